@@ -1,0 +1,5 @@
+package com.tavrino.tavrinoapps;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

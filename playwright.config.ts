@@ -1,0 +1,27 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './scripts/chromium_path.ts';
+
+const PORT = process.env.E2E_PORT ?? '8199';
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 60_000,
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: '.tmp/e2e.json' }]],
+  use: {
+    baseURL: `http://localhost:${PORT}`,
+    viewport: { width: 412, height: 915 },
+    timezoneId: 'Asia/Jakarta',
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
+    trace: 'off',
+  },
+  webServer: {
+    command: `npx tsx server/main.ts --port ${PORT} --db .tmp/e2e.sqlite`,
+    url: `http://localhost:${PORT}/__standin/health`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    env: { STANDIN_FAST_START: '1' },
+  },
+});

@@ -1,0 +1,80 @@
+#!/usr/bin/env node
+// Runs every check of `npm test` in turn and ends with one line that adds up all runners' counts.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const only = process.argv[2]; // optional: typecheck | lint | unit | build | e2e
+mkdir('.tmp');
+let passed = 0;
+let failed = 0;
+
+function mkdir(d) {
+  mkdirSync(d, { recursive: true });
+}
+
+function run(name, cmd, args, env = {}) {
+  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function check(name, cmd, args) {
+  if (only && only !== name) return;
+  if (run(name, cmd, args)) passed += 1;
+  else {
+    failed += 1;
+    console.log(`${name} failed`);
+  }
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+
+if (!only || only === 'unit') {
+  rmSync('.tmp/vitest.json', { force: true });
+  const ok = run('unit', 'npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    '--outputFile.json=.tmp/vitest.json',
+  ]);
+  const j = readJson('.tmp/vitest.json');
+  if (j) {
+    passed += j.numPassedTests ?? 0;
+    failed += j.numFailedTests ?? 0;
+    // A suite that failed to load has no failed tests of its own; count it so it cannot pass silently.
+    if (!ok && (j.numFailedTests ?? 0) === 0) failed += Math.max(1, j.numFailedTestSuites ?? 0);
+  } else failed += 1;
+}
+
+const buildOk =
+  !only || only === 'build' || only === 'e2e'
+    ? run('build', 'npx', ['vite', 'build', '--mode', 'standin'])
+    : true;
+if (!only || only === 'build') {
+  if (buildOk) passed += 1;
+  else failed += 1;
+}
+
+if ((!only || only === 'e2e') && buildOk) {
+  rmSync('.tmp/e2e.json', { force: true });
+  const ok = run('e2e', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: '.tmp/e2e.json' });
+  const j = readJson('.tmp/e2e.json');
+  if (j?.stats) {
+    passed += (j.stats.expected ?? 0) + (j.stats.flaky ?? 0);
+    failed += j.stats.unexpected ?? 0;
+    if (!ok && !j.stats.unexpected) failed += 1;
+  } else if (!ok || !existsSync('.tmp/e2e.json')) failed += 1;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

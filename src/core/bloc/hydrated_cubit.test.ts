@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { HydratedCubit } from './hydrated_cubit';
+import { HydratedBloc, IdbHydratedStorage, MemoryHydratedStorage } from './hydrated_storage';
+
+interface CountState {
+  count: number;
+}
+
+class CounterCubit extends HydratedCubit<CountState> {
+  constructor() {
+    super({ count: 0 }, 'CounterCubit');
+  }
+  inc(): void {
+    this.emit({ count: this.state.count + 1 });
+  }
+  toJson(s: CountState): Record<string, unknown> {
+    return { count: s.count };
+  }
+  fromJson(json: Record<string, unknown>): CountState | null {
+    if (typeof json.count !== 'number') throw new Error('bad count');
+    return { count: json.count };
+  }
+}
+
+afterEach(() => {
+  HydratedBloc.storage = undefined;
+});
+
+describe('HydratedCubit', () => {
+  it('restores its entry and writes every change under its key', () => {
+    const storage = new MemoryHydratedStorage({ CounterCubit: { count: 4 } });
+    HydratedBloc.storage = storage;
+    const c = new CounterCubit();
+    expect(c.state.count).toBe(4);
+    c.inc();
+    expect(storage.read('CounterCubit')).toEqual({ count: 5 });
+  });
+
+  it.each([
+    ['a missing entry', undefined],
+    ['an entry that cannot be read', { count: 'x' }],
+    ['an entry that is not an object', [1, 2]],
+  ])('starts from the initial state with %s', (_name, entry) => {
+    HydratedBloc.storage = new MemoryHydratedStorage(entry === undefined ? {} : { CounterCubit: entry });
+    expect(new CounterCubit().state.count).toBe(0);
+  });
+
+  it('works without any storage (the box could not be opened)', () => {
+    const c = new CounterCubit();
+    c.inc();
+    expect(c.state.count).toBe(1);
+  });
+
+  it('keeps the state across a reopening of the IndexedDB box', async () => {
+    HydratedBloc.storage = await IdbHydratedStorage.open('test_box');
+    new CounterCubit().inc();
+    await HydratedBloc.storage.flush();
+    HydratedBloc.storage = await IdbHydratedStorage.open('test_box');
+    expect(new CounterCubit().state.count).toBe(1);
+  });
+});

@@ -1,0 +1,69 @@
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useCubit } from '../bloc/use_cubit';
+import { navStack, type PageEntry } from './nav_stack';
+import type { TavNavParam } from './tav_nav_param';
+
+interface PageCtx {
+  id: number;
+  param: TavNavParam;
+  isTop: boolean;
+}
+
+const PageContext = createContext<PageCtx | undefined>(undefined);
+
+/** The page this component is rendered in: its id, how it was opened, whether it is on top. */
+export function usePage(): PageCtx | undefined {
+  return useContext(PageContext);
+}
+
+/**
+ * The back guard of a page: while `canPop` is false, back asks `onWillPop` and leaves only on true.
+ */
+export function MyPopScope(props: {
+  canPop: boolean;
+  onWillPop?: () => Promise<boolean>;
+  children: ReactNode;
+}): ReactNode {
+  const page = usePage();
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(() => {
+    if (!page) return;
+    navStack.setGuard(page.id, {
+      canPop: () => latest.current.canPop,
+      onWillPop: () => latest.current.onWillPop?.() ?? Promise.resolve(false),
+    });
+    return () => navStack.setGuard(page.id, undefined);
+  }, [page]);
+  return props.children;
+}
+
+function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }): ReactNode {
+  const ctx = useRef<PageCtx>({ id: entry.id, param: entry.param, isTop });
+  if (ctx.current.isTop !== isTop) ctx.current = { ...ctx.current, isTop };
+  return (
+    <div
+      className={`tav-page${isTop ? ' tav-page-top' : ' tav-page-hidden'}`}
+      data-page={entry.name}
+      aria-hidden={!isTop}
+    >
+      <PageContext.Provider value={ctx.current}>{entry.builder(entry.param)}</PageContext.Provider>
+    </div>
+  );
+}
+
+/** Renders the page stack; pages under the top stay mounted so they keep their state. */
+export function NavHost(): ReactNode {
+  const stack = useCubit(navStack);
+  useEffect(() => {
+    navStack.attach();
+    return () => navStack.detach();
+  }, []);
+  return (
+    <div className="tav-nav">
+      {stack.map((entry, i) => (
+        <PageSlot key={entry.id} entry={entry} isTop={i === stack.length - 1} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { NavStack } from './nav_stack';
+import { TavNavOriginType, TavNavParam, TavPushMode } from './tav_nav_param';
+import { handleBack } from './back_button';
+
+const names = (s: NavStack) => s.state.map((e) => e.name);
+const page = () => null;
+
+describe('NavStack', () => {
+  it('a side-menu navigation from three pages deep leaves the first page and the new one', () => {
+    const s = new NavStack();
+    void s.resetTo(page, 'a');
+    void s.push(page, TavNavParam.basic, 'b');
+    void s.push(page, TavNavParam.basic, 'c');
+    void s.push(page, TavNavParam.sidebar, 'd');
+    expect(names(s)).toEqual(['a', 'd']);
+  });
+
+  it('the notification origin wins over pushReplace', () => {
+    const s = new NavStack();
+    void s.resetTo(page, 'a');
+    void s.push(page, TavNavParam.basic, 'b');
+    void s.push(page, TavNavParam.of(TavPushMode.pushReplace, TavNavOriginType.notif), 'n');
+    expect(names(s)).toEqual(['a', 'n']);
+  });
+
+  it('pushReplace replaces the top page and resolves it with nothing', async () => {
+    const s = new NavStack();
+    void s.resetTo(page, 'a');
+    const b = s.push(page, TavNavParam.basic, 'b');
+    void s.push(page, TavNavParam.basic.copyWith({ pushMode: TavPushMode.pushReplace }), 'c');
+    expect(names(s)).toEqual(['a', 'c']);
+    await expect(b).resolves.toBeUndefined();
+  });
+
+  it('resolves a pushed page with the value it is popped with; pop on the only page does nothing', async () => {
+    const s = new NavStack();
+    void s.resetTo(page, 'a');
+    const b = s.push<number>(page, TavNavParam.basic, 'b');
+    s.pop(42);
+    await expect(b).resolves.toBe(42);
+    s.pop();
+    expect(names(s)).toEqual(['a']);
+  });
+});
+
+describe('handleBack', () => {
+  it('asks the page guard and leaves only on yes', async () => {
+    const { navStack } = await import('./nav_stack');
+    void navStack.resetTo(page, 'root');
+    void navStack.push(page, TavNavParam.basic, 'form');
+    let asked = 0;
+    navStack.setGuard(navStack.top!.id, { canPop: () => false, onWillPop: async () => ++asked > 1 });
+    await handleBack(() => {});
+    expect(names(navStack)).toEqual(['root', 'form']);
+    await handleBack(() => {});
+    expect(names(navStack)).toEqual(['root']);
+    expect(asked).toBe(2);
+  });
+
+  it('a guard that may pop is never asked', async () => {
+    const { navStack } = await import('./nav_stack');
+    void navStack.resetTo(page, 'root');
+    void navStack.push(page, TavNavParam.basic, 'p');
+    navStack.setGuard(navStack.top!.id, {
+      canPop: () => true,
+      onWillPop: async () => {
+        throw new Error('asked');
+      },
+    });
+    await handleBack(() => {});
+    expect(names(navStack)).toEqual(['root']);
+  });
+});

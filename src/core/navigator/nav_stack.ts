@@ -1,0 +1,136 @@
+import type { ReactNode } from 'react';
+import { Cubit } from '../bloc/cubit';
+import { TavNavOriginType, TavNavParam, TavPushMode } from './tav_nav_param';
+
+export type PageBuilder = (param: TavNavParam) => ReactNode;
+
+/** A page's answer to the back button: may it leave at once, and if not, the question to ask. */
+export interface PopGuard {
+  canPop: () => boolean;
+  onWillPop: () => Promise<boolean>;
+}
+
+export interface PageEntry {
+  readonly id: number;
+  readonly builder: PageBuilder;
+  readonly param: TavNavParam;
+  /** A name for logs and tests, e.g. "MainPage". */
+  readonly name: string;
+  readonly resolve: (value: unknown) => void;
+}
+
+let nextId = 1;
+
+/** The one global page stack. The root view renders it; everything else changes it through `TavNav`. */
+export class NavStack extends Cubit<readonly PageEntry[]> {
+  private readonly guards = new Map<number, PopGuard>();
+  private mounted = false;
+
+  constructor() {
+    super([]);
+  }
+
+  /** True once the root view has mounted the stack (the navigator "exists"). */
+  get exists(): boolean {
+    return this.mounted;
+  }
+
+  attach(): void {
+    this.mounted = true;
+  }
+
+  detach(): void {
+    this.mounted = false;
+  }
+
+  push<T>(builder: PageBuilder, param: TavNavParam, name = 'page'): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: PageEntry = {
+        id: nextId++,
+        builder,
+        param,
+        name,
+        resolve: resolve as (v: unknown) => void,
+      };
+      const stack = this.state;
+      const removeUntilFirst =
+        param.pushMode === TavPushMode.pushRemoveUntils ||
+        param.originType === TavNavOriginType.notif ||
+        param.originType === TavNavOriginType.sidebar;
+      let removed: readonly PageEntry[] = [];
+      let next: PageEntry[];
+      if (removeUntilFirst && stack.length > 0) {
+        removed = stack.slice(1);
+        next = [stack[0]!, entry];
+      } else if (param.pushMode === TavPushMode.pushReplace && stack.length > 0) {
+        removed = stack.slice(-1);
+        next = [...stack.slice(0, -1), entry];
+      } else {
+        next = [...stack, entry];
+      }
+      this.emit(next);
+      this.finish(removed);
+    });
+  }
+
+  /** Replaces the whole stack with one page (start-up, sign-out). */
+  resetTo<T>(builder: PageBuilder, name = 'page'): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const removed = this.state;
+      const entry: PageEntry = {
+        id: nextId++,
+        builder,
+        param: TavNavParam.basic,
+        name,
+        resolve: resolve as (v: unknown) => void,
+      };
+      this.emit([entry]);
+      this.finish(removed);
+    });
+  }
+
+  get canPop(): boolean {
+    return this.state.length > 1;
+  }
+
+  pop(data?: unknown): void {
+    if (!this.canPop) return;
+    const stack = this.state;
+    const top = stack[stack.length - 1]!;
+    this.emit(stack.slice(0, -1));
+    this.finish([top], data);
+  }
+
+  /** Pops the page with this id, wherever it is; used by a page that closes itself. */
+  popEntry(id: number, data?: unknown): void {
+    const stack = this.state;
+    const index = stack.findIndex((e) => e.id === id);
+    if (index <= 0 && stack.length <= 1) return;
+    if (index < 0) return;
+    const entry = stack[index]!;
+    this.emit(stack.filter((e) => e.id !== id));
+    this.finish([entry], data);
+  }
+
+  get top(): PageEntry | undefined {
+    return this.state[this.state.length - 1];
+  }
+
+  setGuard(id: number, guard: PopGuard | undefined): void {
+    if (guard) this.guards.set(id, guard);
+    else this.guards.delete(id);
+  }
+
+  guardOf(id: number): PopGuard | undefined {
+    return this.guards.get(id);
+  }
+
+  private finish(entries: readonly PageEntry[], data?: unknown): void {
+    for (const e of entries) {
+      this.guards.delete(e.id);
+      e.resolve(data);
+    }
+  }
+}
+
+export const navStack = new NavStack();

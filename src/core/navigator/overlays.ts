@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { Cubit } from '../bloc/cubit';
+
+export type OverlayKind = 'dialog' | 'sheet' | 'toast' | 'progress';
+
+export interface OverlayOptions {
+  kind?: OverlayKind;
+  /** Whether a tap on the backdrop or the back button closes it (with undefined). */
+  dismissible?: boolean;
+  /** A name for tests and logs. */
+  name?: string;
+}
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly dismissible: boolean;
+  readonly name: string;
+  readonly render: (close: (value?: unknown) => void) => ReactNode;
+  readonly close: (value?: unknown) => void;
+}
+
+let nextId = 1;
+
+/**
+ * Dialogs, sheets, progress dialogs and toasts opened from any code, rendered by the one overlay host at the
+ * root. `show` resolves with the value the overlay closes with.
+ */
+export class OverlayStack extends Cubit<readonly OverlayEntry[]> {
+  constructor() {
+    super([]);
+  }
+
+  show<T>(
+    render: (close: (value?: T) => void) => ReactNode,
+    opts: OverlayOptions = {},
+  ): { id: number; result: Promise<T | undefined> } {
+    const id = nextId++;
+    let resolveFn: (v: T | undefined) => void = () => {};
+    const result = new Promise<T | undefined>((r) => (resolveFn = r));
+    let done = false;
+    const close = (value?: unknown): void => {
+      if (done) return;
+      done = true;
+      this.emit(this.state.filter((e) => e.id !== id));
+      resolveFn(value as T | undefined);
+    };
+    const entry: OverlayEntry = {
+      id,
+      kind: opts.kind ?? 'dialog',
+      dismissible: opts.dismissible ?? true,
+      name: opts.name ?? opts.kind ?? 'dialog',
+      render: render as (close: (value?: unknown) => void) => ReactNode,
+      close,
+    };
+    this.emit([...this.state, entry]);
+    return { id, result };
+  }
+
+  closeOverlay(id: number, value?: unknown): void {
+    this.state.find((e) => e.id === id)?.close(value);
+  }
+
+  isOpen(id: number): boolean {
+    return this.state.some((e) => e.id === id);
+  }
+
+  /** The overlay that the back button acts on: the top one that is not a toast. */
+  get topBlocking(): OverlayEntry | undefined {
+    for (let i = this.state.length - 1; i >= 0; i--) {
+      const e = this.state[i]!;
+      if (e.kind !== 'toast') return e;
+    }
+    return undefined;
+  }
+}
+
+export const overlays = new OverlayStack();
+
+/** Opens an overlay and returns the promise of its result. */
+export function showOverlay<T>(
+  render: (close: (value?: T) => void) => ReactNode,
+  opts?: OverlayOptions,
+): Promise<T | undefined> {
+  return overlays.show<T>(render, opts).result;
+}

@@ -1,0 +1,5 @@
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '../theme/app.css';
+
+setupIonicReact({ mode: 'md' });

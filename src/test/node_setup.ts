@@ -1,0 +1,2 @@
+// IndexedDB for logic tests that open the box.
+import 'fake-indexeddb/auto';
