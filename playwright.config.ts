@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.ts';
 
-const PORT = process.env.E2E_PORT ?? '8199';
+// A port per run (workers inherit it), so that several runs on one machine don't collide.
+process.env.E2E_PORT ??= String(40000 + (process.pid % 20000));
+const PORT = process.env.E2E_PORT;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -3,7 +3,9 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.ts';
 
-const BROWSER_STANDIN_PORT = process.env.BROWSER_STANDIN_PORT ?? '8198';
+// A port per run, so that several runs on one machine don't share a stand-in; the global setup reads it too.
+process.env.BROWSER_STANDIN_PORT ??= String(20000 + (process.pid % 20000));
+const BROWSER_STANDIN_PORT = process.env.BROWSER_STANDIN_PORT;
 const STANDIN = `http://localhost:${BROWSER_STANDIN_PORT}`;
 
 export default defineConfig({
