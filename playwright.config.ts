@@ -20,7 +20,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx tsx server/main.ts --port ${PORT} --db .tmp/e2e.sqlite`,
+    command: `npx tsx server/main.ts --port ${PORT} --db .tmp/e2e-${PORT}.sqlite`,
     url: `http://localhost:${PORT}/__standin/health`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -22,7 +22,7 @@ export default async function setup(): Promise<() => Promise<void>> {
   // node itself, not npx, so that killing it stops the server.
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--port', PORT, '--db', '.tmp/browser.sqlite'],
+    ['--import', 'tsx', 'server/main.ts', '--port', PORT, '--db', `.tmp/browser-${PORT}.sqlite`],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, STANDIN_FAST_START: '1' },
