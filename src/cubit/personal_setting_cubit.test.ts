@@ -10,9 +10,18 @@ afterEach(() => {
 
 describe('PersonalSettingCubit', () => {
   it.each([
-    [{ new_student_indicator: 1, remind_payment_indicator: 0, late_payment_indicator: true }, [true, false, false]],
-    [{ new_student_indicator: '1', remind_payment_indicator: 1.0, late_payment_indicator: ' 1 ' }, [true, true, true]],
-    [{ new_student_indicator: 2, remind_payment_indicator: 'yes', late_payment_indicator: null }, [false, false, false]],
+    [
+      { new_student_indicator: 1, remind_payment_indicator: 0, late_payment_indicator: true },
+      [true, false, false],
+    ],
+    [
+      { new_student_indicator: '1', remind_payment_indicator: 1.0, late_payment_indicator: ' 1 ' },
+      [true, true, true],
+    ],
+    [
+      { new_student_indicator: 2, remind_payment_indicator: 'yes', late_payment_indicator: null },
+      [false, false, false],
+    ],
     [{}, [false, false, false]],
   ])('restores %j as marks %j', (stored, [n, r, l]) => {
     HydratedBloc.storage = new MemoryHydratedStorage({ PersonalSettingCubit: stored });
