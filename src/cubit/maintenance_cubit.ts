@@ -1,0 +1,68 @@
+import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import { getIt } from '../core/di/service_locator';
+import { looseInt, strictText, type JsonMap } from '../model/json_strict';
+
+export class MaintenanceCubitState {
+  constructor(
+    readonly isMaintenance: boolean,
+    readonly message: string,
+    readonly actionLink: string,
+    readonly messageItalic: string,
+  ) {}
+
+  static readonly init = new MaintenanceCubitState(false, '', '', '');
+
+  /** Throws when a text holds another type, so a corrupt entry leaves the initial state. */
+  static fromJson(json: JsonMap): MaintenanceCubitState {
+    return new MaintenanceCubitState(
+      looseInt(json['is_maintenance']) === 1,
+      strictText(json, 'message'),
+      strictText(json, 'action_link'),
+      strictText(json, 'message_italic'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      is_maintenance: this.isMaintenance ? 1 : 0,
+      message: this.message,
+      action_link: this.actionLink,
+      message_italic: this.messageItalic,
+    };
+  }
+}
+
+/** The texts of the server's maintenance reply that the flag keeps. */
+export interface MaintenanceInfo {
+  readonly message: string;
+  readonly actionLink: string;
+  readonly messageItalic: string;
+}
+
+/** Remembers across restarts that the server's start-up check last answered with maintenance. */
+export class MaintenanceCubit extends HydratedCubit<MaintenanceCubitState> {
+  constructor() {
+    super(MaintenanceCubitState.init, 'MaintenanceCubit');
+  }
+
+  static get(): MaintenanceCubit {
+    return getIt.get(MaintenanceCubit);
+  }
+
+  /** The Indonesian message of the reply is not kept. */
+  setMaintenanceMode(e: MaintenanceInfo): void {
+    this.emit(new MaintenanceCubitState(true, e.message, e.actionLink, e.messageItalic));
+  }
+
+  unsetMaintenanceMode(): void {
+    this.emit(MaintenanceCubitState.init);
+  }
+
+  toJson(state: MaintenanceCubitState): JsonMap {
+    return state.toJson();
+  }
+
+  fromJson(json: JsonMap): MaintenanceCubitState {
+    return MaintenanceCubitState.fromJson(json);
+  }
+}

@@ -1,0 +1,94 @@
+import { TavrinoUserDetailModel } from '../model/auth/tavrino_user_detail_model';
+import { BranchSettings } from '../model/branch/branch_settings';
+import { RoleModel } from '../model/branch/role_model';
+import { SchoolLogoModel } from '../model/branch/school_logo_model';
+import { isJsonMap, looseInt, type JsonMap } from '../model/json_strict';
+import { CustomFieldModel } from '../model/student/custom_field_model';
+import { StudentStatusModel } from '../model/student/student_status_model';
+
+export interface SwitchBranchCubitStateFields {
+  settings: BranchSettings;
+  customfield: readonly CustomFieldModel[];
+  schoollogo: SchoolLogoModel | null;
+  listStudentStatus: readonly StudentStatusModel[] | null;
+  profile: TavrinoUserDetailModel | null;
+  isHasPendingInvoices: boolean;
+  listRoleCanAccess: readonly RoleModel[];
+}
+
+/** Where the signed-in user works: the profile in the current branch or child, its settings and lists. */
+export class SwitchBranchCubitState implements SwitchBranchCubitStateFields {
+  readonly settings: BranchSettings;
+  readonly customfield: readonly CustomFieldModel[];
+  readonly schoollogo: SchoolLogoModel | null;
+  readonly listStudentStatus: readonly StudentStatusModel[] | null;
+  readonly profile: TavrinoUserDetailModel | null;
+  readonly isHasPendingInvoices: boolean;
+  readonly listRoleCanAccess: readonly RoleModel[];
+
+  constructor(f: SwitchBranchCubitStateFields) {
+    this.settings = f.settings;
+    this.customfield = f.customfield;
+    this.schoollogo = f.schoollogo;
+    this.listStudentStatus = f.listStudentStatus;
+    this.profile = f.profile;
+    this.isHasPendingInvoices = f.isHasPendingInvoices;
+    this.listRoleCanAccess = f.listRoleCanAccess;
+  }
+
+  static init(): SwitchBranchCubitState {
+    return new SwitchBranchCubitState({
+      settings: BranchSettings.init(),
+      customfield: [],
+      schoollogo: null,
+      listStudentStatus: null,
+      profile: null,
+      isHasPendingInvoices: false,
+      listRoleCanAccess: [],
+    });
+  }
+
+  /** Every given field replaces its own; an absent one keeps the old value (so no field goes back to none). */
+  copyWith(f: Partial<SwitchBranchCubitStateFields>): SwitchBranchCubitState {
+    return new SwitchBranchCubitState({
+      settings: f.settings ?? this.settings,
+      customfield: f.customfield ?? this.customfield,
+      schoollogo: f.schoollogo ?? this.schoollogo,
+      listStudentStatus: f.listStudentStatus ?? this.listStudentStatus,
+      profile: f.profile ?? this.profile,
+      isHasPendingInvoices: f.isHasPendingInvoices ?? this.isHasPendingInvoices,
+      listRoleCanAccess: f.listRoleCanAccess ?? this.listRoleCanAccess,
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      settings: this.settings.toJson(),
+      customfield: this.customfield.map((c) => c.toJson()),
+      schoollogo: this.schoollogo?.toJson() ?? null,
+      listStudentStatus: this.listStudentStatus?.map((s) => s.toJson()) ?? null,
+      profile: this.profile?.toJson() ?? null,
+      is_has_pending_invoices: this.isHasPendingInvoices ? 1 : 0,
+      list_role_can_access: this.listRoleCanAccess.map((r) => r.toJson()),
+    };
+  }
+
+  static fromJson(json: JsonMap): SwitchBranchCubitState {
+    const settings = json['settings'];
+    const logo = json['schoollogo'];
+    const statuses = json['listStudentStatus'];
+    const profile = json['profile'];
+    const roles = json['list_role_can_access'];
+    return new SwitchBranchCubitState({
+      settings: isJsonMap(settings) ? BranchSettings.fromJson(settings) : BranchSettings.init(),
+      customfield: Array.isArray(json['customfield'])
+        ? CustomFieldModel.fromJsonArray(json['customfield'])
+        : [],
+      schoollogo: isJsonMap(logo) ? SchoolLogoModel.fromJson(logo) : null,
+      listStudentStatus: Array.isArray(statuses) ? StudentStatusModel.fromJsonArray(statuses) : [],
+      profile: isJsonMap(profile) ? TavrinoUserDetailModel.fromJson(profile) : null,
+      isHasPendingInvoices: looseInt(json['is_has_pending_invoices']) === 1,
+      listRoleCanAccess: Array.isArray(roles) ? roles.map((r) => RoleModel.fromJson(r)) : [],
+    });
+  }
+}
