@@ -1,3 +1,5 @@
+import { convertTo } from '../core/helper/convert_to';
+
 /** The student-list marks of the current branch session. */
 export interface PersonalSettingCubitState {
   readonly newStudentIndicator: boolean;
@@ -37,7 +39,5 @@ export function personalSettingCubitStateFromJson(json: Record<string, unknown>)
 }
 
 function readsAsOne(v: unknown): boolean {
-  if (typeof v === 'number') return Number.isFinite(v) && Math.trunc(v) === 1;
-  if (typeof v === 'string') return /^\s*\+?(0*1|0x0*1)\s*$/i.test(v);
-  return false;
+  return convertTo(v, 0, 'int') === 1;
 }
