@@ -1,27 +1,61 @@
 import { Cubit } from '../core/bloc/cubit';
+import { getIt } from '../core/di/service_locator';
+import type { AppLocalizations } from '../core/l10n/app_localizations';
+import { appLocalizationsEn } from '../core/l10n/app_localizations_en';
+import { appLocalizationsId } from '../core/l10n/app_localizations_id';
+import { MySharedPref } from '../localstorage/my_shared_pref';
 
 export type Lang = 'en' | 'id';
 
-let current: Lang = 'en';
+/** "en" or "id" from a language code or locale ("id-ID", and the older "in" for Indonesian); null otherwise. */
+export function canonicalLang(code: string): Lang | null {
+  const lang = code.split(/[-_]/)[0]!.toLowerCase();
+  if (lang === 'en') return 'en';
+  if (lang === 'id' || lang === 'in') return 'id';
+  return null;
+}
 
-// Provisional: the full container (settings key, catalogue, locator registration) replaces this body, keeping
-// `isEng`, `setLang` and `tr`.
+/** The current language, kept in the settings store under "current_language". */
 export class LangCubit extends Cubit<Lang> {
-  private static instance: LangCubit | undefined;
+  /** The catalogue of the current language; English until the container is created with Indonesian stored. */
+  static app: AppLocalizations = appLocalizationsEn;
+
+  constructor() {
+    super(LangCubit.storedLang());
+    if (this.state === 'id') LangCubit.app = appLocalizationsId;
+  }
 
   static get(): LangCubit {
-    return (LangCubit.instance ??= new LangCubit(current));
+    return getIt.get(LangCubit);
   }
 
-  /** True unless the current language is Indonesian; English before the container exists. */
+  /** True unless the current catalogue is the Indonesian one; so English before the container exists. */
   static get isEng(): boolean {
-    return current !== 'id';
+    return LangCubit.app.localeName !== 'id';
   }
 
-  setLang(lang: Lang): void {
-    if (lang === this.state) return;
-    current = lang;
+  /** The short label of the language dropdown. */
+  static getText(lang: Lang): string {
+    return lang === 'en' ? 'ENG' : 'IND';
+  }
+
+  /** Another language than English or Indonesian is ignored; the current one changes nothing. */
+  setLang(code: string): void {
+    const lang = canonicalLang(code);
+    if (lang === null || lang === this.state) return;
+    LangCubit.app = lang === 'en' ? appLocalizationsEn : appLocalizationsId;
+    void MySharedPref.setCurrentLang(lang);
     this.emit(lang);
+  }
+
+  private static storedLang(): Lang {
+    try {
+      return MySharedPref.getCurrentLang() === 'id' ? 'id' : 'en';
+    } catch (e) {
+      // No settings store (or an unreadable value): the default language.
+      console.warn('lang - read of the stored language failed =>', e);
+      return 'en';
+    }
   }
 }
 

@@ -1,0 +1,14 @@
+/**
+ * The text catalogue of one language. Most texts are picked where they are shown (`tr(en, id)`); the catalogue
+ * holds the ones shared by many places.
+ */
+export interface AppLocalizations {
+  readonly localeName: 'en' | 'id';
+  readonly scheduleName: string;
+  readonly title: string;
+  readonly type: string;
+  readonly score: string;
+  readonly time: string;
+  readonly postType: string;
+  postedBy(name: string): string;
+}

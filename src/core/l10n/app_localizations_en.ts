@@ -1,0 +1,12 @@
+import type { AppLocalizations } from './app_localizations';
+
+export const appLocalizationsEn: AppLocalizations = {
+  localeName: 'en',
+  scheduleName: "Group/Classroom's Name",
+  title: 'Title',
+  type: 'Type',
+  score: 'Score',
+  time: 'Time',
+  postType: 'post type',
+  postedBy: (name) => `posted by ${name}`,
+};

@@ -1,0 +1,12 @@
+import type { AppLocalizations } from './app_localizations';
+
+export const appLocalizationsId: AppLocalizations = {
+  localeName: 'id',
+  scheduleName: 'Nama Kelompok/Ruang Kelas',
+  title: 'Judul',
+  type: 'Tipe',
+  score: 'Nilai',
+  time: 'Waktu',
+  postType: 'jenis postingan',
+  postedBy: (name) => `diposting oleh ${name}`,
+};
