@@ -14,7 +14,7 @@ function Layer({ entry }: { entry: OverlayEntry }): ReactNode {
     <div className={`tav-overlay tav-overlay-${entry.kind}`} data-overlay={entry.name} role="presentation">
       <div
         className="tav-overlay-backdrop"
-        onClick={() => entry.dismissible && entry.close(undefined)}
+        onClick={() => entry.barrierDismissible && entry.close(undefined)}
         data-testid={`overlay.${entry.name}.backdrop`}
       />
       <div className="tav-overlay-body" role="dialog" aria-modal="true">

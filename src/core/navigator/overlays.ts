@@ -7,6 +7,8 @@ export interface OverlayOptions {
   kind?: OverlayKind;
   /** Whether a tap on the backdrop or the back button closes it (with undefined). */
   dismissible?: boolean;
+  /** Whether a tap on the backdrop closes it; default `dismissible`. Dialogs that back may close set it apart. */
+  barrierDismissible?: boolean;
   /** A name for tests and logs. */
   name?: string;
 }
@@ -15,6 +17,7 @@ export interface OverlayEntry {
   readonly id: number;
   readonly kind: OverlayKind;
   readonly dismissible: boolean;
+  readonly barrierDismissible: boolean;
   readonly name: string;
   readonly render: (close: (value?: unknown) => void) => ReactNode;
   readonly close: (value?: unknown) => void;
@@ -49,6 +52,7 @@ export class OverlayStack extends Cubit<readonly OverlayEntry[]> {
       id,
       kind: opts.kind ?? 'dialog',
       dismissible: opts.dismissible ?? true,
+      barrierDismissible: opts.barrierDismissible ?? opts.dismissible ?? true,
       name: opts.name ?? opts.kind ?? 'dialog',
       render: render as (close: (value?: unknown) => void) => ReactNode,
       close,

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { TvInputHeightType } from '../tv_input_height_type';
+import { BUTTON_DANGER_COLOR, BUTTON_DEFAULT_COLOR, BUTTON_DISABLED_COLOR } from './button_colors';
+import { TavrinoButtonText, type ButtonLabelFit, type ButtonLabelSpan } from './tavrino_button_text';
+
+export interface TavrinoButtonProps {
+  heightType: TvInputHeightType;
+  text: string;
+  onPressed?: () => void;
+  isFilled?: boolean;
+  isEnabled?: boolean;
+  isDanger?: boolean;
+  /** Overrides the colour (CSS). */
+  color?: string;
+  /** Keeps the action while drawn disabled (roles without access still get an explanation). */
+  isPressableWhenDisabled?: boolean;
+  isFixedHeight?: boolean;
+  width?: number;
+  height?: number;
+  fit?: ButtonLabelFit;
+  fontSize?: number;
+  border?: string;
+  textColor?: string;
+  radius?: number;
+  textSpans?: readonly ButtonLabelSpan[];
+  testId?: string;
+}
+
+/** The app's button: its label is always shown with each word capitalised. */
+export function TavrinoButton(props: TavrinoButtonProps): ReactNode {
+  const enabled = props.isEnabled ?? true;
+  const color = !enabled
+    ? BUTTON_DISABLED_COLOR
+    : (props.color ?? (props.isDanger ? BUTTON_DANGER_COLOR : BUTTON_DEFAULT_COLOR));
+  const action = enabled || props.isPressableWhenDisabled ? props.onPressed : undefined;
+  return (
+    <TavrinoButtonText
+      onPressed={action}
+      text={props.text}
+      color={color}
+      isFilled={props.isFilled ?? true}
+      heightType={props.heightType}
+      isFixedHeight={props.isFixedHeight}
+      width={props.width}
+      height={props.height}
+      fit={props.fit}
+      fontSize={props.fontSize}
+      border={props.border}
+      textColor={props.textColor}
+      radius={props.radius}
+      textSpans={props.textSpans}
+      testId={props.testId}
+    />
+  );
+}
+
+export { TvInputHeightType };

@@ -1,0 +1,137 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { TvInputHeightType } from '../tv_input_height_type';
+import { BaseButton } from './base_button';
+import { BUTTON_DEFAULT_COLOR } from './button_colors';
+import { capitalizeFirstLetterEach } from './capitalize_label';
+
+/** How a plain label is scaled into its button: shrunk to fit (contain) or left as it is (none). */
+export type ButtonLabelFit = 'contain' | 'none';
+
+/** One piece of a rich label, with its own weight, size or colour. */
+export interface ButtonLabelSpan {
+  text: string;
+  fontWeight?: number;
+  fontSize?: number;
+  color?: string;
+}
+
+export interface TavrinoButtonTextProps {
+  onPressed?: () => void;
+  text: string;
+  color?: string;
+  isFilled: boolean;
+  height?: number;
+  width?: number;
+  fit?: ButtonLabelFit;
+  heightType: TvInputHeightType;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  isFixedHeight?: boolean;
+  fontSize?: number;
+  /** CSS padding of the content; default 15 px left and right. */
+  padding?: string;
+  border?: string;
+  textColor?: string;
+  radius?: number;
+  textSpans?: readonly ButtonLabelSpan[];
+  testId?: string;
+}
+
+export const TAVRINO_BUTTON_DEFAULT_PADDING_HORIZONTAL = 15;
+
+/** A label (with optional leading and trailing views) on the base button. */
+export function TavrinoButtonText(props: TavrinoButtonTextProps): ReactNode {
+  const label = <TextOnly {...props} />;
+  const content =
+    props.leading !== undefined || props.trailing !== undefined ? (
+      <>
+        {props.leading !== undefined && <span className="tv-btn-side">{props.leading}</span>}
+        {props.leading !== undefined && <span className="tv-btn-gap" />}
+        {label}
+        {props.trailing !== undefined && <span className="tv-btn-gap" />}
+        {props.trailing !== undefined && <span className="tv-btn-side">{props.trailing}</span>}
+      </>
+    ) : (
+      label
+    );
+  return (
+    <BaseButton
+      onPressed={props.onPressed}
+      heightType={props.heightType}
+      color={props.color}
+      isFilled={props.isFilled}
+      height={props.height}
+      width={props.width}
+      isFixedHeight={props.isFixedHeight}
+      border={props.border}
+      radius={props.radius}
+      testId={props.testId}
+    >
+      <span
+        className="tv-btn-content"
+        style={{ padding: props.padding ?? `0 ${TAVRINO_BUTTON_DEFAULT_PADDING_HORIZONTAL}px` }}
+      >
+        {content}
+      </span>
+    </BaseButton>
+  );
+}
+
+function TextOnly(props: TavrinoButtonTextProps): ReactNode {
+  const style: CSSProperties = {
+    fontSize: props.fontSize ?? (props.heightType === TvInputHeightType.small ? 13 : 15),
+    color: props.textColor ?? (props.isFilled ? '#fff' : (props.color ?? BUTTON_DEFAULT_COLOR)),
+  };
+  if (props.textSpans && props.textSpans.length > 0) {
+    return (
+      <span className="tv-btn-label" style={style}>
+        {props.textSpans.map((s, i) => (
+          <span key={i} style={{ fontWeight: s.fontWeight, fontSize: s.fontSize, color: s.color }}>
+            {s.text}
+          </span>
+        ))}
+      </span>
+    );
+  }
+  const text = capitalizeFirstLetterEach(props.text);
+  if ((props.fit ?? 'contain') === 'none') {
+    return (
+      <span className="tv-btn-label" style={style}>
+        {text}
+      </span>
+    );
+  }
+  return <FittedLabel text={text} style={style} />;
+}
+
+/** Shrinks the label to the width it is given instead of wrapping it. */
+function FittedLabel({ text, style }: { text: string; style: CSSProperties }): ReactNode {
+  const boxRef = useRef<HTMLSpanElement>(null);
+  const labelRef = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const label = labelRef.current;
+    if (!box || !label) return;
+    const measure = (): void => {
+      const natural = label.offsetWidth;
+      const room = box.clientWidth;
+      setScale(natural > 0 && room > 0 && natural > room ? room / natural : 1);
+    };
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(box);
+    return () => ro.disconnect();
+  }, [text, style.fontSize]);
+  return (
+    <span ref={boxRef} className="tv-btn-label-fit">
+      <span
+        ref={labelRef}
+        className="tv-btn-label"
+        style={{ ...style, transform: scale < 1 ? `scale(${scale})` : undefined }}
+      >
+        {text}
+      </span>
+    </span>
+  );
+}

@@ -1,0 +1,157 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { tr } from '../../../cubit/lang_cubit';
+import { showOverlay } from '../../../core/navigator/overlays';
+import { Insets } from '../insets';
+import { DialogScope, useDialog } from './dialog_scope';
+import { TavrinoRawDialogScrollable } from './tavrino_raw_dialog';
+import { TavrinoAlertDialogDefault } from './tavrino_alert_dialog_default';
+import { DIALOG_DANGER_COLOR } from './dialog_colors';
+
+export type ActionsAlignment = 'start' | 'center' | 'end' | 'space-between' | 'space-around' | 'space-evenly';
+
+export interface TavrinoAlertDialogProps {
+  title: string;
+  content: ReactNode;
+  /** The buttons at the bottom; without them the heading carries a close icon instead. */
+  actions?: readonly ReactNode[];
+  titlePadding?: Insets;
+  contentPadding?: Insets;
+  actionsPadding?: Insets;
+  insetPadding?: Insets;
+  isHideCloseIcon?: boolean;
+  width?: number;
+  actionsAlignment?: ActionsAlignment;
+  testId?: string;
+}
+
+export interface DialogShowOptions {
+  /** A tap outside closes the dialog (without a value); default false. */
+  barrierDismissible?: boolean;
+  /** The back key closes the dialog (without a value); default true. Blocking dialogs pass false. */
+  canPop?: boolean;
+  /** A name for tests and logs. */
+  name?: string;
+}
+
+export const DIALOG_TITLE_PADDING = Insets.ltrb(20, 15, 20, 10);
+export const DIALOG_CONTENT_PADDING = Insets.ltrb(20, 15, 20, 15);
+export const DIALOG_ACTIONS_PADDING = Insets.ltrb(15, 15, 15, 10);
+
+const DISCARD_CHANGES_EN = 'Are you sure to discard all the changes you made?';
+const DISCARD_CHANGES_ID = 'Apakah Anda yakin untuk membuang semua perubahan yang Anda buat?';
+
+/** The frame every dialog of the app is drawn in: heading, body and an optional button row. */
+export function TavrinoAlertDialog(props: TavrinoAlertDialogProps): ReactNode {
+  const hasActions = props.actions !== undefined && props.actions.length > 0;
+  const titlePadding = Insets.css(props.titlePadding ?? DIALOG_TITLE_PADDING);
+  const title = (
+    <h2 className="tv-dialog-title" data-testid="dialog.title">
+      {props.title}
+    </h2>
+  );
+  return (
+    <TavrinoRawDialogScrollable insetPadding={props.insetPadding} width={props.width} testId={props.testId}>
+      {hasActions ? (
+        <div style={{ padding: titlePadding }}>{title}</div>
+      ) : (
+        <div className="tv-dialog-heading" style={{ padding: titlePadding }}>
+          {title}
+          {!props.isHideCloseIcon && <DialogCloseIcon />}
+        </div>
+      )}
+      <div style={{ padding: Insets.css(props.contentPadding ?? DIALOG_CONTENT_PADDING) }}>
+        {props.content}
+      </div>
+      {props.actions !== undefined && (
+        <div
+          className="tv-dialog-actions"
+          data-testid="dialog.actions"
+          style={{
+            padding: Insets.css(props.actionsPadding ?? DIALOG_ACTIONS_PADDING),
+            justifyContent: justify(props.actionsAlignment ?? 'end'),
+          }}
+        >
+          {props.actions.map((a, i) => (
+            <span key={i} style={{ display: 'contents' }}>
+              {a}
+            </span>
+          ))}
+        </div>
+      )}
+    </TavrinoRawDialogScrollable>
+  );
+}
+
+function justify(a: ActionsAlignment): CSSProperties['justifyContent'] {
+  return a === 'start' ? 'flex-start' : a === 'end' ? 'flex-end' : a;
+}
+
+function DialogCloseIcon(): ReactNode {
+  const dialog = useDialog();
+  return (
+    <button
+      type="button"
+      className="tv-dialog-close"
+      aria-label={tr('Close', 'Tutup')}
+      data-testid="dialog.close_icon"
+      onClick={() => dialog.close(undefined)}
+    >
+      <svg viewBox="0 0 30 30" aria-hidden="true">
+        <circle cx="15" cy="15" r="15" fill="rgba(108,117,125,0.8)" />
+        <path d="M10 10 L20 20 M20 10 L10 20" stroke="#fff" strokeWidth="2.5" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+}
+
+/**
+ * Shows a dialog view over everything and resolves with the value it is closed with (undefined when closed
+ * without one: close icon, back key, a tap outside).
+ */
+TavrinoAlertDialog.show = function show<T = unknown>(
+  view: ReactNode,
+  opts: DialogShowOptions = {},
+): Promise<T | undefined> {
+  return showOverlay<T>((close) => <DialogScope.Provider value={{ close }}>{view}</DialogScope.Provider>, {
+    kind: 'dialog',
+    dismissible: opts.canPop ?? true,
+    barrierDismissible: opts.barrierDismissible ?? false,
+    name: opts.name ?? 'dialog',
+  });
+};
+
+/** Asks a yes-or-cancel question; true only when the user confirmed. */
+TavrinoAlertDialog.showConfirmation = async function showConfirmation(message: string): Promise<boolean> {
+  const answer = await TavrinoAlertDialog.show<boolean>(
+    <TavrinoAlertDialogDefault
+      title={tr('Confirmation', 'Konfirmasi')}
+      message={message}
+      primaryBtnText={tr('yes', 'ya')}
+      primaryBtnColor={DIALOG_DANGER_COLOR}
+      primaryBtnPress={(dialog) => dialog.close(true)}
+      width={500}
+    />,
+    { name: 'confirmation' },
+  );
+  return answer === true;
+};
+
+/** Asked by form screens before leaving with unsaved changes; leave only on true. */
+TavrinoAlertDialog.onBackConfirmation = function onBackConfirmation(): Promise<boolean> {
+  return TavrinoAlertDialog.showConfirmation(tr(DISCARD_CHANGES_EN, DISCARD_CHANGES_ID));
+};
+
+/** The red note under a dialog's inputs; nothing when the text is empty. */
+TavrinoAlertDialog.generateErrorTextWidget = function generateErrorTextWidget(
+  text?: string | null,
+): ReactNode {
+  return (
+    <div className="tv-dialog-body-column">
+      {text ? (
+        <p className="tv-dialog-error-text" data-testid="dialog.error_text">
+          {text}
+        </p>
+      ) : null}
+    </div>
+  );
+};
