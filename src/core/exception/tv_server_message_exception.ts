@@ -1,0 +1,24 @@
+import { tr } from '../../cubit/lang_cubit';
+import type { TavError } from './tav_error';
+import { TvException } from './tv_exception';
+
+/** A failed reply, with the server's message and error code. */
+export class TvServerMessageException extends TvException {
+  constructor(
+    message: string,
+    readonly error?: TavError,
+  ) {
+    super(message);
+  }
+}
+
+/** Reply 404: no message and no error code of its own. */
+export class TvSeverContentNotFound extends TvServerMessageException {
+  constructor() {
+    super('');
+  }
+
+  override toString(): string {
+    return tr('The requested content could not be found.', 'Konten yang diminta tidak ditemukan.');
+  }
+}

@@ -1,0 +1,84 @@
+import { getIt } from '../core/di/service_locator';
+import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import { DiscordChannelMessage } from '../network/discord_channel_message';
+import { buildMediaBrokenAlert, type AlertIdentity } from '../network/media_broken_alert';
+import { MyDeviceInfo } from '../network/my_device_info';
+import { NetworkInfo } from '../network/network_info';
+import { VersionChecker } from '../network/version_checker';
+
+/** Reports wait at least this many whole minutes after the last one. */
+const ALERT_QUIET_MINUTES = 4;
+const MINUTE_MS = 60_000;
+
+export class AppAlertDcCubitState {
+  constructor(readonly lastSendMediaBroken: Date | undefined) {}
+}
+
+const noIdentity = (): AlertIdentity => ({});
+
+let fallback: AppAlertDcCubit | undefined;
+
+/** Posts broken-media reports to the team's chat webhook, at most once every four minutes per device. */
+export class AppAlertDcCubit extends HydratedCubit<AppAlertDcCubitState> {
+  /** Who is signed in, for the report; the session subsystem supplies it. */
+  static identity: () => AlertIdentity = noIdentity;
+
+  constructor() {
+    super(new AppAlertDcCubitState(undefined), 'AppAlertDcCubit');
+  }
+
+  static get(): AppAlertDcCubit {
+    if (getIt.isRegistered(AppAlertDcCubit)) return getIt.get(AppAlertDcCubit);
+    return (fallback ??= new AppAlertDcCubit());
+  }
+
+  /** Forgets the unregistered instance; for tests only. */
+  static resetForTest(): void {
+    fallback = undefined;
+    AppAlertDcCubit.identity = noIdentity;
+  }
+
+  allowNotifyMediaToAppAlert(): boolean {
+    const last = this.state.lastSendMediaBroken;
+    if (!last) return true;
+    // A time in the future (the clock was set back) counts as recent.
+    return Math.trunc((Date.now() - last.getTime()) / MINUTE_MS) >= ALERT_QUIET_MINUTES;
+  }
+
+  async notifyMediaToAppAlert(mediaUrl: string, failure: unknown): Promise<void> {
+    if (!this.allowNotifyMediaToAppAlert() || mediaUrl === '') return;
+    let device: Awaited<ReturnType<typeof MyDeviceInfo.get>> | undefined;
+    let connection = '';
+    let version = '';
+    try {
+      device = await MyDeviceInfo.get();
+      connection = await NetworkInfo.getActiveConnectionInfoText();
+      version = await VersionChecker.getVersion();
+    } catch {
+      // A failed reading leaves it and the ones after it empty.
+    }
+    const message = buildMediaBrokenAlert({
+      version,
+      identity: AppAlertDcCubit.identity(),
+      mediaUrl,
+      device,
+      connection,
+      failure,
+    });
+    // Recorded before the post: a failed post also counts for the four minutes.
+    this.emit(new AppAlertDcCubitState(new Date()));
+    await DiscordChannelMessage.sendAppAlert(message);
+  }
+
+  override toJson(state: AppAlertDcCubitState): Record<string, unknown> {
+    return { lastSendMediaBroken: state.lastSendMediaBroken?.toISOString() ?? null };
+  }
+
+  override fromJson(json: Record<string, unknown>): AppAlertDcCubitState | null {
+    const raw = json.lastSendMediaBroken;
+    if (typeof raw !== 'string') return null;
+    if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(raw)) return null;
+    const at = new Date(raw);
+    return Number.isNaN(at.getTime()) ? null : new AppAlertDcCubitState(at);
+  }
+}

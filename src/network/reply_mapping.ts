@@ -1,0 +1,47 @@
+import { ClosedBookException } from '../core/exception/closed_book_exception';
+import type { CloseBookInfoDialogParam } from './network_handling_mode';
+import { closedBookText } from './network_texts';
+
+/** The decoded JSON of a body, or none when it is not JSON. */
+export function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The reply's "message" when it is a text, else the empty text. */
+export function messageOf(data: unknown): string {
+  return isJsonObject(data) && typeof data.message === 'string' ? data.message : '';
+}
+
+/**
+ * The closed-book refusal a failed reply names, or none. With the caller's text function the name must be a
+ * text (or absent); a function that fails, or a name that cannot be read, makes it an ordinary failed reply.
+ */
+export function closedBookOf(
+  data: unknown,
+  errorMessageClosedBook?: (param: CloseBookInfoDialogParam) => string,
+): ClosedBookException | undefined {
+  if (!isJsonObject(data)) return undefined;
+  const date = data.closed_date_time;
+  if (typeof date !== 'string' || date === '') return undefined;
+  const rawName = data.closed_by_name;
+  const nameIsText = rawName === undefined || rawName === null || typeof rawName === 'string';
+  const name = rawName === undefined || rawName === null ? '' : String(rawName);
+  const param: CloseBookInfoDialogParam | undefined = nameIsText
+    ? { closedByName: name, closedDateTime: date }
+    : undefined;
+  if (!errorMessageClosedBook) return new ClosedBookException(closedBookText(name, date), param);
+  if (!param) return undefined;
+  try {
+    return new ClosedBookException(errorMessageClosedBook(param), param);
+  } catch {
+    return undefined;
+  }
+}
