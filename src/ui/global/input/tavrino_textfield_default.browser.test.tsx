@@ -1,0 +1,184 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
+import { useState } from 'react';
+import { LangCubit } from '../../../cubit/lang_cubit';
+import { appLocalizationsEn } from '../../../core/l10n/app_localizations_en';
+import { appLocalizationsId } from '../../../core/l10n/app_localizations_id';
+import { FocusNode } from './focus_node';
+import { TavForm, TavFormState } from './tav_form';
+import { TavrinoTextfieldDefault } from './tavrino_textfield_default';
+import { TavrinoTextfieldPassword } from './tavrino_textfield_password';
+import { TextController } from './text_controller';
+import type { TextInputFormatter } from './text_input_formatter';
+import { TvKeyboardType } from './text_input_type';
+
+afterEach(() => {
+  LangCubit.app = appLocalizationsEn;
+});
+
+const upperCase: TextInputFormatter = {
+  formatEditUpdate: (_old, v) => ({ ...v, text: v.text.toUpperCase() }),
+};
+const digitsOnly: TextInputFormatter = {
+  formatEditUpdate: (old, v) => (/^\d*$/.test(v.text) ? v : old),
+};
+
+describe('TavrinoTextfieldDefault', () => {
+  it.each([
+    ['en', '   ', 'Student Name', "student name can't be empty"],
+    ['en', '', undefined, "input can't be empty"],
+    ['id', '\t  ', 'Student Name', 'student name tidak boleh kosong'],
+  ])('in %s refuses %j as a mandatory value and focuses the field', async (lang, text, label, message) => {
+    LangCubit.app = lang === 'id' ? appLocalizationsId : appLocalizationsEn;
+    const form = new TavFormState();
+    const controller = new TextController(text);
+    const focus = new FocusNode();
+    const validator = vi.fn(() => undefined);
+    const screen = await render(
+      <TavForm state={form}>
+        <TavrinoTextfieldDefault
+          controller={controller}
+          focusNode={focus}
+          label={label}
+          isMandatory
+          validator={validator}
+        />
+      </TavForm>,
+    );
+    expect(form.validate()).toBe(false);
+    await expect.element(screen.getByText(message)).toBeVisible();
+    expect(validator).not.toHaveBeenCalled();
+    expect(focus.hasFocus).toBe(true);
+  });
+
+  it('hands a filled mandatory value to the caller validator, and shows the star and capitalised label', async () => {
+    const form = new TavFormState();
+    const controller = new TextController(' ab ');
+    const screen = await render(
+      <TavForm state={form}>
+        <TavrinoTextfieldDefault
+          controller={controller}
+          label="STUDENT name"
+          isMandatory
+          validator={(t) => (t.trim().length < 3 ? 'too short' : undefined)}
+        />
+      </TavForm>,
+    );
+    await expect.element(screen.getByText('Student Name')).toBeVisible();
+    await expect.element(screen.getByText('*')).toBeVisible();
+    expect(form.validate()).toBe(false);
+    await expect.element(screen.getByText('too short')).toBeVisible();
+    controller.text = 'abc';
+    expect(form.validate()).toBe(true);
+    await expect.element(screen.getByText('too short')).not.toBeInTheDocument();
+  });
+
+  it('runs formatters and the length limit on typing, and reports each kept change', async () => {
+    const controller = new TextController();
+    const changes: string[] = [];
+    const screen = await render(
+      <TavrinoTextfieldDefault
+        controller={controller}
+        label="Code"
+        hintText="Type The CODE"
+        maxLength={4}
+        inputFormatters={[upperCase]}
+        onChanged={(t) => changes.push(t)}
+      />,
+    );
+    const input = screen.getByRole('textbox', { name: 'Code' });
+    await expect.element(input).toHaveAttribute('placeholder', 'type the code');
+    await userEvent.type(input, 'abcdef');
+    expect(controller.text).toBe('ABCD');
+    await expect.element(input).toHaveValue('ABCD');
+    expect(changes).toEqual(['A', 'AB', 'ABC', 'ABCD']);
+  });
+
+  it('keeps the old text and cursor when a formatter refuses an edit', async () => {
+    const controller = new TextController();
+    const screen = await render(
+      <TavrinoTextfieldDefault
+        controller={controller}
+        label="Qty"
+        keyboardType={TvKeyboardType.number}
+        inputFormatters={[digitsOnly]}
+      />,
+    );
+    const input = screen.getByRole('textbox', { name: 'Qty' });
+    await userEvent.type(input, '12x3');
+    expect(controller.text).toBe('123');
+    await expect.element(input).toHaveValue('123');
+  });
+
+  it('shows the plain value in view mode, "-" when empty, and phone numbers with their buttons', async () => {
+    const screen = await render(
+      <>
+        <TavrinoTextfieldDefault
+          controller={new TextController('')}
+          label="Notes"
+          enabled={false}
+          isHideContainerIfEnabledFalse
+        />
+        <TavrinoTextfieldDefault
+          controller={new TextController('0812')}
+          label="Phone"
+          enabled={false}
+          isHideContainerIfEnabledFalse
+          keyboardType={TvKeyboardType.phone}
+          canOpenContact={() => false}
+        />
+      </>,
+    );
+    await expect.element(screen.getByText('-')).toBeVisible();
+    await expect.element(screen.getByText('0812')).toBeVisible();
+    expect(document.querySelectorAll('input, textarea')).toHaveLength(0);
+    const open = vi.spyOn(window, 'open');
+    await screen.getByRole('button', { name: 'Call' }).click();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('keeps a disabled read-only field tappable and a plain disabled one inert', async () => {
+    const onTap = vi.fn();
+    const screen = await render(
+      <>
+        <TavrinoTextfieldDefault
+          controller={new TextController()}
+          label="Date"
+          readOnly
+          enabled={false}
+          onTap={onTap}
+        />
+        <TavrinoTextfieldDefault controller={new TextController()} label="Off" enabled={false} />
+      </>,
+    );
+    await screen.getByRole('textbox', { name: 'Date' }).click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await expect.element(screen.getByRole('textbox', { name: 'Off' })).toBeDisabled();
+  });
+});
+
+describe('TavrinoTextfieldPassword', () => {
+  function PasswordScreen({ controller }: { controller: TextController }) {
+    const [obscure, setObscure] = useState(true);
+    return (
+      <TavrinoTextfieldPassword
+        controller={controller}
+        obscureText={obscure}
+        onToggleObscure={(o) => setObscure(!o)}
+      />
+    );
+  }
+
+  it('hides the text until the eye is tapped, and hides it again on the next tap', async () => {
+    const controller = new TextController('Secret1');
+    const screen = await render(<PasswordScreen controller={controller} />);
+    const field = () => document.querySelector('input')!;
+    expect(field().type).toBe('password');
+    await screen.getByRole('button', { name: 'Show password' }).click();
+    expect(field().type).toBe('text');
+    await expect.element(screen.getByRole('textbox')).toHaveValue('Secret1');
+    await screen.getByRole('button', { name: 'Hide password' }).click();
+    expect(field().type).toBe('password');
+  });
+});
