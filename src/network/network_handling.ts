@@ -93,7 +93,7 @@ export async function mapReply(reply: HttpReply, opts: HttpRequestUriOptions = {
   const closed = closedBookOf(data, opts.errorMessageClosedBook);
   if (closed) throw closed;
   const error = isJsonObject(data) ? tavErrorFromCode(data.error_code) : undefined;
-  throw new TvServerMessageException(message !== '' ? message : generalErrorText(), error);
+  throw new TvServerMessageException(message !== '' ? message : generalErrorText(), error, status);
 }
 
 /** The one door to the back ends: stateless, a new request per call, no cookies, no cache. */

@@ -7,6 +7,8 @@ export class TvServerMessageException extends TvException {
   constructor(
     message: string,
     readonly error?: TavError,
+    /** The reply's status, for the few callers that tell failed replies apart by it (403: access lost). */
+    readonly statusCode?: number,
   ) {
     super(message);
   }
