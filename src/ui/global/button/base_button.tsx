@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { TvInputHeightType, tvInputHeight } from '../tv_input_height_type';
-import { BUTTON_DEFAULT_COLOR } from './button_colors';
+import { TavrinoStyle } from '../../../theme/tavrino_style';
+import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 import './tavrino_button.css';
 
 /** The touch target a small button still takes in the layout without a fixed height. */
@@ -9,8 +10,8 @@ const TOUCH_TARGET = 48;
 export interface BaseButtonProps {
   onPressed?: () => void;
   children: ReactNode;
-  /** Fill or border colour (CSS). */
-  color?: string;
+  /** Fill or border colour. */
+  color?: ArgbColor;
   isFilled: boolean;
   isCircle?: boolean;
   height?: number;
@@ -29,7 +30,7 @@ export function BaseButton(props: BaseButtonProps): ReactNode {
   const [pressed, setPressed] = useState(false);
   const h = props.height ?? tvInputHeight(props.heightType);
   const side = props.height ?? h;
-  const color = props.color ?? BUTTON_DEFAULT_COLOR;
+  const color = TvColor.toCss(props.color ?? TavrinoStyle.colorOnboarding);
   const width = props.isCircle ? (props.width ?? side) : props.width;
   const radius =
     props.radius ?? (props.isCircle ? side : props.heightType === TvInputHeightType.small ? 8 : 15);

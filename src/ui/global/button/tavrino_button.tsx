@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TvInputHeightType } from '../tv_input_height_type';
-import { BUTTON_DANGER_COLOR, BUTTON_DEFAULT_COLOR, BUTTON_DISABLED_COLOR } from './button_colors';
+import { TavrinoStyle } from '../../../theme/tavrino_style';
+import type { ArgbColor } from '../../../theme/tv_color';
 import { TavrinoButtonText, type ButtonLabelFit, type ButtonLabelSpan } from './tavrino_button_text';
 
 export interface TavrinoButtonProps {
@@ -10,8 +11,8 @@ export interface TavrinoButtonProps {
   isFilled?: boolean;
   isEnabled?: boolean;
   isDanger?: boolean;
-  /** Overrides the colour (CSS). */
-  color?: string;
+  /** Overrides the colour. */
+  color?: ArgbColor;
   /** Keeps the action while drawn disabled (roles without access still get an explanation). */
   isPressableWhenDisabled?: boolean;
   isFixedHeight?: boolean;
@@ -20,7 +21,7 @@ export interface TavrinoButtonProps {
   fit?: ButtonLabelFit;
   fontSize?: number;
   border?: string;
-  textColor?: string;
+  textColor?: ArgbColor;
   radius?: number;
   textSpans?: readonly ButtonLabelSpan[];
   testId?: string;
@@ -30,8 +31,8 @@ export interface TavrinoButtonProps {
 export function TavrinoButton(props: TavrinoButtonProps): ReactNode {
   const enabled = props.isEnabled ?? true;
   const color = !enabled
-    ? BUTTON_DISABLED_COLOR
-    : (props.color ?? (props.isDanger ? BUTTON_DANGER_COLOR : BUTTON_DEFAULT_COLOR));
+    ? TavrinoStyle.colorBorder
+    : (props.color ?? (props.isDanger ? TavrinoStyle.colorDanger : TavrinoStyle.colorOnboarding));
   const action = enabled || props.isPressableWhenDisabled ? props.onPressed : undefined;
   return (
     <TavrinoButtonText

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { tr } from '../../../cubit/lang_cubit';
 import { useDialog } from '../dialog/dialog_scope';
 import { TvInputHeightType } from '../tv_input_height_type';
-import { BUTTON_GREY_COLOR } from './button_colors';
+import { TavrinoStyle } from '../../../theme/tavrino_style';
+import type { ArgbColor } from '../../../theme/tv_color';
 import { TavrinoButtonText } from './tavrino_button_text';
 
 export interface TavrinoButtonCloseProps {
@@ -11,7 +12,7 @@ export interface TavrinoButtonCloseProps {
   text?: string;
   isFixedHeight?: boolean;
   width?: number;
-  color?: string;
+  color?: ArgbColor;
   testId?: string;
 }
 
@@ -22,7 +23,7 @@ export function TavrinoButtonClose(props: TavrinoButtonCloseProps): ReactNode {
     <TavrinoButtonText
       onPressed={props.onPressed ?? (() => dialog.close(undefined))}
       text={(props.text ?? tr('Cancel', 'Batal')).toLowerCase()}
-      color={props.color ?? BUTTON_GREY_COLOR}
+      color={props.color ?? TavrinoStyle.colorTextSecondary}
       isFilled
       heightType={TvInputHeightType.small}
       width={props.width}

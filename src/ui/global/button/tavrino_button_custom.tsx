@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { TvInputHeightType } from '../tv_input_height_type';
 import { BaseButton } from './base_button';
-import { BUTTON_DANGER_COLOR, BUTTON_DEFAULT_COLOR, BUTTON_DISABLED_COLOR } from './button_colors';
+import { TavrinoStyle } from '../../../theme/tavrino_style';
+import type { ArgbColor } from '../../../theme/tv_color';
 
 export interface TavrinoButtonCustomProps {
   heightType: TvInputHeightType;
@@ -12,7 +13,7 @@ export interface TavrinoButtonCustomProps {
   children: ReactNode;
   isDanger?: boolean;
   isFixedHeight?: boolean;
-  color?: string;
+  color?: ArgbColor;
   height?: number;
   testId?: string;
 }
@@ -21,10 +22,10 @@ export interface TavrinoButtonCustomProps {
 export function TavrinoButtonCustom(props: TavrinoButtonCustomProps): ReactNode {
   const enabled = props.isEnabled ?? true;
   const color = !enabled
-    ? BUTTON_DISABLED_COLOR
+    ? TavrinoStyle.colorBorder
     : props.isDanger
-      ? BUTTON_DANGER_COLOR
-      : (props.color ?? BUTTON_DEFAULT_COLOR);
+      ? TavrinoStyle.colorDanger
+      : (props.color ?? TavrinoStyle.colorOnboarding);
   return (
     <BaseButton
       onPressed={enabled ? props.onPressed : undefined}

@@ -1,24 +1,21 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { TvInputHeightType } from '../tv_input_height_type';
 import { BaseButton } from './base_button';
-import { BUTTON_DEFAULT_COLOR } from './button_colors';
-import { capitalizeFirstLetterEach } from './capitalize_label';
+import { TavrinoStyle } from '../../../theme/tavrino_style';
+import { TvColor, type ArgbColor } from '../../../theme/tv_color';
+import { capitalizeFirstLetterEach } from '../input/input_text';
+import { RichSpans, type DialogTextSpan } from '../dialog/dialog_rich_text';
 
 /** How a plain label is scaled into its button: shrunk to fit (contain) or left as it is (none). */
 export type ButtonLabelFit = 'contain' | 'none';
 
 /** One piece of a rich label, with its own weight, size or colour. */
-export interface ButtonLabelSpan {
-  text: string;
-  fontWeight?: number;
-  fontSize?: number;
-  color?: string;
-}
+export type ButtonLabelSpan = DialogTextSpan;
 
 export interface TavrinoButtonTextProps {
   onPressed?: () => void;
   text: string;
-  color?: string;
+  color?: ArgbColor;
   isFilled: boolean;
   height?: number;
   width?: number;
@@ -31,13 +28,15 @@ export interface TavrinoButtonTextProps {
   /** CSS padding of the content; default 15 px left and right. */
   padding?: string;
   border?: string;
-  textColor?: string;
+  textColor?: ArgbColor;
   radius?: number;
   textSpans?: readonly ButtonLabelSpan[];
   testId?: string;
 }
 
 export const TAVRINO_BUTTON_DEFAULT_PADDING_HORIZONTAL = 15;
+
+const WHITE: ArgbColor = 0xffffffff;
 
 /** A label (with optional leading and trailing views) on the base button. */
 export function TavrinoButtonText(props: TavrinoButtonTextProps): ReactNode {
@@ -80,16 +79,14 @@ export function TavrinoButtonText(props: TavrinoButtonTextProps): ReactNode {
 function TextOnly(props: TavrinoButtonTextProps): ReactNode {
   const style: CSSProperties = {
     fontSize: props.fontSize ?? (props.heightType === TvInputHeightType.small ? 13 : 15),
-    color: props.textColor ?? (props.isFilled ? '#fff' : (props.color ?? BUTTON_DEFAULT_COLOR)),
+    color: TvColor.toCss(
+      props.textColor ?? (props.isFilled ? WHITE : (props.color ?? TavrinoStyle.colorOnboarding)),
+    ),
   };
   if (props.textSpans && props.textSpans.length > 0) {
     return (
       <span className="tv-btn-label" style={style}>
-        {props.textSpans.map((s, i) => (
-          <span key={i} style={{ fontWeight: s.fontWeight, fontSize: s.fontSize, color: s.color }}>
-            {s.text}
-          </span>
-        ))}
+        <RichSpans spans={props.textSpans} />
       </span>
     );
   }

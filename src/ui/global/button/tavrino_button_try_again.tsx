@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../../cubit/lang_cubit';
 import { TvInputHeightType } from '../tv_input_height_type';
-import { BUTTON_DANGER_COLOR } from './button_colors';
+import { TavrinoStyle } from '../../../theme/tavrino_style';
 import { TavrinoButton } from './tavrino_button';
 
 const TRY_AGAIN_BOX_WIDTH = 300;
@@ -13,7 +13,7 @@ export function TavrinoButtonTryAgain({ onPressed }: { onPressed?: () => void })
       <TavrinoButton
         heightType={TvInputHeightType.normal}
         text={tr('Try Again', 'Coba lagi')}
-        color={BUTTON_DANGER_COLOR}
+        color={TavrinoStyle.colorDanger}
         onPressed={onPressed}
         testId="button.try_again"
       />

@@ -1,15 +1,33 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 
-/** One piece of a dialog's rich body, with its own weight, size or colour. */
+/** One piece of a rich text, with its own weight, size, slant or colour over the base style. */
 export interface DialogTextSpan {
   text: string;
   fontWeight?: number;
   fontSize?: number;
-  color?: string;
+  color?: ArgbColor;
   fontStyle?: 'normal' | 'italic';
 }
 
-/** A sentence written from pieces that each keep their own look over the base style. */
+/** The pieces, each keeping its own look over the surrounding style. */
+export function RichSpans({ spans }: { spans: readonly DialogTextSpan[] }): ReactNode {
+  return spans.map((s, i) => (
+    <span
+      key={i}
+      style={{
+        fontWeight: s.fontWeight,
+        fontSize: s.fontSize,
+        fontStyle: s.fontStyle,
+        color: s.color === undefined ? undefined : TvColor.toCss(s.color),
+      }}
+    >
+      {s.text}
+    </span>
+  ));
+}
+
+/** A dialog body written from pieces. */
 export function DialogRichText(props: {
   spans: readonly DialogTextSpan[];
   className?: string;
@@ -17,14 +35,7 @@ export function DialogRichText(props: {
 }): ReactNode {
   return (
     <p className={props.className} style={{ textAlign: props.textAlign }} data-testid="dialog.message">
-      {props.spans.map((s, i) => (
-        <span
-          key={i}
-          style={{ fontWeight: s.fontWeight, fontSize: s.fontSize, color: s.color, fontStyle: s.fontStyle }}
-        >
-          {s.text}
-        </span>
-      ))}
+      <RichSpans spans={props.spans} />
     </p>
   );
 }

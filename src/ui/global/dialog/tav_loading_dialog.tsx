@@ -4,6 +4,7 @@ import { overlays } from '../../../core/navigator/overlays';
 import { TavrinoButton } from '../button/tavrino_button';
 import { TvInputHeightType } from '../tv_input_height_type';
 import { LoadingCircular } from './loading_circular';
+import { TavrinoStyle } from '../../../theme/tavrino_style';
 
 /** After this long a running request adds its title and the please-wait sentence. */
 export const LONG_WAIT_MS = 10_000;
@@ -90,7 +91,7 @@ export function LoadingDialogBody(props: {
             <TavrinoButton
               heightType={TvInputHeightType.small}
               text={LangCubit.isEng ? 'Cancel' : 'Batal'}
-              color="#6c757d"
+              color={TavrinoStyle.colorTextSecondary}
               width={CANCEL_WIDTH}
               onPressed={props.onCancel}
               testId="progress.cancel"

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../../cubit/lang_cubit';
 import { showOverlay } from '../../../core/navigator/overlays';
-import { Insets } from '../insets';
+import { insets, insetsCss, type TvInsets } from '../../../theme/tv_insets';
 import { DialogScope, useDialog } from './dialog_scope';
 import { TavrinoRawDialogScrollable } from './tavrino_raw_dialog';
 import { TavrinoAlertDialogDefault } from './tavrino_alert_dialog_default';
-import { DIALOG_DANGER_COLOR } from './dialog_colors';
+import { TavrinoStyle } from '../../../theme/tavrino_style';
 
 export type ActionsAlignment = 'start' | 'center' | 'end' | 'space-between' | 'space-around' | 'space-evenly';
 
@@ -14,10 +14,10 @@ export interface TavrinoAlertDialogProps {
   content: ReactNode;
   /** The buttons at the bottom; without them the heading carries a close icon instead. */
   actions?: readonly ReactNode[];
-  titlePadding?: Insets;
-  contentPadding?: Insets;
-  actionsPadding?: Insets;
-  insetPadding?: Insets;
+  titlePadding?: TvInsets;
+  contentPadding?: TvInsets;
+  actionsPadding?: TvInsets;
+  insetPadding?: TvInsets;
   isHideCloseIcon?: boolean;
   width?: number;
   actionsAlignment?: ActionsAlignment;
@@ -33,9 +33,9 @@ export interface DialogShowOptions {
   name?: string;
 }
 
-export const DIALOG_TITLE_PADDING = Insets.ltrb(20, 15, 20, 10);
-export const DIALOG_CONTENT_PADDING = Insets.ltrb(20, 15, 20, 15);
-export const DIALOG_ACTIONS_PADDING = Insets.ltrb(15, 15, 15, 10);
+export const DIALOG_TITLE_PADDING = insets(20, 15, 20, 10);
+export const DIALOG_CONTENT_PADDING = insets(20, 15, 20, 15);
+export const DIALOG_ACTIONS_PADDING = insets(15, 15, 15, 10);
 
 const DISCARD_CHANGES_EN = 'Are you sure to discard all the changes you made?';
 const DISCARD_CHANGES_ID = 'Apakah Anda yakin untuk membuang semua perubahan yang Anda buat?';
@@ -43,7 +43,7 @@ const DISCARD_CHANGES_ID = 'Apakah Anda yakin untuk membuang semua perubahan yan
 /** The frame every dialog of the app is drawn in: heading, body and an optional button row. */
 export function TavrinoAlertDialog(props: TavrinoAlertDialogProps): ReactNode {
   const hasActions = props.actions !== undefined && props.actions.length > 0;
-  const titlePadding = Insets.css(props.titlePadding ?? DIALOG_TITLE_PADDING);
+  const titlePadding = insetsCss(props.titlePadding ?? DIALOG_TITLE_PADDING);
   const title = (
     <h2 className="tv-dialog-title" data-testid="dialog.title">
       {props.title}
@@ -59,7 +59,7 @@ export function TavrinoAlertDialog(props: TavrinoAlertDialogProps): ReactNode {
           {!props.isHideCloseIcon && <DialogCloseIcon />}
         </div>
       )}
-      <div style={{ padding: Insets.css(props.contentPadding ?? DIALOG_CONTENT_PADDING) }}>
+      <div style={{ padding: insetsCss(props.contentPadding ?? DIALOG_CONTENT_PADDING) }}>
         {props.content}
       </div>
       {props.actions !== undefined && (
@@ -67,7 +67,7 @@ export function TavrinoAlertDialog(props: TavrinoAlertDialogProps): ReactNode {
           className="tv-dialog-actions"
           data-testid="dialog.actions"
           style={{
-            padding: Insets.css(props.actionsPadding ?? DIALOG_ACTIONS_PADDING),
+            padding: insetsCss(props.actionsPadding ?? DIALOG_ACTIONS_PADDING),
             justifyContent: justify(props.actionsAlignment ?? 'end'),
           }}
         >
@@ -127,7 +127,7 @@ TavrinoAlertDialog.showConfirmation = async function showConfirmation(message: s
       title={tr('Confirmation', 'Konfirmasi')}
       message={message}
       primaryBtnText={tr('yes', 'ya')}
-      primaryBtnColor={DIALOG_DANGER_COLOR}
+      primaryBtnColor={TavrinoStyle.colorDanger}
       primaryBtnPress={(dialog) => dialog.close(true)}
       width={500}
     />,

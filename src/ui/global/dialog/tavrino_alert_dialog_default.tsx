@@ -3,10 +3,11 @@ import { tr } from '../../../cubit/lang_cubit';
 import { TavrinoButton } from '../button/tavrino_button';
 import { TavrinoButtonClose } from '../button/tavrino_button_close';
 import { TvInputHeightType } from '../tv_input_height_type';
-import { Insets } from '../insets';
+import { insets, type TvInsets } from '../../../theme/tv_insets';
 import { useDialog, type DialogHandle } from './dialog_scope';
 import { TavrinoAlertDialog, type ActionsAlignment } from './tavrino_alert_dialog';
-import { DIALOG_CANCEL_COLOR } from './dialog_colors';
+import { TavrinoStyle } from '../../../theme/tavrino_style';
+import type { ArgbColor } from '../../../theme/tv_color';
 import { DialogRichText, type DialogTextSpan } from './dialog_rich_text';
 
 export interface TavrinoAlertDialogDefaultProps {
@@ -19,29 +20,29 @@ export interface TavrinoAlertDialogDefaultProps {
   /** A red note under the body. */
   errorText?: string | null;
   primaryBtnText: string;
-  primaryBtnColor?: string;
+  primaryBtnColor?: ArgbColor;
   /** The confirm action; it does not close the dialog by itself (most callers close it with true). */
   primaryBtnPress: (dialog: DialogHandle) => void;
   primaryBtnWidth?: number;
   isPrimaryBtnEnabled?: boolean;
   showPrimaryBtn?: boolean;
   secondaryBtnText?: string;
-  secondaryBtnColor?: string;
+  secondaryBtnColor?: ArgbColor;
   /** Default: closes the dialog without a value. */
   secondaryBtnPress?: (dialog: DialogHandle) => void;
   showSecondaryBtn?: boolean;
-  contentPadding?: Insets;
+  contentPadding?: TvInsets;
   isHideCloseIcon?: boolean;
   /** Default 500; null gives 300. */
   width?: number | null;
   actionsAlignment?: ActionsAlignment;
-  insetPadding?: Insets;
+  insetPadding?: TvInsets;
   testId?: string;
 }
 
 const BUTTON_WIDTH = 125;
 
-export const DIALOG_DEFAULT_INSET_PADDING = Insets.all(10);
+export const DIALOG_DEFAULT_INSET_PADDING = insets(10, 10, 10, 10);
 
 /** The confirm-or-cancel dialog: cancel on the left, confirm on the right. */
 export function TavrinoAlertDialogDefault(props: TavrinoAlertDialogDefaultProps): ReactNode {
@@ -65,7 +66,7 @@ export function TavrinoAlertDialogDefault(props: TavrinoAlertDialogDefaultProps)
         key="secondary"
         width={BUTTON_WIDTH}
         text={props.secondaryBtnText ?? tr('Cancel', 'Batal')}
-        color={props.secondaryBtnColor ?? DIALOG_CANCEL_COLOR}
+        color={props.secondaryBtnColor ?? TavrinoStyle.colorTextSecondary}
         onPressed={press ? () => press(dialog) : undefined}
         testId="dialog.secondary"
       />,
@@ -96,7 +97,7 @@ export function TavrinoAlertDialogDefault(props: TavrinoAlertDialogDefaultProps)
         </div>
       }
       actions={anyButton ? actions : undefined}
-      actionsPadding={anyButton ? undefined : Insets.zero}
+      actionsPadding={anyButton ? undefined : insets(0, 0, 0, 0)}
       contentPadding={props.contentPadding}
       isHideCloseIcon={props.isHideCloseIcon}
       insetPadding={props.insetPadding ?? DIALOG_DEFAULT_INSET_PADDING}

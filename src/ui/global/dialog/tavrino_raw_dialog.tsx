@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Insets } from '../insets';
+import { insets, insetsCss, type TvInsets } from '../../../theme/tv_insets';
 import './tavrino_dialog.css';
 
-export const RAW_DIALOG_DEFAULT_INSET: Insets = Insets.symmetric({ horizontal: 40, vertical: 24 });
+export const RAW_DIALOG_DEFAULT_INSET: TvInsets = insets(40, 24, 40, 24);
 
 export interface TavrinoRawDialogProps {
   children: ReactNode;
-  insetPadding?: Insets;
+  insetPadding?: TvInsets;
   backgroundColor?: string;
   /** Width of the dialog's box; the screen edges (less the inset) bound it. */
   width?: number;
@@ -17,7 +17,7 @@ export interface TavrinoRawDialogProps {
 export function TavrinoRawDialog(props: TavrinoRawDialogProps): ReactNode {
   const inset = props.insetPadding ?? RAW_DIALOG_DEFAULT_INSET;
   const style: CSSProperties = {
-    margin: Insets.css(inset),
+    margin: insetsCss(inset),
     background: props.backgroundColor ?? '#fff',
     width: props.width,
     maxWidth: `calc(100vw - ${inset.left + inset.right}px - env(safe-area-inset-left) - env(safe-area-inset-right))`,

@@ -1,0 +1,94 @@
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
+import { showOverlay } from '../../../core/navigator/overlays';
+import { TvColor, type ArgbColor } from '../../../theme/tv_color';
+import { TavrinoAnimatedBtn } from '../button/tavrino_animated_btn';
+import './tv_popup_menu.css';
+
+/** One entry of a popup menu, or a divider between entries. */
+export type TvPopupMenuEntry<T> = { value: T; child: ReactNode; enabled?: boolean } | { divider: true };
+
+const MENU_MARGIN = 8;
+const ICON_SIZE = 25;
+
+/**
+ * The overflow (kebab) menu: a tap opens the entries next to the button; choosing one calls `onSelected`,
+ * a tap outside or the back key closes the menu without a choice.
+ */
+export function TvPopupMenuButton<T>(props: {
+  itemBuilder: () => readonly TvPopupMenuEntry<T>[];
+  onSelected?: (value: T) => void;
+  initialValue?: T;
+  /** Replaces the kebab icon. */
+  children?: ReactNode;
+  iconColor?: ArgbColor;
+  testId?: string;
+}): ReactNode {
+  const anchor = useRef<HTMLSpanElement>(null);
+  const open = async (): Promise<void> => {
+    const rect = anchor.current?.getBoundingClientRect();
+    const picked = await showOverlay<{ value: T }>(
+      (close) => (
+        <PopupMenu
+          entries={props.itemBuilder()}
+          initialValue={props.initialValue}
+          rect={rect}
+          onPick={(value) => close({ value })}
+        />
+      ),
+      { kind: 'dialog', dismissible: true, barrierDismissible: true, name: 'popup_menu' },
+    );
+    if (picked) props.onSelected?.(picked.value);
+  };
+  return (
+    <span ref={anchor} className="tv-popup-anchor">
+      <TavrinoAnimatedBtn onTap={() => void open()} label="menu" testId={props.testId ?? 'popup_menu.button'}>
+        {props.children ?? (
+          <IonIcon
+            icon={ellipsisVertical}
+            style={{
+              fontSize: ICON_SIZE,
+              color: TvColor.toCss(props.iconColor ?? 0xffffffff),
+              display: 'block',
+            }}
+          />
+        )}
+      </TavrinoAnimatedBtn>
+    </span>
+  );
+}
+
+function PopupMenu<T>(props: {
+  entries: readonly TvPopupMenuEntry<T>[];
+  initialValue?: T;
+  rect?: DOMRect;
+  onPick: (value: T) => void;
+}): ReactNode {
+  const style: CSSProperties = props.rect
+    ? {
+        top: Math.max(MENU_MARGIN, props.rect.top),
+        right: Math.max(MENU_MARGIN, window.innerWidth - props.rect.right),
+      }
+    : { top: MENU_MARGIN, right: MENU_MARGIN };
+  return (
+    <div className="tv-popup-menu" role="menu" style={style} data-testid="popup_menu">
+      {props.entries.map((e, i) =>
+        'divider' in e ? (
+          <hr key={i} className="tv-popup-divider" />
+        ) : (
+          <button
+            key={i}
+            type="button"
+            role="menuitem"
+            className={`tv-popup-item${Object.is(e.value, props.initialValue) ? ' tv-popup-item-selected' : ''}`}
+            disabled={e.enabled === false}
+            onClick={() => props.onPick(e.value)}
+          >
+            {e.child}
+          </button>
+        ),
+      )}
+    </div>
+  );
+}
