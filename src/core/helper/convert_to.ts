@@ -101,6 +101,12 @@ export function convertToList<T>(value: unknown, mapper: (element: unknown) => T
   }
 }
 
+/** A whole-number text read as `convertToInt` reads texts (blanks, sign, '0x'); absent otherwise. */
+export function tryParseInt(text: string): number | undefined {
+  const n = parseIntText(text);
+  return n === undefined ? undefined : toSafeNumber(n);
+}
+
 /** A JSON object, or one encoded as JSON text; anything else gives absent. */
 export function convertToMap(value: unknown): JsonMap | undefined {
   try {
