@@ -11,7 +11,7 @@ import {
   convertToString,
   isJsonString,
 } from './convert_to';
-import { decodeJson, encodeJson, JsonDouble } from './json_codec';
+import { decodeJson, encodeJson, JsonDouble, tryDecodeJson } from './json_codec';
 
 // Values as the server's JSON decodes them: `decodeJson` keeps 5.0 apart from 5.
 const j = (text: string): unknown => decodeJson(text);
@@ -225,6 +225,7 @@ describe('decodeJson and encodeJson', () => {
 
   it('throws on text that is not JSON', () => {
     expect(() => decodeJson('{')).toThrow(SyntaxError);
+    expect(tryDecodeJson('{')).toBeUndefined();
   });
 
   it('writes back what it read', () => {

@@ -1,4 +1,4 @@
-import { decodeJson, doubleToText, isInt64, JsonDouble, type JsonMap } from './json_codec';
+import { doubleToText, isInt64, JsonDouble, tryDecodeJson, type JsonMap } from './json_codec';
 
 /*
  * Tolerant readers of server JSON. The server is loose (a counter may come as a number, a decimal or a text; a
@@ -109,23 +109,13 @@ export function tryParseInt(text: string): number | undefined {
 
 /** A JSON object, or one encoded as JSON text; anything else gives absent. */
 export function convertToMap(value: unknown): JsonMap | undefined {
-  try {
-    const v = typeof value === 'string' ? decodeJson(value) : value;
-    return isJsonMap(v) ? v : undefined;
-  } catch {
-    return undefined;
-  }
+  const v = typeof value === 'string' ? tryDecodeJson(value) : value;
+  return isJsonMap(v) ? v : undefined;
 }
 
 /** True when the text decodes as JSON of any kind ('12', 'true', '[1]', '{}', '"a"'). */
 export function isJsonString(text: string | null | undefined): boolean {
-  if (typeof text !== 'string') return false;
-  try {
-    decodeJson(text);
-    return true;
-  } catch {
-    return false;
-  }
+  return typeof text === 'string' && tryDecodeJson(text) !== undefined;
 }
 
 /** A plain object, as decoded JSON gives; arrays, class instances and boxed numbers are not. */

@@ -65,6 +65,15 @@ export function decodeJson(text: string): JsonValue {
   }) as JsonValue;
 }
 
+/** As `decodeJson`, but absent (undefined) for text that is not JSON. */
+export function tryDecodeJson(text: string): JsonValue | undefined {
+  try {
+    return decodeJson(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Encodes a value as JSON text; `bigint` and `JsonDouble` are written as the numbers they hold. */
 export function encodeJson(value: unknown): string {
   return (
