@@ -1,5 +1,7 @@
 import { getIt } from '../core/di/service_locator';
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import { GoogleSignInCubit } from './google_sign_in_cubit';
+import { SwitchBranchCubit } from './switch_branch_cubit';
 import { DiscordChannelMessage } from '../network/discord_channel_message';
 import { buildMediaBrokenAlert, type AlertIdentity } from '../network/media_broken_alert';
 import { MyDeviceInfo } from '../network/my_device_info';
@@ -14,15 +16,37 @@ export class AppAlertDcCubitState {
   constructor(readonly lastSendMediaBroken: Date | undefined) {}
 }
 
-const noIdentity = (): AlertIdentity => ({});
+/** The session's user and the current profile; nothing when neither container is there. */
+function currentIdentity(): AlertIdentity {
+  const id: AlertIdentity = {};
+  try {
+    const session = GoogleSignInCubit.get().state;
+    if (session) {
+      id.sessionUserId = session.userId;
+      id.sessionName = session.name;
+    }
+  } catch {
+    // No session container: the values stay null.
+  }
+  try {
+    const profile = SwitchBranchCubit.getUserProfile();
+    if (profile) {
+      id.profileUserId = profile.userId;
+      id.profileUserName = profile.userName;
+      id.schoolName = profile.schoolName;
+      id.branchName = profile.branchName;
+      id.studentName = profile.studentName;
+    }
+  } catch {
+    // No branch container: the values stay null.
+  }
+  return id;
+}
 
 let fallback: AppAlertDcCubit | undefined;
 
 /** Posts broken-media reports to the team's chat webhook, at most once every four minutes per device. */
 export class AppAlertDcCubit extends HydratedCubit<AppAlertDcCubitState> {
-  /** Who is signed in, for the report; the session subsystem supplies it. */
-  static identity: () => AlertIdentity = noIdentity;
-
   constructor() {
     super(new AppAlertDcCubitState(undefined), 'AppAlertDcCubit');
   }
@@ -35,7 +59,6 @@ export class AppAlertDcCubit extends HydratedCubit<AppAlertDcCubitState> {
   /** Forgets the unregistered instance; for tests only. */
   static resetForTest(): void {
     fallback = undefined;
-    AppAlertDcCubit.identity = noIdentity;
   }
 
   allowNotifyMediaToAppAlert(): boolean {
@@ -59,7 +82,7 @@ export class AppAlertDcCubit extends HydratedCubit<AppAlertDcCubitState> {
     }
     const message = buildMediaBrokenAlert({
       version,
-      identity: AppAlertDcCubit.identity(),
+      identity: currentIdentity(),
       mediaUrl,
       device,
       connection,

@@ -15,6 +15,7 @@ import {
 } from '../core/exception/tv_server_message_exception';
 import { TvServerReadOnlyModeException } from '../core/exception/tv_server_read_only_mode_exception';
 import { tr } from '../cubit/lang_cubit';
+import { ProgressBarDialog } from '../ui/global/dialog/progress_bar_dialog';
 import { BaseUrlConfig } from './base_url_config';
 import { debugPrint } from './debug_print';
 import {
@@ -178,8 +179,8 @@ export class NetworkHandling {
 
   /** Runs an already started request behind the progress dialog and reports its status and "message". */
   static async defaultRequestUpdate(
-    progress: ProgressDialogLike,
     request: Promise<HttpReply>,
+    progress: ProgressDialogLike = new ProgressBarDialog(),
   ): Promise<DefaultRequestUpdateResponse> {
     progress.show({ isFile: false });
     try {

@@ -1,38 +1,32 @@
-import { showOverlay } from '../navigator/overlays';
+import { CloseBookInfoDialog } from '../../ui/closedBook/close_book_info_dialog';
+import { DialogAppMaintenance } from '../../ui/global/dialog/dialog_app_maintenance';
+import { TavrinoAlertDialogInformation } from '../../ui/global/dialog/tavrino_alert_dialog_information';
 import type { ClosedBookException } from './closed_book_exception';
+import { NoConnectionInfoDialog } from './no_connection_info_dialog';
+import { tavErrorText } from './tav_error';
 import type { TvServerMaintenanceModeException } from './tv_server_maintenance_mode_exception';
 import type { TvServerMessageException } from './tv_server_message_exception';
 
-// Provisional bodies until the dialog family lands; errorHandling calls only these.
-function plain(message: string, name: string): Promise<unknown> {
-  return showOverlay(
-    (close) => (
-      <div data-testid={`dialog.${name}`}>
-        <p data-testid="dialog.message">{message}</p>
-        <button type="button" onClick={() => close()}>
-          Ok
-        </button>
-      </div>
-    ),
-    { name, dismissible: false },
-  );
-}
-
-/** The dialogs the error handler and the HTTP layer open. */
+/** The dialogs the error handler and the HTTP layer open, in one place. */
 export const ErrorDialogs = {
   showInformation(message: string): Promise<unknown> {
-    return plain(message, 'information');
+    return TavrinoAlertDialogInformation.show(message);
   },
+  /** The ready-made text of a known error code, else the exception's own text. */
   showServerError(e: TvServerMessageException): Promise<unknown> {
-    return plain(e.toString(), 'server_error');
+    const text = e.error !== undefined ? tavErrorText(e.error) : '';
+    return TavrinoAlertDialogInformation.showSelf(
+      { message: text !== '' ? text : e.toString(), testId: 'dialog.server_error' },
+      { name: 'server_error' },
+    );
   },
   showNoConnection(): Promise<unknown> {
-    return plain('no connection', 'no_connection');
+    return NoConnectionInfoDialog.show();
   },
   showClosedBook(e: ClosedBookException): Promise<unknown> {
-    return plain(e.message, 'closed_book');
+    return CloseBookInfoDialog.showFromException(e);
   },
   openMaintenance(e: TvServerMaintenanceModeException): Promise<void> {
-    return plain(e.toString(), 'maintenance').then(() => undefined);
+    return DialogAppMaintenance.openDialogFromException(e);
   },
 };

@@ -1,0 +1,130 @@
+import axios, { AxiosError, type AxiosAdapter, type AxiosProgressEvent } from 'axios';
+import { SocketException, TimeoutException } from '../core/exception/platform_exceptions';
+import { TvInvalidTokenException } from '../core/exception/tv_invalid_token_exception';
+import { TvServerMaintenanceModeException } from '../core/exception/tv_server_maintenance_mode_exception';
+import { TvServerMessageException } from '../core/exception/tv_server_message_exception';
+import { TvServerReadOnlyModeException } from '../core/exception/tv_server_read_only_mode_exception';
+import { ErrorDialogs } from '../core/exception/error_dialogs';
+import { BaseUrlConfig } from './base_url_config';
+import { debugPrint } from './debug_print';
+import { NetworkHandlingMode } from './network_handling_mode';
+import { generalErrorText, requestCanceledText } from './network_texts';
+import { closedBookOf, decodeJson, messageOf } from './reply_mapping';
+import type { UploadCancelToken } from './upload_cancel_token';
+
+/**
+ * An upload with no progress for this long is given up with a time-out, so a stalled connection cannot hold
+ * the screen behind its progress dialog for ever. Counted from the last bytes sent, so the server's own work
+ * after the upload gets the same allowance.
+ */
+export const UPLOAD_STALL_TIMEOUT_S = 90;
+
+export interface DioReply {
+  readonly statusCode: number;
+  readonly headers: Readonly<Record<string, string>>;
+  /** The decoded JSON body, or the body text when it is not JSON. */
+  readonly data: unknown;
+}
+
+export interface DioRequestOptions {
+  cancelToken?: UploadCancelToken;
+  mode?: NetworkHandlingMode;
+  /** Called with the share of the form sent so far, from 0 to 1. */
+  onSendProgress?: (fraction: number) => void;
+  /** Seconds without progress before the upload is given up; 0 waits for ever. */
+  stallTimeoutInSecond?: number;
+}
+
+function flatHeaders(raw: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (raw && typeof raw === 'object') {
+    for (const [k, v] of Object.entries(raw))
+      if (v !== undefined && v !== null) out[k.toLowerCase()] = String(v);
+  }
+  return out;
+}
+
+/** Sends multipart forms (files) to a back end, with progress and cancellation. */
+export class DioNetworkHandling {
+  /** The transport; tests replace it. */
+  static adapter: AxiosAdapter | undefined;
+
+  static async httpRequest(
+    path: string,
+    form: FormData,
+    headers: Record<string, string>,
+    opts: DioRequestOptions = {},
+  ): Promise<DioReply> {
+    const token = opts.cancelToken;
+    if (token?.isCancelled) throw new TvServerMessageException(token.reason || requestCanceledText());
+    const address = new URL(await BaseUrlConfig.generateUri(path, opts.mode ?? NetworkHandlingMode.current));
+    debugPrint(`DEBUG: - httpRequest[Dio] => ${path}`);
+    debugPrint('TRY POST');
+
+    const stallMs = (opts.stallTimeoutInSecond ?? UPLOAD_STALL_TIMEOUT_S) * 1000;
+    const watchdog = new AbortController();
+    let stalled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (): void => {
+      if (stallMs <= 0) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        stalled = true;
+        watchdog.abort();
+      }, stallMs);
+    };
+    const onCancel = (): void => watchdog.abort();
+    token?.signal.addEventListener('abort', onCancel);
+    arm();
+
+    let status: number;
+    let data: unknown;
+    let replyHeaders: Record<string, string>;
+    try {
+      const res = await axios.create().request<string>({
+        method: 'POST',
+        url: address.origin + address.pathname,
+        data: form,
+        headers,
+        signal: watchdog.signal,
+        responseType: 'text',
+        transformResponse: (d: unknown) => d,
+        validateStatus: () => true,
+        adapter: DioNetworkHandling.adapter ?? axios.defaults.adapter,
+        onUploadProgress: (e: AxiosProgressEvent) => {
+          arm();
+          if (e.total) opts.onSendProgress?.(Math.min(1, e.loaded / e.total));
+        },
+      });
+      status = typeof res.status === 'number' && res.status > 0 ? res.status : -1;
+      data = typeof res.data === 'string' ? (decodeJson(res.data) ?? res.data) : res.data;
+      replyHeaders = flatHeaders(res.headers);
+    } catch (e) {
+      if (token?.isCancelled) throw new TvServerMessageException(token.reason || requestCanceledText());
+      if (stalled) throw new TimeoutException(`upload stalled for ${stallMs / 1000}s`);
+      if (e instanceof AxiosError) {
+        if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {
+          throw new TimeoutException(e.message);
+        }
+        throw new SocketException(e.message ?? '');
+      }
+      throw e;
+    } finally {
+      clearTimeout(timer);
+      token?.signal.removeEventListener('abort', onCancel);
+    }
+
+    const message = messageOf(data);
+    if (status === 401) throw new TvInvalidTokenException(message);
+    if (status === 418) {
+      const e = TvServerMaintenanceModeException.fromJson(data);
+      await ErrorDialogs.openMaintenance(e);
+      throw e;
+    }
+    if (status === 423) throw new TvServerReadOnlyModeException(message);
+    if (status >= 200 && status <= 299) return { statusCode: status, headers: replyHeaders, data };
+    const closed = closedBookOf(data);
+    if (closed) throw closed;
+    throw new TvServerMessageException(message !== '' ? message : generalErrorText());
+  }
+}

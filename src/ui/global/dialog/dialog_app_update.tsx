@@ -1,0 +1,114 @@
+import type { ReactNode } from 'react';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { tr } from '../../../cubit/lang_cubit';
+import { TavrinoButton } from '../button/tavrino_button';
+import { TvInputHeightType } from '../tv_input_height_type';
+import { useDialog } from './dialog_scope';
+import { DialogAppUpdateMode, type DialogAppUpdateParam } from './dialog_app_update_param';
+import { NoticeLinks } from './notice_links';
+import './dialog_app_update.css';
+
+const BUTTON_WIDTH = 150;
+const CLOSE_GREY = 0xff6c757d;
+
+async function exitApp(): Promise<void> {
+  if (Capacitor.isNativePlatform()) await App.exitApp();
+}
+
+function ButtonUpdateNow(props: { actionLink: string }): ReactNode {
+  return (
+    <TavrinoButton
+      heightType={TvInputHeightType.normal}
+      text={tr('update now', 'perbarui sekarang')}
+      width={BUTTON_WIDTH}
+      onPressed={() => void NoticeLinks.openStore(props.actionLink)}
+      testId="notice.update_now"
+    />
+  );
+}
+
+function GreyButton(props: { text: string; onPressed: () => void; testId: string }): ReactNode {
+  return (
+    <TavrinoButton
+      heightType={TvInputHeightType.normal}
+      text={props.text}
+      color={CLOSE_GREY}
+      width={BUTTON_WIDTH}
+      onPressed={props.onPressed}
+      testId={props.testId}
+    />
+  );
+}
+
+function Actions(props: { mode: DialogAppUpdateMode; actionLink: string }): ReactNode {
+  const dialog = useDialog();
+  const gotIt = tr('got it!', 'mengerti!');
+  switch (props.mode) {
+    case DialogAppUpdateMode.maintenance:
+      // Stays open: without a link there is nothing to do but leave the app.
+      return (
+        <TavrinoButton
+          heightType={TvInputHeightType.normal}
+          text={gotIt}
+          width={BUTTON_WIDTH}
+          onPressed={() => void (props.actionLink !== '' ? NoticeLinks.open(props.actionLink) : exitApp())}
+          testId="notice.got_it"
+        />
+      );
+    case DialogAppUpdateMode.updateMandatory:
+      return <ButtonUpdateNow actionLink={props.actionLink} />;
+    case DialogAppUpdateMode.update:
+      return (
+        <>
+          <GreyButton
+            text={tr('update later', 'perbarui nanti')}
+            onPressed={() => dialog.close()}
+            testId="notice.update_later"
+          />
+          <ButtonUpdateNow actionLink={props.actionLink} />
+        </>
+      );
+    case DialogAppUpdateMode.information:
+      return (
+        <>
+          <GreyButton text={tr('Close', 'Tutup')} onPressed={() => dialog.close()} testId="notice.close" />
+          <TavrinoButton
+            heightType={TvInputHeightType.normal}
+            text={gotIt}
+            width={BUTTON_WIDTH}
+            onPressed={() => {
+              if (props.actionLink !== '') void NoticeLinks.open(props.actionLink);
+              dialog.close();
+            }}
+            testId="notice.got_it"
+          />
+        </>
+      );
+  }
+}
+
+/** The body of every server notice: picture, title, message, italic note and the mode's buttons. */
+export function DialogAppUpdate(props: {
+  mode: DialogAppUpdateMode;
+  param: DialogAppUpdateParam;
+}): ReactNode {
+  const { param } = props;
+  return (
+    <div className="tv-app-update" data-testid={`notice.${props.mode}`}>
+      <img className="tv-app-update-image" src={param.image} alt="" />
+      <div className="tv-app-update-texts">
+        <h2 className="tv-app-update-title" data-testid="notice.title">
+          {param.title}
+        </h2>
+        <p className="tv-app-update-message" data-testid="notice.message">
+          {param.message}
+        </p>
+        {param.messageItalic !== '' && <p className="tv-app-update-italic">{param.messageItalic}</p>}
+      </div>
+      <div className="tv-app-update-actions">
+        <Actions mode={props.mode} actionLink={param.actionLink} />
+      </div>
+    </div>
+  );
+}
