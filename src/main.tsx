@@ -1,8 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { MyApp } from './my_app';
-import { HydratedBloc, IdbHydratedStorage } from './core/bloc/hydrated_storage';
-import { TavNav } from './core/navigator/tav_nav';
+import { MyApp, type LaunchData } from './my_app';
+import { BlocManager } from './core/bloc/bloc_manager';
+import { TavAppLifeCycleCubit } from './cubit/tav_app_life_cycle_cubit';
+import { CurrentVersion } from './network/version_checker';
+import { selectAdapters } from './platform/select_adapters';
+import { systemUiPort } from './platform/system_ui/system_ui_port';
+import { TavrinoStyle } from './theme/tavrino_style';
 import '@ionic/react/css/core.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
@@ -10,15 +14,36 @@ import '@fontsource/roboto/700.css';
 import './theme/tv_theme.css';
 import './theme/app.css';
 
+/** Runs one start-up step; a failure is printed with the step's prefix and start-up goes on. */
+async function guarded(prefix: string, step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch (e) {
+    console.log(prefix + String(e));
+  }
+}
+
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
-  try {
-    HydratedBloc.storage = await IdbHydratedStorage.open();
-  } catch (e) {
-    console.warn('initStorage - error =>', e);
+  selectAdapters();
+  await BlocManager.initStorage();
+
+  // Not awaited, and its failure only printed: a status bar that refuses its colour must not stop start-up.
+  systemUiPort
+    .get()
+    .setStatusBarColor(TavrinoStyle.colorOnboarding)
+    .catch((e: unknown) => console.log('payload - error status bar =>' + String(e)));
+
+  await guarded('payload - error init MyHttpOverrides =>', () => systemUiPort.get().lockPortrait());
+  await guarded('payload - error init initGetIt =>', () => TavAppLifeCycleCubit.get().reset());
+  await guarded('payload - error init Local getCurrentVersion =>', () => CurrentVersion.getCurrentVersion());
+  const initialMessage: LaunchData = null;
+
+  if (import.meta.env.MODE !== 'production') {
+    const { installDebugHook } = await import('./debug_hook');
+    installDebugHook();
   }
-  createRoot(document.getElementById('root')!).render(<MyApp />);
-  void TavNav.resetTo(() => <div className="tav-start" data-testid="start" />, 'LandingPage');
+  createRoot(document.getElementById('root')!).render(<MyApp initialMessage={initialMessage} />);
 }
 
 void main();

@@ -1,9 +1,7 @@
-import { format, isValid, parse } from 'date-fns';
+import { CustomFieldModel } from '../model/student/custom_field_model';
 import { TvColor } from '../theme/tv_color';
 import { MySharedPrefCore } from './my_shared_pref_core';
 import { DashboardTileKeys, PrefKeys, type ShowcaseKey } from './pref_keys';
-
-const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 
 const core = (): MySharedPrefCore => MySharedPrefCore.get();
 
@@ -137,14 +135,6 @@ export class MySharedPref {
     return core().setInt(PrefKeys.checkedLatestNotificationId, value);
   }
 
-  static getHydratedMigrationDone(): boolean {
-    return core().getBool(PrefKeys.hydratedMigrationDone);
-  }
-
-  static setHydratedMigrationDone(value: boolean): Promise<void> {
-    return core().setBool(PrefKeys.hydratedMigrationDone, value);
-  }
-
   /** Used once a legacy session has been moved: empties the store, keeping the notice time stamps. */
   static clearPrevMechanismValue(): Promise<void> {
     return core().clear();
@@ -189,13 +179,9 @@ function tileSetter(key: string): (value: boolean) => Promise<void> {
 }
 
 function writeDateTime(at: Date | null): string {
-  return at ? format(at, DATE_TIME) : '';
+  return CustomFieldModel.apiFormatFromDateTime(at, { withTime: true });
 }
 
-/** Server date-time text back to a date: "T" may stand for the blank and one trailing "Z" is cut. */
 function readDateTime(text: string): Date | null {
-  if (!text) return null;
-  const t = text.replaceAll('T', ' ').replace(/Z$/, '');
-  const d = parse(t, DATE_TIME, new Date());
-  return isValid(d) && format(d, DATE_TIME) === t ? d : null;
+  return CustomFieldModel.apiFormatFromTextToDateTime(text, { withTime: true });
 }

@@ -1,0 +1,31 @@
+import { AnnouncementBranchCubit, AnnouncementBranchCubitState } from './cubit/announcement_branch_cubit';
+import { LangCubit } from './cubit/lang_cubit';
+import { HydratedBloc } from './core/bloc/hydrated_storage';
+import { MySharedPrefCore } from './localstorage/my_shared_pref_core';
+
+/** What end-to-end checks may drive in a local build before a screen offers it. */
+export interface TavDebugHook {
+  setLang(code: string): void;
+  setAnnouncementFlags(parent: boolean, school: boolean): void;
+  /** Resolves when every pending write of the box and the settings has landed. */
+  flush(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __tav?: TavDebugHook;
+  }
+}
+
+/** Installs `window.__tav`; start-up calls this only outside production builds. */
+export function installDebugHook(): void {
+  window.__tav = {
+    setLang: (code) => LangCubit.get().setLang(code),
+    setAnnouncementFlags: (parent, school) =>
+      AnnouncementBranchCubit.get().emit(new AnnouncementBranchCubitState(parent, school)),
+    flush: async () => {
+      await HydratedBloc.storage?.flush();
+      await MySharedPrefCore.get().flush();
+    },
+  };
+}

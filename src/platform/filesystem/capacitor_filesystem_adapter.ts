@@ -1,0 +1,44 @@
+import type { AppDirectory, FilesystemPort } from './filesystem_port';
+
+const plugin = () => import('@capacitor/filesystem');
+
+async function directory(dir: AppDirectory) {
+  const { Directory } = await plugin();
+  return dir === 'documents' ? Directory.Data : Directory.Cache;
+}
+
+/** The app's data directory ("documents") and its cache ("temporary"), through Capacitor Filesystem. */
+export class CapacitorFilesystemAdapter implements FilesystemPort {
+  async ensureDirectory(dir: AppDirectory): Promise<void> {
+    const { Filesystem } = await plugin();
+    const directoryName = await directory(dir);
+    try {
+      await Filesystem.stat({ path: '', directory: directoryName });
+    } catch {
+      await Filesystem.mkdir({ path: '', directory: directoryName, recursive: true });
+    }
+  }
+
+  async exists(dir: AppDirectory, name: string): Promise<boolean> {
+    const { Filesystem } = await plugin();
+    try {
+      await Filesystem.stat({ path: name, directory: await directory(dir) });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async copy(
+    from: { dir: AppDirectory; name: string },
+    to: { dir: AppDirectory; name: string },
+  ): Promise<void> {
+    const { Filesystem } = await plugin();
+    await Filesystem.copy({
+      from: from.name,
+      directory: await directory(from.dir),
+      to: to.name,
+      toDirectory: await directory(to.dir),
+    });
+  }
+}

@@ -1,0 +1,22 @@
+import { TvColor, type ArgbColor } from '../../theme/tv_color';
+import type { SystemUiPort } from './system_ui_port';
+
+/** In the browser the status bar is the page's theme colour; the orientation is the window's. */
+export class LocalSystemUiAdapter implements SystemUiPort {
+  setStatusBarColor(color: ArgbColor): Promise<void> {
+    if (typeof document !== 'undefined') {
+      let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+      if (!meta) {
+        meta = document.createElement('meta');
+        meta.name = 'theme-color';
+        document.head.append(meta);
+      }
+      meta.content = TvColor.toHexStringRaw(color);
+    }
+    return Promise.resolve();
+  }
+
+  lockPortrait(): Promise<void> {
+    return Promise.resolve();
+  }
+}
