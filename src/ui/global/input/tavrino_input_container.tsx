@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 import { TvInputHeightType } from '../tv_input_height_type';
-import { capitalizeFirstLetterEach } from './input_text';
+import { capitalizeFirstLetterEach } from '../../../core/helper/string_extension';
 import './tav_input.css';
 
 /** Insets in CSS pixels; a missing side is 0. */

@@ -10,19 +10,17 @@ import { TavForm, TavFormState } from './tav_form';
 import { TavrinoTextfieldDefault } from './tavrino_textfield_default';
 import { TavrinoTextfieldPassword } from './tavrino_textfield_password';
 import { TextController } from './text_controller';
-import type { TextInputFormatter } from './text_input_formatter';
+import { LowerCaseTxt } from '../../../core/helper/text_input_formatter';
+import {
+  TvNumberTextInputFormater,
+  TvNumberTextInputFormatter,
+} from '../../../core/helper/number_text_input_formatter';
+import { TavrinoValidation } from '../../../core/validation/tavrino_validation';
 import { TvKeyboardType } from './text_input_type';
 
 afterEach(() => {
   LangCubit.app = appLocalizationsEn;
 });
-
-const upperCase: TextInputFormatter = {
-  formatEditUpdate: (_old, v) => ({ ...v, text: v.text.toUpperCase() }),
-};
-const digitsOnly: TextInputFormatter = {
-  formatEditUpdate: (old, v) => (/^\d*$/.test(v.text) ? v : old),
-};
 
 describe('TavrinoTextfieldDefault', () => {
   it.each([
@@ -80,35 +78,64 @@ describe('TavrinoTextfieldDefault', () => {
     const screen = await render(
       <TavrinoTextfieldDefault
         controller={controller}
-        label="Code"
-        hintText="Type The CODE"
+        label="Email"
+        hintText="Type Your EMAIL"
         maxLength={4}
-        inputFormatters={[upperCase]}
+        inputFormatters={[new LowerCaseTxt()]}
         onChanged={(t) => changes.push(t)}
       />,
     );
-    const input = screen.getByRole('textbox', { name: 'Code' });
-    await expect.element(input).toHaveAttribute('placeholder', 'type the code');
-    await userEvent.type(input, 'abcdef');
-    expect(controller.text).toBe('ABCD');
-    await expect.element(input).toHaveValue('ABCD');
-    expect(changes).toEqual(['A', 'AB', 'ABC', 'ABCD']);
+    const input = screen.getByRole('textbox', { name: 'Email' });
+    await expect.element(input).toHaveAttribute('placeholder', 'type your email');
+    await userEvent.type(input, 'ABcdef');
+    expect(controller.text).toBe('abcd');
+    await expect.element(input).toHaveValue('abcd');
+    expect(changes).toEqual(['a', 'ab', 'abc', 'abcd']);
   });
 
-  it('keeps the old text and cursor when a formatter refuses an edit', async () => {
+  it.each([
+    [
+      'whole numbers that may be negative',
+      TvNumberTextInputFormater.intAllowNegativeFormat,
+      '-1-2.5',
+      '-125',
+    ],
+    ['one decimal up to 10', new TvNumberTextInputFormatter({ decimalRange: 1, max: 10 }), '11', '10.0'],
+    ['two decimals', new TvNumberTextInputFormatter({ decimalRange: 2 }), '.5a67', '0.56'],
+  ])('keeps only what the formatter for %s accepts', async (_name, formatter, typed, kept) => {
     const controller = new TextController();
     const screen = await render(
       <TavrinoTextfieldDefault
         controller={controller}
         label="Qty"
-        keyboardType={TvKeyboardType.number}
-        inputFormatters={[digitsOnly]}
+        keyboardType={TvKeyboardType.numberDecimal}
+        inputFormatters={[formatter]}
       />,
     );
     const input = screen.getByRole('textbox', { name: 'Qty' });
-    await userEvent.type(input, '12x3');
-    expect(controller.text).toBe('123');
-    await expect.element(input).toHaveValue('123');
+    await userEvent.type(input, typed);
+    expect(controller.text).toBe(kept);
+    await expect.element(input).toHaveValue(kept);
+  });
+
+  it('shows the e-mail check of the caller after the mandatory rule', async () => {
+    const form = new TavFormState();
+    const controller = new TextController('budi@mail');
+    const screen = await render(
+      <TavForm state={form}>
+        <TavrinoTextfieldDefault
+          controller={controller}
+          label="Email"
+          isMandatory
+          keyboardType={TvKeyboardType.emailAddress}
+          validator={(t) => (TavrinoValidation.emailValidation(t) ? undefined : 'Invalid email')}
+        />
+      </TavForm>,
+    );
+    expect(form.validate()).toBe(false);
+    await expect.element(screen.getByText('Invalid email')).toBeVisible();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Email' }), '.com');
+    expect(form.validate()).toBe(true);
   });
 
   it('shows the plain value in view mode, "-" when empty, and phone numbers with their buttons', async () => {

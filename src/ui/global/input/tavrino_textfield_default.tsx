@@ -16,11 +16,13 @@ import { TavrinoInputContainer, type ColumnAlignment, type EdgeInsets } from './
 import type { TextController } from './text_controller';
 import { useControllerText } from './text_controller';
 import {
-  applyFormatters,
-  lengthLimitingFormatter,
-  type TextEditingValue,
+  readEditValue,
+  runFormatters,
+  writeEditValue,
+  type TextEditValue,
   type TextInputFormatter,
-} from './text_input_formatter';
+} from '../../../core/helper/text_input_formatter';
+import { lengthLimitingFormatter } from './length_limiting_formatter';
 import {
   focusNextField,
   isSingleLineKind,
@@ -128,7 +130,7 @@ function EditableField(props: TavrinoTextfieldDefaultProps): ReactNode {
   const obscure = props.obscureText ?? false;
   const boxRef = useRef<HTMLDivElement>(null);
   const fieldRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const selectionRef = useRef({ baseOffset: text.length, extentOffset: text.length });
+  const selectionRef = useRef({ start: text.length, end: text.length });
   const [focused, setFocused] = useState(false);
 
   const check = (requestFocus: boolean): string | undefined => {
@@ -170,20 +172,10 @@ function EditableField(props: TavrinoTextfieldDefaultProps): ReactNode {
 
   const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): void => {
     const el = e.target;
-    const oldValue: TextEditingValue = { text: controller.text, selection: selectionRef.current };
-    const newValue: TextEditingValue = {
-      text: el.value,
-      selection: {
-        baseOffset: el.selectionStart ?? el.value.length,
-        extentOffset: el.selectionEnd ?? el.value.length,
-      },
-    };
-    const result = applyFormatters(formatters, oldValue, newValue);
-    if (result.text !== el.value) {
-      // Write the formatted text and its cursor at once, so the re-render finds nothing to change.
-      el.value = result.text;
-      el.setSelectionRange(result.selection.baseOffset, result.selection.extentOffset);
-    }
+    const oldValue: TextEditValue = { text: controller.text, selection: selectionRef.current };
+    const result = runFormatters(formatters, oldValue, readEditValue(el));
+    // Write the formatted text and its cursor at once, so the re-render finds nothing to change.
+    if (result.text !== el.value) writeEditValue(el, result);
     selectionRef.current = result.selection;
     markInteracted();
     if (result.text === controller.text) return;
@@ -193,7 +185,7 @@ function EditableField(props: TavrinoTextfieldDefaultProps): ReactNode {
 
   const rememberSelection = (): void => {
     const el = fieldRef.current;
-    if (el) selectionRef.current = { baseOffset: el.selectionStart ?? 0, extentOffset: el.selectionEnd ?? 0 };
+    if (el) selectionRef.current = { start: el.selectionStart ?? 0, end: el.selectionEnd ?? 0 };
   };
 
   const action = props.textInputAction ?? TvTextInputAction.next;

@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { AvatarIcon } from './avatar_icon';
+import { avatarImageSource, browserImageSource, type AvatarImageSource } from './avatar_image_source';
+import { TavrinoAvatar } from './tavrino_avatar';
+import { TavrinoImageCircle, TavrinoImageRectangle } from './tavrino_image';
+import { Thumbnail } from './thumbnail';
+
+afterEach(() => {
+  avatarImageSource.set(browserImageSource);
+});
+
+/** The real loader, with its calls counted. */
+function countingSource(): AvatarImageSource & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    imageFor: (url) => {
+      calls.push(url);
+      return browserImageSource.imageFor(url);
+    },
+    cachedFile: (url) => {
+      calls.push(url);
+      return browserImageSource.cachedFile(url);
+    },
+  };
+}
+
+const defaultAvatar = () => document.querySelector('[data-avatar="default"]');
+
+describe('AvatarIcon', () => {
+  it.each([[undefined], ['']])('shows the default picture at once for %j', async (picture) => {
+    await render(<AvatarIcon size={48} picture={picture} />);
+    expect(defaultAvatar()).not.toBeNull();
+    expect(document.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
+  it('tries an unreachable picture exactly twice, then stays on the default picture', async () => {
+    const source = countingSource();
+    avatarImageSource.set(source);
+    const screen = await render(<AvatarIcon size={48} picture="/media/no-such-avatar.png" />);
+    await expect.element(screen.getByRole('progressbar')).toBeInTheDocument();
+    await vi.waitFor(() => expect(defaultAvatar()).not.toBeNull());
+    await new Promise((r) => setTimeout(r, 300));
+    expect(source.calls).toEqual(['/media/no-such-avatar.png', '/media/no-such-avatar.png']);
+    expect(defaultAvatar()).not.toBeNull();
+  });
+
+  it('shows a picture that loads on the second try', async () => {
+    let calls = 0;
+    avatarImageSource.set({
+      ...browserImageSource,
+      imageFor: async (url) => (++calls === 1 ? null : browserImageSource.imageFor(url)),
+    });
+    await render(<AvatarIcon size={48} picture="/assets/iconphoto.png" />);
+    await vi.waitFor(() => expect(document.querySelector('[data-avatar="picture"]')).not.toBeNull());
+    expect(calls).toBe(2);
+  });
+
+  it.each([
+    [20, '2'],
+    [48, '4'],
+  ])('draws the loading ring of size %i with stroke %s', async (size, stroke) => {
+    avatarImageSource.set({ ...browserImageSource, imageFor: () => new Promise(() => {}) });
+    const screen = await render(<AvatarIcon size={size} picture="/media/slow.png" />);
+    await expect.element(screen.getByRole('progressbar')).toHaveAttribute('data-stroke', stroke);
+  });
+});
+
+describe('initials and pictures', () => {
+  it.each([
+    ['john ronald tolkien', 'JR'],
+    ['  ', ''],
+  ])('TavrinoAvatar of %j shows %j', async (name, initials) => {
+    await render(<TavrinoAvatar name={name} size={50} />);
+    expect(document.querySelector('[data-initials]')!.getAttribute('data-initials')).toBe(initials);
+    expect(document.querySelector('.tav-initials-circle')!.textContent).toBe(initials);
+  });
+
+  it('TavrinoImageCircle falls back from a web picture to an asset to initials by the text', async () => {
+    const screen = await render(
+      <>
+        <TavrinoImageCircle source="budi santoso" />
+        <TavrinoImageCircle source="assets/iconphoto.png" />
+        <TavrinoImageCircle source="http://localhost/x.png" />
+      </>,
+    );
+    await expect.element(screen.getByText('BS')).toBeVisible();
+    const srcs = [...document.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(srcs).toEqual(['/assets/iconphoto.png', 'http://localhost/x.png']);
+  });
+
+  it.each([
+    [{ size: 100 }, [100, 100]],
+    [{ size: 100, height: 120, width: 500 }, [500, 120]],
+  ])('TavrinoImageRectangle %j is %j', async (p, [w, h]) => {
+    await render(<TavrinoImageRectangle source="AB" {...p} />);
+    const box = document.querySelector('.tav-image-clip')!.getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([w, h]);
+  });
+});
+
+describe('Thumbnail', () => {
+  it('fetches a file that is no picture twice more, then stays on the placeholder', async () => {
+    let calls = 0;
+    avatarImageSource.set({
+      ...browserImageSource,
+      cachedFile: async () => {
+        calls++;
+        return new Blob(['not a picture'], { type: 'image/png' });
+      },
+    });
+    await render(<Thumbnail url="/media/broken.png" />);
+    await vi.waitFor(() => expect(calls).toBe(3));
+    await vi.waitFor(() => expect(document.querySelector('[data-thumbnail="placeholder"]')).not.toBeNull());
+    await new Promise((r) => setTimeout(r, 200));
+    expect(calls).toBe(3);
+  });
+
+  it('shows the placeholder after one failed fetch', async () => {
+    const source = countingSource();
+    avatarImageSource.set(source);
+    await render(<Thumbnail url="/media/missing-attachment.png" />);
+    await vi.waitFor(() => expect(document.querySelector('[data-thumbnail="placeholder"]')).not.toBeNull());
+    expect(source.calls).toHaveLength(1);
+  });
+});
