@@ -3,7 +3,7 @@ import { TvInputHeightType } from '../tv_input_height_type';
 import { BaseButton } from './base_button';
 import { TavrinoStyle } from '../../../theme/tavrino_style';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
-import { capitalizeFirstLetterEach } from '../input/input_text';
+import { capitalizeFirstLetterEach } from '../../../core/helper/string_extension';
 import { RichSpans, type DialogTextSpan } from '../dialog/dialog_rich_text';
 
 /** How a plain label is scaled into its button: shrunk to fit (contain) or left as it is (none). */
