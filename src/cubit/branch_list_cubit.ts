@@ -2,6 +2,8 @@ import { HydratedCubit } from '../core/bloc/hydrated_cubit';
 import { getIt } from '../core/di/service_locator';
 import { SchoolBranchs } from '../model/branch/school_branchs';
 import { isJsonMap, type JsonMap } from '../model/json_strict';
+import { SchoolApi } from '../network/api/school_api';
+import { SwitchBranchCubit } from './switch_branch_cubit';
 
 /** The branches of the current school, for screens that pick another branch of it. */
 export class BranchListCubit extends HydratedCubit<readonly SchoolBranchs[]> {
@@ -15,6 +17,14 @@ export class BranchListCubit extends HydratedCubit<readonly SchoolBranchs[]> {
 
   static reset(): void {
     BranchListCubit.get().emit([]);
+  }
+
+  /** The current school's branches; without a current branch an empty list, with no request. */
+  async fetch(): Promise<readonly SchoolBranchs[]> {
+    if (SwitchBranchCubit.getCurrentBranchAccess() < 1) return [];
+    const list = await SchoolApi.fetchBranchList();
+    this.emit(list);
+    return list;
   }
 
   toJson(state: readonly SchoolBranchs[]): JsonMap {

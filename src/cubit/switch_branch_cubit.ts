@@ -1,9 +1,51 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
 import { getIt } from '../core/di/service_locator';
-import type { TavrinoUserDetailModel } from '../model/auth/tavrino_user_detail_model';
-import type { BranchSettings } from '../model/branch/branch_settings';
+import { TavrinoException } from '../core/exception/tavrino_exception';
+import { TavrinoNoAccessException } from '../core/exception/tavrino_no_access_exception';
+import { TvInvalidTokenException } from '../core/exception/tv_invalid_token_exception';
+import { TvServerMessageException } from '../core/exception/tv_server_message_exception';
+import { isJsonMap } from '../core/helper/convert_to';
+import { MySharedPref } from '../localstorage/my_shared_pref';
+import { LoginModeEnum } from '../model/auth/login_mode_enum';
+import type { Staff } from '../model/auth/staff';
+import { TavrinoUserDetailModel } from '../model/auth/tavrino_user_detail_model';
+import { BranchSettings } from '../model/branch/branch_settings';
+import { RoleModel } from '../model/branch/role_model';
+import { SchoolLogoModel } from '../model/branch/school_logo_model';
 import type { JsonMap } from '../model/json_strict';
+import type { FBRecipientModel } from '../model/notification/fb_recipient_model';
+import type { ChildStudentListModel } from '../model/student/child_student_list_model';
+import { CustomFieldModel } from '../model/student/custom_field_model';
+import { StudentStatusModel } from '../model/student/student_status_model';
+import { replyObject } from '../network/api/reply_json';
+import { SwitchBranchApi } from '../network/api/switch_branch_api';
+import { FirebaseTokenNotificationApi } from '../network/api/firebase_token_notification_api';
+import { debugPrint } from '../network/debug_print';
+import { TvColor } from '../theme/tv_color';
+import { ProgressBarDialog } from '../ui/global/dialog/progress_bar_dialog';
+import { TavrinoAlertDialogInformation } from '../ui/global/dialog/tavrino_alert_dialog_information';
+import { AccessListCubit } from './access_list_cubit';
+import { BranchListCubit } from './branch_list_cubit';
+import { GoogleSignInCubit } from './google_sign_in_cubit';
+import { LoginModeCubit } from './login_mode_cubit';
+import { PersonalSettingCubit } from './personal_setting_cubit';
+import { sessionServices } from './session_services';
+import { checkConnectionText, noAccessText, sessionExpiredText } from './session_texts';
 import { SwitchBranchCubitState } from './switch_branch_cubit_state';
+
+const STUDENT_STATUS_RETRIES = 3;
+
+export interface FetchProfileOptions {
+  /** False: only raise the no-access and expired-session failures, without dialog or navigation. */
+  throwToSwitcherOnError?: boolean;
+}
+
+export interface SetBranchUpdateStaffModeOptions extends FetchProfileOptions {
+  /** Go on without waiting for the school logo and the student statuses. */
+  isFromLandingPage?: boolean;
+}
+
+const swallow = (what: string) => (e: unknown) => debugPrint(`DEBUG: - ${what} => ${String(e)}`);
 
 /** The branch or child the signed-in user works in; read by nearly every screen through its static getters. */
 export class SwitchBranchCubit extends HydratedCubit<SwitchBranchCubitState> {
@@ -14,6 +56,8 @@ export class SwitchBranchCubit extends HydratedCubit<SwitchBranchCubitState> {
   static get(): SwitchBranchCubit {
     return getIt.get(SwitchBranchCubit);
   }
+
+  // ---- static getters ----
 
   static getState(): SwitchBranchCubitState {
     return SwitchBranchCubit.get().state;
@@ -35,6 +79,13 @@ export class SwitchBranchCubit extends HydratedCubit<SwitchBranchCubitState> {
     return SwitchBranchCubit.getUserProfile()?.schoolId ?? 0;
   }
 
+  /** The profile's user id, else the sign-in reply's, else 0. */
+  static getCurrentUserId(): number {
+    const id = SwitchBranchCubit.getUserProfile()?.userId ?? 0;
+    if (id > 0) return id;
+    return GoogleSignInCubit.get().state?.userId ?? 0;
+  }
+
   static isProfilParent(): boolean {
     return SwitchBranchCubit.getUserProfile()?.isParent ?? false;
   }
@@ -43,8 +94,374 @@ export class SwitchBranchCubit extends HydratedCubit<SwitchBranchCubitState> {
     return SwitchBranchCubit.getUserProfile()?.isSchool ?? false;
   }
 
+  static isProfilSchoolOwner(): boolean {
+    return SwitchBranchCubit.getUserProfile()?.isSchoolOwner ?? false;
+  }
+
+  static isProfilSchoolBM(): boolean {
+    return SwitchBranchCubit.getUserProfile()?.isSchoolBM ?? false;
+  }
+
+  static isProfilSchoolTeacher(): boolean {
+    return SwitchBranchCubit.getUserProfile()?.isSchoolTeacher ?? false;
+  }
+
+  static isLoggedOnBranch(): boolean {
+    const p = SwitchBranchCubit.getUserProfile();
+    if (!p || p.branchId <= 0) return false;
+    return p.isParent ? p.studentId > 0 : p.userId > 0;
+  }
+
+  /** -1 without profile; none for a school profile; the child's id for a parent profile. */
+  static getProfileDataStudentId(): number | null {
+    const p = SwitchBranchCubit.getUserProfile();
+    if (!p) return -1;
+    return p.isParent ? p.studentId : null;
+  }
+
+  static getRoleName(): string {
+    return SwitchBranchCubit.getUserProfile()?.roleName ?? 'No Role';
+  }
+
+  static getListStudentStatus(): readonly StudentStatusModel[] {
+    return SwitchBranchCubit.getState().listStudentStatus ?? [];
+  }
+
+  /** Names the scheduled-reminder list of the current context, such as "12_school_5_0". */
+  static getUserScopeText(): string {
+    const p = SwitchBranchCubit.getUserProfile();
+    if (!p) return '';
+    return SwitchBranchCubit.getCoreUserScopeText(
+      p.branchId,
+      p.isParent ? 'parent' : 'school',
+      p.studentId,
+      p.userId,
+    );
+  }
+
+  static getCoreUserScopeText(branchId: number, scope: string, studentId: number, userId: number): string {
+    return [userId, scope, branchId, studentId].join('_');
+  }
+
+  static getCurrentRecipientFB(): FBRecipientModel | null {
+    const p = SwitchBranchCubit.getUserProfile();
+    if (!p) return null;
+    return p.isParent
+      ? { recipientId: p.studentId, recipientType: 'parent', branchId: p.branchId }
+      : { recipientId: p.userId, recipientType: 'school', branchId: p.branchId };
+  }
+
+  // ---- the profile fetch ----
+
+  /** Loads the profile and settings of a branch (school role) or a child into the state. */
+  async fetchProfileUserDetail(
+    branchId: number,
+    isSchoolRole: boolean,
+    studentId: number,
+    { throwToSwitcherOnError = true }: FetchProfileOptions = {},
+  ): Promise<void> {
+    try {
+      await this.loadProfile(branchId, isSchoolRole, studentId);
+    } catch (e) {
+      if (e instanceof TavrinoNoAccessException) {
+        if (!throwToSwitcherOnError) throw new TavrinoNoAccessException(e.isBranch);
+        await TavrinoAlertDialogInformation.show(noAccessText(e.isBranch));
+        this.reset();
+        PersonalSettingCubit.get().reset();
+        BranchListCubit.reset();
+        void sessionServices().openSwitcherFirstLogin();
+        throw e;
+      }
+      if (e instanceof TvInvalidTokenException) {
+        const expired = new TvInvalidTokenException(sessionExpiredText());
+        if (!throwToSwitcherOnError) throw expired;
+        await TavrinoAlertDialogInformation.show(expired.message);
+        void GoogleSignInCubit.get().signout();
+        throw expired;
+      }
+      if (e instanceof TavrinoException) throw new TavrinoException(checkConnectionText());
+      throw e;
+    }
+  }
+
+  private async loadProfile(branchId: number, isSchoolRole: boolean, studentId: number): Promise<void> {
+    const reply = await SwitchBranchApi.fetchProfileUserDetail(branchId, isSchoolRole, studentId);
+    if (Object.keys(reply).length === 0) throw new TavrinoException(checkConnectionText());
+    if (!('user_detail' in reply)) return debugPrint('user_detail.isEmpty');
+    const profile = TavrinoUserDetailModel.fromJson(reply['user_detail']);
+    if (profile.roleDefinition === '') return debugPrint('roleDefinition.isEmpty');
+    if (!('branch_settings' in reply)) return debugPrint('branch_settings.isEmpty');
+    const raw = reply['branch_settings'];
+    const settings = BranchSettings.fromJson(isJsonMap(raw) ? raw : {});
+    this.emit(this.state.copyWith({ profile, settings }));
+    const roles = await RoleModel.fetchRoles();
+    this.emit(this.state.copyWith({ listRoleCanAccess: roles }));
+    LoginModeCubit.get().setMode(profile.isParent ? LoginModeEnum.parent : LoginModeEnum.staff);
+    void sessionServices().parentNoteCheckIsNeedToReInit().catch(swallow('parentNote.checkIsNeedToReInit'));
+  }
+
+  fetchProfileUserDetailCurrentStaff(opts: FetchProfileOptions = {}): Promise<void> {
+    return this.fetchProfileUserDetail(this.state.profile?.branchId ?? 0, true, 0, opts);
+  }
+
+  fetchProfileUserDetailCurrentParentStudent(): Promise<void> {
+    const p = this.state.profile;
+    return this.fetchProfileUserDetail(p?.branchId ?? 0, false, p?.studentId ?? 0);
+  }
+
+  fetchProfileUserDetailCurrentUser(): Promise<void> {
+    return this.state.profile?.isParent
+      ? this.fetchProfileUserDetailCurrentParentStudent()
+      : this.fetchProfileUserDetailCurrentStaff();
+  }
+
+  // ---- per-branch loads ----
+
+  async fetchMasterCustomField(): Promise<readonly CustomFieldModel[]> {
+    const reply = await SwitchBranchApi.fetchMasterCustomField(SwitchBranchCubit.getCurrentBranchAccess());
+    if (reply.statusCode !== 200) return this.state.customfield;
+    const list = CustomFieldModel.fromJsonArray(replyObject(reply)['custom_field']);
+    this.emit(this.state.copyWith({ customfield: list }));
+    return list;
+  }
+
+  async fetchListStudentStatus(retryTimes: number): Promise<readonly StudentStatusModel[]> {
+    const reply = await SwitchBranchApi.fetchListStudentStatus(retryTimes);
+    if (reply.statusCode !== 200) return this.state.listStudentStatus ?? [];
+    const list = StudentStatusModel.fromJsonArray(replyObject(reply)['status']);
+    this.emit(this.state.copyWith({ listStudentStatus: list }));
+    return list;
+  }
+
+  async fetchSchoolLogo(): Promise<SchoolLogoModel> {
+    const logo = await SchoolLogoModel.getLogo();
+    this.emit(this.state.copyWith({ schoollogo: logo }));
+    return logo;
+  }
+
+  /** Never fails: false on any failure, with the state unchanged. */
+  async fetchIsStudentHasPendingInvoice(): Promise<boolean> {
+    try {
+      const pending = await sessionServices().invoiceCheckHasPending();
+      this.emit(this.state.copyWith({ isHasPendingInvoices: pending }));
+      return pending;
+    } catch {
+      return false;
+    }
+  }
+
   reset(): void {
     this.emit(SwitchBranchCubitState.init());
+  }
+
+  // ---- switching sequences ----
+
+  /** (Re)loads a school user's context: the given membership's branch, or the current one. */
+  static async setBranchUpdateStaffMode(
+    staff?: Staff | null,
+    { isFromLandingPage = false, throwToSwitcherOnError = true }: SetBranchUpdateStaffModeOptions = {},
+  ): Promise<void> {
+    const cubit = SwitchBranchCubit.get();
+    const s = sessionServices();
+    if (staff) {
+      cubit.reset();
+      await cubit.fetchProfileUserDetail(staff.branchId, true, 0, { throwToSwitcherOnError });
+    } else {
+      await cubit.fetchProfileUserDetailCurrentStaff({ throwToSwitcherOnError });
+    }
+
+    s.closeBookReset();
+    s.studentListReset();
+    s.classesListReset();
+    s.classroomListReset();
+    BranchListCubit.reset();
+    await MySharedPref.setStudentIsArchived(false).catch(swallow('setStudentIsArchived'));
+
+    const lists = Promise.allSettled([
+      cubit.fetchSchoolLogo(),
+      cubit.fetchListStudentStatus(STUDENT_STATUS_RETRIES),
+    ]).then((results) => {
+      for (const r of results) if (r.status === 'rejected') swallow('setBranchUpdateStaffMode')(r.reason);
+    });
+    if (!isFromLandingPage) await lists;
+
+    void s.closeBookFetchLatest().catch(swallow('closeBook.fetchLatest'));
+    void cubit.fetchMasterCustomField().catch(swallow('fetchMasterCustomField'));
+    void s.paymentFetchMethods().catch(swallow('payment.fetchMethods'));
+    if (!SwitchBranchCubit.getSetting().is_invoice_enabled)
+      void s.paymentFetchPackages().catch(swallow('payment.fetchPackages'));
+    void s.invoiceFetchDefinedItems().catch(swallow('invoice.fetchDefinedItems'));
+
+    s.dashboardReset();
+    BranchListCubit.reset();
+    void BranchListCubit.get().fetch().catch(swallow('branchList.fetch'));
+    void s.dashboardFetchAll().catch((e: unknown) => s.showErrorToast(String(e)));
+    void s.notifScheduleFetchFromList().catch(swallow('notifSchedule.fetchFromList'));
+    void s
+      .classroomListFetch(SwitchBranchCubit.getCurrentBranchAccess())
+      .catch(swallow('classroomList.fetch'));
+  }
+
+  /** (Re)loads a parent's context: the given child, or the current one. */
+  static async refreshChildAccess(child?: ChildStudentListModel | null): Promise<void> {
+    const cubit = SwitchBranchCubit.get();
+    const s = sessionServices();
+    if (child) await cubit.fetchProfileUserDetail(child.branchId, false, child.studentId);
+    else await cubit.fetchProfileUserDetailCurrentParentStudent();
+
+    void cubit.fetchIsStudentHasPendingInvoice();
+    void s.notifScheduleFetchFromList().catch(swallow('notifSchedule.fetchFromList'));
+    await Promise.allSettled([
+      cubit.fetchListStudentStatus(STUDENT_STATUS_RETRIES),
+      cubit.fetchMasterCustomField(),
+      cubit.fetchSchoolLogo(),
+    ]);
+  }
+
+  /**
+   * Moves a school user into the branch of the membership and opens the main page, or the get-started screen
+   * of a school just created (`newSchoolID`). Never raises: every exit closes the progress dialog.
+   */
+  static async updateBranchAccess(
+    schoolId: number,
+    primaryColor: string,
+    secondaryColor: string,
+    staff: Staff,
+    { isVerifiedSchool, newSchoolID }: { isVerifiedSchool?: boolean; newSchoolID?: number } = {},
+  ): Promise<void> {
+    const s = sessionServices();
+    const progress = new ProgressBarDialog();
+    void progress.show({ isFile: false });
+    try {
+      PersonalSettingCubit.get().reset();
+      await Promise.all([
+        MySharedPref.setPrimaryBranchColor(primaryColor),
+        MySharedPref.setSecondaryBranchColor(secondaryColor),
+        isVerifiedSchool === undefined ? undefined : MySharedPref.setIsVerifiedSchool(isVerifiedSchool),
+      ]);
+      await FirebaseTokenNotificationApi.updateFirebaseNotificationTokenCurrentToken();
+    } catch (e) {
+      swallow('updateBranchAccess')(e);
+      progress.pop();
+      return;
+    }
+    await s.setStatusBarColor(TvColor.fromStringPrimaryColor(primaryColor), true).catch(swallow('statusBar'));
+
+    if (
+      !(await SwitchBranchCubit.enterContext(progress, () =>
+        SwitchBranchCubit.setBranchUpdateStaffMode(staff),
+      ))
+    )
+      return;
+
+    try {
+      progress.pop();
+      if (newSchoolID !== undefined && newSchoolID > 0 && newSchoolID === schoolId) {
+        await s.openSchoolGetStarted();
+        return;
+      }
+      void s.newsFetch().catch(swallow('news.fetch'));
+      void s.parentNoteClearAndReInit().catch(swallow('parentNote.clearAndReInit'));
+      await s.openMainPage();
+    } catch (e) {
+      swallow('updateBranchAccess')(e);
+      progress.pop();
+    }
+  }
+
+  /** Moves a parent to the child and opens the main page. Never raises. */
+  static async updateChildAccess(
+    primaryColor: string,
+    secondaryColor: string,
+    isArchived: boolean,
+    child: ChildStudentListModel,
+  ): Promise<void> {
+    const s = sessionServices();
+    s.closeBookReset();
+    PersonalSettingCubit.get().reset();
+    const progress = new ProgressBarDialog();
+    void progress.show({ isFile: false });
+    try {
+      await Promise.all([
+        MySharedPref.setPrimaryBranchColor(primaryColor),
+        MySharedPref.setSecondaryBranchColor(secondaryColor),
+        MySharedPref.setStudentIsArchived(isArchived),
+      ]);
+      void FirebaseTokenNotificationApi.updateFirebaseNotificationTokenCurrentToken();
+    } catch (e) {
+      swallow('updateChildAccess')(e);
+      progress.pop();
+      return;
+    }
+
+    if (!(await SwitchBranchCubit.enterContext(progress, () => SwitchBranchCubit.refreshChildAccess(child))))
+      return;
+
+    try {
+      progress.pop();
+      s.dashboardParentReset();
+      void s.dashboardParentLatestAnnouncement().catch(swallow('dashboardParent.latestAnnouncement'));
+      void s.newsFetch().catch(swallow('news.fetch'));
+      void s.parentNoteClearAndReInit().catch(swallow('parentNote.clearAndReInit'));
+      await s.openMainPage();
+    } catch (e) {
+      swallow('updateChildAccess')(e);
+      progress.pop();
+    }
+  }
+
+  /**
+   * Runs the context load of a switch. True when the switch may go on to the main page: the context loaded,
+   * or a later load failed while the profile is in place. Without a profile the switch stops where it is
+   * (the switcher) with the failure's message, so the main page never opens without one.
+   */
+  private static async enterContext(
+    progress: ProgressBarDialog,
+    load: () => Promise<void>,
+  ): Promise<boolean> {
+    const s = sessionServices();
+    try {
+      await load();
+      void s.parentNoteReInit().catch(swallow('parentNote.reInit'));
+      void s.logSwitchToRole().catch(swallow('logSwitchToRole'));
+      return true;
+    } catch (e) {
+      if (e instanceof TavrinoNoAccessException) {
+        progress.pop();
+        SwitchBranchCubit.get().reset();
+        PersonalSettingCubit.get().reset();
+        void s.openSwitcherFirstLogin();
+        return false;
+      }
+      swallow('enterContext')(e);
+      if (SwitchBranchCubit.isLoggedOnBranch()) return true;
+      progress.pop();
+      // The expired-session road has already shown its text and signs out.
+      if (!(e instanceof TvInvalidTokenException)) {
+        const text =
+          e instanceof TvServerMessageException && e.message !== '' ? e.message : checkConnectionText();
+        await TavrinoAlertDialogInformation.show(text);
+      }
+      return false;
+    }
+  }
+
+  /** Clears every per-user cache at sign-out. */
+  static signOut(): void {
+    const s = sessionServices();
+    s.closeBookReset();
+    SwitchBranchCubit.get().reset();
+    AccessListCubit.reset();
+    s.studentListReset();
+    s.classesListReset();
+    s.classroomListReset();
+    s.dashboardParentReset();
+    PersonalSettingCubit.get().reset();
+    void s.cancelAllNotificationOnLogout().catch(swallow('cancelAllNotificationOnLogout'));
+    s.notifScheduleReset();
+    BranchListCubit.reset();
+    s.clearUserCaches();
+    void MySharedPref.setStudentIsArchived(false).catch(swallow('setStudentIsArchived'));
   }
 
   toJson(state: SwitchBranchCubitState): JsonMap {

@@ -1,3 +1,10 @@
+import { TavrinoException } from '../../core/exception/tavrino_exception';
+import { encodeJson } from '../../core/helper/json_codec';
+import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
+import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import { replyObject } from '../../network/api/reply_json';
+import { NetworkHandling } from '../../network/network_handling';
+import { Method, NetworkHandlingMode } from '../../network/network_handling_mode';
 import { isJsonMap, strictInt, strictText, type JsonMap } from '../json_strict';
 
 /** A role of the branch as the server lists it. */
@@ -18,6 +25,21 @@ export class RoleModel {
       strictInt(json, 'level'),
       strictInt(json, 'school_id'),
     );
+  }
+
+  /** The roles the signed-in user can work with in the current branch, or with `isFetchAll` all roles of the school. */
+  static async fetchRoles({ isFetchAll = false } = {}): Promise<RoleModel[]> {
+    const reply = await NetworkHandling.httpRequest(Method.POST, 'branch/fetch-roles', {
+      headers: { Authorization: GoogleSignInCubit.getToken() },
+      body: encodeJson({
+        branch_id: SwitchBranchCubit.getCurrentBranchAccess(),
+        fetch_all_roles: isFetchAll ? 1 : 0,
+      }),
+      mode: NetworkHandlingMode.go,
+    });
+    const roles = replyObject(reply)['roles'];
+    if (!Array.isArray(roles)) throw new TavrinoException('failed to fetch role');
+    return roles.map((r) => RoleModel.fromJson(r));
   }
 
   toJson(): JsonMap {

@@ -1,0 +1,73 @@
+import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
+import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import { debugPrint } from '../debug_print';
+import { NetworkHandling } from '../network_handling';
+import { Method } from '../network_handling_mode';
+import { VersionChecker } from '../version_checker';
+
+/** Where the device's push token and the notification cancel come from; set by the push service at start-up. */
+export interface PushTokenSource {
+  /** The device's push token, or none when the push service has none. */
+  getToken(): Promise<string | null>;
+  /** Cancels every shown and pending notification of the app. */
+  cancelAllNotification(): void;
+}
+
+let source: PushTokenSource = { getToken: () => Promise.resolve(null), cancelAllNotification: () => {} };
+
+/** Registers the device's push token with the back end after sign-in and removes it at sign-out. */
+export class FirebaseTokenNotificationApi {
+  static usePushTokenSource(s: PushTokenSource): void {
+    source = s;
+  }
+
+  /** False without a request when the device has no push token. */
+  static async updateFirebaseNotificationTokenCurrentToken(): Promise<boolean> {
+    let token: string | null;
+    try {
+      token = await source.getToken();
+    } catch {
+      return false;
+    }
+    if (!token) return false;
+    return FirebaseTokenNotificationApi.updateFirebaseNotificationToken(token);
+  }
+
+  /** True when the server took the token; false on any failure. */
+  static async updateFirebaseNotificationToken(fbToken: string): Promise<boolean> {
+    try {
+      await NetworkHandling.httpRequest(Method.POST, '/auth/check_n_update_fb_token', {
+        headers: { Authorization: GoogleSignInCubit.getToken() },
+        body: {
+          fb_token: fbToken,
+          device_os: 'android',
+          tavrino_version: await VersionChecker.getVersion(),
+          device_info: await VersionChecker.getDeviceInfoJsonString(),
+        },
+      });
+      return true;
+    } catch (e) {
+      debugPrint(`DEBUG: - updateFirebaseNotificationToken => ${String(e)}`);
+      return false;
+    }
+  }
+
+  /** Cancels the shown notifications and removes the token on the back end; never throws. */
+  static async removedFirebaseNotificationToken(): Promise<boolean> {
+    try {
+      const authorization = GoogleSignInCubit.getToken();
+      const userId = SwitchBranchCubit.getCurrentUserId();
+      const fbToken = (await source.getToken()) ?? '';
+      source.cancelAllNotification();
+      await NetworkHandling.httpRequest(
+        Method.GET,
+        `/auth/remove_fb_token/${userId}/${encodeURIComponent(fbToken)}`,
+        { headers: { Authorization: authorization } },
+      );
+      return true;
+    } catch (e) {
+      debugPrint(`DEBUG: - removedFirebaseNotificationToken => ${String(e)}`);
+      return false;
+    }
+  }
+}

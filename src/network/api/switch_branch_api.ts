@@ -1,0 +1,85 @@
+import { convertToList, isJsonMap } from '../../core/helper/convert_to';
+import { encodeJson, type JsonMap } from '../../core/helper/json_codec';
+import { TavrinoException } from '../../core/exception/tavrino_exception';
+import { TavrinoNoAccessException } from '../../core/exception/tavrino_no_access_exception';
+import { TvServerMessageException } from '../../core/exception/tv_server_message_exception';
+import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
+import { checkConnectionText } from '../../cubit/session_texts';
+import { Staff } from '../../model/auth/staff';
+import { ChildStudentListModel } from '../../model/student/child_student_list_model';
+import { NetworkHandling } from '../network_handling';
+import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
+import { replyJsonOrNull, replyObject } from './reply_json';
+
+const HTTP_FORBIDDEN = 403;
+const auth = (): Record<string, string> => ({ Authorization: GoogleSignInCubit.getToken() });
+
+/** The calls of the branch context: profile, access lists and the per-branch lists. */
+export class SwitchBranchApi {
+  /**
+   * The profile reply of a branch (school role) or a child. A 403 is the loss of that access; any other reply
+   * that is not a non-empty object fails with the connection text.
+   */
+  static async fetchProfileUserDetail(
+    branchId: number,
+    isSchoolRole: boolean,
+    studentId: number,
+  ): Promise<JsonMap> {
+    const body: JsonMap = { branch_id: branchId, is_school_role: isSchoolRole };
+    if (!isSchoolRole) body['student_id'] = studentId;
+    let reply: HttpReply;
+    try {
+      reply = await NetworkHandling.httpRequest(Method.POST, '/auth/fetch-user-or-student-profile', {
+        headers: { ...auth(), 'Content-type': 'application/json' },
+        body: encodeJson(body),
+        mode: NetworkHandlingMode.go,
+      });
+    } catch (e) {
+      if (e instanceof TvServerMessageException && e.statusCode === HTTP_FORBIDDEN)
+        throw new TavrinoNoAccessException(isSchoolRole);
+      throw e;
+    }
+    const data = reply.statusCode === 200 ? replyJsonOrNull(reply) : null;
+    if (isJsonMap(data) && Object.keys(data).length > 0) return data;
+    throw new TavrinoException(checkConnectionText());
+  }
+
+  /** The signed-in user's school memberships; an empty body is an empty list, a body without "data" fails. */
+  static async fetchListAccessStaff(): Promise<Staff[]> {
+    const reply = await NetworkHandling.httpRequest(Method.POST, '/staff/fetch-school-access', {
+      headers: auth(),
+      mode: NetworkHandlingMode.go,
+    });
+    if (reply.body.trim() === '') return [];
+    const list = replyObject(reply)['data'];
+    if (!Array.isArray(list)) throw new TavrinoException('failed to fetch school access');
+    return list.map((item) => Staff.fromJson(item));
+  }
+
+  /** The children the parent account may follow; none listed is an empty list. */
+  static async fetchListAccessStudent(): Promise<ChildStudentListModel[]> {
+    const reply = await NetworkHandling.httpRequest(Method.POST, '/student/fetch-parent-access', {
+      headers: auth(),
+      mode: NetworkHandlingMode.go,
+    });
+    const children = replyObject(reply)['children'];
+    if (children === undefined || children === null) return [];
+    return convertToList(children, (c) => ChildStudentListModel.fromJson(c));
+  }
+
+  static fetchMasterCustomField(branchId: number): Promise<HttpReply> {
+    return NetworkHandling.httpRequest(Method.POST, '/branch/fetch_branch_custom_field', {
+      headers: auth(),
+      body: { branch_id: String(branchId) },
+      retryTimes: 3,
+    });
+  }
+
+  static fetchListStudentStatus(retryTimes: number): Promise<HttpReply> {
+    return NetworkHandling.httpRequest(Method.GET, '/branch/fetch-student-status', {
+      headers: auth(),
+      mode: NetworkHandlingMode.go,
+      retryTimes,
+    });
+  }
+}
