@@ -6,7 +6,9 @@ import { MySharedPrefCore } from './localstorage/my_shared_pref_core';
 /** What end-to-end checks may drive in a local build before a screen offers it. */
 export interface TavDebugHook {
   setLang(code: string): void;
+  lang(): string;
   setAnnouncementFlags(parent: boolean, school: boolean): void;
+  announcementFlags(): { parent: boolean; school: boolean };
   /** Resolves when every pending write of the box and the settings has landed. */
   flush(): Promise<void>;
 }
@@ -21,8 +23,13 @@ declare global {
 export function installDebugHook(): void {
   window.__tav = {
     setLang: (code) => LangCubit.get().setLang(code),
+    lang: () => LangCubit.get().state,
     setAnnouncementFlags: (parent, school) =>
       AnnouncementBranchCubit.get().emit(new AnnouncementBranchCubitState(parent, school)),
+    announcementFlags: () => {
+      const s = AnnouncementBranchCubit.get().state;
+      return { parent: s.hasNewItemParent, school: s.hasNewItemSchool };
+    },
     flush: async () => {
       await HydratedBloc.storage?.flush();
       await MySharedPrefCore.get().flush();

@@ -8,9 +8,13 @@ import { selectAdapters } from './platform/select_adapters';
 import { systemUiPort } from './platform/system_ui/system_ui_port';
 import { TavrinoStyle } from './theme/tavrino_style';
 import '@ionic/react/css/core.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
+// Latin subsets only: the other scripts' font faces would make the render-blocking stylesheet three times larger.
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-ext-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-ext-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/roboto/latin-ext-700.css';
 import './theme/tv_theme.css';
 import './theme/app.css';
 

@@ -1,0 +1,78 @@
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium, type Browser } from 'playwright';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium_path.ts';
+
+export const ROOT = resolve(import.meta.dirname, '..');
+
+/** What every benchmark gets from the runner: a browser, builds and a static server. */
+export interface BenchContext {
+  browser(): Promise<Browser>;
+  /** Runs `npx vite build` with these arguments in the project root; throws when it fails. */
+  viteBuild(args: string[]): void;
+  /** Serves a folder on a free local port; stopped when the run ends. */
+  serve(dir: string): Promise<string>;
+  log(line: string): void;
+}
+
+/** A benchmark file in bench/ exports one of these as `benchmark`. */
+export interface Benchmark {
+  name: string;
+  description: string;
+  run(ctx: BenchContext): Promise<void>;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+};
+
+export function createContext(): { ctx: BenchContext; close: () => Promise<void> } {
+  let browser: Promise<Browser> | undefined;
+  const servers: Server[] = [];
+  const ctx: BenchContext = {
+    browser: () =>
+      (browser ??= chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true })),
+    viteBuild(args) {
+      const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
+        cwd: ROOT,
+        stdio: 'inherit',
+      });
+      if (r.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
+    },
+    async serve(dir) {
+      const server = createServer((req, res) => {
+        const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+        let file = normalize(join(dir, path));
+        if (!file.startsWith(dir)) return void res.writeHead(403).end();
+        if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+        createReadStream(file).pipe(res);
+      });
+      servers.push(server);
+      await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+      return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    },
+    log: (line) => console.log(line),
+  };
+  const close = async () => {
+    for (const s of servers) s.close();
+    if (browser) await (await browser).close();
+  };
+  return { ctx, close };
+}
+
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+}

@@ -1,0 +1,39 @@
+import { readdirSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+import { createContext, type Benchmark } from './bench_context.ts';
+
+// Runs every bench/*.bench.ts (each exports `benchmark`), or only the ones named on the command line:
+//   npm run bench                 all of them
+//   npm run bench -- first_paint  one
+// Benchmarks report; they never fail the run on a number.
+
+const files = readdirSync(import.meta.dirname)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .sort();
+const wanted = process.argv.slice(2);
+
+const { ctx, close } = createContext();
+let broken = 0;
+try {
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(`${import.meta.dirname}/${file}`).href)) as {
+      benchmark?: Benchmark;
+    };
+    const b = mod.benchmark;
+    if (!b) {
+      console.log(`${file}: exports no benchmark, skipped`);
+      continue;
+    }
+    if (wanted.length > 0 && !wanted.includes(b.name)) continue;
+    console.log(`\n=== ${b.name}: ${b.description}`);
+    try {
+      await b.run(ctx);
+    } catch (e) {
+      broken += 1;
+      console.log(`${b.name} could not run: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+} finally {
+  await close();
+}
+if (broken > 0) process.exitCode = 1;
