@@ -1,0 +1,47 @@
+import { tr } from '../../cubit/lang_cubit';
+import { encodeJson } from '../../core/helper/json_codec';
+import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
+import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import { ChildStudentListModel } from '../../model/student/child_student_list_model';
+import { NetworkHandling } from '../network_handling';
+import { Method, NetworkHandlingMode } from '../network_handling_mode';
+import { replyObject } from './reply_json';
+
+/** The student-list calls of the newer back end. */
+export class StudentListApi {
+  /** One page of the branch's students, filtered and sorted; the page is sent as given. */
+  static async fetchChildStudentListStaffGo(opts: {
+    branchId: number;
+    studentName: string;
+    ascDesc?: string;
+    filteredField?: string;
+    page?: number;
+    statusId?: number;
+  }): Promise<ChildStudentListModel[]> {
+    const isParent = SwitchBranchCubit.isProfilParent();
+    const body = {
+      role: isParent ? 'PARENT' : 'STAFF',
+      id: isParent ? opts.branchId : SwitchBranchCubit.getCurrentBranchAccess(),
+      page: opts.page ?? 1,
+      branch_id: SwitchBranchCubit.getCurrentBranchAccess(),
+      filtered_field: opts.filteredField ?? '',
+      asc_desc: opts.ascDesc ?? 'asc',
+      spesific_student_name: opts.studentName,
+      spesific_status_id: opts.statusId ?? 0,
+    };
+    const reply = await NetworkHandling.httpRequest(Method.POST, '/student/fetch-child-student-list', {
+      headers: { Authorization: GoogleSignInCubit.getToken() },
+      body: encodeJson(body),
+      mode: NetworkHandlingMode.go,
+    });
+    const children = replyObject(reply)['children'];
+    if (!Array.isArray(children))
+      throw new Error(
+        tr(
+          'Something went wrong at the moment, please try again later.',
+          'Saat ini terjadi kesalahan, harap coba lagi nanti.',
+        ),
+      );
+    return children.map((c) => ChildStudentListModel.fromJson(c));
+  }
+}

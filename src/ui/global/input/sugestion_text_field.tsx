@@ -1,0 +1,143 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircleOutline } from 'ionicons/icons';
+import { useRef, useState, type ReactNode } from 'react';
+import { tr } from '../../../cubit/lang_cubit';
+import { TavrinoAnimatedBtn } from '../button/tavrino_animated_btn';
+import { ProgressRing } from '../avatar/progress_ring';
+import type { FocusNode } from './focus_node';
+import { useFocusNode } from './focus_node';
+import { TavrinoTextfieldDefault } from './tavrino_textfield_default';
+import { useControllerText, type TextController } from './text_controller';
+import { TvTextCapitalization } from './text_input_type';
+import { useSuggestions } from './use_suggestions';
+import './tav_input.css';
+
+export interface SugestionTextFieldProps<T> {
+  itemBuilder: (item: T) => ReactNode;
+  emptyBuilder: () => ReactNode;
+  suggestionsCallback: (text: string) => Promise<readonly T[]>;
+  /** Without it the list shows its own error text. */
+  errorBuilder?: (error: unknown) => ReactNode;
+  controller: TextController;
+  focusNode?: FocusNode;
+  onSelected: (item: T) => void;
+  validator?: (text: string) => string | undefined;
+  onChanged?: (text: string) => void;
+  maxLength?: number;
+  enabled?: boolean;
+  onEditingComplete?: () => void;
+  /** A stable key of a suggestion, for the list. */
+  itemKey?: (item: T, index: number) => string | number;
+  testId?: string;
+}
+
+/**
+ * The type-ahead field: while it has the focus, a list under it shows the suggestions for its text, and a
+ * picked one is reported. The list searches when it opens and when the text rests (see `useSuggestions`).
+ */
+export function SugestionTextField<T>(props: SugestionTextFieldProps<T>): ReactNode {
+  const ownFocus = useFocusNode();
+  const focusNode = props.focusNode ?? ownFocus;
+  const enabled = props.enabled ?? true;
+  const text = useControllerText(props.controller);
+  const [open, setOpen] = useState(false);
+  const wrapper = useRef<HTMLDivElement>(null);
+  const state = useSuggestions(open && enabled, text, props.suggestionsCallback);
+
+  const select = (item: T): void => {
+    setOpen(false);
+    focusNode.unfocus();
+    props.onSelected(item);
+  };
+
+  let list: ReactNode = null;
+  if (open && enabled && state.status !== 'idle') {
+    let body: ReactNode;
+    if (state.status === 'loading') {
+      body = (
+        <div className="tav-suggest-state">
+          <ProgressRing size={24} stroke={3} />
+        </div>
+      );
+    } else if (state.status === 'failed') {
+      body = props.errorBuilder ? (
+        props.errorBuilder(state.error)
+      ) : (
+        <div className="tav-suggest-state" style={{ color: '#dc3545', fontSize: 13 }}>
+          {tr('Failed to load suggestions', 'Gagal memuat saran')}
+        </div>
+      );
+    } else if (state.items.length === 0) {
+      body = props.emptyBuilder();
+    } else {
+      body = state.items.map((item, i) => (
+        <button
+          key={props.itemKey?.(item, i) ?? i}
+          type="button"
+          role="option"
+          aria-selected={false}
+          className="tav-suggest-item"
+          // Keep the focus in the field, so the list stays until the pick is reported.
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => select(item)}
+        >
+          {props.itemBuilder(item)}
+        </button>
+      ));
+    }
+    list = (
+      <div className="tav-suggest-list" role="listbox" onMouseDown={(e) => e.preventDefault()}>
+        {body}
+      </div>
+    );
+  }
+
+  const clear =
+    enabled && text !== '' ? (
+      <TavrinoAnimatedBtn
+        label={tr('Clear', 'Hapus')}
+        onTap={() => {
+          props.controller.clear();
+          props.onChanged?.('');
+        }}
+      >
+        <IonIcon icon={closeCircleOutline} style={{ fontSize: 25, color: '#dc3545', display: 'block' }} />
+      </TavrinoAnimatedBtn>
+    ) : undefined;
+
+  return (
+    <div
+      ref={wrapper}
+      className="tav-suggest"
+      data-testid={props.testId}
+      onFocus={() => setOpen(true)}
+      onBlur={(e) => {
+        if (!wrapper.current?.contains(e.relatedTarget as Node | null)) setOpen(false);
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Escape') setOpen(false);
+      }}
+    >
+      <TavrinoTextfieldDefault
+        controller={props.controller}
+        focusNode={focusNode}
+        enabled={enabled}
+        onChanged={(t) => {
+          setOpen(true);
+          props.onChanged?.(t);
+        }}
+        onEditingComplete={props.onEditingComplete}
+        maxLength={props.maxLength}
+        readOnly={false}
+        textCapitalization={TvTextCapitalization.none}
+        enabledCounterText={false}
+        isMandatory={false}
+        maxLines={1}
+        padding={{}}
+        validator={props.validator ? (t) => props.validator?.(t) : undefined}
+        suffixIcon={clear}
+      />
+      {list}
+    </div>
+  );
+}

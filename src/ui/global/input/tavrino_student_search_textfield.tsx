@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
+import { tr } from '../../../cubit/lang_cubit';
+import type { ChildStudentListModel } from '../../../model/student/child_student_list_model';
+import { StudentListApi } from '../../../network/api/student_list_api';
+import { TavrinoText } from '../../../theme/tavrino_text';
+import { TvFont } from '../../../theme/tv_font';
+import { SugestionTextField } from './sugestion_text_field';
+import type { TavrinoTextfieldParam } from './tavrino_textfield_param';
+
+/** The first page of the current branch's students whose name holds the text. */
+export function searchStudentsOfBranch(text: string): Promise<ChildStudentListModel[]> {
+  return StudentListApi.fetchChildStudentListStaffGo({
+    branchId: SwitchBranchCubit.getCurrentBranchAccess(),
+    studentName: text.trim(),
+  });
+}
+
+/** The type-ahead of the current branch's students, by name. */
+export function TavrinoStudentSearchTextfield(props: {
+  textfieldParam: TavrinoTextfieldParam;
+  onSelected: (student: ChildStudentListModel) => void;
+  enabled?: boolean;
+  validator?: (text: string) => string | undefined;
+  onChanged?: (text: string) => void;
+  /** Replaces the branch search, for screens that search elsewhere. */
+  suggestionsCallback?: (text: string) => Promise<readonly ChildStudentListModel[]>;
+  testId?: string;
+}): ReactNode {
+  return (
+    <SugestionTextField<ChildStudentListModel>
+      controller={props.textfieldParam.controller}
+      focusNode={props.textfieldParam.focusNode}
+      enabled={props.enabled ?? true}
+      onSelected={props.onSelected}
+      onChanged={props.onChanged}
+      validator={props.validator}
+      testId={props.testId}
+      suggestionsCallback={props.suggestionsCallback ?? searchStudentsOfBranch}
+      itemKey={(s) => s.studentId}
+      itemBuilder={(s) => <StudentSuggestion student={s} />}
+      emptyBuilder={() => (
+        <div style={{ ...TavrinoText.smallbodyTextStyle, padding: 8 }}>
+          {tr('Student name not found', 'Nama Murid tidak ditemukan').toLowerCase()}
+        </div>
+      )}
+      errorBuilder={() => (
+        <div style={{ ...TavrinoText.smallbodyTextStyle, padding: 5 }}>
+          {tr('An error has occurred', 'Terjadi kesalahan').toLowerCase()}
+        </div>
+      )}
+    />
+  );
+}
+
+function StudentSuggestion({ student }: { student: ChildStudentListModel }): ReactNode {
+  return (
+    <div style={{ padding: 5 }}>
+      <div
+        style={{
+          ...TvFont.body2Bold(),
+          color: '#212529',
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {student.name}
+      </div>
+      {student.status !== '' && (
+        <div style={{ ...TvFont.footnote(), color: '#28ac60' }}>{student.status}</div>
+      )}
+      {student.schedules !== '' && (
+        <div style={{ ...TvFont.footnote(), color: '#6c757d' }}>{student.schedules}</div>
+      )}
+    </div>
+  );
+}
