@@ -1,7 +1,13 @@
 import { Capacitor } from '@capacitor/core';
+import { CapacitorDeviceInfo } from './device_info/capacitor_device_info';
+import { deviceInfoPort } from './device_info/device_info';
+import { LocalDeviceInfo } from './device_info/local_device_info';
 import { CapacitorFilesystemAdapter } from './filesystem/capacitor_filesystem_adapter';
 import { filesystemPort } from './filesystem/filesystem_port';
 import { LocalFilesystemAdapter } from './filesystem/local_filesystem_adapter';
+import { FirebaseRemoteConfig } from './remote_config/firebase_remote_config';
+import { LocalRemoteConfig } from './remote_config/local_remote_config';
+import { remoteConfigPort } from './remote_config/remote_config_manager';
 import { CapacitorSettingsAdapter } from './settings/capacitor_settings_adapter';
 import { LocalSettingsAdapter } from './settings/local_settings_adapter';
 import { settingsPort } from './settings/settings_port';
@@ -17,4 +23,6 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   settingsPort.set(native ? new CapacitorSettingsAdapter() : new LocalSettingsAdapter());
   filesystemPort.set(native ? new CapacitorFilesystemAdapter() : new LocalFilesystemAdapter());
   systemUiPort.set(native ? new CapacitorSystemUiAdapter() : new LocalSystemUiAdapter());
+  remoteConfigPort.set(native ? new FirebaseRemoteConfig() : new LocalRemoteConfig());
+  deviceInfoPort.set(native ? new CapacitorDeviceInfo() : new LocalDeviceInfo());
 }
