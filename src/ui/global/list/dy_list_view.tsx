@@ -1,0 +1,329 @@
+import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCubit } from '../../../core/bloc/use_cubit';
+import type { DyFetchCustomParam, DyItemData, DyListViewController } from './dy_list_view_controller';
+import { ErrorView } from './error_view';
+import { ListLoadingSkeleton } from './list_loading_skeleton';
+import { ListRowsArea } from './list_rows_area';
+import { MyWrap } from './my_wrap';
+import { RefreshableArea } from './refreshable_area';
+import { waitUntil } from './request_gate';
+import { afterLayout, useMountSignal, type ScrollMetrics } from './use_list_scroll';
+import './list.css';
+
+/** What the add-on builders are told the list shows. */
+export enum DyListViewState {
+  noItem = 'noItem',
+  error = 'error',
+  loading = 'loading',
+  normal = 'normal',
+}
+
+export function dyListViewStateText(state: DyListViewState): string {
+  return `DyListViewState.${state}`;
+}
+
+export interface DyWidgetConfig {
+  /** The state view fills the list's height and its main view takes the room the add-ons leave. */
+  readonly isExpanded: boolean;
+}
+
+/** One add-on slot, above (header) or below (footer) the rows. */
+export interface DyAddonWidgetConfig {
+  /** Pinned to the top (header) or bottom (footer) edge of the list while the rows scroll beneath. */
+  overlayBuilder?: (state: DyListViewState) => ReactNode;
+  /** Header: floats above the rows, scrolling away on the way down and back on the way up. Footer: after the last row. */
+  builder?: (state: DyListViewState) => ReactNode;
+  /** Just above the first row (header) or below the last row (footer). */
+  edgeItemBuilder?: () => ReactNode;
+  /** Room kept above the first row (header) or below the last one (footer) for a pinned view. */
+  spacing?: number;
+}
+
+export interface DyListViewAddonConfig {
+  header?: DyAddonWidgetConfig;
+  footer?: DyAddonWidgetConfig;
+}
+
+export interface DyNextPageLoadingWidgetConfig {
+  builder?: (page: number) => ReactNode;
+}
+
+export interface DyNextPageLoadingErrorWidgetConfig {
+  builder?: (page: number, error: unknown) => ReactNode;
+}
+
+export interface DyListViewProps<T> {
+  controller: DyListViewController<T>;
+  /** Builds a row; the index counts within the shown list. */
+  itemBuilder: (index: number, item: DyItemData<T>) => ReactNode;
+  loadingBuilder?: () => ReactNode;
+  loadingConfig?: DyWidgetConfig;
+  emptyBuilder: () => ReactNode;
+  emptyConfig?: DyWidgetConfig;
+  /** Defaults to the tap-to-retry view that reloads the first page. */
+  errorBuilder?: (error: unknown) => ReactNode;
+  errorConfig?: DyWidgetConfig;
+  addonConfig?: DyListViewAddonConfig;
+  nextPageLoadingConfig?: DyNextPageLoadingWidgetConfig;
+  nextPageLoadingErrorConfig?: DyNextPageLoadingErrorWidgetConfig;
+  /** Replaces the first load when the view opens. */
+  onInit?: () => void | Promise<void>;
+  /** Replaces the whole refresh step. */
+  onRefresh?: (param?: DyFetchCustomParam) => void | Promise<void>;
+  /** A stable key per row, so measured heights follow the item; the index otherwise. */
+  itemKey?: (item: DyItemData<T>) => Key;
+  estimateItemHeight?: number;
+  testId?: string;
+}
+
+const EXPANDED: DyWidgetConfig = { isExpanded: true };
+const FORCE: DyFetchCustomParam = { force: true };
+/** A scroll that ends past this share of the extent asks for the next page. */
+const NEXT_PAGE_AT = 0.9;
+
+/** The paged list of the invoice, payment, feed, news and announcement screens. */
+export function DyListView<T>(props: DyListViewProps<T>): ReactNode {
+  const { controller: c, addonConfig, testId = 'list' } = props;
+  const state = useCubit(c);
+  const mountSignal = useMountSignal();
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const header = addonConfig?.header;
+  const footer = addonConfig?.footer;
+
+  const refreshStep = useCallback(
+    async (custom?: DyFetchCustomParam): Promise<void> => {
+      const onRefresh = propsRef.current.onRefresh;
+      if (onRefresh) await onRefresh(custom);
+      else await c.fetch({ isFetchFirstPage: true, customParameter: custom });
+    },
+    [c],
+  );
+  const pullToRefresh = useCallback(() => refreshStep(FORCE), [refreshStep]);
+
+  const nextPageStep = useCallback((): void => {
+    if (c.currentPage > c.pageStart && c.hasNextPage && c.lastError === undefined) void c.fetch();
+  }, [c]);
+
+  // A list that stands at its top once the first page is in asks for the second page at once.
+  const fillCheck = useCallback(async (): Promise<void> => {
+    if (c.isLoadingNextPage || !c.hasNextPage || c.lastError !== undefined) return;
+    const signal = mountSignal();
+    if (!(await waitUntil(() => c.scrollController.hasClients, signal))) return;
+    await afterLayout();
+    if (signal.aborted) return;
+    if (c.scrollController.offset === 0) nextPageStep();
+  }, [c, mountSignal, nextPageStep]);
+
+  const started = useRef<DyListViewController<T> | null>(null);
+  useEffect(() => {
+    // Every first page that lands gets the fill check, whoever asked for it (refresh, retry view, owner).
+    let prev = c.state;
+    const unsubscribe = c.subscribe((s) => {
+      const landed = prev.isLoadingFirstPage && !s.isLoadingFirstPage && s.lastError === undefined;
+      prev = s;
+      if (landed) void fillCheck();
+    });
+    if (started.current !== c) {
+      started.current = c;
+      requestAnimationFrame(() => {
+        const onInit = propsRef.current.onInit;
+        void (onInit ? onInit() : refreshStep());
+      });
+    }
+    return unsubscribe;
+  }, [c, fillCheck, refreshStep]);
+
+  const onScrollEnd = useCallback(
+    (m: ScrollMetrics): void => {
+      if (c.isLoadingFirstPage || c.isLoadingNextPage) return;
+      if (m.maxScrollExtent >= 0 && m.offset >= NEXT_PAGE_AT * m.maxScrollExtent) nextPageStep();
+    },
+    [c, nextPageStep],
+  );
+
+  const floating = useFloatingHeader();
+
+  const stateView = (
+    kind: DyListViewState,
+    main: ReactNode,
+    config: DyWidgetConfig,
+    refreshable: boolean,
+  ) => {
+    const children = (
+      <>
+        {header?.builder?.(kind)}
+        {header?.overlayBuilder?.(kind)}
+        {config.isExpanded ? <div className="tav-list-main">{main}</div> : main}
+        {footer?.builder?.(kind)}
+        {footer?.overlayBuilder?.(kind)}
+      </>
+    );
+    return (
+      <div className="tav-list" data-testid={testId} data-state={kind}>
+        <RefreshableArea
+          onRefresh={refreshable ? pullToRefresh : undefined}
+          fill={config.isExpanded}
+          testId={`${testId}.${kind}`}
+        >
+          {config.isExpanded ? children : <MyWrap>{children}</MyWrap>}
+        </RefreshableArea>
+      </div>
+    );
+  };
+
+  if (state.isLoadingFirstPage) {
+    const main = props.loadingBuilder ? (
+      props.loadingBuilder()
+    ) : (
+      <ListLoadingSkeleton testId={`${testId}.skeleton`} />
+    );
+    return stateView(DyListViewState.loading, main, props.loadingConfig ?? EXPANDED, false);
+  }
+  if (c.hasFirstPageError) {
+    const main = props.errorBuilder ? (
+      props.errorBuilder(state.lastError)
+    ) : (
+      <ErrorView onTap={() => void c.fetch({ isFetchFirstPage: true })} testId={`${testId}.error_view`} />
+    );
+    return stateView(DyListViewState.error, main, props.errorConfig ?? EXPANDED, true);
+  }
+  const shown = c.filterListData ? c.filterListData(state.itemList) : state.itemList;
+  if (shown.length === 0) {
+    return stateView(DyListViewState.noItem, props.emptyBuilder(), props.emptyConfig ?? EXPANDED, true);
+  }
+
+  const nextLoading = props.nextPageLoadingConfig?.builder;
+  const nextError = props.nextPageLoadingErrorConfig?.builder;
+  const lastIndex = shown.length - 1;
+  const renderRow = (i: number): ReactNode => {
+    const item = shown[i]!;
+    const row = props.itemBuilder(i, item);
+    if (i === 0 && header?.builder) {
+      return (
+        <MyWrap>
+          <div style={{ height: header.spacing ?? 0 }} />
+          {header.edgeItemBuilder?.()}
+          {row}
+        </MyWrap>
+      );
+    }
+    if (i === lastIndex && (footer?.builder || nextLoading)) {
+      return (
+        <MyWrap>
+          {row}
+          {state.isLoadingNextPage && nextLoading ? (
+            <div data-testid={`${testId}.next_page_loading`}>{nextLoading(state.currentPage)}</div>
+          ) : null}
+          {!state.isLoadingNextPage && c.hasNextPageError && nextError ? (
+            <div data-testid={`${testId}.next_page_error`}>
+              {nextError(state.currentPage, state.lastError)}
+            </div>
+          ) : null}
+          {footer?.edgeItemBuilder?.()}
+          {footer?.builder?.(DyListViewState.normal)}
+          {footer ? <div style={{ height: footer.spacing ?? 0 }} /> : null}
+        </MyWrap>
+      );
+    }
+    return row;
+  };
+  return (
+    <ListRowsArea
+      testId={testId}
+      items={shown}
+      renderRow={renderRow}
+      itemKey={props.itemKey}
+      estimateRowHeight={props.estimateItemHeight}
+      paddingStart={header?.builder ? floating.height : 0}
+      onRefresh={pullToRefresh}
+      position={c.scrollController}
+      onScrollEnd={onScrollEnd}
+      onScroll={floating.onScroll}
+    >
+      {header?.builder ? (
+        <div
+          className="tav-list-float-header"
+          ref={floating.headerRef}
+          data-testid={`${testId}.floating_header`}
+        >
+          {header.builder(DyListViewState.normal)}
+        </div>
+      ) : null}
+      {header?.overlayBuilder ? (
+        <div
+          className="tav-list-pin-top"
+          ref={floating.pinnedRef}
+          style={{ top: header.builder ? floating.height : 0 }}
+          data-testid={`${testId}.header_overlay`}
+        >
+          {header.overlayBuilder(DyListViewState.normal)}
+        </div>
+      ) : null}
+      {footer?.overlayBuilder ? (
+        <div className="tav-list-pin-bottom" data-testid={`${testId}.footer_overlay`}>
+          {footer.overlayBuilder(DyListViewState.normal)}
+        </div>
+      ) : null}
+    </ListRowsArea>
+  );
+}
+
+/**
+ * A header over the top of the rows that scrolls away as the list goes down and comes back as soon as it goes
+ * up; the pinned view under it follows its lower edge. Moved on the scroll event, without a re-render.
+ */
+function useFloatingHeader() {
+  const [height, setHeight] = useState(0);
+  const headerEl = useRef<HTMLDivElement | null>(null);
+  const pinnedEl = useRef<HTMLDivElement | null>(null);
+  const observer = useRef<ResizeObserver | null>(null);
+  const hidden = useRef(0);
+  const lastTop = useRef(0);
+  const heightRef = useRef(0);
+
+  const place = useCallback((): void => {
+    if (headerEl.current) headerEl.current.style.transform = `translateY(${-hidden.current}px)`;
+    if (pinnedEl.current && headerEl.current)
+      pinnedEl.current.style.top = `${heightRef.current - hidden.current}px`;
+  }, []);
+
+  const headerRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      observer.current?.disconnect();
+      observer.current = null;
+      headerEl.current = el;
+      if (!el) return;
+      const measure = (): void => {
+        heightRef.current = el.offsetHeight;
+        setHeight(el.offsetHeight);
+        place();
+      };
+      measure();
+      observer.current = new ResizeObserver(measure);
+      observer.current.observe(el);
+    },
+    [place],
+  );
+  const pinnedRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      pinnedEl.current = el;
+      place();
+    },
+    [place],
+  );
+
+  const onScroll = useCallback(
+    (el: HTMLElement): void => {
+      const top = Math.max(0, el.scrollTop);
+      const delta = top - lastTop.current;
+      lastTop.current = top;
+      // Never hide more than has been scrolled, so the header is whole at the top of the list.
+      hidden.current = Math.min(Math.max(hidden.current + delta, 0), heightRef.current, top);
+      place();
+    },
+    [place],
+  );
+
+  return { height, headerRef, pinnedRef, onScroll };
+}

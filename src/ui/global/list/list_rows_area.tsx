@@ -1,0 +1,53 @@
+import type { Key, ReactNode } from 'react';
+import type { ListScrollPosition } from './list_scroll_position';
+import { RefreshableArea } from './refreshable_area';
+import { useListScroll, type ScrollMetrics } from './use_list_scroll';
+import { VirtualRows } from './virtual_rows';
+import './list.css';
+
+export interface ListRowsAreaProps<T> {
+  testId: string;
+  items: readonly T[];
+  renderRow: (index: number) => ReactNode;
+  itemKey?: (item: T) => Key;
+  estimateRowHeight?: number;
+  paddingStart?: number;
+  onRefresh: () => Promise<void> | void;
+  /** The controller's position, bound to the rows' scroll element. */
+  position?: ListScrollPosition;
+  onScrollEnd?: (m: ScrollMetrics) => void;
+  onScroll?: (el: HTMLElement) => void;
+  onLastRenderedIndex?: (index: number) => void;
+  /** Laid over the rows: pinned headers and footers, floating parts. */
+  children?: ReactNode;
+}
+
+/** The rows of a list view: virtualised, pulled to refresh, with the views pinned over them. */
+export function ListRowsArea<T>(props: ListRowsAreaProps<T>): ReactNode {
+  const { testId, items, itemKey } = props;
+  const [scrollElement, onScrollElement] = useListScroll(props.position, {
+    onScrollEnd: props.onScrollEnd,
+    onScroll: props.onScroll,
+  });
+  return (
+    <div className="tav-list" data-testid={testId} data-state="normal">
+      <RefreshableArea
+        onRefresh={props.onRefresh}
+        onScrollElement={onScrollElement}
+        testId={`${testId}.normal`}
+      >
+        <VirtualRows
+          scrollElement={scrollElement}
+          count={items.length}
+          renderRow={props.renderRow}
+          rowKey={itemKey ? (i) => itemKey(items[i]!) : undefined}
+          estimateRowHeight={props.estimateRowHeight}
+          paddingStart={props.paddingStart}
+          onLastRenderedIndex={props.onLastRenderedIndex}
+          testId={testId}
+        />
+      </RefreshableArea>
+      {props.children}
+    </div>
+  );
+}

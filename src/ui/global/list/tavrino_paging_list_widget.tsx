@@ -1,0 +1,121 @@
+import { useCallback, useEffect, type Key, type ReactNode } from 'react';
+import { useCubit } from '../../../core/bloc/use_cubit';
+import { tr } from '../../../cubit/lang_cubit';
+import { TvFont } from '../../../theme/tv_font';
+import { ListLoadingIndicator } from './list_loading_indicator';
+import { ListRowsArea } from './list_rows_area';
+import { MyWrap } from './my_wrap';
+import type { PagingController } from './paging_controller';
+import { RefreshableArea } from './refreshable_area';
+import './list.css';
+
+export interface TavrinoPagingListWidgetProps<T> {
+  pagingController: PagingController<T>;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** Above the first item, and on the empty, loading and error pages. */
+  header?: ReactNode;
+  /** Below the last item, and at the foot of those pages. */
+  footer?: ReactNode;
+  emptyView: ReactNode;
+  /** The first-page error view; its retry is the owner's. */
+  errorView: ReactNode;
+  onRefresh: () => Promise<void> | void;
+  itemKey?: (item: T) => Key;
+  estimateItemHeight?: number;
+  testId?: string;
+}
+
+/** The next page is asked for once a row this close to the end is in the DOM. */
+const INVISIBLE_ITEMS_THRESHOLD = 3;
+
+/** A refreshable list over a page-keyed paging controller, with its own empty, loading and error pages. */
+export function TavrinoPagingListWidget<T>(props: TavrinoPagingListWidgetProps<T>): ReactNode {
+  const { pagingController: pc, header, footer, testId = 'list' } = props;
+  const state = useCubit(pc);
+
+  // The list asks for its first page as soon as it is shown.
+  useEffect(() => {
+    const s = pc.state;
+    if (s.itemList === undefined && !s.isLoading && s.error === undefined) void pc.requestNextPage();
+  }, [pc]);
+
+  const items = state.itemList;
+  const count = items?.length ?? 0;
+  const onLastRenderedIndex = useCallback(
+    (index: number) => {
+      if (count > 0 && index >= count - INVISIBLE_ITEMS_THRESHOLD) void pc.requestNextPage();
+    },
+    [pc, count],
+  );
+
+  const page = (kind: string, main: ReactNode): ReactNode => (
+    <div className="tav-list" data-testid={testId} data-state={kind}>
+      <RefreshableArea onRefresh={props.onRefresh} fill testId={`${testId}.${kind}`}>
+        {header}
+        <div className="tav-list-main">{main}</div>
+        {footer}
+      </RefreshableArea>
+    </div>
+  );
+
+  if (items === undefined) {
+    if (state.error !== undefined) return page('error', props.errorView);
+    return page('loading', <ListLoadingIndicator testId={`${testId}.loading_indicator`} />);
+  }
+  if (items.length === 0) return page('noItem', props.emptyView);
+
+  const n = items.length;
+  const renderRow = (i: number): ReactNode => {
+    const item = props.itemBuilder(items[i]!, i);
+    const tail = i === n - 1 ? <NextPageStatus pc={pc} testId={testId} /> : null;
+    if (i === 0) {
+      return (
+        <MyWrap>
+          {header}
+          {item}
+          {n === 1 ? footer : null}
+          {tail}
+        </MyWrap>
+      );
+    }
+    if (i === n - 1) {
+      return (
+        <MyWrap>
+          {item}
+          {footer}
+          {tail}
+        </MyWrap>
+      );
+    }
+    return item;
+  };
+  return (
+    <ListRowsArea
+      testId={testId}
+      items={items}
+      renderRow={renderRow}
+      itemKey={props.itemKey}
+      estimateRowHeight={props.estimateItemHeight}
+      onRefresh={props.onRefresh}
+      onLastRenderedIndex={onLastRenderedIndex}
+    />
+  );
+}
+
+/** Under the last item: a spinner while the next page loads, a retry line after it failed. */
+function NextPageStatus<T>({ pc, testId }: { pc: PagingController<T>; testId: string }): ReactNode {
+  const state = useCubit(pc);
+  if (state.isLoading) return <ListLoadingIndicator padded testId={`${testId}.next_page_loading`} />;
+  if (state.error === undefined) return null;
+  return (
+    <button
+      type="button"
+      className="tav-list-next-error"
+      onClick={() => void pc.retryLastFailedRequest()}
+      data-testid={`${testId}.next_page_error`}
+      style={{ ...TvFont.body2(), color: '#343a40' }}
+    >
+      {tr('Tap to Retry', 'Tekan untuk Coba Lagi')}
+    </button>
+  );
+}
