@@ -14,6 +14,14 @@ import { settingsPort } from './settings/settings_port';
 import { CapacitorSystemUiAdapter } from './system_ui/capacitor_system_ui_adapter';
 import { LocalSystemUiAdapter } from './system_ui/local_system_ui_adapter';
 import { systemUiPort } from './system_ui/system_ui_port';
+import { CapacitorShareAdapter } from './share/capacitor_share_adapter';
+import { LocalShareAdapter } from './share/local_share_adapter';
+import { sharePort } from './share/share_port';
+import { CapacitorTempDirAdapter } from './temp_dir/capacitor_temp_dir_adapter';
+import { LocalTempDirAdapter, tempDirPort } from './temp_dir/temp_dir_port';
+import { CapacitorUrlLauncherAdapter } from './url_launcher/capacitor_url_launcher_adapter';
+import { LocalUrlLauncherAdapter } from './url_launcher/local_url_launcher_adapter';
+import { urlLauncherPort } from './url_launcher/url_launcher_port';
 
 /**
  * The one place that picks each port's adapter, once at start-up: the real ones on a native platform, the
@@ -25,4 +33,7 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   systemUiPort.set(native ? new CapacitorSystemUiAdapter() : new LocalSystemUiAdapter());
   remoteConfigPort.set(native ? new FirebaseRemoteConfig() : new LocalRemoteConfig());
   deviceInfoPort.set(native ? new CapacitorDeviceInfo() : new LocalDeviceInfo());
+  urlLauncherPort.set(native ? new CapacitorUrlLauncherAdapter() : new LocalUrlLauncherAdapter());
+  sharePort.set(native ? new CapacitorShareAdapter() : new LocalShareAdapter());
+  tempDirPort.set(native ? new CapacitorTempDirAdapter() : new LocalTempDirAdapter());
 }
