@@ -65,19 +65,19 @@ describe('check boxes, radio rows and switches', () => {
           value="a"
           groupValue="a"
           onChanged={onChanged}
-          labelSpans="Only this class"
+          labelSpans={[{ text: 'Only this class' }]}
         />
         <TavrinoRadioBoxDefaultTileText
           value="b"
           groupValue="a"
           onChanged={onChanged}
-          labelSpans="Other classes too"
+          labelSpans={[{ text: 'Other ' }, { text: 'classes too', fontWeight: 700 }]}
         />
       </>,
     );
     await screen.getByText('Only this class').click();
     expect(onChanged).not.toHaveBeenCalled();
-    await screen.getByText('Other classes too').click();
+    await screen.getByText('classes too').click();
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('b');
   });
 });

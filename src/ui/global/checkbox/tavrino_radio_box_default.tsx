@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TavrinoRichText, type TavrinoRichTextSpan } from '../../../theme/tavrino_rich_text';
 import { TavrinoCRBoxDefaultTileBase } from './tavrino_cr_box_default_tile_base';
 import './checkbox.css';
 
@@ -55,7 +56,7 @@ export function TavrinoRadioBoxDefaultTileText<T>(props: {
   value: T;
   groupValue: T | undefined;
   onChanged: (value: T) => void;
-  labelSpans: ReactNode;
+  labelSpans: readonly TavrinoRichTextSpan[];
   label?: string;
   testId?: string;
 }): ReactNode {
@@ -66,7 +67,13 @@ export function TavrinoRadioBoxDefaultTileText<T>(props: {
       onChanged={props.onChanged}
       label={props.label}
       testId={props.testId}
-      content={<span style={{ fontSize: 15, color: '#343a40', textAlign: 'start' }}>{props.labelSpans}</span>}
+      content={
+        <TavrinoRichText
+          spans={props.labelSpans}
+          style={{ fontSize: 15, color: '#343a40' }}
+          textAlign="start"
+        />
+      }
     />
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { tr } from '../../../cubit/lang_cubit';
 import { TavrinoInputContainer } from './tavrino_input_container';
 import { assetUrl } from './asset_url';
-import { ContactLinks } from './contact_links';
+import { TavrinoOpenUrl } from '../../../core/helper/tavrino_open_url';
 import './tav_input.css';
 
 const BUTTON_SIZE = 35;
@@ -29,7 +29,7 @@ export function TavrinoPhoneViewMode(props: {
         type="button"
         className="tav-plain-btn"
         aria-label={tr('Chat on WhatsApp', 'Chat lewat WhatsApp')}
-        onClick={guarded(() => ContactLinks.whatsapp(props.number))}
+        onClick={guarded(() => void TavrinoOpenUrl.whatapp(props.number))}
       >
         <img src={assetUrl('assets/wa2.png')} alt="" width={BUTTON_SIZE} height={BUTTON_SIZE} />
       </button>
@@ -38,7 +38,7 @@ export function TavrinoPhoneViewMode(props: {
         type="button"
         className="tav-plain-btn"
         aria-label={tr('Call', 'Telepon')}
-        onClick={guarded(() => ContactLinks.call(props.number))}
+        onClick={guarded(() => void TavrinoOpenUrl.open(`tel:${props.number}`))}
       >
         <img src={assetUrl('assets/phone2.png')} alt="" width={BUTTON_SIZE} height={BUTTON_SIZE} />
       </button>

@@ -5,6 +5,8 @@ import { useState } from 'react';
 import { LangCubit } from '../../../cubit/lang_cubit';
 import { appLocalizationsEn } from '../../../core/l10n/app_localizations_en';
 import { appLocalizationsId } from '../../../core/l10n/app_localizations_id';
+import { urlLauncherPort } from '../../../platform/url_launcher/url_launcher_port';
+import { LocalUrlLauncherAdapter } from '../../../platform/url_launcher/local_url_launcher_adapter';
 import { FocusNode } from './focus_node';
 import { TavForm, TavFormState } from './tav_form';
 import { TavrinoTextfieldDefault } from './tavrino_textfield_default';
@@ -20,6 +22,7 @@ import { TvKeyboardType } from './text_input_type';
 
 afterEach(() => {
   LangCubit.app = appLocalizationsEn;
+  urlLauncherPort.set(new LocalUrlLauncherAdapter());
 });
 
 describe('TavrinoTextfieldDefault', () => {
@@ -139,6 +142,9 @@ describe('TavrinoTextfieldDefault', () => {
   });
 
   it('shows the plain value in view mode, "-" when empty, and phone numbers with their buttons', async () => {
+    const opened: string[] = [];
+    urlLauncherPort.set({ canOpen: async () => true, open: async (u) => (opened.push(u), true) });
+    let allow = false;
     const screen = await render(
       <>
         <TavrinoTextfieldDefault
@@ -153,16 +159,19 @@ describe('TavrinoTextfieldDefault', () => {
           enabled={false}
           isHideContainerIfEnabledFalse
           keyboardType={TvKeyboardType.phone}
-          canOpenContact={() => false}
+          canOpenContact={() => allow}
         />
       </>,
     );
     await expect.element(screen.getByText('-')).toBeVisible();
     await expect.element(screen.getByText('0812')).toBeVisible();
     expect(document.querySelectorAll('input, textarea')).toHaveLength(0);
-    const open = vi.spyOn(window, 'open');
     await screen.getByRole('button', { name: 'Call' }).click();
-    expect(open).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
+    allow = true;
+    await screen.getByRole('button', { name: 'Call' }).click();
+    await screen.getByRole('button', { name: 'Chat on WhatsApp' }).click();
+    await vi.waitFor(() => expect(opened).toEqual(['tel:0812', 'https://wa.me/0812']));
   });
 
   it('keeps a disabled read-only field tappable and a plain disabled one inert', async () => {
