@@ -1,6 +1,25 @@
+import { TavrinoToast } from '../core/helper/tavrino_toast';
 import type { LoginResponseModel } from '../model/auth/login_response_model';
+import { systemUiPort } from '../platform/system_ui/system_ui_port';
 import { TavrinoAlertDialogInformation } from '../ui/global/dialog/tavrino_alert_dialog_information';
+import { AnnouncementBranchCubit, AnnouncementBranchCubitState } from './announcement_branch_cubit';
+import { AnnouncementListParentCacheCubit } from './announcement_list_parent_cache_cubit';
+import { BranchCloseBookCubit } from './branch_close_book_cubit';
+import { ClassesListCubit } from './classes_list_cubit';
+import { ClassroomListCubit } from './classroom_list_cubit';
+import { DashboardCubit } from './dashboard_cubit';
+import { DashboardParentCubit } from './dashboard_parent_cubit';
+import { DefinedInvoiceItemsCubit } from './defined_invoice_items_cubit';
+import { InvoiceListCacheCubit } from './invoice_list_cache_cubit';
+import { NewsCubit, NewsCubitState } from './news_cubit';
+import { NotifScheduleCubit, NotifScheduleCubitState } from './notif_schedule_cubit';
+import { ParentNoteRequestCubit } from './parent_note_request_cubit';
+import { ParentNoteStudentCubit } from './parent_note_student_cubit';
+import { PaymentPackageCubit, PaymentPackageCubitState } from './payment_package_cubit';
+import { PostListHomeParentCacheCubit } from './post_list_home_parent_cache_cubit';
 import { noAccessText } from './session_texts';
+import { StudentListCubit } from './student_list_cubit';
+import { StudentStatusListCubit } from './student_status_list_cubit';
 import { SwitchBranchCubit } from './switch_branch_cubit';
 
 /**
@@ -54,18 +73,18 @@ export interface SessionServices {
 }
 
 const done = (): Promise<undefined> => Promise.resolve(undefined);
-const nothing = (): void => {};
 
+// Containers that offer no reset of their own yet are emptied with their initial state.
 const defaults: SessionServices = {
-  closeBookReset: nothing,
+  closeBookReset: () => BranchCloseBookCubit.get().reset(),
   closeBookFetchLatest: done,
-  studentListReset: nothing,
-  classesListReset: nothing,
-  classroomListReset: nothing,
+  studentListReset: () => StudentListCubit.get().reset(),
+  classesListReset: () => ClassesListCubit.get().reset(),
+  classroomListReset: () => ClassroomListCubit.get().setNewState([]),
   classroomListFetch: done,
-  dashboardReset: nothing,
+  dashboardReset: () => DashboardCubit.get().reset(),
   dashboardFetchAll: done,
-  dashboardParentReset: nothing,
+  dashboardParentReset: () => DashboardParentCubit.get().emit({}),
   dashboardParentLatestAnnouncement: done,
   paymentFetchMethods: done,
   paymentFetchPackages: done,
@@ -74,17 +93,29 @@ const defaults: SessionServices = {
   newsFetch: done,
   notifScheduleFetchFromList: done,
   notifScheduleFetchFromListAllBranch: done,
-  notifScheduleReset: nothing,
+  notifScheduleReset: () => NotifScheduleCubit.get().emit(NotifScheduleCubitState.initial),
   cancelAllNotificationOnLogout: done,
   parentNoteCheckIsNeedToReInit: done,
   parentNoteReInit: done,
   parentNoteClearAndReInit: done,
-  clearUserCaches: nothing,
+  clearUserCaches: () => {
+    DashboardCubit.get().reset();
+    NewsCubit.get().emit(NewsCubitState.empty);
+    ParentNoteStudentCubit.get().emit([]);
+    ParentNoteRequestCubit.get().clearAll();
+    InvoiceListCacheCubit.get().reset();
+    PostListHomeParentCacheCubit.get().setNewState([]);
+    AnnouncementListParentCacheCubit.get().setNewState([]);
+    AnnouncementBranchCubit.get().emit(AnnouncementBranchCubitState.empty);
+    DefinedInvoiceItemsCubit.get().setNewState([]);
+    StudentStatusListCubit.get().setNewState([]);
+    PaymentPackageCubit.get().emit(PaymentPackageCubitState.empty);
+  },
   logLogin: done,
   logSwitchToRole: done,
   googleSignOut: done,
-  setStatusBarColor: done,
-  showErrorToast: nothing,
+  setStatusBarColor: (argb, lightIcons) => systemUiPort.get().setStatusBarColor(argb, { lightIcons }),
+  showErrorToast: (text) => void TavrinoToast.error(text),
   showNoAccessOnBranchDialog: () =>
     TavrinoAlertDialogInformation.show(noAccessText(!SwitchBranchCubit.isProfilParent())),
   openSwitcherFirstLogin: done,

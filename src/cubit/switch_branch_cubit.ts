@@ -461,7 +461,9 @@ export class SwitchBranchCubit extends HydratedCubit<SwitchBranchCubitState> {
     s.notifScheduleReset();
     BranchListCubit.reset();
     s.clearUserCaches();
-    void MySharedPref.setStudentIsArchived(false).catch(swallow('setStudentIsArchived'));
+    // An absent key reads false too; writing it only when set keeps a cleared settings store clear.
+    if (MySharedPref.getStudentIsArchived())
+      void MySharedPref.setStudentIsArchived(false).catch(swallow('setStudentIsArchived'));
   }
 
   toJson(state: SwitchBranchCubitState): JsonMap {

@@ -1,0 +1,226 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HydratedBloc } from '../core/bloc/hydrated_storage';
+import { AuthLoginParam } from '../model/auth/auth_login_param';
+import { LoginModeEnum } from '../model/auth/login_mode_enum';
+import { LoginResponseModel } from '../model/auth/login_response_model';
+import { TavrinoUserDetailModel } from '../model/auth/tavrino_user_detail_model';
+import { FirebaseTokenNotificationApi } from '../network/api/firebase_token_notification_api';
+import { VersionChecker } from '../network/version_checker';
+import { SessionTokenStore } from '../platform/secure_storage/session_token_store';
+import { secureStoragePort } from '../platform/secure_storage/secure_storage_port';
+import { GoogleSignInCubit } from './google_sign_in_cubit';
+import { LoginModeCubit } from './login_mode_cubit';
+import { resetSessionServices } from './session_services';
+import { SwitchBranchCubit } from './switch_branch_cubit';
+import {
+  FakeBackend,
+  recordSessionServices,
+  setUpSession,
+  tearDownSession,
+  userDetail,
+} from './testing/session_test_kit';
+
+const session = (modes: string[] = ['STAFF'], token = 'tok-1') => ({
+  token,
+  email: 'teacher@demo.test',
+  name: 'Tara',
+  login_mode_detail: modes.map((m) => ({ login_type: m, has_invitation: 0 })),
+  user_id: 12,
+});
+
+let calls: string[];
+beforeEach(() => {
+  calls = recordSessionServices();
+  vi.spyOn(VersionChecker, 'getVersion').mockResolvedValue('1.0.0');
+  vi.spyOn(VersionChecker, 'getDeviceInfoJsonString').mockResolvedValue('{}');
+});
+afterEach(() => {
+  tearDownSession();
+  resetSessionServices();
+  FirebaseTokenNotificationApi.usePushTokenSource({
+    getToken: async () => null,
+    cancelAllNotification: () => {},
+  });
+});
+
+describe('GoogleSignInCubit persistence', () => {
+  it('keeps the token in secure storage, not in the persisted record, and restores both', async () => {
+    const { storage } = await setUpSession();
+    GoogleSignInCubit.get().setSession(LoginResponseModel.fromJson(session()));
+    await SessionTokenStore.flush();
+    expect(storage.read('GoogleSignInCubit')).not.toHaveProperty('token');
+    expect(await secureStoragePort.get().getItem('session_token')).toBe('tok-1');
+
+    const restarted = new GoogleSignInCubit();
+    expect(restarted.state?.token).toBe('tok-1');
+    expect(restarted.state?.email).toBe('teacher@demo.test');
+  });
+
+  it('moves the token of a record stored by an older version to secure storage at once', async () => {
+    const { storage } = await setUpSession({ GoogleSignInCubit: session(['PARENT'], 'old-tok') });
+    expect(GoogleSignInCubit.getToken()).toBe('old-tok');
+    await SessionTokenStore.flush();
+    expect(await secureStoragePort.get().getItem('session_token')).toBe('old-tok');
+    expect(storage.read('GoogleSignInCubit')).not.toHaveProperty('token');
+  });
+
+  it('restores no session from an unreadable record, and gives empty texts without one', async () => {
+    await setUpSession({ GoogleSignInCubit: { token: 'x', email: 42 } });
+    expect(GoogleSignInCubit.get().state).toBeNull();
+    expect([GoogleSignInCubit.getToken(), GoogleSignInCubit.getCurrentEmail()]).toEqual(['', '']);
+  });
+});
+
+describe('GoogleSignInCubit sign-in', () => {
+  it.each([
+    [['PARENT'], LoginModeEnum.parent, LoginModeEnum.parent],
+    [['OWNER'], LoginModeEnum.parent, LoginModeEnum.owner],
+    [['OWNER', 'STAFF'], LoginModeEnum.parent, LoginModeEnum.parent],
+    [[], LoginModeEnum.staff, LoginModeEnum.staff],
+  ])(
+    'with modes %j moves the mode from %o to %o and opens the mode selector',
+    async (modes, before, after) => {
+      await setUpSession();
+      LoginModeCubit.get().setMode(before);
+      const backend = new FakeBackend().on('/auth/login', { body: session(modes) });
+      const events: string[] = [];
+      await GoogleSignInCubit.get().signInAction(new AuthLoginParam('teacher@demo.test', 'Demo@1234'), {
+        onSuccess: () => events.push('success'),
+        onPopLoading: () => events.push('pop'),
+      });
+      expect(LoginModeCubit.getMode()).toBe(after);
+      expect(events).toEqual(['success', 'pop']);
+      expect(GoogleSignInCubit.getToken()).toBe('tok-1');
+      expect(calls).toContain('openLoginSelector');
+      expect(backend.requests('/auth/login')[0]).toMatchObject({
+        headers: {},
+        body: { email: 'teacher@demo.test', password: 'Demo@1234' },
+      });
+    },
+  );
+
+  it('turns a success status other than 200 into "Login failed", told once to onError', async () => {
+    await setUpSession();
+    new FakeBackend().on('/auth/login', { status: 202, body: {} });
+    const onError = vi.fn();
+    const onFailed = vi.fn();
+    await expect(
+      GoogleSignInCubit.get().signInAction(new AuthLoginParam('a@b.c', 'x'), {
+        onError,
+        onFailed,
+        onPopLoading: () => {},
+      }),
+    ).rejects.toThrow('Login failed');
+    expect(onFailed).toHaveBeenCalledOnce();
+    expect(onError).toHaveBeenCalledOnce();
+    expect(GoogleSignInCubit.get().state).toBeNull();
+  });
+
+  it('e-mail sign-in shows a refusal as an error toast and does not raise', async () => {
+    await setUpSession();
+    new FakeBackend().on('/auth/login', { status: 422, body: { message: 'Wrong password' } });
+    const toasts: string[] = [];
+    recordSessionServices({ showErrorToast: (t: string) => void toasts.push(t) });
+    await GoogleSignInCubit.get().signinDefault('a@b.c', 'x');
+    expect(toasts).toEqual(['Wrong password']);
+  });
+
+  it('refreshes with the custom token when given, else with the session token', async () => {
+    await setUpSession();
+    GoogleSignInCubit.get().setSession(LoginResponseModel.fromJson(session()));
+    const backend = new FakeBackend().on('/auth/refresh-token', { body: session(['STAFF'], 'tok-2') });
+    await GoogleSignInCubit.refreshToken({ customToken: 'legacy' });
+    await GoogleSignInCubit.refreshToken({ customToken: '' });
+    expect(backend.requests('/auth/refresh-token').map((r) => r.headers['Authorization'])).toEqual([
+      'legacy',
+      'tok-2',
+    ]);
+    expect(GoogleSignInCubit.getToken()).toBe('tok-2');
+  });
+
+  it('registers a missing mode only, and keeps the session on a failure', async () => {
+    await setUpSession();
+    GoogleSignInCubit.get().setSession(LoginResponseModel.fromJson(session(['PARENT'])));
+    const backend = new FakeBackend().on('/auth/add-new-role', {
+      body: session(['PARENT', 'STAFF'], 'tok-3'),
+    });
+    await GoogleSignInCubit.checkOnboardingRoleAndRegisterIfNotExists(LoginModeEnum.parent);
+    expect(backend.requests('/auth/add-new-role')).toHaveLength(0);
+    await GoogleSignInCubit.checkOnboardingRoleAndRegisterIfNotExists(LoginModeEnum.staff);
+    expect(backend.requests('/auth/add-new-role')[0]?.body).toEqual({ role: 'staff' });
+    expect(LoginModeCubit.getMode()).toBe(LoginModeEnum.staff);
+    expect(GoogleSignInCubit.getToken()).toBe('tok-3');
+
+    backend.on('/auth/add-new-role', { status: 500, body: { message: 'down' } });
+    await GoogleSignInCubit.checkOnboardingRoleAndRegisterIfNotExists(LoginModeEnum.owner);
+    expect(GoogleSignInCubit.getToken()).toBe('tok-3');
+  });
+});
+
+describe('GoogleSignInCubit.signout', () => {
+  it('removes the push token with the session still in place, then clears everything of the user', async () => {
+    const { storage, prefs } = await setUpSession(
+      {},
+      {
+        firstTimeInstall: 'false',
+        showcaseStaffSection: 'true',
+        primaryColor: '"0x#1e88e5"',
+        studentIsArchived: 'true',
+      },
+    );
+    GoogleSignInCubit.get().setSession(LoginResponseModel.fromJson(session()));
+    SwitchBranchCubit.get().emit(
+      SwitchBranchCubit.getState().copyWith({
+        profile: TavrinoUserDetailModel.fromJson(userDetail({ user_id: 12 })),
+      }),
+    );
+    const cancel = vi.fn();
+    FirebaseTokenNotificationApi.usePushTokenSource({
+      getToken: async () => 'push-1',
+      cancelAllNotification: cancel,
+    });
+    const backend = new FakeBackend().on('/auth/remove_fb_token/', () => {
+      // The removal needs the session and the profile's user id, so both must still be there.
+      expect(SwitchBranchCubit.getUserProfile()).not.toBeNull();
+      return { body: { message: 'ok' } };
+    });
+
+    await GoogleSignInCubit.get().signout();
+
+    const removal = backend.requests('/auth/remove_fb_token/12/push-1');
+    expect(removal).toHaveLength(1);
+    expect(removal[0]?.headers['Authorization']).toBe('tok-1');
+    expect(cancel).toHaveBeenCalled();
+    expect(prefs.keys().sort()).toEqual(['firstTimeInstall', 'showcaseStaffSection']);
+    expect(SwitchBranchCubit.getUserProfile()).toBeNull();
+    expect(GoogleSignInCubit.get().state).toBeNull();
+    await SessionTokenStore.flush();
+    expect(storage.read('GoogleSignInCubit')).toBeUndefined();
+    expect(await secureStoragePort.get().getItem('session_token')).toBeNull();
+    expect(calls.indexOf('googleSignOut')).toBe(0);
+    expect(calls).toEqual(
+      expect.arrayContaining(['clearUserCaches', 'notifScheduleReset', 'dashboardParentReset']),
+    );
+    expect(calls.slice(-2)).toEqual(['setStatusBarColor', 'openWelcomePage']);
+
+    HydratedBloc.storage = storage;
+    expect(new GoogleSignInCubit().state).toBeNull();
+  });
+
+  it('still ends the session and opens the welcome page when the network is gone', async () => {
+    await setUpSession();
+    GoogleSignInCubit.get().setSession(LoginResponseModel.fromJson(session()));
+    FirebaseTokenNotificationApi.usePushTokenSource({
+      getToken: async () => 'push-1',
+      cancelAllNotification: () => {},
+    });
+    vi.spyOn(FirebaseTokenNotificationApi, 'removedFirebaseNotificationToken');
+    new FakeBackend().on('/auth/remove_fb_token/', () => {
+      throw new TypeError('Failed to fetch');
+    });
+    recordSessionServices({ googleSignOut: () => Promise.reject(new Error('no client')) });
+    await GoogleSignInCubit.get().signout();
+    expect(GoogleSignInCubit.get().state).toBeNull();
+    expect(FirebaseTokenNotificationApi.removedFirebaseNotificationToken).toHaveResolvedWith(false);
+  });
+});

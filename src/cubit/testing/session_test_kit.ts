@@ -1,0 +1,183 @@
+import { vi } from 'vitest';
+import { HydratedBloc, MemoryHydratedStorage } from '../../core/bloc/hydrated_storage';
+import { getIt } from '../../core/di/service_locator';
+import { decodeJson, encodeJson } from '../../core/helper/json_codec';
+import { MySharedPrefCore } from '../../localstorage/my_shared_pref_core';
+import { mapReply, NetworkHandling } from '../../network/network_handling';
+import type { HttpReply, HttpRequestOptions, Method } from '../../network/network_handling_mode';
+import { MemorySettingsAdapter } from '../../platform/settings/memory_settings_adapter';
+import { LocalSecureStorageAdapter } from '../../platform/secure_storage/local_secure_storage_adapter';
+import { secureStoragePort } from '../../platform/secure_storage/secure_storage_port';
+import { SessionTokenStore } from '../../platform/secure_storage/session_token_store';
+import { AccessListCubit } from '../access_list_cubit';
+import { BranchListCubit } from '../branch_list_cubit';
+import { GoogleSignInCubit } from '../google_sign_in_cubit';
+import { LoginModeCubit } from '../login_mode_cubit';
+import { PersonalSettingCubit } from '../personal_setting_cubit';
+import { configureSessionServices, type SessionServices } from '../session_services';
+import { SwitchBranchCubit } from '../switch_branch_cubit';
+
+/** One request the fake back end received. */
+export interface SentRequest {
+  method: Method;
+  path: string;
+  headers: Record<string, string>;
+  /** A JSON text decoded, a form as its map, or none. */
+  body: unknown;
+}
+
+export type FakeReply = { status?: number; body?: unknown } | undefined;
+export type FakeRoute = (req: SentRequest) => FakeReply | Promise<FakeReply>;
+
+/**
+ * A back end in memory behind `NetworkHandling.httpRequest`: routes by path, replies mapped by the HTTP
+ * layer's own reply mapping, so a 401 or a 403 reaches the caller as the app would see it.
+ */
+export class FakeBackend {
+  readonly sent: SentRequest[] = [];
+  private readonly routes = new Map<string, FakeRoute>();
+
+  constructor() {
+    vi.spyOn(NetworkHandling, 'httpRequest').mockImplementation((method, path, opts) =>
+      this.handle(method, path, opts),
+    );
+  }
+
+  on(path: string, route: FakeRoute | FakeReply): this {
+    this.routes.set(path, typeof route === 'function' ? route : () => route);
+    return this;
+  }
+
+  requests(path: string): SentRequest[] {
+    return this.sent.filter((r) => r.path === path);
+  }
+
+  private async handle(method: Method, path: string, opts: HttpRequestOptions = {}): Promise<HttpReply> {
+    const raw = opts.body;
+    const body = typeof raw === 'string' ? decodeJson(raw) : raw;
+    const req: SentRequest = { method, path, headers: { ...opts.headers }, body };
+    this.sent.push(req);
+    const prefix = [...this.routes.keys()].find((p) => path === p || path.startsWith(p));
+    const route = prefix === undefined ? undefined : this.routes.get(prefix);
+    if (!route) return mapReply({ statusCode: 404, headers: {}, body: '{}' });
+    const reply = (await route(req)) ?? {};
+    const text = typeof reply.body === 'string' ? reply.body : encodeJson(reply.body ?? {});
+    return mapReply({ statusCode: reply.status ?? 200, headers: {}, body: text }, opts);
+  }
+}
+
+/** Every cross-subsystem step records its name, so a test can check the order of a sequence. */
+export function recordSessionServices(overrides: Partial<SessionServices> = {}): string[] {
+  const calls: string[] = [];
+  const steps = {} as Record<keyof SessionServices, unknown>;
+  const names: (keyof SessionServices)[] = [
+    'closeBookReset',
+    'closeBookFetchLatest',
+    'studentListReset',
+    'classesListReset',
+    'classroomListReset',
+    'classroomListFetch',
+    'dashboardReset',
+    'dashboardFetchAll',
+    'dashboardParentReset',
+    'dashboardParentLatestAnnouncement',
+    'paymentFetchMethods',
+    'paymentFetchPackages',
+    'invoiceFetchDefinedItems',
+    'invoiceCheckHasPending',
+    'newsFetch',
+    'notifScheduleFetchFromList',
+    'notifScheduleFetchFromListAllBranch',
+    'notifScheduleReset',
+    'cancelAllNotificationOnLogout',
+    'parentNoteCheckIsNeedToReInit',
+    'parentNoteReInit',
+    'parentNoteClearAndReInit',
+    'clearUserCaches',
+    'logLogin',
+    'logSwitchToRole',
+    'googleSignOut',
+    'setStatusBarColor',
+    'showErrorToast',
+    'showNoAccessOnBranchDialog',
+    'openSwitcherFirstLogin',
+    'openMainPage',
+    'openSchoolGetStarted',
+    'openWelcomePage',
+    'openLoginSelector',
+  ];
+  for (const name of names) {
+    const given = overrides[name] as ((...a: unknown[]) => unknown) | undefined;
+    steps[name] = (...args: unknown[]) => {
+      calls.push(name);
+      if (given) return given(...args);
+      return name === 'invoiceCheckHasPending' ? Promise.resolve(false) : Promise.resolve(undefined);
+    };
+  }
+  configureSessionServices(steps as SessionServices);
+  return calls;
+}
+
+export interface SessionSetup {
+  storage: MemoryHydratedStorage;
+  settings: MemorySettingsAdapter;
+  prefs: MySharedPrefCore;
+}
+
+/** A fresh box, settings store and secure store, with the session containers registered lazily. */
+export async function setUpSession(
+  stored: Record<string, unknown> = {},
+  settings: Record<string, string> = {},
+): Promise<SessionSetup> {
+  const storage = new MemoryHydratedStorage(stored);
+  HydratedBloc.storage = storage;
+  secureStoragePort.set(new LocalSecureStorageAdapter(undefined));
+  await SessionTokenStore.load();
+  getIt.reset();
+  const adapter = new MemorySettingsAdapter(settings);
+  const prefs = await MySharedPrefCore.load(adapter);
+  getIt.registerSingleton(MySharedPrefCore, prefs);
+  registerSessionContainers();
+  return { storage, settings: adapter, prefs };
+}
+
+export function registerSessionContainers(): void {
+  getIt.registerLazySingleton(SwitchBranchCubit, () => new SwitchBranchCubit());
+  getIt.registerLazySingleton(GoogleSignInCubit, () => new GoogleSignInCubit());
+  getIt.registerLazySingleton(LoginModeCubit, () => new LoginModeCubit());
+  getIt.registerLazySingleton(AccessListCubit, () => new AccessListCubit());
+  getIt.registerLazySingleton(BranchListCubit, () => new BranchListCubit());
+  getIt.registerLazySingleton(PersonalSettingCubit, () => new PersonalSettingCubit());
+}
+
+export function tearDownSession(): void {
+  vi.restoreAllMocks();
+  HydratedBloc.storage = undefined;
+  getIt.reset();
+}
+
+/** A profile reply of the server, with overrides. */
+export function userDetail(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    user_id: 12,
+    user_name: 'Tara Teacher',
+    email: 'teacher@demo.test',
+    picture_profile: '',
+    picture_profile_full_path: '',
+    school_id: 3,
+    school_name: 'Demo Preschool',
+    branch_id: 5,
+    branch_name: 'Kemang',
+    role_id: 3,
+    role_name: 'Teacher',
+    role_definition: 'ROLE_TEACHER',
+    student_id: 0,
+    student_name: '',
+    role_group_id: 'SCHOOL',
+    access_controls: {},
+    capabilities: [],
+    role_level: 3,
+    country_code: 'ID',
+    ...over,
+  };
+}
