@@ -65,6 +65,17 @@ function RequestsHarness(): ReactNode {
   }, []);
 
   const add = (line: string): void => setResults((r) => [...r, line]);
+  /** The success and error functions of a screen: close its progress dialog, then note the outcome. */
+  const report = (dialog: ProgressBarDialog): [(r: { statusCode: number }) => void, (e: unknown) => void] => [
+    (reply) => {
+      dialog.pop();
+      add(`ok ${reply.statusCode}`);
+    },
+    (e) => {
+      dialog.pop();
+      add(`error ${String(e)}`);
+    },
+  ];
   const headers = (): Record<string, string> | undefined =>
     token !== '' ? { Authorization: token } : undefined;
 
@@ -79,14 +90,7 @@ function RequestsHarness(): ReactNode {
           headers: headers(),
           body: method === 'POST' ? { probe: '1' } : undefined,
         }),
-      (reply) => {
-        dialog.pop();
-        add(`ok ${reply.statusCode}`);
-      },
-      (e) => {
-        dialog.pop();
-        add(`error ${String(e)}`);
-      },
+      ...report(dialog),
     );
   };
 
@@ -104,14 +108,7 @@ function RequestsHarness(): ReactNode {
           cancelToken: cancel,
           onSendProgress: (f) => setProgress(`${Math.round(f * 100)}%`),
         }),
-      (reply) => {
-        dialog.pop();
-        add(`ok ${reply.statusCode}`);
-      },
-      (e) => {
-        dialog.pop();
-        add(`error ${String(e)}`);
-      },
+      ...report(dialog),
     );
   };
 
