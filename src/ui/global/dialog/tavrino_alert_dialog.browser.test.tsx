@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import '../../../theme/tv_theme.css';
@@ -14,6 +14,9 @@ import { TavrinoAlertDialog } from './tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from './tavrino_alert_dialog_default';
 import { TavrinoAlertDialogInformation } from './tavrino_alert_dialog_information';
 import { TavServerErrorDialog } from './tav_server_error_dialog';
+import { TavrinoLogoutDialog } from './tavrino_logout_dialog';
+import { getIt } from '../../../core/di/service_locator';
+import { GoogleSignInCubit } from '../../../cubit/google_sign_in_cubit';
 
 const setLang = (lang: 'en' | 'id'): void => {
   LangCubit.app = lang === 'en' ? appLocalizationsEn : appLocalizationsId;
@@ -166,5 +169,25 @@ describe('TavrinoAlertDialog', () => {
     closeAll();
     void TavServerErrorDialog.show(new TvServerMessageException('server words'));
     await expect.element(page.getByTestId('dialog.message')).toHaveTextContent('server words');
+  });
+
+  it('signs out from the logout dialog, in Indonesian too, and closes it once signed out', async () => {
+    setLang('id');
+    let finish: () => void = () => {};
+    const signout = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    getIt.reset();
+    getIt.registerSingleton(GoogleSignInCubit, { signout } as unknown as GoogleSignInCubit);
+    const closed = TavrinoLogoutDialog.show();
+    await expect.element(page.getByTestId('dialog.title')).toHaveTextContent('Keluar');
+    await expect
+      .element(page.getByTestId('dialog.message'))
+      .toHaveTextContent('Apakah anda yakin ingin Keluar ?');
+    await expect.element(page.getByTestId('dialog.primary')).toHaveTextContent('Keluar');
+    await page.getByTestId('dialog.primary').click();
+    expect(signout).toHaveBeenCalledOnce();
+    expect(overlays.state.map((e) => e.name)).toEqual(['logout']);
+    finish();
+    await expect(closed).resolves.toBeUndefined();
+    getIt.reset();
   });
 });
