@@ -1,9 +1,9 @@
 import { CloseBookInfoDialog } from '../../ui/closedBook/close_book_info_dialog';
 import { DialogAppMaintenance } from '../../ui/global/dialog/dialog_app_maintenance';
+import { TavServerErrorDialog } from '../../ui/global/dialog/tav_server_error_dialog';
 import { TavrinoAlertDialogInformation } from '../../ui/global/dialog/tavrino_alert_dialog_information';
 import type { ClosedBookException } from './closed_book_exception';
 import { NoConnectionInfoDialog } from './no_connection_info_dialog';
-import { tavErrorText } from './tav_error';
 import type { TvServerMaintenanceModeException } from './tv_server_maintenance_mode_exception';
 import type { TvServerMessageException } from './tv_server_message_exception';
 
@@ -12,13 +12,8 @@ export const ErrorDialogs = {
   showInformation(message: string): Promise<unknown> {
     return TavrinoAlertDialogInformation.show(message);
   },
-  /** The ready-made text of a known error code, else the exception's own text. */
   showServerError(e: TvServerMessageException): Promise<unknown> {
-    const text = e.error !== undefined ? tavErrorText(e.error) : '';
-    return TavrinoAlertDialogInformation.showSelf(
-      { message: text !== '' ? text : e.toString(), testId: 'dialog.server_error' },
-      { name: 'server_error' },
-    );
+    return TavServerErrorDialog.show(e);
   },
   showNoConnection(): Promise<unknown> {
     return NoConnectionInfoDialog.show();

@@ -1,16 +1,25 @@
 import type { ReactNode } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { TavrinoOpenUrl } from '../../../core/helper/tavrino_open_url';
 import { tr } from '../../../cubit/lang_cubit';
 import { TavrinoButton } from '../button/tavrino_button';
 import { TvInputHeightType } from '../tv_input_height_type';
 import { useDialog } from './dialog_scope';
 import { DialogAppUpdateMode, type DialogAppUpdateParam } from './dialog_app_update_param';
-import { NoticeLinks } from './notice_links';
 import './dialog_app_update.css';
 
 const BUTTON_WIDTH = 150;
+const APP_ID = 'com.tavrino.tavrinoapps';
 const CLOSE_GREY = 0xff6c757d;
+
+/** The app's store page, a deployment setting; the Play Store page of the app by default. */
+function storePage(): string {
+  const setting: unknown = import.meta.env.VITE_APP_STORE_URL;
+  return typeof setting === 'string' && setting !== ''
+    ? setting
+    : `https://play.google.com/store/apps/details?id=${APP_ID}`;
+}
 
 async function exitApp(): Promise<void> {
   if (Capacitor.isNativePlatform()) await App.exitApp();
@@ -22,7 +31,7 @@ function ButtonUpdateNow(props: { actionLink: string }): ReactNode {
       heightType={TvInputHeightType.normal}
       text={tr('update now', 'perbarui sekarang')}
       width={BUTTON_WIDTH}
-      onPressed={() => void NoticeLinks.openStore(props.actionLink)}
+      onPressed={() => void TavrinoOpenUrl.urlStore(props.actionLink !== '' ? props.actionLink : storePage())}
       testId="notice.update_now"
     />
   );
@@ -52,7 +61,7 @@ function Actions(props: { mode: DialogAppUpdateMode; actionLink: string }): Reac
           heightType={TvInputHeightType.normal}
           text={gotIt}
           width={BUTTON_WIDTH}
-          onPressed={() => void (props.actionLink !== '' ? NoticeLinks.open(props.actionLink) : exitApp())}
+          onPressed={() => void (props.actionLink !== '' ? TavrinoOpenUrl.open(props.actionLink) : exitApp())}
           testId="notice.got_it"
         />
       );
@@ -78,7 +87,7 @@ function Actions(props: { mode: DialogAppUpdateMode; actionLink: string }): Reac
             text={gotIt}
             width={BUTTON_WIDTH}
             onPressed={() => {
-              if (props.actionLink !== '') void NoticeLinks.open(props.actionLink);
+              if (props.actionLink !== '') void TavrinoOpenUrl.open(props.actionLink);
               dialog.close();
             }}
             testId="notice.got_it"
