@@ -20,6 +20,9 @@ const TEXTS = {
     cancel: 'Cancel',
     updateTitle: 'tavrino updates',
     update: 'Please update',
+    offline:
+      "Oops! It looks like you're not connected to the internet. Please check your network connection and try again.",
+    notFound: 'The requested content could not be found.',
   },
   id: {
     general: 'Saat ini terjadi kesalahan, harap coba lagi nanti.',
@@ -36,6 +39,8 @@ const TEXTS = {
     cancel: 'Batal',
     updateTitle: 'pembaharuan tavrino',
     update: 'Silakan perbarui',
+    offline: 'Tidak dapat terhubung ke internet. Harap periksa koneksi jaringan Anda dan coba lagi.',
+    notFound: 'Konten yang diminta tidak ditemukan.',
   },
 } as const;
 
@@ -96,6 +101,33 @@ for (const lang of ['en', 'id'] as const) {
       await page.getByTestId('requests.send').click();
       await expect(page.getByTestId('dialog.information').getByTestId('dialog.message')).toHaveText(
         t.expired,
+      );
+    });
+
+    test('a cut connection, a read-only server and a missing content each show their dialog', async ({
+      page,
+      request,
+    }) => {
+      const s = standin(request);
+      await s.fault({ path: PING, abort: true });
+      await open(page, lang);
+      await page.getByTestId('requests.send').click();
+      await expect(page.getByTestId('dialog.no_connection').getByTestId('dialog.message')).toHaveText(
+        t.offline,
+      );
+      await page.getByTestId('dialog.primary').click();
+
+      await s.fault({ path: PING, status: 423, body: { message: 'Read only until 06:00' } });
+      await page.getByTestId('requests.send').click();
+      await expect(page.getByTestId('dialog.information').getByTestId('dialog.message')).toHaveText(
+        'Read only until 06:00',
+      );
+      await page.getByTestId('dialog.ok').click();
+
+      await s.fault({ path: PING, status: 404, body: { message: 'ignored' } });
+      await page.getByTestId('requests.send').click();
+      await expect(page.getByTestId('dialog.server_error').getByTestId('dialog.message')).toHaveText(
+        t.notFound,
       );
     });
 
