@@ -35,6 +35,18 @@ describe('TavrinoButton', () => {
     expect(button('b').textContent).toBe(shown);
   });
 
+  it('shows a rich label as given, without capitalising it', async () => {
+    await render(
+      <TavrinoButton
+        heightType={TvInputHeightType.small}
+        text="ignored"
+        textSpans={[{ text: 'pay ' }, { text: 'NOW', fontWeight: 700 }]}
+        testId="rich"
+      />,
+    );
+    expect(button('rich').textContent).toBe('pay NOW');
+  });
+
   it('is grey and ignores taps when disabled, whatever its colour, unless pressable when disabled', async () => {
     const tap = vi.fn();
     const pressable = vi.fn();

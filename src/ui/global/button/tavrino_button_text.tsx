@@ -3,14 +3,15 @@ import { TvInputHeightType } from '../tv_input_height_type';
 import { BaseButton } from './base_button';
 import { TavrinoStyle } from '../../../theme/tavrino_style';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
+import { TvFont, type TvTextStyle } from '../../../theme/tv_font';
 import { capitalizeFirstLetterEach } from '../../../core/helper/string_extension';
-import { RichSpans, type DialogTextSpan } from '../dialog/dialog_rich_text';
+import { TavrinoRichText, type TavrinoRichTextSpan } from '../../../theme/tavrino_rich_text';
 
 /** How a plain label is scaled into its button: shrunk to fit (contain) or left as it is (none). */
 export type ButtonLabelFit = 'contain' | 'none';
 
 /** One piece of a rich label, with its own weight, size or colour. */
-export type ButtonLabelSpan = DialogTextSpan;
+export type ButtonLabelSpan = TavrinoRichTextSpan;
 
 export interface TavrinoButtonTextProps {
   onPressed?: () => void;
@@ -77,18 +78,16 @@ export function TavrinoButtonText(props: TavrinoButtonTextProps): ReactNode {
 }
 
 function TextOnly(props: TavrinoButtonTextProps): ReactNode {
-  const style: CSSProperties = {
-    fontSize: props.fontSize ?? (props.heightType === TvInputHeightType.small ? 13 : 15),
+  const base = props.heightType === TvInputHeightType.small ? TvFont.footnote() : TvFont.body2();
+  const style: TvTextStyle = {
+    ...base,
+    fontSize: props.fontSize ?? base.fontSize,
     color: TvColor.toCss(
       props.textColor ?? (props.isFilled ? WHITE : (props.color ?? TavrinoStyle.colorOnboarding)),
     ),
   };
   if (props.textSpans && props.textSpans.length > 0) {
-    return (
-      <span className="tv-btn-label" style={style}>
-        <RichSpans spans={props.textSpans} />
-      </span>
-    );
+    return <TavrinoRichText spans={props.textSpans} style={style} textAlign="center" />;
   }
   const text = capitalizeFirstLetterEach(props.text);
   if ((props.fit ?? 'contain') === 'none') {

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import type { TavError } from '../../../core/exception/tav_error';
 import { tavErrorText } from '../../../core/exception/tav_error';
 import type { TvServerMessageException } from '../../../core/exception/tv_server_message_exception';
-import type { DialogTextSpan } from './dialog_rich_text';
+import type { TavrinoRichTextSpan } from '../../../theme/tavrino_rich_text';
 import { TavrinoAlertDialog } from './tavrino_alert_dialog';
 import { TavrinoAlertDialogInformation } from './tavrino_alert_dialog_information';
 
 /** The rich text of a known server error code, in the current language; empty for none. */
-export function getTextForDialog(error: TavError | undefined): DialogTextSpan[] {
+export function getTextForDialog(error: TavError | undefined): TavrinoRichTextSpan[] {
   if (error === undefined) return [];
   return [{ text: tavErrorText(error) }];
 }

@@ -8,13 +8,15 @@ import { useDialog, type DialogHandle } from './dialog_scope';
 import { TavrinoAlertDialog, type ActionsAlignment } from './tavrino_alert_dialog';
 import { TavrinoStyle } from '../../../theme/tavrino_style';
 import type { ArgbColor } from '../../../theme/tv_color';
-import { DialogRichText, type DialogTextSpan } from './dialog_rich_text';
+import { TavrinoRichText, type TavrinoRichTextSpan } from '../../../theme/tavrino_rich_text';
+import { TvFont, type TvTextStyle } from '../../../theme/tv_font';
+import { TvColor } from '../../../theme/tv_color';
 
 export interface TavrinoAlertDialogDefaultProps {
   title: string;
   message?: string;
   /** A rich body, used instead of `message` when not empty. */
-  messageSpans?: readonly DialogTextSpan[];
+  messageSpans?: readonly TavrinoRichTextSpan[];
   /** A custom body, used instead of both. */
   content?: ReactNode;
   /** A red note under the body. */
@@ -52,9 +54,19 @@ export function TavrinoAlertDialogDefault(props: TavrinoAlertDialogDefaultProps)
   const body =
     props.content ??
     (props.messageSpans && props.messageSpans.length > 0 ? (
-      <DialogRichText spans={props.messageSpans} className="tv-dialog-text" textAlign="start" />
-    ) : (
       <p className="tv-dialog-text" data-testid="dialog.message">
+        <TavrinoRichText
+          spans={props.messageSpans}
+          style={TavrinoAlertDialogDefault.defaultContentTextStyle()}
+          textAlign="start"
+        />
+      </p>
+    ) : (
+      <p
+        className="tv-dialog-text"
+        style={TavrinoAlertDialogDefault.defaultContentTextStyle()}
+        data-testid="dialog.message"
+      >
         {props.message ?? ''}
       </p>
     ));
@@ -107,3 +119,11 @@ export function TavrinoAlertDialogDefault(props: TavrinoAlertDialogDefaultProps)
     />
   );
 }
+
+/** The style of a default dialog's body text. */
+TavrinoAlertDialogDefault.defaultContentTextStyle = (): TvTextStyle => ({
+  ...TvFont.body2(),
+  color: TvColor.toCss(TavrinoStyle.colorTextDark),
+});
+
+TavrinoAlertDialogDefault.defaultInsetPadding = DIALOG_DEFAULT_INSET_PADDING;

@@ -4,14 +4,16 @@ import { TavrinoButton } from '../button/tavrino_button';
 import { TvInputHeightType } from '../tv_input_height_type';
 import { useDialog } from './dialog_scope';
 import { TavrinoAlertDialog, type ActionsAlignment, type DialogShowOptions } from './tavrino_alert_dialog';
-import { DialogRichText, type DialogTextSpan } from './dialog_rich_text';
+import { TavrinoRichText, type TavrinoRichTextSpan } from '../../../theme/tavrino_rich_text';
+import { TavrinoText } from '../../../theme/tavrino_text';
+import type { TvTextStyle } from '../../../theme/tv_font';
 
 export interface TavrinoAlertDialogInformationProps {
   message?: string;
   /** A view that replaces the text. */
   content?: ReactNode;
   /** A rich body, used when not empty. */
-  messageSpans?: readonly DialogTextSpan[];
+  messageSpans?: readonly TavrinoRichTextSpan[];
   /** Default "Information" / "Informasi". */
   title?: string;
   width?: number;
@@ -21,6 +23,8 @@ export interface TavrinoAlertDialogInformationProps {
 }
 
 const OK_BUTTON_WIDTH = 125;
+
+const infoTextStyle = (): TvTextStyle => ({ ...TavrinoText.bodyTextStyle, color: '#343a40' });
 const DEFAULT_WIDTH = 300;
 
 /** The one-button information dialog; its "ok" closes it without a value. */
@@ -29,13 +33,19 @@ export function TavrinoAlertDialogInformation(props: TavrinoAlertDialogInformati
   const body =
     props.content ??
     (props.messageSpans && props.messageSpans.length > 0 ? (
-      <DialogRichText
-        spans={props.messageSpans}
-        className="tv-dialog-info-text"
-        textAlign={props.textAlign ?? 'start'}
-      />
+      <p className="tv-dialog-info-text" data-testid="dialog.message">
+        <TavrinoRichText
+          spans={props.messageSpans}
+          style={infoTextStyle()}
+          textAlign={props.textAlign ?? 'start'}
+        />
+      </p>
     ) : (
-      <p className="tv-dialog-info-text" style={{ textAlign: props.textAlign }} data-testid="dialog.message">
+      <p
+        className="tv-dialog-info-text"
+        style={{ ...infoTextStyle(), textAlign: props.textAlign }}
+        data-testid="dialog.message"
+      >
         {props.message ?? ''}
       </p>
     ));
