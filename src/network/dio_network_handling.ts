@@ -1,15 +1,11 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosProgressEvent } from 'axios';
 import { SocketException, TimeoutException } from '../core/exception/platform_exceptions';
-import { TvInvalidTokenException } from '../core/exception/tv_invalid_token_exception';
-import { TvServerMaintenanceModeException } from '../core/exception/tv_server_maintenance_mode_exception';
 import { TvServerMessageException } from '../core/exception/tv_server_message_exception';
-import { TvServerReadOnlyModeException } from '../core/exception/tv_server_read_only_mode_exception';
-import { ErrorDialogs } from '../core/exception/error_dialogs';
 import { BaseUrlConfig } from './base_url_config';
 import { debugPrint } from './debug_print';
 import { NetworkHandlingMode } from './network_handling_mode';
 import { generalErrorText, requestCanceledText } from './network_texts';
-import { closedBookOf, decodeJson, messageOf } from './reply_mapping';
+import { closedBookOf, decodeJson, messageOf, raiseForSessionAndServerMode } from './reply_mapping';
 import type { UploadCancelToken } from './upload_cancel_token';
 
 /**
@@ -115,13 +111,7 @@ export class DioNetworkHandling {
     }
 
     const message = messageOf(data);
-    if (status === 401) throw new TvInvalidTokenException(message);
-    if (status === 418) {
-      const e = TvServerMaintenanceModeException.fromJson(data);
-      await ErrorDialogs.openMaintenance(e);
-      throw e;
-    }
-    if (status === 423) throw new TvServerReadOnlyModeException(message);
+    await raiseForSessionAndServerMode(status, data, message);
     if (status >= 200 && status <= 299) return { statusCode: status, headers: replyHeaders, data };
     const closed = closedBookOf(data);
     if (closed) throw closed;

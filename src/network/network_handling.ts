@@ -15,6 +15,7 @@ import {
 } from '../core/exception/tv_server_message_exception';
 import { TvServerReadOnlyModeException } from '../core/exception/tv_server_read_only_mode_exception';
 import { tr } from '../cubit/lang_cubit';
+import { sessionExpiredText } from '../cubit/session_texts';
 import { ProgressBarDialog } from '../ui/global/dialog/progress_bar_dialog';
 import { BaseUrlConfig } from './base_url_config';
 import { debugPrint } from './debug_print';
@@ -25,7 +26,13 @@ import {
   type HttpRequestOptions,
 } from './network_handling_mode';
 import { generalErrorText } from './network_texts';
-import { closedBookOf, decodeJson, isJsonObject, messageOf } from './reply_mapping';
+import {
+  closedBookOf,
+  decodeJson,
+  isJsonObject,
+  messageOf,
+  raiseForSessionAndServerMode,
+} from './reply_mapping';
 
 export const DEFAULT_GET_TIMEOUT_S = 30;
 export const DEFAULT_POST_TIMEOUT_S = 20;
@@ -82,13 +89,7 @@ export async function mapReply(reply: HttpReply, opts: HttpRequestUriOptions = {
   const data = decodeJson(reply.body);
   const message = messageOf(data);
   const status = reply.statusCode;
-  if (status === 401) throw new TvInvalidTokenException(message);
-  if (status === 418) {
-    const e = TvServerMaintenanceModeException.fromJson(data);
-    await ErrorDialogs.openMaintenance(e);
-    throw e;
-  }
-  if (status === 423) throw new TvServerReadOnlyModeException(message);
+  await raiseForSessionAndServerMode(status, data, message);
   if (status === 404) throw new TvSeverContentNotFound();
   if (status >= 200 && status <= 299) return reply;
   const closed = closedBookOf(data, opts.errorMessageClosedBook);
@@ -235,14 +236,8 @@ export class NetworkHandling {
     } else if (e instanceof SocketException) void ErrorDialogs.showNoConnection();
     else if (e instanceof HttpClientException) info(generalErrorText());
     else if (e instanceof TvServerMessageException) void ErrorDialogs.showServerError(e);
-    else if (e instanceof TvInvalidTokenException) {
-      info(
-        tr(
-          'Whoops! It seems your session has timed out for security reasons. Please log in again to continue enjoying our services. Thank you for understanding!',
-          'Tampaknya sesi Anda telah berakhir untuk alasan keamanan. Silakan masuk kembali untuk melanjutkan menikmati layanan kami. Terima kasih atas pengertian Anda!',
-        ),
-      );
-    } else if (e instanceof TvServerMaintenanceModeException) await ErrorDialogs.openMaintenance(e);
+    else if (e instanceof TvInvalidTokenException) info(sessionExpiredText());
+    else if (e instanceof TvServerMaintenanceModeException) await ErrorDialogs.openMaintenance(e);
     else if (e instanceof TvServerReadOnlyModeException) info(e.message);
     else info(generalErrorMessage ?? generalErrorText());
   }

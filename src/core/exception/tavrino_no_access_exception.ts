@@ -1,4 +1,4 @@
-import { tr } from '../../cubit/lang_cubit';
+import { noAccessText } from '../../cubit/session_texts';
 import { TvException } from './tv_exception';
 
 /** The user lost access to the current branch (`isBranch`) or child. */
@@ -8,14 +8,6 @@ export class TavrinoNoAccessException extends TvException {
   }
 
   override toString(): string {
-    return this.isBranch
-      ? tr(
-          "You didn't have any access to current Branch anymore",
-          'Anda tidak lagi memiliki akses ke cabang ini',
-        )
-      : tr(
-          'You did not have any access to current child',
-          'Anda tidak memiliki akses untuk melihat data anak ini',
-        );
+    return noAccessText(this.isBranch);
   }
 }
