@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { MyApp } from '../../../../my_app';
+import { OverlayHost } from '../../../../core/navigator/overlay_host';
 import { overlays } from '../../../../core/navigator/overlays';
 import { WheelPicker } from './wheel_picker/wheel_picker';
 import { WheelPickerController } from './wheel_picker/wheel_picker_controller';
@@ -97,7 +97,7 @@ describe('WheelPicker', () => {
 
 describe('TimePickerStartEndDialogV2', () => {
   it('moves the end hour on when the start minutes pass the end, and confirms both times', async () => {
-    await render(<MyApp />);
+    await render(<OverlayHost />);
     const result = TimePickerStartEndDialogV2.show({ hour: 10, minute: 30 }, { hour: 10, minute: 40 });
     await expect
       .poll(() => document.querySelector('[data-testid="time_start_end.start.minute"]'))
@@ -116,7 +116,7 @@ describe('TimePickerStartEndDialogV2', () => {
   });
 
   it('refuses a start after the end on Confirm and stays open', async () => {
-    const screen = await render(<MyApp />);
+    const screen = await render(<OverlayHost />);
     void TimePickerStartEndDialogV2.show({ hour: 12, minute: 0 }, { hour: 9, minute: 0 });
     await expect.element(screen.getByTestId('time_start_end.confirm')).toBeVisible();
     await screen.getByTestId('time_start_end.confirm').click();
@@ -128,7 +128,7 @@ describe('TimePickerStartEndDialogV2', () => {
     const onChanged = vi.fn();
     const screen = await render(
       <>
-        <MyApp />
+        <OverlayHost />
         <TimeStartEndPickerUI
           startTime={{ hour: 8, minute: 5 }}
           endTime={{ hour: 9, minute: 0 }}
