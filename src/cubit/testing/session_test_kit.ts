@@ -131,7 +131,7 @@ export async function setUpSession(
 ): Promise<SessionSetup> {
   const storage = new MemoryHydratedStorage(stored);
   HydratedBloc.storage = storage;
-  secureStoragePort.set(new LocalSecureStorageAdapter(undefined));
+  secureStoragePort.set(new LocalSecureStorageAdapter(null));
   await SessionTokenStore.load();
   getIt.reset();
   const adapter = new MemorySettingsAdapter(settings);

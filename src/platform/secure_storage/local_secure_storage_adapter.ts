@@ -9,7 +9,8 @@ const PREFIX = 'tv_secure.';
 export class LocalSecureStorageAdapter implements SecureStoragePort {
   private readonly memory = new Map<string, string>();
 
-  constructor(private readonly storage: Storage | undefined = globalThis.localStorage) {}
+  /** `null` keeps the values in memory only. */
+  constructor(private readonly storage: Storage | null = globalThis.localStorage ?? null) {}
 
   getItem(key: string): Promise<string | null> {
     const v = this.storage ? this.storage.getItem(PREFIX + key) : this.memory.get(key);
