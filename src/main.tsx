@@ -4,6 +4,8 @@ import { MyApp, type LaunchData } from './my_app';
 import { BlocManager } from './core/bloc/bloc_manager';
 import { TavAppLifeCycleCubit } from './cubit/tav_app_life_cycle_cubit';
 import { CurrentVersion } from './network/version_checker';
+import { MyHttpOverrides } from './network/my_http_overrides';
+import { RemoteConfigManager } from './platform/remote_config/remote_config_manager';
 import { selectAdapters } from './platform/select_adapters';
 import { systemUiPort } from './platform/system_ui/system_ui_port';
 import { TavrinoStyle } from './theme/tavrino_style';
@@ -38,7 +40,12 @@ async function main(): Promise<void> {
     .setStatusBarColor(TavrinoStyle.colorOnboarding)
     .catch((e: unknown) => console.log('payload - error status bar =>' + String(e)));
 
-  await guarded('payload - error init MyHttpOverrides =>', () => systemUiPort.get().lockPortrait());
+  await guarded('payload - error init MyHttpOverrides =>', async () => {
+    await systemUiPort.get().lockPortrait();
+    await MyHttpOverrides.init();
+  });
+  // Remote configuration is fetched in the background; the base addresses use it once it arrives.
+  void RemoteConfigManager.init().catch((e: unknown) => console.log('payload - error init RemoteConfig =>' + String(e)));
   await guarded('payload - error init initGetIt =>', () => TavAppLifeCycleCubit.get().reset());
   await guarded('payload - error init Local getCurrentVersion =>', () => CurrentVersion.getCurrentVersion());
   const initialMessage: LaunchData = null;

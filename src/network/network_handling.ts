@@ -187,7 +187,7 @@ export class NetworkHandling {
     try {
       const reply = await request;
       progress.pop();
-      const data: unknown = JSON.parse(reply.body);
+      const data = decodeJson(reply.body);
       if (!isJsonObject(data)) throw new TavrinoNetworkException('the reply is not a JSON object');
       const raw = data.message;
       if (raw !== undefined && raw !== null && typeof raw !== 'string') {
