@@ -117,3 +117,20 @@ describe('session stand-in', () => {
     expect(names(all)).toContain('Owner');
   });
 });
+
+describe('session stand-in branch values', () => {
+  it('answers the student-number setting and the payment scheme to members only', async () => {
+    const teacher = await signIn('teacher@demo.test');
+    const parent = await signIn('parent@demo.test');
+    const nim = await call('POST', '/api/go/branch/get-student-id/1', teacher, { branch_id: 1 });
+    expect(nim.body).toMatchObject({ nim_prefix: 'KMG-', next_number: '0046' });
+    expect(
+      (await call('GET', '/api/current/branch/fetch_branch_key_value/payment_schema/1', teacher)).body,
+    ).toEqual({
+      value: '1',
+    });
+    expect(
+      (await call('GET', '/api/current/branch/fetch_branch_key_value/payment_schema/1', parent)).status,
+    ).toBe(403);
+  });
+});

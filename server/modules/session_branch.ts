@@ -11,7 +11,7 @@ import {
 /**
  * The per-branch lists of the branch context: the roles a member may work with, the school's branches, the
  * dashboard logo and name, student statuses, custom student fields, branch key values, and the push-token
- * registration. Each refuses (403) a user who does not belong to the branch or school asked for.
+ * registration, and the student-number setting. Each refuses (403) a user who does not belong to the branch or school asked for.
  *
  * Control: GET /__standin/fb-tokens lists the registered push tokens.
  */
@@ -123,6 +123,28 @@ function branchKeyValue(ctx: StandinContext, req: StandinRequest): unknown {
   return { value: row.value };
 }
 
+/** The student-number setting of a branch: the two settings and the next number after the branch's students. */
+function studentNumberSetting(ctx: StandinContext, req: StandinRequest): unknown {
+  const branchId = intOf(req.body.branch_id);
+  requireMember(ctx, req, branchId);
+  if (brandOfBranch(ctx, branchId) !== intOf(req.params.schoolId))
+    throw new HttpError(403, { message: "You don't have any access to this school" });
+  const setting = (key: string): unknown => {
+    const row = ctx.db
+      .prepare('SELECT value FROM session_branch_settings WHERE branch_id = ? AND key = ?')
+      .get(branchId, key) as { value: string } | undefined;
+    return row ? JSON.parse(row.value) : null;
+  };
+  const count = ctx.db.prepare('SELECT COUNT(*) AS n FROM students WHERE branch_id = ?').get(branchId) as {
+    n: number;
+  };
+  return {
+    is_nim_auto_generated: intOf(setting('is_auto_generate_nim')) === 1 ? 1 : 0,
+    nim_prefix: typeof setting('nim_prefix') === 'string' ? setting('nim_prefix') : '',
+    next_number: String(count.n + 1).padStart(4, '0'),
+  };
+}
+
 function registerPushToken(ctx: StandinContext, req: StandinRequest): unknown {
   const token = String(req.body.fb_token ?? '');
   if (token === '') throw new HttpError(422, { message: 'fb_token is required' });
@@ -201,6 +223,7 @@ const sessionBranch: StandinModule = {
     router.post('go', '/school/fetch-dashboard-school-logo-n-name', (req) => schoolLogo(ctx, req));
     router.get('go', '/branch/fetch-student-status', (req) => studentStatuses(ctx, req));
     router.post('current', '/branch/fetch_branch_custom_field', (req) => customFields(ctx, req));
+    router.post('go', '/branch/get-student-id/:schoolId', (req) => studentNumberSetting(ctx, req));
     router.get('current', '/branch/fetch_branch_key_value/:key/:branchId', (req) => branchKeyValue(ctx, req));
     router.post('current', '/auth/check_n_update_fb_token', (req) => registerPushToken(ctx, req));
     router.get('current', '/auth/remove_fb_token/:userId/:token', (req) => removePushToken(ctx, req));

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../core/helper/json_codec';
 import { ParentNoteSetting } from '../parent_note/parent_note_setting';
 import { ActivityEditions } from './activity_editions';
+import { AutonimModel } from './autonim_model';
+import { BranchModel } from './branch_model';
 import { BranchSettings } from './branch_settings';
 import { LatePaymentFeeType, LateFeeSettings } from './late_fee_settings';
 import { TaxSettings } from './tax_settings';
@@ -111,5 +113,23 @@ describe('BranchSettings', () => {
     expect(
       BranchSettings.fromJson({ timezone_identifier: 'Mars/Base' }).convertToSchoolTZFromUTC(new Date()),
     ).toBeNull();
+  });
+});
+
+describe('AutonimModel and BranchModel', () => {
+  it.each([
+    [{ is_nim_auto_generated: '1', nim_prefix: 'KMG-', next_number: '0012' }, [1, 'KMG-', '0012']],
+    [{ is_nim_auto_generated: 'yes', nim_prefix: 12, next_number: null }, [0, '', '']],
+    [{}, [0, '', '']],
+  ])('reads the student-number setting %j', (json, [auto, prefix, next]) => {
+    expect(AutonimModel.fromJson(json)).toEqual(
+      new AutonimModel(auto as number, prefix as string, next as string),
+    );
+  });
+
+  it('requires a number for branch_id and a text for brand_id', () => {
+    expect(BranchModel.fromJson({ branch_id: 5, brand_id: '3' })).toMatchObject({ id: 5, brandId: '3' });
+    expect(() => BranchModel.fromJson({ branch_id: '5' })).toThrow();
+    expect(() => BranchModel.fromJson({ brand_id: 3 })).toThrow();
   });
 });

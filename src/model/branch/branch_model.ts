@@ -1,0 +1,125 @@
+import { encodeJson } from '../../core/helper/json_codec';
+import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
+import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import { replyObject } from '../../network/api/reply_json';
+import { NetworkHandling } from '../../network/network_handling';
+import { Method, NetworkHandlingMode } from '../../network/network_handling_mode';
+import { isJsonMap, strictBool, strictInt, strictText, type JsonMap } from '../json_strict';
+import { AutonimModel } from './autonim_model';
+
+/** A branch of the school as the branch calls send it; every value must have its own type or be null. */
+export class BranchModel {
+  constructor(
+    readonly brandId: string,
+    readonly brandUniqueName: string,
+    readonly brandName: string,
+    readonly roleId: number,
+    readonly roleName: string,
+    readonly status: number,
+    readonly isCanSwitch: boolean,
+    readonly branchId: number,
+    readonly branchInitial: string,
+    readonly branchName: string,
+    readonly address: string,
+    readonly telp: string,
+    readonly hp: string,
+    readonly branchEmail: string,
+    readonly colorPrimary: string,
+    readonly colorSecondary: string,
+    readonly staffId: number,
+    readonly pictureProfileFullPath: string,
+  ) {}
+
+  /** The empty choice of branch pickers. */
+  static readonly empty = new BranchModel(
+    '',
+    '',
+    '',
+    0,
+    '',
+    0,
+    false,
+    0,
+    '',
+    'Please select a branch',
+    '',
+    '',
+    '',
+    '',
+    '',
+    '',
+    0,
+    '',
+  );
+
+  get id(): number {
+    return this.branchId;
+  }
+
+  static fromJson(json: unknown): BranchModel {
+    if (!isJsonMap(json)) throw new Error('branch is not an object');
+    return new BranchModel(
+      strictText(json, 'brand_id'),
+      strictText(json, 'brand_unique_name'),
+      strictText(json, 'brand_name'),
+      strictInt(json, 'role_id'),
+      strictText(json, 'role_name'),
+      strictInt(json, 'status'),
+      strictBool(json, 'is_can_switch'),
+      strictInt(json, 'branch_id'),
+      strictText(json, 'branch_initial'),
+      strictText(json, 'branch_name'),
+      strictText(json, 'address'),
+      strictText(json, 'telp'),
+      strictText(json, 'hp'),
+      strictText(json, 'branch_email'),
+      strictText(json, 'color_primary'),
+      strictText(json, 'color_secondary'),
+      strictInt(json, 'staff_id'),
+      strictText(json, 'picture_profile_full_path'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      brand_id: this.brandId,
+      brand_unique_name: this.brandUniqueName,
+      brand_name: this.brandName,
+      role_id: this.roleId,
+      role_name: this.roleName,
+      status: this.status,
+      is_can_switch: this.isCanSwitch,
+      branch_id: this.branchId,
+      branch_initial: this.branchInitial,
+      branch_name: this.branchName,
+      address: this.address,
+      telp: this.telp,
+      hp: this.hp,
+      branch_email: this.branchEmail,
+      color_primary: this.colorPrimary,
+      color_secondary: this.colorSecondary,
+      staff_id: this.staffId,
+      picture_profile_full_path: this.pictureProfileFullPath,
+    };
+  }
+
+  /** The student-number configuration of the branch. */
+  static async getAutonimSetting(branchId: number, schoolId: number): Promise<AutonimModel> {
+    const reply = await NetworkHandling.httpRequest(Method.POST, `/branch/get-student-id/${schoolId}`, {
+      headers: { Authorization: GoogleSignInCubit.getToken() },
+      body: encodeJson({ branch_id: branchId }),
+      mode: NetworkHandlingMode.go,
+    });
+    return AutonimModel.fromJson(replyObject(reply));
+  }
+
+  /** The current branch's payment scheme, as the server sends it (a text holding the scheme number). */
+  static async fetchBranchKeyValue(): Promise<unknown> {
+    const reply = await NetworkHandling.httpRequest(
+      Method.GET,
+      `/branch/fetch_branch_key_value/payment_schema/${SwitchBranchCubit.getCurrentBranchAccess()}`,
+      { headers: { Authorization: GoogleSignInCubit.getToken() } },
+    );
+    return replyObject(reply)['value'];
+  }
+}
