@@ -6,6 +6,7 @@ import { TavAppLifeCycleCubit } from './cubit/tav_app_life_cycle_cubit';
 import { CurrentVersion } from './network/version_checker';
 import { MyHttpOverrides } from './network/my_http_overrides';
 import { RemoteConfigManager } from './platform/remote_config/remote_config_manager';
+import { SessionTokenStore } from './platform/secure_storage/session_token_store';
 import { selectAdapters } from './platform/select_adapters';
 import { systemUiPort } from './platform/system_ui/system_ui_port';
 import { TavrinoStyle } from './theme/tavrino_style';
@@ -32,6 +33,8 @@ async function guarded(prefix: string, step: () => unknown): Promise<void> {
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   selectAdapters();
+  // The session token, read before any container restores the session; never throws.
+  await SessionTokenStore.load();
   await BlocManager.initStorage();
 
   // Not awaited, and its failure only printed: a status bar that refuses its colour must not stop start-up.

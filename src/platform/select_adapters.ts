@@ -8,6 +8,9 @@ import { LocalFilesystemAdapter } from './filesystem/local_filesystem_adapter';
 import { FirebaseRemoteConfig } from './remote_config/firebase_remote_config';
 import { LocalRemoteConfig } from './remote_config/local_remote_config';
 import { remoteConfigPort } from './remote_config/remote_config_manager';
+import { CapacitorSecureStorageAdapter } from './secure_storage/capacitor_secure_storage_adapter';
+import { LocalSecureStorageAdapter } from './secure_storage/local_secure_storage_adapter';
+import { secureStoragePort } from './secure_storage/secure_storage_port';
 import { CapacitorSettingsAdapter } from './settings/capacitor_settings_adapter';
 import { LocalSettingsAdapter } from './settings/local_settings_adapter';
 import { settingsPort } from './settings/settings_port';
@@ -36,4 +39,5 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   urlLauncherPort.set(native ? new CapacitorUrlLauncherAdapter() : new LocalUrlLauncherAdapter());
   sharePort.set(native ? new CapacitorShareAdapter() : new LocalShareAdapter());
   tempDirPort.set(native ? new CapacitorTempDirAdapter() : new LocalTempDirAdapter());
+  secureStoragePort.set(native ? new CapacitorSecureStorageAdapter() : new LocalSecureStorageAdapter());
 }
