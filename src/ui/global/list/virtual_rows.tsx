@@ -35,6 +35,8 @@ export function VirtualRows({
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateRowHeight,
     overscan: OVERSCAN,
+    // React 19 batches the scroll updates itself; a synchronous flush per scroll event costs frames.
+    useFlushSync: false,
     paddingStart,
     ...(rowKey ? { getItemKey: rowKey } : {}),
   });

@@ -1,0 +1,170 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { resolve } from 'node:path';
+import type { Browser } from 'playwright';
+import { ROOT, type Benchmark } from './bench_context.ts';
+
+const CPU_THROTTLING = 4;
+const VIEWPORT = { width: 412, height: 915 };
+const ROWS = 5000;
+const PER_PAGE = 100;
+const PLAIN_ROWS = 100;
+/** Pixels scrolled per frame: a brisk, steady fling. */
+const SCROLL_STEP = 120;
+const MAX_SCROLL_MS = 150_000;
+const FRAME_MS = 1000 / 60;
+const NODE_BUDGET = 2;
+const PORT = 41000 + (process.pid % 10000);
+
+// Scrolls a list area to its end, step by step, one step per frame, waiting at the end for further pages
+// until the list holds `target` rows. Records every frame's time and the DOM's element count. A text, not a
+// function: tsx would wrap a function with helpers the page does not have.
+const SCROLL_DRIVER = `
+window.__scrollBench = async (areaTestId, rowsTestId, target, step, maxMs) => {
+  const area = document.querySelector('[data-testid="' + areaTestId + '"]');
+  const el = await area.getScrollElement();
+  const rows = () =>
+    rowsTestId ? Number(document.querySelector('[data-testid="' + rowsTestId + '"]')?.getAttribute('data-count') ?? 0) : target;
+  const nodes = () => document.getElementsByTagName('*').length;
+  const frames = [];
+  let maxNodes = nodes();
+  const t0 = performance.now();
+  return new Promise((done) => {
+    const tick = (t) => {
+      frames.push(t);
+      if (frames.length % 5 === 0) maxNodes = Math.max(maxNodes, nodes());
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      const n = rows();
+      if ((atEnd && n >= target) || t - t0 > maxMs) {
+        done({ frames, maxNodes: Math.max(maxNodes, nodes()), rows: n, ms: t - t0 });
+        return;
+      }
+      if (!atEnd) el.scrollBy(0, step);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+};
+`;
+
+interface ScrollResult {
+  frames: number[];
+  maxNodes: number;
+  rows: number;
+  ms: number;
+}
+
+interface FrameStats {
+  frames: number;
+  dropped: number;
+  longestMs: number;
+}
+
+/** A frame that took k frame times stands for k − 1 dropped frames. */
+export function frameStats(times: readonly number[]): FrameStats {
+  let dropped = 0;
+  let longest = 0;
+  for (let i = 1; i < times.length; i++) {
+    const gap = times[i]! - times[i - 1]!;
+    longest = Math.max(longest, gap);
+    dropped += Math.max(0, Math.round(gap / FRAME_MS) - 1);
+  }
+  return { frames: times.length, dropped, longestMs: longest };
+}
+
+async function startStandin(distDir: string): Promise<ChildProcess> {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      '--port',
+      String(PORT),
+      '--db',
+      `.tmp/bench-lists-${PORT}.sqlite`,
+      '--dist',
+      distDir,
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, STANDIN_FAST_START: '1' } },
+  );
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error('the stand-in exited at start');
+    try {
+      if ((await fetch(`http://localhost:${PORT}/__standin/health`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill('SIGTERM');
+  throw new Error('the stand-in did not start');
+}
+
+async function scrollList(
+  browser: Browser,
+  url: string,
+  areaTestId: string,
+  rowsTestId: string | null,
+  target: number,
+): Promise<ScrollResult> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(SCROLL_DRIVER);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForSelector('[data-testid^="demo.row."]');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  const result = (await page.evaluate(
+    `window.__scrollBench(${JSON.stringify(areaTestId)}, ${JSON.stringify(rowsTestId)}, ${target}, ${SCROLL_STEP}, ${MAX_SCROLL_MS})`,
+  )) as ScrollResult;
+  await context.close();
+  return result;
+}
+
+function line(label: string, r: ScrollResult): string {
+  const s = frameStats(r.frames);
+  const share = s.frames > 1 ? ((100 * s.dropped) / (s.frames - 1 + s.dropped)).toFixed(1) : '0.0';
+  return (
+    `${label}: ${r.rows} rows in ${(r.ms / 1000).toFixed(1)} s, ${s.frames} frames, ${s.dropped} dropped ` +
+    `(${share} %), longest frame ${s.longestMs.toFixed(0)} ms, DOM elements at most ${r.maxNodes}`
+  );
+}
+
+export const benchmark: Benchmark = {
+  name: 'list_scroll',
+  description: `scrolls a paged list of ${ROWS} rows beside a plain list of ${PLAIN_ROWS}, 4× CPU throttling`,
+  async run(ctx) {
+    const dist = resolve(ROOT, '.tmp/bench/lists');
+    ctx.viteBuild(['--mode', 'standin', '--outDir', dist, '--emptyOutDir']);
+    const standin = await startStandin(dist);
+    try {
+      const base = `http://localhost:${PORT}/harness.html`;
+      const browser = await ctx.browser();
+      const paged = await scrollList(
+        browser,
+        `${base}?c=list.dy&total=${ROWS}&per_page=${PER_PAGE}`,
+        'demo.dy.normal',
+        'demo.dy.rows',
+        ROWS,
+      );
+      const plain = await scrollList(
+        browser,
+        `${base}?c=list.plain&rows=${PLAIN_ROWS}`,
+        'demo.plain',
+        null,
+        PLAIN_ROWS,
+      );
+      ctx.log(line(`paged list (DyListView, pages of ${PER_PAGE})`, paged));
+      ctx.log(line(`plain list (${PLAIN_ROWS} rows, all in the DOM)`, plain));
+      const budget = plain.maxNodes * NODE_BUDGET;
+      ctx.log(
+        `DOM elements: paged ${paged.maxNodes}, budget ${budget} (plain × ${NODE_BUDGET})` +
+          (paged.maxNodes > budget ? ', OVER BUDGET' : ', within budget') +
+          (paged.rows < ROWS ? `; only ${paged.rows} of ${ROWS} rows were reached` : ''),
+      );
+    } finally {
+      standin.kill('SIGTERM');
+    }
+  },
+};
