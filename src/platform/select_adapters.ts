@@ -25,6 +25,9 @@ import { LocalTempDirAdapter, tempDirPort } from './temp_dir/temp_dir_port';
 import { CapacitorUrlLauncherAdapter } from './url_launcher/capacitor_url_launcher_adapter';
 import { LocalUrlLauncherAdapter } from './url_launcher/local_url_launcher_adapter';
 import { urlLauncherPort } from './url_launcher/url_launcher_port';
+import { CapacitorLinkPreviewAdapter } from './link_preview/capacitor_link_preview_adapter';
+import { LocalLinkPreviewAdapter } from './link_preview/local_link_preview_adapter';
+import { linkPreviewPort } from './link_preview/link_preview_port';
 
 /**
  * The one place that picks each port's adapter, once at start-up: the real ones on a native platform, the
@@ -40,4 +43,5 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   sharePort.set(native ? new CapacitorShareAdapter() : new LocalShareAdapter());
   tempDirPort.set(native ? new CapacitorTempDirAdapter() : new LocalTempDirAdapter());
   secureStoragePort.set(native ? new CapacitorSecureStorageAdapter() : new LocalSecureStorageAdapter());
+  linkPreviewPort.set(native ? new CapacitorLinkPreviewAdapter() : new LocalLinkPreviewAdapter());
 }
