@@ -5,7 +5,7 @@ import './list.css';
 const MAX_IMAGE_WIDTH = 350;
 const SCREEN_SHARE = 0.6;
 const MESSAGE_GAP = 25;
-const MESSAGE_COLOR = '#6c757d';
+const MESSAGE_COLOR = 'var(--tv-color-text-secondary, #6c757d)';
 
 /** The picture's width: `width`, or 0.6 of the screen width, never more than 350. */
 export function emptyImageWidth(screenWidth: number, width?: number): number {

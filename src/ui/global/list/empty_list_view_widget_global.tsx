@@ -4,7 +4,7 @@ import './list.css';
 
 const IMAGE_HEIGHT = 300;
 const GAP = 20;
-const MESSAGE_COLOR = '#6c757d';
+const MESSAGE_COLOR = 'var(--tv-color-text-secondary, #6c757d)';
 
 /** An empty list: a picture and a message, each only when given; nothing when neither is. */
 export function EmptyListViewWidgetGlobal({

@@ -3,7 +3,7 @@ import { tr } from '../../../cubit/lang_cubit';
 import { TvFont } from '../../../theme/tv_font';
 import './list.css';
 
-const ERROR_VIEW_COLOR = '#343a40';
+const ERROR_VIEW_COLOR = 'var(--tv-color-text-dark, #343a40)';
 const ICON_SIZE = 50;
 
 /** A first-page failure: the whole area is a tap-to-retry control. */

@@ -22,10 +22,10 @@ export interface StatusFilterTotalSelectorDropdownProps<T> {
   testId?: string;
 }
 
-const TEXT_COLOR = '#343a40';
-const STRONG_COLOR = '#212529';
-const NEGATIVE_COLOR = '#dc3545';
-const ICON_COLOR = '#8c44b0';
+const TEXT_COLOR = 'var(--tv-color-text-dark, #343a40)';
+const STRONG_COLOR = 'var(--tv-color-text-strong, #212529)';
+const NEGATIVE_COLOR = 'var(--tv-color-danger, #dc3545)';
+const ICON_COLOR = 'var(--tv-color-onboarding, #8c44b0)';
 const POPUP_TOP_SHIFT = 0.275;
 const POPUP_SCREEN_SHARE = 0.8;
 const FALLBACK_HEIGHT_IN_BUTTONS = 4;
@@ -143,7 +143,7 @@ function StatusCard<T>({
 
 function ExpandIcon({ isOpen }: { isOpen: boolean }): ReactNode {
   return (
-    <svg width={25} height={25} viewBox="0 0 24 24" fill={ICON_COLOR} aria-hidden="true">
+    <svg width={25} height={25} viewBox="0 0 24 24" style={{ fill: ICON_COLOR }} aria-hidden="true">
       <path
         d={
           isOpen

@@ -113,7 +113,7 @@ function NextPageStatus<T>({ pc, testId }: { pc: PagingController<T>; testId: st
       className="tav-list-next-error"
       onClick={() => void pc.retryLastFailedRequest()}
       data-testid={`${testId}.next_page_error`}
-      style={{ ...TvFont.body2(), color: '#343a40' }}
+      style={{ ...TvFont.body2(), color: 'var(--tv-color-text-dark, #343a40)' }}
     >
       {tr('Tap to Retry', 'Tekan untuk Coba Lagi')}
     </button>

@@ -1,0 +1,39 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standin } from './standin';
+
+// The paged lists on the harness page, driven by a real mouse: a pull from the top refreshes, the wheel pages.
+
+async function pagesAsked(request: Parameters<typeof standin>[0]): Promise<number[]> {
+  const log = await standin(request).requests('/__fixture/paged-items');
+  return log.map((r) => Number((r.body as { page?: number } | null)?.page));
+}
+
+async function pull(page: Page): Promise<void> {
+  await page.mouse.move(200, 250);
+  await page.mouse.down();
+  await page.mouse.move(200, 650, { steps: 25 });
+  await page.mouse.up();
+}
+
+test('a paged list refreshes on a pull from the top and pages with the wheel', async ({ page, request }) => {
+  await standin(request).clearRequests();
+  await page.goto('/harness.html?c=list.dy&addons=0');
+  await expect(page.getByTestId('demo.row.1')).toBeVisible();
+  await expect.poll(() => pagesAsked(request)).toEqual([1, 2]);
+
+  await pull(page);
+  await expect.poll(() => pagesAsked(request)).toEqual([1, 2, 1, 2]);
+  await expect(page.getByTestId('demo.row.1')).toBeVisible();
+
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 12 && (await pagesAsked(request)).length < 5; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(250);
+  }
+  expect(await pagesAsked(request)).toEqual([1, 2, 1, 2, 3]);
+});
+
+test('an empty list speaks Indonesian on the harness page', async ({ page }) => {
+  await page.goto('/harness.html?c=list.pageable&total=0&lang=id');
+  await expect(page.getByText('Tidak ada baris untuk ditampilkan')).toBeVisible();
+});
