@@ -302,12 +302,19 @@ export class SwitchBranchCubit extends HydratedCubit<SwitchBranchCubitState> {
       .catch(swallow('classroomList.fetch'));
   }
 
-  /** (Re)loads a parent's context: the given child, or the current one. */
-  static async refreshChildAccess(child?: ChildStudentListModel | null): Promise<void> {
+  /**
+   * (Re)loads a parent's context: the given child, or the current one. The landing page passes
+   * `throwToSwitcherOnError` false, as for a school user, and shows the lost access or expired session itself.
+   */
+  static async refreshChildAccess(
+    child?: ChildStudentListModel | null,
+    opts: FetchProfileOptions = {},
+  ): Promise<void> {
     const cubit = SwitchBranchCubit.get();
     const s = sessionServices();
-    if (child) await cubit.fetchProfileUserDetail(child.branchId, false, child.studentId);
-    else await cubit.fetchProfileUserDetailCurrentParentStudent();
+    const p = cubit.state.profile;
+    if (child) await cubit.fetchProfileUserDetail(child.branchId, false, child.studentId, opts);
+    else await cubit.fetchProfileUserDetail(p?.branchId ?? 0, false, p?.studentId ?? 0, opts);
 
     void cubit.fetchIsStudentHasPendingInvoice();
     void s.notifScheduleFetchFromList().catch(swallow('notifSchedule.fetchFromList'));

@@ -1,0 +1,178 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { KEPT_AT_SIGN_OUT } from '../src/localstorage/pref_keys';
+import { standin } from './standin';
+
+// The app starts from a session the way a device upgraded from the older app version does: the old session
+// keys in the settings store, which the landing page exchanges for a session and a branch (no test hook).
+// Local builds keep settings in localStorage under "tv_settings." as JSON texts, the token under "tv_secure.".
+const SETTINGS = 'tv_settings.';
+const TOKEN_KEY = 'tv_secure.session_token';
+const PROFILE = '/auth/fetch-user-or-student-profile';
+const NO_ACCESS = "You didn't have any access to current Branch anymore";
+const EXPIRED =
+  'Whoops! It seems your session has timed out for security reasons. Please log in again to continue enjoying our services. Thank you for understanding!';
+
+interface Seed {
+  users: Record<string, number>;
+  brand: number;
+  branches: number[];
+}
+
+/** Records every page name the navigator shows, from the first paint on, across reloads. */
+async function watchPages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = JSON.parse(sessionStorage.getItem('pagesSeen') ?? '[]') as string[];
+    const note = (): void => {
+      for (const el of document.querySelectorAll('[data-page]')) {
+        const name = el.getAttribute('data-page') ?? '';
+        if (seen[seen.length - 1] !== name && !seen.includes(name)) {
+          seen.push(name);
+          sessionStorage.setItem('pagesSeen', JSON.stringify(seen));
+        }
+      }
+    };
+    new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+const pagesSeen = (page: Page): Promise<string[]> =>
+  page.evaluate(() => JSON.parse(sessionStorage.getItem('pagesSeen') ?? '[]') as string[]);
+
+/** A teacher's session on the first branch, entered through the app's start-up; ends on the main page. */
+async function enterAsTeacher(page: Page, request: APIRequestContext): Promise<void> {
+  const s = standin(request);
+  await s.reset();
+  const seed = await s.seed<Seed>();
+  const { token } = await s.session('teacher@demo.test');
+  const legacy: Record<string, string> = {
+    token: JSON.stringify(token),
+    brandId: String(seed.brand),
+    branchAccess: String(seed.branches[0]),
+    childId: '0',
+  };
+  await page.goto('/');
+  await page.evaluate(
+    ({ prefix, keys }) => {
+      localStorage.clear();
+      for (const [k, v] of Object.entries(keys)) localStorage.setItem(prefix + k, v);
+    },
+    { prefix: SETTINGS, keys: legacy },
+  );
+  await page.reload();
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  await settle(page);
+}
+
+/** Waits until the start-up's background requests are answered and their writes have landed. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => window.__tav !== undefined);
+  await page.evaluate(() => window.__tav!.flush());
+}
+
+const storedToken = (page: Page): Promise<string | null> =>
+  page.evaluate((k) => localStorage.getItem(k), TOKEN_KEY);
+
+const settingsKeys = (page: Page): Promise<string[]> =>
+  page.evaluate(
+    (prefix) =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith(prefix))
+        .map((k) => k.slice(prefix.length))
+        .sort(),
+    SETTINGS,
+  );
+
+test.beforeEach(async ({ page }) => {
+  await watchPages(page);
+});
+
+test('reloading on the main page lands there again, the profile sent with the token exactly as stored', async ({
+  page,
+  request,
+}) => {
+  const s = standin(request);
+  await enterAsTeacher(page, request);
+  const token = await storedToken(page);
+  expect(token).toBeTruthy();
+  await s.clearRequests();
+  await page.evaluate(() => sessionStorage.setItem('pagesSeen', '[]'));
+
+  await page.reload();
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  expect(await pagesSeen(page)).toEqual(['LandingPage', 'MainPage']);
+  const profile = await s.requests(PROFILE);
+  expect(profile.length).toBeGreaterThan(0);
+  expect(profile[0]!.headers['authorization']).toBe(token);
+  expect(profile[0]!.body).toEqual({ branch_id: 1, is_school_role: true });
+});
+
+test('a lost branch shows the no-access text and opens the switcher', async ({ page, request }) => {
+  const s = standin(request);
+  await enterAsTeacher(page, request);
+  await request.post('/__standin/revoke-access', { data: { email: 'teacher@demo.test', branch_id: 1 } });
+
+  await page.reload();
+  await expect(page.getByTestId('dialog.message')).toHaveText(NO_ACCESS);
+  await expect(page.locator('[data-page="SwitchPage"]')).toBeVisible();
+  expect(await pagesSeen(page)).not.toContain('WelcomePage');
+  expect((await s.requests(PROFILE)).at(-1)!.status).toBe(403);
+});
+
+test('an expired session shows its text, signs out to the welcome page and keeps only the kept settings', async ({
+  page,
+  request,
+}) => {
+  const s = standin(request);
+  await enterAsTeacher(page, request);
+  // Settings of both kinds: kept at sign-out (first run, guided tour, notice times) and the user's own.
+  const kept = ['firstTimeInstall', 'showcaseStaffSection', 'lastCheckVersionUpdate', 'timestampNotifiedAt'];
+  await page.evaluate(
+    ({ prefix, keys }) => {
+      for (const k of keys) localStorage.setItem(prefix + k, k === 'timestampNotifiedAt' ? '5' : 'true');
+      localStorage.setItem(prefix + 'primaryColor', JSON.stringify('0x#40979f'));
+      localStorage.setItem(prefix + 'studentIsArchived', 'false');
+    },
+    { prefix: SETTINGS, keys: kept },
+  );
+  await s.fault({ path: PROFILE, status: 401, body: { message: 'token expired' } });
+  await s.clearRequests();
+
+  await page.reload();
+  await expect(page.getByTestId('dialog.message')).toHaveText(EXPIRED);
+  await expect(page.locator('[data-page="WelcomePage"]')).toBeVisible();
+  await settle(page);
+  expect(await storedToken(page)).toBeNull();
+  expect((await s.requests('/auth/remove_fb_token/')).length).toBe(1);
+  const left = await settingsKeys(page);
+  expect(left.every((k) => KEPT_AT_SIGN_OUT.has(k))).toBe(true);
+  expect(left).toEqual(expect.arrayContaining(kept));
+});
+
+test('a cut connection at start keeps the branch and offers a retry that enters it', async ({
+  page,
+  request,
+}) => {
+  await enterAsTeacher(page, request);
+  // Cut in the browser: a connection the server resets may be retried by the browser on its own.
+  await page.route(`**${PROFILE}`, (route) => route.abort('internetdisconnected'), { times: 1 });
+
+  await page.reload();
+  await expect(page.getByTestId('dialog.no_connection')).toBeVisible();
+  await page.getByTestId('dialog.primary').click();
+  await page.getByTestId('button.try_again').click();
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  expect(await pagesSeen(page)).not.toContain('SwitchPage');
+});
+
+test('back on the main page asks to quit, and "No" stays', async ({ page, request }) => {
+  await enterAsTeacher(page, request);
+  await page.screenshot({ path: '.tmp/main_page.png' });
+
+  await page.goBack();
+  await expect(page.getByTestId('dialog.title')).toHaveText('Are you sure ?');
+  await expect(page.getByTestId('dialog.message')).toHaveText('Do you want to quit this app?');
+  await page.getByTestId('dialog.secondary').click();
+  await expect(page.getByTestId('dialog.quit')).toHaveCount(0);
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+});

@@ -1,0 +1,59 @@
+import { useEffect, useReducer, useSyncExternalStore, type ReactNode } from 'react';
+import { IonApp } from '@ionic/react';
+import { getIt } from './core/di/service_locator';
+import { NavHost } from './core/navigator/nav_host';
+import { OverlayHost } from './core/navigator/overlay_host';
+import { LangCubit } from './cubit/lang_cubit';
+import { MySharedPref } from './localstorage/my_shared_pref';
+import { GlobalRefresh } from './global_refresh';
+import { ScSizeType } from './sc_size_type';
+import { applySystemOverlayStyle } from './theme/statusbar/system_overlay_style';
+import { TavrinoStyle } from './theme/tavrino_style';
+import './my_material_apps.css';
+
+/** Stores "en" under "lang" when it is empty; the catalogue itself follows `LangCubit`. */
+async function ensureLangKey(): Promise<void> {
+  if (MySharedPref.getLang() === '') await MySharedPref.setLang();
+}
+
+/** The current language; English for a root view rendered without the registrations (component tests). */
+function useLang(): string {
+  return useSyncExternalStore(
+    (onChange) => (getIt.isRegistered(LangCubit) ? LangCubit.get().subscribe(onChange) : () => {}),
+    () => (getIt.isRegistered(LangCubit) ? LangCubit.get().state : 'en'),
+  );
+}
+
+/**
+ * The app view: the page stack with the overlays above it, in the app's theme and current language, inside
+ * the screen-size adapter. It re-renders when the language changes and whenever a page calls the global
+ * refresh, so texts chosen at render follow the language.
+ */
+export function MyMaterialApps(): ReactNode {
+  const lang = useLang();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    let mounted = true;
+    GlobalRefresh.fill(async () => {
+      await ensureLangKey();
+      if (mounted) rebuild();
+    });
+    applySystemOverlayStyle({ statusBarColor: TavrinoStyle.colorOnboarding, lightIcons: true });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  useEffect(() => {
+    document.documentElement.lang = lang;
+  }, [lang]);
+  return (
+    <IonApp className="tav-app">
+      {ScSizeType.builder(
+        <>
+          <NavHost />
+          <OverlayHost />
+        </>,
+      )}
+    </IonApp>
+  );
+}

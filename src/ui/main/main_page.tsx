@@ -1,0 +1,115 @@
+import { useEffect, useReducer, type ReactNode } from 'react';
+import { useCubit } from '../../core/bloc/use_cubit';
+import { Helper } from '../../core/helper/helper';
+import { setRootBackHandler } from '../../core/navigator/back_button';
+import { MyPopScope, usePage } from '../../core/navigator/nav_host';
+import { navStack } from '../../core/navigator/nav_stack';
+import { TavNav } from '../../core/navigator/tav_nav';
+import { TavNavOriginType, TavNavParam, TavPushMode } from '../../core/navigator/tav_nav_param';
+import { AppColorsCubit } from '../../cubit/app_colors_cubit';
+import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
+import { tr } from '../../cubit/lang_cubit';
+import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import { GlobalRefresh } from '../../global_refresh';
+import { MySharedPref } from '../../localstorage/my_shared_pref';
+import { AppUpdateCheck } from '../../network/app_update_check';
+import { debugPrint } from '../../network/debug_print';
+import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
+import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
+import { AppBarView } from '../global/page/app_bar_view';
+import { askToQuitApp } from './quit_app';
+import { AnnouncementButton } from './widget/announcement_button';
+import './main_page.css';
+
+const LEADING_WIDTH = 50;
+const ICON_SIZE = 24;
+
+type AnnouncementListOpener = (param: TavNavParam) => Promise<unknown>;
+
+let announcementListOpener: AnnouncementListOpener | undefined;
+
+/** Plugged in by the announcement list, which opens from the main page's button. */
+export function setAnnouncementListOpener(opener: AnnouncementListOpener | undefined): void {
+  announcementListOpener = opener;
+}
+
+const ignore = (what: string) => (e: unknown) => debugPrint(`MainPage - ${what} => ${String(e)}`);
+
+/** The home page of a signed-in user on the current branch or child, under an app bar in the branch's colours. */
+export function MainPage(): ReactNode {
+  useCubit(AppColorsCubit.get());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const page = usePage();
+  const stack = useCubit(navStack);
+  const isRoot = page !== undefined && stack[0]?.id === page.id;
+  const primary = MySharedPref.getPrimaryBranchColor();
+  const secondary = MySharedPref.getSecondaryBranchColor();
+
+  useEffect(() => {
+    void AppUpdateCheck.onOpenAppUpdateCheckZNR().catch(ignore('onOpenAppUpdateCheckZNR'));
+    void Helper.init()
+      .then(() => GlobalRefresh.call())
+      .catch(ignore('onCheckNewUser'));
+    void GoogleSignInCubit.refreshToken().catch(ignore('refreshToken'));
+  }, []);
+
+  // As the first page, back asks to quit instead of leaving.
+  useEffect(() => {
+    if (!isRoot) return;
+    setRootBackHandler(() => void askToQuitApp());
+    return () => setRootBackHandler(undefined);
+  }, [isRoot]);
+
+  const goToAnnouncementPage = async (): Promise<void> => {
+    if (SwitchBranchCubit.isProfilParent() && MySharedPref.getStudentIsArchived()) {
+      await TavrinoAlertDialogInformation.show(
+        tr(
+          'This student is unable to view the announcement because their account has been archived.',
+          'Murid ini tidak dapat melihat pengumuman karena murid ini telah di archive.',
+        ),
+      );
+      return;
+    }
+    if (!announcementListOpener) return;
+    await announcementListOpener(TavNavParam.of(TavPushMode.pushRemoveUntils, TavNavOriginType.sidebar));
+    rebuild();
+  };
+
+  return (
+    // Above other pages, back asks the same question; as the first page the root handler asks it.
+    <MyPopScope canPop={isRoot} onWillPop={askToQuitApp}>
+      <div className="tv-main-page" data-testid="main_page">
+        <AppBarView
+          bgColor={primary}
+          foregroundColor={secondary}
+          iconSize={ICON_SIZE}
+          leadingWidth={LEADING_WIDTH}
+          systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
+          actions={[
+            <AnnouncementButton
+              key="announcement"
+              color={secondary}
+              onPressed={() => void goToAnnouncementPage()}
+            />,
+          ]}
+          testId="main.appbar"
+        />
+        <main className="tv-main-body" data-testid="main.body">
+          {/*
+           * The staff dashboard (school users) and the child's feed (parents) take this place, and the side
+           * menu and the latest-update button join the bar, once those screens exist. Until then it is empty.
+           */}
+        </main>
+      </div>
+    </MyPopScope>
+  );
+}
+
+/** Opens the main page, as the only page with `isPushAndRemoveUntil`; nothing before the navigator exists. */
+MainPage.go = function go({ isPushAndRemoveUntil = false } = {}): Promise<unknown> {
+  if (!navStack.exists) return Promise.resolve(undefined);
+  const builder = (): ReactNode => <MainPage />;
+  return isPushAndRemoveUntil
+    ? TavNav.resetTo(builder, 'MainPage')
+    : TavNav.go(builder, { name: 'MainPage' });
+};

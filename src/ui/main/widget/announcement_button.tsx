@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chatboxEllipses } from 'ionicons/icons';
+import { useCubit } from '../../../core/bloc/use_cubit';
+import { AnnouncementBranchCubit } from '../../../cubit/announcement_branch_cubit';
+import { tr } from '../../../cubit/lang_cubit';
+import { TvColor, type ArgbColor } from '../../../theme/tv_color';
+import { IconButtonAppbarAction } from '../../global/page/icon_button_appbar_action';
+
+const ICON_SIZE = 23;
+
+/** The announcements button of the main page, with a red dot while there are announcements not yet seen. */
+export function AnnouncementButton({
+  color,
+  onPressed,
+}: {
+  color: ArgbColor;
+  onPressed: () => void;
+}): ReactNode {
+  const state = useCubit(AnnouncementBranchCubit.get());
+  const hasNew = state.hasNewItemParent || state.hasNewItemSchool;
+  return (
+    <IconButtonAppbarAction
+      label={tr('Announcements', 'Pengumuman')}
+      testId="main.announcement"
+      onPressed={onPressed}
+      icon={
+        <span className="tv-main-announcement" style={{ color: TvColor.toCss(color) }}>
+          <IonIcon icon={chatboxEllipses} style={{ fontSize: ICON_SIZE }} aria-hidden />
+          {hasNew && <span className="tv-main-announcement-dot" data-testid="main.announcement.dot" />}
+        </span>
+      }
+    />
+  );
+}

@@ -1,0 +1,150 @@
+import { useEffect, type ReactNode } from 'react';
+import { TavrinoToast } from '../../core/helper/tavrino_toast';
+import { navStack } from '../../core/navigator/nav_stack';
+import { TavNav } from '../../core/navigator/tav_nav';
+import { useCubit } from '../../core/bloc/use_cubit';
+import { LangCubit, tr } from '../../cubit/lang_cubit';
+import { checkConnectionText } from '../../cubit/session_texts';
+import { AppUpdateCheck } from '../../network/app_update_check';
+import { GeneralApi } from '../../network/api/general_api';
+import { NetworkHandling } from '../../network/network_handling';
+import { TvStatusBarColorV2 } from '../../theme/statusbar/tv_status_bar_color';
+import { TavrinoStyle } from '../../theme/tavrino_style';
+import { TavrinoButton, TvInputHeightType } from '../global/button/tavrino_button';
+import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
+import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
+import { useFocusNode } from '../global/input/focus_node';
+import { TavForm, useTavFormState } from '../global/input/tav_form';
+import { LangDropdown } from '../global/input/lang_dropdown';
+import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_default';
+import { useTextController } from '../global/input/text_controller';
+import { TvKeyboardType, TvTextInputAction } from '../global/input/text_input_type';
+import { usePageOverlayStyle } from '../global/page/use_page_overlay_style';
+import { cleanEmail, emailRule } from '../login/email_rule';
+import { LoginPage } from '../login/login_page';
+import { LoginSelectorOnboardingScreen } from './login_selector';
+import { signInRoads } from './sign_in_roads';
+import { LabelInputTextOnboarding } from './widget/label_input_text_onboarding';
+import { OnboardingHeader } from './widget/onboarding_header';
+import './sign_in_routes';
+import './onboarding.css';
+
+/** The purple status bar comes back a moment after each build, once the page's own frame has settled. */
+const STATUS_BAR_DELAY_MS = 500;
+const HEADER_GAP_VH = 15;
+const ERROR_TEXT_COLOR = 0xfff1c40f;
+
+const onboardingOverlay = { statusBarColor: TavrinoStyle.colorOnboarding, lightIcons: true } as const;
+
+/** Where a signed-out user starts: an e-mail address leads to the password step or to account creation. */
+export function WelcomePage(): ReactNode {
+  const lang = useCubit(LangCubit.get());
+  const form = useTavFormState();
+  const email = useTextController();
+  const emailFocus = useFocusNode();
+  usePageOverlayStyle(onboardingOverlay);
+
+  useEffect(() => {
+    void AppUpdateCheck.onOpenAppUpdateCheckZNR({ forceCheck: true });
+  }, []);
+  useEffect(() => {
+    const timer = setTimeout(
+      () => TvStatusBarColorV2.setStatusBarColor(TavrinoStyle.colorOnboarding, true),
+      STATUS_BAR_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [lang]);
+
+  const loginOnPress = (): void => {
+    const address = cleanEmail(email.text);
+    if (address === '') {
+      void TavrinoToast.error(tr('Email cannot be empty', 'Email tidak boleh kosong'));
+      return;
+    }
+    if (!form.validate()) return;
+    const progress = new ProgressBarDialog();
+    void progress.show({ isFile: false, title: tr('Checking', 'Memeriksa') });
+    void NetworkHandling.errorHandling(
+      () => GeneralApi.checkEmailExistInTavrino(address),
+      async (exists) => {
+        progress.pop();
+        if (exists) await LoginPage.go(address);
+        else await openRegistration(address);
+      },
+      () => progress.pop(),
+      { generalErrorMessage: checkConnectionText() },
+    );
+  };
+
+  const roads = signInRoads();
+  return (
+    <div className="tv-onb-page" data-testid="welcome_page">
+      <div className="tv-onb-scroll">
+        <OnboardingHeader gapVh={HEADER_GAP_VH}>
+          <div className="tv-onb-lang">
+            <LangDropdown isTransparent textColor={0xffffffff} iconColor={0xffffffff} />
+          </div>
+        </OnboardingHeader>
+        <TavForm state={form}>
+          <LabelInputTextOnboarding text={`${tr('Login or Register', 'Masuk atau Daftar')}:`} />
+          <TavrinoTextfieldDefault
+            controller={email}
+            focusNode={emailFocus}
+            enabled
+            hintText={tr('Your Email address', 'alamat email anda')}
+            keyboardType={TvKeyboardType.emailAddress}
+            cursorColor={0xff000000}
+            errorTextColor={ERROR_TEXT_COLOR}
+            textInputAction={TvTextInputAction.send}
+            onEditingComplete={loginOnPress}
+            validator={emailRule}
+            autoComplete="email"
+            padding={{}}
+            testId="welcome.email"
+          />
+        </TavForm>
+        <div style={{ height: 20 }} />
+        <TavrinoButton
+          heightType={TvInputHeightType.normal}
+          text={tr('Next', 'Lanjut').toLowerCase()}
+          color={TavrinoStyle.colorBlue}
+          onPressed={loginOnPress}
+          testId="welcome.next"
+        />
+        {roads.googleSignInButton && (
+          <>
+            <p className="tv-onb-footnote">{tr('OR', 'atau')}</p>
+            {roads.googleSignInButton()}
+          </>
+        )}
+        {roads.termsFooter && <div style={{ marginTop: 15 }}>{roads.termsFooter()}</div>}
+        {roads.openProductTour && (
+          <button
+            type="button"
+            className="tv-onb-link"
+            style={{ marginTop: 15 }}
+            data-testid="welcome.explore"
+            onClick={() => void LoginSelectorOnboardingScreen.go()}
+          >
+            {tr('Explore tavrino', 'Jelajahi Tavrino').toLowerCase()}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The account creation for a new address; until it exists, the user is told the address has no account. */
+function openRegistration(email: string): Promise<unknown> {
+  const open = signInRoads().openRegistration;
+  if (open) return open(email);
+  return TavrinoAlertDialogInformation.show(
+    tr('This email address is not registered yet.', 'Alamat email ini belum terdaftar.'),
+  );
+}
+
+/** Makes the welcome page the only page (start-up without a session, sign-out). */
+WelcomePage.go = (): Promise<unknown> => {
+  if (!navStack.exists) return Promise.resolve(undefined);
+  return TavNav.resetTo(() => <WelcomePage />, 'WelcomePage');
+};
