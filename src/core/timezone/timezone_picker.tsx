@@ -1,0 +1,147 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { tr } from '../../cubit/lang_cubit';
+import { TvColor } from '../../theme/tv_color';
+import { TvFont } from '../../theme/tv_font';
+import { TavrinoAnimatedBtn } from '../../ui/global/button/tavrino_animated_btn';
+import { BaseBottomSheetDialog } from '../../ui/global/dialog/base_bottom_sheet_dialog';
+import { useDialog } from '../../ui/global/dialog/dialog_scope';
+import { SearchAppbarTextFieldDefault } from '../../ui/global/input/search_appbar_text_field_default';
+import { TavrinoDrowdownContainer } from '../../ui/global/input/tav_dropdown';
+import { TavrinoInputContainer } from '../../ui/global/input/tavrino_input_container';
+import { useControllerText, useTextController } from '../../ui/global/input/text_controller';
+import { TvColorInput } from '../../ui/global/input/tv_input_style';
+import { VirtualRows } from '../../ui/global/list/virtual_rows';
+import '../../ui/global/list/list.css';
+import { TAVTimezoneCountry, type TavCountry } from './tav_timezone_country';
+import { TimezoneItemModel } from './timezone_item_model';
+import './timezone_picker.css';
+
+const DISABLED_GREY = '#dee2e6';
+const ROW_HEIGHT = 50;
+
+export interface TimezonePickerProps {
+  country?: TavCountry;
+  timezones: readonly TimezoneItemModel[];
+  selectedTimezone: TimezoneItemModel;
+  onChanged: (zone: TimezoneItemModel) => void;
+  enabled: boolean;
+}
+
+/** The time-zone field of the school forms; a tap opens the searchable zones of the country. */
+export function TimezonePicker(props: TimezonePickerProps): ReactNode {
+  const onTap = (): void => {
+    if (!props.enabled) return;
+    const list = TimezonePicker.filterByCountry(props.timezones, props.country);
+    void BaseBottomSheetDialog.show(<TimezonePickerDialog timezones={list} onChanged={props.onChanged} />, {
+      radius: 20,
+      name: 'TimezonePickerDialog',
+    });
+  };
+  return (
+    <TavrinoInputContainer
+      input={
+        <div
+          className={`tav-tz-field${props.enabled ? '' : ' tav-tz-field--disabled'}`}
+          role="button"
+          tabIndex={props.enabled ? 0 : -1}
+          aria-disabled={!props.enabled}
+          data-testid="timezone_picker"
+          onClick={onTap}
+        >
+          <TavrinoDrowdownContainer
+            color={props.enabled ? '#fff' : DISABLED_GREY}
+            borderColor={props.enabled ? TvColor.toCss(TvColorInput.border) : DISABLED_GREY}
+            height={50}
+          >
+            <span className="tav-tz-text">{TimezonePicker.getTextTzUI(props.selectedTimezone)}</span>
+          </TavrinoDrowdownContainer>
+        </div>
+      }
+    />
+  );
+}
+
+/** The zones of the country (every zone without one), smallest offset first. */
+TimezonePicker.filterByCountry = function filterByCountry(
+  zones: readonly TimezoneItemModel[],
+  country: TavCountry | undefined,
+): TimezoneItemModel[] {
+  const ofCountry = country ? new Set(TAVTimezoneCountry.zonesOfCountry(country.countryCode)) : undefined;
+  const list = ofCountry ? zones.filter((z) => ofCountry.has(z.identifier)) : [...zones];
+  return list.sort((a, b) => a.offset - b.offset);
+};
+
+/** "(UTC+07) Asia/Jakarta (WIB)"; a numeric abbreviation such as +07 is left out. */
+TimezonePicker.getTextTzUI = function getTextTzUI(zone: TimezoneItemModel): string {
+  const offset = TimezoneItemModel.convertOffsetToTimeString(zone.offset);
+  const abb = zone.abbreviation;
+  const suffix = abb !== '' && !abb.startsWith('+') && !abb.startsWith('-') ? ` (${abb})` : '';
+  return `(${offset}) ${zone.name}${suffix}`;
+};
+
+/** The zones whose name or display text contains the search text, both lower-cased. */
+export function searchTimezones(
+  zones: readonly TimezoneItemModel[],
+  text: string,
+): readonly TimezoneItemModel[] {
+  if (text === '') return zones;
+  const q = text.toLowerCase();
+  return zones.filter(
+    (z) => z.name.toLowerCase().includes(q) || TimezonePicker.getTextTzUI(z).toLowerCase().includes(q),
+  );
+}
+
+/** The searchable list of zones in a bottom sheet; a pick is handed on and closes the sheet. */
+export function TimezonePickerDialog(props: {
+  timezones: readonly TimezoneItemModel[];
+  onChanged: (zone: TimezoneItemModel) => void;
+}): ReactNode {
+  const sheet = useDialog();
+  const search = useTextController();
+  const text = useControllerText(search);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const shown = useMemo(() => searchTimezones(props.timezones, text), [props.timezones, text]);
+  return (
+    <div className="tav-tz-sheet" data-testid="timezone_picker.sheet">
+      <SearchAppbarTextFieldDefault
+        controller={search}
+        hintText={tr('Search', 'Cari')}
+        testId="timezone_picker.search"
+      />
+      <div ref={setScroller} className="tav-tz-list">
+        <VirtualRows
+          scrollElement={scroller}
+          count={shown.length}
+          estimateRowHeight={ROW_HEIGHT}
+          rowKey={(i) => shown[i]!.identifier}
+          renderRow={(i) => (
+            <SearchTile
+              zone={shown[i]!}
+              onTap={(zone) => {
+                props.onChanged(zone);
+                sheet.close(undefined);
+              }}
+            />
+          )}
+          testId="timezone_picker.list"
+        />
+      </div>
+    </div>
+  );
+}
+
+function SearchTile({
+  zone,
+  onTap,
+}: {
+  zone: TimezoneItemModel;
+  onTap: (z: TimezoneItemModel) => void;
+}): ReactNode {
+  return (
+    <TavrinoAnimatedBtn onTap={() => onTap(zone)} testId={`timezone_picker.tile.${zone.identifier}`}>
+      <span className="tav-tz-tile" style={{ fontSize: TvFont.body2().fontSize }}>
+        {TimezonePicker.getTextTzUI(zone)}
+      </span>
+    </TavrinoAnimatedBtn>
+  );
+}
