@@ -1,18 +1,19 @@
 import { chevronDown } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
-import type { ArgbColor } from '../../../theme/tv_color';
-import { LoadingCircular } from '../dialog/loading_circular';
+import { TvColor, type ArgbColor } from '../../../theme/tv_color';
+import { TavrinoLoadingWidget } from '../card/tavrino_loading_widget';
 import { TvInputHeightType, tvInputHeight } from '../tv_input_height_type';
 import { useHasFocus, type FocusNode } from './focus_node';
 import { useFormField } from './tav_form';
 import { insetsCss, TavrinoInputContainer, type EdgeInsets } from './tavrino_input_container';
 import { TavDropdownButton, type TavDropdownMenuItem } from './tav_dropdown_button';
 import { TvInputIconContainer } from './tv_input_icon_container';
+import { TvColorInput } from './tv_input_style';
 import './tav_dropdown.css';
 
 export type { TavDropdownMenuItem };
 
-export const INPUT_BORDER_COLOR = 'rgba(108, 117, 125, 0.2)';
+export const INPUT_BORDER_COLOR = TvColor.toCss(TvColorInput.border);
 export const INPUT_FOCUS_BORDER_COLOR = '#8c44b0';
 export const INPUT_ERROR_COLOR = '#dc3545';
 export const INPUT_DISABLED_COLOR = '#dee2e6';
@@ -125,7 +126,9 @@ export function TavrinoDropdownInput<T>(props: TavrinoDropdownInputProps<T>): Re
         >
           {props.items.length === 0 ? (
             <span className="tav-dd-loading" data-testid={props.testId && `${props.testId}.loading`}>
-              <LoadingCircular size={spinner} />
+              <span style={{ width: spinner, height: spinner, display: 'flex' }}>
+                <TavrinoLoadingWidget />
+              </span>
             </span>
           ) : (
             <TavDropdownButton

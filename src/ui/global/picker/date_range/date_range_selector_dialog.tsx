@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { LangCubit, tr } from '../../../../cubit/lang_cubit';
 import { TvFont } from '../../../../theme/tv_font';
 import { TavrinoButtonCustom } from '../../button/tavrino_button_custom';
+import { WarningCard } from '../../card/warning_card';
 import {
   BaseBottomSheetDialog,
   BaseBottomSheetDialogActionSection,
@@ -63,8 +64,8 @@ export function DateRangeSelectorDialog({ settings }: { settings: DateRangeSetti
       <div className={`tav-range-error${errorText ? ' tav-range-error--shown' : ''}`}>
         <div className="tav-range-error-inner">
           {errorText ? (
-            <div className="tav-warning-card" role="alert" data-testid="date_range.error">
-              {errorText}
+            <div role="alert" data-testid="date_range.error">
+              <WarningCard spans={[{ text: errorText }]} />
             </div>
           ) : null}
         </div>

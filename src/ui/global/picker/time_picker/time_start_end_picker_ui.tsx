@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { alarmOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { getIt } from '../../../../core/di/service_locator';
 import { SwitchBranchCubit } from '../../../../cubit/switch_branch_cubit';
 import { TvFont } from '../../../../theme/tv_font';
+import { DefaultIconBtn } from '../../button/default_icon_btn';
 import { TavrinoAnimatedBtn } from '../../button/tavrino_animated_btn';
 import {
   TimePickerStartEndDialogV2,
@@ -37,12 +37,7 @@ export function TimeStartEndPickerUI(props: TimeStartEndPickerUIProps): ReactNod
   return (
     <TavrinoAnimatedBtn onTap={() => void onIconTap()} testId="time_start_end_ui">
       <span className="tav-time-line">
-        <span
-          className="tav-alarm-btn"
-          style={{ width: 25, height: 25, padding: 3.75, borderRadius: 5, boxSizing: 'content-box' }}
-        >
-          <IonIcon icon={alarmOutline} style={{ fontSize: 25, color: '#fff' }} />
-        </span>
+        <DefaultIconBtn icon={alarmOutline} size={25} borderRadius={5} />
         {TimeStartEndPickerUI.generateText(props.startTime, props.endTime)}
       </span>
     </TavrinoAnimatedBtn>
