@@ -23,7 +23,7 @@ import { useControllerText, useTextController } from '../global/input/text_contr
 import { RefreshableArea } from '../global/list/refreshable_area';
 import { TavrinoAppbar } from '../global/page/tavrino_appbar';
 import { signInRoads } from '../onboarding/sign_in_roads';
-import { autoEntryMembership } from './switch_auto_entry';
+import { AutoEntryHold, autoEntryMembership } from './switch_auto_entry';
 import { SwitchFlow } from './switch_flow';
 import { filterChildren, filterMemberships } from './switch_search';
 import { CannotFindMySchoolButton } from './widget/cannot_find_my_school_button';
@@ -47,8 +47,6 @@ export interface SwitchPageProps {
   selectedRole?: LoginModeEnum | null;
   /** A school just created: entering it opens its get-started screen. */
   newSchoolID?: number;
-  /** Opened because entering a branch was refused: the switcher waits for the user. */
-  isAfterRefusal?: boolean;
 }
 
 export interface SwitchPageGoOptions extends SwitchPageProps {
@@ -94,19 +92,20 @@ export function SwitchPage(props: SwitchPageProps): ReactNode {
   }, []);
 
   const enterAutomatically = useCallback(() => {
-    const p = latest.current;
+    const userId = GoogleSignInCubit.get().state?.userId ?? 0;
     const only = autoEntryMembership(
       AccessListCubit.get().state.school,
       SwitchBranchCubit.getSchoolId(),
-      p.isAfterRefusal ?? false,
+      AutoEntryHold.heldBranchFor(userId),
     );
     if (!only) return;
+    AutoEntryHold.hold(userId, only.branchId);
     // After the frame that shows the list; the branch context is not reset first.
     setTimeout(() => {
       if (!mounted.current) return;
       void SwitchBranchCubit.updateBranchAccess(only.brandId, only.colorPrimary, only.colorSecondary, only, {
         isVerifiedSchool: only.isVerifiedSchool,
-        newSchoolID: p.newSchoolID,
+        newSchoolID: latest.current.newSchoolID,
       });
     }, 0);
   }, []);
@@ -151,6 +150,7 @@ export function SwitchPage(props: SwitchPageProps): ReactNode {
   };
 
   const changeMode = async (): Promise<void> => {
+    AutoEntryHold.release();
     const next = school ? LoginModeEnum.parent : LoginModeEnum.staff;
     LoginModeCubit.get().setMode(next);
     void GoogleSignInCubit.checkOnboardingRoleAndRegisterIfNotExists(next);
@@ -160,6 +160,7 @@ export function SwitchPage(props: SwitchPageProps): ReactNode {
 
   const roads = signInRoads();
   const schoolOnTap = (m: Staff): void => {
+    AutoEntryHold.release();
     if (m.status === 0) {
       void roads.answerBranchInvitation?.(m);
       return;

@@ -1,0 +1,171 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { TavNav } from '../../core/navigator/tav_nav';
+import { TavrinoToast } from '../../core/helper/tavrino_toast';
+import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
+import { tr } from '../../cubit/lang_cubit';
+import { MySharedPref } from '../../localstorage/my_shared_pref';
+import { AuthLoginParam } from '../../model/auth/auth_login_param';
+import { TvStatusBarColorV2 } from '../../theme/statusbar/tv_status_bar_color';
+import { TavrinoStyle } from '../../theme/tavrino_style';
+import { TvColor } from '../../theme/tv_color';
+import { TavrinoButton, TvInputHeightType } from '../global/button/tavrino_button';
+import { ProgressRing } from '../global/avatar/progress_ring';
+import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
+import { assetUrl } from '../global/input/asset_url';
+import { useFocusNode } from '../global/input/focus_node';
+import { TavForm, useTavFormState } from '../global/input/tav_form';
+import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_default';
+import { TavrinoTextfieldPassword } from '../global/input/tavrino_textfield_password';
+import { useTextController } from '../global/input/text_controller';
+import { TvKeyboardType } from '../global/input/text_input_type';
+import { TavrinoAppbar } from '../global/page/tavrino_appbar';
+import { signInRoads } from '../onboarding/sign_in_roads';
+import { LabelInputTextOnboarding } from '../onboarding/widget/label_input_text_onboarding';
+import { OnboardingHeader } from '../onboarding/widget/onboarding_header';
+import { cleanEmail, emailRule } from './email_rule';
+import { signInFailureText } from './sign_in_failure_text';
+import '../onboarding/onboarding.css';
+
+const ERROR_TEXT_COLOR = 0xfff1c40f;
+const CHECK_ASSET = 'assets/check.png';
+
+/**
+ * Signs in with e-mail and password behind a progress dialog. A failure is told once, by what happened; the
+ * session store's own failure toast would replace it with a raw text, so its core is run here directly.
+ */
+async function signIn(email: string, password: string, onDone: () => void): Promise<void> {
+  const progress = new ProgressBarDialog();
+  void progress.show({ isFile: false });
+  try {
+    await GoogleSignInCubit.get().signInAction(new AuthLoginParam(cleanEmail(email), password.trim()), {
+      onPopLoading: () => progress.pop(),
+      onSuccess: onDone,
+    });
+  } catch (e) {
+    onDone();
+    const text = signInFailureText(e);
+    if (text !== null) void TavrinoToast.error(text);
+  } finally {
+    progress.pop();
+  }
+}
+
+/** The password step of the e-mail sign-in, for an address the server knows. */
+export function LoginPage({ email }: { email: string }): ReactNode {
+  const form = useTavFormState();
+  const emailText = useTextController(email);
+  const password = useTextController();
+  const emailFocus = useFocusNode();
+  const passwordFocus = useFocusNode();
+  const [loading, setLoading] = useState(false);
+  const [obscure, setObscure] = useState(true);
+
+  useEffect(() => {
+    TvStatusBarColorV2.setStatusBarColor(TavrinoStyle.colorOnboarding, true);
+  });
+  // The address shown is always the one the page was opened with.
+  if (emailText.text !== email) emailText.text = email;
+
+  const loginAction = (): void => {
+    emailFocus.unfocus();
+    if (!form.validate()) return;
+    setLoading(true);
+    void signIn(emailText.text, password.text, () => setLoading(false));
+  };
+  const forgot = signInRoads().openForgotPassword;
+  const footer = signInRoads().termsFooter;
+
+  return (
+    <div className="tv-onb-page" data-testid="login_page">
+      <TavrinoAppbar
+        bgColor={MySharedPref.getPrimaryBranchColor()}
+        iconColor={MySharedPref.getSecondaryBranchColor()}
+      />
+      {loading ? (
+        <div className="tv-onb-spinner" data-testid="login_page.loading">
+          <ProgressRing size={40} stroke={4} color={TvColor.toCss(TavrinoStyle.colorBlue)} />
+        </div>
+      ) : (
+        <div className="tv-onb-scroll">
+          <OnboardingHeader gapVh={3} />
+          <TavForm state={form}>
+            <LabelInputTextOnboarding text="Email" />
+            <TavrinoTextfieldDefault
+              controller={emailText}
+              focusNode={emailFocus}
+              enabled={false}
+              keyboardType={TvKeyboardType.emailAddress}
+              cursorColor={0xff000000}
+              errorTextColor={ERROR_TEXT_COLOR}
+              validator={emailRule}
+              padding={{}}
+              suffixIcon={
+                <img src={assetUrl(CHECK_ASSET)} alt="" style={{ width: 18, height: 18, marginRight: 12 }} />
+              }
+              testId="login_page.email"
+            />
+            <LabelInputTextOnboarding text={tr('Password', 'Kata Sandi')} />
+            <TavrinoTextfieldPasswordSend
+              controller={password}
+              focusNode={passwordFocus}
+              obscure={obscure}
+              onToggle={() => setObscure((o) => !o)}
+              onSend={loginAction}
+            />
+          </TavForm>
+          {forgot && (
+            <button
+              type="button"
+              className="tv-onb-link tv-onb-link-right"
+              data-testid="login_page.forgot"
+              onClick={() => {
+                emailFocus.unfocus();
+                void forgot(email);
+              }}
+            >
+              {tr('Forgot your Password?', 'Lupa Kata Sandi?').toLowerCase()}
+            </button>
+          )}
+          <div style={{ height: 20 }} />
+          <TavrinoButton
+            heightType={TvInputHeightType.normal}
+            text={tr('Sign In', 'Masuk')}
+            color={TavrinoStyle.colorBlue}
+            onPressed={loginAction}
+            testId="login_page.sign_in"
+          />
+          {footer && <div style={{ marginTop: 15 }}>{footer()}</div>}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The password field of this page: masked unless shown, "send" signs in. */
+function TavrinoTextfieldPasswordSend(props: {
+  controller: ReturnType<typeof useTextController>;
+  focusNode: ReturnType<typeof useFocusNode>;
+  obscure: boolean;
+  onToggle: () => void;
+  onSend: () => void;
+}): ReactNode {
+  return (
+    <TavrinoTextfieldPassword
+      controller={props.controller}
+      focusNode={props.focusNode}
+      obscureText={props.obscure}
+      onToggleObscure={props.onToggle}
+      autoComplete="current-password"
+      onFieldSubmitted={props.onSend}
+      validator={(text, focus) => {
+        if (text !== '') return undefined;
+        focus?.requestFocus();
+        return tr('Password', 'Kata Sandi') + tr(' cannot be empty', ' tidak boleh kosong');
+      }}
+      testId="login_page.password"
+    />
+  );
+}
+
+LoginPage.go = (email: string): Promise<unknown> =>
+  TavNav.go(() => <LoginPage email={email} />, { name: 'LoginPage' });

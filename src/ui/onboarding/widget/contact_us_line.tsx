@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { signInRoads } from '../sign_in_roads';
+import '../onboarding.css';
+
+/**
+ * "Having some trouble? feel free to Contact Us", where "Contact Us" opens contact support. The lead-in stays
+ * English in both languages on the mode selector.
+ */
+export function ContactUsLine(): ReactNode {
+  const open = signInRoads().openContactSupport;
+  return (
+    <p className="tv-contact-line" data-testid="contact_line">
+      Having some trouble? feel free to{' '}
+      <span
+        className="tv-contact-line-link"
+        role={open ? 'link' : undefined}
+        tabIndex={open ? 0 : undefined}
+        data-testid="contact_line.contact_us"
+        onClick={() => void open?.()}
+        onKeyDown={(e) => e.key === 'Enter' && void open?.()}
+      >
+        Contact Us
+      </span>
+    </p>
+  );
+}

@@ -1,0 +1,72 @@
+import { useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { getTwoInitials } from '../../../core/helper/text_helper';
+import { TvColor, type ArgbColor } from '../../../theme/tv_color';
+import { TavrinoAnimatedBtn } from '../../global/button/tavrino_animated_btn';
+import { assetUrl } from '../../global/input/asset_url';
+import '../switch.css';
+
+const EMBLEM = 'assets/emblemVerified.png';
+
+/** A tile's row: the leading part, the content taking the free width, the trailing part. */
+export function SwichBaseCardTile(props: {
+  leading: ReactNode;
+  content: ReactNode;
+  trailing?: ReactNode;
+}): ReactNode {
+  return (
+    <div className="tv-swich-tile">
+      {props.leading}
+      <div className="tv-swich-tile-content">{props.content}</div>
+      {props.trailing !== undefined && <div className="tv-swich-tile-trailing">{props.trailing}</div>}
+    </div>
+  );
+}
+
+/** The small white icon in a tile's top-right corner. */
+export function SwichCardIconBtn(props: {
+  icon: string;
+  onTap?: () => void;
+  label: string;
+  testId: string;
+}): ReactNode {
+  return (
+    <span className="tv-swich-icon-btn">
+      <TavrinoAnimatedBtn onTap={props.onTap} label={props.label} testId={props.testId}>
+        <IonIcon icon={props.icon} aria-hidden />
+      </TavrinoAnimatedBtn>
+    </span>
+  );
+}
+
+/** The verified emblem over an avatar's lower right. */
+export function VerifiedEmblem(): ReactNode {
+  return (
+    <img className="tv-swich-emblem" src={assetUrl(EMBLEM)} alt="" data-testid="switch.verified_emblem" />
+  );
+}
+
+/** A circle with the name's two initials; a picture, when given, covers it unless it fails to load. */
+export function SwichCardAvatarCircle(props: {
+  name: string;
+  background: ArgbColor;
+  textColor: ArgbColor;
+  isVerified: boolean;
+  pictureUrl?: string;
+}): ReactNode {
+  const [broken, setBroken] = useState(false);
+  const showPicture = props.pictureUrl !== undefined && props.pictureUrl !== '' && !broken;
+  return (
+    <span
+      className="tv-swich-avatar"
+      style={{ background: TvColor.toCss(props.background), color: TvColor.toCss(props.textColor) }}
+      data-testid="switch.avatar"
+    >
+      {getTwoInitials(props.name)}
+      {showPicture && (
+        <img className="tv-swich-avatar-img" src={props.pictureUrl} alt="" onError={() => setBroken(true)} />
+      )}
+      {props.isVerified && <VerifiedEmblem />}
+    </span>
+  );
+}
