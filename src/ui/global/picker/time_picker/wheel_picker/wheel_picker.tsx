@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -49,10 +50,8 @@ export function WheelPicker(props: WheelPickerProps): ReactNode {
   useEffect(() => state.mount(), [state]);
 
   const sc = state.controller.scrollController;
-  const position = useSyncExternalStore(
-    (cb) => sc.addListener(cb),
-    () => sc.position,
-  );
+  const subscribe = useCallback((cb: () => void) => sc.addListener(cb), [sc]);
+  const position = useSyncExternalStore(subscribe, () => sc.position);
 
   const rootRef = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(FALLBACK_HEIGHT);
