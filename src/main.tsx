@@ -5,6 +5,7 @@ import { BlocManager } from './core/bloc/bloc_manager';
 import { TavAppLifeCycleCubit } from './cubit/tav_app_life_cycle_cubit';
 import { CurrentVersion } from './network/version_checker';
 import { MyHttpOverrides } from './network/my_http_overrides';
+import { TAVTimezone } from './core/timezone/tav_timezone';
 import { RemoteConfigManager } from './platform/remote_config/remote_config_manager';
 import { SessionTokenStore } from './platform/secure_storage/session_token_store';
 import { selectAdapters } from './platform/select_adapters';
@@ -46,6 +47,8 @@ async function main(): Promise<void> {
   await guarded('payload - error init MyHttpOverrides =>', async () => {
     await systemUiPort.get().lockPortrait();
     await MyHttpOverrides.init();
+    // The zone database loads in its own chunk; nothing waits for it.
+    void TAVTimezone.init().catch((e: unknown) => console.log('payload - error init TAVTimezone =>' + String(e)));
   });
   // Remote configuration is fetched in the background; the base addresses use it once it arrives.
   void RemoteConfigManager.init().catch((e: unknown) => console.log('payload - error init RemoteConfig =>' + String(e)));
