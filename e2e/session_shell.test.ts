@@ -87,6 +87,18 @@ test.beforeEach(async ({ page }) => {
   await watchPages(page);
 });
 
+test('without a session the push token is removed, then the welcome page opens', async ({
+  page,
+  request,
+}) => {
+  const s = standin(request);
+  await s.reset();
+  await page.goto('/');
+  await expect(page.locator('[data-page="WelcomePage"]')).toBeVisible();
+  expect(await pagesSeen(page)).toEqual(['LandingPage', 'WelcomePage']);
+  expect((await s.requests('/auth/remove_fb_token/')).length).toBe(1);
+});
+
 test('reloading on the main page lands there again, the profile sent with the token exactly as stored', async ({
   page,
   request,
@@ -160,6 +172,8 @@ test('a cut connection at start keeps the branch and offers a retry that enters 
   await page.reload();
   await expect(page.getByTestId('dialog.no_connection')).toBeVisible();
   await page.getByTestId('dialog.primary').click();
+  await expect(page.getByTestId('landing.logo')).toBeVisible();
+  await page.screenshot({ path: '.tmp/landing_retry.png' });
   await page.getByTestId('button.try_again').click();
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
   expect(await pagesSeen(page)).not.toContain('SwitchPage');
