@@ -2,6 +2,7 @@ import { AnnouncementBranchCubit, AnnouncementBranchCubitState } from './cubit/a
 import { LangCubit } from './cubit/lang_cubit';
 import { HydratedBloc } from './core/bloc/hydrated_storage';
 import { MySharedPrefCore } from './localstorage/my_shared_pref_core';
+import { TavrinoLogoutDialog } from './ui/global/dialog/tavrino_logout_dialog';
 
 /** What end-to-end checks may drive in a local build before a screen offers it. */
 export interface TavDebugHook {
@@ -11,6 +12,8 @@ export interface TavDebugHook {
   announcementFlags(): { parent: boolean; school: boolean };
   /** Resolves when every pending write of the box and the settings has landed. */
   flush(): Promise<void>;
+  /** Opens the logout question as the side menu's entry does; until the side menu exists, nothing else can. */
+  openLogoutDialog(): void;
 }
 
 declare global {
@@ -34,5 +37,6 @@ export function installDebugHook(): void {
       await HydratedBloc.storage?.flush();
       await MySharedPrefCore.get().flush();
     },
+    openLogoutDialog: () => void TavrinoLogoutDialog.show(),
   };
 }

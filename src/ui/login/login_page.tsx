@@ -127,13 +127,15 @@ export function LoginPage({ email }: { email: string }): ReactNode {
             </button>
           )}
           <div style={{ height: 20 }} />
-          <TavrinoButton
-            heightType={TvInputHeightType.normal}
-            text={tr('Sign In', 'Masuk')}
-            color={TavrinoStyle.colorBlue}
-            onPressed={loginAction}
-            testId="login_page.sign_in"
-          />
+          <div className="tv-onb-full-btn">
+            <TavrinoButton
+              heightType={TvInputHeightType.normal}
+              text={tr('Sign In', 'Masuk')}
+              color={TavrinoStyle.colorBlue}
+              onPressed={loginAction}
+              testId="login_page.sign_in"
+            />
+          </div>
           {footer && <div style={{ marginTop: 15 }}>{footer()}</div>}
         </div>
       )}

@@ -104,13 +104,15 @@ export function WelcomePage(): ReactNode {
           />
         </TavForm>
         <div style={{ height: 20 }} />
-        <TavrinoButton
-          heightType={TvInputHeightType.normal}
-          text={tr('Next', 'Lanjut').toLowerCase()}
-          color={TavrinoStyle.colorBlue}
-          onPressed={loginOnPress}
-          testId="welcome.next"
-        />
+        <div className="tv-onb-full-btn">
+          <TavrinoButton
+            heightType={TvInputHeightType.normal}
+            text={tr('Next', 'Lanjut').toLowerCase()}
+            color={TavrinoStyle.colorBlue}
+            onPressed={loginOnPress}
+            testId="welcome.next"
+          />
+        </div>
         {roads.googleSignInButton && (
           <>
             <p className="tv-onb-footnote">{tr('OR', 'atau')}</p>
@@ -143,8 +145,11 @@ function openRegistration(email: string): Promise<unknown> {
   );
 }
 
-/** Makes the welcome page the only page (start-up without a session, sign-out). */
-WelcomePage.go = (): Promise<unknown> => {
-  if (!navStack.exists) return Promise.resolve(undefined);
-  return TavNav.resetTo(() => <WelcomePage />, 'WelcomePage');
+/**
+ * Makes the welcome page the only page (start-up without a session, sign-out). Resolves once it is in place:
+ * as the bottom page it is never popped, and sign-out waits for this before its dialog closes.
+ */
+WelcomePage.go = (): Promise<void> => {
+  if (navStack.exists) void TavNav.resetTo(() => <WelcomePage />, 'WelcomePage');
+  return Promise.resolve();
 };
