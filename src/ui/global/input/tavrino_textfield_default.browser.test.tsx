@@ -192,6 +192,21 @@ describe('TavrinoTextfieldDefault', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     await expect.element(screen.getByRole('textbox', { name: 'Off' })).toBeDisabled();
   });
+
+  it('fits its text once shown, when it was built on a hidden page', async () => {
+    const text = 'A note long enough to wrap onto a second line of a narrow field';
+    const screen = await render(
+      <div data-testid="page" style={{ display: 'none', width: 200 }}>
+        <TavrinoTextfieldDefault controller={new TextController(text)} label="Notes" />
+      </div>,
+    );
+    const page = screen.getByTestId('page').element() as HTMLElement;
+    page.style.display = 'block';
+    const field = screen.getByRole('textbox', { name: 'Notes' }).element() as HTMLTextAreaElement;
+    // Three lines at this width; clipped to one before the fix.
+    expect(field.scrollHeight).toBeGreaterThan(60);
+    await expect.poll(() => field.clientHeight).toBe(field.scrollHeight);
+  });
 });
 
 describe('TavrinoTextfieldPassword', () => {

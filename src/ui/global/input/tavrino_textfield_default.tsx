@@ -159,10 +159,31 @@ function EditableField(props: TavrinoTextfieldDefaultProps): ReactNode {
   useLayoutEffect(() => {
     const el = fieldRef.current;
     if (!multiline || !el) return;
-    el.style.height = 'auto';
-    const max = maxLines === undefined ? Infinity : maxLines * LINE_HEIGHT_PX + VERTICAL_PADDING_PX;
-    el.style.height = `${Math.min(el.scrollHeight, max)}px`;
-    el.style.overflowY = el.scrollHeight > max ? 'auto' : 'hidden';
+    let fittedWidth = -1;
+    const fit = (): void => {
+      // A field that is not laid out yet (a page or sheet still hidden, Ionic not hydrated) measures 0:
+      // fitting it now would collapse it until the next keystroke.
+      if (el.getClientRects().length === 0) return;
+      fittedWidth = el.clientWidth;
+      el.style.height = 'auto';
+      const max = maxLines === undefined ? Infinity : maxLines * LINE_HEIGHT_PX + VERTICAL_PADDING_PX;
+      el.style.height = `${Math.min(el.scrollHeight, max)}px`;
+      el.style.overflowY = el.scrollHeight > max ? 'auto' : 'hidden';
+    };
+    fit();
+    // Fit again once it is shown, and when a new width wraps the text differently.
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === fittedWidth) return;
+      // After the frame: resizing inside the observer's own callback would loop.
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(fit);
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
   }, [text, multiline, maxLines]);
 
   const formatters = [
