@@ -1,7 +1,7 @@
 import { TvColor, type ArgbColor } from '../../theme/tv_color';
 import type { SystemUiPort } from './system_ui_port';
 
-/** The Android status bar (Capacitor StatusBar) and orientation lock (Capacitor ScreenOrientation). */
+/** The Android status bar (Capacitor StatusBar); the portrait lock lives in the Android manifest. */
 export class CapacitorSystemUiAdapter implements SystemUiPort {
   async setStatusBarColor(
     color: ArgbColor,
@@ -13,8 +13,11 @@ export class CapacitorSystemUiAdapter implements SystemUiPort {
     await StatusBar.setStyle({ style: lightIcons ? Style.Dark : Style.Light });
   }
 
-  async lockPortrait(): Promise<void> {
-    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
-    await ScreenOrientation.lock({ orientation: 'portrait' });
+  /**
+   * The Android manifest's `userPortrait` allows both portrait orientations. The orientation plugin is not
+   * called: it can pin only one of them, so its 'portrait' would forbid upside down.
+   */
+  lockPortrait(): Promise<void> {
+    return Promise.resolve();
   }
 }
