@@ -54,6 +54,11 @@ export class BlocManager {
   }
 }
 
+/** The start-up of a notification tap handled while the app was not running: the box and the registrations. */
+export async function initOnBackgroundNotifClicked(): Promise<void> {
+  await BlocManager.initStorage();
+}
+
 /**
  * Copies each box file that exists only in the temporary directory; an existing target is never overwritten and
  * the source stays. A failure leaves the flag unset, so the next start tries again.
