@@ -39,6 +39,8 @@ export default defineConfig({
           include: ['src/**/*.browser.test.{ts,tsx}'],
           globalSetup: ['src/test/browser_global_setup.ts'],
           setupFiles: ['src/test/browser_setup.ts'],
+          // The whole suite shares the machine with the stand-in; give polled assertions room under load.
+          expect: { poll: { timeout: 4000 } },
           browser: {
             enabled: true,
             headless: true,

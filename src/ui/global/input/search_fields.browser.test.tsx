@@ -114,7 +114,7 @@ describe('TavrinoStudentSearchTextfield', () => {
     const record = recordTexts(screen.container);
     await screen.getByRole('textbox').click();
     await userEvent.type(screen.getByRole('textbox'), 'Gita');
-    await expect.element(screen.getByRole('option').first()).toHaveTextContent('Gita');
+    await expect.element(screen.getByRole('option').first(), { timeout: 8000 }).toHaveTextContent('Gita');
     await vi.waitFor(async () => expect(await standin.requests(STUDENT_PATH)).toHaveLength(2));
     record.stop();
     expect([...record.seen].every((t) => t.includes('Gita'))).toBe(true);
