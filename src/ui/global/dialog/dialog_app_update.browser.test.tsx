@@ -30,6 +30,8 @@ describe('server notice dialogs', () => {
     const first = DialogAppVersionUpdate.openDialog(false, param(DialogAppUpdateMode.update));
     await expect.element(page.getByTestId('notice.title')).toHaveTextContent('tavrino updates');
     await expect.element(page.getByText('Faster and safer')).toBeVisible();
+    const title = page.getByTestId('notice.title').element();
+    expect(getComputedStyle(title).fontFamily).toMatch(/^Roboto/);
     await DialogAppVersionUpdate.openDialog(false, param(DialogAppUpdateMode.update));
     expect(overlays.state.filter((e) => e.name === 'versionUpdate')).toHaveLength(1);
     await page.getByTestId('notice.update_later').click();
