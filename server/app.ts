@@ -208,6 +208,12 @@ export async function buildStandin(
     }
   });
 
+  // While a cut-off is pending, no connection is kept open: a browser silently re-sends a request that a reused
+  // connection lost, which would use up the fault and hide it.
+  app.addHook('onSend', async (_req, reply) => {
+    if (ctx.faults.some((f) => f.abort)) reply.header('connection', 'close');
+  });
+
   app.addHook('onResponse', async (req, reply) => {
     if (req.logEntry) req.logEntry.status = reply.statusCode;
   });
