@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { standin } from '../../test/standin_client';
+import {
+  failRequests,
+  offline,
+  pageNames,
+  setLang,
+  startSignInApp,
+  stopSignInApp,
+} from '../onboarding/testing/sign_in_test_app';
+import { LoginPage } from './login_page';
+
+const LOGIN = '/auth/login';
+
+beforeEach(async () => {
+  await startSignInApp();
+  await standin.clearRequests();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  stopSignInApp();
+});
+
+async function open(lang: 'en' | 'id' = 'en'): Promise<void> {
+  setLang(lang);
+  void LoginPage.go('owner@demo.test');
+  await expect.element(page.getByTestId('login_page')).toBeVisible();
+}
+
+async function signIn(password: string): Promise<void> {
+  await userEvent.fill(page.getByTestId('login_page.password'), password);
+  await page.getByTestId('login_page.sign_in').click();
+}
+
+const failSignIn = (fail: Parameters<typeof failRequests>[1]): void => failRequests(LOGIN, fail);
+
+describe('LoginPage', () => {
+  it.each([
+    ['en', 'Email or Password is incorrect'],
+    ['id', 'Email atau Kata Sandi salah'],
+  ] as const)('in %s says a refused password is wrong and keeps the form with it', async (lang, text) => {
+    await open(lang);
+    await signIn('Wrong@1234');
+    await expect.element(page.getByTestId('toast')).toHaveTextContent(text);
+    await expect.element(page.getByTestId('login_page.password')).toHaveValue('Wrong@1234');
+    expect(pageNames()).toEqual(['LoginPage']);
+  });
+
+  it.each([
+    ['en', 'Please check your internet connection'],
+    ['id', 'Periksa koneksi internet Anda'],
+  ] as const)('in %s tells of a lost connection, not of a wrong password', async (lang, text) => {
+    failSignIn(offline);
+    await open(lang);
+    await signIn('Demo@1234');
+    await expect.element(page.getByTestId('toast')).toHaveTextContent(text);
+    await expect.element(page.getByTestId('login_page.sign_in')).toBeVisible();
+  });
+
+  it('tells of a time-out after twenty seconds without an answer', async () => {
+    failSignIn(
+      (signal) =>
+        new Promise((_, reject) =>
+          signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
+    await open();
+    await userEvent.fill(page.getByTestId('login_page.password'), 'Demo@1234');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await page.getByTestId('login_page.sign_in').click();
+    await vi.advanceTimersByTimeAsync(20_000);
+    vi.useRealTimers();
+    await expect
+      .element(page.getByTestId('toast'))
+      .toHaveTextContent('Connection unreachable, Please try again in a few minutes.');
+  });
+
+  it('sends exactly the e-mail and the trimmed password, without a session, and opens the mode choice', async () => {
+    await open();
+    await signIn('  Demo@1234 ');
+    await vi.waitFor(() => expect(pageNames()).toContain('SwitchPage'), { timeout: 5_000 });
+    const [login] = await standin.requests(LOGIN);
+    expect(login!.body).toEqual({ email: 'owner@demo.test', password: 'Demo@1234' });
+    expect((login!.headers as Record<string, string>)['authorization']).toBeUndefined();
+  });
+
+  it.each([
+    ['en', 'Password cannot be empty'],
+    ['id', 'Kata Sandi tidak boleh kosong'],
+  ] as const)('in %s asks for a password before sending anything', async (lang, text) => {
+    await open(lang);
+    await page.getByTestId('login_page.sign_in').click();
+    await expect.element(page.getByText(text)).toBeVisible();
+    await expect.element(page.getByTestId('login_page.password')).toHaveFocus();
+    expect(await standin.requests(LOGIN)).toHaveLength(0);
+  });
+
+  it('signs in from the keyboard like the button, and shows the password without losing it', async () => {
+    await open();
+    const field = page.getByTestId('login_page.password');
+    await userEvent.fill(field, 'Demo@1234');
+    await page.getByRole('button', { name: 'Show password' }).click();
+    await expect.element(field).toHaveAttribute('type', 'text');
+    await expect.element(field).toHaveValue('Demo@1234');
+    await userEvent.click(field);
+    await userEvent.keyboard('{Enter}');
+    await vi.waitFor(() => expect(pageNames()).toContain('SwitchPage'), { timeout: 5_000 });
+  });
+});
