@@ -41,6 +41,8 @@ export default defineConfig({
           setupFiles: ['src/test/browser_setup.ts'],
           // The whole suite shares the machine with the stand-in; give polled assertions room under load.
           expect: { poll: { timeout: 4000 } },
+          // Browser test files share one stand-in, and some reset it or set faults: run them one at a time.
+          fileParallelism: false,
           browser: {
             enabled: true,
             headless: true,
