@@ -147,6 +147,25 @@ describe('SwitchPage in school mode', () => {
     await expect.element(page.getByTestId('switch.empty')).toHaveTextContent(text);
   });
 
+  it('refetches the list after a school was created, and hands the join and explore roads the mode', async () => {
+    const openCreateSchool = vi.fn(() => Promise.resolve(true));
+    const openJoinSchool = vi.fn();
+    const openProductTour = vi.fn(() => Promise.resolve());
+    configureSignInRoads({ openCreateSchool, openJoinSchool, openProductTour });
+    await openSwitcher('owner@demo.test', LoginModeEnum.owner);
+    await expect.element(schoolTiles().first()).toBeVisible();
+    await page.getByTestId('switch.create_school').click();
+    await vi.waitFor(async () => expect(await standin.requests(ACCESS)).toHaveLength(2));
+    await page.getByTestId('switch.join_school').click();
+    await page.getByTestId('switch.explore').click();
+    expect(openCreateSchool).toHaveBeenCalledWith(LoginModeEnum.owner);
+    expect(openJoinSchool).toHaveBeenCalledWith(LoginModeEnum.owner);
+    expect(openProductTour).toHaveBeenCalledWith(LoginModeEnum.owner, {
+      isFromLoginSelector: false,
+      isAfterRegistration: false,
+    });
+  });
+
   it('asks to log out on back when it is the first screen, and changes to parent mode from its menu', async () => {
     await openSwitcher('owner@demo.test', LoginModeEnum.owner);
     await page.getByTestId('appbar.back').click();

@@ -188,6 +188,8 @@ export function SwitchPage(props: SwitchPageProps): ReactNode {
     : undefined;
   const joinSchool = roads.openJoinSchool ? () => roads.openJoinSchool?.(role) : undefined;
   const tour = roads.openProductTour;
+  const hasBottomBox =
+    tour !== undefined || joinSchool !== undefined || (school && createSchool !== undefined);
 
   const onSearch = (): void => {
     if (scrollElement.current) scrollElement.current.scrollTop = 0;
@@ -270,19 +272,21 @@ export function SwitchPage(props: SwitchPageProps): ReactNode {
               />
             </StickBoxForList>
           </div>
-          <div className="tv-switch-sticky-bottom">
-            <CannotFindMySchoolButton mode={role} onCreateSchool={createSchool} onJoinSchool={joinSchool} />
-            {tour && (
-              <button
-                type="button"
-                className="tv-switch-explore"
-                data-testid="switch.explore"
-                onClick={() => void tour(role, { isFromLoginSelector: false, isAfterRegistration: false })}
-              >
-                {tr('Explore tavrino features again', 'Jelajahi fitur tavrino lagi')}
-              </button>
-            )}
-          </div>
+          {hasBottomBox && (
+            <div className="tv-switch-sticky-bottom">
+              <CannotFindMySchoolButton mode={role} onCreateSchool={createSchool} onJoinSchool={joinSchool} />
+              {tour && (
+                <button
+                  type="button"
+                  className="tv-switch-explore"
+                  data-testid="switch.explore"
+                  onClick={() => void tour(role, { isFromLoginSelector: false, isAfterRegistration: false })}
+                >
+                  {tr('Explore tavrino features again', 'Jelajahi fitur tavrino lagi')}
+                </button>
+              )}
+            </div>
+          )}
         </div>
       </div>
     </MyPopScope>
