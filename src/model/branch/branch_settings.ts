@@ -356,7 +356,9 @@ export class BranchSettings implements BranchSettingsFields {
       image_on_notification_enabled: { value: this.image_on_notification_enabled ? 1 : 0 },
       show_school_logo_on_dashboard: { value: this.show_school_logo_on_dashboard ? 1 : 0 },
       only_receive_one_item_per_invoice: { value: this.only_receive_one_item_per_invoice ? 1 : 0 },
-      is_student_notes_shown_on_activity_logs: { value: this.is_student_notes_shown_on_activity_logs ? 1 : 0 },
+      is_student_notes_shown_on_activity_logs: {
+        value: this.is_student_notes_shown_on_activity_logs ? 1 : 0,
+      },
       is_number_of_attendance_enabled: { value: this.is_number_of_attendance_enabled ? 1 : 0 },
       is_invoice_enabled: { value: this.is_invoice_enabled ? 1 : 0 },
       is_archive_student_mechanism_enabled: { value: this.is_archive_student_mechanism_enabled ? 1 : 0 },
