@@ -88,6 +88,36 @@ test('an owner signs in, picks the first branch, stays there across a reload, si
   await expect(pageOf(page, 'MainPage')).toBeVisible();
 });
 
+for (const who of ['teacher', 'finance']) {
+  test(`${who}: the mode choice waits for a tap, then the only branch is entered without one`, async ({
+    page,
+    request,
+  }) => {
+    const s = standin(request);
+    await signIn(page, `${who}@demo.test`);
+    // A staff entry opens both school modes, so nothing is entered by itself here.
+    await expect(page.getByTestId('role_card.parent')).toHaveAttribute('data-disabled', 'true');
+    await expect(page.getByTestId('role_card.owner')).toHaveAttribute('data-disabled', 'false');
+    await page.getByTestId('role_card.staff').click();
+
+    await expect(pageOf(page, 'MainPage')).toBeVisible();
+    await expect(pageOf(page, 'SwitchPage')).toHaveCount(0);
+    await expect(page.getByTestId('main.appbar')).toHaveCSS('background-color', 'rgb(30, 136, 229)');
+    // The user's own branch: Kemang's profile, fetched with the session this sign-in handed out.
+    const [profile] = await s.requests('/auth/fetch-user-or-student-profile');
+    expect(profile!.body).toEqual({ branch_id: 1, is_school_role: true });
+    const reply = await request.post('/api/go/auth/fetch-user-or-student-profile', {
+      headers: { Authorization: profile!.headers['authorization']! },
+      data: profile!.body,
+    });
+    expect((await reply.json()).user_detail).toMatchObject({
+      email: `${who}@demo.test`,
+      branch_name: 'Demo Preschool Kemang',
+      role_name: who === 'teacher' ? 'Teacher' : 'Finance',
+    });
+  });
+}
+
 test('a wrong password says so in both languages; the form stays with the password', async ({ page }) => {
   await signIn(page, 'owner@demo.test', 'Wrong@1234');
   await expect(page.getByTestId('toast')).toHaveText(WRONG.en);
