@@ -1,0 +1,24 @@
+import { IonIcon } from '@ionic/react';
+import { logOutOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+/** The outlined button at the foot of the side menu; the whole box takes the tap. */
+export function BaseSidebarButton(props: {
+  label: string;
+  onTap: () => void;
+  height: number;
+  testId?: string;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className="tv-sidebar-base-btn"
+      style={{ height: props.height }}
+      onClick={props.onTap}
+      data-testid={props.testId}
+    >
+      <IonIcon icon={logOutOutline} aria-hidden />
+      <span>{props.label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { useCubit } from '../../../../core/bloc/use_cubit';
+import { StringExtension } from '../../../../core/helper/string_extension';
+import { tr } from '../../../../cubit/lang_cubit';
+import { SwitchBranchCubit } from '../../../../cubit/switch_branch_cubit';
+import { MySharedPref } from '../../../../localstorage/my_shared_pref';
+import { TvColor } from '../../../../theme/tv_color';
+import { AvatarIcon } from '../../avatar/avatar_icon';
+import { TavrinoAvatar } from '../../avatar/tavrino_avatar';
+import { TavrinoButton, TvInputHeightType } from '../../button/tavrino_button';
+
+const WHITE = 0xffffffff;
+const CHILD_AVATAR_RADIUS = 30;
+/** The initials' circle on the branch colour, which may be the avatar's own purple. */
+const INITIALS_BACKGROUND = 0x40ffffff;
+
+/** The header of the side menu in the branch's colour: the child's for a parent, the school's otherwise. */
+export function SidebarHeader({ onSwitch }: { onSwitch: () => void }): ReactNode {
+  const state = useCubit(SwitchBranchCubit.get());
+  const profile = state.profile;
+  const isParent = SwitchBranchCubit.isProfilParent();
+  const roleName = SwitchBranchCubit.getRoleName();
+  return (
+    <div
+      className="tv-sidebar-header"
+      data-testid="sidebar.header"
+      style={{ background: TvColor.toCss(MySharedPref.getPrimaryBranchColor()) }}
+    >
+      <div className="tv-sidebar-header-top">
+        <span className="tv-sidebar-role" data-testid="sidebar.role">
+          {isParent ? StringExtension.capitalizeFirstLetter(roleName) : roleName}
+          {isParent && MySharedPref.getStudentIsArchived() && (
+            <span className="tv-sidebar-archived" data-testid="sidebar.archived">
+              {' '}
+              (ARCHIVED)
+            </span>
+          )}
+        </span>
+        <TavrinoButton
+          heightType={TvInputHeightType.small}
+          text={tr('SWITCH', 'UBAH')}
+          color={WHITE}
+          textColor={MySharedPref.getPrimaryBranchColor()}
+          onPressed={onSwitch}
+          testId="sidebar.switch"
+        />
+      </div>
+      {isParent ? (
+        <div className="tv-sidebar-child">
+          {profile?.isParent && profile.pictureProfileFullPath !== '' ? (
+            <AvatarIcon size={CHILD_AVATAR_RADIUS * 2} picture={profile.pictureProfileFullPath} />
+          ) : (
+            <TavrinoAvatar
+              name={profile?.studentName ?? ''}
+              size={CHILD_AVATAR_RADIUS}
+              color={INITIALS_BACKGROUND}
+            />
+          )}
+          <div className="tv-sidebar-names">
+            <span className="tv-sidebar-line" data-testid="sidebar.school">
+              {profile?.schoolName ?? ''}
+            </span>
+            <span className="tv-sidebar-student" data-testid="sidebar.student">
+              {profile?.studentName ?? ''}
+            </span>
+            <span className="tv-sidebar-line" data-testid="sidebar.branch">
+              {(profile?.branchName ?? '').toUpperCase()}
+            </span>
+          </div>
+        </div>
+      ) : (
+        <>
+          <span className="tv-sidebar-line" data-testid="sidebar.school">
+            {profile?.schoolName ?? ''}
+          </span>
+          <span className="tv-sidebar-branch" data-testid="sidebar.branch">
+            {(profile?.branchName ?? '').toUpperCase()}
+          </span>
+        </>
+      )}
+    </div>
+  );
+}

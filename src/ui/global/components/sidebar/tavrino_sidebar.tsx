@@ -1,0 +1,116 @@
+import { IonIcon } from '@ionic/react';
+import { menu } from 'ionicons/icons';
+import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useCubit } from '../../../../core/bloc/use_cubit';
+import { navStack } from '../../../../core/navigator/nav_stack';
+import { overlays } from '../../../../core/navigator/overlays';
+import { LangCubit, tr } from '../../../../cubit/lang_cubit';
+import { TvStatusBarColor } from '../../../../theme/statusbar/tv_status_bar_color';
+import {
+  applySystemOverlayStyle,
+  lastSystemOverlayStyle,
+} from '../../../../theme/statusbar/system_overlay_style';
+import { TvColor, type ArgbColor } from '../../../../theme/tv_color';
+import { SwitchPage } from '../../../switch/switch_page';
+import { TavrinoLogoutDialog } from '../../dialog/tavrino_logout_dialog';
+import { LangDropdown } from '../../input/lang_dropdown';
+import { IconButtonAppbarAction } from '../../page/icon_button_appbar_action';
+import { AppTextVersionWidget } from './app_text_version_widget';
+import { BaseSidebarButton } from './base_sidebar_button';
+import { SidebarHeader } from './sidebar_header';
+import './tavrino_sidebar.css';
+
+const TEXT_STRONG: ArgbColor = 0xff212529;
+const TRANSPARENT: ArgbColor = 0x00000000;
+const LOGOUT_BUTTON_HEIGHT = 50;
+/** How far a leftward swipe on the menu must travel to close it. */
+const SWIPE_CLOSE_DISTANCE = 60;
+
+/** The side menu of the main pages: who and where the user is, the switcher, the language and sign-out. */
+export function TavrinoSidebar({ onClose }: { onClose: () => void }): ReactNode {
+  useCubit(LangCubit.get());
+  const swipeStart = useRef<number | null>(null);
+
+  // The menu's header runs under the status bar while it is open.
+  useEffect(() => {
+    applySystemOverlayStyle({ statusBarColor: TRANSPARENT, lightIcons: false });
+  }, []);
+
+  const openSwitcher = (): void => {
+    // Pages lie below the overlays: the menu goes first so that the switcher is seen.
+    onClose();
+    void SwitchPage.go({ onFirstLogin: false });
+  };
+
+  const onPointerUp = (e: PointerEvent): void => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    if (start !== null && start - e.clientX >= SWIPE_CLOSE_DISTANCE) onClose();
+  };
+
+  return (
+    <nav
+      className="tv-sidebar"
+      data-testid="sidebar"
+      aria-label="Menu"
+      onPointerDown={(e) => (swipeStart.current = e.clientX)}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => (swipeStart.current = null)}
+    >
+      <SidebarHeader onSwitch={openSwitcher} />
+      <div className="tv-sidebar-list">
+        <div className="tv-sidebar-footer">
+          <LangDropdown textColor={TEXT_STRONG} iconColor={TEXT_STRONG} />
+          <BaseSidebarButton
+            label={tr('Logout', 'Keluar')}
+            height={LOGOUT_BUTTON_HEIGHT}
+            onTap={() => void TavrinoLogoutDialog.show()}
+            testId="sidebar.logout"
+          />
+        </div>
+      </div>
+      <AppTextVersionWidget color={TEXT_STRONG} />
+    </nav>
+  );
+}
+
+let opened: Promise<void> | undefined;
+
+/**
+ * Slides the menu in over the current page; resolves once it is closed (back, a tap beside it, a swipe to the
+ * left, or the page giving way to another). Opening it while it is open gives the same promise.
+ */
+TavrinoSidebar.open = function open(): Promise<void> {
+  if (opened) return opened;
+  const pageId = navStack.top?.id;
+  const styleBefore = lastSystemOverlayStyle();
+  let pageLeft = false;
+  const shown = overlays.show<void>((close) => <TavrinoSidebar onClose={() => close()} />, {
+    name: 'sidebar',
+  });
+  // Signing out or a new page from the menu leaves the page it belongs to; the menu goes with it.
+  const stopWatching = navStack.subscribe((stack) => {
+    if (stack[stack.length - 1]?.id === pageId) return;
+    pageLeft = true;
+    overlays.closeOverlay(shown.id);
+  });
+  opened = shown.result.then(() => {
+    stopWatching();
+    opened = undefined;
+    // A new page sets its own bars; only the page under the menu gets its bars back.
+    if (!pageLeft) applySystemOverlayStyle(styleBefore ?? TvStatusBarColor.branchColor());
+  });
+  return opened;
+};
+
+/** The app-bar button that opens the side menu. */
+export function TavrinoSidebarButton({ color }: { color: ArgbColor }): ReactNode {
+  return (
+    <IconButtonAppbarAction
+      label="Menu"
+      testId="sidebar.button"
+      onPressed={() => void TavrinoSidebar.open()}
+      icon={<IonIcon icon={menu} style={{ color: TvColor.toCss(color) }} aria-hidden />}
+    />
+  );
+}
