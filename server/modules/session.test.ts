@@ -94,8 +94,12 @@ describe('session stand-in', () => {
 
   it('refuses parents the school lists and users the tokens of others', async () => {
     const parent = await signIn('parent@demo.test');
+    // The role names of the child's branch, which the child's context loads, but not of another branch.
     expect(
       (await call('POST', '/api/go/branch/fetch-roles', parent, { branch_id: 1, fetch_all_roles: 1 })).status,
+    ).toBe(200);
+    expect(
+      (await call('POST', '/api/go/branch/fetch-roles', parent, { branch_id: 2, fetch_all_roles: 1 })).status,
     ).toBe(403);
     expect((await call('POST', '/api/go/school/fetch-branches', parent, { school_id: 1 })).status).toBe(403);
     expect((await call('GET', '/api/current/auth/remove_fb_token/1/abc', parent)).status).toBe(403);

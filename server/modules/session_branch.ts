@@ -2,6 +2,7 @@ import type { StandinContext, StandinModule, StandinRequest } from '../context';
 import { HttpError } from '../context';
 import {
   intOf,
+  membershipOf,
   requireBranchAccess,
   requireMember,
   ROLE_DEFINITIONS,
@@ -37,8 +38,10 @@ function currentBranch(req: StandinRequest, ctx: StandinContext): number {
 
 function fetchRoles(ctx: StandinContext, req: StandinRequest): unknown {
   const branchId = intOf(req.body.branch_id);
-  const m = requireMember(ctx, req, branchId);
-  const mine = ROLE_DEFINITIONS[m.role_key]?.level ?? 99;
+  // Parents load the role names of their child's branch too; they hold no rank of their own.
+  requireBranchAccess(ctx, req, branchId);
+  const m = membershipOf(ctx, req.user.id, branchId);
+  const mine = m ? (ROLE_DEFINITIONS[m.role_key]?.level ?? 99) : 99;
   const all = intOf(req.body.fetch_all_roles) === 1;
   const schoolId = brandOfBranch(ctx, branchId);
   const roles = (ctx.db.prepare('SELECT id, name, key FROM roles ORDER BY id').all() as RoleRow[])
