@@ -17,6 +17,7 @@ import { debugPrint } from '../../network/debug_print';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { AppBarView } from '../global/page/app_bar_view';
+import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
 import { askToQuitApp } from './quit_app';
 import { AnnouncementButton } from './widget/announcement_button';
 import './main_page.css';
@@ -84,6 +85,7 @@ export function MainPage(): ReactNode {
           foregroundColor={secondary}
           iconSize={ICON_SIZE}
           leadingWidth={LEADING_WIDTH}
+          leading={<TavrinoSidebarButton color={secondary} />}
           systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
           actions={[
             <AnnouncementButton
