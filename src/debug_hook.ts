@@ -12,7 +12,7 @@ export interface TavDebugHook {
   announcementFlags(): { parent: boolean; school: boolean };
   /** Resolves when every pending write of the box and the settings has landed. */
   flush(): Promise<void>;
-  /** Opens the logout question as the side menu's entry does; for scripted checks; the side menu has the same entry, nothing else can. */
+  /** Opens the logout question as the side menu does, for scripted checks. */
   openLogoutDialog(): void;
 }
 
