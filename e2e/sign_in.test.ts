@@ -74,8 +74,8 @@ test('an owner signs in, picks the first branch, stays there across a reload, si
   await expect(pageOf(page, 'MainPage')).toBeVisible();
   await expect(pageOf(page, 'WelcomePage')).toHaveCount(0);
 
-  await page.waitForFunction(() => window.__tav !== undefined);
-  await page.evaluate(() => window.__tav!.openLogoutDialog());
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Logout', { exact: true }).click();
   await page.getByTestId('dialog.primary').click();
   await expect(pageOf(page, 'WelcomePage')).toBeVisible();
   expect(await page.evaluate((k) => localStorage.getItem(k), TOKEN_KEY)).toBeNull();
