@@ -109,6 +109,14 @@ describe('LandingFlow routes', () => {
     expect(MySharedPrefCore.get().keys()).toEqual(['firstTimeInstall']);
   });
 
+  it('without a session keeps the language chosen on the welcome page', async () => {
+    await setup.prefs.setString('current_language', 'id');
+    await setup.prefs.setString('primaryColor', '0x#40979f');
+    await start();
+    expect(topPage()).toBe('WelcomePage');
+    expect(MySharedPrefCore.get().keys()).toEqual(['current_language']);
+  });
+
   it.each([
     ['a school profile with a branch', {}, 'MainPage'],
     ['a parent profile with a child', { role_group_id: 'PARENT', student_id: 7 }, 'MainPage'],
