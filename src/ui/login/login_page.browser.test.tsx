@@ -70,8 +70,15 @@ describe('LoginPage', () => {
     await userEvent.fill(page.getByTestId('login_page.password'), 'Demo@1234');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await page.getByTestId('login_page.sign_in').click();
-    await vi.advanceTimersByTimeAsync(20_000);
+    // The time-out is armed only once the request is under way, which may come after the click returns:
+    // step the clock until the message shows, instead of one jump that could land before the timer exists.
+    let seconds = 0;
+    while (seconds < 40 && !document.querySelector('[data-testid="toast"]')) {
+      await vi.advanceTimersByTimeAsync(1_000);
+      seconds += 1;
+    }
     vi.useRealTimers();
+    expect(seconds).toBeGreaterThanOrEqual(20);
     await expect
       .element(page.getByTestId('toast'))
       .toHaveTextContent('Connection unreachable, Please try again in a few minutes.');
