@@ -133,11 +133,14 @@ export class MySharedPrefCore {
     await this.setString(PrefKeys.openAppsInformationNotifiedAt, infoAt);
   }
 
-  /** The sign-out clean-up: removes every key but the first-run flag, the guided-tour marks and the time stamps. */
-  async removedSharedPref(): Promise<void> {
-    for (const key of this.keys()) {
-      if (!KEPT_AT_SIGN_OUT.has(key)) await this.remove(key);
-    }
+  /**
+   * The sign-out clean-up: removes every key but the first-run flag, the guided-tour marks and the time stamps,
+   * and any of `alsoKeep`. The keys are taken from memory at once, so a value written meanwhile under a kept key
+   * is never lost.
+   */
+  async removedSharedPref(alsoKeep: readonly string[] = []): Promise<void> {
+    const gone = this.keys().filter((key) => !KEPT_AT_SIGN_OUT.has(key) && !alsoKeep.includes(key));
+    await Promise.all(gone.map((key) => this.remove(key)));
   }
 
   private typed<T extends Stored>(key: string, type: 'string' | 'number' | 'boolean', fallback: T): T {

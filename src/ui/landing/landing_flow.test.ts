@@ -117,6 +117,17 @@ describe('LandingFlow routes', () => {
     expect(MySharedPrefCore.get().keys()).toEqual(['current_language']);
   });
 
+  it('keeps a language chosen while the push-token removal is still on its way', async () => {
+    let answer: () => void = () => undefined;
+    backend.on(REMOVE_PUSH_TOKEN, () => new Promise((done) => (answer = () => done({ body: {} }))));
+    await start();
+    await setup.prefs.setString('current_language', 'id');
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(topPage()).toBe('WelcomePage');
+    expect(MySharedPrefCore.get().getString('current_language')).toBe('id');
+  });
+
   it.each([
     ['a school profile with a branch', {}, 'MainPage'],
     ['a parent profile with a child', { role_group_id: 'PARENT', student_id: 7 }, 'MainPage'],

@@ -291,12 +291,12 @@ export class LandingFlow extends Cubit<LandingStatus> {
 
   /** Removes the push token, then cleans the settings as at sign-out and opens the welcome page; not awaited. */
   private goToWelcomePage(): void {
-    // The language may have been chosen on the welcome page before any sign-in; a start without a session
-    // must not throw that choice away with the rest of the clean-up.
-    const lang = MySharedPref.getCurrentLang();
+    // The language may have been chosen on the welcome page before any sign-in, even while the token removal
+    // is still on its way; a start without a session must not throw that choice away with the rest.
     void FirebaseTokenNotificationApi.removedFirebaseNotificationToken().then(async () => {
-      await MySharedPrefCore.get().removedSharedPref().catch(ignore('removedSharedPref'));
-      if (lang !== '') await MySharedPref.setCurrentLang(lang).catch(ignore('setCurrentLang'));
+      await MySharedPrefCore.get()
+        .removedSharedPref([PrefKeys.currentLanguage])
+        .catch(ignore('removedSharedPref'));
       void WelcomePage.go();
     });
   }
