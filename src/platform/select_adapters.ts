@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { appSettingsPort, LocalAppSettingsAdapter } from './app_settings/app_settings_port';
+import { CapacitorAppSettingsAdapter } from './app_settings/capacitor_app_settings_adapter';
 import { CapacitorDeviceInfo } from './device_info/capacitor_device_info';
 import { deviceInfoPort } from './device_info/device_info';
 import { LocalDeviceInfo } from './device_info/local_device_info';
@@ -44,4 +46,5 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   tempDirPort.set(native ? new CapacitorTempDirAdapter() : new LocalTempDirAdapter());
   secureStoragePort.set(native ? new CapacitorSecureStorageAdapter() : new LocalSecureStorageAdapter());
   linkPreviewPort.set(native ? new CapacitorLinkPreviewAdapter() : new LocalLinkPreviewAdapter());
+  appSettingsPort.set(native ? new CapacitorAppSettingsAdapter() : new LocalAppSettingsAdapter());
 }

@@ -32,6 +32,7 @@ export function TavrinoPermissionDialog({ source }: { source: PermissionMediaSou
         void appSettingsPort
           .get()
           .openAppSettings()
+          .catch((e: unknown) => console.warn('permission dialog - app settings =>', e))
           .finally(() => dialog.close(undefined));
       }}
       testId="dialog.permission"
