@@ -12,13 +12,7 @@ import { selectAdapters } from './platform/select_adapters';
 import { systemUiPort } from './platform/system_ui/system_ui_port';
 import { TavrinoStyle } from './theme/tavrino_style';
 import '@ionic/react/css/core.css';
-// Latin subsets only: the other scripts' font faces would make the render-blocking stylesheet three times larger.
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-ext-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-ext-500.css';
-import '@fontsource/roboto/latin-700.css';
-import '@fontsource/roboto/latin-ext-700.css';
+import './theme/fonts';
 import './theme/tv_theme.css';
 import './theme/app.css';
 
@@ -48,10 +42,14 @@ async function main(): Promise<void> {
     await systemUiPort.get().lockPortrait();
     await MyHttpOverrides.init();
     // The zone database loads in its own chunk; nothing waits for it.
-    void TAVTimezone.init().catch((e: unknown) => console.log('payload - error init TAVTimezone =>' + String(e)));
+    void TAVTimezone.init().catch((e: unknown) =>
+      console.log('payload - error init TAVTimezone =>' + String(e)),
+    );
   });
   // Remote configuration is fetched in the background; the base addresses use it once it arrives.
-  void RemoteConfigManager.init().catch((e: unknown) => console.log('payload - error init RemoteConfig =>' + String(e)));
+  void RemoteConfigManager.init().catch((e: unknown) =>
+    console.log('payload - error init RemoteConfig =>' + String(e)),
+  );
   await guarded('payload - error init initGetIt =>', () => TavAppLifeCycleCubit.get().reset());
   await guarded('payload - error init Local getCurrentVersion =>', () => CurrentVersion.getCurrentVersion());
   const initialMessage: LaunchData = null;

@@ -5,8 +5,8 @@ export type TvTextStyle = Readonly<
   Pick<CSSProperties, 'fontFamily' | 'fontWeight' | 'fontStyle' | 'color'> & { fontSize: number }
 >;
 
-// Family stacks under the names the app uses. No Helvetica or Poppins files ship, so each name falls back to the
-// bundled Roboto; the weights keep the families apart.
+// Family stacks under the names the app uses. Poppins ships in its five weights (one family, so each named face
+// is Poppins at its own weight); Helvetica has no free files and falls back to the bundled Roboto.
 export const TvFontFamily = {
   helvetica: 'Helvetica, Roboto, Arial, sans-serif',
   helveticaBold: 'HelveticaBold, Helvetica, Roboto, Arial, sans-serif',
