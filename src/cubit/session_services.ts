@@ -2,6 +2,7 @@ import { TavrinoToast } from '../core/helper/tavrino_toast';
 import type { LoginResponseModel } from '../model/auth/login_response_model';
 import { systemUiPort } from '../platform/system_ui/system_ui_port';
 import { TavrinoAlertDialogInformation } from '../ui/global/dialog/tavrino_alert_dialog_information';
+import { MyFireAnalytic } from '../utils/firebase/my_fire_analytic';
 import { AnnouncementBranchCubit, AnnouncementBranchCubitState } from './announcement_branch_cubit';
 import { AnnouncementListParentCacheCubit } from './announcement_list_parent_cache_cubit';
 import { BranchCloseBookCubit } from './branch_close_book_cubit';
@@ -111,8 +112,8 @@ const defaults: SessionServices = {
     StudentStatusListCubit.get().setNewState([]);
     PaymentPackageCubit.get().emit(PaymentPackageCubitState.empty);
   },
-  logLogin: done,
-  logSwitchToRole: done,
+  logLogin: (loginSource) => MyFireAnalytic.logLogin(loginSource),
+  logSwitchToRole: () => MyFireAnalytic.logSwitchToRole(),
   googleSignOut: done,
   setStatusBarColor: (argb, lightIcons) => systemUiPort.get().setStatusBarColor(argb, { lightIcons }),
   showErrorToast: (text) => void TavrinoToast.error(text),

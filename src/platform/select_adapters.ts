@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { analyticsPort } from './analytics/analytics_port';
+import { CapacitorAnalyticsAdapter } from './analytics/capacitor_analytics_adapter';
+import { LocalAnalyticsAdapter } from './analytics/local_analytics_adapter';
 import { appSettingsPort, LocalAppSettingsAdapter } from './app_settings/app_settings_port';
 import { CapacitorAppSettingsAdapter } from './app_settings/capacitor_app_settings_adapter';
 import { CapacitorDeviceInfo } from './device_info/capacitor_device_info';
@@ -47,4 +50,5 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   secureStoragePort.set(native ? new CapacitorSecureStorageAdapter() : new LocalSecureStorageAdapter());
   linkPreviewPort.set(native ? new CapacitorLinkPreviewAdapter() : new LocalLinkPreviewAdapter());
   appSettingsPort.set(native ? new CapacitorAppSettingsAdapter() : new LocalAppSettingsAdapter());
+  analyticsPort.set(native ? new CapacitorAnalyticsAdapter() : new LocalAnalyticsAdapter());
 }

@@ -15,6 +15,7 @@ import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { AppUpdateCheck } from '../../network/app_update_check';
 import { debugPrint } from '../../network/debug_print';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
+import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { AppBarView } from '../global/page/app_bar_view';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
@@ -109,6 +110,7 @@ export function MainPage(): ReactNode {
 
 /** Opens the main page, as the only page with `isPushAndRemoveUntil`; nothing before the navigator exists. */
 MainPage.go = function go({ isPushAndRemoveUntil = false } = {}): Promise<unknown> {
+  void MyFireAnalytic.setCurrentScreen('MainPage', 'Dashboard');
   if (!navStack.exists) return Promise.resolve(undefined);
   const builder = (): ReactNode => <MainPage />;
   return isPushAndRemoveUntil

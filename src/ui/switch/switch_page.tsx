@@ -16,6 +16,7 @@ import type { Staff } from '../../model/auth/staff';
 import type { ChildStudentListModel } from '../../model/student/child_student_list_model';
 import { debugPrint } from '../../network/debug_print';
 import { TvStatusBarColorV2 } from '../../theme/statusbar/tv_status_bar_color';
+import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
 import { StickBoxForList } from '../global/card/stick_box_for_list';
 import { TavrinoLogoutDialog } from '../global/dialog/tavrino_logout_dialog';
 import { SearchAppbarTextFieldDefault } from '../global/input/search_appbar_text_field_default';
@@ -298,6 +299,7 @@ export function SwitchPage(props: SwitchPageProps): ReactNode {
  * closes with, or at once without a navigator.
  */
 SwitchPage.go = async (opts: SwitchPageGoOptions = {}): Promise<unknown> => {
+  void MyFireAnalytic.setCurrentScreen('Switch', 'SwitchPage');
   const { isPushAndRemoveUntil = false, ...props } = opts;
   if (props.selectedRole) LoginModeCubit.get().setMode(props.selectedRole);
   if (!navStack.exists) return undefined;
