@@ -42,6 +42,22 @@ describe('NavStack', () => {
     s.pop();
     expect(names(s)).toEqual(['a']);
   });
+
+  it('tells before-change listeners of each real change while the old stack is still the state', () => {
+    const s = new NavStack();
+    const seen: string[] = [];
+    const stop = s.onBeforeChange((from, to) => {
+      expect(s.state).toBe(from);
+      seen.push(`${from.map((e) => e.name).join(',')} > ${to.map((e) => e.name).join(',')}`);
+    });
+    void s.resetTo(page, 'a');
+    void s.push(page, TavNavParam.basic, 'b');
+    s.pop();
+    s.pop();
+    stop();
+    void s.push(page, TavNavParam.basic, 'c');
+    expect(seen).toEqual([' > a', 'a > a,b', 'a,b > a']);
+  });
 });
 
 describe('handleBack', () => {

@@ -19,11 +19,15 @@ export interface PageEntry {
   readonly resolve: (value: unknown) => void;
 }
 
+/** Told of a change of the stack while the old pages are still laid out. */
+export type BeforeChangeListener = (from: readonly PageEntry[], to: readonly PageEntry[]) => void;
+
 let nextId = 1;
 
 /** The one global page stack. The root view renders it; everything else changes it through `TavNav`. */
 export class NavStack extends Cubit<readonly PageEntry[]> {
   private readonly guards = new Map<number, PopGuard>();
+  private readonly beforeChange = new Set<BeforeChangeListener>();
   private mounted = false;
 
   constructor() {
@@ -41,6 +45,18 @@ export class NavStack extends Cubit<readonly PageEntry[]> {
 
   detach(): void {
     this.mounted = false;
+  }
+
+  /** Returns the unsubscribe function. Listeners run synchronously, before the new stack is emitted. */
+  onBeforeChange(listener: BeforeChangeListener): () => void {
+    this.beforeChange.add(listener);
+    return () => this.beforeChange.delete(listener);
+  }
+
+  override emit(state: readonly PageEntry[]): void {
+    if (this.isClosed || Object.is(state, this.state)) return;
+    for (const l of [...this.beforeChange]) l(this.state, state);
+    super.emit(state);
   }
 
   push<T>(builder: PageBuilder, param: TavNavParam, name = 'page'): Promise<T | undefined> {

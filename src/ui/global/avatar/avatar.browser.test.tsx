@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { NavHost } from '../../../core/navigator/nav_host';
+import { TavNav } from '../../../core/navigator/tav_nav';
+import { flightPath, land, recordHeroFlights, roundedBox } from '../hero/hero_flight_recorder';
 import { AvatarIcon } from './avatar_icon';
 import { avatarImageSource, browserImageSource, type AvatarImageSource } from './avatar_image_source';
 import { TavrinoAvatar } from './tavrino_avatar';
@@ -123,5 +126,56 @@ describe('Thumbnail', () => {
     await render(<Thumbnail url="/media/missing-attachment.png" />);
     await vi.waitFor(() => expect(document.querySelector('[data-thumbnail="placeholder"]')).not.toBeNull());
     expect(source.calls).toHaveLength(1);
+  });
+});
+
+describe('TavrinoImageRectangle between pages', () => {
+  const heroChild = (page: string) =>
+    document.querySelector<HTMLElement>(`[data-page="${page}"] [data-hero] > *`)!;
+
+  async function openBoth(from: string, to: string) {
+    await render(<NavHost />);
+    void TavNav.resetTo(() => <TavrinoImageRectangle source={from} size={48} />, 'list');
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-page="list"] .tav-image-clip')).not.toBeNull(),
+    );
+    const recorder = recordHeroFlights();
+    void TavNav.go(
+      () => (
+        <div style={{ margin: '300px 0 0 100px' }}>
+          <TavrinoImageRectangle source={to} size={120} width={200} padding={{ left: 10 }} />
+        </div>
+      ),
+      { name: 'detail' },
+    );
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-page="detail"] .tav-image-clip')).not.toBeNull(),
+    );
+    recorder.stop();
+    return recorder.flights;
+  }
+
+  it.each([['assets/iconphoto.png'], [`${location.origin}/assets/iconphoto.png`]])(
+    'flies the picture %s from its box on the old page to its box on the new one',
+    async (source) => {
+      const flights = await openBoth(source, source);
+      expect(flights).toHaveLength(1);
+      const flight = flights[0]!;
+      expect(getComputedStyle(heroChild('detail')).visibility).toBe('hidden');
+      expect(flightPath(flight)).toEqual({ from: roundedBox(heroChild('list')), to: [110, 300, 190, 120] });
+      expect(roundedBox(heroChild('detail'))).toEqual([110, 300, 190, 120]);
+      await land(flight);
+      expect(flight.shuttle.isConnected).toBe(false);
+      expect(getComputedStyle(heroChild('detail')).visibility).toBe('visible');
+    },
+  );
+
+  it.each([
+    ['another picture', 'assets/iconphoto.png', 'assets/Default Avatar 100.png'],
+    ['initials', 'Budi Santoso', 'Budi Santoso'],
+  ])('does not fly for %s', async (_, from, to) => {
+    const flights = await openBoth(from, to);
+    expect(flights).toEqual([]);
+    expect(document.querySelectorAll('.tav-hero-layer > *')).toHaveLength(0);
   });
 });

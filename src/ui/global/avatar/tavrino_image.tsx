@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { getTwoInitials } from '../../../core/helper/text_helper';
 import { assetUrl } from '../input/asset_url';
 import { insetsCss, type EdgeInsets } from '../input/tavrino_input_container';
+import { Hero } from '../hero/hero';
 import './avatar.css';
 
 type SourceKind = 'web' | 'asset' | 'initials';
@@ -40,7 +41,10 @@ export function TavrinoImageCircle(props: { source: string; size?: number }): Re
   );
 }
 
-/** A picture with rounded corners (radius 8) that fades in once loaded, or the initials of the text. */
+/**
+ * A picture with rounded corners (radius 8) that fades in once loaded, or the initials of the text. The same
+ * picture on the next page flies there.
+ */
 export function TavrinoImageRectangle(props: {
   source: string;
   size: number;
@@ -62,10 +66,12 @@ export function TavrinoImageRectangle(props: {
       {kind === 'initials' ? (
         <Initials source={props.source} size={props.size} />
       ) : (
-        <FadeInImage
-          src={kind === 'web' ? props.source : assetUrl(props.source)}
-          placeholder={kind === 'asset'}
-        />
+        <Hero tag={props.source}>
+          <FadeInImage
+            src={kind === 'web' ? props.source : assetUrl(props.source)}
+            placeholder={kind === 'asset'}
+          />
+        </Hero>
       )}
     </span>
   );
