@@ -12,7 +12,6 @@ import { selectAdapters } from './platform/select_adapters';
 import { systemUiPort } from './platform/system_ui/system_ui_port';
 import { TavrinoStyle } from './theme/tavrino_style';
 import '@ionic/react/css/core.css';
-import './theme/fonts';
 import './theme/tv_theme.css';
 import './theme/app.css';
 
@@ -26,6 +25,9 @@ async function guarded(prefix: string, step: () => unknown): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // The font faces come in a stylesheet of their own, so they do not hold up the first paint; the first screen
+  // is a plain colour, and the faces are declared long before the first text shows.
+  void import('./theme/fonts').catch((e: unknown) => console.log('payload - error fonts =>' + String(e)));
   setupIonicReact({ mode: 'md' });
   selectAdapters();
   // The session token, read before any container restores the session; never throws.
