@@ -59,17 +59,17 @@ for (const lang of ['en', 'id'] as const) {
   const t = TEXTS[lang];
 
   test.describe(`requests (${lang})`, () => {
-    test.beforeEach(async ({ request }) => {
-      await standin(request).reset();
+    test.beforeEach(async ({ baseURL }) => {
+      await standin(baseURL).reset();
     });
 
     test('a failed reply shows the server message, else the general text, and logs no address', async ({
       page,
-      request,
+      baseURL,
     }) => {
       const logs: string[] = [];
       page.on('console', (m) => logs.push(m.text()));
-      const s = standin(request);
+      const s = standin(baseURL);
       await s.fault({ path: PING, status: 500, body: { message: 'Boom' } });
       await open(page, lang);
       await page.getByTestId('requests.send').click();
@@ -85,8 +85,8 @@ for (const lang of ['en', 'id'] as const) {
       expect(logs.filter((l) => l.includes('/api/') || l.includes('httpRequest'))).toEqual([]);
     });
 
-    test('a closed-book refusal and an expired session show their texts', async ({ page, request }) => {
-      const s = standin(request);
+    test('a closed-book refusal and an expired session show their texts', async ({ page, baseURL }) => {
+      const s = standin(baseURL);
       await s.fault({
         path: PING,
         status: 400,
@@ -106,9 +106,9 @@ for (const lang of ['en', 'id'] as const) {
 
     test('a cut connection, a read-only server and a missing content each show their dialog', async ({
       page,
-      request,
+      baseURL,
     }) => {
-      const s = standin(request);
+      const s = standin(baseURL);
       await s.fault({ path: PING, abort: true });
       await open(page, lang);
       await page.getByTestId('requests.send').click();
@@ -131,8 +131,8 @@ for (const lang of ['en', 'id'] as const) {
       );
     });
 
-    test('two parallel 418 replies open one maintenance dialog', async ({ page, request }) => {
-      await standin(request).fault({
+    test('two parallel 418 replies open one maintenance dialog', async ({ page, baseURL }) => {
+      await standin(baseURL).fault({
         path: PING,
         status: 418,
         body: { maintenance: { message: 'Back at noon', message_ind: 'Kembali siang', action_link: '' } },
@@ -149,10 +149,10 @@ for (const lang of ['en', 'id'] as const) {
 
     test('a slow reply shows the long-wait notice after ten seconds, then the time-out text', async ({
       page,
-      request,
+      baseURL,
     }) => {
       await page.clock.install();
-      await standin(request).fault({ path: PING, delayMs: 30_000, status: 200, body: {} });
+      await standin(baseURL).fault({ path: PING, delayMs: 30_000, status: 200, body: {} });
       await open(page, lang);
       await fill(page, { timeout: '12' });
       await page.getByTestId('requests.send').click();
@@ -170,9 +170,9 @@ for (const lang of ['en', 'id'] as const) {
 
     test('an upload shows its progress, sends "file_media" and can be cancelled', async ({
       page,
-      request,
+      baseURL,
     }) => {
-      const s = standin(request);
+      const s = standin(baseURL);
       const { token } = await s.session('owner@demo.test');
       await open(page, lang);
       await fill(page, { path: UPLOAD, token });
@@ -199,10 +199,9 @@ for (const lang of ['en', 'id'] as const) {
 
     test('a configured base address that the probe finds wrong gives way to the built-in one', async ({
       page,
-      request,
       baseURL,
     }) => {
-      const s = standin(request);
+      const s = standin(baseURL);
       // Without a token this path answers 401: the probe reads that as a wrong address.
       await s.remoteConfig({ API_PHP: `${baseURL}/api/current/__retired/` });
       await open(page, lang);

@@ -18,8 +18,8 @@ async function signIn(page: Page, email: string, password = 'Demo@1234'): Promis
   await page.getByTestId('login_page.sign_in').click();
 }
 
-test.beforeEach(async ({ page, request }) => {
-  const s = standin(request);
+test.beforeEach(async ({ page, baseURL }) => {
+  const s = standin(baseURL);
   await s.reset();
   await s.clearFaults();
   await page.goto('/');
@@ -29,9 +29,9 @@ test.beforeEach(async ({ page, request }) => {
 
 test('an owner signs in, picks the first branch, stays there across a reload, signs out; a parent picks a child', async ({
   page,
-  request,
+  baseURL,
 }) => {
-  const s = standin(request);
+  const s = standin(baseURL);
   await expect(page.getByTestId('welcome_page')).toBeVisible();
   await page.screenshot({ path: '.tmp/sign_in-welcome.png' });
   await s.clearRequests();
@@ -92,8 +92,9 @@ for (const who of ['teacher', 'finance']) {
   test(`${who}: the mode choice waits for a tap, then the only branch is entered without one`, async ({
     page,
     request,
+    baseURL,
   }) => {
-    const s = standin(request);
+    const s = standin(baseURL);
     await signIn(page, `${who}@demo.test`);
     // A staff entry opens both school modes, so nothing is entered by itself here.
     await expect(page.getByTestId('role_card.parent')).toHaveAttribute('data-disabled', 'true');
@@ -131,10 +132,10 @@ test('a wrong password says so in both languages; the form stays with the passwo
 
 test('with the stand-in out of reach, sign-in tells of the connection, not of the password', async ({
   page,
-  request,
+  baseURL,
 }) => {
   // Several, so that a browser retrying a reset connection on its own is cut off too.
-  await standin(request).fault({ path: '/auth/login', abort: true, count: 5 });
+  await standin(baseURL).fault({ path: '/auth/login', abort: true, count: 5 });
   await signIn(page, 'owner@demo.test');
   await expect(page.getByTestId('toast')).toHaveText(OFFLINE.en);
   await expect(page.getByTestId('login_page')).toBeVisible();

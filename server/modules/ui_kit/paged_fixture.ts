@@ -1,4 +1,8 @@
-import { HttpError, type StandinModule, type StandinRequest } from '../context';
+import type { StandinRequest } from '../../context';
+import { PUBLIC } from '../../lib/access';
+import { intWithin } from '../../lib/body';
+import { HttpError } from '../../lib/http';
+import { api } from '../../lib/route';
 
 /**
  * Test fixture, not an endpoint of the real back ends: pages of generated rows for the paged list views, so
@@ -38,27 +42,21 @@ function rowOf(id: number): FixtureRow {
 
 const ALL_ROWS: readonly FixtureRow[] = Array.from({ length: MAX_ROWS }, (_, i) => rowOf(i + 1));
 
-function intOf(value: unknown, fallback: number, min: number, max: number): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  if (!Number.isFinite(n)) return fallback;
-  return Math.min(max, Math.max(min, Math.trunc(n)));
-}
-
 function delayFor(body: Record<string, unknown>, page: number): number {
   const delays = body.delays;
   if (delays && typeof delays === 'object' && !Array.isArray(delays)) {
     const perPage = (delays as Record<string, unknown>)[String(page)];
-    if (perPage !== undefined) return intOf(perPage, 0, 0, MAX_DELAY_MS);
+    if (perPage !== undefined) return intWithin(perPage, 0, 0, MAX_DELAY_MS);
   }
-  return intOf(body.delay_ms, 0, 0, MAX_DELAY_MS);
+  return intWithin(body.delay_ms, 0, 0, MAX_DELAY_MS);
 }
 
 async function pagedItems(req: StandinRequest): Promise<unknown> {
   const b = req.body;
-  const firstPage = intOf(b.first_page, 1, 0, 1);
-  const page = intOf(b.page, firstPage, -1, 1_000_000);
-  const perPage = intOf(b.per_page, DEFAULT_PER_PAGE, 1, MAX_PER_PAGE);
-  const total = intOf(b.total, MAX_ROWS, 0, MAX_ROWS);
+  const firstPage = intWithin(b.first_page, 1, 0, 1);
+  const page = intWithin(b.page, firstPage, -1, 1_000_000);
+  const perPage = intWithin(b.per_page, DEFAULT_PER_PAGE, 1, MAX_PER_PAGE);
+  const total = intWithin(b.total, MAX_ROWS, 0, MAX_ROWS);
   const search = typeof b.search === 'string' ? b.search.trim().toLowerCase() : '';
   const rows = ALL_ROWS.slice(0, total).filter((r) => search === '' || r.name.toLowerCase().includes(search));
   const from = (page - firstPage) * perPage;
@@ -69,11 +67,6 @@ async function pagedItems(req: StandinRequest): Promise<unknown> {
   return { items, page, per_page: perPage, total: rows.length };
 }
 
-const pagedFixture: StandinModule = {
-  name: 'paged_fixture',
-  routes(router) {
-    router.post('go', PAGED_FIXTURE_PATH, pagedItems, { public: true });
-  },
-};
-
-export default pagedFixture;
+export const pagedFixtureRoutes = [
+  api.post('go', PAGED_FIXTURE_PATH, PUBLIC, (_ctx, req) => pagedItems(req)),
+];

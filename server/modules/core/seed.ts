@@ -1,19 +1,27 @@
-import type { StandinContext } from './context';
-import { hashPassword } from './passwords';
+import type { StandinContext } from '../../context';
+import type { SeedIds } from '../../records';
+import { hashPassword } from '../../lib/passwords';
+import { ROLES } from '../../lib/roles';
 
-/**
+/*
  * The demo school every module builds on: accounts of each role, a school with two branches, classrooms,
  * students (some with a parent account). Modules add their own records in their seed.
  */
-export const ROLES = [
-  { id: 1, name: 'Owner', key: 'owner' },
-  { id: 2, name: 'Branch Manager', key: 'branch_manager' },
-  { id: 3, name: 'Teacher', key: 'teacher' },
-  { id: 4, name: 'Assistant Teacher', key: 'assistant_teacher' },
-  { id: 5, name: 'Finance', key: 'finance' },
-  { id: 6, name: 'Support', key: 'support' },
-  { id: 7, name: 'Partner', key: 'partner' },
-] as const;
+
+declare module '../../records' {
+  interface SeedIds {
+    users: { owner: number; manager: number; teacher: number; finance: number; parent: number };
+    /** The school. */
+    brand: number;
+    branches: number[];
+    staff: { ownerBranch1: number; ownerBranch2: number; manager: number; teacher: number; finance: number };
+    classrooms: number[];
+    /** The first branch's students, in seed order. */
+    students: number[];
+    bintaroStudent: number;
+    parentChildren: number[];
+  }
+}
 
 export function coreSchema(ctx: StandinContext): void {
   ctx.db.exec(`
@@ -87,7 +95,7 @@ const FIRST_NAMES = [
 ];
 const LAST_NAMES = ['Pratama', 'Wijaya', 'Saputra', 'Lestari', 'Hidayat', 'Kusuma', 'Santoso', 'Permata'];
 
-export function coreSeed(ctx: StandinContext): void {
+export function coreSeed(ctx: StandinContext): Partial<SeedIds> {
   const { db } = ctx;
   const pw = hashPassword(ctx.password);
   for (const r of ROLES)
@@ -185,7 +193,7 @@ export function coreSeed(ctx: StandinContext): void {
   addParent.run(parent, students[0]!, 'Father');
   addParent.run(parent, students[1]!, 'Father');
 
-  Object.assign(ctx.seedIds, {
+  return {
     users: { owner, manager, teacher, finance, parent },
     brand,
     branches: [branch1, branch2],
@@ -193,8 +201,6 @@ export function coreSeed(ctx: StandinContext): void {
     classrooms,
     students,
     bintaroStudent,
-    parentChildren: [students[0], students[1]],
-    password: undefined,
-  });
-  delete ctx.seedIds.password;
+    parentChildren: [students[0]!, students[1]!],
+  };
 }

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../app';
+import { buildStandin } from '../../app';
 
 let app: FastifyInstance;
 
