@@ -8,7 +8,7 @@ import { AuthLoginParam } from '../model/auth/auth_login_param';
 import { LoginModeEnum } from '../model/auth/login_mode_enum';
 import { LoginResponseModel } from '../model/auth/login_response_model';
 import { UserLoginBoardingMode } from '../model/auth/user_login_boarding_mode';
-import type { JsonMap } from '../model/json_strict';
+import type { JsonMap } from '../core/helper/json_codec';
 import { AuthApi } from '../network/api/auth_api';
 import { FirebaseTokenNotificationApi } from '../network/api/firebase_token_notification_api';
 import { debugPrint } from '../network/debug_print';
