@@ -1,4 +1,4 @@
-import { doubleToText, isInt64, JsonDouble, tryDecodeJson, type JsonMap } from './json_codec';
+import { doubleToText, isInt64, JsonDouble, tryDecodeLosslessJson, type JsonMap } from './json_codec';
 
 /*
  * Tolerant readers of server JSON. The server is loose (a counter may come as a number, a decimal or a text; a
@@ -6,7 +6,7 @@ import { doubleToText, isInt64, JsonDouble, tryDecodeJson, type JsonMap } from '
  * value that cannot be read gives the caller's default.
  *
  * An integer is a plain safe-integer number or a `bigint`; a decimal is any other number or a `JsonDouble`
- * (see `decodeJson`, which keeps the difference between 5 and 5.0). The readers returning `number` give the
+ * (see `decodeLosslessJson`, which keeps the difference between 5 and 5.0). The readers returning `number` give the
  * default for an integer outside ±(2^53 − 1), which a number cannot hold exactly; `convertToInt64` and
  * `convertToString` read such values exactly.
  */
@@ -134,13 +134,13 @@ export function tryParseDouble(text: string): number | undefined {
 
 /** A JSON object, or one encoded as JSON text; anything else gives absent. */
 export function convertToMap(value: unknown): JsonMap | undefined {
-  const v = typeof value === 'string' ? tryDecodeJson(value) : value;
+  const v = typeof value === 'string' ? tryDecodeLosslessJson(value) : value;
   return isJsonMap(v) ? v : undefined;
 }
 
 /** True when the text decodes as JSON of any kind ('12', 'true', '[1]', '{}', '"a"'). */
 export function isJsonString(text: string | null | undefined): boolean {
-  return typeof text === 'string' && tryDecodeJson(text) !== undefined;
+  return typeof text === 'string' && tryDecodeLosslessJson(text) !== undefined;
 }
 
 /** A plain object, as decoded JSON gives; arrays, class instances and boxed numbers are not. */

@@ -5,10 +5,10 @@ import { isJsonMap } from '../../core/helper/convert_to';
 import { AppUpdateResponseApi } from '../app_update_response_api';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
-import { decodeJson } from '../reply_mapping';
+import { decodeReplyBody } from '../reply_mapping';
 
 function jsonObjectOf(reply: HttpReply): Record<string, unknown> {
-  const data = decodeJson(reply.body);
+  const data = decodeReplyBody(reply.body);
   if (!isJsonMap(data)) throw new TavrinoException('failed to fetch server');
   return data;
 }
