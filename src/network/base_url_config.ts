@@ -61,11 +61,19 @@ export function joinBaseUrl(baseText: string, path: string): string {
   return `${scheme}://${host}${joined.replaceAll('?', '%3F').replaceAll('#', '%23')}`;
 }
 
-/** Probes an address with a plain GET. */
+const SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
+
+/** The full address of a base address: without a scheme it is an https one, as `joinBaseUrl` reads it. */
+function baseAddressUrl(address: string): string {
+  const text = address.trim();
+  return SCHEME.test(text) ? text : `https://${text}`;
+}
+
+/** Probes a base address (with or without "https://") with a plain GET. */
 export async function isApiAlive(address: string, timeoutMs: number): Promise<ProbeAnswer> {
   let url: URL;
   try {
-    url = new URL(address);
+    url = new URL(baseAddressUrl(address));
   } catch {
     debugPrint('Error: Invalid URL');
     return 'no';
@@ -120,8 +128,6 @@ export async function isApiAlive(address: string, timeoutMs: number): Promise<Pr
   }
 }
 
-let fallback: BaseUrlConfig | undefined;
-
 /**
  * The base address in use per back end: the configured one while its probe says it answers, the built-in
  * default when the probe says it is wrong. Each back end is probed at most once in six minutes. Kept in
@@ -135,13 +141,7 @@ export class BaseUrlConfig extends Cubit<BaseUrlConfigState> {
   }
 
   static get(): BaseUrlConfig {
-    if (getIt.isRegistered(BaseUrlConfig)) return getIt.get(BaseUrlConfig);
-    return (fallback ??= new BaseUrlConfig());
-  }
-
-  /** Forgets the unregistered instance; for tests only. */
-  static resetForTest(): void {
-    fallback = undefined;
+    return getIt.get(BaseUrlConfig);
   }
 
   /** The full address of a request to the back end of `mode`. */
