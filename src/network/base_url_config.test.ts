@@ -124,6 +124,18 @@ describe('BaseUrlConfig', () => {
     expect(config.state.lastCheckPhp?.getTime()).toBe(Date.now());
   });
 
+  it('shares one probe among the requests made while it runs', async () => {
+    const config = BaseUrlConfig.get();
+    const both = Promise.all([
+      config.getBaseUrl(NetworkHandlingMode.current),
+      config.getBaseUrl(NetworkHandlingMode.current),
+    ]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await both).toEqual([CONFIGURED, CONFIGURED]);
+    // One for each back end, the one started at creation.
+    expect(probes).toBe(2);
+  });
+
   it('falls back to the built-in default while the probe says the address is wrong, and returns later', async () => {
     probe = { status: 404 };
     expect(await baseNow()).toBe(ApiUriConfig.builtInPhp());

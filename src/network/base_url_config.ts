@@ -134,6 +134,9 @@ export async function isApiAlive(address: string, timeoutMs: number): Promise<Pr
  * memory only: every start begins again from the configured addresses.
  */
 export class BaseUrlConfig extends Cubit<BaseUrlConfigState> {
+  /** The probe running per back end; requests made meanwhile wait for it instead of probing again. */
+  private readonly probing = new Map<NetworkHandlingMode, Promise<void>>();
+
   constructor() {
     super(new BaseUrlConfigState(undefined, ApiUriConfig.apiGo(), undefined, ApiUriConfig.apiPhp()));
     void this.checkAlive(NetworkHandlingMode.current);
@@ -174,7 +177,15 @@ export class BaseUrlConfig extends Cubit<BaseUrlConfigState> {
     return this.state.baseUrlPhp || ApiUriConfig.apiPhp();
   }
 
-  private async checkAlive(mode: NetworkHandlingMode): Promise<void> {
+  private checkAlive(mode: NetworkHandlingMode): Promise<void> {
+    const running = this.probing.get(mode);
+    if (running) return running;
+    const done = this.probeIfDue(mode).finally(() => this.probing.delete(mode));
+    this.probing.set(mode, done);
+    return done;
+  }
+
+  private async probeIfDue(mode: NetworkHandlingMode): Promise<void> {
     const isGo = mode === NetworkHandlingMode.go;
     const configured = isGo ? ApiUriConfig.apiGo() : ApiUriConfig.apiPhp();
     const builtIn = isGo ? ApiUriConfig.builtInGo() : ApiUriConfig.builtInPhp();
