@@ -214,6 +214,46 @@ for (const lang of ['en', 'id'] as const) {
       ]);
     });
 
+    test('a configured base address written without "https://" is probed and used as https', async ({
+      page,
+      request,
+      baseURL,
+    }) => {
+      const s = standin(request);
+      // The app reaches this host over https; the test carries each request on to the stand-in.
+      const host = 'https://api.school.test';
+      const reached: string[] = [];
+      await page.route(`${host}/**`, async (route) => {
+        const req = route.request();
+        const cors = {
+          'access-control-allow-origin': baseURL!,
+          'access-control-allow-headers': '*',
+          'access-control-allow-methods': '*',
+        };
+        if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+        reached.push(`${req.method()} ${req.url()}`);
+        const response = await request.fetch(req.url().replace(host, baseURL!), {
+          method: req.method(),
+          headers: req.headers(),
+          data: req.postDataBuffer() ?? undefined,
+          maxRedirects: 0,
+        });
+        await route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+      });
+      // The base address itself answers the probe, as a live server would.
+      await s.fault({ path: '/api/current/', status: 200, body: {}, count: 1 });
+      await s.remoteConfig({ API_PHP: 'api.school.test/api/current/' });
+      await open(page, lang);
+      await fill(page, { path: 'tavrino/tavrino_onstart_check_v3' });
+      await page.getByTestId('requests.send').click();
+      await expect(results(page)).toHaveText(['ok 200']);
+      expect(reached).toEqual([
+        `GET ${host}/api/current/`,
+        `GET ${host}/api/current/tavrino/tavrino_onstart_check_v3`,
+      ]);
+      expect(await s.requests('tavrino_onstart_check_v3')).toHaveLength(1);
+    });
+
     test('the start-up check shows a mandatory update that cannot be closed', async ({ page, request }) => {
       await request.post('/__standin/onstart', {
         data: {

@@ -3,7 +3,7 @@ import { HydratedCubit } from '../core/bloc/hydrated_cubit';
 import { getIt } from '../core/di/service_locator';
 import { convertToList } from '../core/helper/convert_to';
 import { Staff } from '../model/auth/staff';
-import type { JsonMap } from '../model/json_strict';
+import type { JsonMap } from '../core/helper/json_codec';
 import { ChildStudentListModel } from '../model/student/child_student_list_model';
 import { CustomFieldModel } from '../model/student/custom_field_model';
 import { SwitchBranchApi } from '../network/api/switch_branch_api';

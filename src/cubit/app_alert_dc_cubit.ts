@@ -43,8 +43,6 @@ function currentIdentity(): AlertIdentity {
   return id;
 }
 
-let fallback: AppAlertDcCubit | undefined;
-
 /** Posts broken-media reports to the team's chat webhook, at most once every four minutes per device. */
 export class AppAlertDcCubit extends HydratedCubit<AppAlertDcCubitState> {
   constructor() {
@@ -52,13 +50,7 @@ export class AppAlertDcCubit extends HydratedCubit<AppAlertDcCubitState> {
   }
 
   static get(): AppAlertDcCubit {
-    if (getIt.isRegistered(AppAlertDcCubit)) return getIt.get(AppAlertDcCubit);
-    return (fallback ??= new AppAlertDcCubit());
-  }
-
-  /** Forgets the unregistered instance; for tests only. */
-  static resetForTest(): void {
-    fallback = undefined;
+    return getIt.get(AppAlertDcCubit);
   }
 
   allowNotifyMediaToAppAlert(): boolean {

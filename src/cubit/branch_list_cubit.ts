@@ -1,7 +1,8 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
 import { getIt } from '../core/di/service_locator';
 import { SchoolBranchs } from '../model/branch/school_branchs';
-import { isJsonMap, type JsonMap } from '../model/json_strict';
+import { isJsonMap } from '../core/helper/convert_to';
+import type { JsonMap } from '../core/helper/json_codec';
 import { SchoolApi } from '../network/api/school_api';
 import { SwitchBranchCubit } from './switch_branch_cubit';
 

@@ -2,13 +2,13 @@ import { HydratedCubit } from '../core/bloc/hydrated_cubit';
 import { getIt } from '../core/di/service_locator';
 import { TavrinoException } from '../core/exception/tavrino_exception';
 import { TvException } from '../core/exception/tv_exception';
-import { decodeJson } from '../core/helper/json_codec';
+import { decodeLosslessJson } from '../core/helper/json_codec';
 import { MySharedPrefCore } from '../localstorage/my_shared_pref_core';
 import { AuthLoginParam } from '../model/auth/auth_login_param';
 import { LoginModeEnum } from '../model/auth/login_mode_enum';
 import { LoginResponseModel } from '../model/auth/login_response_model';
 import { UserLoginBoardingMode } from '../model/auth/user_login_boarding_mode';
-import type { JsonMap } from '../model/json_strict';
+import type { JsonMap } from '../core/helper/json_codec';
 import { AuthApi } from '../network/api/auth_api';
 import { FirebaseTokenNotificationApi } from '../network/api/firebase_token_notification_api';
 import { debugPrint } from '../network/debug_print';
@@ -124,7 +124,7 @@ export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> 
   /** Adds a sign-in mode to the account and makes the reply the session. */
   async registerOnboardingRole(mode: LoginModeEnum): Promise<LoginResponseModel> {
     const reply = await AuthApi.addNewRole(mode);
-    const data = decodeJson(reply.body);
+    const data = decodeLosslessJson(reply.body);
     LoginModeCubit.get().setMode(mode);
     GoogleSignInCubit.get().addListLoginModeState(mode);
     const session = LoginResponseModel.fromJson(data);

@@ -1,7 +1,7 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
 import { getIt } from '../core/di/service_locator';
 import { LoginModeEnum } from '../model/auth/login_mode_enum';
-import type { JsonMap } from '../model/json_strict';
+import type { JsonMap } from '../core/helper/json_codec';
 
 /** The mode the user works in: school owner, school staff or parent. Kept across sign-out. */
 export class LoginModeCubit extends HydratedCubit<LoginModeEnum> {

@@ -1,6 +1,7 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
 import { getIt } from '../core/di/service_locator';
-import { looseInt, strictText, type JsonMap } from '../model/json_strict';
+import type { JsonMap } from '../core/helper/json_codec';
+import { strictReader } from '../core/helper/json_reader';
 
 export class MaintenanceCubitState {
   constructor(
@@ -14,11 +15,12 @@ export class MaintenanceCubitState {
 
   /** Throws when a text holds another type, so a corrupt entry leaves the initial state. */
   static fromJson(json: JsonMap): MaintenanceCubitState {
+    const r = strictReader(json);
     return new MaintenanceCubitState(
-      looseInt(json['is_maintenance']) === 1,
-      strictText(json, 'message'),
-      strictText(json, 'action_link'),
-      strictText(json, 'message_italic'),
+      r.isOne('is_maintenance'),
+      r.text('message'),
+      r.text('action_link'),
+      r.text('message_italic'),
     );
   }
 

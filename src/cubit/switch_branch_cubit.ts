@@ -12,7 +12,7 @@ import { TavrinoUserDetailModel } from '../model/auth/tavrino_user_detail_model'
 import { BranchSettings } from '../model/branch/branch_settings';
 import { RoleModel } from '../model/branch/role_model';
 import { SchoolLogoModel } from '../model/branch/school_logo_model';
-import type { JsonMap } from '../model/json_strict';
+import type { JsonMap } from '../core/helper/json_codec';
 import type { FBRecipientModel } from '../model/notification/fb_recipient_model';
 import type { ChildStudentListModel } from '../model/student/child_student_list_model';
 import { CustomFieldModel } from '../model/student/custom_field_model';

@@ -28,7 +28,7 @@ import {
 import { generalErrorText } from './network_texts';
 import {
   closedBookOf,
-  decodeJson,
+  decodeReplyBody,
   isJsonObject,
   messageOf,
   raiseForSessionAndServerMode,
@@ -86,7 +86,7 @@ function headersOf(res: Response): Record<string, string> {
  * dialog), 423, 404, 2xx, closed book, then the server's message or the general text.
  */
 export async function mapReply(reply: HttpReply, opts: HttpRequestUriOptions = {}): Promise<HttpReply> {
-  const data = decodeJson(reply.body);
+  const data = decodeReplyBody(reply.body);
   const message = messageOf(data);
   const status = reply.statusCode;
   await raiseForSessionAndServerMode(status, data, message);
@@ -187,7 +187,7 @@ export class NetworkHandling {
     try {
       const reply = await request;
       progress.pop();
-      const data = decodeJson(reply.body);
+      const data = decodeReplyBody(reply.body);
       if (!isJsonObject(data)) throw new TavrinoNetworkException('the reply is not a JSON object');
       const raw = data.message;
       if (raw !== undefined && raw !== null && typeof raw !== 'string') {

@@ -5,11 +5,11 @@ import { TvServerMaintenanceModeException } from '../core/exception/tv_server_ma
 import { TvServerReadOnlyModeException } from '../core/exception/tv_server_read_only_mode_exception';
 import type { CloseBookInfoDialogParam } from './network_handling_mode';
 import { closedBookText } from './network_texts';
-import { tryDecodeJson } from '../core/helper/json_codec';
+import { tryDecodeLosslessJson } from '../core/helper/json_codec';
 
-/** The decoded JSON of a body, or none when it is not JSON; numbers keep their written form. */
-export function decodeJson(text: string): unknown {
-  return tryDecodeJson(text);
+/** A reply body as a value: its decoded JSON (numbers as written), or none when the body is not JSON. */
+export function decodeReplyBody(body: string): unknown {
+  return tryDecodeLosslessJson(body);
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {

@@ -1,8 +1,9 @@
 import { vi } from 'vitest';
 import { HydratedBloc, MemoryHydratedStorage } from '../../core/bloc/hydrated_storage';
 import { getIt } from '../../core/di/service_locator';
-import { decodeJson, encodeJson } from '../../core/helper/json_codec';
+import { decodeLosslessJson, encodeJson } from '../../core/helper/json_codec';
 import { MySharedPrefCore } from '../../localstorage/my_shared_pref_core';
+import { BaseUrlConfig } from '../../network/base_url_config';
 import { mapReply, NetworkHandling } from '../../network/network_handling';
 import type { HttpReply, HttpRequestOptions, Method } from '../../network/network_handling_mode';
 import { MemorySettingsAdapter } from '../../platform/settings/memory_settings_adapter';
@@ -54,7 +55,7 @@ export class FakeBackend {
 
   private async handle(method: Method, path: string, opts: HttpRequestOptions = {}): Promise<HttpReply> {
     const raw = opts.body;
-    const body = typeof raw === 'string' ? decodeJson(raw) : raw;
+    const body = typeof raw === 'string' ? decodeLosslessJson(raw) : raw;
     const req: SentRequest = { method, path, headers: { ...opts.headers }, body };
     this.sent.push(req);
     const prefix = [...this.routes.keys()].find((p) => path === p || path.startsWith(p));
@@ -148,6 +149,7 @@ export function registerSessionContainers(): void {
   getIt.registerLazySingleton(AccessListCubit, () => new AccessListCubit());
   getIt.registerLazySingleton(BranchListCubit, () => new BranchListCubit());
   getIt.registerLazySingleton(PersonalSettingCubit, () => new PersonalSettingCubit());
+  getIt.registerLazySingleton(BaseUrlConfig, () => new BaseUrlConfig());
 }
 
 export function tearDownSession(): void {

@@ -5,7 +5,8 @@ import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { replyObject } from '../../network/api/reply_json';
 import { NetworkHandling } from '../../network/network_handling';
 import { Method, NetworkHandlingMode } from '../../network/network_handling_mode';
-import { isJsonMap, strictInt, strictText, type JsonMap } from '../json_strict';
+import type { JsonMap } from '../../core/helper/json_codec';
+import { strictReader } from '../../core/helper/json_reader';
 
 /** A role of the branch as the server lists it. */
 export class RoleModel {
@@ -18,12 +19,12 @@ export class RoleModel {
 
   /** Throws on an item that is not an object or a value of the wrong type. */
   static fromJson(json: unknown): RoleModel {
-    if (!isJsonMap(json)) throw new Error('role is not an object');
+    const r = strictReader(json, 'role');
     return new RoleModel(
-      strictInt(json, 'role_id'),
-      strictText(json, 'name'),
-      strictInt(json, 'level'),
-      strictInt(json, 'school_id'),
+      r.strictInt('role_id'),
+      r.text('name'),
+      r.strictInt('level'),
+      r.strictInt('school_id'),
     );
   }
 

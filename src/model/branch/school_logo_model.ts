@@ -4,7 +4,8 @@ import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { replyObject } from '../../network/api/reply_json';
 import { NetworkHandling } from '../../network/network_handling';
 import { Method, NetworkHandlingMode } from '../../network/network_handling_mode';
-import { isJsonMap, type JsonMap } from '../json_strict';
+import type { JsonMap } from '../../core/helper/json_codec';
+import { reader } from '../../core/helper/json_reader';
 
 /** The school logo address and name shown on the dashboard. */
 export class SchoolLogoModel {
@@ -14,9 +15,8 @@ export class SchoolLogoModel {
   ) {}
 
   static fromJson(json: unknown): SchoolLogoModel {
-    const m = isJsonMap(json) ? json : {};
-    const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
-    return new SchoolLogoModel(text(m['school_logo']), text(m['school_name']));
+    const r = reader(json);
+    return new SchoolLogoModel(r.text('school_logo'), r.text('school_name'));
   }
 
   /** The logo and name of the current profile's school and branch (0 each without profile). */

@@ -3,7 +3,7 @@ import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { AuthLoginParam } from '../../model/auth/auth_login_param';
 import type { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import { LoginResponseModel } from '../../model/auth/login_response_model';
-import type { JsonMap } from '../../model/json_strict';
+import type { JsonMap } from '../../core/helper/json_codec';
 import { debugPrint } from '../debug_print';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';

@@ -1,14 +1,14 @@
 import { TavrinoException } from '../../core/exception/tavrino_exception';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
-import { isJsonMap } from '../../model/json_strict';
+import { isJsonMap } from '../../core/helper/convert_to';
 import { AppUpdateResponseApi } from '../app_update_response_api';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
-import { decodeJson } from '../reply_mapping';
+import { decodeReplyBody } from '../reply_mapping';
 
 function jsonObjectOf(reply: HttpReply): Record<string, unknown> {
-  const data = decodeJson(reply.body);
+  const data = decodeReplyBody(reply.body);
   if (!isJsonMap(data)) throw new TavrinoException('failed to fetch server');
   return data;
 }

@@ -11,6 +11,7 @@ import { RemoteConfigManager, remoteConfigPort } from '../../platform/remote_con
 import { MemorySettingsAdapter } from '../../platform/settings/memory_settings_adapter';
 import { ProgressBarDialog } from '../../ui/global/dialog/progress_bar_dialog';
 import { AppUpdateCheck } from '../app_update_check';
+import { BaseUrlConfig } from '../base_url_config';
 import { DioNetworkHandling } from '../dio_network_handling';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode } from '../network_handling_mode';
@@ -19,7 +20,7 @@ import '../../theme/app.css';
 
 const UPLOAD_BYTES = 256 * 1024;
 
-/** What the harness needs of start-up: the language, remote configuration and the two stores it reads. */
+/** What the harness needs of start-up: the language, remote configuration and the containers it reads. */
 async function setUp(): Promise<void> {
   // The harness runs without the settings store; the catalogue alone picks the language.
   if (new URLSearchParams(location.search).get('lang') === 'id') LangCubit.app = appLocalizationsId;
@@ -31,6 +32,8 @@ async function setUp(): Promise<void> {
   }
   if (!getIt.isRegistered(MaintenanceCubit))
     getIt.registerSingleton(MaintenanceCubit, new MaintenanceCubit());
+  if (!getIt.isRegistered(BaseUrlConfig))
+    getIt.registerLazySingleton(BaseUrlConfig, () => new BaseUrlConfig());
 }
 
 function Field(props: { id: string; value: string; onChange: (v: string) => void }): ReactNode {

@@ -6,6 +6,7 @@ import { DefinedInvoiceItemsCubit } from '../../../cubit/defined_invoice_items_c
 import { GoogleSignInCubit } from '../../../cubit/google_sign_in_cubit';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { LoginResponseModel } from '../../../model/auth/login_response_model';
+import { BaseUrlConfig } from '../../../network/base_url_config';
 import { TavrinoUserDetailModel } from '../../../model/auth/tavrino_user_detail_model';
 import { standin } from '../../../test/standin_client';
 import { ProductCatalogSearchTextfield } from './product_catalog_search_textfield';
@@ -45,6 +46,7 @@ beforeAll(async () => {
   getIt.registerSingleton(GoogleSignInCubit, new GoogleSignInCubit());
   getIt.registerSingleton(SwitchBranchCubit, new SwitchBranchCubit());
   getIt.registerSingleton(DefinedInvoiceItemsCubit, new DefinedInvoiceItemsCubit());
+  getIt.registerLazySingleton(BaseUrlConfig, () => new BaseUrlConfig());
 });
 afterAll(() => getIt.reset());
 beforeEach(async () => {

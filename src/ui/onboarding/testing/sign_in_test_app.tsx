@@ -15,7 +15,6 @@ import { LangCubit } from '../../../cubit/lang_cubit';
 import { configureSessionServices, resetSessionServices } from '../../../cubit/session_services';
 import { MySharedPrefCore } from '../../../localstorage/my_shared_pref_core';
 import { LoginResponseModel } from '../../../model/auth/login_response_model';
-import { BaseUrlConfig } from '../../../network/base_url_config';
 import { LocalSecureStorageAdapter } from '../../../platform/secure_storage/local_secure_storage_adapter';
 import { secureStoragePort } from '../../../platform/secure_storage/secure_storage_port';
 import { SessionTokenStore } from '../../../platform/secure_storage/session_token_store';
@@ -44,7 +43,6 @@ export async function startSignInApp(): Promise<void> {
   localStorage.clear();
   getIt.reset();
   MySharedPrefCore.forgetInstance();
-  BaseUrlConfig.resetForTest();
   HydratedBloc.storage = new MemoryHydratedStorage({});
   secureStoragePort.set(new LocalSecureStorageAdapter(null));
   await SessionTokenStore.load();
