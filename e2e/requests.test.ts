@@ -219,7 +219,7 @@ for (const lang of ['en', 'id'] as const) {
       request,
       baseURL,
     }) => {
-      const s = standin(request);
+      const s = standin(baseURL!);
       // The app reaches this host over https; the test carries each request on to the stand-in.
       const host = 'https://api.school.test';
       const reached: string[] = [];
