@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { stopHolding } from '../../../test/held_replies';
 import type { DyListViewController } from './dy_list_view_controller';
 import { DyListDemo } from './harness/list_demos';
 import type { FixtureRow } from './harness/paged_fixture_client';
 import {
   demoController,
+  endListTest,
   FixtureRecorder,
   holdFixturePage,
   pullToRefresh,
@@ -15,10 +15,7 @@ import {
   waitForRows,
 } from './harness/list_test_helpers';
 
-afterEach(() => {
-  setTestLang('en');
-  stopHolding();
-});
+afterEach(endListTest);
 
 describe('DyListView over the paged fixture', () => {
   it('loads the first page on open, the second at once, and further pages near the end of a scroll', async () => {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { stopHolding } from '../../../test/held_replies';
 import { PageableListDemo, SelectListDemo } from './harness/list_demos';
 import { fetchFixturePage, type FixtureRow } from './harness/paged_fixture_client';
 import {
   demoController,
+  endListTest,
   FixtureRecorder,
   holdFixturePage,
   pullToRefresh,
@@ -19,10 +19,7 @@ import {
 import type { PageableListViewController } from './pageable_list_view_controller';
 import type { SelectPagingListViewController } from './select_paging_list_view_controller';
 
-afterEach(() => {
-  setTestLang('en');
-  stopHolding();
-});
+afterEach(endListTest);
 
 describe('PageableListView over the paged fixture', () => {
   it('loads page 0 on open with the header over the first row, and the next page at the end of a scroll', async () => {

@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import { LangCubit } from '../../../../cubit/lang_cubit';
 import { appLocalizationsEn } from '../../../../core/l10n/app_localizations_en';
 import { appLocalizationsId } from '../../../../core/l10n/app_localizations_id';
-import { holdReply, type HeldReply } from '../../../../test/held_replies';
+import { holdReply, stopHolding, type HeldReply } from '../../../../test/held_replies';
 import { FIXTURE_URL, type FixturePageQuery } from './paged_fixture_client';
 
 /** Helpers for the lists' browser tests, over the stand-in's paged fixture. */
@@ -111,4 +111,10 @@ export function renderedRowIds(): number[] {
 /** Picks the texts' language without the settings store. */
 export function setTestLang(lang: 'en' | 'id'): void {
   LangCubit.app = lang === 'id' ? appLocalizationsId : appLocalizationsEn;
+}
+
+/** After each list test: English again, and no reply held. */
+export function endListTest(): void {
+  setTestLang('en');
+  stopHolding();
 }
