@@ -40,6 +40,9 @@ function refuseStandin(): Plugin {
 
 export default defineConfig({
   plugins: [react()],
+  // Every package the app can load is bundled for the browser before the first test: one found only while
+  // tests run makes Vite reload the page under them.
+  optimizeDeps: { entries: ['src/main.tsx'] },
   test: {
     projects: [
       {
