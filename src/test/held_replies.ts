@@ -116,6 +116,8 @@ export function holdReply(matches: (url: string, body: unknown) => boolean): Hel
     delivered: deferred(),
     taken: false,
   };
+  // A hold that never met its request is cut off unseen.
+  rule.released.promise.catch(() => undefined);
   rules.push(rule);
   return {
     asked: rule.asked.promise,
@@ -124,9 +126,9 @@ export function holdReply(matches: (url: string, body: unknown) => boolean): Hel
   };
 }
 
-/** Lets every held request through and puts the app's `fetch` back. */
+/** Cuts off every request still held, so none reaches the server after its test, and puts `fetch` back. */
 export function stopHolding(): void {
-  for (const r of rules.splice(0)) r.released.resolve();
+  for (const r of rules.splice(0)) r.released.reject(new DOMException('the test has ended', 'AbortError'));
   if (realFetch) window.fetch = realFetch;
   realFetch = undefined;
 }
