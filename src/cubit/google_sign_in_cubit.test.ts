@@ -4,13 +4,17 @@ import { AuthLoginParam } from '../model/auth/auth_login_param';
 import { LoginModeEnum } from '../model/auth/login_mode_enum';
 import { LoginResponseModel } from '../model/auth/login_response_model';
 import { TavrinoUserDetailModel } from '../model/auth/tavrino_user_detail_model';
-import { FirebaseTokenNotificationApi } from '../network/api/firebase_token_notification_api';
+import {
+  FirebaseTokenNotificationApi,
+  pushTokenSource,
+} from '../network/api/firebase_token_notification_api';
 import { VersionChecker } from '../network/version_checker';
 import { SessionTokenStore } from '../platform/secure_storage/session_token_store';
 import { secureStoragePort } from '../platform/secure_storage/secure_storage_port';
 import { GoogleSignInCubit } from './google_sign_in_cubit';
 import { LoginModeCubit } from './login_mode_cubit';
-import { resetSessionServices } from './session_services';
+import { sessionServiceSlots } from './session_services';
+import { resetSlots } from '../platform/slot';
 import { SwitchBranchCubit } from './switch_branch_cubit';
 import {
   FakeBackend,
@@ -36,11 +40,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   tearDownSession();
-  resetSessionServices();
-  FirebaseTokenNotificationApi.usePushTokenSource({
-    getToken: async () => null,
-    cancelAllNotification: () => {},
-  });
+  resetSlots(sessionServiceSlots);
+  pushTokenSource.reset();
 });
 
 describe('GoogleSignInCubit persistence', () => {
@@ -175,7 +176,7 @@ describe('GoogleSignInCubit.signout', () => {
       }),
     );
     const cancel = vi.fn();
-    FirebaseTokenNotificationApi.usePushTokenSource({
+    pushTokenSource.set({
       getToken: async () => 'push-1',
       cancelAllNotification: cancel,
     });
@@ -210,7 +211,7 @@ describe('GoogleSignInCubit.signout', () => {
   it('still ends the session and opens the welcome page when the network is gone', async () => {
     await setUpSession();
     GoogleSignInCubit.get().setSession(LoginResponseModel.fromJson(session()));
-    FirebaseTokenNotificationApi.usePushTokenSource({
+    pushTokenSource.set({
       getToken: async () => 'push-1',
       cancelAllNotification: () => {},
     });

@@ -5,14 +5,15 @@ import { initGetIt } from '../core/di/init_get_it';
 import { MySharedPrefCore } from '../localstorage/my_shared_pref_core';
 import { MemorySettingsAdapter } from '../platform/settings/memory_settings_adapter';
 import { settingsPort } from '../platform/settings/settings_port';
-import { resetSessionServices } from './session_services';
+import { sessionServiceSlots } from './session_services';
+import { resetSlots } from '../platform/slot';
 import { SwitchBranchCubit } from './switch_branch_cubit';
 
 afterEach(() => {
   HydratedBloc.storage = undefined;
   getIt.reset();
   MySharedPrefCore.forgetInstance();
-  resetSessionServices();
+  resetSlots(sessionServiceSlots);
 });
 
 // What another account on the same device must not see, as the app stores it.

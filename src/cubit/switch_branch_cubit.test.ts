@@ -14,7 +14,8 @@ import { TavrinoAlertDialogInformation } from '../ui/global/dialog/tavrino_alert
 import { AccessListCubit, AccessListCubitState } from './access_list_cubit';
 import { GoogleSignInCubit } from './google_sign_in_cubit';
 import { LoginModeCubit } from './login_mode_cubit';
-import { resetSessionServices } from './session_services';
+import { sessionServiceSlots } from './session_services';
+import { resetSlots } from '../platform/slot';
 import { SwitchBranchCubit } from './switch_branch_cubit';
 import {
   FakeBackend,
@@ -71,7 +72,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   tearDownSession();
-  resetSessionServices();
+  resetSlots(sessionServiceSlots);
 });
 
 describe('SwitchBranchCubit getters', () => {

@@ -5,6 +5,7 @@ import { decodeJson, encodeJson } from '../../core/helper/json_codec';
 import { MySharedPrefCore } from '../../localstorage/my_shared_pref_core';
 import { mapReply, NetworkHandling } from '../../network/network_handling';
 import type { HttpReply, HttpRequestOptions, Method } from '../../network/network_handling_mode';
+import { setSlots } from '../../platform/slot';
 import { MemorySettingsAdapter } from '../../platform/settings/memory_settings_adapter';
 import { LocalSecureStorageAdapter } from '../../platform/secure_storage/local_secure_storage_adapter';
 import { secureStoragePort } from '../../platform/secure_storage/secure_storage_port';
@@ -14,7 +15,7 @@ import { BranchListCubit } from '../branch_list_cubit';
 import { GoogleSignInCubit } from '../google_sign_in_cubit';
 import { LoginModeCubit } from '../login_mode_cubit';
 import { PersonalSettingCubit } from '../personal_setting_cubit';
-import { configureSessionServices, type SessionServices } from '../session_services';
+import { sessionServiceSlots, type SessionServices } from '../session_services';
 import { SwitchBranchCubit } from '../switch_branch_cubit';
 
 /** One request the fake back end received. */
@@ -70,42 +71,7 @@ export class FakeBackend {
 export function recordSessionServices(overrides: Partial<SessionServices> = {}): string[] {
   const calls: string[] = [];
   const steps = {} as Record<keyof SessionServices, unknown>;
-  const names: (keyof SessionServices)[] = [
-    'closeBookReset',
-    'closeBookFetchLatest',
-    'studentListReset',
-    'classesListReset',
-    'classroomListReset',
-    'classroomListFetch',
-    'dashboardReset',
-    'dashboardFetchAll',
-    'dashboardParentReset',
-    'dashboardParentLatestAnnouncement',
-    'paymentFetchMethods',
-    'paymentFetchPackages',
-    'invoiceFetchDefinedItems',
-    'invoiceCheckHasPending',
-    'newsFetch',
-    'notifScheduleFetchFromList',
-    'notifScheduleFetchFromListAllBranch',
-    'notifScheduleReset',
-    'cancelAllNotificationOnLogout',
-    'parentNoteCheckIsNeedToReInit',
-    'parentNoteReInit',
-    'parentNoteClearAndReInit',
-    'clearUserCaches',
-    'logLogin',
-    'logSwitchToRole',
-    'googleSignOut',
-    'setStatusBarColor',
-    'showErrorToast',
-    'showNoAccessOnBranchDialog',
-    'openSwitcherFirstLogin',
-    'openMainPage',
-    'openSchoolGetStarted',
-    'openWelcomePage',
-    'openLoginSelector',
-  ];
+  const names = Object.keys(sessionServiceSlots) as (keyof SessionServices)[];
   for (const name of names) {
     const given = overrides[name] as ((...a: unknown[]) => unknown) | undefined;
     steps[name] = (...args: unknown[]) => {
@@ -114,7 +80,7 @@ export function recordSessionServices(overrides: Partial<SessionServices> = {}):
       return name === 'invoiceCheckHasPending' ? Promise.resolve(false) : Promise.resolve(undefined);
     };
   }
-  configureSessionServices(steps as SessionServices);
+  setSlots(sessionServiceSlots, steps as SessionServices);
   return calls;
 }
 

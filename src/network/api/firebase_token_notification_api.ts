@@ -1,5 +1,6 @@
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import { Slot } from '../../platform/slot';
 import { debugPrint } from '../debug_print';
 import { NetworkHandling } from '../network_handling';
 import { Method } from '../network_handling_mode';
@@ -13,19 +14,19 @@ export interface PushTokenSource {
   cancelAllNotification(): void;
 }
 
-let source: PushTokenSource = { getToken: () => Promise.resolve(null), cancelAllNotification: () => {} };
+/** Until the push service sets it, the device has no push token and nothing to cancel. */
+export const pushTokenSource = new Slot<PushTokenSource>('pushTokenSource', () => ({
+  getToken: () => Promise.resolve(null),
+  cancelAllNotification: () => {},
+}));
 
 /** Registers the device's push token with the back end after sign-in and removes it at sign-out. */
 export class FirebaseTokenNotificationApi {
-  static usePushTokenSource(s: PushTokenSource): void {
-    source = s;
-  }
-
   /** False without a request when the device has no push token. */
   static async updateFirebaseNotificationTokenCurrentToken(): Promise<boolean> {
     let token: string | null;
     try {
-      token = await source.getToken();
+      token = await pushTokenSource.get().getToken();
     } catch {
       return false;
     }
@@ -57,6 +58,7 @@ export class FirebaseTokenNotificationApi {
     try {
       const authorization = GoogleSignInCubit.getToken();
       const userId = SwitchBranchCubit.getCurrentUserId();
+      const source = pushTokenSource.get();
       const fbToken = (await source.getToken()) ?? '';
       source.cancelAllNotification();
       await NetworkHandling.httpRequest(

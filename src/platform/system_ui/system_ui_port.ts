@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { Slot } from '../slot';
 import type { ArgbColor } from '../../theme/tv_color';
 import { LocalSystemUiAdapter } from './local_system_ui_adapter';
 
@@ -10,4 +10,4 @@ export interface SystemUiPort {
   lockPortrait(): Promise<void>;
 }
 
-export const systemUiPort = new PortSlot<SystemUiPort>('system_ui', () => new LocalSystemUiAdapter());
+export const systemUiPort = new Slot<SystemUiPort>('system_ui', () => new LocalSystemUiAdapter());

@@ -19,6 +19,7 @@ import { ChildStudentListModel } from '../../model/student/child_student_list_mo
 import { FirebaseTokenNotificationApi } from '../../network/api/firebase_token_notification_api';
 import { StudentProfileApi } from '../../network/api/student_profile_api';
 import { debugPrint } from '../../network/debug_print';
+import { optionalSlot } from '../../platform/slot';
 import { NetworkHandling } from '../../network/network_handling';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
@@ -40,12 +41,8 @@ export type LaunchNotificationRouter = (
   opts: { actionNoRouteHit: () => Promise<void> },
 ) => Promise<void>;
 
-let launchRouter: LaunchNotificationRouter | undefined;
-
-/** Plugged in by the notification routing; until then a launch notification opens the main page. */
-export function setLaunchNotificationRouter(router: LaunchNotificationRouter | undefined): void {
-  launchRouter = router;
-}
+/** Set by the notification routing; until then a launch notification opens the main page. */
+export const launchNotificationRouter = optionalSlot<LaunchNotificationRouter>('launchNotificationRouter');
 
 const ignore = (what: string) => (e: unknown) => debugPrint(`LandingPage - ${what} => ${String(e)}`);
 
@@ -177,8 +174,9 @@ export class LandingFlow extends Cubit<LandingStatus> {
       debugPrint('payload - fetch current profile on onSelectNotificationMap error=' + String(e));
       return this.goToMainPage();
     }
-    if (!launchRouter) return this.goToMainPage();
-    await launchRouter(message, { actionNoRouteHit: () => this.goToMainPage() });
+    const route = launchNotificationRouter.get();
+    if (!route) return this.goToMainPage();
+    await route(message, { actionNoRouteHit: () => this.goToMainPage() });
   }
 
   goToMainPage(): Promise<void> {

@@ -17,7 +17,7 @@ import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { FakeBackend, setUpSession, tearDownSession, userDetail } from '../../cubit/testing/session_test_kit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { TavrinoUserDetailModel } from '../../model/auth/tavrino_user_detail_model';
-import { MainPage, setAnnouncementListOpener } from './main_page';
+import { announcementListOpener, MainPage } from './main_page';
 
 const ARCHIVED = 'This student is unable to view the announcement because their account has been archived.';
 
@@ -49,7 +49,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   for (const o of [...overlays.state]) o.close(undefined);
-  setAnnouncementListOpener(undefined);
+  announcementListOpener.reset();
   LangCubit.app = appLocalizationsEn;
   void navStack.resetTo(() => null);
   tearDownSession();
@@ -79,7 +79,7 @@ describe('MainPage', () => {
 
   it('tells the parent of an archived child why the announcements stay closed', async () => {
     const opener = vi.fn((_param: TavNavParam) => Promise.resolve());
-    setAnnouncementListOpener(opener);
+    announcementListOpener.set(opener);
     storeProfile({ role_group_id: 'PARENT', student_id: 7 });
     await MySharedPref.setStudentIsArchived(true);
     const screen = await showMainPage();
@@ -90,7 +90,7 @@ describe('MainPage', () => {
 
   it('opens the announcement list from the side-menu origin for a school user', async () => {
     const opener = vi.fn((_param: TavNavParam) => Promise.resolve());
-    setAnnouncementListOpener(opener);
+    announcementListOpener.set(opener);
     storeProfile();
     await MySharedPref.setStudentIsArchived(true);
     const screen = await showMainPage();

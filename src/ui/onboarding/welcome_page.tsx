@@ -26,7 +26,6 @@ import { LoginSelectorOnboardingScreen } from './login_selector';
 import { signInRoads } from './sign_in_roads';
 import { LabelInputTextOnboarding } from './widget/label_input_text_onboarding';
 import { OnboardingHeader } from './widget/onboarding_header';
-import './sign_in_routes';
 import './onboarding.css';
 
 /** The purple status bar comes back a moment after each build, once the page's own frame has settled. */

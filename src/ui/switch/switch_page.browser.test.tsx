@@ -3,7 +3,8 @@ import { page, userEvent } from 'vitest/browser';
 import { LoginModeCubit } from '../../cubit/login_mode_cubit';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import { standin } from '../../test/standin_client';
-import { configureSignInRoads } from '../onboarding/sign_in_roads';
+import { setSlots } from '../../platform/slot';
+import { signInRoadSlots } from '../onboarding/sign_in_roads';
 import {
   MAIN_STUB,
   pageNames,
@@ -104,7 +105,7 @@ describe('SwitchPage in school mode', () => {
     };
     await standin.fault({ path: ACCESS, status: 200, body: { data: [invitation] } });
     const answerBranchInvitation = vi.fn(() => Promise.resolve());
-    configureSignInRoads({ answerBranchInvitation });
+    setSlots(signInRoadSlots, { answerBranchInvitation });
     await openSwitcher('teacher@demo.test', LoginModeEnum.staff);
     await expect
       .element(page.getByTestId('switch.header.pending_school'))
@@ -151,7 +152,7 @@ describe('SwitchPage in school mode', () => {
     const openCreateSchool = vi.fn(() => Promise.resolve(true));
     const openJoinSchool = vi.fn();
     const openProductTour = vi.fn(() => Promise.resolve());
-    configureSignInRoads({ openCreateSchool, openJoinSchool, openProductTour });
+    setSlots(signInRoadSlots, { openCreateSchool, openJoinSchool, openProductTour });
     await openSwitcher('owner@demo.test', LoginModeEnum.owner);
     await expect.element(schoolTiles().first()).toBeVisible();
     await page.getByTestId('switch.create_school').click();

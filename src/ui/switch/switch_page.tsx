@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import '../onboarding/sign_in_routes';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { ConnectionTimeout } from '../../core/exception/connection_timeout';
 import { MyPopScope, usePage } from '../../core/navigator/nav_host';
