@@ -1,4 +1,4 @@
-import { tr } from './lang_cubit';
+import { tr } from '../core/l10n/tr';
 
 export function checkConnectionText(): string {
   return tr('Please check your internet connection', 'Periksa koneksi internet Anda');

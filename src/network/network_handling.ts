@@ -14,7 +14,7 @@ import {
   TvSeverContentNotFound,
 } from '../core/exception/tv_server_message_exception';
 import { TvServerReadOnlyModeException } from '../core/exception/tv_server_read_only_mode_exception';
-import { tr } from '../cubit/lang_cubit';
+import { tr } from '../core/l10n/tr';
 import { sessionExpiredText } from '../cubit/session_texts';
 import { ProgressBarDialog } from '../ui/global/dialog/progress_bar_dialog';
 import { BaseUrlConfig } from './base_url_config';

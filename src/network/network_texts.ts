@@ -1,4 +1,4 @@
-import { tr } from '../cubit/lang_cubit';
+import { tr } from '../core/l10n/tr';
 
 /** The general failure text, in the current language. */
 export function generalErrorText(): string {

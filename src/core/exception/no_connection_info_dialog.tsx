@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../l10n/tr';
 import { TavrinoAlertDialog } from '../../ui/global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../../ui/global/dialog/tavrino_alert_dialog_default';
 

@@ -1,4 +1,4 @@
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../l10n/tr';
 
 /** The server error codes a failed reply can carry in "error_code". */
 export enum TavError {

@@ -1,4 +1,4 @@
-import { LangCubit } from '../../cubit/lang_cubit';
+import { L10n } from '../l10n/tr';
 import { TvException } from './tv_exception';
 
 const KEYS = ['message', 'message_ind', 'action_link', 'message_italic'] as const;
@@ -32,6 +32,6 @@ export class TvServerMaintenanceModeException extends TvException {
   }
 
   override toString(): string {
-    return this.messageInd !== '' && !LangCubit.isEng ? this.messageInd : this.message;
+    return this.messageInd !== '' && !L10n.isEng ? this.messageInd : this.message;
   }
 }

@@ -1,4 +1,4 @@
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../l10n/tr';
 import type { TavError } from './tav_error';
 import { TvException } from './tv_exception';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../l10n/tr';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { tempDirPort } from '../../platform/temp_dir/temp_dir_port';
 import { ConnectionTimeout, type RefreshIndicatorHandle } from '../exception/connection_timeout';

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../l10n/tr';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { sharePort, type ShareFile } from '../../platform/share/share_port';
 import { TvFont } from '../../theme/tv_font';

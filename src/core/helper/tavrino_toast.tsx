@@ -1,5 +1,5 @@
 import { overlays } from '../navigator/overlays';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../l10n/tr';
 import { TavrinoStyle } from '../../theme/tavrino_style';
 import { TvColor, type ArgbColor } from '../../theme/tv_color';
 import './tavrino_toast.css';

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../l10n/tr';
 import { TvColor } from '../../theme/tv_color';
 import { TvFont } from '../../theme/tv_font';
 import { TavrinoAnimatedBtn } from '../../ui/global/button/tavrino_animated_btn';

@@ -1,4 +1,4 @@
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
 import { encodeJson } from '../../core/helper/json_codec';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { AuthLoginParam } from '../../model/auth/auth_login_param';
 import { TvStatusBarColorV2 } from '../../theme/statusbar/tv_status_bar_color';

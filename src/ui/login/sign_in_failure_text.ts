@@ -7,7 +7,7 @@ import {
   TvServerMessageException,
   TvSeverContentNotFound,
 } from '../../core/exception/tv_server_message_exception';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
 import { checkConnectionText } from '../../cubit/session_texts';
 import { generalErrorText } from '../../network/network_texts';
 

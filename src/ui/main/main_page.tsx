@@ -8,7 +8,7 @@ import { TavNav } from '../../core/navigator/tav_nav';
 import { TavNavOriginType, TavNavParam, TavPushMode } from '../../core/navigator/tav_nav_param';
 import { AppColorsCubit } from '../../cubit/app_colors_cubit';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { GlobalRefresh } from '../../global_refresh';
 import { MySharedPref } from '../../localstorage/my_shared_pref';

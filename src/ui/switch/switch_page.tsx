@@ -6,7 +6,7 @@ import { navStack } from '../../core/navigator/nav_stack';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { AccessListCubit } from '../../cubit/access_list_cubit';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
 import { LoginModeCubit } from '../../cubit/login_mode_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';

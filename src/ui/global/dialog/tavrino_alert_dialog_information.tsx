@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { TavrinoButton } from '../button/tavrino_button';
 import { TvInputHeightType } from '../tv_input_height_type';
 import { useDialog } from './dialog_scope';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { toRupiahFormat } from '../../../core/helper/number_text';
 import { DefinedInvoiceItemsCubit } from '../../../cubit/defined_invoice_items_cubit';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { InvoiceItemModel } from '../../../model/invoice/invoice_item_model';
 import { InvoiceApi } from '../../../network/api/invoice_api';
 import { TvFont } from '../../../theme/tv_font';

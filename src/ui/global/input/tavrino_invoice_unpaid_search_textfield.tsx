@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import type { InvoiceListModel } from '../../../model/invoice/invoice_list_model';
 import { InvoiceApi } from '../../../network/api/invoice_api';
 import { TvFont } from '../../../theme/tv_font';

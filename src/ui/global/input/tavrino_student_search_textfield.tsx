@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import type { ChildStudentListModel } from '../../../model/student/child_student_list_model';
 import { StudentListApi } from '../../../network/api/student_list_api';
 import { TavrinoText } from '../../../theme/tavrino_text';
