@@ -1,7 +1,7 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
 import { getIt } from '../core/di/service_locator';
 import { TavrinoException } from '../core/exception/tavrino_exception';
-import { TvException } from '../core/exception/tv_exception';
+import { errorText, ownMessage } from '../core/exception/error_text';
 import { decodeJson } from '../core/helper/json_codec';
 import { MySharedPrefCore } from '../localstorage/my_shared_pref_core';
 import { AuthLoginParam } from '../model/auth/auth_login_param';
@@ -75,9 +75,8 @@ export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> 
       progress.pop();
     } catch (e) {
       progress.pop();
-      sessionServices().showErrorToast(
-        e instanceof TvException || !(e instanceof Error) ? String(e) : e.message,
-      );
+      // A 401 here is the server refusing the sign-in, not a session that ran out: its own message says why.
+      sessionServices().showErrorToast(errorText(e, { expiredSession: ownMessage }));
     }
   }
 

@@ -19,7 +19,7 @@ import { ParentNoteRequestCubit } from './parent_note_request_cubit';
 import { ParentNoteStudentCubit } from './parent_note_student_cubit';
 import { PaymentPackageCubit, PaymentPackageCubitState } from './payment_package_cubit';
 import { PostListHomeParentCacheCubit } from './post_list_home_parent_cache_cubit';
-import { noAccessText } from './session_texts';
+import { noAccessText } from '../core/exception/error_text';
 import { StudentListCubit } from './student_list_cubit';
 import { StudentStatusListCubit } from './student_status_list_cubit';
 import { SwitchBranchCubit } from './switch_branch_cubit';

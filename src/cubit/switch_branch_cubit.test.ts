@@ -323,7 +323,9 @@ describe('SwitchBranchCubit switching sequences', () => {
     });
     await SwitchBranchCubit.updateBranchAccess(3, '#1E88E5', '#E3F2FD', staffOf(5));
     expect(calls).not.toContain('openMainPage');
-    expect(dialogs).toEqual(['Please check your internet connection']);
+    expect(dialogs).toEqual([
+      'Oops! It seems like the request took too long to process. Please check your internet connection and try again.',
+    ]);
   });
 
   it('updateChildAccess loads the child and opens the main page', async () => {

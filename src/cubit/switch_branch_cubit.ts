@@ -3,7 +3,6 @@ import { getIt } from '../core/di/service_locator';
 import { TavrinoException } from '../core/exception/tavrino_exception';
 import { TavrinoNoAccessException } from '../core/exception/tavrino_no_access_exception';
 import { TvInvalidTokenException } from '../core/exception/tv_invalid_token_exception';
-import { TvServerMessageException } from '../core/exception/tv_server_message_exception';
 import { isJsonMap } from '../core/helper/convert_to';
 import { MySharedPref } from '../localstorage/my_shared_pref';
 import { LoginModeEnum } from '../model/auth/login_mode_enum';
@@ -30,7 +29,12 @@ import { GoogleSignInCubit } from './google_sign_in_cubit';
 import { LoginModeCubit } from './login_mode_cubit';
 import { PersonalSettingCubit } from './personal_setting_cubit';
 import { sessionServices } from './session_services';
-import { checkConnectionText, noAccessText, sessionExpiredText } from './session_texts';
+import {
+  checkConnectionText,
+  errorText,
+  noAccessText,
+  sessionExpiredText,
+} from '../core/exception/error_text';
 import { SwitchBranchCubitState } from './switch_branch_cubit_state';
 
 const STUDENT_STATUS_RETRIES = 3;
@@ -295,7 +299,7 @@ export class SwitchBranchCubit extends HydratedCubit<SwitchBranchCubitState> {
     s.dashboardReset();
     BranchListCubit.reset();
     void BranchListCubit.get().fetch().catch(swallow('branchList.fetch'));
-    void s.dashboardFetchAll().catch((e: unknown) => s.showErrorToast(String(e)));
+    void s.dashboardFetchAll().catch((e: unknown) => s.showErrorToast(errorText(e)));
     void s.notifScheduleFetchFromList().catch(swallow('notifSchedule.fetchFromList'));
     void s
       .classroomListFetch(SwitchBranchCubit.getCurrentBranchAccess())
@@ -444,11 +448,7 @@ export class SwitchBranchCubit extends HydratedCubit<SwitchBranchCubitState> {
       if (SwitchBranchCubit.isLoggedOnBranch()) return true;
       progress.pop();
       // The expired-session road has already shown its text and signs out.
-      if (!(e instanceof TvInvalidTokenException)) {
-        const text =
-          e instanceof TvServerMessageException && e.message !== '' ? e.message : checkConnectionText();
-        await TavrinoAlertDialogInformation.show(text);
-      }
+      if (!(e instanceof TvInvalidTokenException)) await TavrinoAlertDialogInformation.show(errorText(e));
       return false;
     }
   }

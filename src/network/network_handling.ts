@@ -1,21 +1,14 @@
 import { ErrorDialogs } from '../core/exception/error_dialogs';
-import {
-  HttpClientException,
-  SocketException,
-  TimeoutException,
-} from '../core/exception/platform_exceptions';
+import { errorText, generalErrorText } from '../core/exception/error_text';
+import { SocketException, TimeoutException } from '../core/exception/platform_exceptions';
 import { TavrinoNetworkException } from '../core/exception/tavrino_network_exception';
 import { tavErrorFromCode } from '../core/exception/tav_error';
 import { ClosedBookException } from '../core/exception/closed_book_exception';
-import { TvInvalidTokenException } from '../core/exception/tv_invalid_token_exception';
 import { TvServerMaintenanceModeException } from '../core/exception/tv_server_maintenance_mode_exception';
 import {
   TvServerMessageException,
   TvSeverContentNotFound,
 } from '../core/exception/tv_server_message_exception';
-import { TvServerReadOnlyModeException } from '../core/exception/tv_server_read_only_mode_exception';
-import { tr } from '../core/l10n/tr';
-import { sessionExpiredText } from '../cubit/session_texts';
 import { ProgressBarDialog } from '../ui/global/dialog/progress_bar_dialog';
 import { BaseUrlConfig } from './base_url_config';
 import { debugPrint } from './debug_print';
@@ -25,7 +18,6 @@ import {
   type HttpReply,
   type HttpRequestOptions,
 } from './network_handling_mode';
-import { generalErrorText } from './network_texts';
 import {
   closedBookOf,
   decodeJson,
@@ -222,23 +214,18 @@ export class NetworkHandling {
     }
   }
 
-  /** Opens the dialog for `e`; only the maintenance dialog is awaited. */
+  /**
+   * Opens the one dialog for `e`; only the maintenance dialog is awaited. Failures without a dialog of their own
+   * get the information dialog with their words, the caller's general text standing for the app's own failures.
+   */
   private static async showErrorDialog(e: unknown, generalErrorMessage: string | undefined): Promise<void> {
-    const info = (message: string): void => void ErrorDialogs.showInformation(message);
     if (e instanceof ClosedBookException) void ErrorDialogs.showClosedBook(e);
-    else if (e instanceof TimeoutException) {
-      info(
-        tr(
-          'Oops! It seems like the request took too long to process. Please check your internet connection and try again.',
-          'Ups! Sepertinya permintaan memerlukan waktu terlalu lama untuk diproses. Mohon periksa koneksi internet Anda dan coba lagi.',
-        ),
-      );
-    } else if (e instanceof SocketException) void ErrorDialogs.showNoConnection();
-    else if (e instanceof HttpClientException) info(generalErrorText());
+    else if (e instanceof SocketException) void ErrorDialogs.showNoConnection();
     else if (e instanceof TvServerMessageException) void ErrorDialogs.showServerError(e);
-    else if (e instanceof TvInvalidTokenException) info(sessionExpiredText());
     else if (e instanceof TvServerMaintenanceModeException) await ErrorDialogs.openMaintenance(e);
-    else if (e instanceof TvServerReadOnlyModeException) info(e.message);
-    else info(generalErrorMessage ?? generalErrorText());
+    else {
+      const text = errorText(e, { unknown: generalErrorMessage ?? generalErrorText() });
+      void ErrorDialogs.showInformation(text);
+    }
   }
 }

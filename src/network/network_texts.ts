@@ -1,13 +1,5 @@
 import { tr } from '../core/l10n/tr';
 
-/** The general failure text, in the current language. */
-export function generalErrorText(): string {
-  return tr(
-    'Something went wrong at the moment, please try again later.',
-    'Saat ini terjadi kesalahan, harap coba lagi nanti.',
-  );
-}
-
 /** The built-in closed-book refusal; the name and the date are used as they stand. */
 export function closedBookText(closedByName: string, closedDateTime: string): string {
   return tr(

@@ -1,4 +1,3 @@
-import { L10n } from '../l10n/tr';
 import { TvException } from './tv_exception';
 
 const KEYS = ['message', 'message_ind', 'action_link', 'message_italic'] as const;
@@ -29,9 +28,5 @@ export class TvServerMaintenanceModeException extends TvException {
     }
     const [message, messageInd, actionLink, messageItalic] = values as [string, string, string, string];
     return new TvServerMaintenanceModeException(message, messageInd, actionLink, messageItalic);
-  }
-
-  override toString(): string {
-    return this.messageInd !== '' && !L10n.isEng ? this.messageInd : this.message;
   }
 }

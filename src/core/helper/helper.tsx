@@ -4,6 +4,7 @@ import { cloudOfflineOutline } from 'ionicons/icons';
 import { tr } from '../l10n/tr';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { tempDirPort } from '../../platform/temp_dir/temp_dir_port';
+import { checkConnectionText } from '../exception/error_text';
 import { ConnectionTimeout, type RefreshIndicatorHandle } from '../exception/connection_timeout';
 import { TavrinoAlertDialog } from '../../ui/global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../../ui/global/dialog/tavrino_alert_dialog_default';
@@ -47,7 +48,7 @@ export class Helper {
           'Connection unreachable, Please try again in a few minutes.',
           'Gangguan pada koneksi, Silahkan coba lagi dalam beberapa saat.',
         )
-      : tr('Please check your internet connection', 'Periksa koneksi internet Anda');
+      : checkConnectionText();
     await TavrinoAlertDialog.show(
       <TavrinoAlertDialogDefault
         title={title}

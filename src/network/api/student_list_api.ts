@@ -1,4 +1,4 @@
-import { tr } from '../../core/l10n/tr';
+import { generalErrorText } from '../../core/exception/error_text';
 import { encodeJson } from '../../core/helper/json_codec';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
@@ -35,13 +35,7 @@ export class StudentListApi {
       mode: NetworkHandlingMode.go,
     });
     const children = replyObject(reply)['children'];
-    if (!Array.isArray(children))
-      throw new Error(
-        tr(
-          'Something went wrong at the moment, please try again later.',
-          'Saat ini terjadi kesalahan, harap coba lagi nanti.',
-        ),
-      );
+    if (!Array.isArray(children)) throw new Error(generalErrorText());
     return children.map((c) => ChildStudentListModel.fromJson(c));
   }
 }

@@ -4,7 +4,7 @@ import { TavrinoException } from '../../core/exception/tavrino_exception';
 import { TavrinoNoAccessException } from '../../core/exception/tavrino_no_access_exception';
 import { TvServerMessageException } from '../../core/exception/tv_server_message_exception';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
-import { checkConnectionText } from '../../cubit/session_texts';
+import { checkConnectionText } from '../../core/exception/error_text';
 import { Staff } from '../../model/auth/staff';
 import { ChildStudentListModel } from '../../model/student/child_student_list_model';
 import { NetworkHandling } from '../network_handling';

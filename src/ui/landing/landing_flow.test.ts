@@ -186,10 +186,10 @@ describe('LandingFlow failures', () => {
   });
 
   it('a lost branch shows its own text, empties the context and opens the switcher', async () => {
-    const shown = vi.spyOn(ErrorDialogs, 'showServerError');
+    const shown = vi.spyOn(ErrorDialogs, 'showInformation');
     backend.on(PROFILE, { status: 403, body: { message: 'No access' } });
     await start();
-    expect(shown.mock.calls.map(([e]) => e.toString())).toEqual([NO_ACCESS]);
+    expect(shown.mock.calls).toEqual([[NO_ACCESS]]);
     expect(SwitchBranchCubit.getUserProfile()).toBeNull();
     expect(topPage()).toBe('SwitchPage');
   });

@@ -1,7 +1,5 @@
 import { Cubit } from '../../core/bloc/cubit';
 import { Helper } from '../../core/helper/helper';
-import { TavrinoNoAccessException } from '../../core/exception/tavrino_no_access_exception';
-import { TvServerMessageException } from '../../core/exception/tv_server_message_exception';
 import { AccessListCubit } from '../../cubit/access_list_cubit';
 import { BranchListCubit } from '../../cubit/branch_list_cubit';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
@@ -54,17 +52,6 @@ function readLegacySession(): LegacySession {
     branchAccess: prefs.getInt(PrefKeys.branchAccess),
     childId: prefs.getInt(PrefKeys.childId),
   };
-}
-
-/** A lost access is a refusal with its own words; the error handler would show the general text for it. */
-async function withNoAccessText(action: () => Promise<void>): Promise<void> {
-  try {
-    await action();
-  } catch (e) {
-    if (e instanceof TavrinoNoAccessException)
-      throw new TvServerMessageException(e.toString(), undefined, 403);
-    throw e;
-  }
 }
 
 /**
@@ -226,7 +213,7 @@ export class LandingFlow extends Cubit<LandingStatus> {
   private async goToMainPageBase(action: () => Promise<void>): Promise<void> {
     debugPrint('LandingPage-MainPage - ' + new Date().toString());
     await NetworkHandling.errorHandling(
-      () => withNoAccessText(action),
+      action,
       () => this.onEntered(),
       () => {},
       { onAfterMessageErrorHandling: (e) => this.afterEntryFailure(e) },

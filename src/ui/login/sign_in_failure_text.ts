@@ -8,8 +8,7 @@ import {
   TvSeverContentNotFound,
 } from '../../core/exception/tv_server_message_exception';
 import { tr } from '../../core/l10n/tr';
-import { checkConnectionText } from '../../cubit/session_texts';
-import { generalErrorText } from '../../network/network_texts';
+import { checkConnectionText, generalErrorText } from '../../core/exception/error_text';
 
 export function wrongCredentialsText(): string {
   return tr('Email or Password is incorrect', 'Email atau Kata Sandi salah');

@@ -5,7 +5,7 @@ import { TavNav } from '../../core/navigator/tav_nav';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { LangCubit } from '../../cubit/lang_cubit';
 import { tr } from '../../core/l10n/tr';
-import { checkConnectionText } from '../../cubit/session_texts';
+import { checkConnectionText } from '../../core/exception/error_text';
 import { AppUpdateCheck } from '../../network/app_update_check';
 import { GeneralApi } from '../../network/api/general_api';
 import { NetworkHandling } from '../../network/network_handling';
