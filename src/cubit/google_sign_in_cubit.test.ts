@@ -117,13 +117,18 @@ describe('GoogleSignInCubit sign-in', () => {
     expect(GoogleSignInCubit.get().state).toBeNull();
   });
 
-  it('e-mail sign-in shows a refusal as an error toast and does not raise', async () => {
+  it.each([
+    ['a refusal', { status: 422, body: { message: 'Wrong password' } }, 'Wrong password'],
+    // No session is at stake yet: a 401 is a refusal with the server's words, not an expired session.
+    ['a 401', { status: 401, body: { message: 'Account not verified' } }, 'Account not verified'],
+    ['a success status other than 200', { status: 202, body: {} }, 'Login failed'],
+  ])('e-mail sign-in shows %s as an error toast and does not raise', async (_what, reply, text) => {
     await setUpSession();
-    new FakeBackend().on('/auth/login', { status: 422, body: { message: 'Wrong password' } });
+    new FakeBackend().on('/auth/login', reply);
     const toasts: string[] = [];
     recordSessionServices({ showErrorToast: (t: string) => void toasts.push(t) });
     await GoogleSignInCubit.get().signinDefault('a@b.c', 'x');
-    expect(toasts).toEqual(['Wrong password']);
+    expect(toasts).toEqual([text]);
   });
 
   it('refreshes with the custom token when given, else with the session token', async () => {
