@@ -22,7 +22,7 @@ export class BranchListCubit extends HydratedCubit<readonly SchoolBranchs[]> {
   /** The current school's branches; without a current branch an empty list, with no request. */
   async fetch(): Promise<readonly SchoolBranchs[]> {
     if (SwitchBranchCubit.getCurrentBranchAccess() < 1) return [];
-    const list = await SchoolApi.fetchBranchList();
+    const list = await SchoolApi.fetchBranchList(SwitchBranchCubit.getSchoolId());
     this.emit(list);
     return list;
   }

@@ -8,8 +8,10 @@ import {
   FirebaseTokenNotificationApi,
   pushTokenSource,
 } from '../network/api/firebase_token_notification_api';
+import { sessionHeaders } from '../network/session_headers';
 import { VersionChecker } from '../network/version_checker';
 import { SessionTokenStore } from '../platform/secure_storage/session_token_store';
+import { LocalSecureStorageAdapter } from '../platform/secure_storage/local_secure_storage_adapter';
 import { secureStoragePort } from '../platform/secure_storage/secure_storage_port';
 import { GoogleSignInCubit } from './google_sign_in_cubit';
 import { LoginModeCubit } from './login_mode_cubit';
@@ -55,6 +57,20 @@ describe('GoogleSignInCubit persistence', () => {
     const restarted = new GoogleSignInCubit();
     expect(restarted.state?.token).toBe('tok-1');
     expect(restarted.state?.email).toBe('teacher@demo.test');
+  });
+
+  it('drops a stored token that has no session record, so that no request sends it', async () => {
+    secureStoragePort.set(new LocalSecureStorageAdapter(null));
+    await secureStoragePort.get().setItem('session_token', 'orphan');
+    await SessionTokenStore.load();
+    expect(sessionHeaders()).toEqual({ Authorization: 'orphan' });
+    new GoogleSignInCubit();
+    expect(sessionHeaders({ 'Content-type': 'application/json' })).toEqual({
+      Authorization: '',
+      'Content-type': 'application/json',
+    });
+    await SessionTokenStore.flush();
+    expect(await secureStoragePort.get().getItem('session_token')).toBeNull();
   });
 
   it('moves the token of a record stored by an older version to secure storage at once', async () => {

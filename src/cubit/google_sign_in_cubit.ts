@@ -41,6 +41,8 @@ export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> 
     // A record stored by an older version still carries the token in clear: move it to secure storage now.
     const restored = this.state;
     if (restored && SessionTokenStore.read() !== restored.token) this.onChange(restored);
+    // A token without a session record (its box entry lost) belongs to no session: requests must not send it.
+    else if (!restored && SessionTokenStore.read() !== null) SessionTokenStore.remove();
   }
 
   static get(): GoogleSignInCubit {
@@ -167,7 +169,9 @@ export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> 
     const s = sessionServices();
     await s.googleSignOut().catch(ignore('googleSignOut'));
     try {
-      await FirebaseTokenNotificationApi.removedFirebaseNotificationToken();
+      await FirebaseTokenNotificationApi.removedFirebaseNotificationToken(
+        SwitchBranchCubit.getCurrentUserId(),
+      );
       await MySharedPrefCore.get().removedSharedPref();
     } catch (e) {
       ignore('signout.settings')(e);

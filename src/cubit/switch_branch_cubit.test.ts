@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CurrentContext } from '../core/context/current_context';
 import { TavrinoException } from '../core/exception/tavrino_exception';
 import { TavrinoNoAccessException } from '../core/exception/tavrino_no_access_exception';
 import { TvInvalidTokenException } from '../core/exception/tv_invalid_token_exception';
@@ -141,6 +142,20 @@ describe('SwitchBranchCubit getters', () => {
     const restarted = new SwitchBranchCubit();
     expect(restarted.state.profile?.isSchoolOwner).toBe(true);
     expect(restarted.state.profile?.toJson()).toEqual(SwitchBranchCubit.getUserProfile()?.toJson());
+  });
+
+  it('keeps the current context of the lower layers in step, restored ones included', async () => {
+    setProfile({ branch_id: 8, school_id: 4, role_definition: 'ROLE_BM' });
+    expect([CurrentContext.branchId, CurrentContext.schoolId, CurrentContext.roleDefinition]).toEqual([
+      8,
+      4,
+      'ROLE_BM',
+    ]);
+    SwitchBranchCubit.get().reset();
+    expect(CurrentContext.profile).toBeNull();
+    await setUpSession({ SwitchBranchCubit: { profile: userDetail({ branch_id: 9 }) } });
+    SwitchBranchCubit.get();
+    expect(CurrentContext.branchId).toBe(9);
   });
 });
 

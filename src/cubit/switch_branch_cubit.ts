@@ -1,4 +1,5 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import { CurrentContext } from '../core/context/current_context';
 import { getIt } from '../core/di/service_locator';
 import { TavrinoException } from '../core/exception/tavrino_exception';
 import { TavrinoNoAccessException } from '../core/exception/tavrino_no_access_exception';
@@ -55,6 +56,7 @@ const swallow = (what: string) => (e: unknown) => debugPrint(`DEBUG: - ${what} =
 export class SwitchBranchCubit extends HydratedCubit<SwitchBranchCubitState> {
   constructor() {
     super(SwitchBranchCubitState.init(), 'SwitchBranchCubit');
+    CurrentContext.update(this.state);
   }
 
   static get(): SwitchBranchCubit {
@@ -471,6 +473,11 @@ export class SwitchBranchCubit extends HydratedCubit<SwitchBranchCubitState> {
     // An absent key reads false too; writing it only when set keeps a cleared settings store clear.
     if (MySharedPref.getStudentIsArchived())
       void MySharedPref.setStudentIsArchived(false).catch(swallow('setStudentIsArchived'));
+  }
+
+  protected override onChange(state: SwitchBranchCubitState): void {
+    CurrentContext.update(state);
+    super.onChange(state);
   }
 
   toJson(state: SwitchBranchCubitState): JsonMap {

@@ -1,9 +1,9 @@
+import { CurrentContext } from '../../core/context/current_context';
 import { encodeJson } from '../../core/helper/json_codec';
-import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
-import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { replyObject } from '../../network/api/reply_json';
 import { NetworkHandling } from '../../network/network_handling';
 import { Method, NetworkHandlingMode } from '../../network/network_handling_mode';
+import { sessionHeaders } from '../../network/session_headers';
 import { isJsonMap, strictBool, strictInt, strictText, type JsonMap } from '../json_strict';
 import { AutonimModel } from './autonim_model';
 
@@ -106,7 +106,7 @@ export class BranchModel {
   /** The student-number configuration of the branch. */
   static async getAutonimSetting(branchId: number, schoolId: number): Promise<AutonimModel> {
     const reply = await NetworkHandling.httpRequest(Method.POST, `/branch/get-student-id/${schoolId}`, {
-      headers: { Authorization: GoogleSignInCubit.getToken() },
+      headers: sessionHeaders(),
       body: encodeJson({ branch_id: branchId }),
       mode: NetworkHandlingMode.go,
     });
@@ -117,8 +117,8 @@ export class BranchModel {
   static async fetchBranchKeyValue(): Promise<unknown> {
     const reply = await NetworkHandling.httpRequest(
       Method.GET,
-      `/branch/fetch_branch_key_value/payment_schema/${SwitchBranchCubit.getCurrentBranchAccess()}`,
-      { headers: { Authorization: GoogleSignInCubit.getToken() } },
+      `/branch/fetch_branch_key_value/payment_schema/${CurrentContext.branchId}`,
+      { headers: sessionHeaders() },
     );
     return replyObject(reply)['value'];
   }

@@ -278,7 +278,9 @@ export class LandingFlow extends Cubit<LandingStatus> {
   private goToWelcomePage(): void {
     // The language may have been chosen on the welcome page before any sign-in, even while the token removal
     // is still on its way; a start without a session must not throw that choice away with the rest.
-    void FirebaseTokenNotificationApi.removedFirebaseNotificationToken().then(async () => {
+    void FirebaseTokenNotificationApi.removedFirebaseNotificationToken(
+      SwitchBranchCubit.getCurrentUserId(),
+    ).then(async () => {
       await MySharedPrefCore.get()
         .removedSharedPref([PrefKeys.currentLanguage])
         .catch(ignore('removedSharedPref'));

@@ -10,8 +10,11 @@ import type { TavrinoTextfieldParam } from './tavrino_textfield_param';
 
 /** The first page of the current branch's students whose name holds the text. */
 export function searchStudentsOfBranch(text: string): Promise<ChildStudentListModel[]> {
+  const branchId = SwitchBranchCubit.getCurrentBranchAccess();
   return StudentListApi.fetchChildStudentListStaffGo({
-    branchId: SwitchBranchCubit.getCurrentBranchAccess(),
+    currentBranchId: branchId,
+    isParent: SwitchBranchCubit.isProfilParent(),
+    branchId,
     studentName: text.trim(),
   });
 }
