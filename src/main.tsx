@@ -12,6 +12,7 @@ import { SessionTokenStore } from './platform/secure_storage/session_token_store
 import { selectAdapters } from './platform/select_adapters';
 import { systemUiPort } from './platform/system_ui/system_ui_port';
 import { TavrinoStyle } from './theme/tavrino_style';
+import { TvColor } from './theme/tv_color';
 import '@ionic/react/css/core.css';
 import './theme/tv_theme.css';
 import './theme/app.css';
@@ -39,7 +40,7 @@ async function main(): Promise<void> {
   // Not awaited, and its failure only printed: a status bar that refuses its colour must not stop start-up.
   systemUiPort
     .get()
-    .setStatusBarColor(TavrinoStyle.colorOnboarding)
+    .setStatusBarColor(TvColor.toHexStringRaw(TavrinoStyle.colorOnboarding))
     .catch((e: unknown) => console.log('payload - error status bar =>' + String(e)));
 
   await guarded('payload - error init MyHttpOverrides =>', async () => {

@@ -2,6 +2,7 @@ import { TavrinoToast } from '../core/helper/tavrino_toast';
 import type { LoginResponseModel } from '../model/auth/login_response_model';
 import { Slot, slotValues } from '../platform/slot';
 import { systemUiPort } from '../platform/system_ui/system_ui_port';
+import { TvColor } from '../theme/tv_color';
 import { TavrinoAlertDialogInformation } from '../ui/global/dialog/tavrino_alert_dialog_information';
 import { MyFireAnalytic } from '../utils/firebase/my_fire_analytic';
 import { AnnouncementBranchCubit, AnnouncementBranchCubitState } from './announcement_branch_cubit';
@@ -90,7 +91,7 @@ export const sessionServiceSlots = {
   googleSignOut: step<() => Promise<unknown>>('googleSignOut', done),
   setStatusBarColor: step<(argb: number, lightIcons: boolean) => Promise<unknown>>(
     'setStatusBarColor',
-    (argb, lightIcons) => systemUiPort.get().setStatusBarColor(argb, { lightIcons }),
+    (argb, lightIcons) => systemUiPort.get().setStatusBarColor(TvColor.toHexStringRaw(argb), { lightIcons }),
   ),
   showErrorToast: step<(text: string) => void>('showErrorToast', (text) => void TavrinoToast.error(text)),
   /** Tells the user that the current branch or child is no longer accessible; resolves when it is closed. */

@@ -1,4 +1,3 @@
-import { ErrorDialogs } from '../core/exception/error_dialogs';
 import { errorText, generalErrorText } from '../core/exception/error_text';
 import { SocketException, TimeoutException } from '../core/exception/platform_exceptions';
 import { TavrinoNetworkException } from '../core/exception/tavrino_network_exception';
@@ -9,9 +8,9 @@ import {
   TvServerMessageException,
   TvSeverContentNotFound,
 } from '../core/exception/tv_server_message_exception';
-import { ProgressBarDialog } from '../ui/global/dialog/progress_bar_dialog';
 import { BaseUrlConfig } from './base_url_config';
 import { debugPrint } from './debug_print';
+import { errorDialogs } from './error_dialogs';
 import {
   Method,
   NetworkHandlingMode,
@@ -170,10 +169,13 @@ export class NetworkHandling {
     return mapReply(reply, opts);
   }
 
-  /** Runs an already started request behind the progress dialog and reports its status and "message". */
+  /**
+   * Runs an already started request behind the caller's progress dialog (a screen's `ProgressBarDialog`) and
+   * reports its status and "message".
+   */
   static async defaultRequestUpdate(
     request: Promise<HttpReply>,
-    progress: ProgressDialogLike = new ProgressBarDialog(),
+    progress: ProgressDialogLike,
   ): Promise<DefaultRequestUpdateResponse> {
     progress.show({ isFile: false });
     try {
@@ -219,13 +221,14 @@ export class NetworkHandling {
    * get the information dialog with their words, the caller's general text standing for the app's own failures.
    */
   private static async showErrorDialog(e: unknown, generalErrorMessage: string | undefined): Promise<void> {
-    if (e instanceof ClosedBookException) void ErrorDialogs.showClosedBook(e);
-    else if (e instanceof SocketException) void ErrorDialogs.showNoConnection();
-    else if (e instanceof TvServerMessageException) void ErrorDialogs.showServerError(e);
-    else if (e instanceof TvServerMaintenanceModeException) await ErrorDialogs.openMaintenance(e);
+    const dialogs = errorDialogs.get();
+    if (e instanceof ClosedBookException) void dialogs.showClosedBook(e);
+    else if (e instanceof SocketException) void dialogs.showNoConnection();
+    else if (e instanceof TvServerMessageException) void dialogs.showServerError(e);
+    else if (e instanceof TvServerMaintenanceModeException) await dialogs.openMaintenance(e);
     else {
       const text = errorText(e, { unknown: generalErrorMessage ?? generalErrorText() });
-      void ErrorDialogs.showInformation(text);
+      void dialogs.showInformation(text);
     }
   }
 }

@@ -1,9 +1,9 @@
 import { ClosedBookException } from '../core/exception/closed_book_exception';
-import { ErrorDialogs } from '../core/exception/error_dialogs';
 import { TvInvalidTokenException } from '../core/exception/tv_invalid_token_exception';
 import { TvServerMaintenanceModeException } from '../core/exception/tv_server_maintenance_mode_exception';
 import { TvServerReadOnlyModeException } from '../core/exception/tv_server_read_only_mode_exception';
 import type { CloseBookInfoDialogParam } from './network_handling_mode';
+import { errorDialogs } from './error_dialogs';
 import { closedBookText } from './network_texts';
 import { tryDecodeJson } from '../core/helper/json_codec';
 
@@ -59,7 +59,7 @@ export async function raiseForSessionAndServerMode(
   if (status === 401) throw new TvInvalidTokenException(message);
   if (status === 418) {
     const e = TvServerMaintenanceModeException.fromJson(data);
-    await ErrorDialogs.openMaintenance(e);
+    await errorDialogs.get().openMaintenance(e);
     throw e;
   }
   if (status === 423) throw new TvServerReadOnlyModeException(message);

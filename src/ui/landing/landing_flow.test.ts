@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../core/di/service_locator';
-import { ErrorDialogs } from '../../core/exception/error_dialogs';
 import { SocketException, TimeoutException } from '../../core/exception/platform_exceptions';
 import { navStack } from '../../core/navigator/nav_stack';
 import { overlays } from '../../core/navigator/overlays';
@@ -22,6 +21,7 @@ import { MySharedPrefCore } from '../../localstorage/my_shared_pref_core';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import { LoginResponseModel } from '../../model/auth/login_response_model';
 import { TavrinoUserDetailModel } from '../../model/auth/tavrino_user_detail_model';
+import { errorDialogs } from '../../network/error_dialogs';
 import { LandingFlow } from './landing_flow';
 import { LANDING_RETRY_WAIT_MS } from './landing_retry';
 
@@ -186,7 +186,7 @@ describe('LandingFlow failures', () => {
   });
 
   it('a lost branch shows its own text, empties the context and opens the switcher', async () => {
-    const shown = vi.spyOn(ErrorDialogs, 'showInformation');
+    const shown = vi.spyOn(errorDialogs.get(), 'showInformation');
     backend.on(PROFILE, { status: 403, body: { message: 'No access' } });
     await start();
     expect(shown.mock.calls).toEqual([[NO_ACCESS]]);
@@ -195,7 +195,7 @@ describe('LandingFlow failures', () => {
   });
 
   it('an expired session on a branch signs out: the token goes and the welcome page opens', async () => {
-    const shown = vi.spyOn(ErrorDialogs, 'showInformation');
+    const shown = vi.spyOn(errorDialogs.get(), 'showInformation');
     backend.on(PROFILE, { status: 401, body: { message: 'expired' } });
     await start();
     await vi.advanceTimersByTimeAsync(0);

@@ -1,5 +1,5 @@
 import { Cubit } from '../../core/bloc/cubit';
-import { Helper } from '../../core/helper/helper';
+import { Helper } from '../global/helper';
 import { AccessListCubit } from '../../cubit/access_list_cubit';
 import { BranchListCubit } from '../../cubit/branch_list_cubit';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';

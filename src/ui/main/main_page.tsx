@@ -1,6 +1,6 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
-import { Helper } from '../../core/helper/helper';
+import { Helper } from '../global/helper';
 import { setRootBackHandler } from '../../core/navigator/back_button';
 import { MyPopScope, usePage } from '../../core/navigator/nav_host';
 import { navStack } from '../../core/navigator/nav_stack';
@@ -12,7 +12,7 @@ import { tr } from '../../core/l10n/tr';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { GlobalRefresh } from '../../global_refresh';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
-import { AppUpdateCheck } from '../../network/app_update_check';
+import { AppUpdateCheck } from '../global/app_update_check';
 import { debugPrint } from '../../network/debug_print';
 import { optionalSlot } from '../../platform/slot';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';

@@ -6,7 +6,7 @@ import { useCubit } from '../../core/bloc/use_cubit';
 import { LangCubit } from '../../cubit/lang_cubit';
 import { tr } from '../../core/l10n/tr';
 import { checkConnectionText } from '../../core/exception/error_text';
-import { AppUpdateCheck } from '../../network/app_update_check';
+import { AppUpdateCheck } from '../global/app_update_check';
 import { GeneralApi } from '../../network/api/general_api';
 import { NetworkHandling } from '../../network/network_handling';
 import { TvStatusBarColorV2 } from '../../theme/statusbar/tv_status_bar_color';

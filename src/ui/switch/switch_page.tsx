@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
-import { ConnectionTimeout } from '../../core/exception/connection_timeout';
+import { ConnectionTimeout } from '../global/connection_timeout';
 import { MyPopScope, usePage } from '../../core/navigator/nav_host';
 import { navStack } from '../../core/navigator/nav_stack';
 import { TavNav } from '../../core/navigator/tav_nav';

@@ -25,6 +25,7 @@ import { AutoEntryHold } from '../../switch/switch_auto_entry';
 import { SwitchPage } from '../../switch/switch_page';
 import { WelcomePage } from '../welcome_page';
 import { signInRoadSlots } from '../sign_in_roads';
+import { wireUiKit } from '../../global/ui_kit_wiring';
 import { wireSignIn } from '../sign_in_wiring';
 import '../../../theme/tv_theme.css';
 
@@ -53,6 +54,7 @@ export async function startSignInApp(): Promise<void> {
   resetSlots(sessionServiceSlots);
   resetSlots(signInRoadSlots);
   AutoEntryHold.release();
+  wireUiKit();
   wireSignIn();
   // The shell's pages, with a marker for the main page.
   setSlots(sessionServiceSlots, {
