@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { MyApp, type LaunchData } from './my_app';
+import { initGetIt } from './app_registrations';
 import { wireApp } from './app_wiring';
 import { BlocManager } from './core/bloc/bloc_manager';
 import { TavAppLifeCycleCubit } from './cubit/tav_app_life_cycle_cubit';
@@ -34,7 +35,7 @@ async function main(): Promise<void> {
   selectAdapters();
   // The session token, read before any container restores the session; never throws.
   await SessionTokenStore.load();
-  await BlocManager.initStorage();
+  await BlocManager.initStorage({ register: initGetIt });
   wireApp();
 
   // Not awaited, and its failure only printed: a status bar that refuses its colour must not stop start-up.

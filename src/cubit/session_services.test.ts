@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { HydratedBloc, MemoryHydratedStorage } from '../core/bloc/hydrated_storage';
 import { getIt } from '../core/di/service_locator';
-import { initGetIt } from '../core/di/init_get_it';
+import { initGetIt } from '../app_registrations';
 import { MySharedPrefCore } from '../localstorage/my_shared_pref_core';
 import { MemorySettingsAdapter } from '../platform/settings/memory_settings_adapter';
 import { settingsPort } from '../platform/settings/settings_port';

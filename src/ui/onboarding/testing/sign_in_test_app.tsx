@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { HydratedBloc, MemoryHydratedStorage } from '../../../core/bloc/hydrated_storage';
-import { initGetIt } from '../../../core/di/init_get_it';
+import { initGetIt } from '../../../app_registrations';
 import { getIt } from '../../../core/di/service_locator';
 import { appLocalizationsEn } from '../../../core/l10n/app_localizations_en';
 import { appLocalizationsId } from '../../../core/l10n/app_localizations_id';
