@@ -16,7 +16,11 @@ export class BranchListCubit extends HydratedCubit<readonly SchoolBranchs[]> {
   }
 
   static reset(): void {
-    BranchListCubit.get().emit([]);
+    BranchListCubit.get().reset();
+  }
+
+  reset(): void {
+    this.emit([]);
   }
 
   /** The current school's branches; without a current branch an empty list, with no request. */

@@ -220,9 +220,7 @@ describe('GoogleSignInCubit.signout', () => {
     expect(storage.read('GoogleSignInCubit')).toBeUndefined();
     expect(await secureStoragePort.get().getItem('session_token')).toBeNull();
     expect(calls.indexOf('googleSignOut')).toBe(0);
-    expect(calls).toEqual(
-      expect.arrayContaining(['clearUserCaches', 'notifScheduleReset', 'dashboardParentReset']),
-    );
+    expect(calls).toContain('cancelAllNotificationOnLogout');
     expect(calls.slice(-2)).toEqual(['setStatusBarColor', 'openWelcomePage']);
 
     HydratedBloc.storage = storage;

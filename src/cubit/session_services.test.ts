@@ -8,6 +8,7 @@ import { settingsPort } from '../platform/settings/settings_port';
 import { sessionServiceSlots } from './session_services';
 import { resetSlots } from '../platform/slot';
 import { SwitchBranchCubit } from './switch_branch_cubit';
+import { wireSession } from './session_wiring';
 
 afterEach(() => {
   HydratedBloc.storage = undefined;
@@ -31,6 +32,7 @@ it('sign-out with the app own steps empties what the device keeps of the user', 
   HydratedBloc.storage = storage;
   settingsPort.set(new MemorySettingsAdapter({}));
   await initGetIt();
+  wireSession();
 
   SwitchBranchCubit.signOut();
 

@@ -5,24 +5,13 @@ import { systemUiPort } from '../platform/system_ui/system_ui_port';
 import { TvColor } from '../theme/tv_color';
 import { TavrinoAlertDialogInformation } from '../ui/global/dialog/tavrino_alert_dialog_information';
 import { MyFireAnalytic } from '../utils/firebase/my_fire_analytic';
-import { AnnouncementBranchCubit, AnnouncementBranchCubitState } from './announcement_branch_cubit';
-import { AnnouncementListParentCacheCubit } from './announcement_list_parent_cache_cubit';
 import { BranchCloseBookCubit } from './branch_close_book_cubit';
 import { ClassesListCubit } from './classes_list_cubit';
 import { ClassroomListCubit } from './classroom_list_cubit';
 import { DashboardCubit } from './dashboard_cubit';
 import { DashboardParentCubit } from './dashboard_parent_cubit';
-import { DefinedInvoiceItemsCubit } from './defined_invoice_items_cubit';
-import { InvoiceListCacheCubit } from './invoice_list_cache_cubit';
-import { NewsCubit, NewsCubitState } from './news_cubit';
-import { NotifScheduleCubit, NotifScheduleCubitState } from './notif_schedule_cubit';
-import { ParentNoteRequestCubit } from './parent_note_request_cubit';
-import { ParentNoteStudentCubit } from './parent_note_student_cubit';
-import { PaymentPackageCubit, PaymentPackageCubitState } from './payment_package_cubit';
-import { PostListHomeParentCacheCubit } from './post_list_home_parent_cache_cubit';
 import { noAccessText } from '../core/exception/error_text';
 import { StudentListCubit } from './student_list_cubit';
-import { StudentStatusListCubit } from './student_status_list_cubit';
 import { SwitchBranchCubit } from './switch_branch_cubit';
 
 const done = (): Promise<undefined> => Promise.resolve(undefined);
@@ -33,18 +22,19 @@ const step = <F>(name: string, fallback: F): Slot<F> => new Slot<F>(name, () => 
  * reminders, parent notes, push token, analytics and the screens they end on. The sequences call these in
  * their fixed order; each subsystem sets its own steps from its wiring file when its container or screen
  * exists, and tests set them to watch the order. Until then a step does what its fallback here does: most do
- * nothing; containers that exist already are reset directly.
+ * nothing; containers that exist already are reset directly. Sign-out empties the per-user caches through
+ * `userCaches`, not through these steps.
  */
 export const sessionServiceSlots = {
   closeBookReset: step<() => void>('closeBookReset', () => BranchCloseBookCubit.get().reset()),
   closeBookFetchLatest: step<() => Promise<unknown>>('closeBookFetchLatest', done),
   studentListReset: step<() => void>('studentListReset', () => StudentListCubit.get().reset()),
   classesListReset: step<() => void>('classesListReset', () => ClassesListCubit.get().reset()),
-  classroomListReset: step<() => void>('classroomListReset', () => ClassroomListCubit.get().setNewState([])),
+  classroomListReset: step<() => void>('classroomListReset', () => ClassroomListCubit.get().reset()),
   classroomListFetch: step<(branchId: number) => Promise<unknown>>('classroomListFetch', done),
   dashboardReset: step<() => void>('dashboardReset', () => DashboardCubit.get().reset()),
   dashboardFetchAll: step<() => Promise<unknown>>('dashboardFetchAll', done),
-  dashboardParentReset: step<() => void>('dashboardParentReset', () => DashboardParentCubit.get().emit({})),
+  dashboardParentReset: step<() => void>('dashboardParentReset', () => DashboardParentCubit.get().reset()),
   dashboardParentLatestAnnouncement: step<() => Promise<unknown>>('dashboardParentLatestAnnouncement', done),
   paymentFetchMethods: step<() => Promise<unknown>>('paymentFetchMethods', done),
   paymentFetchPackages: step<() => Promise<unknown>>('paymentFetchPackages', done),
@@ -59,30 +49,10 @@ export const sessionServiceSlots = {
     'notifScheduleFetchFromListAllBranch',
     done,
   ),
-  notifScheduleReset: step<() => void>('notifScheduleReset', () =>
-    NotifScheduleCubit.get().emit(NotifScheduleCubitState.initial),
-  ),
   cancelAllNotificationOnLogout: step<() => Promise<unknown>>('cancelAllNotificationOnLogout', done),
   parentNoteCheckIsNeedToReInit: step<() => Promise<unknown>>('parentNoteCheckIsNeedToReInit', done),
   parentNoteReInit: step<() => Promise<unknown>>('parentNoteReInit', done),
   parentNoteClearAndReInit: step<() => Promise<unknown>>('parentNoteClearAndReInit', done),
-  /**
-   * Everything else the device keeps of the signed-in user (staff dashboard, news, parent-note state and send
-   * queue, invoice, feed and announcement caches), so that the next account on the device sees none of it.
-   */
-  clearUserCaches: step<() => void>('clearUserCaches', () => {
-    DashboardCubit.get().reset();
-    NewsCubit.get().emit(NewsCubitState.empty);
-    ParentNoteStudentCubit.get().emit([]);
-    ParentNoteRequestCubit.get().clearAll();
-    InvoiceListCacheCubit.get().reset();
-    PostListHomeParentCacheCubit.get().setNewState([]);
-    AnnouncementListParentCacheCubit.get().setNewState([]);
-    AnnouncementBranchCubit.get().emit(AnnouncementBranchCubitState.empty);
-    DefinedInvoiceItemsCubit.get().setNewState([]);
-    StudentStatusListCubit.get().setNewState([]);
-    PaymentPackageCubit.get().emit(PaymentPackageCubitState.empty);
-  }),
   logLogin: step<(loginSource: string) => Promise<unknown>>('logLogin', (loginSource) =>
     MyFireAnalytic.logLogin(loginSource),
   ),

@@ -13,6 +13,7 @@ import { ChildStudentListModel } from '../model/student/child_student_list_model
 import { MySharedPref } from '../localstorage/my_shared_pref';
 import { TavrinoAlertDialogInformation } from '../ui/global/dialog/tavrino_alert_dialog_information';
 import { AccessListCubit, AccessListCubitState } from './access_list_cubit';
+import { DashboardCubit, DashboardStaffModel } from './dashboard_cubit';
 import { GoogleSignInCubit } from './google_sign_in_cubit';
 import { LoginModeCubit } from './login_mode_cubit';
 import { sessionServiceSlots } from './session_services';
@@ -354,22 +355,15 @@ describe('SwitchBranchCubit switching sequences', () => {
     expect(calls.at(-1)).toBe('openMainPage');
   });
 
-  it('signOut clears every per-user cache and the access lists', () => {
+  it('signOut clears every per-user cache and the access lists, and cancels the notifications', () => {
     setProfile();
     AccessListCubit.get().emit(new AccessListCubitState([staffOf(5)], [], new Date(), new Date()));
+    DashboardCubit.get().emit(DashboardStaffModel.fromJson({ counters: { total_student: 12 } }));
     SwitchBranchCubit.signOut();
     expect(SwitchBranchCubit.getUserProfile()).toBeNull();
     expect(AccessListCubit.get().state).toBe(AccessListCubitState.init);
-    expect(calls).toEqual([
-      'closeBookReset',
-      'studentListReset',
-      'classesListReset',
-      'classroomListReset',
-      'dashboardParentReset',
-      'cancelAllNotificationOnLogout',
-      'notifScheduleReset',
-      'clearUserCaches',
-    ]);
+    expect(DashboardCubit.get().state).toBe(DashboardStaffModel.defaultInit);
+    expect(calls).toEqual(['cancelAllNotificationOnLogout']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import { userCaches } from '../core/bloc/user_caches';
 import { CurrentContext } from '../core/context/current_context';
 import { getIt } from '../core/di/service_locator';
 import { TavrinoException } from '../core/exception/tavrino_exception';
@@ -24,7 +25,6 @@ import { debugPrint } from '../network/debug_print';
 import { TvColor } from '../theme/tv_color';
 import { ProgressBarDialog } from '../ui/global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialogInformation } from '../ui/global/dialog/tavrino_alert_dialog_information';
-import { AccessListCubit } from './access_list_cubit';
 import { BranchListCubit } from './branch_list_cubit';
 import { GoogleSignInCubit } from './google_sign_in_cubit';
 import { LoginModeCubit } from './login_mode_cubit';
@@ -455,21 +455,10 @@ export class SwitchBranchCubit extends HydratedCubit<SwitchBranchCubitState> {
     }
   }
 
-  /** Clears every per-user cache at sign-out. */
+  /** Clears every per-user cache at sign-out (the list the features join) and cancels the notifications. */
   static signOut(): void {
-    const s = sessionServices();
-    s.closeBookReset();
-    SwitchBranchCubit.get().reset();
-    AccessListCubit.reset();
-    s.studentListReset();
-    s.classesListReset();
-    s.classroomListReset();
-    s.dashboardParentReset();
-    PersonalSettingCubit.get().reset();
-    void s.cancelAllNotificationOnLogout().catch(swallow('cancelAllNotificationOnLogout'));
-    s.notifScheduleReset();
-    BranchListCubit.reset();
-    s.clearUserCaches();
+    userCaches.resetAll();
+    void sessionServices().cancelAllNotificationOnLogout().catch(swallow('cancelAllNotificationOnLogout'));
     // An absent key reads false too; writing it only when set keeps a cleared settings store clear.
     if (MySharedPref.getStudentIsArchived())
       void MySharedPref.setStudentIsArchived(false).catch(swallow('setStudentIsArchived'));

@@ -10,13 +10,10 @@ import { MemorySettingsAdapter } from '../../platform/settings/memory_settings_a
 import { LocalSecureStorageAdapter } from '../../platform/secure_storage/local_secure_storage_adapter';
 import { secureStoragePort } from '../../platform/secure_storage/secure_storage_port';
 import { SessionTokenStore } from '../../platform/secure_storage/session_token_store';
-import { AccessListCubit } from '../access_list_cubit';
-import { BranchListCubit } from '../branch_list_cubit';
-import { GoogleSignInCubit } from '../google_sign_in_cubit';
-import { LoginModeCubit } from '../login_mode_cubit';
-import { PersonalSettingCubit } from '../personal_setting_cubit';
+import { APP_REGISTRATIONS } from '../../app_registrations';
+import { userCaches } from '../../core/bloc/user_caches';
 import { sessionServiceSlots, type SessionServices } from '../session_services';
-import { SwitchBranchCubit } from '../switch_branch_cubit';
+import { wireSession } from '../session_wiring';
 
 /** One request the fake back end received. */
 export interface SentRequest {
@@ -103,17 +100,16 @@ export async function setUpSession(
   const adapter = new MemorySettingsAdapter(settings);
   const prefs = await MySharedPrefCore.load(adapter);
   getIt.registerSingleton(MySharedPrefCore, prefs);
-  registerSessionContainers();
+  registerSessionContainers(prefs);
   return { storage, settings: adapter, prefs };
 }
 
-export function registerSessionContainers(): void {
-  getIt.registerLazySingleton(SwitchBranchCubit, () => new SwitchBranchCubit());
-  getIt.registerLazySingleton(GoogleSignInCubit, () => new GoogleSignInCubit());
-  getIt.registerLazySingleton(LoginModeCubit, () => new LoginModeCubit());
-  getIt.registerLazySingleton(AccessListCubit, () => new AccessListCubit());
-  getIt.registerLazySingleton(BranchListCubit, () => new BranchListCubit());
-  getIt.registerLazySingleton(PersonalSettingCubit, () => new PersonalSettingCubit());
+/** The app's containers, each made at its first `get`, and the app's sign-out list of caches. */
+export function registerSessionContainers(prefs: MySharedPrefCore): void {
+  for (const r of APP_REGISTRATIONS)
+    if (!getIt.isRegistered(r.type)) getIt.registerLazySingleton(r.type, () => r.create(prefs));
+  userCaches.clear();
+  wireSession();
 }
 
 export function tearDownSession(): void {

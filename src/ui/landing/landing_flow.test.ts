@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../core/di/service_locator';
 import { SocketException, TimeoutException } from '../../core/exception/platform_exceptions';
 import { navStack } from '../../core/navigator/nav_stack';
 import { overlays } from '../../core/navigator/overlays';
-import { AnnouncementBranchCubit } from '../../cubit/announcement_branch_cubit';
-import { AppColorsCubit } from '../../cubit/app_colors_cubit';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { LoginModeCubit } from '../../cubit/login_mode_cubit';
-import { ParentNoteRequestCubit } from '../../cubit/parent_note_request_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import {
   FakeBackend,
@@ -83,9 +79,6 @@ async function start(flow = new LandingFlow(null)): Promise<LandingFlow> {
 beforeEach(async () => {
   vi.useFakeTimers();
   setup = await setUpSession();
-  getIt.registerLazySingleton(ParentNoteRequestCubit, () => new ParentNoteRequestCubit());
-  getIt.registerLazySingleton(AppColorsCubit, () => new AppColorsCubit());
-  getIt.registerLazySingleton(AnnouncementBranchCubit, () => new AnnouncementBranchCubit());
   services = recordSessionServices();
   backend = workingBackend();
   navStack.attach();
@@ -153,8 +146,6 @@ describe('LandingFlow routes', () => {
   it('moves a session kept by the older app: exchanges its token, enters the branch as staff, empties the settings', async () => {
     backend = workingBackend(userDetail({ branch_id: 34, school_id: 12 }));
     setup = await setUpSession({}, { token: '"old-token"', brandId: '12', branchAccess: '34', childId: '0' });
-    getIt.registerLazySingleton(ParentNoteRequestCubit, () => new ParentNoteRequestCubit());
-    getIt.registerLazySingleton(AppColorsCubit, () => new AppColorsCubit());
     await setup.prefs.setInt('timestampNotifiedAt', 5);
     await start();
     expect(backend.requests('/auth/refresh-token')[0]?.headers['Authorization']).toBe('old-token');

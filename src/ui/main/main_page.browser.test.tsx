@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { getIt } from '../../core/di/service_locator';
 import { appLocalizationsEn } from '../../core/l10n/app_localizations_en';
 import { appLocalizationsId } from '../../core/l10n/app_localizations_id';
 import { handleBack } from '../../core/navigator/back_button';
@@ -12,7 +11,6 @@ import { TavNavOriginType, type TavNavParam } from '../../core/navigator/tav_nav
 import { AnnouncementBranchCubit, AnnouncementBranchCubitState } from '../../cubit/announcement_branch_cubit';
 import { AppColorsCubit } from '../../cubit/app_colors_cubit';
 import { LangCubit } from '../../cubit/lang_cubit';
-import { MaintenanceCubit } from '../../cubit/maintenance_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { FakeBackend, setUpSession, tearDownSession, userDetail } from '../../cubit/testing/session_test_kit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
@@ -40,9 +38,6 @@ function storeProfile(over: Record<string, unknown> = {}): void {
 
 beforeEach(async () => {
   await setUpSession();
-  getIt.registerLazySingleton(AppColorsCubit, () => new AppColorsCubit());
-  getIt.registerLazySingleton(AnnouncementBranchCubit, () => new AnnouncementBranchCubit());
-  getIt.registerLazySingleton(MaintenanceCubit, () => new MaintenanceCubit());
   // Every call of the page's start (update check, session renewal) fails quietly: nothing is routed.
   new FakeBackend();
 });

@@ -13,6 +13,8 @@ import { TavNav } from '../../../core/navigator/tav_nav';
 import { GoogleSignInCubit } from '../../../cubit/google_sign_in_cubit';
 import { LangCubit } from '../../../cubit/lang_cubit';
 import { sessionServiceSlots } from '../../../cubit/session_services';
+import { wireSession } from '../../../cubit/session_wiring';
+import { userCaches } from '../../../core/bloc/user_caches';
 import { MySharedPrefCore } from '../../../localstorage/my_shared_pref_core';
 import { LoginResponseModel } from '../../../model/auth/login_response_model';
 import { BaseUrlConfig } from '../../../network/base_url_config';
@@ -54,6 +56,8 @@ export async function startSignInApp(): Promise<void> {
   resetSlots(sessionServiceSlots);
   resetSlots(signInRoadSlots);
   AutoEntryHold.release();
+  userCaches.clear();
+  wireSession();
   wireUiKit();
   wireSignIn();
   // The shell's pages, with a marker for the main page.
