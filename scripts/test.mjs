@@ -36,7 +36,7 @@ function readJson(file) {
 }
 
 check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('lint', 'npm', ['run', '--silent', 'lint']);
 
 if (!only || only === 'unit') {
   rmSync('.tmp/vitest.json', { force: true });
