@@ -110,6 +110,12 @@ describe('reply mapping', () => {
     });
   });
 
+  it('raises a 418 at once, without its dialog, for a caller that shows maintenance itself', async () => {
+    const body = JSON.stringify({ maintenance: { message: 'Down' } });
+    await expect(send(418, body, { maintenanceDialog: false })).rejects.toMatchObject({ message: 'Down' });
+    expect(ErrorDialogs.openMaintenance).not.toHaveBeenCalled();
+  });
+
   it('reads the error code exactly and gives the general text without a message', async () => {
     const known = JSON.stringify({
       message: 'limit',

@@ -80,7 +80,7 @@ export async function mapReply(reply: HttpReply, opts: HttpRequestUriOptions = {
   const data = decodeJson(reply.body);
   const message = messageOf(data);
   const status = reply.statusCode;
-  await raiseForSessionAndServerMode(status, data, message);
+  await raiseForSessionAndServerMode(status, data, message, opts);
   if (status === 404) throw new TvSeverContentNotFound();
   if (status >= 200 && status <= 299) return reply;
   const closed = closedBookOf(data, opts.errorMessageClosedBook);

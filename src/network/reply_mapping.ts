@@ -49,17 +49,19 @@ export function closedBookOf(
 
 /**
  * The replies both senders treat alike, tested first: 401 (the session), 418 (maintenance: its dialog is
- * opened and waited for before the error is raised) and 423 (read-only).
+ * opened and waited for before the error is raised, unless the caller shows maintenance itself) and 423
+ * (read-only).
  */
 export async function raiseForSessionAndServerMode(
   status: number,
   data: unknown,
   message: string,
+  { maintenanceDialog = true }: { maintenanceDialog?: boolean } = {},
 ): Promise<void> {
   if (status === 401) throw new TvInvalidTokenException(message);
   if (status === 418) {
     const e = TvServerMaintenanceModeException.fromJson(data);
-    await errorDialogs.get().openMaintenance(e);
+    if (maintenanceDialog) await errorDialogs.get().openMaintenance(e);
     throw e;
   }
   if (status === 423) throw new TvServerReadOnlyModeException(message);

@@ -14,9 +14,14 @@ function jsonObjectOf(reply: HttpReply): Record<string, unknown> {
 
 /** General calls: the start-up check, the e-mail check and user feedback. */
 export class GeneralApi {
-  /** The server's start-up check: maintenance, update and information notices. Sent without a session. */
+  /**
+   * The server's start-up check: maintenance, update and information notices. Sent without a session. Its
+   * caller shows maintenance itself, so a 418 arrives at once.
+   */
   static async onAppOpenUpdateCheck(): Promise<AppUpdateResponseApi> {
-    const reply = await NetworkHandling.httpRequest(Method.GET, 'tavrino/tavrino_onstart_check_v3');
+    const reply = await NetworkHandling.httpRequest(Method.GET, 'tavrino/tavrino_onstart_check_v3', {
+      maintenanceDialog: false,
+    });
     return AppUpdateResponseApi.fromJson(jsonObjectOf(reply));
   }
 

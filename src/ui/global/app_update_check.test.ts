@@ -143,6 +143,8 @@ describe('the start-up check', () => {
     expect(DialogAppMaintenance.openDialog).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Later' }),
     );
+    // Recorded as it opens, so that a check with nothing to show closes it.
+    expect(MaintenanceCubit.get().state).toMatchObject({ isMaintenance: true, message: 'Later' });
     expect(MySharedPref.getLastCheckVersionUpdate()).toBeNull();
     vi.spyOn(GeneralApi, 'onAppOpenUpdateCheck').mockRejectedValueOnce(new Error('offline'));
     await AppUpdateCheck.onOpenAppUpdateCheckZNR({ forceCheck: true });

@@ -48,6 +48,8 @@ export class AppUpdateCheck {
     }
     firstCheck = false;
 
+    // Maintenance is recorded as its dialog opens, and the dialog is not waited for: the check that later
+    // finds maintenance over (the last step) closes it, and at most one is ever open.
     let reply;
     try {
       reply = await GeneralApi.onAppOpenUpdateCheck();
@@ -64,6 +66,7 @@ export class AppUpdateCheck {
     const m = reply.maintenance;
     if (m) {
       await MySharedPref.setLastCheckVersionUpdate(null);
+      MaintenanceCubit.get().setMaintenanceMode(m);
       void DialogAppMaintenance.openDialog(
         DialogAppUpdateParam.generateParam(
           DialogAppUpdateMode.maintenance,
