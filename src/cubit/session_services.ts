@@ -1,3 +1,4 @@
+import { noAccessText } from '../core/exception/error_text';
 import { TavrinoToast } from '../core/helper/tavrino_toast';
 import type { LoginResponseModel } from '../model/auth/login_response_model';
 import { Slot, slotValues } from '../platform/slot';
@@ -10,7 +11,6 @@ import { ClassesListCubit } from './classes_list_cubit';
 import { ClassroomListCubit } from './classroom_list_cubit';
 import { DashboardCubit } from './dashboard_cubit';
 import { DashboardParentCubit } from './dashboard_parent_cubit';
-import { noAccessText } from '../core/exception/error_text';
 import { StudentListCubit } from './student_list_cubit';
 import { SwitchBranchCubit } from './switch_branch_cubit';
 
