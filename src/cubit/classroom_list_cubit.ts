@@ -32,7 +32,8 @@ export class ClassroomListCubit extends ListStateCubit<Classrooms> {
    * reply never brings back an older list or another branch's. A failure reaches the caller; the state stays.
    */
   async fetchScheduleList({ branchId }: { branchId?: number } = {}): Promise<Classrooms[]> {
-    const branch = branchId !== undefined && branchId > 0 ? branchId : SwitchBranchCubit.getCurrentBranchAccess();
+    const branch =
+      branchId !== undefined && branchId > 0 ? branchId : SwitchBranchCubit.getCurrentBranchAccess();
     const generation = ++this.generation;
     const list = await ClassApi.getSchedules({ branchId: branch, isFetchAll: true });
     if (generation === this.generation && branch === SwitchBranchCubit.getCurrentBranchAccess())

@@ -61,7 +61,9 @@ async function write(
 const failed = (e: unknown): ScheduleCubitState => new ScheduleCubitFailed(errorText(e));
 // An assignment that got no answer asks the user to check the connection; a refusal says the server's words.
 const unanswered = (e: unknown): ScheduleCubitState =>
-  e instanceof SocketException || e instanceof TimeoutException ? new ScheduleCubitTimeout(errorText(e), e) : failed(e);
+  e instanceof SocketException || e instanceof TimeoutException
+    ? new ScheduleCubitTimeout(errorText(e), e)
+    : failed(e);
 
 const reloadClassrooms = (): void => {
   void ClassroomListCubit.get()

@@ -26,8 +26,19 @@ describe('Classrooms.fromJson', () => {
     expect(c.getListDayofWeek()).toEqual([DayOfWeek.sunday, DayOfWeek.saturday]);
     const json = c.toJson();
     expect(Object.keys(json)).toEqual([
-      'classroom_id', 'classroom_name', 'branch_id', 'branch_name', 'description', 'status_id', 'status_text',
-      'start_hour', 'end_hour', 'max_students', 'list_day_of_week', 'total_students', 'total_teachers',
+      'classroom_id',
+      'classroom_name',
+      'branch_id',
+      'branch_name',
+      'description',
+      'status_id',
+      'status_text',
+      'start_hour',
+      'end_hour',
+      'max_students',
+      'list_day_of_week',
+      'total_students',
+      'total_teachers',
     ]);
     expect(json['start_hour']).toBe('07:05');
     expect(Classrooms.fromJson(json)).toEqual(c);
@@ -35,8 +46,18 @@ describe('Classrooms.fromJson', () => {
 
   it('gives the defaults for an empty object', () => {
     expect(Classrooms.fromJson({}).toJson()).toEqual({
-      classroom_id: 0, classroom_name: '', branch_id: 0, branch_name: '', description: '', status_id: 0,
-      status_text: '', start_hour: '', end_hour: '', max_students: 0, list_day_of_week: [], total_students: 0,
+      classroom_id: 0,
+      classroom_name: '',
+      branch_id: 0,
+      branch_name: '',
+      description: '',
+      status_id: 0,
+      status_text: '',
+      start_hour: '',
+      end_hour: '',
+      max_students: 0,
+      list_day_of_week: [],
+      total_students: 0,
       total_teachers: 0,
     });
   });
@@ -53,7 +74,10 @@ describe('Classrooms.fromJson', () => {
   it.each([
     [[2, '3'], []],
     ['2,4', []],
-    [[2, 2], [2, 2]],
+    [
+      [2, 2],
+      [2, 2],
+    ],
   ])('reads the days %j as %j', (days, expected) => {
     expect(Classrooms.fromJson({ list_day_of_week: days }).listDayOfWeek).toEqual(expected);
   });
@@ -63,9 +87,17 @@ describe('Classrooms.fromJson', () => {
   });
 
   it('reads an unassigned classroom by its own keys, an active status text counting when the id is missing', () => {
-    const json = { schedule_id: 4, classroom_id: 9, classroom_description: 'x', description: 'y', status_text: 'active' };
+    const json = {
+      schedule_id: 4,
+      classroom_id: 9,
+      classroom_description: 'x',
+      description: 'y',
+      status_text: 'active',
+    };
     expect(Classrooms.fromJsonApiNotAssignedInStudent(json)).toMatchObject({
-      classroomId: 4, description: 'x', statusId: 1,
+      classroomId: 4,
+      description: 'x',
+      statusId: 1,
     });
     expect(Classrooms.fromJson(json)).toMatchObject({ classroomId: 9, description: 'y', statusId: 0 });
   });
@@ -89,23 +121,29 @@ describe('DayOfWeek', () => {
 });
 
 describe('ScheduleList and Schedule', () => {
-  it('reads a student\'s classrooms strictly', () => {
-    expect(ScheduleList.scheduleFromJson([{ classroom_id: 3, classroom_name: 'A' }, { classroom_id: null }])).toEqual([
-      new ScheduleList(3, 'A'),
-      new ScheduleList(0, ''),
-    ]);
+  it("reads a student's classrooms strictly", () => {
+    expect(
+      ScheduleList.scheduleFromJson([{ classroom_id: 3, classroom_name: 'A' }, { classroom_id: null }]),
+    ).toEqual([new ScheduleList(3, 'A'), new ScheduleList(0, '')]);
     expect(() => ScheduleList.scheduleFromJson([{ classroom_id: '3' }])).toThrow();
     expect(() => ScheduleList.scheduleFromJson([1])).toThrow();
   });
 
   it('reads picker entries strictly and relabels the shared ones for the language', () => {
     expect(Schedule.fromJson({ schedule_id: 2, sc_name: 'A', sc_status: null }).toJson()).toEqual({
-      schedule_id: 2, sc_name: 'A', sc_desc: '', sc_time: '', sc_status: 0,
+      schedule_id: 2,
+      sc_name: 'A',
+      sc_desc: '',
+      sc_time: '',
+      sc_status: 0,
     });
     expect(() => Schedule.fromJson({ sc_status: '1' })).toThrow();
     expect(Schedule.empty.scName).toBe('Please select a Classroom');
     L10n.app = appLocalizationsId;
     Schedule.updateScheduleIntl();
-    expect([Schedule.empty.scName, Schedule.allSchedule.scName]).toEqual(['pilih Kelompok/Ruang kelas', 'Semua Ruang Kelas']);
+    expect([Schedule.empty.scName, Schedule.allSchedule.scName]).toEqual([
+      'pilih Kelompok/Ruang kelas',
+      'Semua Ruang Kelas',
+    ]);
   });
 });

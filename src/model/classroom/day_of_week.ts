@@ -26,13 +26,62 @@ export class DayOfWeek {
     Object.freeze(this);
   }
 
-  static readonly sunday = new DayOfWeek('sunday', 1, 'Sun', 'Ming', label('Sunday', 'Minggu'), label('S', 'M'));
-  static readonly monday = new DayOfWeek('monday', 2, 'Mon', 'Sen', label('Monday', 'Senin'), label('M', 'S'));
-  static readonly tuesday = new DayOfWeek('tuesday', 3, 'Tue', 'Sel', label('Tuesday', 'Selasa'), label('T', 'S'));
-  static readonly wednesday = new DayOfWeek('wednesday', 4, 'Wed', 'Rab', label('Wednesday', 'Rabu'), label('W', 'R'));
-  static readonly thursday = new DayOfWeek('thursday', 5, 'Thu', 'Kam', label('Thursday', 'Kamis'), label('T', 'K'));
-  static readonly friday = new DayOfWeek('friday', 6, 'Fri', 'Jum', label('Friday', 'Jumat'), label('F', 'J'));
-  static readonly saturday = new DayOfWeek('saturday', 7, 'Sat', 'Sab', label('Saturday', 'Sabtu'), label('S', 'S'));
+  static readonly sunday = new DayOfWeek(
+    'sunday',
+    1,
+    'Sun',
+    'Ming',
+    label('Sunday', 'Minggu'),
+    label('S', 'M'),
+  );
+  static readonly monday = new DayOfWeek(
+    'monday',
+    2,
+    'Mon',
+    'Sen',
+    label('Monday', 'Senin'),
+    label('M', 'S'),
+  );
+  static readonly tuesday = new DayOfWeek(
+    'tuesday',
+    3,
+    'Tue',
+    'Sel',
+    label('Tuesday', 'Selasa'),
+    label('T', 'S'),
+  );
+  static readonly wednesday = new DayOfWeek(
+    'wednesday',
+    4,
+    'Wed',
+    'Rab',
+    label('Wednesday', 'Rabu'),
+    label('W', 'R'),
+  );
+  static readonly thursday = new DayOfWeek(
+    'thursday',
+    5,
+    'Thu',
+    'Kam',
+    label('Thursday', 'Kamis'),
+    label('T', 'K'),
+  );
+  static readonly friday = new DayOfWeek(
+    'friday',
+    6,
+    'Fri',
+    'Jum',
+    label('Friday', 'Jumat'),
+    label('F', 'J'),
+  );
+  static readonly saturday = new DayOfWeek(
+    'saturday',
+    7,
+    'Sat',
+    'Sab',
+    label('Saturday', 'Sabtu'),
+    label('S', 'S'),
+  );
 
   /** Sunday first, Saturday last. */
   static readonly values: readonly DayOfWeek[] = Object.freeze([

@@ -23,7 +23,11 @@ export class StudentBase {
   static fromJson(json: unknown): StudentBase {
     const r = strictReader(json, 'student');
     const statusId = r.value('status_id');
-    if (statusId !== undefined && statusId !== null && !(typeof statusId === 'number' && Number.isInteger(statusId)))
+    if (
+      statusId !== undefined &&
+      statusId !== null &&
+      !(typeof statusId === 'number' && Number.isInteger(statusId))
+    )
       throw new JsonReadError('status_id', 'a whole number', statusId);
     return new StudentBase(
       r.text('student_id'),

@@ -36,7 +36,11 @@ export class ChildStudentProfileModel {
   }
 
   /** The classroom first, then the student. */
-  static deleteAssignedSchedule(branchId: number, classroomId: number, studentId: number): Promise<HttpReply> {
+  static deleteAssignedSchedule(
+    branchId: number,
+    classroomId: number,
+    studentId: number,
+  ): Promise<HttpReply> {
     return postGo('/branch/remove-assign-children-to-schedule', {
       student_id: studentId,
       classrooms_id: classroomId,

@@ -36,7 +36,11 @@ export interface ClassApiMessage {
 
 const timeText = (t: TimeOfDay | undefined): string => (t ? TimeOfDayExtension.toHourMinutesOnly(t) : '');
 
-function post(path: string, body: unknown, opts: { json: boolean; mode: NetworkHandlingMode }): Promise<HttpReply> {
+function post(
+  path: string,
+  body: unknown,
+  opts: { json: boolean; mode: NetworkHandlingMode },
+): Promise<HttpReply> {
   return NetworkHandling.httpRequest(Method.POST, path, {
     headers: sessionHeaders(opts.json ? JSON_HEADERS : {}),
     body: encodeJson(body),
@@ -65,7 +69,11 @@ export class ClassApi {
   }
 
   /** A new classroom has only its name, description and branch; the day-time text is not sent. */
-  static addBranchSchedule(args: { name: string; branchId: number; description: string }): Promise<HttpReply> {
+  static addBranchSchedule(args: {
+    name: string;
+    branchId: number;
+    description: string;
+  }): Promise<HttpReply> {
     return post(
       '/branch/add-new-classroom',
       { name: args.name, description: args.description, branch_id: args.branchId, students_in_classroom: [] },
