@@ -83,7 +83,11 @@ describe('classrooms stand-in', () => {
   });
 
   it("refuses writes to roles without the right and branches that are not the user's", async () => {
-    const [teacher, manager, owner] = await Promise.all(['teacher', 'manager', 'owner'].map(tokenOf));
+    const [teacher, manager, owner] = (await Promise.all(['teacher', 'manager', 'owner'].map(tokenOf))) as [
+      string,
+      string,
+      string,
+    ];
     const add = (token: string, branchId: unknown) =>
       call('POST', '/api/go/branch/add-new-classroom', token, {
         name: 'X',
