@@ -13,16 +13,10 @@ function postIdOf(r: JsonReader): number {
 }
 
 /** The fields every post record has, read from one reply item. */
-export interface BasePostFields {
-  readonly id: number;
-  readonly notes: string;
-  readonly fileUpload: string;
-  readonly fileUploadEndpoint: string;
-  /** "1" text, "2" image, "3" video. */
-  readonly postType: string;
-  /** The item kind, such as "announcement", "achievements" or "attendance_log". */
-  readonly type: string;
-}
+export type BasePostFields = Pick<
+  BasePost,
+  'id' | 'notes' | 'fileUpload' | 'fileUploadEndpoint' | 'postType' | 'type'
+>;
 
 export function basePostFields(json: unknown): BasePostFields {
   const r = reader(json);
@@ -37,21 +31,20 @@ export function basePostFields(json: unknown): BasePostFields {
 }
 
 /** The base of the post family: what list cards, viewers and the share action read of any post. */
-export class BasePost implements BasePostFields {
-  readonly id: number;
-  readonly notes: string;
-  readonly fileUpload: string;
-  readonly fileUploadEndpoint: string;
-  readonly postType: string;
-  readonly type: string;
+export class BasePost {
+  declare readonly id: number;
+  declare readonly notes: string;
+  /** The stored media file name; empty when the post has no media. */
+  declare readonly fileUpload: string;
+  /** The full address of the media. */
+  declare readonly fileUploadEndpoint: string;
+  /** "1" text, "2" image, "3" video. */
+  declare readonly postType: string;
+  /** The item kind, such as "announcement", "achievements" or "attendance_log". */
+  declare readonly type: string;
 
   constructor(fields: BasePostFields) {
-    this.id = fields.id;
-    this.notes = fields.notes;
-    this.fileUpload = fields.fileUpload;
-    this.fileUploadEndpoint = fields.fileUploadEndpoint;
-    this.postType = fields.postType;
-    this.type = fields.type;
+    Object.assign(this, fields);
   }
 
   static fromJson(json: unknown): BasePost {
@@ -83,4 +76,18 @@ export class MediaPost extends BasePost {
 
 export function mediaTypeIntOf(json: unknown): number {
   return reader(json).int('post_type', 0);
+}
+
+/** The kinds that may carry activity details (feed items, announcements, class-session posts). */
+export abstract class ActivityPost<A> extends MediaPost {
+  private readonly activity: A | null;
+
+  constructor(fields: BasePostFields, mediaTypeInt: number, activityModel: A | null) {
+    super(fields, mediaTypeInt);
+    this.activity = activityModel;
+  }
+
+  override get activityModel(): A | null {
+    return this.activity;
+  }
 }

@@ -2,26 +2,16 @@ import { isJsonMap } from '../../core/helper/convert_to';
 import { tryDecodeLosslessJson } from '../../core/helper/json_codec';
 import { reader } from '../../core/helper/json_reader';
 import { NapActivityModel, type ActivityModel } from '../activity/nap_activity_model';
-import { basePostFields, MediaPost, mediaTypeIntOf, type BasePostFields } from './base_post';
+import { ActivityPost, basePostFields, mediaTypeIntOf } from './base_post';
 
 const NAP_ACTIVITY_ID = '2';
 
 /** An item of the school feed, a student's or staff member's feed, or the check-in/out history. */
-export class Feed extends MediaPost {
-  private readonly activity: ActivityModel | null;
-
-  constructor(fields: BasePostFields, mediaTypeInt: number, activityModel: ActivityModel | null) {
-    super(fields, mediaTypeInt);
-    this.activity = activityModel;
-  }
-
-  override get activityModel(): ActivityModel | null {
-    return this.activity;
-  }
-
+export class Feed extends ActivityPost<ActivityModel> {
   /** A `Feed`, or an `AchievementsFeedsModel` when the item's type is "achievements" in any letter case. */
   static override fromJson(json: unknown): Feed {
-    if (reader(json).text('type').toLowerCase() === 'achievements') return AchievementsFeedsModel.fromJson(json);
+    if (reader(json).text('type').toLowerCase() === 'achievements')
+      return AchievementsFeedsModel.fromJson(json);
     return new Feed(basePostFields(json), mediaTypeIntOf(json), Feed.generateActivityModel(json));
   }
 

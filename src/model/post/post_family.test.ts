@@ -46,7 +46,9 @@ describe('the post family', () => {
       wakeUpNotes: 'woke up',
     });
     expect(Feed.fromJson({ activity_id: 2, activity_json: napJson }).activityModel).toBeNull();
-    expect(ClassRecordPost.fromJson({ activity_id: '2', activity_json: '{not json' }).activityModel).toBeNull();
+    expect(
+      ClassRecordPost.fromJson({ activity_id: '2', activity_json: '{not json' }).activityModel,
+    ).toBeNull();
     expect(NapActivityModel.fromJson({ bedtime_post_type: 'x' }).bedtimePostType).toBe(1);
   });
 

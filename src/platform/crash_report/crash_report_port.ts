@@ -14,4 +14,7 @@ export interface CrashReportPort {
   recordError(record: CrashRecord): Promise<void>;
 }
 
-export const crashReportPort = new PortSlot<CrashReportPort>('crash_report', () => new LocalCrashReportAdapter());
+export const crashReportPort = new PortSlot<CrashReportPort>(
+  'crash_report',
+  () => new LocalCrashReportAdapter(),
+);

@@ -1,18 +1,10 @@
+import { blobToDataUrl } from '../blob_data';
 import type { GalleryFile, GalleryPort, GallerySaveResult } from './gallery_port';
 
 const plugin = () => import('@capacitor-community/media').then((m) => m.Media);
 
 /** The album the app's copies go to. */
 const ALBUM = 'Tavrino';
-
-function toBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('could not read the file'));
-    reader.readAsDataURL(blob);
-  });
-}
 
 /** The plugin takes the name without its extension. */
 function baseName(name: string): string {
@@ -49,7 +41,7 @@ export class CapacitorGalleryAdapter implements GalleryPort {
     try {
       const media = await plugin();
       const r = await media.savePhoto({
-        path: await toBase64(bytes.type ? bytes : new Blob([bytes], { type: 'image/jpeg' })),
+        path: await blobToDataUrl(bytes.type ? bytes : new Blob([bytes], { type: 'image/jpeg' })),
         albumIdentifier: await this.albumIdentifier(),
         fileName: baseName(name),
       });

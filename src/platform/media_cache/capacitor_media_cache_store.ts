@@ -1,3 +1,4 @@
+import { blobToBase64 } from '../blob_data';
 import { MEDIA_CACHE_KEY, type MediaCacheStore, type StoredMediaFile } from './media_cache_port';
 
 const plugin = () => import('@capacitor/filesystem');
@@ -18,18 +19,6 @@ function typeOf(name: string): string {
   return TYPES[name.split('.').pop()?.toLowerCase() ?? ''] ?? '';
 }
 
-function toBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const url = String(reader.result);
-      resolve(url.slice(url.indexOf(',') + 1));
-    };
-    reader.onerror = () => reject(reader.error ?? new Error('could not read the file'));
-    reader.readAsDataURL(blob);
-  });
-}
-
 function fromBase64(data: string, type: string): Blob {
   const bin = atob(data);
   const bytes = new Uint8Array(bin.length);
@@ -42,7 +31,11 @@ export class CapacitorMediaCacheStore implements MediaCacheStore {
   async readIndex(): Promise<string | null> {
     const { Filesystem, Directory, Encoding } = await plugin();
     try {
-      const r = await Filesystem.readFile({ path: INDEX, directory: Directory.Cache, encoding: Encoding.UTF8 });
+      const r = await Filesystem.readFile({
+        path: INDEX,
+        directory: Directory.Cache,
+        encoding: Encoding.UTF8,
+      });
       return typeof r.data === 'string' ? r.data : await r.data.text();
     } catch {
       return null;
@@ -51,7 +44,12 @@ export class CapacitorMediaCacheStore implements MediaCacheStore {
 
   async writeIndex(text: string): Promise<void> {
     const { Filesystem, Directory, Encoding } = await plugin();
-    await Filesystem.writeFile({ path: INDEX, data: text, directory: Directory.Cache, encoding: Encoding.UTF8 });
+    await Filesystem.writeFile({
+      path: INDEX,
+      data: text,
+      directory: Directory.Cache,
+      encoding: Encoding.UTF8,
+    });
   }
 
   async read(name: string): Promise<StoredMediaFile | undefined> {
@@ -71,7 +69,7 @@ export class CapacitorMediaCacheStore implements MediaCacheStore {
     const { Filesystem, Directory } = await plugin();
     const written = await Filesystem.writeFile({
       path: `${MEDIA_CACHE_KEY}/${name}`,
-      data: await toBase64(blob),
+      data: await blobToBase64(blob),
       directory: Directory.Cache,
       recursive: true,
     });

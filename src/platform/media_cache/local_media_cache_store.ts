@@ -23,7 +23,9 @@ export class LocalMediaCacheStore implements MediaCacheStore {
   }
 
   async writeIndex(text: string): Promise<void> {
-    await (await this.open()).put(
+    await (
+      await this.open()
+    ).put(
       `${location.origin}${PREFIX}.json`,
       new Response(text, { headers: { 'content-type': 'application/json' } }),
     );

@@ -36,7 +36,13 @@ let alerts: ReturnType<typeof vi.fn>;
 
 function useServer(answers: Record<string, (number | 'cut')[]>): string[] {
   const s = server(answers);
-  MediaCacheHandling.useCache(new MediaFileCache(() => store, s.fetch, () => now));
+  MediaCacheHandling.useCache(
+    new MediaFileCache(
+      () => store,
+      s.fetch,
+      () => now,
+    ),
+  );
   MediaCacheHandling.fetcher = s.fetch;
   return s.asked;
 }
@@ -110,7 +116,9 @@ describe('MediaCacheHandling.getMediaCached', () => {
 
   it('keeps the crash log out of it for an address that is not a web address', async () => {
     useServer({});
-    await expect(MediaCacheHandling.getMediaCached('/media/x.jpg', MediaType.IMAGE)).rejects.toThrow(/\[404\]/);
+    await expect(MediaCacheHandling.getMediaCached('/media/x.jpg', MediaType.IMAGE)).rejects.toThrow(
+      /\[404\]/,
+    );
     expect(crashes.records).toEqual([]);
   });
 
@@ -146,7 +154,11 @@ describe('MediaFileCache', () => {
   it('keeps the most recently used addresses and deletes the files of those it drops', async () => {
     const urls = Array.from({ length: MEDIA_CACHE_MAX_ENTRIES + 1 }, (_, i) => `https://m.test/p${i}.jpg`);
     const s = server(Object.fromEntries(urls.map((u) => [u, [200, 200]])));
-    const cache = new MediaFileCache(() => store, s.fetch, () => now);
+    const cache = new MediaFileCache(
+      () => store,
+      s.fetch,
+      () => now,
+    );
     for (const u of urls.slice(0, MEDIA_CACHE_MAX_ENTRIES)) {
       now += 1;
       await cache.getSingleFile(u);
@@ -161,10 +173,18 @@ describe('MediaFileCache', () => {
 
   it('reads its index back in a new run and fails a reply other than 200', async () => {
     const s = server({ [A]: [200], 'https://m.test/gone.jpg': [410] });
-    const cache = new MediaFileCache(() => store, s.fetch, () => now);
+    const cache = new MediaFileCache(
+      () => store,
+      s.fetch,
+      () => now,
+    );
     await cache.getSingleFile(A);
     await cache.flush();
-    const later = new MediaFileCache(() => store, s.fetch, () => now);
+    const later = new MediaFileCache(
+      () => store,
+      s.fetch,
+      () => now,
+    );
     expect((await later.getSingleFile(A)).blob.size).toBeGreaterThan(0);
     await expect(later.getSingleFile('https://m.test/gone.jpg')).rejects.toBeInstanceOf(MediaHttpStatusError);
     expect(s.asked).toEqual([A, 'https://m.test/gone.jpg']);

@@ -19,7 +19,10 @@ export interface FileFromSecondSource {
  * The same media at the second source: its base joined with the failed address's path and query
  * (`<base>/media/feed/x.jpg` for `https://host/media/feed/x.jpg`). None without a usable base.
  */
-export function failoverUrlOf(address: string, base: URL | undefined = ApiUriConfig.apiMediaFailover()): string | undefined {
+export function failoverUrlOf(
+  address: string,
+  base: URL | undefined = ApiUriConfig.apiMediaFailover(),
+): string | undefined {
   if (!base) return undefined;
   let rest: string;
   try {
@@ -123,7 +126,11 @@ export class MediaCacheHandling {
       }
     } catch (e) {
       recordCrash(address, e, `MediaCache - Failed to download media - ${address}`);
-      return MediaCacheHandling.getDownloadFileFromTavrinoMediaURL(address, e instanceof Error ? e : null, name);
+      return MediaCacheHandling.getDownloadFileFromTavrinoMediaURL(
+        address,
+        e instanceof Error ? e : null,
+        name,
+      );
     }
     return MediaCacheHandling.getDownloadFileFromTavrinoMediaURL(address, null, name);
   }
@@ -139,7 +146,9 @@ export class MediaCacheHandling {
     let reply: Response;
     try {
       if (second === '') throw new TavrinoException('no second media source is configured');
-      reply = await MediaCacheHandling.fetcher(second, { signal: AbortSignal.timeout(MEDIA_DOWNLOAD_TIMEOUT_MS) });
+      reply = await MediaCacheHandling.fetcher(second, {
+        signal: AbortSignal.timeout(MEDIA_DOWNLOAD_TIMEOUT_MS),
+      });
     } catch (e) {
       const message = `MediaCache (Tavrino Media URL) - Failed to download media  - ${second}`;
       recordCrash(address, e, message);

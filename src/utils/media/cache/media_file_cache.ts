@@ -124,7 +124,10 @@ export class MediaFileCache {
     for (const [key, entry] of byAge.slice(0, index.size - MEDIA_CACHE_MAX_ENTRIES)) {
       index.delete(key);
       const shared = [...index.values()].some((e) => e.name === entry.name);
-      if (!shared) await this.store().remove(entry.name).catch(() => undefined);
+      if (!shared)
+        await this.store()
+          .remove(entry.name)
+          .catch(() => undefined);
     }
   }
 
@@ -150,7 +153,11 @@ function parseIndex(text: string | null): Map<string, IndexEntry> {
     if (!Array.isArray(row) || typeof row[0] !== 'string') continue;
     const e = row[1] as Partial<IndexEntry> | null;
     if (!e || typeof e.name !== 'string' || typeof e.validTill !== 'number') continue;
-    out.set(row[0], { name: e.name, validTill: e.validTill, touched: typeof e.touched === 'number' ? e.touched : 0 });
+    out.set(row[0], {
+      name: e.name,
+      validTill: e.validTill,
+      touched: typeof e.touched === 'number' ? e.touched : 0,
+    });
   }
   return out;
 }
