@@ -1,0 +1,174 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { arrowBack, shareSocial } from 'ionicons/icons';
+import { TavNav } from '../../../core/navigator/tav_nav';
+import { TavrinoShare } from '../../../core/helper/tavrino_share';
+import { tr } from '../../../cubit/lang_cubit';
+import { VideoPlayerController } from '../../../utils/media/video/video_player_controller';
+import { BrokenImageIcon, MediaIconButton, MediaLoadingSpinner, NoVideoText } from '../media_icons';
+import { useMediaPageStatusBar } from '../media_page_status_bar';
+import { useNotifier } from '../use_notifier';
+import {
+  CenterBadge,
+  ControlBarFrame,
+  FullscreenButton,
+  PlayPauseButton,
+  PositionSlider,
+  TimeText,
+  useFullscreenToggle,
+  usePlayerToggle,
+  useTapOrDoubleTap,
+  VideoSurface,
+  type SeekAction,
+} from './player_parts';
+
+export interface ControlledVideoPlayerV2Props {
+  /** A network address or a local file; none shows "No video". */
+  source: string | Blob | null;
+  /** False draws nothing. */
+  visible: boolean;
+  /** The picture takes all the height left above the bar. */
+  expand: boolean;
+  /** The full-screen page offers sharing the video. */
+  allowShare: boolean;
+}
+
+/**
+ * The one player that owns its video: it opens the source when it appears and releases it when it goes.
+ * Used by the video page of a post and by the activity form's preview.
+ */
+export function ControlledVideoPlayerV2(props: ControlledVideoPlayerV2Props): ReactNode {
+  const { source } = props;
+  const [controller, setController] = useState<VideoPlayerController | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  useNotifier(controller);
+  const toggle = usePlayerToggle(controller);
+
+  useEffect(() => {
+    if (source === null || source === '') return;
+    const c =
+      typeof source === 'string' ? VideoPlayerController.network(source) : VideoPlayerController.file(source);
+    let live = true;
+    setController(c);
+    setIsLoading(true);
+    // A failed initialisation leaves the error in the controller's value, which the view shows.
+    void c
+      .initialize()
+      .catch(() => undefined)
+      .finally(() => live && setIsLoading(false));
+    return () => {
+      live = false;
+      void c.pause().then(() => c.dispose());
+      setController(null);
+    };
+  }, [source]);
+
+  if (!props.visible) return null;
+  if (source === null || source === '') {
+    return (
+      <div className="tav-media-center">
+        <NoVideoText />
+      </div>
+    );
+  }
+  if (isLoading || !controller) {
+    return (
+      <div className="tav-media-center">
+        <MediaLoadingSpinner />
+      </div>
+    );
+  }
+  if (controller.value.errorDescription !== null) {
+    return (
+      <div className="tav-media-center">
+        <BrokenImageIcon />
+      </div>
+    );
+  }
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        justifyContent: 'center',
+        height: props.expand ? '100%' : undefined,
+        width: '100%',
+      }}
+    >
+      <div style={{ background: '#000', flex: props.expand ? 1 : undefined, minHeight: 0, display: 'flex' }}>
+        <VideoSurface controller={controller}>
+          <CenterBadge controller={controller} visible={toggle.showIconCenter} />
+        </VideoSurface>
+      </div>
+      <ControlledControl
+        controller={controller}
+        onPlayPause={toggle.triggerPlayPause}
+        isFullscreen={false}
+        onSeek={toggle.onSeek}
+        allowShare={props.allowShare}
+      />
+    </div>
+  );
+}
+
+interface ControlProps {
+  controller: VideoPlayerController;
+  onPlayPause: () => void;
+  isFullscreen: boolean;
+  onSeek: SeekAction;
+  allowShare: boolean;
+}
+
+function ControlledControl(props: ControlProps): ReactNode {
+  return (
+    <ControlBarFrame>
+      <PlayPauseButton controller={props.controller} onPlayPause={props.onPlayPause} />
+      <PositionSlider controller={props.controller} onSeek={props.onSeek} />
+      <TimeText controller={props.controller} />
+      <FullscreenButton isFullscreen={props.isFullscreen} onPressed={() => fullscreenIconAction(props)} />
+    </ControlBarFrame>
+  );
+}
+
+/** On the page it closes it (the page gives the status bar back); elsewhere it opens the page. */
+function fullscreenIconAction(props: ControlProps): void {
+  if (props.isFullscreen) TavNav.pop();
+  else
+    void TavNav.go(() => <ControlledFullscreen {...props} isFullscreen />, { name: 'ControlledFullscreen' });
+}
+
+function ControlledFullscreen(props: ControlProps): ReactNode {
+  useMediaPageStatusBar();
+  const page = useFullscreenToggle(props.controller, props.onPlayPause, { withControls: true });
+  const onTap = useTapOrDoubleTap(page.toggle, () => TavNav.pop());
+  return (
+    <div className="tav-media-page" onClick={onTap} data-testid="video.controlled_page">
+      <div className="tav-media-page-center">
+        <VideoSurface controller={props.controller}>
+          <CenterBadge controller={props.controller} visible={page.showIconCenter} />
+        </VideoSurface>
+      </div>
+      <div className={`tav-media-page-bar${page.controlsVisible ? '' : ' tav-media-page-bar-hidden'}`}>
+        <ControlledControl {...props} onPlayPause={page.toggle} />
+      </div>
+      <div className="tav-media-page-top-left">
+        <MediaIconButton
+          icon={arrowBack}
+          label={tr('Back', 'Kembali')}
+          onPressed={() => TavNav.pop()}
+          testId="media.back"
+        />
+      </div>
+      {props.allowShare && (
+        <div className="tav-media-page-top-right">
+          <MediaIconButton
+            icon={shareSocial}
+            label={tr('Share', 'Bagikan')}
+            onPressed={() => void TavrinoShare.shareItemVideo(props.controller.dataSource)}
+            testId="media.share"
+          />
+        </div>
+      )}
+    </div>
+  );
+}
