@@ -1,3 +1,9 @@
+/** Control characters, which have no place in a file name. */
+function isControl(ch: string): boolean {
+  const code = ch.charCodeAt(0);
+  return code < 0x20 || code === 0x7f;
+}
+
 /**
  * The name a gallery copy is saved under, reduced to a plain file name: callers pass names that come from other
  * users (a parent note's attachment), so folders, ".." and control characters never reach the device's gallery.
@@ -5,9 +11,9 @@
  */
 export function plainGalleryFileName(name: string, fallback: string): string {
   const last = name.split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
-  const clean = last
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+  const clean = [...last]
+    .filter((ch) => !isControl(ch))
+    .join('')
     .replace(/^[.\s]+/, '')
     .trim();
   return clean === '' ? fallback : clean;

@@ -1,22 +1,20 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { arrowBack, shareSocial } from 'ionicons/icons';
+import { shareSocial } from 'ionicons/icons';
 import { TavNav } from '../../../core/navigator/tav_nav';
 import { TavrinoShare } from '../../../core/helper/tavrino_share';
 import { tr } from '../../../cubit/lang_cubit';
 import { VideoPlayerController } from '../../../utils/media/video/video_player_controller';
 import { BrokenImageIcon, MediaIconButton, MediaLoadingSpinner, NoVideoText } from '../media_icons';
-import { useMediaPageStatusBar } from '../media_page_status_bar';
 import { useNotifier } from '../use_notifier';
 import {
   CenterBadge,
   ControlBarFrame,
   FullscreenButton,
+  FullscreenVideoPage,
   PlayPauseButton,
   PositionSlider,
   TimeText,
-  useFullscreenToggle,
   usePlayerToggle,
-  useTapOrDoubleTap,
   VideoSurface,
   type SeekAction,
 } from './player_parts';
@@ -138,37 +136,22 @@ function fullscreenIconAction(props: ControlProps): void {
 }
 
 function ControlledFullscreen(props: ControlProps): ReactNode {
-  useMediaPageStatusBar();
-  const page = useFullscreenToggle(props.controller, props.onPlayPause, { withControls: true });
-  const onTap = useTapOrDoubleTap(page.toggle, () => TavNav.pop());
   return (
-    <div className="tav-media-page" onClick={onTap} data-testid="video.controlled_page">
-      <div className="tav-media-page-center">
-        <VideoSurface controller={props.controller}>
-          <CenterBadge controller={props.controller} visible={page.showIconCenter} />
-        </VideoSurface>
-      </div>
-      <div className={`tav-media-page-bar${page.controlsVisible ? '' : ' tav-media-page-bar-hidden'}`}>
-        <ControlledControl {...props} onPlayPause={page.toggle} />
-      </div>
-      <div className="tav-media-page-top-left">
-        <MediaIconButton
-          icon={arrowBack}
-          label={tr('Back', 'Kembali')}
-          onPressed={() => TavNav.pop()}
-          testId="media.back"
-        />
-      </div>
-      {props.allowShare && (
-        <div className="tav-media-page-top-right">
+    <FullscreenVideoPage
+      controller={props.controller}
+      onPlayPause={props.onPlayPause}
+      bar={(toggle) => <ControlledControl {...props} onPlayPause={toggle} />}
+      topRight={
+        props.allowShare && (
           <MediaIconButton
             icon={shareSocial}
             label={tr('Share', 'Bagikan')}
             onPressed={() => void TavrinoShare.shareItemVideo(props.controller.dataSource)}
             testId="media.share"
           />
-        </div>
-      )}
-    </div>
+        )
+      }
+      testId="video.controlled_page"
+    />
   );
 }

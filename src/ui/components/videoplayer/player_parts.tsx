@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { contract, expand, pause, play } from 'ionicons/icons';
+import { arrowBack, contract, expand, pause, play } from 'ionicons/icons';
+import { TavNav } from '../../../core/navigator/tav_nav';
 import { tr } from '../../../cubit/lang_cubit';
 import {
   aspectRatioOf,
   type VideoPlayerController,
 } from '../../../utils/media/video/video_player_controller';
 import { MediaIconButton } from '../media_icons';
+import { useMediaPageStatusBar } from '../media_page_status_bar';
 import { useNotifier } from '../use_notifier';
 import { seekPositionMs, sliderFraction, videoTimeText } from './player_time';
 import '../media.css';
@@ -256,4 +258,43 @@ export function useFullscreenToggle(
   }, [controller, later, toggle, autoStart]);
 
   return { showIconCenter, controlsVisible, toggle };
+}
+
+/**
+ * The full-screen page of the viewer and controlled sets: the picture centred on black under one touch area (a
+ * tap plays or pauses, a double tap closes), the bar sliding in from below while shown, a back arrow at the top
+ * left and the page's own buttons at the top right. It gives the status bar back when it closes.
+ */
+export function FullscreenVideoPage(props: {
+  controller: VideoPlayerController;
+  /** The opener's toggle, which keeps the opener's own sign and timers in step. */
+  onPlayPause: () => void;
+  bar: (toggle: () => void) => ReactNode;
+  topRight?: ReactNode;
+  testId: string;
+}): ReactNode {
+  useMediaPageStatusBar();
+  const page = useFullscreenToggle(props.controller, props.onPlayPause, { withControls: true });
+  const onTap = useTapOrDoubleTap(page.toggle, () => TavNav.pop());
+  return (
+    <div className="tav-media-page" onClick={onTap} data-testid={props.testId}>
+      <div className="tav-media-page-center">
+        <VideoSurface controller={props.controller}>
+          <CenterBadge controller={props.controller} visible={page.showIconCenter} />
+        </VideoSurface>
+      </div>
+      <div className={`tav-media-page-bar${page.controlsVisible ? '' : ' tav-media-page-bar-hidden'}`}>
+        {props.bar(page.toggle)}
+      </div>
+      <div className="tav-media-page-top-left">
+        <MediaIconButton
+          icon={arrowBack}
+          label={tr('Back', 'Kembali')}
+          onPressed={() => TavNav.pop()}
+          testId="media.back"
+        />
+      </div>
+      {props.topRight && <div className="tav-media-page-top-right">{props.topRight}</div>}
+    </div>
+  );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { arrowBack, contract, download } from 'ionicons/icons';
+import { contract, download } from 'ionicons/icons';
 import { TavNav } from '../../../core/navigator/tav_nav';
 import { tr } from '../../../cubit/lang_cubit';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
@@ -10,17 +10,15 @@ import type { VideoPlayerController } from '../../../utils/media/video/video_pla
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
 import { BrokenImageIcon, MediaIconButton, MediaLoadingSpinner } from '../media_icons';
-import { useMediaPageStatusBar } from '../media_page_status_bar';
 import { useNotifier } from '../use_notifier';
 import {
   CenterBadge,
   ControlBarFrame,
+  FullscreenVideoPage,
   PlayPauseButton,
   PositionSlider,
   TimeText,
-  useFullscreenToggle,
   usePlayerToggle,
-  useTapOrDoubleTap,
   VideoSurface,
   type SeekAction,
 } from './player_parts';
@@ -73,28 +71,13 @@ function openViewerPage(props: PageProps): Promise<unknown> {
 }
 
 function ViewerFullscreen(props: PageProps): ReactNode {
-  useMediaPageStatusBar();
-  const page = useFullscreenToggle(props.controller, props.onPlayPause, { withControls: true });
-  const onTap = useTapOrDoubleTap(page.toggle, () => TavNav.pop());
   return (
-    <div className="tav-media-page" onClick={onTap} data-testid="video.viewer_page">
-      <div className="tav-media-page-center">
-        <VideoSurface controller={props.controller}>
-          <CenterBadge controller={props.controller} visible={page.showIconCenter} />
-        </VideoSurface>
-      </div>
-      <div className={`tav-media-page-bar${page.controlsVisible ? '' : ' tav-media-page-bar-hidden'}`}>
-        <ViewerControl {...props} onPlayPause={page.toggle} />
-      </div>
-      <div className="tav-media-page-top-left">
-        <MediaIconButton
-          icon={arrowBack}
-          label={tr('Back', 'Kembali')}
-          onPressed={() => TavNav.pop()}
-          testId="media.back"
-        />
-      </div>
-    </div>
+    <FullscreenVideoPage
+      controller={props.controller}
+      onPlayPause={props.onPlayPause}
+      bar={(toggle) => <ViewerControl {...props} onPlayPause={toggle} />}
+      testId="video.viewer_page"
+    />
   );
 }
 
