@@ -6,6 +6,7 @@ import { Announcement } from './announcement';
 import { BasePost, MediaPost } from './base_post';
 import { ClassRecordPost } from './class_record_post';
 import { AchievementsFeedsModel, Feed } from './feed';
+import { isDownloadablePost, postMediaShareOf, wholeIdOf } from './post_kinds';
 
 const napJson = JSON.stringify({
   bedtime_post_type: 2,
@@ -65,5 +66,47 @@ describe('the post family', () => {
     );
     expect(InvoiceLog.fromJson({ type: 'NEW_KIND' }).type).toBe(InvoiceLogType.none);
     expect(() => InvoiceLog.fromJson({ reference_id: '9' })).toThrow();
+  });
+});
+
+describe('what a post shares and saves', () => {
+  const napFeed = Feed.fromJson({
+    post_id: 47,
+    file_upload: 'bed.jpg',
+    activity_id: '2',
+    activity_json: napJson,
+  });
+  it.each([
+    [
+      'a nap: its wake-up media',
+      napFeed,
+      { fileName: 'wake.mp4', text: 'woke up', postType: 3, address: 'https://m/wake.mp4' },
+    ],
+    ['a feed item without a file: nothing', Feed.fromJson({ post_type: 2 }), null],
+    [
+      'an announcement without a file: all the same',
+      Announcement.fromJson({ notes: 'n', post_type: '3', file_upload_endpoint: 'https://m/a' }),
+      { fileName: '', text: 'n', postType: 3, address: 'https://m/a' },
+    ],
+    ['a news item: not a post', { id: 7 }, undefined],
+  ])('%s', (_name, item, expected) => {
+    expect(postMediaShareOf(item)).toEqual(expected);
+  });
+
+  it('saves only feed items, class-session posts and announcements, under a whole-number id', () => {
+    expect(
+      [
+        Feed.fromJson({}),
+        ClassRecordPost.fromJson({}),
+        Announcement.fromJson({}),
+        MediaPost.fromJson({}),
+        {},
+      ].map(isDownloadablePost),
+    ).toEqual([true, true, true, false, false]);
+    expect([wholeIdOf(Feed.fromJson({ post_id: 42 })), wholeIdOf({ id: '42' }), wholeIdOf(null)]).toEqual([
+      42,
+      undefined,
+      undefined,
+    ]);
   });
 });

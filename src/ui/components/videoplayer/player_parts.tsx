@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { arrowBack, contract, expand, pause, play } from 'ionicons/icons';
+import { contract, expand, pause, play } from 'ionicons/icons';
 import { TavNav } from '../../../core/navigator/tav_nav';
 import { tr } from '../../../cubit/lang_cubit';
 import {
@@ -8,7 +8,7 @@ import {
   type VideoPlayerController,
 } from '../../../utils/media/video/video_player_controller';
 import { MediaIconButton } from '../media_icons';
-import { useMediaPageStatusBar } from '../media_page_status_bar';
+import { MediaPage } from '../media_page';
 import { useNotifier } from '../use_notifier';
 import { seekPositionMs, sliderFraction, videoTimeText } from './player_time';
 import '../media.css';
@@ -117,14 +117,31 @@ export function useTapOrDoubleTap(onTap: () => void, onDoubleTap: (() => void) |
   }, []);
 }
 
-/** The video's picture, at its aspect ratio (1 until it is known), filling the box it is given. */
-export function VideoSurface(props: { controller: VideoPlayerController; children?: ReactNode }): ReactNode {
+/**
+ * How the picture takes its box: across the width (height from the ratio), down the height (width from the
+ * ratio), filling a page (the picture contained in it), or by its shape (`auto`: upright videos by height).
+ */
+export type VideoFit = 'auto' | 'width' | 'height' | 'fill';
+
+/** The video's picture at its aspect ratio (1 until it is known). */
+export function VideoSurface(props: {
+  controller: VideoPlayerController;
+  fit?: VideoFit;
+  children?: ReactNode;
+}): ReactNode {
   const { controller } = props;
   useNotifier(controller);
   const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => controller.attach(host.current!), [controller]);
+  const ratio = aspectRatioOf(controller.value);
+  const fit = props.fit ?? 'auto';
+  const mode = fit === 'auto' ? (ratio < 1 ? 'height' : 'width') : fit;
   return (
-    <div className="tav-video-box" style={{ aspectRatio: String(aspectRatioOf(controller.value)) }}>
+    <div
+      className={`tav-video-box tav-video-box-${mode}`}
+      style={mode === 'fill' ? undefined : { aspectRatio: String(ratio) }}
+      data-testid="video.box"
+    >
       <div ref={host} className="tav-video-host" data-testid="video.surface" />
       {props.children}
     </div>
@@ -273,28 +290,22 @@ export function FullscreenVideoPage(props: {
   topRight?: ReactNode;
   testId: string;
 }): ReactNode {
-  useMediaPageStatusBar();
   const page = useFullscreenToggle(props.controller, props.onPlayPause, { withControls: true });
   const onTap = useTapOrDoubleTap(page.toggle, () => TavNav.pop());
   return (
-    <div className="tav-media-page" onClick={onTap} data-testid={props.testId}>
-      <div className="tav-media-page-center">
-        <VideoSurface controller={props.controller}>
+    <MediaPage
+      testId={props.testId}
+      onClick={onTap}
+      center={
+        <VideoSurface controller={props.controller} fit="fill">
           <CenterBadge controller={props.controller} visible={page.showIconCenter} />
         </VideoSurface>
-      </div>
+      }
+      topRight={props.topRight}
+    >
       <div className={`tav-media-page-bar${page.controlsVisible ? '' : ' tav-media-page-bar-hidden'}`}>
         {props.bar(page.toggle)}
       </div>
-      <div className="tav-media-page-top-left">
-        <MediaIconButton
-          icon={arrowBack}
-          label={tr('Back', 'Kembali')}
-          onPressed={() => TavNav.pop()}
-          testId="media.back"
-        />
-      </div>
-      {props.topRight && <div className="tav-media-page-top-right">{props.topRight}</div>}
-    </div>
+    </MediaPage>
   );
 }

@@ -19,6 +19,7 @@ import {
   useTapOrDoubleTap,
   VideoSurface,
   type SeekAction,
+  type VideoFit,
 } from './player_parts';
 
 // The basic player set: the surface `Video`, the bar `Control` and the page `Fullscreen`, over a controller that
@@ -36,7 +37,7 @@ interface VideoProps {
 }
 
 /** The picture: a tap plays or pauses; a double tap, when enabled, opens or closes the full-screen page. */
-export function Video(props: VideoProps): ReactNode {
+export function Video(props: VideoProps & { fit?: VideoFit }): ReactNode {
   const onTap = useTapOrDoubleTap(
     props.onPlayPause,
     props.enableDoubleTap
@@ -46,7 +47,7 @@ export function Video(props: VideoProps): ReactNode {
   );
   return (
     <div className="tav-media-center" onClick={onTap} data-testid="video.picture">
-      <VideoSurface controller={props.controller}>
+      <VideoSurface controller={props.controller} fit={props.fit ?? 'width'}>
         <CenterBadge controller={props.controller} visible={props.showIconCenter} afterToggle />
       </VideoSurface>
     </div>
@@ -103,6 +104,7 @@ export function Fullscreen(props: {
             onSeek={props.onSeek}
             showIconCenter={page.showIconCenter}
             enableDoubleTap
+            fit="fill"
           />
         </div>
         <Control controller={props.controller} onPlayPause={page.toggle} isFullscreen onSeek={props.onSeek} />
