@@ -48,7 +48,8 @@ export function VideoViewerOnly(props: ViewerProps): ReactNode {
     <button
       type="button"
       className="tav-media-center tav-media-icon-btn"
-      aria-label={tr('Play video', 'Putar video')}
+      style={{ padding: 0 }}
+      aria-label={tr('Play', 'Putar')}
       data-testid="video.viewer"
       onClick={() =>
         void openViewerPage({ ...props, onSeek: toggle.onSeek, onPlayPause: toggle.triggerPlayPause })
