@@ -207,3 +207,12 @@ test('the video page shares the video at its share address, a nap its wake-up fi
     await page.getByRole('button', { name: 'Back' }).click();
   }
 });
+
+test('a school that forbids sharing is told so on the video page, and nothing is fetched', async ({ page, baseURL }) => {
+  await setBranchSettings(baseURL, { disallow_share_content: 1 });
+  await open(page, { only: 'video-wide' });
+  await card(page, 'video-wide').getByRole('button', { name: 'Video page' }).click();
+  await page.getByTestId('media.video_page.share').click();
+  await expect(page.getByText('School does not allow to share content')).toBeVisible();
+  expect(await mediaGets(baseURL, 'video-wide.mp4.mp4')).toEqual([]);
+});
