@@ -166,7 +166,11 @@ function Column(props: { title: string; cards: readonly Card[] }): ReactNode {
 
 function FeedPage(props: { only: string | null; bench: number }): ReactNode {
   const [cards] = useState(() => {
-    if (props.bench > 0) return { feed: benchCards(props.bench), news: [] };
+    if (props.bench > 0) {
+      // The benchmark times the feed from here, after the sign-in.
+      performance.mark('media.feed.start');
+      return { feed: benchCards(props.bench), news: [] };
+    }
     const pick = (cs: Card[]): Card[] => (props.only ? cs.filter((c) => c.name === props.only) : cs);
     return { feed: pick(feedCards()), news: pick(newsCards()) };
   });

@@ -17,7 +17,7 @@ import { VideoViewerOnly } from './video_viewer_only';
 /** A video that is ready at once and plays without a media file. */
 class FakeVideo extends VideoPlayerController {
   plays = 0;
-  disposed = false;
+  released = false;
   constructor(playing = false) {
     super('https://media.test/v.mp4', false);
     this.set({
@@ -40,7 +40,7 @@ class FakeVideo extends VideoPlayerController {
     return Promise.resolve();
   }
   override dispose(): Promise<void> {
-    this.disposed = true;
+    this.released = true;
     return super.dispose();
   }
 }
@@ -109,7 +109,7 @@ describe('the full-screen video page of a feed preview', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(video.plays).toBe(0);
     expect(lastSystemOverlayStyle()).toEqual({ statusBarColor: BRANCH, lightIcons: true });
-    expect(video.disposed).toBe(false);
+    expect(video.released).toBe(false);
   });
 
   it('closes on a double tap, while a single tap plays and pauses', async () => {
@@ -133,12 +133,12 @@ describe('who releases a video', () => {
     );
     await expect.element(screen.getByTestId('video.time')).toHaveTextContent('00:00/00:03');
     await screen.unmount();
-    await vi.waitFor(() => expect(own.disposed).toBe(true));
+    await vi.waitFor(() => expect(own.released).toBe(true));
 
     const given = new FakeVideo();
     const viewer = await render(<VideoViewerOnly controller={given} item={item} allowShare />);
     await viewer.unmount();
-    expect(given.disposed).toBe(false);
+    expect(given.released).toBe(false);
   });
 
   it('the controlled player says "No video" without a source and nothing when not visible', async () => {
