@@ -2,6 +2,7 @@ import { AnnouncementBranchCubit, AnnouncementBranchCubitState } from './cubit/a
 import { LangCubit } from './cubit/lang_cubit';
 import { HydratedBloc } from './core/bloc/hydrated_storage';
 import { MySharedPrefCore } from './localstorage/my_shared_pref_core';
+import { AppUpdateCheck } from './ui/global/app_update_check';
 import { TavrinoLogoutDialog } from './ui/global/dialog/tavrino_logout_dialog';
 
 /** What end-to-end checks may drive in a local build before a screen offers it. */
@@ -14,6 +15,8 @@ export interface TavDebugHook {
   flush(): Promise<void>;
   /** Opens the logout question as the side menu does, for scripted checks. */
   openLogoutDialog(): void;
+  /** Runs the forced start-up check, as the return to the foreground will. */
+  startUpCheck(): Promise<void>;
 }
 
 declare global {
@@ -38,5 +41,6 @@ export function installDebugHook(): void {
       await MySharedPrefCore.get().flush();
     },
     openLogoutDialog: () => void TavrinoLogoutDialog.show(),
+    startUpCheck: () => AppUpdateCheck.onOpenAppUpdateCheckZNR({ forceCheck: true }),
   };
 }

@@ -11,4 +11,8 @@ export class DashboardParentCubit extends Cubit<Readonly<JsonMap>> {
   static get(): DashboardParentCubit {
     return getIt.get(DashboardParentCubit);
   }
+
+  reset(): void {
+    this.emit({});
+  }
 }

@@ -13,6 +13,10 @@ export class ParentNoteStudentCubit extends HydratedCubit<readonly JsonMap[]> {
     return getIt.get(ParentNoteStudentCubit);
   }
 
+  reset(): void {
+    this.emit([]);
+  }
+
   toJson(state: readonly JsonMap[]): JsonMap {
     return { conversations: state };
   }

@@ -4,7 +4,8 @@ import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { useCubit } from '../../../../core/bloc/use_cubit';
 import { navStack } from '../../../../core/navigator/nav_stack';
 import { overlays } from '../../../../core/navigator/overlays';
-import { LangCubit, tr } from '../../../../cubit/lang_cubit';
+import { LangCubit } from '../../../../cubit/lang_cubit';
+import { tr } from '../../../../core/l10n/tr';
 import { TvStatusBarColor } from '../../../../theme/statusbar/tv_status_bar_color';
 import {
   applySystemOverlayStyle,
