@@ -11,7 +11,6 @@ import { TAVTimezone } from './core/timezone/tav_timezone';
 import { RemoteConfigManager } from './platform/remote_config/remote_config_manager';
 import { SessionTokenStore } from './platform/secure_storage/session_token_store';
 import { selectAdapters } from './platform/select_adapters';
-import { wireMedia } from './ui/components/media_wiring';
 import { systemUiPort } from './platform/system_ui/system_ui_port';
 import { TavrinoStyle } from './theme/tavrino_style';
 import { TvColor } from './theme/tv_color';
@@ -34,7 +33,6 @@ async function main(): Promise<void> {
   void import('./theme/fonts').catch((e: unknown) => console.log('payload - error fonts =>' + String(e)));
   setupIonicReact({ mode: 'md' });
   selectAdapters();
-  wireMedia();
   // The session token, read before any container restores the session; never throws.
   await SessionTokenStore.load();
   await BlocManager.initStorage({ register: initGetIt });

@@ -1,7 +1,6 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
 import { getIt } from '../core/di/service_locator';
 import { TavrinoException } from '../core/exception/tavrino_exception';
-import { TvException } from '../core/exception/tv_exception';
 import { errorText, ownMessage } from '../core/exception/error_text';
 import { decodeLosslessJson } from '../core/helper/json_codec';
 import { MySharedPrefCore } from '../localstorage/my_shared_pref_core';

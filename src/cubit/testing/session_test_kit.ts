@@ -3,7 +3,6 @@ import { HydratedBloc, MemoryHydratedStorage } from '../../core/bloc/hydrated_st
 import { getIt } from '../../core/di/service_locator';
 import { decodeLosslessJson, encodeJson } from '../../core/helper/json_codec';
 import { MySharedPrefCore } from '../../localstorage/my_shared_pref_core';
-import { BaseUrlConfig } from '../../network/base_url_config';
 import { mapReply, NetworkHandling } from '../../network/network_handling';
 import type { HttpReply, HttpRequestOptions, Method } from '../../network/network_handling_mode';
 import { setSlots } from '../../platform/slot';

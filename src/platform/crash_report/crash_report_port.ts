@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { Slot } from '../slot';
 import { LocalCrashReportAdapter } from './local_crash_report_adapter';
 
 /** A non-fatal failure for the crash reports: the error, a short trace text and free information. */
@@ -14,7 +14,4 @@ export interface CrashReportPort {
   recordError(record: CrashRecord): Promise<void>;
 }
 
-export const crashReportPort = new PortSlot<CrashReportPort>(
-  'crash_report',
-  () => new LocalCrashReportAdapter(),
-);
+export const crashReportPort = new Slot<CrashReportPort>('crash_report', () => new LocalCrashReportAdapter());

@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { Slot } from '../slot';
 import { LocalFileOpenerAdapter } from './local_file_opener_adapter';
 
 /** Opens a saved file in another app (the gallery, a viewer). */
@@ -6,4 +6,4 @@ export interface FileOpenerPort {
   open(filePath: string, contentType?: string): Promise<void>;
 }
 
-export const fileOpenerPort = new PortSlot<FileOpenerPort>('file_opener', () => new LocalFileOpenerAdapter());
+export const fileOpenerPort = new Slot<FileOpenerPort>('file_opener', () => new LocalFileOpenerAdapter());

@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { Slot } from '../slot';
 import { LocalGalleryAdapter } from './local_gallery_adapter';
 
 /**
@@ -24,4 +24,4 @@ export interface GalleryPort {
   saveVideo(file: GalleryFile, name: string): Promise<GallerySaveResult | null>;
 }
 
-export const galleryPort = new PortSlot<GalleryPort>('gallery', () => new LocalGalleryAdapter());
+export const galleryPort = new Slot<GalleryPort>('gallery', () => new LocalGalleryAdapter());

@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { Slot } from '../slot';
 import { MemoryMediaCacheStore } from './memory_media_cache_store';
 
 /** The folder the media cache keeps its files in, and the name its index is kept under. */
@@ -27,7 +27,7 @@ export interface MediaCacheStore {
   remove(name: string): Promise<void>;
 }
 
-export const mediaCacheStorePort = new PortSlot<MediaCacheStore>(
+export const mediaCacheStorePort = new Slot<MediaCacheStore>(
   'media_cache',
   () => new MemoryMediaCacheStore(),
 );

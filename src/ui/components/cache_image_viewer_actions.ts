@@ -1,4 +1,4 @@
-import { TavrinoShare } from '../../core/helper/tavrino_share';
+import { TavrinoShare } from '../global/tavrino_share';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { InvoiceLog } from '../../model/invoice/invoice_log';
 import { MediaType } from '../../model/media_type';

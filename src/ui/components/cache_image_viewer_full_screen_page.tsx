@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { download, shareSocial } from 'ionicons/icons';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
 import { isDownloadablePost } from '../../model/post/post_kinds';
 import { BaseTavImgViewerBuilder } from './base_tav_img_viewer_builder';
 import { CacheImageViewerActions } from './cache_image_viewer_actions';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
 import type { FileFromSecondSource } from '../../utils/media/cache/media_cache_handling';
 import { TavImgViewerController } from '../../utils/media/photo/viewer/tav_img_viewer';
 import { TavrinoAnimatedBtn } from '../global/button/tavrino_animated_btn';

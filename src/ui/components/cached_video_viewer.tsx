@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { shareSocial } from 'ionicons/icons';
-import { TavrinoShare } from '../../core/helper/tavrino_share';
-import { tr } from '../../cubit/lang_cubit';
+import { TavrinoShare } from '../global/tavrino_share';
+import { tr } from '../../core/l10n/tr';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { postMediaShareOf, type PostMediaShare } from '../../model/post/post_kinds';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';

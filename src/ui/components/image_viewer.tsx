@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { TavNav } from '../../core/navigator/tav_nav';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
 import { TvFontFamily } from '../../theme/tv_font';
 import { TavImgViewerController, fetchImageDimensions } from '../../utils/media/photo/viewer/tav_img_viewer';
 import { Hero } from '../global/hero/hero';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { arrowBack } from 'ionicons/icons';
 import { TavNav } from '../../core/navigator/tav_nav';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
 import { MediaIconButton } from './media_icons';
 import { useMediaPageStatusBar } from './media_page_status_bar';
 

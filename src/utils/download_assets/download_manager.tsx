@@ -1,4 +1,4 @@
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
 import { MediaType } from '../../model/media_type';
 import { fileOpenerPort } from '../../platform/file_opener/file_opener_port';
 import { galleryPort, type GallerySaveResult } from '../../platform/gallery/gallery_port';

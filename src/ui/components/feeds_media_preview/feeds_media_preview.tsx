@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { IonIcon } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { MediaType } from '../../../model/media_type';
 import type { TvFeedsMediaPreviewController } from '../../../utils/media/controller/feeds_media_preview_controller';
 import type { MediaSize, TavImgViewerController } from '../../../utils/media/photo/viewer/tav_img_viewer';

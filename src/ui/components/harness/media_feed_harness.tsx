@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { initGetIt } from '../../../app_registrations';
 import { BlocManager } from '../../../core/bloc/bloc_manager';
 import { MemoryHydratedStorage } from '../../../core/bloc/hydrated_storage';
 import { TavNav } from '../../../core/navigator/tav_nav';
@@ -210,7 +211,10 @@ async function signIn(): Promise<void> {
 async function setUp(lang: string | null): Promise<void> {
   selectAdapters(false);
   wireMedia();
-  await BlocManager.initStorage({ openBox: () => Promise.resolve(new MemoryHydratedStorage()) });
+  await BlocManager.initStorage({
+    register: initGetIt,
+    openBox: () => Promise.resolve(new MemoryHydratedStorage()),
+  });
   await RemoteConfigManager.init();
   if (lang === 'id') LangCubit.get().setLang('id');
   await signIn();

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { shareSocial } from 'ionicons/icons';
 import { TavNav } from '../../../core/navigator/tav_nav';
-import { TavrinoShare } from '../../../core/helper/tavrino_share';
-import { tr } from '../../../cubit/lang_cubit';
+import { TavrinoShare } from '../../global/tavrino_share';
+import { tr } from '../../../core/l10n/tr';
 import { VideoPlayerController } from '../../../utils/media/video/video_player_controller';
 import { BrokenImageIcon, MediaIconButton, MediaLoadingSpinner, NoVideoText } from '../media_icons';
 import { useNotifier } from '../use_notifier';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { IonIcon } from '@ionic/react';
 import { contract, expand, pause, play } from 'ionicons/icons';
 import { TavNav } from '../../../core/navigator/tav_nav';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import {
   aspectRatioOf,
   type VideoPlayerController,

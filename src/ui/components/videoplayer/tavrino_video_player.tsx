@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { play } from 'ionicons/icons';
 import { TavNav } from '../../../core/navigator/tav_nav';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import type { VideoPlayerController } from '../../../utils/media/video/video_player_controller';
 import { BrokenImageIcon, MediaLoadingSpinner, NoVideoText } from '../media_icons';
 import { useMediaPageStatusBar } from '../media_page_status_bar';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { contract, download } from 'ionicons/icons';
 import { TavNav } from '../../../core/navigator/tav_nav';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { MediaType } from '../../../model/media_type';
 import { isDownloadablePost, wholeIdOf } from '../../../model/post/post_kinds';

@@ -73,6 +73,14 @@ export class MediaCacheHandling {
     return (MediaCacheHandling.cacheInstance ??= new MediaFileCache());
   }
 
+  /** Empties the cache (sign-out); loads that run meanwhile finish on their own. */
+  static reset(): void {
+    MediaCacheHandling.running.clear();
+    void MediaCacheHandling.instance
+      .clear()
+      .catch((e: unknown) => console.warn('media cache - not emptied =>', e));
+  }
+
   /** Replaces the file cache; for tests. */
   static useCache(cache: MediaFileCache | undefined): void {
     MediaCacheHandling.cacheInstance = cache;

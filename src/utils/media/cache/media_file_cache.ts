@@ -103,6 +103,18 @@ export class MediaFileCache {
     return this.store().write(name, blob);
   }
 
+  /** Drops every entry and its file: the next account on the device finds none of this one's media. */
+  async clear(): Promise<void> {
+    const index = await this.loadIndex();
+    const names = new Set([...index.values()].map((e) => e.name));
+    index.clear();
+    this.save(index);
+    for (const name of names)
+      await this.store()
+        .remove(name)
+        .catch(() => undefined);
+  }
+
   /** Resolves when the index writes queued so far are done. */
   flush(): Promise<void> {
     return this.saving;
