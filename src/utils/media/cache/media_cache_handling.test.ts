@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userCaches } from '../../../core/bloc/user_caches';
 import { AppAlertDcCubit } from '../../../cubit/app_alert_dc_cubit';
+import { wireMedia } from '../../../ui/components/media_wiring';
 import { MediaType } from '../../../model/media_type';
 import { crashReportPort } from '../../../platform/crash_report/crash_report_port';
 import { LocalCrashReportAdapter } from '../../../platform/crash_report/local_crash_report_adapter';
@@ -188,5 +190,21 @@ describe('MediaFileCache', () => {
     expect((await later.getSingleFile(A)).blob.size).toBeGreaterThan(0);
     await expect(later.getSingleFile('https://m.test/gone.jpg')).rejects.toBeInstanceOf(MediaHttpStatusError);
     expect(s.asked).toEqual([A, 'https://m.test/gone.jpg']);
+  });
+});
+
+describe('sign-out', () => {
+  it('empties the media cache, so the next account downloads again', async () => {
+    const asked = useServer({ [A]: [200, 200] });
+    userCaches.clear();
+    wireMedia();
+    await MediaCacheHandling.getMediaCached(A, MediaType.IMAGE);
+    userCaches.resetAll();
+    await MediaCacheHandling.instance.flush();
+    await vi.waitFor(() => expect(store.files.size).toBe(0));
+    await MediaCacheHandling.getMediaCached(A, MediaType.IMAGE);
+    expect(asked).toEqual([A, A]);
+    expect(userCaches.names()).toContain('MediaCacheHandling');
+    userCaches.clear();
   });
 });
