@@ -1,6 +1,6 @@
 import type { TavNavParam } from '../../core/navigator/tav_nav_param';
 import type { Classrooms } from '../../model/classroom/classrooms';
-import { optionalSlot } from '../../platform/slot';
+import { optionalSlot, Slot } from '../../platform/slot';
 
 /** What the classroom detail screen is opened with. */
 export interface ScheduleDescriptionArgs {
@@ -18,16 +18,18 @@ export interface ScheduleDescriptionArgs {
 export const studentProfileOpener =
   optionalSlot<(studentId: number) => Promise<unknown>>('studentProfileOpener');
 
-/** The classroom screens open each other through these, so each loads in its own chunk when first opened. */
+const none = (): Promise<undefined> => Promise.resolve(undefined);
+
+/**
+ * The classroom screens' roads to each other. The classroom wiring sets them with dynamic imports, so each
+ * screen arrives in its own chunk when it first opens; each resolves when its screen closes.
+ */
 export const scheduleRoads = {
-  openList: (param?: TavNavParam): Promise<unknown> =>
-    import('./schedule_list/schedule_list_pages').then((m) => m.ScheduleListPages.go(param)),
-  openForm: (branchId: number): Promise<unknown> =>
-    import('./add_branch_schedule/add_schedule_pages').then((m) =>
-      m.AddSchedulePages.go(new m.ScreenAddNewSchedule(branchId)),
-    ),
-  openDetail: (args: ScheduleDescriptionArgs): Promise<unknown> =>
-    import('./schedule_description/schedule_description_pages').then((m) =>
-      m.ScheduleDescriptionPages.go(args),
-    ),
+  openList: new Slot<(param?: TavNavParam) => Promise<unknown>>('schedules.openList', () => none),
+  /** The form that adds a classroom to the branch. */
+  openForm: new Slot<(branchId: number) => Promise<unknown>>('schedules.openForm', () => none),
+  openDetail: new Slot<(args: ScheduleDescriptionArgs) => Promise<unknown>>(
+    'schedules.openDetail',
+    () => none,
+  ),
 };

@@ -1,8 +1,25 @@
 import { ClassroomListCubit } from '../../cubit/classroom_list_cubit';
 import { sessionServiceSlots as s } from '../../cubit/session_services';
+import { scheduleRoads } from './schedule_roads';
 
-/** The branch switch empties the classroom list and reloads it for the branch entered. */
+/**
+ * The branch switch empties the classroom list and reloads it for the branch entered; the classroom screens
+ * reach each other through their roads, each loaded on demand.
+ */
 export function wireSchedules(): void {
   s.classroomListReset.set(() => ClassroomListCubit.reset());
   s.classroomListFetch.set((branchId) => ClassroomListCubit.get().fetchScheduleList({ branchId }));
+  scheduleRoads.openList.set((param) =>
+    import('./schedule_list/schedule_list_pages').then((m) => m.ScheduleListPages.go(param)),
+  );
+  scheduleRoads.openForm.set((branchId) =>
+    import('./add_branch_schedule/add_schedule_pages').then((m) =>
+      m.AddSchedulePages.go(new m.ScreenAddNewSchedule(branchId)),
+    ),
+  );
+  scheduleRoads.openDetail.set((args) =>
+    import('./schedule_description/schedule_description_pages').then((m) =>
+      m.ScheduleDescriptionPages.go(args),
+    ),
+  );
 }

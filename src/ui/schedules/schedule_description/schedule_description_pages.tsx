@@ -307,7 +307,7 @@ export function ScheduleDescriptionPages(props: ScheduleDescriptionArgs): ReactN
         </div>
         <div className="tv-schedule-body">
           {tab === INFO ? (
-            <div className="tv-schedule-form" data-testid="schedule_description.info">
+            <div className="tv-schedule-scroll" data-testid="schedule_description.info">
               <ScheduleInfoView
                 controller={controller}
                 state={state}

@@ -119,15 +119,17 @@ export function ScheduleInfoView(props: {
       {canDelete && (
         <>
           <div className="tv-schedule-divider" />
-          <TavrinoButton
-            heightType={TvInputHeightType.normal}
-            text={tr('delete', 'hapus')}
-            isDanger
-            isEnabled={!isTeacher}
-            isPressableWhenDisabled
-            onPressed={props.onDelete}
-            testId="schedule_info.delete"
-          />
+          <div className="tv-schedule-full-btn">
+            <TavrinoButton
+              heightType={TvInputHeightType.normal}
+              text={tr('delete', 'hapus')}
+              isDanger
+              isEnabled={!isTeacher}
+              isPressableWhenDisabled
+              onPressed={props.onDelete}
+              testId="schedule_info.delete"
+            />
+          </div>
         </>
       )}
       <div style={{ height: 40 }} />

@@ -75,7 +75,7 @@ export function ScheduleListPages(): ReactNode {
   }, [refresh]);
 
   const openClassroom = async (c: Classrooms): Promise<void> => {
-    await scheduleRoads.openDetail({
+    await scheduleRoads.openDetail.get()({
       classroomId: c.classroomId,
       classroomName: c.classroomName,
       classroomFuture: Promise.resolve(c),
@@ -94,7 +94,7 @@ export function ScheduleListPages(): ReactNode {
       );
       return;
     }
-    await scheduleRoads.openForm(controller.branchId);
+    await scheduleRoads.openForm.get()(controller.branchId);
     reloadIfShown();
   };
 
@@ -246,19 +246,37 @@ function ListBody(props: {
 }): ReactNode {
   const { state, visible } = props;
   const filterRef = useRef<HTMLDivElement>(null);
+  const scrollTop = useRef(0);
   const headerHeight = useRef(0);
-  const measureHeader = useCallback((el: HTMLDivElement | null) => {
-    if (el) headerHeight.current = el.offsetHeight;
-  }, []);
   // The filter rides under the header while it scrolls away, then stays at the top.
-  const placeFilter = useCallback((el: HTMLElement) => {
+  const placeFilter = useCallback(() => {
     const f = filterRef.current;
-    if (f) f.style.transform = `translateY(${Math.max(0, headerHeight.current - el.scrollTop)}px)`;
+    if (f) f.style.transform = `translateY(${Math.max(0, headerHeight.current - scrollTop.current)}px)`;
   }, []);
-  useEffect(() => {
-    const f = filterRef.current;
-    if (f) f.style.transform = `translateY(${headerHeight.current}px)`;
-  });
+  const onScroll = useCallback(
+    (el: HTMLElement) => {
+      scrollTop.current = el.scrollTop;
+      placeFilter();
+    },
+    [placeFilter],
+  );
+  const observer = useRef<ResizeObserver | null>(null);
+  const measureHeader = useCallback(
+    (el: HTMLDivElement | null) => {
+      observer.current?.disconnect();
+      observer.current = null;
+      if (!el) return;
+      const measure = (): void => {
+        headerHeight.current = el.offsetHeight;
+        placeFilter();
+      };
+      measure();
+      observer.current = new ResizeObserver(measure);
+      observer.current.observe(el);
+    },
+    [placeFilter],
+  );
+  useEffect(() => () => observer.current?.disconnect(), []);
 
   if (state.status !== 'loaded' || visible.length === 0) {
     let content: ReactNode;
@@ -308,7 +326,7 @@ function ListBody(props: {
       itemKey={(c) => (c ? c.classroomId : 'header')}
       estimateRowHeight={120}
       onRefresh={props.onRefresh}
-      onScroll={placeFilter}
+      onScroll={onScroll}
       renderRow={(i) => {
         if (i === 0)
           return (
