@@ -1,20 +1,15 @@
+import { CancelSaveAppBar } from '../page/cancel_save_app_bar';
 import type { ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
-import { MySharedPref } from '../../../localstorage/my_shared_pref';
-import { TvStatusBarColor } from '../../../theme/statusbar/tv_status_bar_color';
 import { TvFont } from '../../../theme/tv_font';
 import type { FocusNode } from '../input/focus_node';
 import { SearchAppbarTextFieldDefault } from '../input/search_appbar_text_field_default';
 import type { TextController } from '../input/text_controller';
 import { assetUrl } from '../input/asset_url';
 import { RefreshableArea } from '../list/refreshable_area';
-import { AppBarView } from '../page/app_bar_view';
 import { HelperPageTitle } from '../page/helper_page_title';
-import { TvTextAppBarClick } from '../page/tv_text_app_bar_click';
 import { useClosePage } from './close_page';
 import './selector.css';
-
-const LEADING_WIDTH = 100;
 
 /** An item of a multi-select screen: the object and whether it is selected (hidden items keep their flag). */
 export class SelectedContainerV2Data<T> {
@@ -33,38 +28,13 @@ export function SelectedContainerV2Scaffold(props: {
   testId?: string;
 }): ReactNode {
   const close = useClosePage();
-  const primary = MySharedPref.getPrimaryBranchColor();
-  const secondary = MySharedPref.getSecondaryBranchColor();
   return (
     <div className="tv-selector-page" data-testid={props.testId ?? 'selector'}>
-      <AppBarView
-        bgColor={primary}
-        foregroundColor={secondary}
-        iconSize={24}
-        leadingWidth={LEADING_WIDTH}
-        leading={
-          <TvTextAppBarClick
-            side="left"
-            text={tr('Cancel', 'Batal')}
-            onTap={() => close()}
-            testId="selector.cancel"
-          />
-        }
-        actions={
-          props.totalCount > 0
-            ? [
-                <TvTextAppBarClick
-                  key="save"
-                  side="right"
-                  text={props.saveText ?? tr('Save', 'Simpan')}
-                  onTap={props.onSave}
-                  testId="selector.save"
-                />,
-              ]
-            : []
-        }
-        systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
-        testId="selector.appbar"
+      <CancelSaveAppBar
+        onCancel={() => close()}
+        saveText={props.saveText ?? tr('Save', 'Simpan')}
+        onSave={props.totalCount > 0 ? props.onSave : undefined}
+        testId="selector"
       />
       <div className="tv-selector-body">{props.body}</div>
     </div>

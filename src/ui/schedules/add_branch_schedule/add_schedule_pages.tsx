@@ -1,26 +1,22 @@
+import { CancelSaveAppBar } from '../../global/page/cancel_save_app_bar';
 import { useState, type ReactNode } from 'react';
 import { TavrinoToast } from '../../../core/helper/tavrino_toast';
 import { tr } from '../../../core/l10n/tr';
 import { TavNav } from '../../../core/navigator/tav_nav';
 import { ScheduleCubit, type ScheduleCubitState } from '../../../cubit/schedule_cubit';
-import { MySharedPref } from '../../../localstorage/my_shared_pref';
 import { NetworkHandling } from '../../../network/network_handling';
-import { TvStatusBarColor } from '../../../theme/statusbar/tv_status_bar_color';
 import { ProgressBarDialog } from '../../global/dialog/progress_bar_dialog';
 import { useFocusNode } from '../../global/input/focus_node';
 import { TavForm, useTavFormState } from '../../global/input/tav_form';
 import { TavrinoTextfieldDefault } from '../../global/input/tavrino_textfield_default';
 import { useTextController } from '../../global/input/text_controller';
 import { TvKeyboardType, TvTextInputAction } from '../../global/input/text_input_type';
-import { AppBarView } from '../../global/page/app_bar_view';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
-import { TvTextAppBarClick } from '../../global/page/tv_text_app_bar_click';
 import { useClosePage } from '../../global/selector/close_page';
 import { showScheduleTimeout } from '../schedule_result';
 import '../schedules.css';
 
 const NAME_MAX = 50;
-const LEADING_WIDTH = 100;
 
 /** What the classroom list hands the form: only the branch is read. */
 export class ScreenAddNewSchedule {
@@ -47,8 +43,6 @@ export function AddSchedulePages({ args }: { args?: ScreenAddNewSchedule }): Rea
   const form = useTavFormState();
   const [progress] = useState(() => new ProgressBarDialog());
   const branchId = args?.branchId ?? 0;
-  const primary = MySharedPref.getPrimaryBranchColor();
-  const secondary = MySharedPref.getSecondaryBranchColor();
 
   const closeFocus = (): void => {
     nameFocus.unfocus();
@@ -91,33 +85,14 @@ export function AddSchedulePages({ args }: { args?: ScreenAddNewSchedule }): Rea
   const nameLabel = tr("Group/Classroom's Name", 'Nama Kelompok/Ruang Kelas');
   return (
     <div className="tv-schedule-page" data-testid="add_schedule">
-      <AppBarView
-        bgColor={primary}
-        foregroundColor={secondary}
-        iconSize={24}
-        leadingWidth={LEADING_WIDTH}
-        leading={
-          <TvTextAppBarClick
-            side="left"
-            text={tr('Cancel', 'Batal')}
-            onTap={() => {
-              closeFocus();
-              close();
-            }}
-            testId="add_schedule.cancel"
-          />
-        }
-        actions={[
-          <TvTextAppBarClick
-            key="save"
-            side="right"
-            text={tr('Save', 'Simpan')}
-            onTap={() => void onSubmit()}
-            testId="add_schedule.save"
-          />,
-        ]}
-        systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
-        testId="add_schedule.appbar"
+      <CancelSaveAppBar
+        onCancel={() => {
+          closeFocus();
+          close();
+        }}
+        saveText={tr('Save', 'Simpan')}
+        onSave={() => void onSubmit()}
+        testId="add_schedule"
       />
       <div className="tv-schedule-form">
         {HelperPageTitle.withCurrentBranchName(addClassroomTitle())}

@@ -1,3 +1,4 @@
+import { CancelSaveAppBar } from '../../global/page/cancel_save_app_bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
 import { TavrinoToast } from '../../../core/helper/tavrino_toast';
@@ -5,9 +6,7 @@ import { getTwoInitials } from '../../../core/helper/text_helper';
 import { tr } from '../../../core/l10n/tr';
 import { TavNav } from '../../../core/navigator/tav_nav';
 import { ScheduleCubit, type ScheduleCubitState } from '../../../cubit/schedule_cubit';
-import { MySharedPref } from '../../../localstorage/my_shared_pref';
 import type { StudentBase } from '../../../model/student/student_base';
-import { TvStatusBarColor } from '../../../theme/statusbar/tv_status_bar_color';
 import { TvFont } from '../../../theme/tv_font';
 import { TavrinoLoadingWidget } from '../../global/card/tavrino_loading_widget';
 import { TavrinoCheckBoxDefault } from '../../global/checkbox/tavrino_check_box_default';
@@ -16,9 +15,7 @@ import { useFocusNode } from '../../global/input/focus_node';
 import { SearchAppbarTextFieldDefault } from '../../global/input/search_appbar_text_field_default';
 import { useControllerText, useTextController } from '../../global/input/text_controller';
 import { RefreshableArea } from '../../global/list/refreshable_area';
-import { AppBarView } from '../../global/page/app_bar_view';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
-import { TvTextAppBarClick } from '../../global/page/tv_text_app_bar_click';
 import { useClosePage } from '../../global/selector/close_page';
 import { StudentStatusTextWidget } from '../../global/text/student_status_text_widget';
 import { showScheduleTimeout } from '../schedule_result';
@@ -34,8 +31,6 @@ export interface AddNewSpesificStudentScheduleProps {
   studentCount: number;
 }
 
-const LEADING_WIDTH = 100;
-
 /** Picks students of the branch outside the classroom and assigns them in one request. */
 export function AddNewSpesificStudentSchedule(props: AddNewSpesificStudentScheduleProps): ReactNode {
   const close = useClosePage();
@@ -45,8 +40,6 @@ export function AddNewSpesificStudentSchedule(props: AddNewSpesificStudentSchedu
   const searchFocus = useFocusNode();
   const query = useControllerText(search);
   const [progress] = useState(() => new ProgressBarDialog());
-  const primary = MySharedPref.getPrimaryBranchColor();
-  const secondary = MySharedPref.getSecondaryBranchColor();
 
   useEffect(() => {
     void controller.fetch();
@@ -116,29 +109,11 @@ export function AddNewSpesificStudentSchedule(props: AddNewSpesificStudentSchedu
 
   return (
     <div className="tv-schedule-page" data-testid="add_students">
-      <AppBarView
-        bgColor={primary}
-        foregroundColor={secondary}
-        iconSize={24}
-        leadingWidth={LEADING_WIDTH}
-        leading={
-          <TvTextAppBarClick
-            side="left"
-            text={tr('Cancel', 'Batal')}
-            onTap={() => close()}
-            testId="add_students.cancel"
-          />
-        }
-        actions={[
-          <TvTextAppBarClick
-            key="add"
-            side="right"
-            text={tr('Add', 'Tambah')}
-            onTap={() => void save()}
-            testId="add_students.save"
-          />,
-        ]}
-        systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
+      <CancelSaveAppBar
+        onCancel={() => close()}
+        saveText={tr('Add', 'Tambah')}
+        onSave={() => void save()}
+        testId="add_students"
       />
       <div className="tv-schedule-body">
         <div className="tv-add-students-header">
