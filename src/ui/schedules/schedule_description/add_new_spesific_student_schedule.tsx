@@ -9,6 +9,7 @@ import { ScheduleCubit, type ScheduleCubitState } from '../../../cubit/schedule_
 import type { StudentBase } from '../../../model/student/student_base';
 import { TvFont } from '../../../theme/tv_font';
 import { TavrinoLoadingWidget } from '../../global/card/tavrino_loading_widget';
+import { LoadStatusView } from '../../global/load_status_view';
 import { TavrinoCheckBoxDefault } from '../../global/checkbox/tavrino_check_box_default';
 import { ProgressBarDialog } from '../../global/dialog/progress_bar_dialog';
 import { useFocusNode } from '../../global/input/focus_node';
@@ -74,38 +75,41 @@ export function AddNewSpesificStudentSchedule(props: AddNewSpesificStudentSchedu
 
   const checked = state.selectedIds.length;
   const title = `${tr('Add ', 'Tambah ')}${tr('Student', 'Murid')} ${tr('To', 'Ke')}`.toUpperCase();
-  const shown = filterName(state.students, query);
-  let body: ReactNode;
-  if (state.isLoading)
-    body = (
-      <div className="tv-schedule-state">
-        <TavrinoLoadingWidget />
-      </div>
-    );
-  else if (state.isError)
-    body = (
-      <div className="tv-schedule-state" data-testid="add_students.failed">
-        {tr(
-          'Something went wrong when trying to get information. Please try again later',
-          'Gagal untuk memuat informasi. Silahkan coba lagi kembali',
-        )}
-      </div>
-    );
-  else if (state.students.length === 0)
-    body = (
-      <div className="tv-schedule-state" data-testid="add_students.empty">
-        {tr('No Student on this list', 'Tidak ada murid dalam daftar ini')}
-      </div>
-    );
-  else
-    body = shown.map((s) => (
-      <StudentTileCheckBox
-        key={s.studentId}
-        student={s}
-        checked={controller.isChecked(s)}
-        onChanged={(v) => controller.toggle(s, v)}
-      />
-    ));
+  const body = (
+    <LoadStatusView
+      status={state.students}
+      onRetry={() => void controller.fetch()}
+      skeleton={
+        <div className="tv-schedule-state">
+          <TavrinoLoadingWidget />
+        </div>
+      }
+      failed={() => (
+        <div className="tv-schedule-state" data-testid="add_students.failed">
+          {tr(
+            'Something went wrong when trying to get information. Please try again later',
+            'Gagal untuk memuat informasi. Silahkan coba lagi kembali',
+          )}
+        </div>
+      )}
+      empty={
+        <div className="tv-schedule-state" data-testid="add_students.empty">
+          {tr('No Student on this list', 'Tidak ada murid dalam daftar ini')}
+        </div>
+      }
+    >
+      {(students) =>
+        filterName(students, query).map((s) => (
+          <StudentTileCheckBox
+            key={s.studentId}
+            student={s}
+            checked={controller.isChecked(s)}
+            onChanged={(v) => controller.toggle(s, v)}
+          />
+        ))
+      }
+    </LoadStatusView>
+  );
 
   return (
     <div className="tv-schedule-page" data-testid="add_students">

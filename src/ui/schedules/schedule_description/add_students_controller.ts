@@ -1,16 +1,16 @@
 import { Cubit } from '../../../core/bloc/cubit';
+import { LoadStatus } from '../../../core/bloc/load_status';
 import { convertToInt } from '../../../core/helper/convert_to';
 import type { StudentBase } from '../../../model/student/student_base';
 import { StudentBaseApi } from '../../../network/api/student_base_api';
 
 export interface AddStudentsState {
-  readonly students: readonly StudentBase[];
+  /** The branch's students outside the classroom, in server order. */
+  readonly students: LoadStatus<readonly StudentBase[]>;
   /** The last flag given to each student, by id, in the order the ids first came in. */
   readonly selection: ReadonlyMap<number, { readonly student: StudentBase; readonly checked: boolean }>;
   readonly selectedIds: readonly string[];
   readonly allSelected: boolean;
-  readonly isLoading: boolean;
-  readonly isError: boolean;
 }
 
 const idOf = (s: StudentBase): number => convertToInt(s.studentId);
@@ -22,27 +22,17 @@ function idsOf(selection: AddStudentsState['selection']): string[] {
 /** The students outside a classroom and which of them are checked; a reload keeps the checks. */
 export class AddStudentsController extends Cubit<AddStudentsState> {
   constructor(readonly classroomId: number) {
-    super({
-      students: [],
-      selection: new Map(),
-      selectedIds: [],
-      allSelected: false,
-      isLoading: true,
-      isError: false,
-    });
+    super({ students: LoadStatus.loading(), selection: new Map(), selectedIds: [], allSelected: false });
   }
 
   async fetch(): Promise<void> {
-    this.emit({ ...this.state, isLoading: true, isError: false });
-    try {
-      const students = await StudentBaseApi.getStudentBaseSchedule(String(this.classroomId), {
-        isNotIn: true,
-      });
-      this.emit({ ...this.state, students, isLoading: false, isError: false });
-    } catch (e) {
-      console.warn('AddNewSpesificStudentSchedule - fetch failed =>', e);
-      this.emit({ ...this.state, isLoading: false, isError: true });
-    }
+    this.emit({ ...this.state, students: LoadStatus.loading() });
+    const students = await LoadStatus.settle(
+      StudentBaseApi.getStudentBaseSchedule(String(this.classroomId), { isNotIn: true }),
+    );
+    if (students.status === 'failed')
+      console.warn('AddNewSpesificStudentSchedule - fetch failed =>', students.error);
+    this.emit({ ...this.state, students });
   }
 
   isChecked(s: StudentBase): boolean {
@@ -58,8 +48,9 @@ export class AddStudentsController extends Cubit<AddStudentsState> {
   /** Sets every loaded student, hidden ones too. */
   checkAll(checked: boolean): void {
     const selection = new Map(this.state.selection);
-    for (const student of this.state.students) selection.set(idOf(student), { student, checked });
-    const selectedIds = checked ? this.state.students.map((s) => String(idOf(s))) : [];
+    const students = LoadStatus.dataOf(this.state.students) ?? [];
+    for (const student of students) selection.set(idOf(student), { student, checked });
+    const selectedIds = checked ? students.map((s) => String(idOf(s))) : [];
     this.emit({ ...this.state, selection, allSelected: checked, selectedIds });
   }
 }

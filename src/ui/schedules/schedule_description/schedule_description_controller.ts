@@ -1,15 +1,11 @@
 import { Cubit } from '../../../core/bloc/cubit';
+import { LoadStatus } from '../../../core/bloc/load_status';
 import { removeExceptionOnStart } from '../../../core/helper/string_extension';
 import type { TimeOfDay } from '../../../core/helper/time_of_day';
 import { CLASSROOM_ACTIVE, type Classrooms } from '../../../model/classroom/classrooms';
 import type { StudentBase } from '../../../model/student/student_base';
 import { StudentBaseApi } from '../../../network/api/student_base_api';
 import { TextController } from '../../global/input/text_controller';
-
-export type StudentsLoad =
-  | { readonly status: 'loading' }
-  | { readonly status: 'failed' }
-  | { readonly status: 'loaded'; readonly students: readonly StudentBase[] };
 
 export interface ScheduleDescriptionState {
   readonly isLoading: boolean;
@@ -22,7 +18,8 @@ export interface ScheduleDescriptionState {
   /** Day numbers in the order they were checked. */
   readonly listDayOfWeek: readonly number[];
   readonly isAdvancedSettingsExpanded: boolean;
-  readonly students: StudentsLoad;
+  /** The classroom's students; loaded also when there are none (the tab then says so under its title). */
+  readonly students: LoadStatus<readonly StudentBase[]>;
   readonly studentCount: number;
   readonly isSearchMode: boolean;
 }
@@ -34,7 +31,7 @@ const INITIAL: ScheduleDescriptionState = {
   statusText: 'Inactive',
   listDayOfWeek: [],
   isAdvancedSettingsExpanded: false,
-  students: { status: 'loading' },
+  students: LoadStatus.loading(),
   studentCount: 0,
   isSearchMode: false,
 };
@@ -112,17 +109,16 @@ export class ScheduleDescriptionController extends Cubit<ScheduleDescriptionStat
   /** Loads the classroom's students afresh; the newest load decides. */
   async refreshStudents(): Promise<void> {
     const load = ++this.studentLoads;
-    this.emit({ ...this.state, students: { status: 'loading' } });
-    try {
-      const students = await StudentBaseApi.getStudentBaseSchedule(String(this.classroomId), {
-        isFromClassroomDetails: true,
-      });
-      if (load === this.studentLoads)
-        this.emit({ ...this.state, students: { status: 'loaded', students }, studentCount: students.length });
-    } catch (e) {
-      console.warn('ScheduleDescriptionPages - students failed =>', e);
-      if (load === this.studentLoads) this.emit({ ...this.state, students: { status: 'failed' } });
-    }
+    this.emit({ ...this.state, students: LoadStatus.loading() });
+    const students = await LoadStatus.settle(
+      StudentBaseApi.getStudentBaseSchedule(String(this.classroomId), { isFromClassroomDetails: true }),
+      () => false,
+    );
+    if (students.status === 'failed')
+      console.warn('ScheduleDescriptionPages - students failed =>', students.error);
+    if (load !== this.studentLoads) return;
+    const list = LoadStatus.dataOf(students);
+    this.emit({ ...this.state, students, studentCount: list ? list.length : this.state.studentCount });
   }
 
   setStatus(isActive: boolean): void {

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, informationCircleOutline, schoolOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { LoadStatus } from '../../../core/bloc/load_status';
 import { useCubit } from '../../../core/bloc/use_cubit';
 import { errorText } from '../../../core/exception/error_text';
 import { SocketException, TimeoutException } from '../../../core/exception/platform_exceptions';
@@ -351,8 +352,8 @@ function CountBadge({
   state: ScheduleDescriptionState;
   capacity: number;
 }): ReactNode {
-  if (s.students.status !== 'loaded' || s.students.students.length === 0) return null;
-  const n = s.students.students.length;
+  const n = LoadStatus.dataOf(s.students)?.length ?? 0;
+  if (n === 0) return null;
   const color =
     capacity >= 1 && n === capacity ? AT_CAPACITY : capacity >= 1 && n > capacity ? OVER_CAPACITY : undefined;
   return (

@@ -1,3 +1,4 @@
+import { LoadStatus } from '../../../core/bloc/load_status';
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -44,7 +45,7 @@ export function ScheduleStudentView(props: {
       </div>
     );
   else {
-    const shown = filterName(students.students, props.query);
+    const shown = filterName(LoadStatus.dataOf(students) ?? [], props.query);
     content = (
       <>
         <div className="tv-schedule-info">{HelperPageTitle.withCurrentBranchName(props.classroomName)}</div>

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../core/bloc/cubit';
+import { LoadStatus } from '../../../core/bloc/load_status';
 import { ClassroomListCubit } from '../../../cubit/classroom_list_cubit';
 import { CLASSROOM_ACTIVE, type Classrooms } from '../../../model/classroom/classrooms';
 
@@ -7,9 +8,8 @@ export const STATUS_OPTIONS = ['All Status', 'Active', 'Inactive'] as const;
 export type StatusOption = (typeof STATUS_OPTIONS)[number];
 
 export interface ScheduleListState {
-  readonly status: 'loading' | 'failed' | 'loaded';
-  /** The last loaded list, in server order. */
-  readonly classrooms: readonly Classrooms[];
+  /** The branch's classrooms in server order; a failed load drops the previous list. */
+  readonly classrooms: LoadStatus<readonly Classrooms[]>;
   readonly statusFilter: StatusOption;
   readonly isSearchMode: boolean;
   readonly searchText: string;
@@ -38,20 +38,18 @@ export class ScheduleListController extends Cubit<ScheduleListState> {
   private loads = 0;
 
   constructor(readonly branchId: number) {
-    super({ status: 'loading', classrooms: [], statusFilter: 'Active', isSearchMode: false, searchText: '' });
+    super({ classrooms: LoadStatus.loading(), statusFilter: 'Active', isSearchMode: false, searchText: '' });
   }
 
   /** Loads every classroom of the branch; only the newest load fills the list, a failure drops the old one. */
   async fetch(): Promise<void> {
     const load = ++this.loads;
-    this.emit({ ...this.state, status: 'loading' });
-    try {
-      const classrooms = await ClassroomListCubit.get().fetchScheduleList({ branchId: this.branchId });
-      if (load === this.loads) this.emit({ ...this.state, status: 'loaded', classrooms });
-    } catch (e) {
-      console.warn('ScheduleListPages - fetch failed =>', e);
-      if (load === this.loads) this.emit({ ...this.state, status: 'failed', classrooms: [] });
-    }
+    this.emit({ ...this.state, classrooms: LoadStatus.loading() });
+    const classrooms = await LoadStatus.settle(
+      ClassroomListCubit.get().fetchScheduleList({ branchId: this.branchId }),
+    );
+    if (classrooms.status === 'failed') console.warn('ScheduleListPages - fetch failed =>', classrooms.error);
+    if (load === this.loads) this.emit({ ...this.state, classrooms });
   }
 
   setStatusFilter(statusFilter: StatusOption): void {
@@ -67,7 +65,9 @@ export class ScheduleListController extends Cubit<ScheduleListState> {
     this.emit({ ...this.state, searchText });
   }
 
+  /** The loaded classrooms the filters let through. */
   visible(): Classrooms[] {
-    return applyFilter(this.state.classrooms, this.state.searchText, this.state.statusFilter);
+    const all = LoadStatus.dataOf(this.state.classrooms) ?? [];
+    return applyFilter(all, this.state.searchText, this.state.statusFilter);
   }
 }

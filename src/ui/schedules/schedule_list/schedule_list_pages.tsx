@@ -175,7 +175,7 @@ export function ScheduleListPages(): ReactNode {
       <div className="tv-schedule-body">
         <ListBody
           state={state}
-          visible={state.status === 'loaded' ? controller.visible() : []}
+          visible={controller.visible()}
           header={header}
           filter={filter}
           onRefresh={refresh}
@@ -278,9 +278,10 @@ function ListBody(props: {
   );
   useEffect(() => () => observer.current?.disconnect(), []);
 
-  if (state.status !== 'loaded' || visible.length === 0) {
+  const status = state.classrooms.status;
+  if (status !== 'loaded' || visible.length === 0) {
     let content: ReactNode;
-    if (state.status === 'loading') {
+    if (status === 'loading') {
       content = (
         <div className="tv-schedule-skeleton" aria-busy="true" data-testid="schedule_list.loading">
           {Array.from({ length: SKELETON_CARDS }, (_, i) => (
@@ -290,7 +291,7 @@ function ListBody(props: {
           ))}
         </div>
       );
-    } else if (state.status === 'failed') {
+    } else if (status === 'failed') {
       content = (
         <div className="tv-schedule-state" data-testid="schedule_list.failed">
           <ConnectionTimeout onRetry={() => void props.onRefresh()} />
@@ -308,7 +309,7 @@ function ListBody(props: {
     }
     return (
       <RefreshableArea
-        onRefresh={state.status === 'failed' ? undefined : props.onRefresh}
+        onRefresh={status === 'failed' ? undefined : props.onRefresh}
         testId="schedule_list.state"
       >
         {props.header}
