@@ -85,7 +85,7 @@ const defaults: SessionServices = {
   classroomListFetch: done,
   dashboardReset: () => DashboardCubit.get().reset(),
   dashboardFetchAll: done,
-  dashboardParentReset: () => DashboardParentCubit.get().emit({}),
+  dashboardParentReset: () => DashboardParentCubit.reset(),
   dashboardParentLatestAnnouncement: done,
   paymentFetchMethods: done,
   paymentFetchPackages: done,

@@ -5,7 +5,12 @@ import { decodeLosslessJson, encodeJson } from '../../core/helper/json_codec';
 import { MySharedPrefCore } from '../../localstorage/my_shared_pref_core';
 import { BaseUrlConfig } from '../../network/base_url_config';
 import { mapReply, NetworkHandling } from '../../network/network_handling';
-import type { HttpReply, HttpRequestOptions, Method } from '../../network/network_handling_mode';
+import {
+  NetworkHandlingMode,
+  type HttpReply,
+  type HttpRequestOptions,
+  type Method,
+} from '../../network/network_handling_mode';
 import { MemorySettingsAdapter } from '../../platform/settings/memory_settings_adapter';
 import { LocalSecureStorageAdapter } from '../../platform/secure_storage/local_secure_storage_adapter';
 import { secureStoragePort } from '../../platform/secure_storage/secure_storage_port';
@@ -25,6 +30,7 @@ export interface SentRequest {
   headers: Record<string, string>;
   /** A JSON text decoded, a form as its map, or none. */
   body: unknown;
+  mode: NetworkHandlingMode;
 }
 
 export type FakeReply = { status?: number; body?: unknown } | undefined;
@@ -56,7 +62,8 @@ export class FakeBackend {
   private async handle(method: Method, path: string, opts: HttpRequestOptions = {}): Promise<HttpReply> {
     const raw = opts.body;
     const body = typeof raw === 'string' ? decodeLosslessJson(raw) : raw;
-    const req: SentRequest = { method, path, headers: { ...opts.headers }, body };
+    const mode = opts.mode ?? NetworkHandlingMode.current;
+    const req: SentRequest = { method, path, headers: { ...opts.headers }, body, mode };
     this.sent.push(req);
     const prefix = [...this.routes.keys()].find((p) => path === p || path.startsWith(p));
     const route = prefix === undefined ? undefined : this.routes.get(prefix);
