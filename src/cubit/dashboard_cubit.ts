@@ -97,7 +97,9 @@ export class DashboardCubit extends HydratedCubit<DashboardStaffModel> {
    * twice), or every counter when none is named. Completes when every request has finished, with the state
    * then; a failed request only goes to the debug log.
    */
-  async fetchApi({ spesificEndpoint = '' }: { spesificEndpoint?: string } = {}): Promise<DashboardStaffModel> {
+  async fetchApi({
+    spesificEndpoint = '',
+  }: { spesificEndpoint?: string } = {}): Promise<DashboardStaffModel> {
     const branchId = SwitchBranchCubit.getCurrentBranchAccess();
     const requests =
       spesificEndpoint !== ''

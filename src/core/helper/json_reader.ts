@@ -143,7 +143,8 @@ export class StrictJsonReader extends JsonReader {
   wholeInt(key: string, fallback = 0): number {
     const v = this.json[key];
     if (v === undefined || v === null) return fallback;
-    if (typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v))) return convertToInt(v, fallback);
+    if (typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v)))
+      return convertToInt(v, fallback);
     throw new JsonReadError(key, 'a whole number', v);
   }
 }

@@ -11,10 +11,14 @@ export class ParentAnnouncementApi {
   /** The child's latest announcement as the server sent it; none when there is none. */
   static async getStudentLatestAnnouncement(studentId: number): Promise<JsonMap | null> {
     try {
-      const reply = await NetworkHandling.httpRequest(Method.POST, '/childstudent/fetch_child_latest_announcement', {
-        headers: { Authorization: GoogleSignInCubit.getToken() },
-        body: { student_id: String(studentId) },
-      });
+      const reply = await NetworkHandling.httpRequest(
+        Method.POST,
+        '/childstudent/fetch_child_latest_announcement',
+        {
+          headers: { Authorization: GoogleSignInCubit.getToken() },
+          body: { student_id: String(studentId) },
+        },
+      );
       const latest = replyObject(reply)['latest_announcement'];
       return isJsonMap(latest) ? latest : null;
     } catch (e) {

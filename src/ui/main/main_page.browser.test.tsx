@@ -11,6 +11,7 @@ import { overlays } from '../../core/navigator/overlays';
 import { TavNavOriginType, type TavNavParam } from '../../core/navigator/tav_nav_param';
 import { AnnouncementBranchCubit, AnnouncementBranchCubitState } from '../../cubit/announcement_branch_cubit';
 import { AppColorsCubit } from '../../cubit/app_colors_cubit';
+import { DashboardCubit } from '../../cubit/dashboard_cubit';
 import { LangCubit } from '../../cubit/lang_cubit';
 import { MaintenanceCubit } from '../../cubit/maintenance_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
@@ -43,6 +44,8 @@ beforeEach(async () => {
   getIt.registerLazySingleton(AppColorsCubit, () => new AppColorsCubit());
   getIt.registerLazySingleton(AnnouncementBranchCubit, () => new AnnouncementBranchCubit());
   getIt.registerLazySingleton(MaintenanceCubit, () => new MaintenanceCubit());
+  getIt.registerLazySingleton(DashboardCubit, () => new DashboardCubit());
+  getIt.registerLazySingleton(LangCubit, () => new LangCubit());
   // Every call of the page's start (update check, session renewal) fails quietly: nothing is routed.
   new FakeBackend();
 });

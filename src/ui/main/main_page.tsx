@@ -18,6 +18,7 @@ import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { AppBarView } from '../global/page/app_bar_view';
+import { DashboardZNR } from '../dashboard/dashboard_znr';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
 import { askToQuitApp } from './quit_app';
 import { AnnouncementButton } from './widget/announcement_button';
@@ -98,10 +99,9 @@ export function MainPage(): ReactNode {
           testId="main.appbar"
         />
         <main className="tv-main-body" data-testid="main.body">
-          {/*
-           * The staff dashboard (school users) and the child's feed (parents) take this place, and the side
-           * menu and the latest-update button join the bar, once those screens exist. Until then it is empty.
-           */}
+          {/* The child's feed takes this place for parents, and the latest-update button joins the bar, once
+              those screens exist. */}
+          {!SwitchBranchCubit.isProfilParent() && <DashboardZNR />}
         </main>
       </div>
     </MyPopScope>

@@ -32,7 +32,10 @@ export function PlaceholderPage({ title, leading }: PlaceholderPageProps): React
         testId="placeholder_page.appbar"
       />
       <main className="tv-placeholder-body">
-        <h1 style={{ ...TvFont.pageTitleBold(), color: TvColor.toCss(TEXT) }} data-testid="placeholder_page.title">
+        <h1
+          style={{ ...TvFont.pageTitleBold(), color: TvColor.toCss(TEXT) }}
+          data-testid="placeholder_page.title"
+        >
           {title}
         </h1>
         <p style={{ ...TvFont.body1(), color: TvColor.toCss(MUTED) }}>
