@@ -8,6 +8,14 @@ async function pagesAsked(baseURL: string | undefined): Promise<number[]> {
   return log.map((r) => Number((r.body as { page?: number } | null)?.page));
 }
 
+/** How far the harness's list has scrolled. */
+async function listOffset(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const area = document.querySelector<HTMLIonContentElement>('[data-testid="demo.dy.normal"]');
+    return area ? (await area.getScrollElement()).scrollTop : -1;
+  });
+}
+
 async function pull(page: Page): Promise<void> {
   await page.mouse.move(200, 250);
   await page.mouse.down();
@@ -27,8 +35,12 @@ test('a paged list refreshes on a pull from the top and pages with the wheel', a
 
   await page.mouse.move(200, 500);
   for (let i = 0; i < 12 && (await pagesAsked(baseURL)).length < 5; i++) {
+    const before = await listOffset(page);
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(250);
+    // the wheel has moved the list, or the list has asked for the next page
+    await expect
+      .poll(async () => (await listOffset(page)) !== before || (await pagesAsked(baseURL)).length >= 5)
+      .toBe(true);
   }
   expect(await pagesAsked(baseURL)).toEqual([1, 2, 1, 2, 3]);
 });

@@ -1,20 +1,25 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { PageableListDemo, SelectListDemo } from './harness/list_demos';
+import { fetchFixturePage, type FixtureRow } from './harness/paged_fixture_client';
 import {
+  demoController,
+  endListTest,
   FixtureRecorder,
+  holdFixturePage,
   pullToRefresh,
   renderedRowIds,
   rowCount,
   scrollElementOf,
+  scrollListTo,
   scrollToEnd,
   setTestLang,
   waitForRows,
 } from './harness/list_test_helpers';
+import type { PageableListViewController } from './pageable_list_view_controller';
+import type { SelectPagingListViewController } from './select_paging_list_view_controller';
 
-afterEach(() => setTestLang('en'));
-
-const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+afterEach(endListTest);
 
 describe('PageableListView over the paged fixture', () => {
   it('loads page 0 on open with the header over the first row, and the next page at the end of a scroll', async () => {
@@ -22,7 +27,9 @@ describe('PageableListView over the paged fixture', () => {
     const screen = await render(<PageableListDemo onRequest={rec.onRequest} />);
     await expect.element(screen.getByTestId('demo.row.1')).toBeVisible();
     await expect.element(screen.getByText('Paged rows')).toBeVisible();
-    await settle(400);
+    // a full screen asks for nothing more
+    const area = await scrollElementOf('demo.pageable.normal');
+    expect(area.scrollHeight).toBeGreaterThan(area.clientHeight);
     expect(rec.pages()).toEqual([0]);
     await scrollToEnd('demo.pageable.normal');
     await waitForRows('demo.pageable', 40);
@@ -31,9 +38,13 @@ describe('PageableListView over the paged fixture', () => {
 
   it('keeps asking while the rows do not fill the screen, until an empty page ends the list', async () => {
     const rec = new FixtureRecorder();
-    await render(<PageableListDemo total={12} perPage={4} onRequest={rec.onRequest} />);
+    const c = demoController<PageableListViewController<FixtureRow>>();
+    await render(
+      <PageableListDemo total={12} perPage={4} onRequest={rec.onRequest} onController={c.onController} />,
+    );
     await expect.poll(() => rec.pages(), { timeout: 8000 }).toEqual([0, 1, 2, 3]);
-    await settle(700);
+    // the empty page has landed: the list has ended
+    await expect.poll(() => c.get().hasNextPage).toBe(false);
     expect(rec.pages()).toEqual([0, 1, 2, 3]);
     expect(rowCount('demo.pageable')).toBe(12);
   });
@@ -41,15 +52,17 @@ describe('PageableListView over the paged fixture', () => {
   it('asks again for a next page that failed on the following scroll to the end', async () => {
     const rec = new FixtureRecorder();
     rec.next({ fail: true }, (q) => q.page === 1);
+    const failed = holdFixturePage((q) => q.page === 1);
     await render(<PageableListDemo onRequest={rec.onRequest} />);
     await waitForRows('demo.pageable', 20);
     await scrollToEnd('demo.pageable.normal');
-    await expect.poll(() => rec.pages()).toEqual([0, 1]);
-    await settle(300);
+    await failed.asked;
+    failed.release();
+    await failed.delivered;
+    expect(rec.pages()).toEqual([0, 1]);
     expect(rowCount('demo.pageable')).toBe(20);
     // the user pulls back a little and scrolls to the end again
-    (await scrollElementOf('demo.pageable.normal')).scrollBy({ top: -200 });
-    await settle(200);
+    await scrollListTo('demo.pageable.normal', (el) => el.scrollTop - 200);
     await scrollToEnd('demo.pageable.normal');
     await waitForRows('demo.pageable', 40);
     expect(rec.pages()).toEqual([0, 1, 1]);
@@ -57,13 +70,18 @@ describe('PageableListView over the paged fixture', () => {
 
   it('drops a next page asked for before a refresh', async () => {
     const rec = new FixtureRecorder();
-    rec.next({ delayMs: 1200 }, (q) => q.page === 1);
-    await render(<PageableListDemo onRequest={rec.onRequest} />);
+    const late = holdFixturePage((q) => q.page === 1);
+    const c = demoController<PageableListViewController<FixtureRow>>();
+    await render(<PageableListDemo onRequest={rec.onRequest} onController={c.onController} />);
     await waitForRows('demo.pageable', 20);
     await scrollToEnd('demo.pageable.normal');
-    await expect.poll(() => rec.pages()).toEqual([0, 1]);
+    await late.asked;
     await pullToRefresh('demo.pageable.normal');
-    await settle(1500);
+    await waitForRows('demo.pageable', 20);
+    late.release();
+    await late.delivered;
+    expect(rec.pages()).toEqual([0, 1, 0]);
+    expect(c.get().itemList).toHaveLength(20);
     expect(rowCount('demo.pageable')).toBe(20);
     expect(renderedRowIds()[0]).toBe(1);
   });
@@ -103,14 +121,22 @@ describe('SelectPagingListView over the paged fixture', () => {
   });
 
   it('shows only the rows of the latest search when an earlier one answers late', async () => {
-    const rec = new FixtureRecorder();
-    rec.next({ delayMs: 1200 }, (q) => q.search === 'Citra');
-    const screen = await render(<SelectListDemo onRequest={rec.onRequest} />);
+    const late = holdFixturePage((q) => q.search === 'Citra');
+    const c = demoController<SelectPagingListViewController<FixtureRow>>();
+    const screen = await render(<SelectListDemo onController={c.onController} />);
     await expect.element(screen.getByTestId('demo.row.1')).toBeVisible();
     await screen.getByTestId('demo.search').fill('Citra');
-    await screen.getByTestId('demo.search').fill('Dimas');
+    await late.asked;
+    // The field waits under the loading view; the next search starts the way the field starts one.
+    void c
+      .get()
+      .fetchFirstPage(({ signal }) =>
+        fetchFixturePage({ page: c.get().currentPage, firstPage: 1, perPage: 20, search: 'Dimas' }, signal),
+      );
     await expect.element(screen.getByTestId('demo.row.4')).toBeVisible();
-    await settle(1500);
+    late.release();
+    await late.delivered;
+    expect(c.get().itemList.every((w) => w.data.name.startsWith('Dimas'))).toBe(true);
     const names = [...document.querySelectorAll('.demo-row-name')].map((e) => e.textContent ?? '');
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((n) => n.startsWith('Dimas'))).toBe(true);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { LoginModeCubit } from '../../cubit/login_mode_cubit';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import { standin } from '../../test/standin_client';
@@ -12,6 +13,7 @@ import {
   startSignInApp,
   stopSignInApp,
 } from '../onboarding/testing/sign_in_test_app';
+import { AutoEntryHold } from './switch_auto_entry';
 import { SwitchPage } from './switch_page';
 
 const PROFILE = '/auth/fetch-user-or-student-profile';
@@ -30,10 +32,12 @@ async function openSwitcher(email: string, role: LoginModeEnum): Promise<void> {
 const schoolTiles = () => page.getByTestId(/^switch\.school\.\d+$/);
 const childTiles = () => page.getByTestId(/^switch\.child\.\d+$/);
 
-/** Lets the switcher's fetch and anything it starts run their course. */
-async function settle(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 300));
-}
+/**
+ * Whether the switcher has started an entry by itself. It decides as the list lands, before the list shows, so
+ * once the tiles are there this is final.
+ */
+const enteringByItself = (): boolean =>
+  AutoEntryHold.heldBranchFor(GoogleSignInCubit.get().state?.userId ?? 0) !== null;
 
 describe('SwitchPage in school mode', () => {
   it.each([
@@ -58,7 +62,7 @@ describe('SwitchPage in school mode', () => {
         expect.stringContaining('DEMO PRESCHOOL BINTARO'),
       ]);
       await expect.element(schoolTiles().first()).toHaveTextContent('School Owner');
-      await settle();
+      expect(enteringByItself()).toBe(false);
       expect(await standin.requests(PROFILE)).toHaveLength(0);
       expect(LoginModeCubit.getMode()).toBe(LoginModeEnum.owner);
     },
@@ -78,10 +82,10 @@ describe('SwitchPage in school mode', () => {
       .element(page.getByTestId('dialog.message'))
       .toHaveTextContent("You didn't have any access to current Branch anymore");
     await page.getByTestId('dialog.ok').click();
+    // the new switcher's list has landed, with the refused entry held
     await expect.element(schoolTiles().first()).toBeVisible();
-    await settle();
-    expect(await standin.requests(PROFILE)).toHaveLength(1);
     expect(pageNames()).toEqual(['SwitchPage']);
+    expect(await standin.requests(PROFILE)).toHaveLength(1);
 
     await standin.clearFaults();
     await schoolTiles().first().click();
@@ -113,7 +117,7 @@ describe('SwitchPage in school mode', () => {
     expect(page.getByTestId('switch.header.access_school').elements()).toHaveLength(0);
     await page.getByTestId('switch.school.9.invitation').click();
     expect(answerBranchInvitation).toHaveBeenCalledTimes(1);
-    await settle();
+    expect(enteringByItself()).toBe(false);
     expect(await standin.requests(PROFILE)).toHaveLength(0);
   });
 

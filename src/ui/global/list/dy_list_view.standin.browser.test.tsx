@@ -4,7 +4,10 @@ import type { DyListViewController } from './dy_list_view_controller';
 import { DyListDemo } from './harness/list_demos';
 import type { FixtureRow } from './harness/paged_fixture_client';
 import {
+  demoController,
+  endListTest,
   FixtureRecorder,
+  holdFixturePage,
   pullToRefresh,
   rowCount,
   scrollToEnd,
@@ -12,9 +15,7 @@ import {
   waitForRows,
 } from './harness/list_test_helpers';
 
-afterEach(() => setTestLang('en'));
-
-const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+afterEach(endListTest);
 
 describe('DyListView over the paged fixture', () => {
   it('loads the first page on open, the second at once, and further pages near the end of a scroll', async () => {
@@ -34,12 +35,16 @@ describe('DyListView over the paged fixture', () => {
 
   it('ends the list at the first empty page', async () => {
     const rec = new FixtureRecorder();
-    const screen = await render(<DyListDemo total={30} onRequest={rec.onRequest} />);
+    const c = demoController<DyListViewController<FixtureRow>>();
+    const screen = await render(
+      <DyListDemo total={30} onRequest={rec.onRequest} onController={c.onController} />,
+    );
     await waitForRows('demo.dy', 30);
     await scrollToEnd('demo.dy.normal');
     await expect.poll(() => rec.pages()).toEqual([1, 2, 3]);
+    // the empty page has landed: the list has ended
+    await expect.poll(() => c.get().hasNextPage).toBe(false);
     await scrollToEnd('demo.dy.normal');
-    await settle(400);
     expect(rec.pages()).toEqual([1, 2, 3]);
     await expect.element(screen.getByTestId('demo.row.30')).toBeVisible();
   });
@@ -64,15 +69,19 @@ describe('DyListView over the paged fixture', () => {
 
   it('drops a next page that was asked for before a refresh', async () => {
     const rec = new FixtureRecorder();
+    const c = demoController<DyListViewController<FixtureRow>>();
     // page 3 of the first round answers late, after the refresh has loaded pages 1 and 2 again
-    rec.next({ delayMs: 1200 }, (q) => q.page === 3);
-    await render(<DyListDemo onRequest={rec.onRequest} />);
+    const late = holdFixturePage((q) => q.page === 3);
+    await render(<DyListDemo onRequest={rec.onRequest} onController={c.onController} />);
     await waitForRows('demo.dy', 40);
     await scrollToEnd('demo.dy.normal');
-    await expect.poll(() => rec.pages()).toContain(3);
+    await late.asked;
     await pullToRefresh('demo.dy.normal');
+    await expect.poll(() => rec.pages()).toEqual([1, 2, 3, 1, 2]);
     await waitForRows('demo.dy', 40);
-    await settle(1500);
+    late.release();
+    await late.delivered;
+    expect(c.get().itemList).toHaveLength(40);
     expect(rowCount('demo.dy')).toBe(40);
   });
 
@@ -85,7 +94,6 @@ describe('DyListView over the paged fixture', () => {
     await scrollToEnd('demo.dy.normal');
     await expect.element(screen.getByText('Could not load more. Reload')).toBeVisible();
     await scrollToEnd('demo.dy.normal');
-    await settle(400);
     expect(rec.pages()).toEqual([1, 2]);
     await screen.getByText('Could not load more. Reload').click();
     await waitForRows('demo.dy', 40);

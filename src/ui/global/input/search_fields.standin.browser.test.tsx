@@ -8,6 +8,7 @@ import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { LoginResponseModel } from '../../../model/auth/login_response_model';
 import { BaseUrlConfig } from '../../../network/base_url_config';
 import { TavrinoUserDetailModel } from '../../../model/auth/tavrino_user_detail_model';
+import { holdReply, stopHolding } from '../../../test/held_replies';
 import { standin } from '../../../test/standin_client';
 import { ProductCatalogSearchTextfield } from './product_catalog_search_textfield';
 import { SearchAppbarTextFieldDefault } from './search_appbar_text_field_default';
@@ -56,7 +57,10 @@ beforeEach(async () => {
   DefinedInvoiceItemsCubit.get().setNewState([]);
   await signInToFirstBranch('owner@demo.test');
 });
-afterEach(() => standin.clearFaults());
+afterEach(async () => {
+  stopHolding();
+  await standin.clearFaults();
+});
 
 describe('SearchAppbarTextFieldDefault', () => {
   it.each([
@@ -107,16 +111,20 @@ describe('TavrinoStudentSearchTextfield', () => {
   });
 
   it('drops the late reply for an older text and shows only the newest', async () => {
-    // The first request (the empty text of the opening list) answers late.
-    await standin.fault({ path: STUDENT_PATH, delayMs: 1200, count: 1 });
+    // The first request (the empty text of the opening list) answers late, after 'Gita' is typed.
+    const late = holdReply((url) => url.includes(STUDENT_PATH));
     const param = new TavrinoTextfieldParam();
     const screen = await render(
       <TavrinoStudentSearchTextfield textfieldParam={param} onSelected={() => {}} />,
     );
     const record = recordTexts(screen.container);
     await screen.getByRole('textbox').click();
+    await late.asked;
     await userEvent.type(screen.getByRole('textbox'), 'Gita');
-    await expect.element(screen.getByRole('option').first(), { timeout: 8000 }).toHaveTextContent('Gita');
+    await expect.element(screen.getByRole('textbox')).toHaveValue('Gita');
+    late.release();
+    await late.delivered;
+    await expect.element(screen.getByRole('option').first()).toHaveTextContent('Gita');
     await vi.waitFor(async () => expect(await standin.requests(STUDENT_PATH)).toHaveLength(2));
     record.stop();
     expect([...record.seen].every((t) => t.includes('Gita'))).toBe(true);
