@@ -25,6 +25,7 @@ import { ParentnoteAccess } from '../../../../core/rom/access_respon/parentnote_
 import { MyFireAnalytic } from '../../../../utils/firebase/my_fire_analytic';
 import { LoginSelectorScreen } from '../../../onboarding/login_selector';
 import { ProgressBarDialog } from '../../dialog/progress_bar_dialog';
+import { TavrinoAlertDialogInformation } from '../../dialog/tavrino_alert_dialog_information';
 import {
   AnnouncementTile,
   DashboardTile,
@@ -132,7 +133,15 @@ const manualPayment =
   (packagePayment: boolean) =>
   (scope: SidebarScopeValue, title: string): void => {
     if (SwitchBranchCubit.getSetting().is_disabled_manual_payment) {
-      void openTarget(sidebarTargets.manualPaymentDisabled, title, { param: PUSH });
+      const notice = sidebarTargets.manualPaymentDisabled.get();
+      void (notice
+        ? notice({ param: PUSH })
+        : TavrinoAlertDialogInformation.show(
+            tr(
+              'Manual payments are switched off for this school.',
+              'Pembayaran manual dinonaktifkan untuk sekolah ini.',
+            ),
+          ));
       return;
     }
     tap(scope, {
