@@ -104,18 +104,28 @@ for (const who of ['teacher', 'finance']) {
   });
 }
 
-test('a wrong password says so in both languages; the form stays with the password', async ({ page }) => {
+test("a refused sign-in ends on the server's own words, in both languages; the form stays with the password", async ({
+  page,
+  baseURL,
+}) => {
   await signIn(page, 'owner@demo.test', 'Wrong@1234');
-  await expect(page.getByTestId('toast')).toHaveText(WRONG.en);
+  await expect(page.getByTestId('toast')).toHaveText('Your e-mail or password is incorrect');
   await expect(page.getByTestId('login_page.password')).toHaveValue('Wrong@1234');
   await page.screenshot({ path: '.tmp/sign_in-login.png' });
 
+  // A refusal that is not about the password, such as an account not verified yet, is not lost.
+  await standin(baseURL!).fault({
+    path: '/auth/login',
+    status: 403,
+    body: { message: 'Please verify your e-mail address first' },
+  });
   await page.evaluate(() => window.__tav!.setLang('id'));
   await page.getByTestId('login_page.sign_in').click();
-  await expect(page.getByTestId('toast')).toHaveText(WRONG.id);
+  await expect(page.getByTestId('toast')).toHaveText('Please verify your e-mail address first');
+  await expect(page.getByTestId('login_page.password')).toHaveValue('Wrong@1234');
 });
 
-test('with the stand-in out of reach, sign-in tells of the connection, not of the password', async ({
+test('with the stand-in out of reach, sign-in ends telling of the connection, not of the password', async ({
   page,
   baseURL,
 }) => {

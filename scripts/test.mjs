@@ -50,7 +50,7 @@ if (!only || only === 'unit' || only === 'e2e') {
 }
 
 check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('lint', 'npm', ['run', '--silent', 'lint']);
 
 if (!only || only === 'unit') {
   rmSync('.tmp/vitest.json', { force: true });

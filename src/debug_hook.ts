@@ -2,6 +2,7 @@ import { AnnouncementBranchCubit, AnnouncementBranchCubitState } from './cubit/a
 import { LangCubit } from './cubit/lang_cubit';
 import { HydratedBloc } from './core/bloc/hydrated_storage';
 import { MySharedPrefCore } from './localstorage/my_shared_pref_core';
+import { AppUpdateCheck } from './ui/global/app_update_check';
 import { TavrinoLogoutDialog } from './ui/global/dialog/tavrino_logout_dialog';
 import { analyticsPort } from './platform/analytics/analytics_port';
 import { LocalAnalyticsAdapter, type AnalyticsRecord } from './platform/analytics/local_analytics_adapter';
@@ -18,6 +19,8 @@ export interface TavDebugHook {
   openLogoutDialog(): void;
   /** What the local analytics adapter has recorded, oldest first (empty with another adapter). */
   analytics(): readonly AnalyticsRecord[];
+  /** Runs the forced start-up check, as the return to the foreground will. */
+  startUpCheck(): Promise<void>;
 }
 
 declare global {
@@ -46,5 +49,6 @@ export function installDebugHook(): void {
       const port = analyticsPort.get();
       return port instanceof LocalAnalyticsAdapter ? [...port.records] : [];
     },
+    startUpCheck: () => AppUpdateCheck.onOpenAppUpdateCheckZNR({ forceCheck: true }),
   };
 }

@@ -3,8 +3,6 @@ import { bindBackButton } from './core/navigator/back_button_binding';
 import { TavNav } from './core/navigator/tav_nav';
 import { MyMaterialApps } from './my_material_apps';
 import { LandingPage } from './ui/landing/landing_page';
-import { configureShellServices } from './ui/main/shell_services';
-import { wireDashboard } from './ui/dashboard/dashboard_wiring';
 
 /** The data of the notification that launched the app, or null. */
 export type LaunchData = Readonly<Record<string, unknown>> | null;
@@ -13,8 +11,6 @@ export type LaunchData = Readonly<Record<string, unknown>> | null;
 export function MyApp({ initialMessage = null }: { initialMessage?: LaunchData }): ReactNode {
   useEffect(() => bindBackButton(), []);
   useEffect(() => {
-    configureShellServices();
-    wireDashboard();
     void TavNav.resetTo(() => <LandingPage initialMessage={initialMessage} />, 'LandingPage');
   }, [initialMessage]);
   return <MyMaterialApps />;

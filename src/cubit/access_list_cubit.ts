@@ -69,7 +69,11 @@ export class AccessListCubit extends HydratedCubit<AccessListCubitState> {
   }
 
   static reset(): void {
-    AccessListCubit.get().emit(AccessListCubitState.init);
+    AccessListCubit.get().reset();
+  }
+
+  reset(): void {
+    this.emit(AccessListCubitState.init);
   }
 
   async fetchListAccessStaff(): Promise<Staff[]> {

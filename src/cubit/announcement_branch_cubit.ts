@@ -33,6 +33,10 @@ export class AnnouncementBranchCubit extends HydratedCubit<AnnouncementBranchCub
     return getIt.get(AnnouncementBranchCubit);
   }
 
+  reset(): void {
+    this.emit(AnnouncementBranchCubitState.empty);
+  }
+
   toJson(state: AnnouncementBranchCubitState): JsonMap {
     return state.toJson();
   }

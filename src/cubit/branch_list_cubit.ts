@@ -17,13 +17,17 @@ export class BranchListCubit extends HydratedCubit<readonly SchoolBranchs[]> {
   }
 
   static reset(): void {
-    BranchListCubit.get().emit([]);
+    BranchListCubit.get().reset();
+  }
+
+  reset(): void {
+    this.emit([]);
   }
 
   /** The current school's branches; without a current branch an empty list, with no request. */
   async fetch(): Promise<readonly SchoolBranchs[]> {
     if (SwitchBranchCubit.getCurrentBranchAccess() < 1) return [];
-    const list = await SchoolApi.fetchBranchList();
+    const list = await SchoolApi.fetchBranchList(SwitchBranchCubit.getSchoolId());
     this.emit(list);
     return list;
   }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HydratedBloc } from '../core/bloc/hydrated_storage';
-import { getIt } from '../core/di/service_locator';
 import { MySharedPref } from '../localstorage/my_shared_pref';
 import { TavrinoUserDetailModel } from '../model/auth/tavrino_user_detail_model';
 import { DashboardStaffModel } from '../model/dashboard_model';
@@ -44,8 +43,6 @@ let backend: FakeBackend;
 
 beforeEach(async () => {
   setup = await setUpSession();
-  getIt.registerLazySingleton(DashboardCubit, () => new DashboardCubit());
-  getIt.registerLazySingleton(DashboardParentCubit, () => new DashboardParentCubit());
   backend = new FakeBackend().on('/dashboard/', { body: {} });
 });
 afterEach(() => tearDownSession());

@@ -22,7 +22,11 @@ export class DashboardParentCubit extends Cubit<DashboardParentCubitState> {
   }
 
   static reset(): void {
-    DashboardParentCubit.get().emit(DashboardParentCubitState.empty);
+    DashboardParentCubit.get().reset();
+  }
+
+  reset(): void {
+    this.emit(DashboardParentCubitState.empty);
   }
 
   /**

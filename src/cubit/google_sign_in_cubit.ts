@@ -1,7 +1,7 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
 import { getIt } from '../core/di/service_locator';
 import { TavrinoException } from '../core/exception/tavrino_exception';
-import { TvException } from '../core/exception/tv_exception';
+import { errorText, ownMessage } from '../core/exception/error_text';
 import { decodeLosslessJson } from '../core/helper/json_codec';
 import { MySharedPrefCore } from '../localstorage/my_shared_pref_core';
 import { AuthLoginParam } from '../model/auth/auth_login_param';
@@ -41,6 +41,8 @@ export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> 
     // A record stored by an older version still carries the token in clear: move it to secure storage now.
     const restored = this.state;
     if (restored && SessionTokenStore.read() !== restored.token) this.onChange(restored);
+    // A token without a session record (its box entry lost) belongs to no session: requests must not send it.
+    else if (!restored && SessionTokenStore.read() !== null) SessionTokenStore.remove();
   }
 
   static get(): GoogleSignInCubit {
@@ -75,9 +77,8 @@ export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> 
       progress.pop();
     } catch (e) {
       progress.pop();
-      sessionServices().showErrorToast(
-        e instanceof TvException || !(e instanceof Error) ? String(e) : e.message,
-      );
+      // A 401 here is the server refusing the sign-in, not a session that ran out: its own message says why.
+      sessionServices().showErrorToast(errorText(e, { expiredSession: ownMessage }));
     }
   }
 
@@ -168,7 +169,9 @@ export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> 
     const s = sessionServices();
     await s.googleSignOut().catch(ignore('googleSignOut'));
     try {
-      await FirebaseTokenNotificationApi.removedFirebaseNotificationToken();
+      await FirebaseTokenNotificationApi.removedFirebaseNotificationToken(
+        SwitchBranchCubit.getCurrentUserId(),
+      );
       await MySharedPrefCore.get().removedSharedPref();
     } catch (e) {
       ignore('signout.settings')(e);

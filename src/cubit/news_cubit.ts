@@ -47,6 +47,10 @@ export class NewsCubit extends HydratedCubit<NewsCubitState> {
     return getIt.get(NewsCubit);
   }
 
+  reset(): void {
+    this.emit(NewsCubitState.empty);
+  }
+
   toJson(state: NewsCubitState): JsonMap {
     return state.toJson();
   }

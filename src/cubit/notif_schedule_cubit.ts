@@ -60,6 +60,10 @@ export class NotifScheduleCubit extends HydratedCubit<NotifScheduleCubitState> {
     return getIt.get(NotifScheduleCubit);
   }
 
+  reset(): void {
+    this.emit(NotifScheduleCubitState.initial);
+  }
+
   toJson(state: NotifScheduleCubitState): JsonMap {
     return state.toJson();
   }

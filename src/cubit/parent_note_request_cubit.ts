@@ -17,6 +17,10 @@ export class ParentNoteRequestCubit extends HydratedCubit<readonly JsonMap[]> {
     this.emit([]);
   }
 
+  reset(): void {
+    this.clearAll();
+  }
+
   toJson(state: readonly JsonMap[]): JsonMap {
     return { requests: state };
   }

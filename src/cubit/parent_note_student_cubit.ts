@@ -21,6 +21,10 @@ export class ParentNoteStudentCubit extends HydratedCubit<readonly JsonMap[]> {
     return ParentNoteStudentCubit.get().state.some((c) => reader(c[side]).int('total_unread') > 0);
   }
 
+  reset(): void {
+    this.emit([]);
+  }
+
   toJson(state: readonly JsonMap[]): JsonMap {
     return { conversations: state };
   }

@@ -1,18 +1,20 @@
 import { afterEach, expect, it } from 'vitest';
 import { HydratedBloc, MemoryHydratedStorage } from '../core/bloc/hydrated_storage';
 import { getIt } from '../core/di/service_locator';
-import { initGetIt } from '../core/di/init_get_it';
+import { initGetIt } from '../app_registrations';
 import { MySharedPrefCore } from '../localstorage/my_shared_pref_core';
 import { MemorySettingsAdapter } from '../platform/settings/memory_settings_adapter';
 import { settingsPort } from '../platform/settings/settings_port';
-import { resetSessionServices } from './session_services';
+import { sessionServiceSlots } from './session_services';
+import { resetSlots } from '../platform/slot';
 import { SwitchBranchCubit } from './switch_branch_cubit';
+import { wireSession } from './session_wiring';
 
 afterEach(() => {
   HydratedBloc.storage = undefined;
   getIt.reset();
   MySharedPrefCore.forgetInstance();
-  resetSessionServices();
+  resetSlots(sessionServiceSlots);
 });
 
 // What another account on the same device must not see, as the app stores it.
@@ -35,6 +37,7 @@ it('sign-out with the app own steps empties what the device keeps of the user', 
   HydratedBloc.storage = storage;
   settingsPort.set(new MemorySettingsAdapter({}));
   await initGetIt();
+  wireSession();
 
   SwitchBranchCubit.signOut();
 

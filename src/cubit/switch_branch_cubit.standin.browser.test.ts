@@ -4,7 +4,8 @@ import { TvInvalidTokenException } from '../core/exception/tv_invalid_token_exce
 import { LoginResponseModel } from '../model/auth/login_response_model';
 import { standin } from '../test/standin_client';
 import { GoogleSignInCubit } from './google_sign_in_cubit';
-import { resetSessionServices } from './session_services';
+import { sessionServiceSlots } from './session_services';
+import { resetSlots } from '../platform/slot';
 import { SwitchBranchCubit } from './switch_branch_cubit';
 import { recordSessionServices, setUpSession, tearDownSession } from './testing/session_test_kit';
 
@@ -27,7 +28,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   tearDownSession();
-  resetSessionServices();
+  resetSlots(sessionServiceSlots);
 });
 
 describe('profile fetch against the stand-in', () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { requestsHarnessEntries } from '../network/harness/requests_harness';
+import { requestsHarnessEntries } from './requests_harness';
 import { listHarnessEntries } from '../ui/global/list/harness/list_harness_entries';
 import { pickerHarnessEntries } from '../ui/global/picker/harness/picker_harness_entries';
 

@@ -4,7 +4,8 @@ import { TvServerMessageException } from '../core/exception/tv_server_message_ex
 import { BaseUrlConfig } from './base_url_config';
 import { debugPrint } from './debug_print';
 import { NetworkHandlingMode } from './network_handling_mode';
-import { generalErrorText, requestCanceledText } from './network_texts';
+import { generalErrorText } from '../core/exception/error_text';
+import { requestCanceledText } from './network_texts';
 import { closedBookOf, decodeReplyBody, messageOf, raiseForSessionAndServerMode } from './reply_mapping';
 import type { UploadCancelToken } from './upload_cancel_token';
 

@@ -1,4 +1,3 @@
-import { LangCubit } from '../../cubit/lang_cubit';
 import { reader, strictReader } from '../helper/json_reader';
 import { TvException } from './tv_exception';
 
@@ -26,9 +25,5 @@ export class TvServerMaintenanceModeException extends TvException {
     } catch {
       return new TvServerMaintenanceModeException('', '', '', '');
     }
-  }
-
-  override toString(): string {
-    return this.messageInd !== '' && !LangCubit.isEng ? this.messageInd : this.message;
   }
 }

@@ -3,7 +3,6 @@ import { HydratedBloc, MemoryHydratedStorage } from '../../core/bloc/hydrated_st
 import { getIt } from '../../core/di/service_locator';
 import { decodeLosslessJson, encodeJson } from '../../core/helper/json_codec';
 import { MySharedPrefCore } from '../../localstorage/my_shared_pref_core';
-import { BaseUrlConfig } from '../../network/base_url_config';
 import { mapReply, NetworkHandling } from '../../network/network_handling';
 import {
   NetworkHandlingMode,
@@ -11,17 +10,15 @@ import {
   type HttpRequestOptions,
   type Method,
 } from '../../network/network_handling_mode';
+import { setSlots } from '../../platform/slot';
 import { MemorySettingsAdapter } from '../../platform/settings/memory_settings_adapter';
 import { LocalSecureStorageAdapter } from '../../platform/secure_storage/local_secure_storage_adapter';
 import { secureStoragePort } from '../../platform/secure_storage/secure_storage_port';
 import { SessionTokenStore } from '../../platform/secure_storage/session_token_store';
-import { AccessListCubit } from '../access_list_cubit';
-import { BranchListCubit } from '../branch_list_cubit';
-import { GoogleSignInCubit } from '../google_sign_in_cubit';
-import { LoginModeCubit } from '../login_mode_cubit';
-import { PersonalSettingCubit } from '../personal_setting_cubit';
-import { configureSessionServices, type SessionServices } from '../session_services';
-import { SwitchBranchCubit } from '../switch_branch_cubit';
+import { APP_REGISTRATIONS } from '../../app_registrations';
+import { userCaches } from '../../core/bloc/user_caches';
+import { sessionServiceSlots, type SessionServices } from '../session_services';
+import { wireSession } from '../session_wiring';
 
 /** One request the fake back end received. */
 export interface SentRequest {
@@ -78,42 +75,7 @@ export class FakeBackend {
 export function recordSessionServices(overrides: Partial<SessionServices> = {}): string[] {
   const calls: string[] = [];
   const steps = {} as Record<keyof SessionServices, unknown>;
-  const names: (keyof SessionServices)[] = [
-    'closeBookReset',
-    'closeBookFetchLatest',
-    'studentListReset',
-    'classesListReset',
-    'classroomListReset',
-    'classroomListFetch',
-    'dashboardReset',
-    'dashboardFetchAll',
-    'dashboardParentReset',
-    'dashboardParentLatestAnnouncement',
-    'paymentFetchMethods',
-    'paymentFetchPackages',
-    'invoiceFetchDefinedItems',
-    'invoiceCheckHasPending',
-    'newsFetch',
-    'notifScheduleFetchFromList',
-    'notifScheduleFetchFromListAllBranch',
-    'notifScheduleReset',
-    'cancelAllNotificationOnLogout',
-    'parentNoteCheckIsNeedToReInit',
-    'parentNoteReInit',
-    'parentNoteClearAndReInit',
-    'clearUserCaches',
-    'logLogin',
-    'logSwitchToRole',
-    'googleSignOut',
-    'setStatusBarColor',
-    'showErrorToast',
-    'showNoAccessOnBranchDialog',
-    'openSwitcherFirstLogin',
-    'openMainPage',
-    'openSchoolGetStarted',
-    'openWelcomePage',
-    'openLoginSelector',
-  ];
+  const names = Object.keys(sessionServiceSlots) as (keyof SessionServices)[];
   for (const name of names) {
     const given = overrides[name] as ((...a: unknown[]) => unknown) | undefined;
     steps[name] = (...args: unknown[]) => {
@@ -122,7 +84,7 @@ export function recordSessionServices(overrides: Partial<SessionServices> = {}):
       return name === 'invoiceCheckHasPending' ? Promise.resolve(false) : Promise.resolve(undefined);
     };
   }
-  configureSessionServices(steps as SessionServices);
+  setSlots(sessionServiceSlots, steps as SessionServices);
   return calls;
 }
 
@@ -145,18 +107,16 @@ export async function setUpSession(
   const adapter = new MemorySettingsAdapter(settings);
   const prefs = await MySharedPrefCore.load(adapter);
   getIt.registerSingleton(MySharedPrefCore, prefs);
-  registerSessionContainers();
+  registerSessionContainers(prefs);
   return { storage, settings: adapter, prefs };
 }
 
-export function registerSessionContainers(): void {
-  getIt.registerLazySingleton(SwitchBranchCubit, () => new SwitchBranchCubit());
-  getIt.registerLazySingleton(GoogleSignInCubit, () => new GoogleSignInCubit());
-  getIt.registerLazySingleton(LoginModeCubit, () => new LoginModeCubit());
-  getIt.registerLazySingleton(AccessListCubit, () => new AccessListCubit());
-  getIt.registerLazySingleton(BranchListCubit, () => new BranchListCubit());
-  getIt.registerLazySingleton(PersonalSettingCubit, () => new PersonalSettingCubit());
-  getIt.registerLazySingleton(BaseUrlConfig, () => new BaseUrlConfig());
+/** The app's containers, each made at its first `get`, and the app's sign-out list of caches. */
+export function registerSessionContainers(prefs: MySharedPrefCore): void {
+  for (const r of APP_REGISTRATIONS)
+    if (!getIt.isRegistered(r.type)) getIt.registerLazySingleton(r.type, () => r.create(prefs));
+  userCaches.clear();
+  wireSession();
 }
 
 export function tearDownSession(): void {

@@ -1,11 +1,11 @@
+import { CurrentContext } from '../../core/context/current_context';
 import { encodeJson } from '../../core/helper/json_codec';
-import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
-import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { replyObject } from '../../network/api/reply_json';
 import { NetworkHandling } from '../../network/network_handling';
 import { Method, NetworkHandlingMode } from '../../network/network_handling_mode';
 import type { JsonMap } from '../../core/helper/json_codec';
 import { strictReader } from '../../core/helper/json_reader';
+import { sessionHeaders } from '../../network/session_headers';
 import { AutonimModel } from './autonim_model';
 
 /** A branch of the school as the branch calls send it; every value must have its own type or be null. */
@@ -107,7 +107,7 @@ export class BranchModel {
   /** The student-number configuration of the branch. */
   static async getAutonimSetting(branchId: number, schoolId: number): Promise<AutonimModel> {
     const reply = await NetworkHandling.httpRequest(Method.POST, `/branch/get-student-id/${schoolId}`, {
-      headers: { Authorization: GoogleSignInCubit.getToken() },
+      headers: sessionHeaders(),
       body: encodeJson({ branch_id: branchId }),
       mode: NetworkHandlingMode.go,
     });
@@ -118,8 +118,8 @@ export class BranchModel {
   static async fetchBranchKeyValue(): Promise<unknown> {
     const reply = await NetworkHandling.httpRequest(
       Method.GET,
-      `/branch/fetch_branch_key_value/payment_schema/${SwitchBranchCubit.getCurrentBranchAccess()}`,
-      { headers: { Authorization: GoogleSignInCubit.getToken() } },
+      `/branch/fetch_branch_key_value/payment_schema/${CurrentContext.branchId}`,
+      { headers: sessionHeaders() },
     );
     return replyObject(reply)['value'];
   }

@@ -1,13 +1,11 @@
 import { TavrinoException } from '../../core/exception/tavrino_exception';
 import { encodeJson, type JsonMap } from '../../core/helper/json_codec';
-import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
+import { sessionHeaders } from '../session_headers';
 import { replyObject } from './reply_json';
 
 const FAILED = 'Failed to fetch dashboard information.';
-
-const authorization = (): Record<string, string> => ({ Authorization: GoogleSignInCubit.getToken() });
 
 /** Only a 200 reply holds the counters; its body must be a JSON object. */
 function counters(reply: HttpReply): JsonMap {
@@ -20,7 +18,7 @@ export class DashboardApi {
   /** GET "/dashboard/<path>/<branch id>" on the current back end. */
   static async fetchCurrent(branchId: number, path: string): Promise<JsonMap> {
     const reply = await NetworkHandling.httpRequest(Method.GET, `/dashboard/${path}/${branchId}`, {
-      headers: authorization(),
+      headers: sessionHeaders(),
     });
     return counters(reply);
   }
@@ -28,7 +26,7 @@ export class DashboardApi {
   /** POST "/dashboard/<path>" {"branch_id"} on the go back end. */
   static async fetchGo(branchId: number, path: string): Promise<JsonMap> {
     const reply = await NetworkHandling.httpRequest(Method.POST, `/dashboard/${path}`, {
-      headers: authorization(),
+      headers: sessionHeaders(),
       body: encodeJson({ branch_id: branchId }),
       mode: NetworkHandlingMode.go,
     });

@@ -1,9 +1,9 @@
 import { isJsonMap } from '../../core/helper/convert_to';
 import type { JsonMap } from '../../core/helper/json_codec';
-import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { debugPrint } from '../debug_print';
 import { NetworkHandling } from '../network_handling';
 import { Method } from '../network_handling_mode';
+import { sessionHeaders } from '../session_headers';
 import { replyObject } from './reply_json';
 
 /** The parent's view of the school's announcements. */
@@ -15,7 +15,7 @@ export class ParentAnnouncementApi {
         Method.POST,
         '/childstudent/fetch_child_latest_announcement',
         {
-          headers: { Authorization: GoogleSignInCubit.getToken() },
+          headers: sessionHeaders(),
           body: { student_id: String(studentId) },
         },
       );

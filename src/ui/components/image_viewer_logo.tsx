@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
 import { ProgressRing } from '../global/avatar/progress_ring';
 import { Hero } from '../global/hero/hero';
 import { assetUrl } from '../global/input/asset_url';

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { getIt } from '../../core/di/service_locator';
 import { NavHost } from '../../core/navigator/nav_host';
 import { navStack } from '../../core/navigator/nav_stack';
 import { OverlayHost } from '../../core/navigator/overlay_host';
 import { overlays } from '../../core/navigator/overlays';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { DashboardCubit } from '../../cubit/dashboard_cubit';
-import { LangCubit } from '../../cubit/lang_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { setUpSession, tearDownSession, userDetail } from '../../cubit/testing/session_test_kit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
@@ -52,8 +50,6 @@ const visibleTiles = (): string[] =>
 
 beforeEach(async () => {
   await setUpSession();
-  getIt.registerLazySingleton(LangCubit, () => new LangCubit());
-  getIt.registerLazySingleton(DashboardCubit, () => new DashboardCubit());
   await render(
     <div style={{ position: 'fixed', inset: 0 }}>
       <NavHost />

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { standin } from '../../test/standin_client';
 import {
   failRequests,
@@ -36,26 +37,42 @@ async function signIn(password: string): Promise<void> {
 
 const failSignIn = (fail: Parameters<typeof failRequests>[1]): void => failRequests(LOGIN, fail);
 
+const WRONG = { en: 'Email or Password is incorrect', id: 'Email atau Kata Sandi salah' };
+const OFFLINE = { en: 'Please check your internet connection', id: 'Periksa koneksi internet Anda' };
+
+/** Watches the error toasts; a toast replaces the one showing, so only the last one stays on the screen. */
+function watchToasts(): () => string[] {
+  const spy = vi.spyOn(TavrinoToast, 'error');
+  return () => spy.mock.calls.map(([text]) => text);
+}
+
 describe('LoginPage', () => {
   it.each([
-    ['en', 'Email or Password is incorrect'],
-    ['id', 'Email atau Kata Sandi salah'],
-  ] as const)('in %s says a refused password is wrong and keeps the form with it', async (lang, text) => {
-    await open(lang);
-    await signIn('Wrong@1234');
-    await expect.element(page.getByTestId('toast')).toHaveTextContent(text);
-    await expect.element(page.getByTestId('login_page.password')).toHaveValue('Wrong@1234');
-    expect(pageNames()).toEqual(['LoginPage']);
-  });
+    ['en', 'a wrong password', undefined, 'Your e-mail or password is incorrect'],
+    ['id', 'a wrong password', undefined, 'Your e-mail or password is incorrect'],
+    ['en', 'an account not verified yet', 'Please verify your e-mail address first', undefined],
+  ] as const)(
+    "in %s, for %s: says the credentials were refused, then the server's message; the form stays",
+    async (lang, _what, faultMessage, standinMessage) => {
+      if (faultMessage) await standin.fault({ path: LOGIN, status: 403, body: { message: faultMessage } });
+      const toasts = watchToasts();
+      await open(lang);
+      await signIn('Wrong@1234');
+      const message = faultMessage ?? standinMessage!;
+      await expect.element(page.getByTestId('toast')).toHaveTextContent(message);
+      expect(toasts()).toEqual([WRONG[lang], message]);
+      await expect.element(page.getByTestId('login_page.password')).toHaveValue('Wrong@1234');
+      expect(pageNames()).toEqual(['LoginPage']);
+    },
+  );
 
-  it.each([
-    ['en', 'Please check your internet connection'],
-    ['id', 'Periksa koneksi internet Anda'],
-  ] as const)('in %s tells of a lost connection, not of a wrong password', async (lang, text) => {
+  it.each(['en', 'id'] as const)('in %s tells of a lost connection after the refusal toast', async (lang) => {
     failSignIn(offline);
+    const toasts = watchToasts();
     await open(lang);
     await signIn('Demo@1234');
-    await expect.element(page.getByTestId('toast')).toHaveTextContent(text);
+    await expect.element(page.getByTestId('toast')).toHaveTextContent(OFFLINE[lang]);
+    expect(toasts()).toEqual([WRONG[lang], OFFLINE[lang]]);
     await expect.element(page.getByTestId('login_page.sign_in')).toBeVisible();
   });
 
@@ -81,7 +98,9 @@ describe('LoginPage', () => {
     expect(seconds).toBeGreaterThanOrEqual(20);
     await expect
       .element(page.getByTestId('toast'))
-      .toHaveTextContent('Connection unreachable, Please try again in a few minutes.');
+      .toHaveTextContent(
+        'Oops! It seems like the request took too long to process. Please check your internet connection and try again.',
+      );
   });
 
   it('sends exactly the e-mail and the trimmed password, without a session, and opens the mode choice', async () => {

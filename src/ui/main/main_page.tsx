@@ -1,6 +1,6 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
-import { Helper } from '../../core/helper/helper';
+import { Helper } from '../global/helper';
 import { setRootBackHandler } from '../../core/navigator/back_button';
 import { MyPopScope, usePage } from '../../core/navigator/nav_host';
 import { navStack } from '../../core/navigator/nav_stack';
@@ -8,12 +8,13 @@ import { TavNav } from '../../core/navigator/tav_nav';
 import { TavNavOriginType, TavNavParam, TavPushMode } from '../../core/navigator/tav_nav_param';
 import { AppColorsCubit } from '../../cubit/app_colors_cubit';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { GlobalRefresh } from '../../global_refresh';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
-import { AppUpdateCheck } from '../../network/app_update_check';
+import { AppUpdateCheck } from '../global/app_update_check';
 import { debugPrint } from '../../network/debug_print';
+import { optionalSlot } from '../../platform/slot';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
@@ -29,12 +30,8 @@ const ICON_SIZE = 24;
 
 type AnnouncementListOpener = (param: TavNavParam) => Promise<unknown>;
 
-let announcementListOpener: AnnouncementListOpener | undefined;
-
-/** Plugged in by the announcement list, which opens from the main page's button. */
-export function setAnnouncementListOpener(opener: AnnouncementListOpener | undefined): void {
-  announcementListOpener = opener;
-}
+/** Set by the announcement list, which opens from the main page's button. */
+export const announcementListOpener = optionalSlot<AnnouncementListOpener>('announcementListOpener');
 
 const ignore = (what: string) => (e: unknown) => debugPrint(`MainPage - ${what} => ${String(e)}`);
 
@@ -73,8 +70,9 @@ export function MainPage(): ReactNode {
       );
       return;
     }
-    if (!announcementListOpener) return;
-    await announcementListOpener(TavNavParam.of(TavPushMode.pushRemoveUntils, TavNavOriginType.sidebar));
+    const open = announcementListOpener.get();
+    if (!open) return;
+    await open(TavNavParam.of(TavPushMode.pushRemoveUntils, TavNavOriginType.sidebar));
     rebuild();
   };
 

@@ -6,7 +6,8 @@ import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import { standin } from '../../test/standin_client';
 import { AUTO_ENTRY_DELAY_MS, LoginSelectorOnboardingScreen, LoginSelectorScreen } from './login_selector';
-import { configureSignInRoads } from './sign_in_roads';
+import { setSlots } from '../../platform/slot';
+import { signInRoadSlots } from './sign_in_roads';
 import { pageNames, sessionOf, setLang, startSignInApp, stopSignInApp } from './testing/sign_in_test_app';
 
 const mode = (login_type: string, has_invitation = 0) => ({ login_type, has_invitation });
@@ -112,7 +113,7 @@ describe('LoginSelectorScreen', () => {
 describe('LoginSelectorOnboardingScreen', () => {
   it('opens the product tour of the tapped role, none of the cards grey', async () => {
     const openProductTour = vi.fn(() => Promise.resolve());
-    configureSignInRoads({ openProductTour });
+    setSlots(signInRoadSlots, { openProductTour });
     void LoginSelectorOnboardingScreen.go();
     await expect.element(page.getByText('explore Tavrino as:')).toBeVisible();
     expect(cards().map((c) => [c.mode, c.disabled, c.invited])).toEqual([

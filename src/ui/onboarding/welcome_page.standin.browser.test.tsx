@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { standin } from '../../test/standin_client';
-import { configureSignInRoads } from './sign_in_roads';
+import { setSlots } from '../../platform/slot';
+import { signInRoadSlots } from './sign_in_roads';
 import {
   failRequests,
   offline,
@@ -79,7 +80,7 @@ describe('WelcomePage', () => {
     await page.getByTestId('dialog.ok').click();
 
     const openRegistration = vi.fn(() => Promise.resolve());
-    configureSignInRoads({ openRegistration });
+    setSlots(signInRoadSlots, { openRegistration });
     await next('new.user@demo.test ');
     await vi.waitFor(() => expect(openRegistration).toHaveBeenCalledWith('new.user@demo.test'));
   });

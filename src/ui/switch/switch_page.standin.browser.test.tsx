@@ -4,7 +4,8 @@ import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { LoginModeCubit } from '../../cubit/login_mode_cubit';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import { standin } from '../../test/standin_client';
-import { configureSignInRoads } from '../onboarding/sign_in_roads';
+import { setSlots } from '../../platform/slot';
+import { signInRoadSlots } from '../onboarding/sign_in_roads';
 import {
   MAIN_STUB,
   pageNames,
@@ -108,7 +109,7 @@ describe('SwitchPage in school mode', () => {
     };
     await standin.fault({ path: ACCESS, status: 200, body: { data: [invitation] } });
     const answerBranchInvitation = vi.fn(() => Promise.resolve());
-    configureSignInRoads({ answerBranchInvitation });
+    setSlots(signInRoadSlots, { answerBranchInvitation });
     await openSwitcher('teacher@demo.test', LoginModeEnum.staff);
     await expect
       .element(page.getByTestId('switch.header.pending_school'))
@@ -155,7 +156,7 @@ describe('SwitchPage in school mode', () => {
     const openCreateSchool = vi.fn(() => Promise.resolve(true));
     const openJoinSchool = vi.fn();
     const openProductTour = vi.fn(() => Promise.resolve());
-    configureSignInRoads({ openCreateSchool, openJoinSchool, openProductTour });
+    setSlots(signInRoadSlots, { openCreateSchool, openJoinSchool, openProductTour });
     await openSwitcher('owner@demo.test', LoginModeEnum.owner);
     await expect.element(schoolTiles().first()).toBeVisible();
     await page.getByTestId('switch.create_school').click();

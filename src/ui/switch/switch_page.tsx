@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import '../onboarding/sign_in_routes';
 import { useCubit } from '../../core/bloc/use_cubit';
-import { ConnectionTimeout } from '../../core/exception/connection_timeout';
+import { ConnectionTimeout } from '../global/connection_timeout';
 import { MyPopScope, usePage } from '../../core/navigator/nav_host';
 import { navStack } from '../../core/navigator/nav_stack';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { AccessListCubit } from '../../cubit/access_list_cubit';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
 import { LoginModeCubit } from '../../cubit/login_mode_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';

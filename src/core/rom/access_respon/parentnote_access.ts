@@ -1,4 +1,4 @@
-import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
+import { CurrentContext } from '../../context/current_context';
 
 /** Why a user may not use the parent notes: nothing, the branch's setting, or the user's own access. */
 export enum RestrictedBy {
@@ -11,7 +11,7 @@ export enum RestrictedBy {
 export class ParentnoteAccess {
   /** The school has parent notes switched on. */
   static isEnabledByTavrino(): boolean {
-    return SwitchBranchCubit.getSetting().school_parent_note_enabled;
+    return CurrentContext.settings.school_parent_note_enabled;
   }
 
   /**
@@ -19,10 +19,10 @@ export class ParentnoteAccess {
    * its staff list for this branch. A parent is never refused for their own access.
    */
   static baseCanSendMessage(): RestrictedBy {
-    const profile = SwitchBranchCubit.getUserProfile();
+    const profile = CurrentContext.profile;
     if (!profile) return RestrictedBy.userAccess;
     if (profile.isSchoolOwner) return RestrictedBy.none;
-    const setting = SwitchBranchCubit.getSetting().parent_note_setting;
+    const setting = CurrentContext.settings.parent_note_setting;
     if (!setting.isEnabledParentNote) return RestrictedBy.setting;
     if (profile.isParent) return RestrictedBy.none;
     const listed = setting.staffCanAccess.some(

@@ -1,4 +1,4 @@
-import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
+import { CurrentContext } from '../../context/current_context';
 
 /*
  * The per-user custom access: the profile's `access_controls` map holds, per right, a comma-separated list of
@@ -129,8 +129,7 @@ export const TvCustomAccessPayment = {
   /** A present key decides: "YES" allows only while the branch takes online payments; anything else refuses. */
   onlinePayment: ((map) =>
     new TvActionAccessYesNo('can_online_payment').access(map, {
-      checkAccess: (words) =>
-        words.includes('YES') && SwitchBranchCubit.getSetting().is_enable_online_payment,
+      checkAccess: (words) => words.includes('YES') && CurrentContext.settings.is_enable_online_payment,
     })) as CustomAccessRule,
 };
 export const TvCustomAccessAjustment = crud('adjustment_payment', 'view', 'create');

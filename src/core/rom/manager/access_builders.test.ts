@@ -353,6 +353,7 @@ describe('the access builders: the edge cases', () => {
   });
 
   it('refuses every builder without a profile, the check-in pre-checks included', () => {
+    SwitchBranchCubit.get();
     for (const [name, make] of ROWS) expect(make().hasAccess(), name).toBe(false);
     expect(Staff.checkinoutStaff([12]).hasAccess()).toBe(false);
     expect(Stu.checkinoutStudent([41]).hasAccess()).toBe(false);

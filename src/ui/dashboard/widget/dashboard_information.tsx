@@ -5,7 +5,7 @@ import {
   TavrinoRoomStaffDashboard,
 } from '../../../core/rom/manager/tavrino_rom_dashboard';
 import { DashboardCubit } from '../../../cubit/dashboard_cubit';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { MySharedPref } from '../../../localstorage/my_shared_pref';
 import type { DashboardCounter, DashboardCounters } from '../../../model/dashboard_model';

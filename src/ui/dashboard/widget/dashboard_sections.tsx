@@ -3,7 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
 import { TavNavParam } from '../../../core/navigator/tav_nav_param';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { MySharedPref } from '../../../localstorage/my_shared_pref';
 import { PrefKeys, type ShowcaseKey } from '../../../localstorage/pref_keys';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { addOutline, chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { NOT_LOADED } from '../../../model/dashboard_model';
 import { debugPrint } from '../../../network/debug_print';
 import { useScreenSize } from '../../../sc_size_type';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { TavrinoAnimatedBtn } from '../button/tavrino_animated_btn';
 import { ProgressRing } from '../avatar/progress_ring';
 import type { FocusNode } from './focus_node';

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../core/bloc/cubit';
+import { errorText } from '../../../core/exception/error_text';
 import { ListScrollPosition } from './list_scroll_position';
 import { PageableListViewItemData } from './pageable_list_view_item_data';
 import { appendUnique, RequestGate, type ItemIdentity } from './request_gate';
@@ -177,10 +178,4 @@ export abstract class PagedItemsController<T, S extends PagedItemsState<T>> exte
     if (this._disposed) return;
     this.emit({ ...this.state, ...patch });
   }
-}
-
-function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message || e.name || 'Error';
-  const s = String(e);
-  return s === '' ? 'Error' : s;
 }

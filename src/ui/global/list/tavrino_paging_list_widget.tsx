@@ -1,6 +1,6 @@
 import { useCallback, useEffect, type Key, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { TvFont } from '../../../theme/tv_font';
 import { ListLoadingIndicator } from './list_loading_indicator';
 import { ListRowsArea } from './list_rows_area';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TavNav } from '../../../core/navigator/tav_nav';
 import { TavNavParam } from '../../../core/navigator/tav_nav_param';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { TvFont } from '../../../theme/tv_font';
 import { TvColor } from '../../../theme/tv_color';
 import { TavrinoAppbar } from './tavrino_appbar';

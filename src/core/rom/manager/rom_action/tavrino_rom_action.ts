@@ -1,4 +1,4 @@
-import { SwitchBranchCubit } from '../../../../cubit/switch_branch_cubit';
+import { CurrentContext } from '../../../context/current_context';
 import { TvAccessManageClass } from '../../access_respon/tv_access_class';
 import {
   TvCustomAccessAjustment,
@@ -66,22 +66,22 @@ export interface AttendanceCreditHolder {
  * or out, whatever their custom access says; a partner never.
  */
 function staffSelfCheckIn(staffUserIds: readonly number[]): boolean | undefined {
-  const profile = SwitchBranchCubit.getUserProfile();
+  const profile = CurrentContext.profile;
   if (!profile) return false;
   if (staffUserIds.length === 0) return undefined;
   if (profile.isSchoolOwner || profile.isSchoolBM) return undefined;
   if (!profile.isSchool) return false;
   if (profile.roleDefinition === RoleDefinition.partner) return false;
-  if (!SwitchBranchCubit.getSetting().staff_can_do_self_checkinout) return undefined;
+  if (!CurrentContext.settings.staff_can_do_self_checkinout) return undefined;
   return staffUserIds.every((id) => id === profile.userId);
 }
 
 /** With self check-in on, a parent may check in or out only the child they act for. */
 function parentSelfCheckIn(studentIds: readonly number[]): boolean | undefined {
-  const profile = SwitchBranchCubit.getUserProfile();
+  const profile = CurrentContext.profile;
   if (!profile) return false;
   if (studentIds.length === 0 || !profile.isParent) return undefined;
-  if (!SwitchBranchCubit.getSetting().student_can_do_self_checkinout) return undefined;
+  if (!CurrentContext.settings.student_can_do_self_checkinout) return undefined;
   return studentIds.every((id) => id === profile.studentId);
 }
 

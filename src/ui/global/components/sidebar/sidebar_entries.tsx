@@ -10,14 +10,14 @@ import {
   homeOutline,
 } from 'ionicons/icons';
 import { useCubit } from '../../../../core/bloc/use_cubit';
-import { Helper } from '../../../../core/helper/helper';
+import { Helper } from '../../helper';
 import { TavNavParam } from '../../../../core/navigator/tav_nav_param';
 import { ParentnoteAccess, RestrictedBy } from '../../../../core/rom/access_respon/parentnote_access';
 import {
   TavrinoRoomMenuHelp as MenuHelp,
   TavrinoRoomMenuMain,
 } from '../../../../core/rom/manager/tavrino_rom_menu';
-import { tr } from '../../../../cubit/lang_cubit';
+import { tr } from '../../../../core/l10n/tr';
 import { NewsCubit } from '../../../../cubit/news_cubit';
 import { ParentNoteStudentCubit } from '../../../../cubit/parent_note_student_cubit';
 import { SwitchBranchCubit } from '../../../../cubit/switch_branch_cubit';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useCubit } from '../../../../core/bloc/use_cubit';
 import { StringExtension } from '../../../../core/helper/string_extension';
-import { tr } from '../../../../cubit/lang_cubit';
+import { tr } from '../../../../core/l10n/tr';
 import { SwitchBranchCubit } from '../../../../cubit/switch_branch_cubit';
 import { MySharedPref } from '../../../../localstorage/my_shared_pref';
 import { TvColor } from '../../../../theme/tv_color';

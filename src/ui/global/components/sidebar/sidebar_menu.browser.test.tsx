@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { getIt } from '../../../../core/di/service_locator';
 import { SocketException } from '../../../../core/exception/platform_exceptions';
 import { handleBack } from '../../../../core/navigator/back_button';
 import { NavHost } from '../../../../core/navigator/nav_host';
@@ -10,7 +9,6 @@ import { OverlayHost } from '../../../../core/navigator/overlay_host';
 import { overlays } from '../../../../core/navigator/overlays';
 import { TavNav } from '../../../../core/navigator/tav_nav';
 import { TavNavOriginType, TavPushMode } from '../../../../core/navigator/tav_nav_param';
-import { LangCubit } from '../../../../cubit/lang_cubit';
 import { NewsCubit, NewsCubitState } from '../../../../cubit/news_cubit';
 import { ParentNoteStudentCubit } from '../../../../cubit/parent_note_student_cubit';
 import { SwitchBranchCubit } from '../../../../cubit/switch_branch_cubit';
@@ -72,9 +70,6 @@ const SHARED_END = ['My Account', 'Change Password', 'Switch Mode'];
 
 beforeEach(async () => {
   await setUpSession();
-  getIt.registerLazySingleton(LangCubit, () => new LangCubit());
-  getIt.registerLazySingleton(NewsCubit, () => new NewsCubit());
-  getIt.registerLazySingleton(ParentNoteStudentCubit, () => new ParentNoteStudentCubit());
   await render(
     <div style={{ position: 'fixed', inset: 0 }}>
       <NavHost />

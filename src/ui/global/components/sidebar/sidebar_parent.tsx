@@ -3,7 +3,7 @@ import { calendarClearOutline, calendarNumberOutline } from 'ionicons/icons';
 import { useCubit } from '../../../../core/bloc/use_cubit';
 import { TavNavParam } from '../../../../core/navigator/tav_nav_param';
 import { ParentnoteAccess } from '../../../../core/rom/access_respon/parentnote_access';
-import { tr } from '../../../../cubit/lang_cubit';
+import { tr } from '../../../../core/l10n/tr';
 import { SwitchBranchCubit } from '../../../../cubit/switch_branch_cubit';
 import {
   AnnouncementTile,

@@ -10,7 +10,7 @@ import {
   peopleOutline,
 } from 'ionicons/icons';
 import { useCubit } from '../../../../core/bloc/use_cubit';
-import { Helper } from '../../../../core/helper/helper';
+import { Helper } from '../../helper';
 import { TavNavParam } from '../../../../core/navigator/tav_nav_param';
 import {
   TavrinoRoomMenuBranchSetting as MenuBranch,
@@ -19,7 +19,7 @@ import {
   TavrinoRoomMenuSchool as MenuSchool,
 } from '../../../../core/rom/manager/tavrino_rom_menu';
 import { GoogleSignInCubit } from '../../../../cubit/google_sign_in_cubit';
-import { tr } from '../../../../cubit/lang_cubit';
+import { tr } from '../../../../core/l10n/tr';
 import { SwitchBranchCubit } from '../../../../cubit/switch_branch_cubit';
 import { ParentnoteAccess } from '../../../../core/rom/access_respon/parentnote_access';
 import { MyFireAnalytic } from '../../../../utils/firebase/my_fire_analytic';

@@ -4,7 +4,8 @@ import { useEffect, useMemo, useRef, type PointerEvent, type ReactNode } from 'r
 import { useCubit } from '../../../../core/bloc/use_cubit';
 import { navStack } from '../../../../core/navigator/nav_stack';
 import { overlays } from '../../../../core/navigator/overlays';
-import { LangCubit, tr } from '../../../../cubit/lang_cubit';
+import { LangCubit } from '../../../../cubit/lang_cubit';
+import { tr } from '../../../../core/l10n/tr';
 import { SwitchBranchCubit } from '../../../../cubit/switch_branch_cubit';
 import { TvStatusBarColor } from '../../../../theme/statusbar/tv_status_bar_color';
 import {

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { tr } from '../../../../../cubit/lang_cubit';
+import { tr } from '../../../../../core/l10n/tr';
 import { TvFont } from '../../../../../theme/tv_font';
 import { AvatarIcon } from '../../../avatar/avatar_icon';
 import { ExpansionTile } from '../../../expansion/expansion_tile';

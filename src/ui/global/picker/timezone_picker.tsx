@@ -1,19 +1,24 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { tr } from '../../cubit/lang_cubit';
-import { TvColor } from '../../theme/tv_color';
-import { TvFont } from '../../theme/tv_font';
-import { TavrinoAnimatedBtn } from '../../ui/global/button/tavrino_animated_btn';
-import { BaseBottomSheetDialog } from '../../ui/global/dialog/base_bottom_sheet_dialog';
-import { useDialog } from '../../ui/global/dialog/dialog_scope';
-import { SearchAppbarTextFieldDefault } from '../../ui/global/input/search_appbar_text_field_default';
-import { TavrinoDrowdownContainer } from '../../ui/global/input/tav_dropdown';
-import { TavrinoInputContainer } from '../../ui/global/input/tavrino_input_container';
-import { useControllerText, useTextController } from '../../ui/global/input/text_controller';
-import { TvColorInput } from '../../ui/global/input/tv_input_style';
-import { VirtualRows } from '../../ui/global/list/virtual_rows';
-import '../../ui/global/list/list.css';
-import { TAVTimezoneCountry, type TavCountry } from './tav_timezone_country';
-import { TimezoneItemModel } from './timezone_item_model';
+import { tr } from '../../../core/l10n/tr';
+import type { TavCountry } from '../../../core/timezone/tav_timezone_country';
+import type { TimezoneItemModel } from '../../../core/timezone/timezone_item_model';
+import {
+  filterTimezonesByCountry,
+  searchTimezones,
+  timezoneText,
+} from '../../../core/timezone/timezone_list';
+import { TvColor } from '../../../theme/tv_color';
+import { TvFont } from '../../../theme/tv_font';
+import { TavrinoAnimatedBtn } from '../button/tavrino_animated_btn';
+import { BaseBottomSheetDialog } from '../dialog/base_bottom_sheet_dialog';
+import { useDialog } from '../dialog/dialog_scope';
+import { SearchAppbarTextFieldDefault } from '../input/search_appbar_text_field_default';
+import { TavrinoDrowdownContainer } from '../input/tav_dropdown';
+import { TavrinoInputContainer } from '../input/tavrino_input_container';
+import { useControllerText, useTextController } from '../input/text_controller';
+import { TvColorInput } from '../input/tv_input_style';
+import { VirtualRows } from '../list/virtual_rows';
+import '../list/list.css';
 import './timezone_picker.css';
 
 const DISABLED_GREY = '#dee2e6';
@@ -61,35 +66,8 @@ export function TimezonePicker(props: TimezonePickerProps): ReactNode {
   );
 }
 
-/** The zones of the country (every zone without one), smallest offset first. */
-TimezonePicker.filterByCountry = function filterByCountry(
-  zones: readonly TimezoneItemModel[],
-  country: TavCountry | undefined,
-): TimezoneItemModel[] {
-  const ofCountry = country ? new Set(TAVTimezoneCountry.zonesOfCountry(country.countryCode)) : undefined;
-  const list = ofCountry ? zones.filter((z) => ofCountry.has(z.identifier)) : [...zones];
-  return list.sort((a, b) => a.offset - b.offset);
-};
-
-/** "(UTC+07) Asia/Jakarta (WIB)"; a numeric abbreviation such as +07 is left out. */
-TimezonePicker.getTextTzUI = function getTextTzUI(zone: TimezoneItemModel): string {
-  const offset = TimezoneItemModel.convertOffsetToTimeString(zone.offset);
-  const abb = zone.abbreviation;
-  const suffix = abb !== '' && !abb.startsWith('+') && !abb.startsWith('-') ? ` (${abb})` : '';
-  return `(${offset}) ${zone.name}${suffix}`;
-};
-
-/** The zones whose name or display text contains the search text, both lower-cased. */
-export function searchTimezones(
-  zones: readonly TimezoneItemModel[],
-  text: string,
-): readonly TimezoneItemModel[] {
-  if (text === '') return zones;
-  const q = text.toLowerCase();
-  return zones.filter(
-    (z) => z.name.toLowerCase().includes(q) || TimezonePicker.getTextTzUI(z).toLowerCase().includes(q),
-  );
-}
+TimezonePicker.filterByCountry = filterTimezonesByCountry;
+TimezonePicker.getTextTzUI = timezoneText;
 
 /** The searchable list of zones in a bottom sheet; a pick is handed on and closes the sheet. */
 export function TimezonePickerDialog(props: {

@@ -1,16 +1,16 @@
 import { useRef, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { sharePort, type ShareFile } from '../../platform/share/share_port';
 import { TvFont } from '../../theme/tv_font';
 import { TvPadding } from '../../theme/tv_padding';
 import { insetsCss, type TvInsets } from '../../theme/tv_insets';
-import { ProgressBarDialog } from '../../ui/global/dialog/progress_bar_dialog';
-import { TavrinoAlertDialog } from '../../ui/global/dialog/tavrino_alert_dialog';
-import { TavrinoAlertDialogInformation } from '../../ui/global/dialog/tavrino_alert_dialog_information';
-import { TavrinoAnimatedBtn } from '../../ui/global/button/tavrino_animated_btn';
+import { ProgressBarDialog } from './dialog/progress_bar_dialog';
+import { TavrinoAlertDialog } from './dialog/tavrino_alert_dialog';
+import { TavrinoAlertDialogInformation } from './dialog/tavrino_alert_dialog_information';
+import { TavrinoAnimatedBtn } from './button/tavrino_animated_btn';
 
 /** A download for sharing that has not finished by then is given up, so the blocking dialog closes. */
 export const SHARE_DOWNLOAD_TIMEOUT_MS = 120_000;

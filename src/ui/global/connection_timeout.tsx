@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
 import { TvFont } from '../../theme/tv_font';
 
 const ICON_SIZE = 50;

@@ -1,30 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../core/di/service_locator';
-import { TvServerMaintenanceModeException } from '../core/exception/tv_server_maintenance_mode_exception';
-import { MaintenanceCubit } from '../cubit/maintenance_cubit';
-import { MySharedPref } from '../localstorage/my_shared_pref';
-import { MySharedPrefCore } from '../localstorage/my_shared_pref_core';
-import { deviceInfoPort } from '../platform/device_info/device_info';
-import { LocalDeviceInfo } from '../platform/device_info/local_device_info';
-import { MemorySettingsAdapter } from '../platform/settings/memory_settings_adapter';
-import { DialogAppInformation } from '../ui/global/dialog/dialog_app_information';
-import { DialogAppMaintenance } from '../ui/global/dialog/dialog_app_maintenance';
-import { DialogAppVersionUpdate } from '../ui/global/dialog/dialog_app_version_update';
-import { GeneralApi } from './api/general_api';
+import { getIt } from '../../core/di/service_locator';
+import { TvServerMaintenanceModeException } from '../../core/exception/tv_server_maintenance_mode_exception';
+import { MaintenanceCubit } from '../../cubit/maintenance_cubit';
+import { MySharedPref } from '../../localstorage/my_shared_pref';
+import { MySharedPrefCore } from '../../localstorage/my_shared_pref_core';
+import { deviceInfoPort } from '../../platform/device_info/device_info';
+import { LocalDeviceInfo } from '../../platform/device_info/local_device_info';
+import { MemorySettingsAdapter } from '../../platform/settings/memory_settings_adapter';
+import { DialogAppInformation } from './dialog/dialog_app_information';
+import { DialogAppMaintenance } from './dialog/dialog_app_maintenance';
+import { DialogAppVersionUpdate } from './dialog/dialog_app_version_update';
+import { GeneralApi } from '../../network/api/general_api';
 import { AppUpdateCheck, isWithinUpdateQuietTime, shouldOfferOptionalUpdate } from './app_update_check';
-import { AppUpdateResponseApi } from './app_update_response_api';
+import { AppUpdateResponseApi } from '../../network/app_update_response_api';
 
-vi.mock('../ui/global/dialog/dialog_app_maintenance', () => ({
+vi.mock('./dialog/dialog_app_maintenance', () => ({
   DialogAppMaintenance: {
     openDialog: vi.fn(() => Promise.resolve()),
     openDialogFromException: vi.fn(() => Promise.resolve()),
     closeAfterMaintenance: vi.fn(),
   },
 }));
-vi.mock('../ui/global/dialog/dialog_app_version_update', () => ({
+vi.mock('./dialog/dialog_app_version_update', () => ({
   DialogAppVersionUpdate: { openDialog: vi.fn(() => Promise.resolve()) },
 }));
-vi.mock('../ui/global/dialog/dialog_app_information', () => ({
+vi.mock('./dialog/dialog_app_information', () => ({
   DialogAppInformation: { openDialog: vi.fn(() => Promise.resolve()) },
 }));
 
@@ -143,6 +143,8 @@ describe('the start-up check', () => {
     expect(DialogAppMaintenance.openDialog).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Later' }),
     );
+    // Recorded as it opens, so that a check with nothing to show closes it.
+    expect(MaintenanceCubit.get().state).toMatchObject({ isMaintenance: true, message: 'Later' });
     expect(MySharedPref.getLastCheckVersionUpdate()).toBeNull();
     vi.spyOn(GeneralApi, 'onAppOpenUpdateCheck').mockRejectedValueOnce(new Error('offline'));
     await AppUpdateCheck.onOpenAppUpdateCheckZNR({ forceCheck: true });

@@ -1,27 +1,29 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonApp } from '@ionic/react';
-import { getIt } from '../../core/di/service_locator';
-import { appLocalizationsId } from '../../core/l10n/app_localizations_id';
-import { OverlayHost } from '../../core/navigator/overlay_host';
-import { LangCubit } from '../../cubit/lang_cubit';
-import { MaintenanceCubit } from '../../cubit/maintenance_cubit';
-import { MySharedPrefCore } from '../../localstorage/my_shared_pref_core';
-import { LocalRemoteConfig } from '../../platform/remote_config/local_remote_config';
-import { RemoteConfigManager, remoteConfigPort } from '../../platform/remote_config/remote_config_manager';
-import { MemorySettingsAdapter } from '../../platform/settings/memory_settings_adapter';
-import { ProgressBarDialog } from '../../ui/global/dialog/progress_bar_dialog';
-import { AppUpdateCheck } from '../app_update_check';
-import { BaseUrlConfig } from '../base_url_config';
-import { DioNetworkHandling } from '../dio_network_handling';
-import { NetworkHandling } from '../network_handling';
-import { Method, NetworkHandlingMode } from '../network_handling_mode';
-import { UploadCancelToken } from '../upload_cancel_token';
-import '../../theme/app.css';
+import { getIt } from '../core/di/service_locator';
+import { appLocalizationsId } from '../core/l10n/app_localizations_id';
+import { OverlayHost } from '../core/navigator/overlay_host';
+import { LangCubit } from '../cubit/lang_cubit';
+import { MaintenanceCubit } from '../cubit/maintenance_cubit';
+import { MySharedPrefCore } from '../localstorage/my_shared_pref_core';
+import { LocalRemoteConfig } from '../platform/remote_config/local_remote_config';
+import { RemoteConfigManager, remoteConfigPort } from '../platform/remote_config/remote_config_manager';
+import { MemorySettingsAdapter } from '../platform/settings/memory_settings_adapter';
+import { ProgressBarDialog } from '../ui/global/dialog/progress_bar_dialog';
+import { AppUpdateCheck } from '../ui/global/app_update_check';
+import { wireUiKit } from '../ui/global/ui_kit_wiring';
+import { DioNetworkHandling } from '../network/dio_network_handling';
+import { NetworkHandling } from '../network/network_handling';
+import { Method, NetworkHandlingMode } from '../network/network_handling_mode';
+import { UploadCancelToken } from '../network/upload_cancel_token';
+import '../theme/app.css';
+import { BaseUrlConfig } from '../network/base_url_config';
 
 const UPLOAD_BYTES = 256 * 1024;
 
 /** What the harness needs of start-up: the language, remote configuration and the containers it reads. */
 async function setUp(): Promise<void> {
+  wireUiKit();
   // The harness runs without the settings store; the catalogue alone picks the language.
   if (new URLSearchParams(location.search).get('lang') === 'id') LangCubit.app = appLocalizationsId;
   remoteConfigPort.set(new LocalRemoteConfig());

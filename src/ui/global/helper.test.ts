@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Helper } from './helper';
-import { SortBy, SortByExtension } from './sort_by';
 import { shareFileName } from './tavrino_share';
 
 describe('Helper', () => {
@@ -31,22 +30,6 @@ describe('Helper', () => {
         ]),
       ),
     ).toBe('b%3D1=x%20y&a=');
-  });
-});
-
-describe('SortByExtension', () => {
-  it('keeps the label table order whatever the order of the keys', () => {
-    expect([...SortByExtension.getMapFromKeys([SortBy.DATE, SortBy.NAME])]).toEqual([
-      [SortBy.NAME, 'Name'],
-      [SortBy.DATE, 'Date'],
-    ]);
-    expect([...SortByExtension.getPaymentSorts().keys()]).toEqual([
-      SortBy.NAME,
-      SortBy.AMOUNT,
-      SortBy.DATE,
-      SortBy.METHOD,
-    ]);
-    expect([...SortByExtension.getAttendanceLogSorts().values()]).toEqual(['Name', 'Attendance', 'Date']);
   });
 });
 

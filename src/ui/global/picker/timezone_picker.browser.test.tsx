@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { OverlayHost } from '../navigator/overlay_host';
-import { overlays } from '../navigator/overlays';
-import { TAVTimezone } from './tav_timezone';
-import { TAVTimezoneCountry } from './tav_timezone_country';
-import { TimezoneItemModel } from './timezone_item_model';
+import { OverlayHost } from '../../../core/navigator/overlay_host';
+import { overlays } from '../../../core/navigator/overlays';
+import { TAVTimezone } from '../../../core/timezone/tav_timezone';
+import { TAVTimezoneCountry } from '../../../core/timezone/tav_timezone_country';
+import { TimezoneItemModel } from '../../../core/timezone/timezone_item_model';
 import { TimezonePicker } from './timezone_picker';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../cubit/lang_cubit';
-import { TavrinoAlertDialog } from '../../ui/global/dialog/tavrino_alert_dialog';
-import { TavrinoAlertDialogDefault } from '../../ui/global/dialog/tavrino_alert_dialog_default';
+import { tr } from '../../../core/l10n/tr';
+import { TavrinoAlertDialog } from './tavrino_alert_dialog';
+import { TavrinoAlertDialogDefault } from './tavrino_alert_dialog_default';
 
 /** "Not connected": one ok button, not closable by a tap outside. */
 export function NoConnectionInfoDialog(): ReactNode {

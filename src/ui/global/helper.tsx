@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { tempDirPort } from '../../platform/temp_dir/temp_dir_port';
-import { ConnectionTimeout, type RefreshIndicatorHandle } from '../exception/connection_timeout';
-import { TavrinoAlertDialog } from '../../ui/global/dialog/tavrino_alert_dialog';
-import { TavrinoAlertDialogDefault } from '../../ui/global/dialog/tavrino_alert_dialog_default';
+import { checkConnectionText } from '../../core/exception/error_text';
+import { ConnectionTimeout, type RefreshIndicatorHandle } from './connection_timeout';
+import { TavrinoAlertDialog } from './dialog/tavrino_alert_dialog';
+import { TavrinoAlertDialogDefault } from './dialog/tavrino_alert_dialog_default';
 
 /** The value screens pass to `dialogTimeOut` when their request timed out. */
 export const TIMEOUT_EXCEPTION = 'TIMEOUT_EXCEPTION';
@@ -47,7 +48,7 @@ export class Helper {
           'Connection unreachable, Please try again in a few minutes.',
           'Gangguan pada koneksi, Silahkan coba lagi dalam beberapa saat.',
         )
-      : tr('Please check your internet connection', 'Periksa koneksi internet Anda');
+      : checkConnectionText();
     await TavrinoAlertDialog.show(
       <TavrinoAlertDialogDefault
         title={title}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { BranchSettings } from '../../model/branch/branch_settings';
-import { overlays } from '../navigator/overlays';
+import { overlays } from '../../core/navigator/overlays';
 import { sharePort, type SharePort, type ShareRequest } from '../../platform/share/share_port';
 import { TavrinoShare } from './tavrino_share';
 

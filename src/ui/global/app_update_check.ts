@@ -1,13 +1,13 @@
-import { TvServerMaintenanceModeException } from '../core/exception/tv_server_maintenance_mode_exception';
-import { MaintenanceCubit } from '../cubit/maintenance_cubit';
-import { MySharedPref } from '../localstorage/my_shared_pref';
-import { DialogAppInformation } from '../ui/global/dialog/dialog_app_information';
-import { DialogAppMaintenance } from '../ui/global/dialog/dialog_app_maintenance';
-import { DialogAppUpdateMode, DialogAppUpdateParam } from '../ui/global/dialog/dialog_app_update_param';
-import { DialogAppVersionUpdate } from '../ui/global/dialog/dialog_app_version_update';
-import { GeneralApi } from './api/general_api';
-import { debugPrint } from './debug_print';
-import { VersionChecker } from './version_checker';
+import { TvServerMaintenanceModeException } from '../../core/exception/tv_server_maintenance_mode_exception';
+import { MaintenanceCubit } from '../../cubit/maintenance_cubit';
+import { MySharedPref } from '../../localstorage/my_shared_pref';
+import { DialogAppInformation } from './dialog/dialog_app_information';
+import { DialogAppMaintenance } from './dialog/dialog_app_maintenance';
+import { DialogAppUpdateMode, DialogAppUpdateParam } from './dialog/dialog_app_update_param';
+import { DialogAppVersionUpdate } from './dialog/dialog_app_version_update';
+import { GeneralApi } from '../../network/api/general_api';
+import { debugPrint } from '../../network/debug_print';
+import { VersionChecker } from '../../network/version_checker';
 
 /** An optional update is offered again only after this many whole hours (or a newer "notified_at"). */
 const UPDATE_QUIET_HOURS = 3;
@@ -48,6 +48,8 @@ export class AppUpdateCheck {
     }
     firstCheck = false;
 
+    // Maintenance is recorded as its dialog opens, and the dialog is not waited for: the check that later
+    // finds maintenance over (the last step) closes it, and at most one is ever open.
     let reply;
     try {
       reply = await GeneralApi.onAppOpenUpdateCheck();
@@ -64,6 +66,7 @@ export class AppUpdateCheck {
     const m = reply.maintenance;
     if (m) {
       await MySharedPref.setLastCheckVersionUpdate(null);
+      MaintenanceCubit.get().setMaintenanceMode(m);
       void DialogAppMaintenance.openDialog(
         DialogAppUpdateParam.generateParam(
           DialogAppUpdateMode.maintenance,
