@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HydratedBloc } from '../core/bloc/hydrated_storage';
 import { MySharedPref } from '../localstorage/my_shared_pref';
-import { TavrinoUserDetailModel } from '../model/auth/tavrino_user_detail_model';
 import { DashboardStaffModel } from '../model/dashboard_model';
 import { Method, NetworkHandlingMode } from '../network/network_handling_mode';
 import { DashboardCubit } from './dashboard_cubit';
 import { DashboardParentCubit } from './dashboard_parent_cubit';
-import { SwitchBranchCubit } from './switch_branch_cubit';
 import {
   FakeBackend,
   setUpSession,
   tearDownSession,
-  userDetail,
   type SessionSetup,
+  enterContext,
 } from './testing/session_test_kit';
 
 const BRANCH = 5;
@@ -24,10 +22,7 @@ const ROLES = {
 } as const;
 
 function enter(role: keyof typeof ROLES, over: Record<string, unknown> = {}): void {
-  const profile = TavrinoUserDetailModel.fromJson(
-    userDetail({ role_definition: ROLES[role], branch_id: BRANCH, ...over }),
-  );
-  SwitchBranchCubit.get().emit(SwitchBranchCubit.getState().copyWith({ profile }));
+  enterContext({ role_definition: ROLES[role], branch_id: BRANCH, ...over });
 }
 
 /** What the fake back end received, as "GET path" or "POST go path". */

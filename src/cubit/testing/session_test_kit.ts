@@ -19,6 +19,9 @@ import { APP_REGISTRATIONS } from '../../app_registrations';
 import { userCaches } from '../../core/bloc/user_caches';
 import { sessionServiceSlots, type SessionServices } from '../session_services';
 import { wireSession } from '../session_wiring';
+import { SwitchBranchCubit } from '../switch_branch_cubit';
+import { TavrinoUserDetailModel } from '../../model/auth/tavrino_user_detail_model';
+import { BranchSettings } from '../../model/branch/branch_settings';
 
 /** One request the fake back end received. */
 export interface SentRequest {
@@ -123,6 +126,23 @@ export function tearDownSession(): void {
   vi.restoreAllMocks();
   HydratedBloc.storage = undefined;
   getIt.reset();
+}
+
+/**
+ * Puts a profile (the server's reply with these overrides; null for none) and branch settings (each key with its
+ * value) into the branch context.
+ */
+export function enterContext(
+  profile: Record<string, unknown> | null,
+  settings: Record<string, unknown> = {},
+): void {
+  const json = Object.fromEntries(Object.entries(settings).map(([k, v]) => [k, { value: v }]));
+  SwitchBranchCubit.get().emit(
+    SwitchBranchCubit.getState().copyWith({
+      profile: profile ? TavrinoUserDetailModel.fromJson(userDetail(profile)) : null,
+      settings: BranchSettings.fromJson(json),
+    }),
+  );
 }
 
 /** A profile reply of the server, with overrides. */

@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { NavHost } from '../../core/navigator/nav_host';
+import { closeAppFrame, renderAppFrame } from '../../test/app_frame';
 import { navStack } from '../../core/navigator/nav_stack';
-import { OverlayHost } from '../../core/navigator/overlay_host';
-import { overlays } from '../../core/navigator/overlays';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { DashboardCubit } from '../../cubit/dashboard_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
-import { setUpSession, tearDownSession, userDetail } from '../../cubit/testing/session_test_kit';
+import { setUpSession, tearDownSession, enterContext } from '../../cubit/testing/session_test_kit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { PrefKeys } from '../../localstorage/pref_keys';
-import { TavrinoUserDetailModel } from '../../model/auth/tavrino_user_detail_model';
-import { BranchSettings } from '../../model/branch/branch_settings';
 import { SchoolLogoModel } from '../../model/branch/school_logo_model';
 import { DashboardStaffModel } from '../../model/dashboard_model';
 import { resetSlots } from '../../platform/slot';
@@ -20,18 +15,8 @@ import { dashboardTargets } from './dashboard_targets';
 import { DashboardZNR } from './dashboard_znr';
 import { BaseGridRow } from './widget/dashboard_total_widgets';
 
-function enter(
-  role: string,
-  settings: Record<string, unknown> = {},
-  access: Record<string, unknown> = {},
-): void {
-  const profile = TavrinoUserDetailModel.fromJson(
-    userDetail({ role_definition: role, access_controls: access }),
-  );
-  const json = Object.fromEntries(Object.entries(settings).map(([k, v]) => [k, { value: v }]));
-  SwitchBranchCubit.get().emit(
-    SwitchBranchCubit.getState().copyWith({ profile, settings: BranchSettings.fromJson(json) }),
-  );
+function enter(role: string, settings: Record<string, unknown> = {}): void {
+  enterContext({ role_definition: role }, settings);
 }
 
 function merge(reply: Record<string, unknown>): void {
@@ -50,17 +35,11 @@ const visibleTiles = (): string[] =>
 
 beforeEach(async () => {
   await setUpSession();
-  await render(
-    <div style={{ position: 'fixed', inset: 0 }}>
-      <NavHost />
-      <OverlayHost />
-    </div>,
-  );
+  await renderAppFrame();
 });
 
 afterEach(() => {
-  for (const o of [...overlays.state]) o.close(undefined);
-  navStack.emit([]);
+  closeAppFrame();
   resetSlots(dashboardTargets);
   tearDownSession();
 });

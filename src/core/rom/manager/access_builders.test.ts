@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpSession, tearDownSession, userDetail } from '../../../cubit/testing/session_test_kit';
+import { setUpSession, tearDownSession, enterContext } from '../../../cubit/testing/session_test_kit';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
-import { TavrinoUserDetailModel } from '../../../model/auth/tavrino_user_detail_model';
-import { BranchSettings } from '../../../model/branch/branch_settings';
 import {
   TvAccessManageClass,
   TvAccessManagePlanClass,
@@ -65,13 +63,7 @@ function enter(
   settings: Settings = {},
   over: Record<string, unknown> = {},
 ): void {
-  const profile = TavrinoUserDetailModel.fromJson(
-    userDetail({ ...PROFILES[role], access_controls: accessControls, ...over }),
-  );
-  const json = Object.fromEntries(Object.entries(settings).map(([k, v]) => [k, { value: v }]));
-  SwitchBranchCubit.get().emit(
-    SwitchBranchCubit.getState().copyWith({ profile, settings: BranchSettings.fromJson(json) }),
-  );
+  enterContext({ ...PROFILES[role], access_controls: accessControls, ...over }, settings);
 }
 
 const allowedOf = (list: string): RoleName[] =>

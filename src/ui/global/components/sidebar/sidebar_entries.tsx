@@ -82,20 +82,24 @@ export function DashboardTile(): ReactNode {
   );
 }
 
+/** An archived child cannot see the announcements: says so and answers true. */
+export async function refuseArchivedChildAnnouncements(): Promise<boolean> {
+  if (!SwitchBranchCubit.isProfilParent() || !MySharedPref.getStudentIsArchived()) return false;
+  await TavrinoAlertDialogInformation.show(
+    tr(
+      'This student is unable to view the announcement because their account has been archived.',
+      'Murid ini tidak dapat melihat pengumuman karena murid ini telah di archive.',
+    ),
+  );
+  return true;
+}
+
 export function AnnouncementTile(): ReactNode {
   const scope = useSidebarScope();
   if (!TavrinoRoomMenuMain.viewSchoolAnnouncement().hasAccess()) return null;
   const title = tr('Announcement', 'Pengumuman');
   const onTap = async (): Promise<void> => {
-    if (SwitchBranchCubit.isProfilParent() && MySharedPref.getStudentIsArchived()) {
-      await TavrinoAlertDialogInformation.show(
-        tr(
-          'This student is unable to view the announcement because their account has been archived.',
-          'Murid ini tidak dapat melihat pengumuman karena murid ini telah di archive.',
-        ),
-      );
-      return;
-    }
+    if (await refuseArchivedChildAnnouncements()) return;
     await Helper.checkedLatestNotification();
     tap(scope, { target: sidebarTargets.announcementList, title, args: { param: SIDE } });
   };

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
+import { closeAppFrame, renderAppFrame } from '../../../../test/app_frame';
 import { SocketException } from '../../../../core/exception/platform_exceptions';
 import { handleBack } from '../../../../core/navigator/back_button';
-import { NavHost } from '../../../../core/navigator/nav_host';
 import { navStack } from '../../../../core/navigator/nav_stack';
-import { OverlayHost } from '../../../../core/navigator/overlay_host';
 import { overlays } from '../../../../core/navigator/overlays';
 import { TavNav } from '../../../../core/navigator/tav_nav';
 import { TavNavOriginType, TavPushMode } from '../../../../core/navigator/tav_nav_param';
@@ -16,10 +14,8 @@ import {
   FakeBackend,
   setUpSession,
   tearDownSession,
-  userDetail,
+  enterContext,
 } from '../../../../cubit/testing/session_test_kit';
-import { TavrinoUserDetailModel } from '../../../../model/auth/tavrino_user_detail_model';
-import { BranchSettings } from '../../../../model/branch/branch_settings';
 import { resetSlots } from '../../../../platform/slot';
 import { sidebarTargets, type TargetArgs } from './sidebar_targets';
 import { TavrinoSidebarButton } from './tavrino_sidebar';
@@ -35,12 +31,8 @@ function enter(
   role: keyof typeof ROLE | null,
   settings: Record<string, unknown> = {},
   over: Record<string, unknown> = {},
-) {
-  const profile = role ? TavrinoUserDetailModel.fromJson(userDetail({ ...ROLE[role], ...over })) : null;
-  const json = Object.fromEntries(Object.entries(settings).map(([k, v]) => [k, { value: v }]));
-  SwitchBranchCubit.get().emit(
-    SwitchBranchCubit.getState().copyWith({ profile, settings: BranchSettings.fromJson(json) }),
-  );
+): void {
+  enterContext(role ? { ...ROLE[role], ...over } : null, settings);
 }
 
 async function openMenu(): Promise<void> {
@@ -70,17 +62,11 @@ const SHARED_END = ['My Account', 'Change Password', 'Switch Mode'];
 
 beforeEach(async () => {
   await setUpSession();
-  await render(
-    <div style={{ position: 'fixed', inset: 0 }}>
-      <NavHost />
-      <OverlayHost />
-    </div>,
-  );
+  await renderAppFrame();
 });
 
 afterEach(() => {
-  for (const o of [...overlays.state]) o.close(undefined);
-  navStack.emit([]);
+  closeAppFrame();
   resetSlots(sidebarTargets);
   tearDownSession();
 });
