@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -69,6 +69,37 @@ export function createContext(): { ctx: BenchContext; close: () => Promise<void>
     if (browser) await (await browser).close();
   };
   return { ctx, close };
+}
+
+/** Starts the stand-in on `port`, serving the app built in `distDir`, from a database of its own. */
+export async function startStandin(distDir: string, port: number, name: string): Promise<ChildProcess> {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      '--port',
+      String(port),
+      '--db',
+      `.tmp/bench-${name}-${port}.sqlite`,
+      '--dist',
+      distDir,
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, STANDIN_FAST_START: '1' } },
+  );
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error('the stand-in exited at start');
+    try {
+      if ((await fetch(`http://localhost:${port}/__standin/health`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill('SIGTERM');
+  throw new Error('the stand-in did not start');
 }
 
 export function median(values: number[]): number {
