@@ -9,7 +9,10 @@ const BLACK = 0xff000000;
 const TRANSPARENT = 0x00000000;
 const ICON_SIZE = 25;
 const AVATAR_SIZE = 25;
-const ICON_BOX = 36;
+// As wide as a group's leading box, so that every title starts at the same place.
+const ICON_BOX = 40;
+/** The gap after a group's leading box, kept after an entry's icon too. */
+const ICON_GAP = 4;
 const UNREAD_RED = '#dc3545';
 
 /** The title of a top-level entry or group. */
@@ -31,7 +34,9 @@ export function DrawerTile(props: {
 }): ReactNode {
   return (
     <button type="button" className="tv-drawer-tile" onClick={props.onTap} data-testid={props.testId}>
-      {props.leading}
+      <span className="tv-drawer-leading" style={{ marginRight: ICON_GAP }}>
+        {props.leading}
+      </span>
       <SideBarTitleText text={props.title} />
       {props.trailing && props.trailing.length > 0 && (
         <span className="tv-drawer-trailing">{props.trailing}</span>
@@ -46,7 +51,7 @@ export function DrawerSubtile(props: { title: string; onTap: () => void; testId:
     <button
       type="button"
       className="tv-drawer-subtile"
-      style={{ ...TvFont.body1(), paddingLeft: ICON_BOX + 16 }}
+      style={{ ...TvFont.body1(), paddingLeft: ICON_BOX + ICON_GAP + 5 }}
       onClick={props.onTap}
       data-testid={props.testId}
     >
