@@ -71,7 +71,13 @@ export function createContext(): { ctx: BenchContext; close: () => Promise<void>
   return { ctx, close };
 }
 
-/** Starts the stand-in on `port`, serving the app built in `distDir`, from a database of its own. */
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+}
+
+/** Starts the stand-in on `port` serving `distDir`, with a database of its own; resolves once it answers. */
 export async function startStandin(distDir: string, port: number, name: string): Promise<ChildProcess> {
   const child = spawn(
     process.execPath,
@@ -100,10 +106,4 @@ export async function startStandin(distDir: string, port: number, name: string):
   }
   child.kill('SIGTERM');
   throw new Error('the stand-in did not start');
-}
-
-export function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 }

@@ -1,5 +1,6 @@
 import { wireSession } from './cubit/session_wiring';
 import { wireDashboard } from './ui/dashboard/dashboard_wiring';
+import { wireMedia } from './ui/components/media_wiring';
 import { wireUiKit } from './ui/global/ui_kit_wiring';
 import { wireShell } from './ui/main/shell_wiring';
 import { wireSignIn } from './ui/onboarding/sign_in_wiring';
@@ -14,6 +15,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireUiKit,
   wireShell,
   wireSignIn,
+  wireMedia,
   wireDashboard,
 ];
 

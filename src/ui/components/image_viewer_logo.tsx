@@ -1,16 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { tr } from '../../core/l10n/tr';
-import { ProgressRing } from '../global/avatar/progress_ring';
 import { Hero } from '../global/hero/hero';
 import { assetUrl } from '../global/input/asset_url';
+import { MediaLoadingSpinner } from './media_icons';
 
 const WIDTH = 400;
 const PLACEHOLDER = 'assets/schLogonoImage.png';
 const PLACEHOLDER_WIDTH = 350;
 const PLACEHOLDER_HEIGHT = 130;
-const SPINNER_VALUE = '#4381e5';
 
-/** Where a logo comes from: an app asset, a web address, or nowhere. */
+/** Where a logo comes from: an app asset or a web address. */
 export type LogoProvider = { kind: 'asset' | 'web'; src: string };
 
 /** What the loading step ends in: the provider, -1 for an unusable source, or the failure text. */
@@ -35,7 +34,7 @@ export function ImageViewerLogo({ source }: { source: string }): ReactNode {
   if (result === undefined) {
     return (
       <span className="tv-logo-loading" style={{ width: WIDTH }} aria-busy="true" data-testid="logo.loading">
-        <ProgressRing size={28} stroke={3} color={SPINNER_VALUE} />
+        <MediaLoadingSpinner />
       </span>
     );
   }
