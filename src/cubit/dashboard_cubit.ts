@@ -80,7 +80,7 @@ export class DashboardCubit extends HydratedCubit<DashboardStaffModel> {
   private generation = 0;
 
   constructor() {
-    super(DashboardStaffModel.defaultInit, 'DashboardCubit');
+    super(DashboardStaffModel.defaultInit, { key: 'DashboardCubit', codec: DashboardStaffModel.codec });
   }
 
   static get(): DashboardCubit {
@@ -139,13 +139,5 @@ export class DashboardCubit extends HydratedCubit<DashboardStaffModel> {
     } catch (e) {
       debugPrint(`DashboardCubit._fetchDynamicSingleResult dymPath=${key}`, String(e));
     }
-  }
-
-  toJson(state: DashboardStaffModel): JsonMap {
-    return state.toJson();
-  }
-
-  fromJson(json: JsonMap): DashboardStaffModel {
-    return DashboardStaffModel.fromJson(json);
   }
 }

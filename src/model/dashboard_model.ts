@@ -1,3 +1,4 @@
+import { recordCodec } from '../core/bloc/state_codec';
 import type { JsonMap } from '../core/helper/json_codec';
 import { reader, strictReader, type StrictJsonReader } from '../core/helper/json_reader';
 import { BasePost } from './post/base_post';
@@ -239,6 +240,8 @@ export class DashboardStaffModel {
     out[BIRTHDAYS_KEY] = this.studentWeeklyBirthday.map((b) => b.toJson());
     return out;
   }
+
+  static readonly codec = recordCodec((json) => DashboardStaffModel.fromJson(json));
 
   /**
    * The restored form. A counter that was not stored reads as not loaded (-1, shown "-"), never as a false 0;
