@@ -99,6 +99,17 @@ describe('classrooms stand-in', () => {
     expect((await add(manager, seed.branches[1])).status).toBe(403);
     expect((await add(owner, 0)).status).toBe(403);
     expect((await add(manager, seed.branches[0])).status).toBe(200);
+    // A custom right decides instead of the role, both ways.
+    const access = (email: string, access_controls: Body) =>
+      app.inject({
+        method: 'POST',
+        url: '/__standin/access',
+        payload: { email, branch_id: seed.branches[0], access_controls },
+      });
+    await access('teacher@demo.test', { classroom: 'VIEW,CREATE' });
+    expect((await add(teacher, seed.branches[0])).status).toBe(200);
+    await access('manager@demo.test', { classroom: 'VIEW' });
+    expect((await add(manager, seed.branches[0])).status).toBe(403);
     const copy = {
       selected_classroom_branch_id: seed.branches[1],
       target_branch_id: seed.branches[0],

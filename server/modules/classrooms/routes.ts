@@ -16,6 +16,11 @@ import { insertClassroom, STATUS_ACTIVE, STATUS_INACTIVE } from './seed';
  */
 
 const WRITERS: readonly RoleKey[] = ['owner', 'branch_manager', 'support'];
+/** A custom right on the member's access map decides instead of the roles, as in the app. */
+const writers = (right: 'create' | 'update' | 'delete', key = 'classroom') => ({
+  roles: WRITERS,
+  custom: { key, right },
+});
 const STAFF: readonly RoleKey[] = [
   'owner',
   'branch_manager',
@@ -293,14 +298,14 @@ const branch = fromBody('branch_id');
 
 export const classroomRoutes: readonly Route[] = [
   api.post('go', '/branch/fetch-classrooms', member(branch, { roles: STAFF }), fetchClassrooms),
-  api.post('go', '/branch/add-new-classroom', member(branch, { roles: WRITERS }), addClassroom),
-  api.post('go', '/branch/edit-classroom', member(branch, { roles: WRITERS }), editClassroom),
+  api.post('go', '/branch/add-new-classroom', member(branch, writers('create')), addClassroom),
+  api.post('go', '/branch/edit-classroom', member(branch, writers('update')), editClassroom),
   api.post(
     'current',
     '/branch/soft_delete_schedule',
     member(
       branchOfClassroom((req) => req.body.schedule_id),
-      { roles: WRITERS },
+      writers('delete'),
     ),
     softDelete,
   ),
@@ -316,11 +321,16 @@ export const classroomRoutes: readonly Route[] = [
     member(fromBody('target_branch_id'), { roles: ['owner'] }),
     copyFromOtherBranch,
   ),
-  api.post('go', '/branch/assign-children-to-schedule', member(branch, { roles: WRITERS }), assignChildren),
+  api.post(
+    'go',
+    '/branch/assign-children-to-schedule',
+    member(branch, writers('update', 'can_manage_class')),
+    assignChildren,
+  ),
   api.post(
     'go',
     '/branch/remove-assign-children-to-schedule',
-    member(branch, { roles: WRITERS }),
+    member(branch, writers('update', 'can_manage_class')),
     removeChild,
   ),
   api.post(

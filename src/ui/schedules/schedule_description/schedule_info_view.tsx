@@ -9,7 +9,7 @@ import { TavrinoTextfieldDefault } from '../../global/input/tavrino_textfield_de
 import { TvKeyboardType, TvTextCapitalization, TvTextInputAction } from '../../global/input/text_input_type';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
-import { TavrinoRomActionClass } from '../classroom_access';
+import { TavrinoRomActionClass } from '../../../core/rom/manager/rom_action/tavrino_rom_action';
 import { AdvancedSettings } from './advanced_settings';
 import type {
   ScheduleDescriptionController,

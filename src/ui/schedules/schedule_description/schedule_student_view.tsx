@@ -16,7 +16,7 @@ import { RefreshableArea } from '../../global/list/refreshable_area';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { StudentStatusTextWidget } from '../../global/text/student_status_text_widget';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
-import { TavrinoRomActionClass } from '../classroom_access';
+import { TavrinoRomActionClass } from '../../../core/rom/manager/rom_action/tavrino_rom_action';
 import { studentProfileOpener } from '../schedule_roads';
 import { filterName, type ScheduleDescriptionState } from './schedule_description_controller';
 

@@ -30,7 +30,7 @@ import { AppBarView } from '../../global/page/app_bar_view';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { IconButtonAppbarAction } from '../../global/page/icon_button_appbar_action';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
-import { TavrinoRomActionClass } from '../classroom_access';
+import { TavrinoRomActionClass } from '../../../core/rom/manager/rom_action/tavrino_rom_action';
 import { copyClassroomTitle } from '../dialog/select_branch_dialog';
 import { scheduleRoads } from '../schedule_roads';
 import { copyClassroomsFromOtherBranch } from './copy_classrooms';
