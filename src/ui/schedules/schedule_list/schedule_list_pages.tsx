@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, searchOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
 import { tr } from '../../../core/l10n/tr';
 import { TavNav } from '../../../core/navigator/tav_nav';
@@ -51,7 +51,7 @@ const addText = (): string => tr('Add ', 'Tambah ') + tr('Group/Classroom', 'Kel
 
 /** The branch's classrooms ("Group/Classroom List"), filtered by status and name. */
 export function ScheduleListPages(): ReactNode {
-  useCubit(LangCubit.get());
+  const lang = useCubit(LangCubit.get());
   const [controller] = useState(() => new ScheduleListController(SwitchBranchCubit.getCurrentBranchAccess()));
   const state = useCubit(controller);
   const search = useTextController();
@@ -74,15 +74,26 @@ export function ScheduleListPages(): ReactNode {
     };
   }, [refresh]);
 
-  const openClassroom = async (c: Classrooms): Promise<void> => {
-    await scheduleRoads.openDetail.get()({
-      classroomId: c.classroomId,
-      classroomName: c.classroomName,
-      classroomFuture: Promise.resolve(c),
-      branchId: controller.branchId,
-    });
-    reloadIfShown();
-  };
+  const onOpen = useCallback(
+    (c: Classrooms): void =>
+      void scheduleRoads.openDetail
+        .get()({
+          classroomId: c.classroomId,
+          classroomName: c.classroomName,
+          classroomFuture: Promise.resolve(c),
+          branchId: controller.branchId,
+        })
+        .then(() => {
+          if (live.current) void refresh();
+        }),
+    [controller, refresh],
+  );
+  const visible = useMemo(
+    () => controller.visible(),
+    // The filters and the loaded list are all it depends on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller, state.classrooms, state.searchText, state.statusFilter],
+  );
 
   const add = async (): Promise<void> => {
     if (SwitchBranchCubit.isProfilSchoolTeacher()) {
@@ -100,22 +111,27 @@ export function ScheduleListPages(): ReactNode {
 
   const canCreate = TavrinoRomActionClass.createClassRoom().hasAccess();
   const canCopy = TavrinoRomActionClass.copyClassroomFromOtherBranch().hasAccess();
-  const header = (
-    <div className="tv-schedule-list-header" data-testid="schedule_list.header">
-      <div className="tv-schedule-list-title">
-        {HelperPageTitle.withCurrentBranchName(tr('Group/Classroom List', 'Daftar Kelompok/Ruang Kelas'))}
+  const header = useMemo(
+    () => (
+      <div className="tv-schedule-list-header" data-testid="schedule_list.header">
+        <div className="tv-schedule-list-title">
+          {HelperPageTitle.withCurrentBranchName(tr('Group/Classroom List', 'Daftar Kelompok/Ruang Kelas'))}
+        </div>
+        {canCopy && (
+          <TvPopupMenuButton<'copy'>
+            iconColor={0xff343a40}
+            testId="schedule_list.kebab"
+            itemBuilder={() => [{ value: 'copy', child: <KebabDefaultText text={copyClassroomTitle()} /> }]}
+            onSelected={() =>
+              void copyClassroomsFromOtherBranch(() => void ScheduleListPages.go(TavNavParam.sidebar))
+            }
+          />
+        )}
       </div>
-      {canCopy && (
-        <TvPopupMenuButton<'copy'>
-          iconColor={0xff343a40}
-          testId="schedule_list.kebab"
-          itemBuilder={() => [{ value: 'copy', child: <KebabDefaultText text={copyClassroomTitle()} /> }]}
-          onSelected={() =>
-            void copyClassroomsFromOtherBranch(() => void ScheduleListPages.go(TavNavParam.sidebar))
-          }
-        />
-      )}
-    </div>
+    ),
+    // The language changes the texts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [canCopy, lang],
   );
   const filter = <StatusFilter value={state.statusFilter} onChanged={(v) => controller.setStatusFilter(v)} />;
 
@@ -175,11 +191,11 @@ export function ScheduleListPages(): ReactNode {
       <div className="tv-schedule-body">
         <ListBody
           state={state}
-          visible={controller.visible()}
+          visible={visible}
           header={header}
           filter={filter}
           onRefresh={refresh}
-          onOpen={(c) => void openClassroom(c)}
+          onOpen={onOpen}
           roomForAdd={canCreate}
         />
         {canCreate && (
@@ -335,27 +351,13 @@ function ListBody(props: {
               {props.header}
             </div>
           );
-        const c = visible[i - 1]!;
         return (
-          <div
-            className="tv-schedule-row"
-            style={{
-              paddingTop: i === 1 ? FILTER_ROOM : 0,
-              paddingBottom: i === last && last > 1 && props.roomForAdd ? ADD_BUTTON_ROOM : 0,
-            }}
-          >
-            <TavrinoAnimatedBtn
-              onTap={() => props.onOpen(c)}
-              label={c.classroomName}
-              testId={`schedule_list.item.${c.classroomId}`}
-            >
-              <SelectClassCard
-                classroom={c}
-                showArrow
-                backgroundColor={c.isActive ? WHITE : CLASS_CARD_INACTIVE_BG}
-              />
-            </TavrinoAnimatedBtn>
-          </div>
+          <ClassroomRow
+            classroom={visible[i - 1]!}
+            first={i === 1}
+            last={i === last && last > 1 && props.roomForAdd}
+            onOpen={props.onOpen}
+          />
         );
       }}
     >
@@ -365,6 +367,35 @@ function ListBody(props: {
     </ListRowsArea>
   );
 }
+
+/** One card; rows that stay on screen are not drawn again while the list changes around them. */
+const ClassroomRow = memo(function ClassroomRow(props: {
+  classroom: Classrooms;
+  first: boolean;
+  /** The last row leaves room for the add button. */
+  last: boolean;
+  onOpen: (c: Classrooms) => void;
+}): ReactNode {
+  const c = props.classroom;
+  return (
+    <div
+      className="tv-schedule-row"
+      style={{ paddingTop: props.first ? FILTER_ROOM : 0, paddingBottom: props.last ? ADD_BUTTON_ROOM : 0 }}
+    >
+      <TavrinoAnimatedBtn
+        onTap={() => props.onOpen(c)}
+        label={c.classroomName}
+        testId={`schedule_list.item.${c.classroomId}`}
+      >
+        <SelectClassCard
+          classroom={c}
+          showArrow
+          backgroundColor={c.isActive ? WHITE : CLASS_CARD_INACTIVE_BG}
+        />
+      </TavrinoAnimatedBtn>
+    </div>
+  );
+});
 
 /** Opens the list; from the side menu or after a copy as the only page above the first. */
 ScheduleListPages.go = (param: TavNavParam = TavNavParam.basic): Promise<unknown> =>
