@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright';
 import { standinClient } from '../server/client/standin_client.ts';
-import { median, ROOT, startStandin, type Benchmark } from './bench_context.ts';
+import { median, ROOT, signedInOnDashboard, startStandin, type Benchmark } from './bench_context.ts';
 
 const RUNS = 3;
 const REDRAWS = 6;
@@ -11,7 +11,6 @@ const NODE_BUDGET = 2;
 const REDRAW_BUDGET = 1.5;
 const VIEWPORT = { width: 412, height: 915 };
 const PORT = 43000 + (process.pid % 10000);
-const SETTINGS = 'tv_settings.';
 /** Classrooms the seed already gives the first branch. */
 const SEEDED = 6;
 
@@ -51,27 +50,8 @@ async function measure(browser: Browser, base: string, size: number): Promise<Sa
   await s.reset();
   const seed = await s.seed<{ brand: number; branches: number[] }>();
   await s.call('POST', 'classrooms/bulk', { branch_id: seed.branches[0], count: size - SEEDED });
-  const { token } = await s.session('owner@demo.test');
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.addInitScript(REDRAW_DRIVER);
-  await page.goto(`${base}/`, { waitUntil: 'load' });
-  await page.evaluate(
-    ({ prefix, keys }) => {
-      for (const [k, v] of Object.entries(keys)) localStorage.setItem(prefix + k, v);
-    },
-    {
-      prefix: SETTINGS,
-      keys: {
-        token: JSON.stringify(token),
-        brandId: String(seed.brand),
-        branchAccess: String(seed.branches[0]),
-        childId: '0',
-      },
-    },
-  );
-  await page.reload();
-  await page.waitForSelector('[data-testid="dashboard.content"]');
+  const { context, page } = await signedInOnDashboard(browser, base, 'owner@demo.test', VIEWPORT);
+  await page.evaluate(REDRAW_DRIVER);
   await openList(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
