@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { handleBack } from '../../../core/navigator/back_button';
+import { navStack } from '../../../core/navigator/nav_stack';
 import type { FakeBackend } from '../../../cubit/testing/session_test_kit';
 import { room, setUpClassrooms, tearDownClassrooms, type Role } from '../testing/schedules_test_kit';
 import { ScheduleListPages } from './schedule_list_pages';
@@ -97,6 +99,17 @@ describe('ScheduleListPages', () => {
         },
       );
     expect(document.querySelector('[data-page="AddSchedulePages"]')).toBeNull();
+  });
+
+  it('leaves search mode on back, with the whole list again, and stays open', async () => {
+    await openList();
+    await page.getByTestId('schedule_list.search_open').click();
+    await userEvent.type(page.getByTestId('schedule_list.search'), 'art');
+    await expect.poll(shown).toEqual(['Art Studio']);
+    await handleBack(() => {});
+    await expect.poll(shown).toEqual(['Toddler A', 'Playgroup B', 'Art Studio']);
+    expect(document.querySelector('[data-testid="schedule_list.search"]')).toBeNull();
+    expect(navStack.top?.name).toBe('ScheduleListPages');
   });
 
   it('offers a retry after a failed load and no old list', async () => {

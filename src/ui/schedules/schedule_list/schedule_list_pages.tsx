@@ -3,6 +3,7 @@ import { arrowBack, searchOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
 import { tr } from '../../../core/l10n/tr';
+import { MyPopScope } from '../../../core/navigator/nav_host';
 import { TavNav } from '../../../core/navigator/tav_nav';
 import { TavNavParam } from '../../../core/navigator/tav_nav_param';
 import { LangCubit } from '../../../cubit/lang_cubit';
@@ -135,84 +136,95 @@ export function ScheduleListPages(): ReactNode {
   );
   const filter = <StatusFilter value={state.statusFilter} onChanged={(v) => controller.setStatusFilter(v)} />;
 
+  const leaveSearch = (): void => {
+    search.clear();
+    controller.setSearchMode(false);
+  };
+
   return (
-    <div className="tv-schedule-page" data-testid="schedule_list">
-      <AppBarView
-        bgColor={primary}
-        foregroundColor={WHITE}
-        iconSize={24}
-        leading={
-          state.isSearchMode ? (
-            <IconButtonAppbarAction
-              label={tr('Back', 'Kembali')}
-              testId="schedule_list.search_back"
-              onPressed={() => {
-                search.clear();
-                controller.setSearchMode(false);
-              }}
-              icon={<IonIcon icon={arrowBack} style={{ color: '#fff' }} aria-hidden />}
-            />
-          ) : (
-            <TavrinoSidebarButton color={secondary} />
-          )
-        }
-        title={
-          state.isSearchMode ? (
-            <SearchAppbarTextFieldDefault
-              controller={search}
-              focusNode={searchFocus}
-              hintText=""
-              onChanged={(t) => controller.setSearchText(t)}
-              onSubmit={() => controller.setSearchText(search.text)}
-              testId="schedule_list.search"
-            />
-          ) : undefined
-        }
-        actions={
-          state.isSearchMode
-            ? []
-            : [
-                <IconButtonAppbarAction
-                  key="search"
-                  label={tr('Search', 'Cari')}
-                  testId="schedule_list.search_open"
-                  onPressed={() => {
-                    search.clear();
-                    controller.setSearchMode(true);
-                    requestAnimationFrame(() => searchFocus.requestFocus());
-                  }}
-                  icon={<IonIcon icon={searchOutline} style={{ color: '#fff' }} aria-hidden />}
-                />,
-              ]
-        }
-        systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
-        testId="schedule_list.appbar"
-      />
-      <div className="tv-schedule-body">
-        <ListBody
-          state={state}
-          visible={visible}
-          header={header}
-          filter={filter}
-          onRefresh={refresh}
-          onOpen={onOpen}
-          roomForAdd={canCreate}
+    // Back in search mode only leaves it.
+    <MyPopScope
+      canPop={!state.isSearchMode}
+      onWillPop={() => {
+        leaveSearch();
+        return Promise.resolve(false);
+      }}
+    >
+      <div className="tv-schedule-page" data-testid="schedule_list">
+        <AppBarView
+          bgColor={primary}
+          foregroundColor={WHITE}
+          iconSize={24}
+          leading={
+            state.isSearchMode ? (
+              <IconButtonAppbarAction
+                label={tr('Back', 'Kembali')}
+                testId="schedule_list.search_back"
+                onPressed={leaveSearch}
+                icon={<IonIcon icon={arrowBack} style={{ color: '#fff' }} aria-hidden />}
+              />
+            ) : (
+              <TavrinoSidebarButton color={secondary} />
+            )
+          }
+          title={
+            state.isSearchMode ? (
+              <SearchAppbarTextFieldDefault
+                controller={search}
+                focusNode={searchFocus}
+                hintText=""
+                onChanged={(t) => controller.setSearchText(t)}
+                onSubmit={() => controller.setSearchText(search.text)}
+                testId="schedule_list.search"
+              />
+            ) : undefined
+          }
+          actions={
+            state.isSearchMode
+              ? []
+              : [
+                  <IconButtonAppbarAction
+                    key="search"
+                    label={tr('Search', 'Cari')}
+                    testId="schedule_list.search_open"
+                    onPressed={() => {
+                      search.clear();
+                      controller.setSearchMode(true);
+                      requestAnimationFrame(() => searchFocus.requestFocus());
+                    }}
+                    icon={<IonIcon icon={searchOutline} style={{ color: '#fff' }} aria-hidden />}
+                  />,
+                ]
+          }
+          systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
+          testId="schedule_list.appbar"
         />
-        {canCreate && (
-          <div className="tv-schedule-add" data-testid="schedule_list.add_area">
-            <TavrinoButton
-              heightType={TvInputHeightType.normal}
-              height={60}
-              text={addText()}
-              isEnabled={!SwitchBranchCubit.isProfilSchoolTeacher()}
-              isPressableWhenDisabled
-              onPressed={() => void add()}
-              testId="schedule_list.add"
-            />
-          </div>
-        )}
+        <div className="tv-schedule-body">
+          <ListBody
+            state={state}
+            visible={visible}
+            header={header}
+            filter={filter}
+            onRefresh={refresh}
+            onOpen={onOpen}
+            roomForAdd={canCreate}
+          />
+          {canCreate && (
+            <div className="tv-schedule-add" data-testid="schedule_list.add_area">
+              <TavrinoButton
+                heightType={TvInputHeightType.normal}
+                height={60}
+                text={addText()}
+                isEnabled={!SwitchBranchCubit.isProfilSchoolTeacher()}
+                isPressableWhenDisabled
+                onPressed={() => void add()}
+                testId="schedule_list.add"
+              />
+            </div>
+          )}
+        </div>
       </div>
-    </div>
+    </MyPopScope>
   );
 }
 
