@@ -307,18 +307,23 @@ export function ScheduleDescriptionPages(props: ScheduleDescriptionArgs): ReactN
           />
         </div>
         <div className="tv-schedule-body">
-          {tab === INFO ? (
-            <div className="tv-schedule-scroll" data-testid="schedule_description.info">
-              <ScheduleInfoView
-                controller={controller}
-                state={state}
-                classroomName={props.classroomName}
-                onCancel={() => close()}
-                onUpdate={() => void update()}
-                onDelete={() => void remove()}
-              />
-            </div>
-          ) : (
+          {/* Both tabs stay built, so the Info tab keeps its unsaved input and boxes while the other is shown. */}
+          <div
+            className="tv-schedule-scroll"
+            hidden={tab !== INFO}
+            role="tabpanel"
+            data-testid="schedule_description.info"
+          >
+            <ScheduleInfoView
+              controller={controller}
+              state={state}
+              classroomName={props.classroomName}
+              onCancel={() => close()}
+              onUpdate={() => void update()}
+              onDelete={() => void remove()}
+            />
+          </div>
+          <div className="tv-schedule-panel" hidden={tab !== STUDENTS} role="tabpanel">
             <ScheduleStudentView
               state={state}
               query={query}
@@ -327,7 +332,7 @@ export function ScheduleDescriptionPages(props: ScheduleDescriptionArgs): ReactN
               onRemove={(s) => void removeStudent(s)}
               onAdd={() => void openAddStudents()}
             />
-          )}
+          </div>
         </div>
       </div>
     </MyPopScope>
