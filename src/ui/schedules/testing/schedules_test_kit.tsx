@@ -13,6 +13,8 @@ import {
   userDetail,
 } from '../../../cubit/testing/session_test_kit';
 import { TavrinoUserDetailModel } from '../../../model/auth/tavrino_user_detail_model';
+import { errorDialogs } from '../../../network/error_dialogs';
+import { wireUiKit } from '../../global/ui_kit_wiring';
 import { scheduleRoads } from '../schedule_roads';
 import { wireSchedules } from '../schedules_wiring';
 
@@ -39,7 +41,7 @@ export function student(
   };
 }
 
-/** A session on the branch in the role, with the classroom screens' roads and a fake back end. */
+/** A session on the branch in the role, with the kit's error dialogs, the classroom roads and a fake back end. */
 export async function setUpClassrooms(
   role: Role = 'ROLE_OWNER',
   over: Record<string, unknown> = {},
@@ -50,6 +52,7 @@ export async function setUpClassrooms(
     userDetail({ branch_id: BRANCH, role_definition: role, ...over }),
   );
   SwitchBranchCubit.get().emit(SwitchBranchCubit.getState().copyWith({ profile }));
+  wireUiKit();
   wireSchedules();
   await render(
     <>
@@ -65,6 +68,7 @@ export async function setUpClassrooms(
 export function tearDownClassrooms(): void {
   for (const o of [...overlays.state]) o.close(undefined);
   for (const slot of Object.values(scheduleRoads)) slot.reset();
+  errorDialogs.reset();
   LangCubit.app = appLocalizationsEn;
   void navStack.resetTo(() => null);
   tearDownSession();
