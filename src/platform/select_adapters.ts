@@ -33,6 +33,12 @@ import { urlLauncherPort } from './url_launcher/url_launcher_port';
 import { CapacitorLinkPreviewAdapter } from './link_preview/capacitor_link_preview_adapter';
 import { LocalLinkPreviewAdapter } from './link_preview/local_link_preview_adapter';
 import { linkPreviewPort } from './link_preview/link_preview_port';
+import { CapacitorMediaPickerAdapter } from './media_picker/capacitor_media_picker_adapter';
+import { LocalMediaPickerAdapter } from './media_picker/local_media_picker_adapter';
+import { mediaPickerPort } from './media_picker/media_picker_port';
+import { CapacitorImageHelperAdapter } from './image_helper/capacitor_image_helper_adapter';
+import { imageHelperPort } from './image_helper/image_helper_port';
+import { LocalImageHelperAdapter } from './image_helper/local_image_helper_adapter';
 
 /**
  * The one place that picks each port's adapter, once at start-up: the real ones on a native platform, the
@@ -51,4 +57,6 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   linkPreviewPort.set(native ? new CapacitorLinkPreviewAdapter() : new LocalLinkPreviewAdapter());
   appSettingsPort.set(native ? new CapacitorAppSettingsAdapter() : new LocalAppSettingsAdapter());
   analyticsPort.set(native ? new CapacitorAnalyticsAdapter() : new LocalAnalyticsAdapter());
+  mediaPickerPort.set(native ? new CapacitorMediaPickerAdapter() : new LocalMediaPickerAdapter());
+  imageHelperPort.set(native ? new CapacitorImageHelperAdapter() : new LocalImageHelperAdapter());
 }
