@@ -1,121 +1,55 @@
-import { HEADER_BYTES, readImageHeader, uprightSize } from './image_header';
+import { encodeHere, type EncodeSettings } from './image_encode_core';
 
-export type ImageFormat = 'jpeg' | 'png';
+export { targetSize, type EncodeSettings, type ImageFormat } from './image_encode_core';
 
-/** What the re-encoding is asked for; `quality` is 0 to 100 and applies to JPEG only. */
-export interface EncodeSettings {
-  readonly minWidth: number;
-  readonly minHeight: number;
-  readonly quality: number;
-  readonly format: ImageFormat;
-  readonly inSampleSize: number;
-  /** A further turn, in degrees (a multiple of 90). */
-  readonly rotate: number;
-  readonly autoCorrectionAngle: boolean;
-  readonly numberOfRetries: number;
+interface EncodeAnswer {
+  id: number;
+  out: Blob | null;
 }
 
-type Canvas = OffscreenCanvas | HTMLCanvasElement;
+let worker: Worker | null | undefined;
+let nextId = 1;
+/** Jobs sent to the worker, by id; `undefined` tells a job that the worker went away. */
+const waiting = new Map<number, (out: Blob | null | undefined) => void>();
 
-/**
- * The size a picture is scaled to: down, never up, as far as both sides stay at least the minimum (3000 × 4000
- * at 1080 gives 1080 × 1440), then divided by the sample size.
- */
-export function targetSize(
-  width: number,
-  height: number,
-  minWidth: number,
-  minHeight: number,
-  inSampleSize = 1,
-): { width: number; height: number } {
-  const factor = Math.min(1, Math.max(minWidth / width, minHeight / height)) / Math.max(1, inSampleSize);
-  return { width: Math.max(1, Math.round(width * factor)), height: Math.max(1, Math.round(height * factor)) };
+/** Where a worker cannot run, every job waiting on it goes back to the page. */
+function dropWorker(reason: unknown): void {
+  console.debug('image encoder - no worker, encoding on the page =>', reason);
+  worker?.terminate();
+  worker = null;
+  for (const resume of waiting.values()) resume(undefined);
+  waiting.clear();
 }
 
-function canvasOf(width: number, height: number): Canvas {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
-  const c = document.createElement('canvas');
-  c.width = width;
-  c.height = height;
-  return c;
-}
-
-function blobOf(canvas: Canvas, type: string, quality: number): Promise<Blob> {
-  if ('convertToBlob' in canvas) return canvas.convertToBlob({ type, quality });
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('the canvas gave no picture'))), type, quality),
-  );
-}
-
-/**
- * Decodes straight to the target size where the header gives the picture's size: the browser then never holds
- * the full-size pixels on the page.
- */
-async function decode(source: Blob, s: EncodeSettings, inSampleSize: number): Promise<ImageBitmap> {
-  const imageOrientation: ImageOrientation = s.autoCorrectionAngle ? 'from-image' : 'none';
-  const header = readImageHeader(await source.slice(0, HEADER_BYTES).arrayBuffer());
-  if (header) {
-    const shown = s.autoCorrectionAngle ? uprightSize(header) : header;
-    const size = targetSize(shown.width, shown.height, s.minWidth, s.minHeight, inSampleSize);
-    return createImageBitmap(source, {
-      imageOrientation,
-      resizeWidth: size.width,
-      resizeHeight: size.height,
-      resizeQuality: 'high',
-    });
-  }
-  const full = await createImageBitmap(source, { imageOrientation });
-  const size = targetSize(full.width, full.height, s.minWidth, s.minHeight, inSampleSize);
-  if (size.width === full.width && size.height === full.height) return full;
+/** The one encoder worker, made at first use; none where workers or offscreen canvases are missing. */
+function encoderWorker(): Worker | null {
+  if (worker !== undefined) return worker;
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return (worker = null);
   try {
-    return await createImageBitmap(full, {
-      resizeWidth: size.width,
-      resizeHeight: size.height,
-      resizeQuality: 'high',
-    });
-  } finally {
-    full.close();
+    worker = new Worker(new URL('./image_encoder.worker.ts', import.meta.url), { type: 'module' });
+  } catch (e) {
+    dropWorker(e);
+    return null;
   }
-}
-
-async function encodeOnce(source: Blob, s: EncodeSettings, inSampleSize: number): Promise<Blob> {
-  const bitmap = await decode(source, s, inSampleSize);
-  try {
-    const turns = (((Math.round(s.rotate / 90) % 4) + 4) % 4) as 0 | 1 | 2 | 3;
-    const sideways = turns % 2 === 1;
-    const canvas = canvasOf(sideways ? bitmap.height : bitmap.width, sideways ? bitmap.width : bitmap.height);
-    const ctx = canvas.getContext('2d') as
-      OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
-    if (!ctx) throw new Error('no 2d context');
-    if (turns !== 0) {
-      ctx.translate(canvas.width / 2, canvas.height / 2);
-      ctx.rotate((turns * Math.PI) / 2);
-      ctx.translate(-bitmap.width / 2, -bitmap.height / 2);
-    }
-    ctx.drawImage(bitmap, 0, 0);
-    // A canvas writes no EXIF block, so the output carries none, and its pixels are already upright.
-    return await blobOf(canvas, s.format === 'png' ? 'image/png' : 'image/jpeg', s.quality / 100);
-  } finally {
-    bitmap.close();
-  }
+  worker.addEventListener('message', (event: MessageEvent<EncodeAnswer>) => {
+    waiting.get(event.data.id)?.(event.data.out);
+    waiting.delete(event.data.id);
+  });
+  worker.addEventListener('error', (e) => dropWorker(e.message));
+  return worker;
 }
 
 /**
- * Re-encodes a picture: upright, scaled as `targetSize` says, in the given format. A failed attempt is tried again
- * at half the size, up to `numberOfRetries` times (a device short of memory); a picture that cannot be decoded
- * at all answers none.
+ * Re-encodes a picture off the page's main thread, so that decoding a large photo never holds up the screen;
+ * on the page itself where no worker can run. None when the picture cannot be decoded.
  */
-export async function encodeImage(source: Blob, s: EncodeSettings): Promise<Blob | null> {
-  let inSampleSize = Math.max(1, s.inSampleSize);
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return await encodeOnce(source, s, inSampleSize);
-    } catch (e) {
-      if (attempt >= s.numberOfRetries) {
-        console.debug('encodeImage - no picture =>', e);
-        return null;
-      }
-      inSampleSize *= 2;
-    }
-  }
+export async function encodeImage(source: Blob, settings: EncodeSettings): Promise<Blob | null> {
+  const w = encoderWorker();
+  if (!w) return encodeHere(source, settings);
+  const id = nextId++;
+  const answer = await new Promise<Blob | null | undefined>((resolve) => {
+    waiting.set(id, resolve);
+    w.postMessage({ id, source, settings });
+  });
+  return answer === undefined ? encodeHere(source, settings) : answer;
 }
