@@ -23,6 +23,8 @@ export function TvPopupMenuButton<T>(props: {
   /** Replaces the kebab icon. */
   children?: ReactNode;
   iconColor?: ArgbColor;
+  /** The button's accessible name; default "menu". */
+  label?: string;
   testId?: string;
 }): ReactNode {
   const anchor = useRef<HTMLSpanElement>(null);
@@ -43,7 +45,11 @@ export function TvPopupMenuButton<T>(props: {
   };
   return (
     <span ref={anchor} className="tv-popup-anchor">
-      <TavrinoAnimatedBtn onTap={() => void open()} label="menu" testId={props.testId ?? 'popup_menu.button'}>
+      <TavrinoAnimatedBtn
+        onTap={() => void open()}
+        label={props.label ?? 'menu'}
+        testId={props.testId ?? 'popup_menu.button'}
+      >
         {props.children ?? (
           <IonIcon
             icon={ellipsisVertical}

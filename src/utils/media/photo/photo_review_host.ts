@@ -5,5 +5,6 @@ import type { TavrinoSelectMediaDialogResponse } from '../select_media/select_me
 export interface PhotoReviewHost {
   readonly originalFile: TavrinoSelectMediaDialogResponse | null;
   setOriginalFile(selection: TavrinoSelectMediaDialogResponse): void;
-  setResultImage(file: DeviceFile, opts?: { withCompress?: boolean }): Promise<void>;
+  /** True when the result was set. */
+  setResultImage(file: DeviceFile, opts?: { withCompress?: boolean }): Promise<boolean>;
 }

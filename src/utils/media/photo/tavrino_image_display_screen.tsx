@@ -5,8 +5,6 @@ import { tr } from '../../../core/l10n/tr';
 import { MyPopScope } from '../../../core/navigator/nav_host';
 import { TavNav } from '../../../core/navigator/tav_nav';
 import type { DeviceFile } from '../../../platform/device_file';
-import { TvStatusBarColor } from '../../../theme/statusbar/tv_status_bar_color';
-import { applySystemOverlayStyle } from '../../../theme/statusbar/system_overlay_style';
 import { IconTextButtonBlackOverlay } from '../../../ui/global/button/icon_text_button_black_overlay';
 import { TavrinoAnimatedBtn } from '../../../ui/global/button/tavrino_animated_btn';
 import { TavrinoLoadingWidget } from '../../../ui/global/card/tavrino_loading_widget';
@@ -14,9 +12,10 @@ import { TavrinoAlertDialog } from '../../../ui/global/dialog/tavrino_alert_dial
 import { TavrinoAlertDialogInformation } from '../../../ui/global/dialog/tavrino_alert_dialog_information';
 import { TavrinoSelectMediaDialog } from '../select_media/select_media_dialog';
 import { SelectMediaOrigin, type TavrinoSelectMediaDialogResponse } from '../select_media/select_media_types';
-import { restoreBranchStatusBar } from '../media_status_bar';
+import { useMediaPageStatusBar } from '../../../ui/components/media_page_status_bar';
 import { imageOptimizationFailedText, TavrinoImageCompressorDialog } from './image_compressor_dialog';
 import { PhotoCrops } from './photo_crops';
+import { photoEditorOn, photoEditorRoad } from '../../../ui/global/components/photo_editor/photo_editor_road';
 import type { PhotoReviewHost } from './photo_review_host';
 import './tavrino_image_display_screen.css';
 
@@ -53,13 +52,10 @@ export function TavrinoImageDisplayScreen(props: {
   const url = useObjectUrl(currentFile);
   const fromCamera = props.selectMediaResponse.origin === SelectMediaOrigin.photoCamera;
 
-  useEffect(() => applySystemOverlayStyle(TvStatusBarColor.pickMedia()), []);
+  // Black while on top; the branch colour again however the review is left.
+  useMediaPageStatusBar();
 
-  const leave = async (): Promise<boolean> => {
-    if (!(await TavrinoAlertDialog.onBackConfirmation())) return false;
-    restoreBranchStatusBar();
-    return true;
-  };
+  const leave = (): Promise<boolean> => TavrinoAlertDialog.onBackConfirmation();
 
   const cropImage = async (): Promise<void> => {
     if (!currentFile) return;
@@ -115,7 +111,6 @@ export function TavrinoImageDisplayScreen(props: {
     const compressed = answer as DeviceFile;
     if (!host.originalFile) host.setOriginalFile(original);
     await host.setResultImage(compressed, { withCompress: false });
-    restoreBranchStatusBar();
     TavNav.pop(compressed);
   };
 
@@ -183,7 +178,21 @@ export function TavrinoImageDisplayScreen(props: {
   );
 }
 
-/** Pushes the review; what it closes with (the compressed file), or none when the user leaves. */
+/**
+ * The review of a chosen photo: the photo editor when the branch turns it on (and it is there), else this screen.
+ * What it closes with: the compressed file, or none when the user leaves.
+ */
+TavrinoImageDisplayScreen.go = function go(
+  file: DeviceFile,
+  uploadController: PhotoReviewHost,
+  selectMediaResponse: TavrinoSelectMediaDialogResponse,
+): Promise<unknown> {
+  const editor = photoEditorOn(photoEditorRoad.go);
+  if (editor) return editor(uploadController, file, selectMediaResponse);
+  return TavrinoImageDisplayScreen.push(file, uploadController, selectMediaResponse);
+};
+
+/** Pushes the review screen itself; what it closes with. */
 TavrinoImageDisplayScreen.push = function push(
   file: DeviceFile,
   uploadController: PhotoReviewHost,

@@ -14,7 +14,7 @@ import { TavrinoPermissionDialog } from '../../../ui/global/dialog/tavrino_permi
 import { TavrinoMediaPicker } from '../picker/media_picker';
 import { TvImagePicker } from '../picker/image_picker';
 import { videoRoad } from '../video/video_road';
-import { MediaSourceButton } from './media_source_button';
+import { SelectMediaInvoiceOption } from '../../../ui/components/select_media_invoice_option';
 import {
   acceptsGalleryVideo,
   cantLoadVideoText,
@@ -73,14 +73,14 @@ export function OldSelectMediaDialog(props: {
         <div>
           {photos && (
             <>
-              <MediaSourceButton
+              <SelectMediaInvoiceOption
                 testId="old_select_media.photo_camera"
                 asset="assets/image_capture.png"
                 label={tr('Take from Camera', 'Rekam dari Kamera')}
                 onPressed={() => void OldSelectMediaDialog.cameraImage(dialog)}
               />
               {gap}
-              <MediaSourceButton
+              <SelectMediaInvoiceOption
                 testId="old_select_media.photo_gallery"
                 asset="assets/image_gallery.png"
                 label={tr('Browse from Gallery', 'Ambil dari Galeri')}
@@ -90,7 +90,7 @@ export function OldSelectMediaDialog(props: {
           )}
           {props.mediaType === MediaType.UNDEFINED && (videoCamera || videoGallery) && gap}
           {videoCamera && (
-            <MediaSourceButton
+            <SelectMediaInvoiceOption
               testId="old_select_media.video_camera"
               asset="assets/video_capture.png"
               label={tr('Record from Camera', 'Rekam dari Kamera')}
@@ -99,7 +99,7 @@ export function OldSelectMediaDialog(props: {
           )}
           {videoCamera && videoGallery && gap}
           {videoGallery && (
-            <MediaSourceButton
+            <SelectMediaInvoiceOption
               testId="old_select_media.video_gallery"
               asset="assets/video_gallery.png"
               label={tr('Browse from Gallery', 'Ambil dari Galeri')}

@@ -13,7 +13,8 @@ import { TavrinoAlertDialogInformation } from '../../../ui/global/dialog/tavrino
 import { TavrinoPermissionDialog } from '../../../ui/global/dialog/tavrino_permission_dialog';
 import { TvImagePicker } from '../picker/image_picker';
 import { videoRoad } from '../video/video_road';
-import { MediaSourceButton, selectMediaTitle } from './media_source_button';
+import { SelectMediaInvoiceOption } from '../../../ui/components/select_media_invoice_option';
+import { selectMediaTitle } from './select_media_title';
 import {
   SelectMediaOrigin,
   TavrinoMediaPickerSource,
@@ -141,9 +142,9 @@ export function TavrinoSelectMediaDialog(props: { param: TavrinoSelectMediaDialo
       primaryBtnPress={() => {}}
       testId="dialog.select_media"
       content={
-        <div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
           {rows(props.param.allowedMedia).map((row) => (
-            <MediaSourceButton
+            <SelectMediaInvoiceOption
               key={row.testId}
               testId={row.testId}
               asset={row.asset}

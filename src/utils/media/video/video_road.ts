@@ -26,7 +26,7 @@ export interface VideoReviewHost {
   setResultVideo(
     response: TavrinoVideoDisplayScreenResponse,
     opts?: { withCompress?: boolean },
-  ): Promise<void>;
+  ): Promise<boolean>;
 }
 
 /**

@@ -9,7 +9,7 @@ import { TvStatusBarColor } from '../../../../theme/statusbar/tv_status_bar_colo
 import { applySystemOverlayStyle } from '../../../../theme/statusbar/system_overlay_style';
 import { ImageCompressor } from '../../../../utils/media/photo/image_compressor';
 import { TvImagePicker } from '../../../../utils/media/picker/image_picker';
-import { MediaSourceButton } from '../../../../utils/media/select_media/media_source_button';
+import { SelectMediaInvoiceOption } from '../../select_media_invoice_option';
 import { selectMediaDialogTitle } from '../../../../utils/media/select_media/select_media_dialog';
 import { useDialog, type DialogHandle } from '../../../global/dialog/dialog_scope';
 import { TavrinoAlertDialog } from '../../../global/dialog/tavrino_alert_dialog';
@@ -35,7 +35,9 @@ async function uploadPhoto(dialog: DialogHandle, source: PickerSource): Promise<
   }
   if (!picked) return;
   try {
-    dialog.close(await new ImageCompressor().newCompressImageMethod(picked, { quality: INVOICE_PHOTO_QUALITY }));
+    dialog.close(
+      await new ImageCompressor().newCompressImageMethod(picked, { quality: INVOICE_PHOTO_QUALITY }),
+    );
   } catch (e) {
     void TavrinoToast.error(e instanceof Error ? e.message : String(e));
   }
@@ -52,14 +54,14 @@ export function SelectMediaInvoiceDialog(props: { mediaType: MediaType }): React
       primaryBtnPress={() => {}}
       testId="dialog.select_media_invoice"
       content={
-        <div>
-          <MediaSourceButton
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
+          <SelectMediaInvoiceOption
             testId="select_media_invoice.camera"
             asset="assets/image_capture.png"
             label={tr('Take from Camera', 'Rekam dari Kamera')}
             onPressed={() => void uploadPhoto(dialog, 'camera')}
           />
-          <MediaSourceButton
+          <SelectMediaInvoiceOption
             testId="select_media_invoice.gallery"
             asset="assets/image_gallery.png"
             label={tr('Browse from Gallery', 'Ambil dari Galeri')}

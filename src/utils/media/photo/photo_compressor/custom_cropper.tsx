@@ -4,8 +4,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import { tr } from '../../../../core/l10n/tr';
 import { TavNav } from '../../../../core/navigator/tav_nav';
 import type { DeviceFile } from '../../../../platform/device_file';
-import { TvStatusBarColor } from '../../../../theme/statusbar/tv_status_bar_color';
-import { applySystemOverlayStyle } from '../../../../theme/statusbar/system_overlay_style';
+import { useMediaPageStatusBar } from '../../../../ui/components/media_page_status_bar';
 import { TavrinoLoadingWidget } from '../../../../ui/global/card/tavrino_loading_widget';
 import {
   aspectRatioLabel,
@@ -38,7 +37,7 @@ export function CustomCropper(props: {
   const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);
   const [moving, setMoving] = useState(false);
 
-  useEffect(() => applySystemOverlayStyle(TvStatusBarColor.pickMedia()), []);
+  useMediaPageStatusBar();
   useEffect(() => {
     let live = true;
     let made: Loaded | undefined;
