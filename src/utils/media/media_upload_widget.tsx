@@ -71,7 +71,7 @@ export function TvMediaUploadWidget(props: {
       <button
         type="button"
         className="tav-media-icon-btn"
-        style={{ display: 'block', width: '100%', padding: 0 }}
+        style={{ display: 'block', width: '100%', padding: 0, lineHeight: 'normal' }}
         data-testid="media_slot.add"
         onClick={() => quietly(() => c.selectMediaFullProcess(props.onDone))}
       >
