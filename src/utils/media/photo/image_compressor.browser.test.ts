@@ -43,8 +43,9 @@ describe('ImageCompressor.compressFromStringPath', () => {
 describe('ImageCompressor.newCompressImageMethod', () => {
   it('lets only the latest of two overlapping calls answer, whichever ends first', async () => {
     const compressor = new ImageCompressor();
-    const earlier = compressor.newCompressImageMethod(await pickedFixture('square'));
-    const later = compressor.newCompressImageMethod(await pickedFixture('landscapeExif6'), { quality: 95 });
+    const [small, large] = [await pickedFixture('square'), await pickedFixture('landscapeExif6')];
+    const earlier = compressor.newCompressImageMethod(small);
+    const later = compressor.newCompressImageMethod(large, { quality: 95 });
     const [e, l] = await Promise.allSettled([earlier, later]);
     expect(e).toMatchObject({ status: 'rejected', reason: { message: 'Failed to optimizing image' } });
     expect(l.status).toBe('fulfilled');
@@ -57,11 +58,12 @@ describe('ImageCompressor.newCompressImageMethod', () => {
 
   it('fails a call that is cancelled while it runs, and the next call still answers', async () => {
     const compressor = new ImageCompressor();
-    const running = compressor.newCompressImageMethod(await pickedFixture('landscapeExif6'));
+    const [large, small] = [await pickedFixture('landscapeExif6'), await pickedFixture('square')];
+    const running = compressor.newCompressImageMethod(large);
     expect(compressor.isRunning).toBe(true);
     compressor.cancel();
     await expect(running).rejects.toThrow('Failed to optimizing image');
-    await expect(compressor.newCompressImageMethod(await pickedFixture('square'))).resolves.toMatchObject({
+    await expect(compressor.newCompressImageMethod(small)).resolves.toMatchObject({
       blob: expect.any(Blob),
     });
   });
