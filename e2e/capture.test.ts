@@ -11,7 +11,8 @@ const fixture = (name: string): string => resolve(FIXTURES, name);
 
 async function open(page: Page): Promise<void> {
   await page.goto('/harness.html?c=media.capture');
-  await expect(page.getByTestId('capture.Any media')).toBeVisible();
+  // The stored photo loads after the page shows; once it is in, nothing below it moves under a tap.
+  await expect(page.getByTestId('capture.Stored photo').getByTestId('image_viewer.picture')).toBeVisible();
 }
 
 const section = (page: Page, name: string): Locator => page.getByTestId(`capture.${name}`);
