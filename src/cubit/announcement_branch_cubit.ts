@@ -1,4 +1,5 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import { recordCodec } from '../core/bloc/state_codec';
 import { getIt } from '../core/di/service_locator';
 import { convertToInt, convertToString } from '../core/helper/convert_to';
 import type { JsonMap } from '../core/helper/json_codec';
@@ -51,6 +52,9 @@ export class AnnouncementBranchCubitState {
     return new AnnouncementBranchCubitState(fields as Partial<AnnouncementBranchFields>);
   }
 
+  /** A stored state that cannot be read is ignored: the container keeps its empty state. */
+  static readonly codec = recordCodec((json) => AnnouncementBranchCubitState.fromJson(json));
+
   toJson(): JsonMap {
     const json: JsonMap = {};
     for (const k of TIME_KEYS) json[k] = this[k]?.toISOString() ?? null;
@@ -66,7 +70,10 @@ export type AnnouncementBranchFields = Omit<
 
 export class AnnouncementBranchCubit extends HydratedCubit<AnnouncementBranchCubitState> {
   constructor() {
-    super(AnnouncementBranchCubitState.empty, 'AnnouncementBranchCubit');
+    super(AnnouncementBranchCubitState.empty, {
+      key: 'AnnouncementBranchCubit',
+      codec: AnnouncementBranchCubitState.codec,
+    });
   }
 
   static get(): AnnouncementBranchCubit {
@@ -80,18 +87,5 @@ export class AnnouncementBranchCubit extends HydratedCubit<AnnouncementBranchCub
   /** The current state, as it is: nothing asks the server for it. */
   fetchTimeLatestAnnouncement(): AnnouncementBranchCubitState {
     return this.state;
-  }
-
-  toJson(state: AnnouncementBranchCubitState): JsonMap {
-    return state.toJson();
-  }
-
-  /** A stored state that cannot be read is ignored: the container keeps its empty state. */
-  fromJson(json: JsonMap): AnnouncementBranchCubitState | null {
-    try {
-      return AnnouncementBranchCubitState.fromJson(json);
-    } catch {
-      return null;
-    }
   }
 }
