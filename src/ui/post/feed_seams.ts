@@ -19,7 +19,8 @@ export interface CheckinoutCardArgs {
   readonly mediaControllers: readonly TvFeedsMediaPreviewController[];
   readonly onDelete?: () => void;
 }
-export const checkinoutCardSlot = optionalSlot<(args: CheckinoutCardArgs) => ReactNode>('feeds.checkinoutCard');
+export const checkinoutCardSlot =
+  optionalSlot<(args: CheckinoutCardArgs) => ReactNode>('feeds.checkinoutCard');
 
 /** Asks to confirm the removal of a check-in/out record; true when confirmed. */
 export const confirmDeleteCheckinoutSlot = optionalSlot<(record: BasePost) => Promise<boolean>>(
@@ -32,14 +33,12 @@ export const deleteStudentCheckinoutSlot = optionalSlot<(recordId: number) => Pr
 );
 
 /** Downloads the branch's check-in/out report over a date range (the later date first). */
-export const checkinoutReportSlot = optionalSlot<(end: Date, start: Date) => Promise<void>>(
-  'feeds.checkinoutReport',
-);
+export const checkinoutReportSlot =
+  optionalSlot<(end: Date, start: Date) => Promise<void>>('feeds.checkinoutReport');
 
 /** Opens the announcement composer on an announcement; resolves with what the composer closes with. */
-export const editAnnouncementSlot = optionalSlot<(announcement: Announcement) => Promise<unknown>>(
-  'feeds.editAnnouncement',
-);
+export const editAnnouncementSlot =
+  optionalSlot<(announcement: Announcement) => Promise<unknown>>('feeds.editAnnouncement');
 
 /** What the attendee selection needs to reopen a post for editing. */
 export interface SelectAttendeeEditArgs {
@@ -63,6 +62,5 @@ export interface SelectAttendeeEditArgs {
   readonly template: ActivityInfo | null;
 }
 /** Opens the attendee selection in edit mode; resolves with what the edit road closes with. */
-export const selectAttendeeEditSlot = optionalSlot<(args: SelectAttendeeEditArgs) => Promise<unknown>>(
-  'feeds.selectAttendeeEdit',
-);
+export const selectAttendeeEditSlot =
+  optionalSlot<(args: SelectAttendeeEditArgs) => Promise<unknown>>('feeds.selectAttendeeEdit');

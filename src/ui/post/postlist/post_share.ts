@@ -14,7 +14,8 @@ export interface PostShareParts {
   readonly downloadFrom: string;
 }
 
-const withExtension = (address: string, ext: string): string => (address.endsWith(ext) ? address : address + ext);
+const withExtension = (address: string, ext: string): string =>
+  address.endsWith(ext) ? address : address + ext;
 
 /** The parts of a post's share, read through the common read interface. */
 export function postShareParts(post: BasePost): PostShareParts {

@@ -14,7 +14,13 @@ import {
   type TvFeedsListViewData,
 } from '../../../utils/media/controller/feeds_media_preview_controller';
 import { AchievementFeedsCard } from '../../components/activityCard/achievement_card';
-import { CardFrame, IconEdit, TavrinoTotalCommentCard, TextPostedBy, TitleCard } from '../../components/activityCard/base_card';
+import {
+  CardFrame,
+  IconEdit,
+  TavrinoTotalCommentCard,
+  TextPostedBy,
+  TitleCard,
+} from '../../components/activityCard/base_card';
 import { TavrinoCardActivity } from '../../components/activityCard/tavrino_card_activity';
 import { FeedsMediaPreview } from '../../components/feeds_media_preview/feeds_media_preview';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
@@ -140,7 +146,12 @@ export function PostItemWidget(props: PostItemWidgetProps): ReactNode {
       <div className="tv-post-item-card">{content}</div>
     </>
   );
-  if (!props.onItemTap) return <div className="tv-post-item" data-testid={`post_item.${post.id}`}>{body}</div>;
+  if (!props.onItemTap)
+    return (
+      <div className="tv-post-item" data-testid={`post_item.${post.id}`}>
+        {body}
+      </div>
+    );
   return (
     <div
       className={`tv-post-item${tappable ? ' tv-post-item-tappable' : ''}`}
@@ -180,7 +191,9 @@ function itemContent(props: PostItemWidgetProps): ReactNode {
   if (post.type === ATTENDANCE_LOG) {
     const onDelete = canEditByRole(post) ? deleteAction(props) : undefined;
     const card = checkinoutCardSlot.get();
-    return card ? card({ record: post, mediaControllers: controllers, onDelete }) : (
+    return card ? (
+      card({ record: post, mediaControllers: controllers, onDelete })
+    ) : (
       <AttendanceLogCard post={post} controllers={controllers} />
     );
   }
@@ -228,7 +241,10 @@ function deleteAction(props: PostItemWidgetProps): (() => void) | undefined {
 }
 
 /** A check-in or check-out record while its own card is not there: its name, time, child and picture. */
-function AttendanceLogCard(props: { post: BasePost; controllers: readonly TvFeedsMediaPreviewController[] }): ReactNode {
+function AttendanceLogCard(props: {
+  post: BasePost;
+  controllers: readonly TvFeedsMediaPreviewController[];
+}): ReactNode {
   const { post } = props;
   const time = [post.time, post.dateTime].filter((t) => t !== '').join(' · ');
   return (
@@ -264,9 +280,12 @@ function PostAvatar({ post }: { post: BasePost }): ReactNode {
   const background = TvColor.toCss(MySharedPref.getPrimaryBranchColor());
   const initials = getTwoInitials(post.postReceiver !== '' ? post.postReceiver : post.scheduleName);
   let inner: ReactNode = null;
-  if (post instanceof Announcement || post.postThumbnail === '') inner = <span className="tv-post-avatar-initials">{initials}</span>;
-  else if (post.postThumbnail === SCHOOL_PLACEHOLDER) inner = <img src={assetUrl('assets/schLogonoImage.png')} alt="" />;
-  else if (post.postThumbnailFullPath.startsWith('http')) inner = <img src={post.postThumbnailFullPath} alt="" />;
+  if (post instanceof Announcement || post.postThumbnail === '')
+    inner = <span className="tv-post-avatar-initials">{initials}</span>;
+  else if (post.postThumbnail === SCHOOL_PLACEHOLDER)
+    inner = <img src={assetUrl('assets/schLogonoImage.png')} alt="" />;
+  else if (post.postThumbnailFullPath.startsWith('http'))
+    inner = <img src={post.postThumbnailFullPath} alt="" />;
   return (
     <div className="tv-post-avatar" style={{ background }} aria-hidden data-testid="post_card.avatar">
       {inner}
@@ -300,7 +319,9 @@ export function DefaultPostCard(props: DefaultPostCardProps): ReactNode {
   const subtitle = props.classDate !== '' ? props.classDate : post.dateTime;
   const share = (origin: HTMLElement): void => {
     if (SwitchBranchCubit.getSetting().disallow_share_content) {
-      void TavrinoAlertDialog.show(TavrinoAlertDialogInformation.schoolNotAllowShareContent(), { name: 'information' });
+      void TavrinoAlertDialog.show(TavrinoAlertDialogInformation.schoolNotAllowShareContent(), {
+        name: 'information',
+      });
       return;
     }
     props.onShare(origin);
@@ -311,7 +332,11 @@ export function DefaultPostCard(props: DefaultPostCardProps): ReactNode {
         <PostAvatar post={post} />
         <TitleCard title={title} subtitle={subtitle} students={studentInPostText(post)} />
         {isShowEditBtn(post, props.canEdit, props.isStudentArchived) && (
-          <IconEdit hideEdit={!props.canEdit} isStudentArchived={props.isStudentArchived} onTap={props.onEdit} />
+          <IconEdit
+            hideEdit={!props.canEdit}
+            isStudentArchived={props.isStudentArchived}
+            onTap={props.onEdit}
+          />
         )}
       </div>
       {props.controllers[0] && <FeedsMediaPreview controller={props.controllers[0]} item={post} />}
