@@ -200,3 +200,47 @@ test('the achievement opens its celebration with the certificate, not a detail p
   await expect(homework.getByTestId('activity_card.activity')).toContainText('Homework');
   await expect(homework).toContainText('Practise writing the letters A to E.');
 });
+
+test('the owner narrows All Feeds from its three-dot button; a sheet closed without Apply sends nothing', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await signIn(page, 'owner@demo.test');
+  await page.locator('[data-testid^="switch.school."][role="button"]').first().click();
+  await expect(pageOf(page, 'MainPage')).toBeVisible();
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.all_feeds').click();
+  const feed = pageOf(page, 'PostListZNR');
+  await expect(feed.getByTestId('page_title.title')).toHaveText('All Feeds');
+  await expect(feed.locator('[data-testid^="post_item."]').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  await s.clearRequests();
+  await feed.getByRole('button', { name: 'Filter the feed' }).click();
+  await expect(page.getByTestId('filter_sheet')).toBeVisible();
+  await page.screenshot({ path: '.tmp/feeds-filter.png' });
+  await page.getByTestId('bottom_sheet.cancel').click();
+  await expect(page.getByTestId('filter_sheet')).toHaveCount(0);
+  expect(await s.requests('/classes/fetch_all_feeds/')).toEqual([]);
+
+  await feed.getByRole('button', { name: 'Filter the feed' }).click();
+  await page.getByTestId('filter.photo').click();
+  await page.getByTestId('filter.check_in').click();
+  await page.getByTestId('bottom_sheet.apply').click();
+  await expect
+    .poll(async () => (await s.requests('/classes/fetch_all_feeds/')).map((r) => r.path))
+    .toEqual(['/classes/fetch_all_feeds/1']);
+  const [asked] = await s.requests('/classes/fetch_all_feeds/');
+  expect(asked!.body).toMatchObject({
+    show_photo_activity: '0',
+    show_check_in: '0',
+    show_check_out: '1',
+    show_note_activity: '1',
+    show_video_activity: '1',
+    show_score_activity: '1',
+    show_achievements: '1',
+    spesific_student_id: '0',
+    posted_by_id: '0',
+  });
+});

@@ -1,4 +1,5 @@
 import { wireSession } from './cubit/session_wiring';
+import { wireDashboard } from './ui/dashboard/dashboard_wiring';
 import { wireMedia } from './ui/components/media_wiring';
 import { wireFeeds } from './ui/post/feeds_wiring';
 import { wireUiKit } from './ui/global/ui_kit_wiring';
@@ -16,6 +17,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireShell,
   wireSignIn,
   wireMedia,
+  wireDashboard,
   wireFeeds,
 ];
 

@@ -5,6 +5,9 @@ import type { ActivityDetails } from '../activity/activity_details';
 import { mediaTypeOf, type MediaType } from '../media_type';
 import { LastAnouncement } from './last_anouncement';
 
+/** The post type codes as the records keep them. */
+export const PostType = { text: '1', photo: '2', video: '3' } as const;
+
 const NO_TIME = 'No Time';
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 

@@ -7,6 +7,7 @@ import { MySharedPref } from '../../localstorage/my_shared_pref';
 import type { BasePost } from '../../model/post/base_post';
 import type { DialogFilterPostParam } from '../../model/post/dialog_filter_post_param';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
+import { LogoSection } from '../dashboard/widget/dashboard_sections';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { AppBarView } from '../global/page/app_bar_view';
@@ -117,6 +118,7 @@ export function PostListZNR(props: PostListZNRProps): ReactNode {
 
   const header = (
     <>
+      {isParentHome && SwitchBranchCubit.getSetting().show_school_logo_on_dashboard && <LogoSection />}
       {isParentHome && <LatestNotificationParent expanded={announcementCollapsed} />}
       <PostListHeaderRow upperText={upper} title={title} onFilterTap={isAllFeeds ? openFilter : undefined} />
     </>
