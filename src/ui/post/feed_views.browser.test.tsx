@@ -3,7 +3,13 @@ import { page } from 'vitest/browser';
 import '../../theme/tv_theme.css';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { DashboardParentCubit, DashboardParentCubitState } from '../../cubit/dashboard_parent_cubit';
-import { enterContext, setUpSession, tearDownSession } from '../../cubit/testing/session_test_kit';
+import {
+  enterContext,
+  FakeBackend,
+  setUpSession,
+  tearDownSession,
+} from '../../cubit/testing/session_test_kit';
+import { navStack } from '../../core/navigator/nav_stack';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { Teacher } from '../../model/classes/teacher';
 import { Announcement } from '../../model/post/announcement';
@@ -15,6 +21,8 @@ import { resetSlots } from '../../platform/slot';
 import { closeAppFrame, renderAppFrame } from '../../test/app_frame';
 import { TvFeedsListViewData } from '../../utils/media/controller/feeds_media_preview_controller';
 import { ValueNotifier } from '../global/see_more/value_notifier';
+import { DyItemData, DyListViewController } from '../global/list/dy_list_view_controller';
+import { AnnouncementListView } from './announcement/announcement_list_view';
 import { DialogFilterPost } from './dialog_filter_post';
 import * as seams from './feed_seams';
 import { CommentItemWidget } from './postlist/comment_item';
@@ -257,5 +265,46 @@ describe('comments and the latest announcement', () => {
     expect(img?.getAttribute('src') ?? null).toEqual(
       picture === null ? null : expect.stringContaining(picture),
     );
+  });
+});
+
+describe('the announcement list', () => {
+  it('shows its heading and posts, opens a post, and reloads when the post answers true', async () => {
+    enterContext({ role_definition: 'ROLE_OWNER' });
+    const backend = new FakeBackend();
+    backend.on('/branch/is_can_manage_class_feeds/', { body: { is_can_manage_class_feeds: false } });
+    const posts = [1, 2].map(
+      (id) =>
+        new TvFeedsListViewData<BasePost>(
+          Announcement.fromJson({ post_id: id, title: `News ${id}`, is_comment_allowed: 0 }),
+          [],
+        ),
+    );
+    const controller = new DyListViewController<TvFeedsListViewData<BasePost>>(
+      async ({ page }) => (page === 1 ? posts.map((p) => new DyItemData(p)) : []),
+      undefined,
+      undefined,
+      { pageStart: 1 },
+    );
+    const reloads: unknown[] = [];
+    void TavNav.resetTo(() => (
+      <AnnouncementListView
+        controller={controller}
+        emptyView={<p>empty</p>}
+        firstPageErrorView={<p>failed</p>}
+        firstPageLoadingView={<p>loading</p>}
+        pageTitleFirst="ANNOUNCEMENT"
+        pageTitleSecond="Staffs"
+        onItemPostBack={() => {}}
+        reloadListData={(r) => reloads.push(r)}
+        allowEdit
+      />
+    ));
+    await expect.element(page.getByTestId('post_item.2')).toBeVisible();
+    await expect.element(page.getByText('Staffs')).toBeVisible();
+    await page.getByTestId('post_item.1').click();
+    await expect.poll(() => navStack.top?.name).toBe('PostDetailPage');
+    TavNav.pop(true);
+    await expect.poll(() => reloads).toEqual([true]);
   });
 });
