@@ -85,13 +85,15 @@ export function LatestNotificationParent(props: { expanded: ValueNotifier<boolea
     );
   }
   const latest = state.latestAnnouncement;
+  // Without the announcement list there is nowhere to go: the card is not a control.
+  const canOpen = announcementListOpener.get() !== undefined;
   const r = reader(latest);
   const notes = r.text('notes');
   return (
     <TavBaseCard
       margin={CARD_MARGIN}
-      onTap={() => void openAnnouncements()}
-      label={tr('Open the announcements', 'Buka pengumuman')}
+      onTap={canOpen ? () => void openAnnouncements() : undefined}
+      label={canOpen ? tr('Open the announcements', 'Buka pengumuman') : undefined}
       testId="latest_announcement"
     >
       <Heading
