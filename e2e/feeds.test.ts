@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../server/records';
+import { signIn, startFresh } from './sign_in_steps';
 import { standin } from './standin';
 
 // The feeds through the built app: the parent's home feed with its pages, a post with its comments, the
@@ -18,15 +19,6 @@ interface Seed {
 }
 
 const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await expect(page.getByTestId('welcome_page')).toBeVisible();
-  await page.getByTestId('welcome.email').fill(email);
-  await page.getByTestId('welcome.next').click();
-  await expect(page.getByTestId('login_page')).toBeVisible();
-  await page.getByTestId('login_page.password').fill('Demo@1234');
-  await page.getByTestId('login_page.sign_in').click();
-}
 
 /** The parent signed in on the first child, on the main page with the child's feed. */
 async function enterAsParent(page: Page, lang: 'en' | 'id' = 'en'): Promise<void> {
@@ -52,14 +44,7 @@ async function scrollFeedUntil(page: Page, done: () => Promise<boolean>): Promis
   }
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  const s = standin(baseURL);
-  await s.reset();
-  await s.clearFaults();
-  await page.goto('/');
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
-});
+test.beforeEach(async ({ page, baseURL }) => startFresh(page, baseURL));
 
 test("a parent's main page shows the child's feed, ten a page, and asks no page past the last", async ({
   page,

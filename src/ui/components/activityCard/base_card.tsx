@@ -24,6 +24,7 @@ import './activity_card.css';
  */
 
 const POSTED_BY_GREY: ArgbColor = 0xff6c757d;
+const VALUE_STYLE = { fontWeight: 700, fontSize: 14, color: '#343a40' } as const;
 
 /** "posted by " and the author's name in bold, on one line. */
 export function TextPostedBy({ name, color }: { name: string; color?: ArgbColor }): ReactNode {
@@ -145,12 +146,7 @@ export function TextRowVal({
     <div className="tv-card-row-val">
       <span className="tv-card-row-label">{label}</span>
       <span>: </span>
-      <TavrinoRichText
-        spans={values}
-        style={{ fontWeight: 700, fontSize: 14, color: '#343a40' }}
-        maxLines={3}
-        overflow="ellipsis"
-      />
+      <TavrinoRichText spans={values} style={VALUE_STYLE} maxLines={3} overflow="ellipsis" />
     </div>
   );
 }
@@ -166,12 +162,7 @@ export function TextColVal({
   return (
     <div className="tv-card-col-val">
       <span className="tv-card-row-label">{label}</span>
-      <TavrinoRichText
-        spans={values}
-        style={{ fontWeight: 700, fontSize: 14, color: '#343a40' }}
-        overflow="ellipsis"
-        maxLines={2}
-      />
+      <TavrinoRichText spans={values} style={VALUE_STYLE} overflow="ellipsis" maxLines={2} />
     </div>
   );
 }
@@ -225,11 +216,16 @@ export function Footer(props: FooterProps): ReactNode {
           {post.notes !== '' && !props.hideNotesButton && <IconCircleBtn post={post} isNap={props.isNap} />}
         </div>
       </div>
-      {!props.hideCommentCount && (
-        <div className="tv-card-footer-count">
-          <TavrinoTotalCommentCard count={post.commentCount} />
-        </div>
-      )}
+      {!props.hideCommentCount && <FooterCommentCount post={post} />}
+    </div>
+  );
+}
+
+/** The comment counter at the end of a footer. */
+export function FooterCommentCount({ post }: { post: BasePost }): ReactNode {
+  return (
+    <div className="tv-card-footer-count">
+      <TavrinoTotalCommentCard count={post.commentCount} />
     </div>
   );
 }

@@ -20,9 +20,9 @@ import {
   CardFrame,
   DefaultCard,
   Footer,
+  FooterCommentCount,
   IconCircleBtn,
   IconEdit,
-  TavrinoTotalCommentCard,
   TextColVal,
   TextPostedBy,
   TextRowVal,
@@ -335,11 +335,7 @@ function NapCard(props: TavrinoCardActivityProps & { frame: Frame; nap: NapActiv
             </div>
             {hasNotes && <IconCircleBtn post={post} isNap />}
           </div>
-          {!props.hideCommentCount && (
-            <div className="tv-card-footer-count">
-              <TavrinoTotalCommentCard count={post.commentCount} />
-            </div>
-          )}
+          {!props.hideCommentCount && <FooterCommentCount post={post} />}
         </div>
       }
     />
