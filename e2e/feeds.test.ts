@@ -40,7 +40,6 @@ async function scrollFeedUntil(page: Page, done: () => Promise<boolean>): Promis
   await page.mouse.move(200, 600);
   for (let i = 0; i < 40 && !(await done()); i++) {
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(0);
   }
 }
 
