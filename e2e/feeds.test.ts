@@ -35,11 +35,26 @@ const feedPages = (log: LoggedRequest[]): number[] =>
     .filter((r) => r.path.startsWith('/classes/fetch_all_feeds/'))
     .map((r) => Number(r.path.split('/').pop()));
 
-/** Scrolls the feed down until `done` holds, a wheel turn at a time. */
+/** How far the feed has scrolled, and how long it is. */
+const feedScroll = (page: Page): Promise<[number, number]> =>
+  page.evaluate(async () => {
+    const area = document.querySelector<HTMLIonContentElement>('[data-testid="post_list.normal"]');
+    const el = area ? await area.getScrollElement() : null;
+    return el ? [el.scrollTop, el.scrollHeight] : [-1, -1];
+  });
+
+/** Scrolls the feed down until `done` holds, a wheel turn at a time, each turn waiting until the feed moved. */
 async function scrollFeedUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
   await page.mouse.move(200, 600);
-  for (let i = 0; i < 40 && !(await done()); i++) {
+  for (let i = 0; i < 60 && !(await done()); i++) {
+    const [top, height] = await feedScroll(page);
     await page.mouse.wheel(0, 1200);
+    await expect
+      .poll(async () => {
+        const [t, h] = await feedScroll(page);
+        return t !== top || h !== height || (await done());
+      })
+      .toBe(true);
   }
 }
 

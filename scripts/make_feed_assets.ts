@@ -233,7 +233,8 @@ write(
 
 // The chime: a rising two-note tone, 0.7 s, 16-bit mono FLAC with verbatim frames.
 function flac(samples: Int16Array, rate: number): Buffer {
-  const BLOCK = 4096;
+  // Short blocks: the demuxers validate a run of frame headers before they time the stream.
+  const BLOCK = 512;
   const info = Buffer.alloc(34);
   info.writeUInt16BE(BLOCK, 0);
   info.writeUInt16BE(BLOCK, 2);

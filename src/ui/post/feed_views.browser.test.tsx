@@ -24,6 +24,10 @@ import { ValueNotifier } from '../global/see_more/value_notifier';
 import { DyItemData, DyListViewController } from '../global/list/dy_list_view_controller';
 import { AnnouncementListView } from './announcement/announcement_list_view';
 import { DialogFilterPost } from './dialog_filter_post';
+import { ACHIEVEMENT_SOUND, AchievementFeedsDialog } from './achievement_feeds_dialog';
+import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
+import { assetUrl } from '../global/input/asset_url';
+import { AchievementsFeedsModel } from '../../model/post/feed';
 import * as seams from './feed_seams';
 import { CommentItemWidget } from './postlist/comment_item';
 import { LatestNotificationParent } from './postlist/latest_notification_parent';
@@ -306,5 +310,46 @@ describe('the announcement list', () => {
     await expect.poll(() => navStack.top?.name).toBe('PostDetailPage');
     TavNav.pop(true);
     await expect.poll(() => reloads).toEqual([true]);
+  });
+});
+
+describe('the achievement dialog', () => {
+  it.each([
+    [
+      'a certificate and notes',
+      { notes: 'Ten books', certificate_link: 'https://c.example/a.pdf' },
+      true,
+      true,
+    ],
+    ['no notes, a link without the web', { notes: '', certificate_link: 'tel:123' }, false, false],
+    ['an empty link', { notes: 'x', certificate_link: '' }, true, false],
+  ])('with %s', async (_, json, notes, button) => {
+    const a = Feed.fromJson({
+      post_id: 3,
+      type: 'achievements',
+      title: 'Star',
+      achievement_icon: '2',
+      ...json,
+    });
+    void TavrinoAlertDialog.show(<AchievementFeedsDialog achievement={a as AchievementsFeedsModel} />);
+    await expect
+      .element(page.getByTestId('achievement_dialog'))
+      .toHaveTextContent(/Congratulations!.*Star.*Well Done!/);
+    expect(document.querySelector('[data-testid="achievement_dialog.notes"]') !== null).toBe(notes);
+    expect(document.querySelector('[data-testid="achievement_dialog.certificate"]') !== null).toBe(button);
+  });
+
+  it('has a chime the browser can play', async () => {
+    const audio = new Audio(assetUrl(ACHIEVEMENT_SOUND));
+    await new Promise<void>((resolve, reject) => {
+      audio.addEventListener('canplaythrough', () => resolve(), { once: true });
+      audio.addEventListener(
+        'error',
+        () => reject(new Error(`the chime does not decode: ${audio.error?.message}`)),
+        { once: true },
+      );
+      audio.load();
+    });
+    expect(audio.duration).toBeGreaterThan(0.5);
   });
 });
