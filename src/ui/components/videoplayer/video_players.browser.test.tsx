@@ -114,12 +114,17 @@ describe('the full-screen video page of a feed preview', () => {
 
   it('closes on a double tap, while a single tap plays and pauses', async () => {
     const video = new FakeVideo(true);
+    // The tap window runs on the test's clock, so that a busy machine cannot split a double tap into two taps.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await openViewerPage(video);
     const viewerPage = page.getByTestId('video.viewer_page');
     await viewerPage.click();
+    await vi.advanceTimersByTimeAsync(300);
     await vi.waitFor(() => expect(video.value.isPlaying).toBe(false));
     await viewerPage.dblClick();
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="video.viewer_page"]')).toBeNull());
+    await frames();
+    expect(document.querySelector('[data-testid="video.viewer_page"]')).toBeNull();
+    await vi.advanceTimersByTimeAsync(300);
     expect(video.value.isPlaying).toBe(false);
   });
 });
