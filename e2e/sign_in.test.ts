@@ -1,22 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { pageOf, signIn, TOKEN_KEY } from './sign_in_road';
 import { standin } from './standin';
 
-const TOKEN_KEY = 'tv_secure.session_token';
 const WRONG = { en: 'Email or Password is incorrect', id: 'Email atau Kata Sandi salah' };
 const OFFLINE = { en: 'Please check your internet connection', id: 'Periksa koneksi internet Anda' };
 // Calls the app makes without a session by design: the base-address probes and the server's start-up check.
 const SESSIONLESS = new Set(['/', '/tavrino/tavrino_onstart_check_v3']);
-
-const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-
-async function signIn(page: Page, email: string, password = 'Demo@1234'): Promise<void> {
-  await expect(page.getByTestId('welcome_page')).toBeVisible();
-  await page.getByTestId('welcome.email').fill(email);
-  await page.getByTestId('welcome.next').click();
-  await expect(page.getByTestId('login_page')).toBeVisible();
-  await page.getByTestId('login_page.password').fill(password);
-  await page.getByTestId('login_page.sign_in').click();
-}
 
 test.beforeEach(async ({ page, baseURL }) => {
   const s = standin(baseURL);
