@@ -45,3 +45,21 @@ export async function settle(page: Page): Promise<void> {
 
 export const storedToken = (page: Page): Promise<string | null> =>
   page.evaluate((k) => localStorage.getItem(k), TOKEN_KEY);
+
+/** Records every toast text from the first paint on, across reloads, in the order shown. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement)
+            for (const t of [n, ...n.querySelectorAll('[data-testid="toast"]')])
+              if (t.getAttribute('data-testid') === 'toast') seen.push(t.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export const toastsSeen = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);

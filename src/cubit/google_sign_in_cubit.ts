@@ -2,7 +2,6 @@ import { HydratedCubit } from '../core/bloc/hydrated_cubit';
 import { getIt } from '../core/di/service_locator';
 import { TavrinoException } from '../core/exception/tavrino_exception';
 import { errorText, ownMessage } from '../core/exception/error_text';
-import { decodeLosslessJson } from '../core/helper/json_codec';
 import { MySharedPrefCore } from '../localstorage/my_shared_pref_core';
 import { AuthLoginParam } from '../model/auth/auth_login_param';
 import { LoginModeEnum } from '../model/auth/login_mode_enum';
@@ -122,13 +121,11 @@ export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> 
     return result;
   }
 
-  /** Adds a sign-in mode to the account and makes the reply the session. */
+  /** Adds a sign-in mode to the account and makes the reply the session; a failed call changes nothing. */
   async registerOnboardingRole(mode: LoginModeEnum): Promise<LoginResponseModel> {
-    const reply = await AuthApi.addNewRole(mode);
-    const data = decodeLosslessJson(reply.body);
+    const session = await AuthApi.addNewRole(mode);
     LoginModeCubit.get().setMode(mode);
     GoogleSignInCubit.get().addListLoginModeState(mode);
-    const session = LoginResponseModel.fromJson(data);
     this.emit(session);
     return session;
   }
