@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { signIn } from './sign_in_road';
 import { standin } from './standin';
 
 const MAINTENANCE = {
@@ -78,4 +79,63 @@ test('a request held by the maintenance dialog does not open it again once a che
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
   await expect(dialogs(page)).toHaveCount(0);
   expect(await page.evaluate(() => window.__mostMaintenanceDialogs)).toBe(1);
+});
+
+test.describe('a 418 over a running action leaves the notice alone', () => {
+  const ENTRY = (page: Page) => page.locator('[data-testid^="switch.school."][role="button"]').first();
+  const cases: readonly (readonly [what: string, path: string, reach: (page: Page) => Promise<void>])[] = [
+    [
+      'the e-mail check',
+      '/auth/is-email-found-in-tavrino',
+      async (page) => {
+        await page.getByTestId('welcome.email').fill('owner@demo.test');
+        await page.getByTestId('welcome.next').click();
+      },
+    ],
+    ['the sign-in', '/auth/login', (page) => signIn(page, 'owner@demo.test')],
+    ...(
+      [
+        ['the profile', '/auth/fetch-user-or-student-profile'],
+        ['the roles', '/branch/fetch-roles'],
+        ['the school logo', '/school/fetch-dashboard-school-logo-n-name'],
+        ['the student statuses', '/branch/fetch-student-status'],
+      ] as const
+    ).map(
+      ([what, path]) =>
+        [
+          `${what} while picking a branch`,
+          path,
+          async (page: Page) => {
+            await signIn(page, 'owner@demo.test');
+            await ENTRY(page).click();
+          },
+        ] as const,
+    ),
+  ];
+
+  for (const [what, path, reach] of cases) {
+    test(`on ${what}: no progress dialog beneath`, async ({ page, baseURL }) => {
+      // Armed once the road is open, so that only the action's own request meets it.
+      await page.goto('/');
+      await expect(page.getByTestId('welcome_page')).toBeVisible();
+      await standin(baseURL).fault({ path, status: 418, body: MAINTENANCE });
+      await reach(page);
+      await expect(dialogs(page)).toHaveCount(1);
+      await expect(page.getByTestId('notice.message')).toHaveText('Back at noon');
+      await expect(page.getByTestId('progress.dialog')).toHaveCount(0);
+    });
+  }
+});
+
+test('"got it!" restarts the app at the landing page, which checks again', async ({ page, request }) => {
+  await onstart(request, 418, MAINTENANCE);
+  await page.goto('/');
+  await expect(dialogs(page)).toHaveCount(1);
+  await page.evaluate(() => ((window as unknown as { __before: boolean }).__before = true));
+
+  await onstart(request, 200, {});
+  await page.getByTestId('notice.got_it').click();
+  await expect(page.getByTestId('welcome_page')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __before?: boolean }).__before)).toBeUndefined();
+  await expect(dialogs(page)).toHaveCount(0);
 });

@@ -65,6 +65,11 @@ export class OverlayStack extends Cubit<readonly OverlayEntry[]> {
     this.state.find((e) => e.id === id)?.close(value);
   }
 
+  /** Closes every open overlay of this kind (without a value). */
+  closeKind(kind: OverlayKind): void {
+    for (const e of this.state) if (e.kind === kind) e.close(undefined);
+  }
+
   isOpen(id: number): boolean {
     return this.state.some((e) => e.id === id);
   }
