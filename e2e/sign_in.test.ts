@@ -227,3 +227,49 @@ test.describe('a 2xx reply of the wrong shape is a failure, never an answer', ()
     await expect(pageOf(page, 'MainPage')).toHaveCount(0);
   });
 });
+
+test.describe('what a user leaves stays left', () => {
+  for (const how of ['back', 'the arrow'] as const) {
+    test(`${how} on the mode choice after signing in ends the session: the welcome page, and a reload stays there`, async ({
+      page,
+    }) => {
+      await signIn(page, 'teacher@demo.test');
+      await expect(page.getByTestId('login_selector')).toBeVisible();
+      if (how === 'back') await page.goBack();
+      else await page.getByTestId('login_selector').getByRole('button', { name: 'Back' }).click();
+      await expect(pageOf(page, 'WelcomePage')).toBeVisible();
+      await expect(pageOf(page, 'LoginSelectorScreen')).toHaveCount(0);
+      await page.waitForFunction(() => window.__tav !== undefined);
+      await page.evaluate(() => window.__tav!.flush());
+      expect(await storedToken(page)).toBeNull();
+      await page.reload();
+      await expect(pageOf(page, 'WelcomePage')).toBeVisible();
+    });
+  }
+
+  test('back on the mode choice opened from the side menu returns to the main page, still signed in', async ({
+    page,
+  }) => {
+    await signIn(page, 'teacher@demo.test');
+    await page.getByTestId('role_card.staff').click();
+    await expect(pageOf(page, 'MainPage')).toBeVisible();
+    await page.evaluate(() => window.__tav!.openModeChoiceFromSideMenu());
+    await expect(page.getByTestId('login_selector')).toBeVisible();
+    await page.goBack();
+    await expect(pageOf(page, 'MainPage')).toBeVisible();
+    await expect(pageOf(page, 'LoginSelectorScreen')).toHaveCount(0);
+    expect(await storedToken(page)).toBeTruthy();
+    await page.reload();
+    await expect(pageOf(page, 'MainPage')).toBeVisible();
+  });
+
+  test('a reload on the sign-in screen keeps the typed e-mail on the welcome page', async ({ page }) => {
+    await page.getByTestId('welcome.email').fill('owner@demo.test');
+    await page.getByTestId('welcome.next').click();
+    await expect(page.getByTestId('login_page')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('welcome.email')).toHaveValue('owner@demo.test');
+    await page.getByTestId('welcome.next').click();
+    await expect(page.getByTestId('login_page.email')).toHaveValue('owner@demo.test');
+  });
+});

@@ -29,6 +29,7 @@ const KINDS: Record<string, Kind> = {
   [PrefKeys.firstTimeInstall]: 'none',
   [PrefKeys.hydratedMigrationDone]: 'bool',
   [PrefKeys.tempInvoiceDetailRefreshCubit]: 'text',
+  [PrefKeys.signInEmail]: 'text',
   [PrefKeys.token]: 'text',
   [PrefKeys.brandId]: 'int',
   [PrefKeys.branchAccess]: 'int',

@@ -1,8 +1,10 @@
 import { AnnouncementBranchCubit, AnnouncementBranchCubitState } from './cubit/announcement_branch_cubit';
+import { GoogleSignInCubit } from './cubit/google_sign_in_cubit';
 import { LangCubit } from './cubit/lang_cubit';
 import { HydratedBloc } from './core/bloc/hydrated_storage';
 import { MySharedPrefCore } from './localstorage/my_shared_pref_core';
 import { AppUpdateCheck } from './ui/global/app_update_check';
+import { LoginSelectorScreen } from './ui/onboarding/login_selector';
 import { TavrinoLogoutDialog } from './ui/global/dialog/tavrino_logout_dialog';
 
 /** What end-to-end checks may drive in a local build before a screen offers it. */
@@ -17,6 +19,8 @@ export interface TavDebugHook {
   openLogoutDialog(): void;
   /** Runs the forced start-up check, as the return to the foreground will. */
   startUpCheck(): Promise<void>;
+  /** Opens the mode choice as the side menu's mode switch does: the session refreshed first. */
+  openModeChoiceFromSideMenu(): Promise<void>;
 }
 
 declare global {
@@ -42,5 +46,9 @@ export function installDebugHook(): void {
     },
     openLogoutDialog: () => void TavrinoLogoutDialog.show(),
     startUpCheck: () => AppUpdateCheck.onOpenAppUpdateCheckZNR({ forceCheck: true }),
+    openModeChoiceFromSideMenu: async () => {
+      const reply = await GoogleSignInCubit.refreshToken();
+      void LoginSelectorScreen.go(reply, { fromSideMenu: true });
+    },
   };
 }

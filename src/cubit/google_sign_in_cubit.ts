@@ -161,14 +161,16 @@ export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> 
     }
   }
 
-  /** Signs out; never fails. The token stays in place until the push token has been removed with it. */
+  /**
+   * Signs out; never fails, and the local session ends whatever the server answers. The push-token removal is
+   * sent with the session's token and not waited for: a server that is slow, refuses or is in maintenance
+   * cannot keep anyone signed in.
+   */
   async signout(): Promise<void> {
     const s = sessionServices();
     await s.googleSignOut().catch(ignore('googleSignOut'));
+    void FirebaseTokenNotificationApi.removedFirebaseNotificationToken(SwitchBranchCubit.getCurrentUserId());
     try {
-      await FirebaseTokenNotificationApi.removedFirebaseNotificationToken(
-        SwitchBranchCubit.getCurrentUserId(),
-      );
       await MySharedPrefCore.get().removedSharedPref();
     } catch (e) {
       ignore('signout.settings')(e);
