@@ -1,7 +1,8 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import { recordCodec } from '../core/bloc/state_codec';
 import { getIt } from '../core/di/service_locator';
-import { convertToMap } from '../core/helper/convert_to';
 import type { JsonMap } from '../core/helper/json_codec';
+import { reader } from '../core/helper/json_reader';
 
 /** The staff dashboard: its counters by name, as the server sent them. */
 export class DashboardStaffModel {
@@ -10,8 +11,10 @@ export class DashboardStaffModel {
   static readonly defaultInit = new DashboardStaffModel({});
 
   static fromJson(json: JsonMap): DashboardStaffModel {
-    return new DashboardStaffModel(convertToMap(json['counters']) ?? {});
+    return new DashboardStaffModel(reader(json).map('counters') ?? {});
   }
+
+  static readonly codec = recordCodec((json) => DashboardStaffModel.fromJson(json));
 
   toJson(): JsonMap {
     return { counters: this.counters };
@@ -20,7 +23,7 @@ export class DashboardStaffModel {
 
 export class DashboardCubit extends HydratedCubit<DashboardStaffModel> {
   constructor() {
-    super(DashboardStaffModel.defaultInit, 'DashboardCubit');
+    super(DashboardStaffModel.defaultInit, { key: 'DashboardCubit', codec: DashboardStaffModel.codec });
   }
 
   static get(): DashboardCubit {
@@ -29,13 +32,5 @@ export class DashboardCubit extends HydratedCubit<DashboardStaffModel> {
 
   reset(): void {
     this.emit(DashboardStaffModel.defaultInit);
-  }
-
-  toJson(state: DashboardStaffModel): JsonMap {
-    return state.toJson();
-  }
-
-  fromJson(json: JsonMap): DashboardStaffModel {
-    return DashboardStaffModel.fromJson(json);
   }
 }

@@ -100,6 +100,11 @@ export class JsonReader {
     return convertToList(this.json[key], mapper);
   }
 
+  /** A list of JSON objects kept as they are; an element that is not one reads as an empty object. */
+  maps(key: string): JsonMap[] {
+    return convertToList(this.json[key], (e) => (isJsonMap(e) ? e : {}));
+  }
+
   /** A JSON object; anything else, the JSON text of one included, gives none. */
   map(key: string): JsonMap | undefined {
     const v = this.json[key];
