@@ -139,3 +139,34 @@ test('"got it!" restarts the app at the landing page, which checks again', async
   expect(await page.evaluate(() => (window as unknown as { __before?: boolean }).__before)).toBeUndefined();
   await expect(dialogs(page)).toHaveCount(0);
 });
+
+test('the maintenance picture is served at the screen’s pixel ratio', async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  await onstart(request, 418, MAINTENANCE);
+  for (const [ratio, file, width] of [
+    [1, '/assets/alert_notif_maintenance.png', 200],
+    [2, '/assets/2.0x/alert_notif_maintenance.png', 400],
+    [3, '/assets/3.0x/alert_notif_maintenance.png', 600],
+  ] as const) {
+    const context = await browser.newContext({ baseURL, deviceScaleFactor: ratio });
+    const page = await context.newPage();
+    await page.goto('/');
+    const image = page.getByTestId('notice.image');
+    await expect(image).toBeVisible();
+    await expect
+      .poll(() => image.evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname))
+      .toBe(file);
+    // The file drawn holds as many pixels as the screen gives the picture: 200 CSS pixels at this ratio.
+    const pixels = await image.evaluate(async (img: HTMLImageElement) => {
+      const file = new Image();
+      file.src = img.currentSrc;
+      await file.decode();
+      return [file.naturalWidth, img.getBoundingClientRect().width * devicePixelRatio];
+    });
+    expect(pixels).toEqual([width, width]);
+    await context.close();
+  }
+});

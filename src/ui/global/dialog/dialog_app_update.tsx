@@ -3,6 +3,7 @@ import { TavrinoOpenUrl } from '../../../core/helper/tavrino_open_url';
 import { tr } from '../../../core/l10n/tr';
 import { appExitPort } from '../../../platform/app_exit/app_exit_port';
 import { TavrinoButton } from '../button/tavrino_button';
+import { assetSrcSet, assetUrl } from '../input/asset_url';
 import { TvInputHeightType } from '../tv_input_height_type';
 import { useDialog } from './dialog_scope';
 import { DialogAppUpdateMode, type DialogAppUpdateParam } from './dialog_app_update_param';
@@ -102,7 +103,13 @@ export function DialogAppUpdate(props: {
   const { param } = props;
   return (
     <div className="tv-app-update" data-testid={`notice.${props.mode}`}>
-      <img className="tv-app-update-image" src={param.image} alt="" />
+      <img
+        className="tv-app-update-image"
+        src={assetUrl(param.image)}
+        srcSet={assetSrcSet(param.image)}
+        alt=""
+        data-testid="notice.image"
+      />
       <div className="tv-app-update-texts">
         <h2 className="tv-app-update-title" data-testid="notice.title">
           {param.title}

@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../tv_icon';
 import { ellipsisVertical } from 'ionicons/icons';
 import { showOverlay } from '../../../core/navigator/overlays';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
@@ -11,6 +11,8 @@ export type TvPopupMenuEntry<T> = { value: T; child: ReactNode; enabled?: boolea
 
 const MENU_MARGIN = 8;
 const ICON_SIZE = 25;
+/** The same word in both languages. */
+const MENU_LABEL = 'menu';
 
 /**
  * The overflow (kebab) menu: a tap opens the entries next to the button; choosing one calls `onSelected`,
@@ -37,15 +39,19 @@ export function TvPopupMenuButton<T>(props: {
           onPick={(value) => close({ value })}
         />
       ),
-      { kind: 'dialog', dismissible: true, barrierDismissible: true, name: 'popup_menu' },
+      { kind: 'dialog', dismissible: true, barrierDismissible: true, name: 'popup_menu', label: MENU_LABEL },
     );
     if (picked) props.onSelected?.(picked.value);
   };
   return (
     <span ref={anchor} className="tv-popup-anchor">
-      <TavrinoAnimatedBtn onTap={() => void open()} label="menu" testId={props.testId ?? 'popup_menu.button'}>
+      <TavrinoAnimatedBtn
+        onTap={() => void open()}
+        label={MENU_LABEL}
+        testId={props.testId ?? 'popup_menu.button'}
+      >
         {props.children ?? (
-          <IonIcon
+          <TvIcon
             icon={ellipsisVertical}
             style={{
               fontSize: ICON_SIZE,
