@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { enterFirst, pageOf, signIn } from './sign_in_road';
+import { enterFirst, pageOf, signIn } from './sign_in_steps';
 import { standin } from './standin';
 
 /*

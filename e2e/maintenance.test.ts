@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { signIn } from './sign_in_road';
+import { signIn } from './sign_in_steps';
 import { standin } from './standin';
 
 const MAINTENANCE = {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { KEPT_AT_SIGN_OUT } from '../src/localstorage/pref_keys';
-import { SETTINGS, settle, storedToken } from './sign_in_road';
+import { SETTINGS, settle, storedToken } from './sign_in_steps';
 import { standin } from './standin';
 
 // The app starts from a session the way a device upgraded from the older app version does: the old session

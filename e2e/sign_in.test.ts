@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { pageOf, recordToasts, signIn, storedToken, toastsSeen, TOKEN_KEY } from './sign_in_road';
+import {
+  pageOf,
+  recordToasts,
+  signIn,
+  startFresh,
+  storedToken,
+  toastsSeen,
+  TOKEN_KEY,
+} from './sign_in_steps';
 import { standin } from './standin';
 
 const WRONG = { en: 'Email or Password is incorrect', id: 'Email atau Kata Sandi salah' };
@@ -7,14 +15,7 @@ const OFFLINE = { en: 'Please check your internet connection', id: 'Periksa kone
 // Calls the app makes without a session by design: the base-address probes and the server's start-up check.
 const SESSIONLESS = new Set(['/', '/tavrino/tavrino_onstart_check_v3']);
 
-test.beforeEach(async ({ page, baseURL }) => {
-  const s = standin(baseURL);
-  await s.reset();
-  await s.clearFaults();
-  await page.goto('/');
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
-});
+test.beforeEach(({ page, baseURL }) => startFresh(page, baseURL));
 
 test('an owner signs in, picks the first branch, stays there across a reload, signs out; a parent picks a child', async ({
   page,
@@ -253,7 +254,9 @@ test.describe('what a user leaves stays left', () => {
     await signIn(page, 'teacher@demo.test');
     await page.getByTestId('role_card.staff').click();
     await expect(pageOf(page, 'MainPage')).toBeVisible();
-    await page.evaluate(() => window.__tav!.openModeChoiceFromSideMenu());
+    await page.getByTestId('sidebar.button').click();
+    await page.getByTestId('sidebar.group.account.header').click();
+    await page.getByTestId('sidebar.entry.switch_mode').click();
     await expect(page.getByTestId('login_selector')).toBeVisible();
     await page.goBack();
     await expect(pageOf(page, 'MainPage')).toBeVisible();

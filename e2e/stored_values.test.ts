@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DashboardTileKeys, PrefKeys } from '../src/localstorage/pref_keys';
-import { enterFirst, pageOf, SETTINGS, START_SCREENS } from './sign_in_road';
+import { enterFirst, pageOf, SETTINGS, START_SCREENS } from './sign_in_steps';
 import { standin } from './standin';
 
 type Kind = 'text' | 'int' | 'bool' | 'none';

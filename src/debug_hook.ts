@@ -1,11 +1,11 @@
 import { AnnouncementBranchCubit, AnnouncementBranchCubitState } from './cubit/announcement_branch_cubit';
-import { GoogleSignInCubit } from './cubit/google_sign_in_cubit';
 import { LangCubit } from './cubit/lang_cubit';
 import { HydratedBloc } from './core/bloc/hydrated_storage';
 import { MySharedPrefCore } from './localstorage/my_shared_pref_core';
 import { AppUpdateCheck } from './ui/global/app_update_check';
-import { LoginSelectorScreen } from './ui/onboarding/login_selector';
 import { TavrinoLogoutDialog } from './ui/global/dialog/tavrino_logout_dialog';
+import { analyticsPort } from './platform/analytics/analytics_port';
+import { LocalAnalyticsAdapter, type AnalyticsRecord } from './platform/analytics/local_analytics_adapter';
 
 /** What end-to-end checks may drive in a local build before a screen offers it. */
 export interface TavDebugHook {
@@ -17,10 +17,10 @@ export interface TavDebugHook {
   flush(): Promise<void>;
   /** Opens the logout question as the side menu does, for scripted checks. */
   openLogoutDialog(): void;
+  /** What the local analytics adapter has recorded, oldest first (empty with another adapter). */
+  analytics(): readonly AnalyticsRecord[];
   /** Runs the forced start-up check, as the return to the foreground will. */
   startUpCheck(): Promise<void>;
-  /** Opens the mode choice as the side menu's mode switch does: the session refreshed first. */
-  openModeChoiceFromSideMenu(): Promise<void>;
 }
 
 declare global {
@@ -45,10 +45,10 @@ export function installDebugHook(): void {
       await MySharedPrefCore.get().flush();
     },
     openLogoutDialog: () => void TavrinoLogoutDialog.show(),
-    startUpCheck: () => AppUpdateCheck.onOpenAppUpdateCheckZNR({ forceCheck: true }),
-    openModeChoiceFromSideMenu: async () => {
-      const reply = await GoogleSignInCubit.refreshToken();
-      void LoginSelectorScreen.go(reply, { fromSideMenu: true });
+    analytics: () => {
+      const port = analyticsPort.get();
+      return port instanceof LocalAnalyticsAdapter ? [...port.records] : [];
     },
+    startUpCheck: () => AppUpdateCheck.onOpenAppUpdateCheckZNR({ forceCheck: true }),
   };
 }

@@ -70,8 +70,12 @@ const ROWS: Record<Key, Row> = {
   ),
   DashboardCubit: row(
     () => new DashboardCubit(),
-    (s) => s.counters['present'],
-    14,
+    (s) => [
+      s.counters.countUncheckedOutStudents,
+      s.counters.paymentThisMonth,
+      s.studentWeeklyBirthday[0]?.name,
+    ],
+    [4, -1, 'Adi'],
   ),
   FeedsFormCubit: row(
     () => new FeedsFormCubit(),

@@ -166,6 +166,15 @@ export class StrictJsonReader extends JsonReader {
       throw new JsonReadError(key, 'a number', v);
     return convertToInt(v, fallback);
   }
+
+  /** A whole number as the server wrote it, or the fallback for missing and null; 5.0, 5.5 or "5" throws. */
+  wholeInt(key: string, fallback = 0): number {
+    const v = this.json[key];
+    if (v === undefined || v === null) return fallback;
+    if (typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v)))
+      return convertToInt(v, fallback);
+    throw new JsonReadError(key, 'a whole number', v);
+  }
 }
 
 /** The tolerant reader of a JSON object; a value that is not an object reads as an empty one. */

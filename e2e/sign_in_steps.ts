@@ -1,4 +1,25 @@
 import { expect, type Page } from '@playwright/test';
+import { standin } from './standin';
+
+/** The seed again, no faults, and the app started without anything stored. */
+export async function startFresh(page: Page, baseURL: string | undefined): Promise<void> {
+  const s = standin(baseURL);
+  await s.reset();
+  await s.clearFaults();
+  await page.goto('/');
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+}
+
+/** Signs in from the welcome page with the e-mail and password. */
+export async function signIn(page: Page, email: string, password = 'Demo@1234'): Promise<void> {
+  await expect(page.getByTestId('welcome_page')).toBeVisible();
+  await page.getByTestId('welcome.email').fill(email);
+  await page.getByTestId('welcome.next').click();
+  await expect(page.getByTestId('login_page')).toBeVisible();
+  await page.getByTestId('login_page.password').fill(password);
+  await page.getByTestId('login_page.sign_in').click();
+}
 
 /** Local builds keep settings in localStorage under this prefix, as JSON texts, and the token under its own. */
 export const SETTINGS = 'tv_settings.';
@@ -8,16 +29,6 @@ export const pageOf = (page: Page, name: string) => page.locator(`[data-page="${
 
 /** The pages a start may end on: none of them is the landing page's retry. */
 export const START_SCREENS = ['WelcomePage', 'SwitchPage', 'MainPage'] as const;
-
-/** The e-mail and password road from the welcome page; ends as the sign-in is sent. */
-export async function signIn(page: Page, email: string, password = 'Demo@1234'): Promise<void> {
-  await expect(page.getByTestId('welcome_page')).toBeVisible();
-  await page.getByTestId('welcome.email').fill(email);
-  await page.getByTestId('welcome.next').click();
-  await expect(page.getByTestId('login_page')).toBeVisible();
-  await page.getByTestId('login_page.password').fill(password);
-  await page.getByTestId('login_page.sign_in').click();
-}
 
 /**
  * Signs in from a fresh start and enters the first branch (or child); ends on the main page. `card` is the mode
