@@ -114,10 +114,14 @@ describe('the full-screen video page of a feed preview', () => {
 
   it('closes on a double tap, while a single tap plays and pauses', async () => {
     const video = new FakeVideo(true);
+    // The wait for a second tap runs on the test's clock, so a busy machine cannot stretch a double tap into
+    // two single ones.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await openViewerPage(video);
     const viewerPage = page.getByTestId('video.viewer_page');
     await viewerPage.click();
-    await vi.waitFor(() => expect(video.value.isPlaying).toBe(false));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(video.value.isPlaying).toBe(false);
     await viewerPage.dblClick();
     await vi.waitFor(() => expect(document.querySelector('[data-testid="video.viewer_page"]')).toBeNull());
     expect(video.value.isPlaying).toBe(false);
