@@ -18,7 +18,7 @@ import { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import { LoginResponseModel } from '../../model/auth/login_response_model';
 import { TavrinoUserDetailModel } from '../../model/auth/tavrino_user_detail_model';
 import { errorDialogs } from '../../network/error_dialogs';
-import { tempDirPort } from '../../platform/temp_dir/temp_dir_port';
+import { LocalTempDirAdapter, tempDirPort } from '../../platform/temp_dir/temp_dir_port';
 import { LandingFlow } from './landing_flow';
 import { LANDING_RETRY_WAIT_MS } from './landing_retry';
 
@@ -235,7 +235,13 @@ describe('LandingFlow failures', () => {
 
   it('three failed checks, five seconds apart, end in the network-error dialog and a retry', async () => {
     // A check that fails before any request: the platform finds no folder for intermediate files.
-    tempDirPort.set({ path: () => Promise.reject(new Error('no temp folder')) });
+    tempDirPort.set(
+      new (class extends LocalTempDirAdapter {
+        override path(): Promise<string> {
+          return Promise.reject(new Error('no temp folder'));
+        }
+      })(),
+    );
     const flow = await start();
     await vi.advanceTimersByTimeAsync(2 * LANDING_RETRY_WAIT_MS);
     expect(overlayNames()).not.toContain('network_error');

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { TvIcon } from '../tv_icon';
 import { ellipsisVertical } from 'ionicons/icons';
 import { showOverlay } from '../../../core/navigator/overlays';
@@ -25,6 +25,8 @@ export function TvPopupMenuButton<T>(props: {
   /** Replaces the kebab icon. */
   children?: ReactNode;
   iconColor?: ArgbColor;
+  /** The button's and the open menu's accessible name; default "menu". */
+  label?: string;
   testId?: string;
 }): ReactNode {
   const anchor = useRef<HTMLSpanElement>(null);
@@ -39,7 +41,13 @@ export function TvPopupMenuButton<T>(props: {
           onPick={(value) => close({ value })}
         />
       ),
-      { kind: 'dialog', dismissible: true, barrierDismissible: true, name: 'popup_menu', label: MENU_LABEL },
+      {
+        kind: 'dialog',
+        dismissible: true,
+        barrierDismissible: true,
+        name: 'popup_menu',
+        label: props.label ?? MENU_LABEL,
+      },
     );
     if (picked) props.onSelected?.(picked.value);
   };
@@ -47,7 +55,7 @@ export function TvPopupMenuButton<T>(props: {
     <span ref={anchor} className="tv-popup-anchor">
       <TavrinoAnimatedBtn
         onTap={() => void open()}
-        label={MENU_LABEL}
+        label={props.label ?? MENU_LABEL}
         testId={props.testId ?? 'popup_menu.button'}
       >
         {props.children ?? (
@@ -77,8 +85,16 @@ function PopupMenu<T>(props: {
         right: Math.max(MENU_MARGIN, window.innerWidth - props.rect.right),
       }
     : { top: MENU_MARGIN, right: MENU_MARGIN };
+  const menu = useRef<HTMLDivElement>(null);
+  // A button near the bottom of the screen opens its menu upwards, so that every entry stays on the screen.
+  useLayoutEffect(() => {
+    const el = menu.current;
+    if (!el) return;
+    const overflow = el.getBoundingClientRect().bottom - (window.innerHeight - MENU_MARGIN);
+    if (overflow > 0) el.style.top = `${Math.max(MENU_MARGIN, el.offsetTop - overflow)}px`;
+  }, []);
   return (
-    <div className="tv-popup-menu" role="menu" style={style} data-testid="popup_menu">
+    <div ref={menu} className="tv-popup-menu" role="menu" style={style} data-testid="popup_menu">
       {props.entries.map((e, i) =>
         'divider' in e ? (
           <hr key={i} className="tv-popup-divider" />
