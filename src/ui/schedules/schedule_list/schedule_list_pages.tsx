@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
@@ -161,7 +161,7 @@ export function ScheduleListPages(): ReactNode {
                 label={tr('Back', 'Kembali')}
                 testId="schedule_list.search_back"
                 onPressed={leaveSearch}
-                icon={<IonIcon icon={arrowBack} style={{ color: '#fff' }} aria-hidden />}
+                icon={<TvIcon icon={arrowBack} style={{ color: '#fff' }} />}
               />
             ) : (
               <TavrinoSidebarButton color={secondary} />
@@ -192,7 +192,7 @@ export function ScheduleListPages(): ReactNode {
                       controller.setSearchMode(true);
                       requestAnimationFrame(() => searchFocus.requestFocus());
                     }}
-                    icon={<IonIcon icon={searchOutline} style={{ color: '#fff' }} aria-hidden />}
+                    icon={<TvIcon icon={searchOutline} style={{ color: '#fff' }} />}
                   />,
                 ]
           }
