@@ -4,7 +4,8 @@ import { enterFirst, pageOf, signIn } from './sign_in_steps';
 import { standin } from './standin';
 
 /*
- * Every screen of the sign-in road, checked with axe-core: no serious or critical violation. Colour contrast is
+ * Every screen of the sign-in road and those built after it, checked with axe-core: no serious or critical
+ * violation. Colour contrast is
  * left out on purpose: the app keeps its own colours where they miss it (see docs/ARCHITECTURE.md). A screen
  * joins with one row: its name and how to reach it from a fresh start on the welcome page.
  */
@@ -14,6 +15,13 @@ const mainPage =
   (email: string, card?: 'owner' | 'staff'): Reach =>
   (page) =>
     enterFirst(page, email, card);
+
+/** Opens an entry of the side menu from the main page, its group first when it sits in one. */
+async function openFromSideMenu(page: Page, entry: string, group?: string): Promise<void> {
+  await page.getByTestId('sidebar.button').click();
+  if (group) await page.getByTestId(group).click();
+  await page.getByTestId(entry).click();
+}
 
 const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
   ['the welcome page', async () => {}],
@@ -120,6 +128,40 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
       await enterFirst(page, 'owner@demo.test');
       await page.goBack();
       await expect(page.getByTestId('dialog.quit')).toBeVisible();
+    },
+  ],
+  [
+    'the classroom list',
+    async (page) => {
+      await enterFirst(page, 'owner@demo.test');
+      await openFromSideMenu(page, 'sidebar.entry.classroom', 'sidebar.group.branch_settings.header');
+      await expect(page.locator('[data-testid^="schedule_list.item."]').first()).toBeVisible();
+    },
+  ],
+  [
+    'All Feeds',
+    async (page) => {
+      await enterFirst(page, 'owner@demo.test');
+      await openFromSideMenu(page, 'sidebar.entry.all_feeds');
+      await expect(pageOf(page, 'PostListZNR').locator('[data-testid^="post_item."]').first()).toBeVisible();
+    },
+  ],
+  [
+    "a parent's feed",
+    async (page) => {
+      await enterFirst(page, 'parent@demo.test');
+      await expect(page.locator('[data-testid^="post_item."]').first()).toBeVisible();
+    },
+  ],
+  [
+    "a post's detail with its comments",
+    async (page, baseURL) => {
+      const seed = await standin(baseURL).seed<{ feeds: { commentedPost: number } }>();
+      await enterFirst(page, 'parent@demo.test');
+      await page.getByTestId(`post_item.${seed.feeds.commentedPost}`).click();
+      await expect(
+        page.getByTestId('post_detail').locator('[data-testid^="comment."]').first(),
+      ).toBeVisible();
     },
   ],
   [

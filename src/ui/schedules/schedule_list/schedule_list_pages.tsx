@@ -394,11 +394,8 @@ const ClassroomRow = memo(function ClassroomRow(props: {
       className="tv-schedule-row"
       style={{ paddingTop: props.first ? FILTER_ROOM : 0, paddingBottom: props.last ? ADD_BUTTON_ROOM : 0 }}
     >
-      <TavrinoAnimatedBtn
-        onTap={() => props.onOpen(c)}
-        label={c.classroomName}
-        testId={`schedule_list.item.${c.classroomId}`}
-      >
+      {/* Named by what the card shows: the classroom, its days, hours and students. */}
+      <TavrinoAnimatedBtn onTap={() => props.onOpen(c)} testId={`schedule_list.item.${c.classroomId}`}>
         <SelectClassCard
           classroom={c}
           showArrow
