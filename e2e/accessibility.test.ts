@@ -23,6 +23,13 @@ async function openFromSideMenu(page: Page, entry: string, group?: string): Prom
   await page.getByTestId(entry).click();
 }
 
+/** The owner's classroom list, from the side menu of the first branch. */
+async function openClassrooms(page: Page): Promise<void> {
+  await enterFirst(page, 'owner@demo.test');
+  await openFromSideMenu(page, 'sidebar.entry.classroom', 'sidebar.group.branch_settings.header');
+  await expect(page.locator('[data-testid^="schedule_list.item."]').first()).toBeVisible();
+}
+
 const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
   ['the welcome page', async () => {}],
   ['the welcome page in Indonesian', (page) => page.evaluate(() => window.__tav!.setLang('id'))],
@@ -130,12 +137,21 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
       await expect(page.getByTestId('dialog.quit')).toBeVisible();
     },
   ],
+  ['the classroom list', (page) => openClassrooms(page)],
   [
-    'the classroom list',
+    'the classroom form',
     async (page) => {
-      await enterFirst(page, 'owner@demo.test');
-      await openFromSideMenu(page, 'sidebar.entry.classroom', 'sidebar.group.branch_settings.header');
-      await expect(page.locator('[data-testid^="schedule_list.item."]').first()).toBeVisible();
+      await openClassrooms(page);
+      await page.getByTestId('schedule_list.add').click();
+      await expect(pageOf(page, 'AddSchedulePages')).toBeVisible();
+    },
+  ],
+  [
+    "a classroom's page",
+    async (page) => {
+      await openClassrooms(page);
+      await page.locator('[data-testid^="schedule_list.item."]').first().click();
+      await expect(pageOf(page, 'ScheduleDescriptionPages')).toBeVisible();
     },
   ],
   [
