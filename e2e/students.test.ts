@@ -165,5 +165,7 @@ test('a failed status fetch shows "Failed to retrieve data", and Try Again loads
   await expect(error).toContainText('Failed to retrieve data');
   expect(await requestsTo(baseURL, LIST_PATH)).toEqual([]);
   await error.getByRole('button', { name: 'Try Again' }).click();
-  await expect(tiles(page)).toHaveCount(10);
+  await expect(tiles(page).first()).toBeVisible();
+  expect((await requestsTo(baseURL, LIST_PATH))[0]!.body).toMatchObject({ page: 1, spesific_status_id: 2 });
+  expect(await requestsTo(baseURL, '/childstudent/fetch_status')).toHaveLength(2);
 });
