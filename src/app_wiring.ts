@@ -1,4 +1,5 @@
 import { wireSession } from './cubit/session_wiring';
+import { wireClasses } from './ui/classes/classes_wiring';
 import { wireDashboard } from './ui/dashboard/dashboard_wiring';
 import { wireMedia } from './ui/components/media_wiring';
 import { wireUiKit } from './ui/global/ui_kit_wiring';
@@ -17,6 +18,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireSignIn,
   wireMedia,
   wireDashboard,
+  wireClasses,
 ];
 
 export function wireApp(): void {

@@ -68,7 +68,9 @@ describe('BranchCloseBookCubit', () => {
       await BranchCloseBookCubit.get().fetchCheckLatestBranchCloseBook();
       const [sent] = backend.requests(PATH);
       expect([sent!.body, sent!.headers['Content-type']]).toEqual([{ branch_id: 5 }, 'application/json']);
-      expect(backend.sent.some((r) => r.path.includes('get_count_dashboard_total_class_without_post'))).toBe(true);
+      expect(backend.sent.some((r) => r.path.includes('get_count_dashboard_total_class_without_post'))).toBe(
+        true,
+      );
       expect(BranchCloseBookCubit.get().state).toEqual(
         new BranchCloseBookCubitState('Olivia', new Date(2024, 4, 1)),
       );

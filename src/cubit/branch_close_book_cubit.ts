@@ -74,16 +74,20 @@ export class BranchCloseBookCubit extends HydratedCubit<BranchCloseBookCubitStat
 
   /**
    * Asks the server for the current branch's latest closing and keeps it from a 200 reply. The dashboard's
-   * counters are refreshed on any reply. A reply for a branch that is no longer current, or from before a
-   * reset, is dropped. Failures reach the caller; the state stays.
+   * counters are refreshed on any reply, unless the caller refreshes the whole dashboard itself (the branch
+   * entry). A reply for a branch that is no longer current, or from before a reset, is dropped. Failures reach
+   * the caller; the state stays.
    */
-  async fetchCheckLatestBranchCloseBook(): Promise<void> {
+  async fetchCheckLatestBranchCloseBook({
+    refreshDashboard = true,
+  }: { refreshDashboard?: boolean } = {}): Promise<void> {
     const branchId = SwitchBranchCubit.getCurrentBranchAccess();
     const generation = this.generation;
     const reply = await CloseBookApi.fetchLatestCloseBookInfo(branchId);
-    await DashboardCubit.get()
-      .fetchApi({ spesificEndpoint: CLASS_DASHBOARD_KEYS })
-      .catch((e: unknown) => console.debug('BranchCloseBookCubit - dashboard refresh failed =>', e));
+    if (refreshDashboard)
+      await DashboardCubit.get()
+        .fetchApi({ spesificEndpoint: CLASS_DASHBOARD_KEYS })
+        .catch((e: unknown) => console.debug('BranchCloseBookCubit - dashboard refresh failed =>', e));
     if (reply.statusCode !== 200) return;
     const state = BranchCloseBookCubitState.fromJson(replyObject(reply));
     if (generation !== this.generation || branchId !== SwitchBranchCubit.getCurrentBranchAccess()) return;
