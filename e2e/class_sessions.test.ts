@@ -72,7 +72,10 @@ test('the day view opens on today, its cards read ACTIVE, and quick moves ask on
   await expect(page.locator('[data-testid$=".status"]').first()).toHaveText('ACTIVE');
 
   await s.clearRequests();
-  for (let i = 0; i < 3; i++) await page.getByTestId('class_calendar.next').click();
+  // Three taps in one go: a loaded machine must not stretch them apart past the wait for the last.
+  await page.getByTestId('class_calendar.next').evaluate((el) => {
+    for (let i = 0; i < 3; i++) (el as HTMLElement).click();
+  });
   await expect(page.getByTestId('class_calendar.weekday')).toHaveText(WEEKDAY(3));
   const days = await answered(baseURL, DAY, 1);
   expect(days.map((r) => (r.body as { selected_date: string }).selected_date)).toEqual([jakartaDay(3)]);
@@ -189,7 +192,7 @@ test('yesterday is closed: starting a session there only says so, and asks nothi
   const s = standin(baseURL);
   await openClassSessions(page, 'owner');
   await page.getByTestId('class_calendar.prev').click();
-  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('class_calendar.weekday')).toHaveText(WEEKDAY(-1));
   await s.clearRequests();
   await page.getByTestId('class_calendar.start').click();
   await expect(page.getByTestId('dialog.message')).toContainText(
@@ -197,7 +200,9 @@ test('yesterday is closed: starting a session there only says so, and asks nothi
   );
   await expect(page.getByTestId('dialog.message')).toContainText(' by Olivia Owner.');
   await expect(page.getByTestId('dialog.add_class')).toHaveCount(0);
-  expect(await s.requests({ backend: 'go' })).toEqual([]);
+  // Only the day view's own loads of the day it moved to may follow.
+  const loads = new Set([DAY, MARKERS, '/class/fetch-latest-class-manifest']);
+  expect((await s.requests()).filter((r) => !loads.has(r.path))).toEqual([]);
 });
 
 test('a start answered 200 without a message is taken as saved, once, without an error', async ({

@@ -1,9 +1,9 @@
 import { tryParseInt } from '../../../core/helper/convert_to';
 import { ScheduleCubit } from '../../../cubit/schedule_cubit';
 import type { DifferentStudent } from '../../../model/student/different_student';
-import { errorDialogs } from '../../../network/error_dialogs';
 import { tr } from '../../../core/l10n/tr';
 import type { ProgressBarDialog } from '../../global/dialog/progress_bar_dialog';
+import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
 import type { ClassInfoController } from './class_info_controller';
 
 /**
@@ -28,5 +28,5 @@ export async function addStudentsToClassroom(
     return;
   }
   c.addTemporary(chosen);
-  await errorDialogs.get().showInformation(result.message);
+  await TavrinoAlertDialogInformation.show(result.message);
 }
