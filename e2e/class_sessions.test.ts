@@ -70,6 +70,7 @@ test('the day view opens on today, its cards read ACTIVE, and quick moves ask on
   const [day] = await answered(baseURL, DAY, 1);
   expect(day!.body).toMatchObject({ branch_id: branches[0], selected_date: jakartaDay() });
   await expect(page.locator('[data-testid$=".status"]').first()).toHaveText('ACTIVE');
+  await page.screenshot({ path: '.tmp/class-sessions-day.png' });
 
   await s.clearRequests();
   // Three taps in one go: a loaded machine must not stretch them apart past the wait for the last.
@@ -95,14 +96,18 @@ test('the owner starts a session for the daily room and notifies the parents; th
 
   await page.getByTestId('class_calendar.start').click();
   await page.getByTestId('select_class_input').click();
+  await page.screenshot({ path: '.tmp/class-sessions-picker.png' });
   await page.getByTestId(`select_class.item.${classes.dailyRoom}`).click();
   await expect(page.getByTestId('time_start_end_ui.text')).toContainText('08:00');
+  await page.screenshot({ path: '.tmp/class-sessions-start.png' });
   await expect(page.getByTestId('time_start_end_ui.text')).toContainText('10:00');
   await page.getByTestId('dialog.primary').click();
   await expect(sessionScreen(page)).toBeVisible();
   await expect(page.getByTestId('class_info.save')).toBeVisible();
+  await page.screenshot({ path: '.tmp/class-sessions-info.png' });
   await page.getByTestId('class_info.save').click();
   await page.getByTestId('dialog.save_class.notify').click();
+  await page.screenshot({ path: '.tmp/class-sessions-save.png' });
   await page.getByTestId('dialog.primary').click();
 
   const [sent] = await answered(baseURL, START, 1);

@@ -1,3 +1,4 @@
+import { ClassApi } from '../network/api/class_api';
 import { TavrinoToast } from '../core/helper/tavrino_toast';
 import type { ClassInfoModel, ClassStudentV2, Teacher } from '../model/class/class_model';
 import { ClassManifestApi, type ClassWriteReply, type SessionSave } from '../network/api/class_manifest_api';
@@ -32,7 +33,7 @@ export class ClassCubit {
     classroomId: number,
     opts: { isPlanClass?: boolean } = {},
   ): Promise<ClassStudentV2[]> {
-    return ClassManifestApi.fetchClassManifestAssignedStudent(
+    return ClassApi.fetchClassManifestAssignedStudent(
       classRecordId,
       classroomId,
       SwitchBranchCubit.getCurrentBranchAccess(),
@@ -45,7 +46,7 @@ export class ClassCubit {
     isPlanClass: boolean,
     classroomId: number,
   ): Promise<ClassStudentV2[]> {
-    return ClassManifestApi.fetchClassManifestStudentNotInAssignedList(
+    return ClassApi.fetchClassManifestStudentNotInAssignedList(
       classRecordId,
       isPlanClass,
       classroomId,
@@ -54,7 +55,7 @@ export class ClassCubit {
   }
 
   static resetClassStudentList(classRecordId: string): Promise<ClassStudentV2[]> {
-    return ClassManifestApi.resetClassStudentList(classRecordId, SwitchBranchCubit.getCurrentBranchAccess());
+    return ClassApi.resetClassStudentList(classRecordId, SwitchBranchCubit.getCurrentBranchAccess());
   }
 
   /** Deletes the session; true when the server took it. Errors of the HTTP layer reach the caller. */

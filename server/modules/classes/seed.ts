@@ -1,5 +1,6 @@
 import type { StandinContext } from '../../context';
 import type { SeedIds } from '../../records';
+import { insertClassroom } from '../classrooms/seed';
 import { setSetting } from '../session/shared';
 
 /*
@@ -119,14 +120,15 @@ export function classesSeed(ctx: StandinContext): Partial<SeedIds> {
   const { owner, teacher, manager } = seedIds.users;
 
   // The classroom held every day, with hours, for starting a session on any day.
-  const dailyRoom = Number(
-    db
-      .prepare(
-        `INSERT INTO classrooms (branch_id, name, capacity, description, status_id, is_active, days, start_hour, end_hour)
-         VALUES (?, 'Daily Sprouts', 8, 'Every morning', 1, 1, '[1,2,3,4,5,6,7]', '08:00', '10:00')`,
-      )
-      .run(branch1).lastInsertRowid,
-  );
+  const dailyRoom = insertClassroom(ctx, {
+    branchId: branch1,
+    name: 'Daily Sprouts',
+    description: 'Every morning',
+    capacity: 8,
+    days: [1, 2, 3, 4, 5, 6, 7],
+    start: '08:00',
+    end: '10:00',
+  });
   const addToClass = db.prepare(
     'INSERT OR IGNORE INTO student_classrooms (student_id, classroom_id) VALUES (?, ?)',
   );

@@ -49,7 +49,8 @@ export interface SessionSave {
   readonly endTime?: Date;
 }
 
-function post(
+/** A POST with the session's token: a map goes as a form, a text as sent. */
+export function post(
   path: string,
   body: Record<string, string> | string,
   opts: { json?: boolean; mode?: NetworkHandlingMode; timeout?: number } = {},
@@ -68,7 +69,7 @@ function messageOf(reply: HttpReply): string {
 }
 
 /** The students of a reply after its message; a status other than 200 fails with that message. */
-function studentsOf(reply: HttpReply, isPlanClass: boolean): ClassStudentV2[] {
+export function sessionStudentsOf(reply: HttpReply, isPlanClass: boolean): ClassStudentV2[] {
   const message = messageOf(reply);
   if (reply.statusCode !== 200) throw new TavrinoException(message);
   return ClassStudentV2.fromJsonArray(replyObject(reply)['students'], { isPlanClass });
@@ -190,50 +191,6 @@ export class ClassManifestApi {
     const list = replyObject(reply)['teachers'];
     if (!Array.isArray(list)) throw new JsonReadError('teachers', 'a list', list);
     return Teacher.listFrom(list);
-  }
-
-  /** The session's students; a session not started yet is asked for by its classroom. */
-  static async fetchClassManifestAssignedStudent(
-    classRecordId: number | undefined,
-    scheduleId: number,
-    branchId: number,
-    { isPlanClass = false }: { isPlanClass?: boolean } = {},
-  ): Promise<ClassStudentV2[]> {
-    const exists = classRecordId !== undefined && classRecordId >= 1;
-    const reply = await post('classes/fetch_class_classmanifest_assigned_student', {
-      class_record_id: String(classRecordId ?? 0),
-      schedule_id: exists ? '0' : String(scheduleId),
-      branch_id: String(branchId),
-      is_planned_class: exists && isPlanClass ? '1' : '0',
-    });
-    return studentsOf(reply, isPlanClass);
-  }
-
-  /** The branch's students not in the session yet, who may be added. */
-  static async fetchClassManifestStudentNotInAssignedList(
-    classRecordId: number | undefined,
-    isPlanClass: boolean,
-    classroomId: number,
-    branchId: number,
-  ): Promise<ClassStudentV2[]> {
-    const reply = await post(
-      'class/fetch-student-not-in-selected-class-classmanifest',
-      encodeJson({ class_record_id: classRecordId ?? 0, classroom_id: classroomId, branch_id: branchId }),
-      { mode: go },
-    );
-    return studentsOf(reply, isPlanClass);
-  }
-
-  /**
-   * Replaces the session's students by the classroom's enrolment (notes and attendance cleared) and answers
-   * the new list. A closed book reaches the caller with the HTTP layer's general text.
-   */
-  static async resetClassStudentList(classRecordId: string, branchId: number): Promise<ClassStudentV2[]> {
-    const reply = await post('classes/reset_attended_student', {
-      class_record_id: classRecordId,
-      branch_id: String(branchId),
-    });
-    return studentsOf(reply, false);
   }
 
   /** Both values go as texts ("1" / "0"). */

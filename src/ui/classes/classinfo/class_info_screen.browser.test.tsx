@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { navStack } from '../../../core/navigator/nav_stack';
-import { enterContext, FakeBackend, setUpSession, tearDownSession } from '../../../cubit/testing/session_test_kit';
+import { TavNav } from '../../../core/navigator/tav_nav';
+import {
+  enterContext,
+  FakeBackend,
+  setUpSession,
+  tearDownSession,
+} from '../../../cubit/testing/session_test_kit';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
 import type { ClassInfoParams } from './class_info_params';
 import { ClassInfoScreen } from './class_info_screen';
@@ -27,6 +32,8 @@ const params = (over: Partial<ClassInfoParams> = {}): ClassInfoParams => ({
 
 let result: Promise<unknown>;
 async function open(over: Partial<ClassInfoParams> = {}): Promise<void> {
+  // A page beneath, as the day view is: the only page cannot close.
+  void TavNav.resetTo(() => <div />, 'Below');
   result = ClassInfoScreen.go(params(over));
   await expect.element(page.getByTestId('class_info.chips')).toBeVisible();
 }
@@ -61,20 +68,27 @@ describe('the Students tab', () => {
       await expect.element(sw(1)).toHaveTextContent(label);
     }
     await sw(1).click();
-    await expect.element(page.getByTestId('class_info.chip.excused_student')).toHaveTextContent('Excused Student : 1');
-    await expect.element(page.getByTestId('class_info.chip.attended_student')).toHaveTextContent('Attend Student : 2');
+    await expect
+      .element(page.getByTestId('class_info.chip.excused_student'))
+      .toHaveTextContent('Excused Student : 1');
+    await expect
+      .element(page.getByTestId('class_info.chip.attended_student'))
+      .toHaveTextContent('Attend Student : 2');
   });
 
   it.each([
     ['excused_student', false, true],
     ['attended_student', true, true],
     ['additional_student', true, false],
-  ])('with the filter %s shows the additional section: %s, the regular one: %s', async (key, additional, regular) => {
-    await open();
-    await page.getByTestId(`class_info.chip.${key}`).click();
-    expect(document.querySelector('[data-testid="class_info.additional"]') !== null).toBe(additional);
-    expect(document.querySelector('[data-testid="class_info.regular"]') !== null).toBe(regular);
-  });
+  ])(
+    'with the filter %s shows the additional section: %s, the regular one: %s',
+    async (key, additional, regular) => {
+      await open();
+      await page.getByTestId(`class_info.chip.${key}`).click();
+      expect(document.querySelector('[data-testid="class_info.additional"]') !== null).toBe(additional);
+      expect(document.querySelector('[data-testid="class_info.regular"]') !== null).toBe(regular);
+    },
+  );
 
   it('narrows the rows by name in search mode, and shows them all again when it is left', async () => {
     await open();
@@ -89,7 +103,6 @@ describe('the Students tab', () => {
   it('offers the reset only for a started session', async () => {
     await open();
     await expect.element(page.getByTestId('class_info.students_kebab')).toBeVisible();
-    navStack.emit([]);
     await open({ classRecordId: '0' });
     await expect.element(page.getByTestId('class_info.students_kebab')).not.toBeInTheDocument();
   });

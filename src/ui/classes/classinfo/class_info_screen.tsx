@@ -40,7 +40,7 @@ import {
   ClassStudentSelectorScreen,
   ClassTeacherSelectorScreen,
 } from './selector_screen/class_selector_screens';
-import { useCloseOwnPage } from './selector_screen/selected_container';
+import { useClosePage } from '../../global/selector/close_page';
 import '../classes.css';
 
 const WHITE = 0xffffffff;
@@ -62,7 +62,7 @@ export function ClassInfoScreen(props: { params: ClassInfoParams }): ReactNode {
   const tab = useCubit(tabs);
   const search = useTextController();
   const searchFocus = useFocusNode();
-  const close = useCloseOwnPage();
+  const close = useClosePage();
   const primary = MySharedPref.getPrimaryBranchColor();
   const p = props.params;
   useSearchFocus(s.isSearchMode, searchFocus, SEARCH_FOCUS_DELAY_MS);

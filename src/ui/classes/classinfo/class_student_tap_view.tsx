@@ -10,6 +10,7 @@ import { AvatarIcon } from '../../global/avatar/avatar_icon';
 import { TavrinoButton } from '../../global/button/tavrino_button';
 import { TavrinoButtonText } from '../../global/button/tavrino_button_text';
 import { TavBaseCard } from '../../global/card/tav_base_card';
+import { BaseSelectorCheckboxTileV2 } from '../../global/selector/selector_checkbox_tiles';
 import { TavrinoLoadingWidget } from '../../global/card/tavrino_loading_widget';
 import type { FocusNode } from '../../global/input/focus_node';
 import { assetUrl } from '../../global/input/asset_url';
@@ -291,7 +292,8 @@ const StudentClassTile = memo(function StudentClassTile(props: {
           </button>
         )}
       </div>
-      <div className="tv-class-student-content">
+      {/* The note and the switch keep their taps from a row that is ticked as a whole. */}
+      <div className="tv-class-student-content" onClick={(e) => e.stopPropagation()}>
         <div className="tv-class-student-notes">
           <NotesField
             controller={row.notes}
@@ -310,22 +312,16 @@ const StudentClassTile = memo(function StudentClassTile(props: {
     </TavBaseCard>
   );
   if (!(additional && a.isAllStudentListMode)) return tile;
-  const checked = row.statusId !== AttendanceStatus.notTakingPart;
+  // A session without a classroom of its own lists additional students to tick: cleared ones take no part.
   return (
-    <div
-      className="tv-class-student-check"
-      role="checkbox"
-      aria-checked={checked}
-      aria-label={st.name}
-      tabIndex={0}
-      onClick={() => report(checked ? AttendanceStatus.notTakingPart : AttendanceStatus.attended)}
-    >
-      <span
-        className={`tv-class-student-box${checked ? ' tv-class-student-box-on' : ''}`}
-        aria-hidden="true"
-      />
-      {tile}
-    </div>
+    <BaseSelectorCheckboxTileV2
+      item={row}
+      isSelected={row.statusId !== AttendanceStatus.notTakingPart}
+      onChanged={(r, checked) => report(checked ? AttendanceStatus.notTakingPart : AttendanceStatus.attended)}
+      content={tile}
+      label={st.name}
+      testId={`class_info.student.${row.studentId}.taking_part`}
+    />
   );
 });
 

@@ -11,7 +11,8 @@ import { useFocusNode } from '../../../global/input/focus_node';
 import { useTextController } from '../../../global/input/text_controller';
 import { StudentRowStatus } from '../student_row_status';
 import { FirstFormSelection } from './first_form_selection';
-import { ClassSelectorCheckboxTile, SelectedContainer, useCloseOwnPage } from './selected_container';
+import { ClassSelectorCheckboxTile, SelectedContainer } from './selected_container';
+import { useClosePage } from '../../../global/selector/close_page';
 
 export interface ClassStudentSelectorProps {
   /** The small upper line: the singular word "Student". */
@@ -91,7 +92,7 @@ export function ClassTeacherSelectorScreen(props: ClassTeacherSelectorProps): Re
   const state = useCubit(selection);
   const search = useTextController();
   const focus = useFocusNode();
-  const close = useCloseOwnPage();
+  const close = useClosePage();
   const refresh = async (): Promise<void> => {
     try {
       selection.replaceItems(await ClassCubit.fetchAllTeacher());

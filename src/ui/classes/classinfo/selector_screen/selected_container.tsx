@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { getTwoInitials } from '../../../../core/helper/text_helper';
 import { tr } from '../../../../core/l10n/tr';
-import { usePage } from '../../../../core/navigator/nav_host';
-import { navStack } from '../../../../core/navigator/nav_stack';
 import { MySharedPref } from '../../../../localstorage/my_shared_pref';
 import { TvStatusBarColor } from '../../../../theme/statusbar/tv_status_bar_color';
 import { TvFont } from '../../../../theme/tv_font';
@@ -15,15 +13,8 @@ import { AppBarView } from '../../../global/page/app_bar_view';
 import { HelperPageTitle } from '../../../global/page/helper_page_title';
 import { TvTextAppBarClick } from '../../../global/page/tv_text_app_bar_click';
 import { TavrinoStudentNameText } from '../../../global/text/tavrino_student_name_text';
+import { useClosePage } from '../../../global/selector/close_page';
 import '../../classes.css';
-
-/** Closes the page this component is on, with `data`. */
-export function useCloseOwnPage(): (data?: unknown) => void {
-  const page = usePage();
-  return (data) => {
-    if (page) navStack.popEntry(page.id, data);
-  };
-}
 
 export interface SelectedContainerProps {
   upperTitle: string;
@@ -46,7 +37,7 @@ export interface SelectedContainerProps {
  * search is empty, the "Select All" row, above the rows.
  */
 export function SelectedContainer(props: SelectedContainerProps): ReactNode {
-  const close = useCloseOwnPage();
+  const close = useClosePage();
   const primary = MySharedPref.getPrimaryBranchColor();
   const search = useControllerText(props.searchController);
   const selectAll = tr('Select All', 'Pilih Semua');
