@@ -31,7 +31,7 @@ async function tapTime(browser: Browser, base: string, count: number): Promise<n
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.goto(`${base}/harness.html?c=classes.students&n=${count}`, { waitUntil: 'load' });
+    await page.goto(new URL(`harness.html?c=classes.students&n=${count}`, base).href, { waitUntil: 'load' });
     await page.waitForSelector('[data-testid="class_info.student.1.switch"]');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });

@@ -311,17 +311,21 @@ const StudentClassTile = memo(function StudentClassTile(props: {
       </div>
     </TavBaseCard>
   );
-  if (!(additional && a.isAllStudentListMode)) return tile;
+  if (!(additional && a.isAllStudentListMode)) return <div className="tv-class-student-row">{tile}</div>;
   // A session without a classroom of its own lists additional students to tick: cleared ones take no part.
   return (
-    <BaseSelectorCheckboxTileV2
-      item={row}
-      isSelected={row.statusId !== AttendanceStatus.notTakingPart}
-      onChanged={(r, checked) => report(checked ? AttendanceStatus.notTakingPart : AttendanceStatus.attended)}
-      content={tile}
-      label={st.name}
-      testId={`class_info.student.${row.studentId}.taking_part`}
-    />
+    <div className="tv-class-student-row">
+      <BaseSelectorCheckboxTileV2
+        item={row}
+        isSelected={row.statusId !== AttendanceStatus.notTakingPart}
+        onChanged={(r, checked) =>
+          report(checked ? AttendanceStatus.notTakingPart : AttendanceStatus.attended)
+        }
+        content={tile}
+        label={st.name}
+        testId={`class_info.student.${row.studentId}.taking_part`}
+      />
+    </div>
   );
 });
 
