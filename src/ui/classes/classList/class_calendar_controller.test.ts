@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { format } from 'date-fns';
+import { generalErrorText } from '../../../core/exception/error_text';
 import { TavrinoToast } from '../../../core/helper/tavrino_toast';
 import {
   enterContext,
@@ -127,11 +128,14 @@ describe('the day view', () => {
     expect(c.state.day.status).toBe('empty');
   });
 
-  it('shows a day that cannot be loaded as failed, with its words', async () => {
-    backend.on(MARKERS, markersOn('2024-05-02')).on(DAY, { status: 500, body: { message: 'day down' } });
+  it.each([
+    ['a refusal with its words', { status: 500, body: { message: 'day down' } }, 'day down'],
+    ['a mistyped key as the general failure', { body: { classes: [{ class_name: 5 }] } }, generalErrorText()],
+  ])('shows a day that cannot be loaded as failed: %s', async (_, reply, message) => {
+    backend.on(MARKERS, markersOn('2024-05-02')).on(DAY, reply);
     const c = new ClassCalendarController(steps(), new Date(2024, 4, 2, 10));
     await c.open();
-    expect(c.state.day).toMatchObject({ status: 'failed', message: 'day down' });
+    expect(c.state.day).toMatchObject({ status: 'failed', message });
   });
 
   it('moves by calendar day across a clock change', () => {

@@ -1,8 +1,8 @@
 import { addDays, format, isSameDay } from 'date-fns';
 import { Cubit } from '../../../core/bloc/cubit';
 import { LoadStatus } from '../../../core/bloc/load_status';
-import { errorText } from '../../../core/exception/error_text';
 import { TavrinoToast } from '../../../core/helper/tavrino_toast';
+import { SESSION_ERROR_WORDS, sessionErrorText } from '../session_error_words';
 import { BranchCloseBookCubit } from '../../../cubit/branch_close_book_cubit';
 import { ClassesListCubit } from '../../../cubit/classes_list_cubit';
 import type {
@@ -113,7 +113,7 @@ export class ClassCalendarController extends Cubit<ClassCalendarState> {
       const markers = await ClassesListCubit.fetchClassCalendarDotData(month);
       this.patch({ markers, loadedMonth: month });
     } catch (e) {
-      if (!this.disposed) void TavrinoToast.error(errorText(e));
+      if (!this.disposed) void TavrinoToast.error(sessionErrorText(e));
     }
   }
 
@@ -132,7 +132,7 @@ export class ClassCalendarController extends Cubit<ClassCalendarState> {
       if (!this.state.latestDate) await this.fetchLatestDateWithClass();
       if (generation === this.generation) this.patch({ day: LoadStatus.of(reply.classes) });
     } catch (e) {
-      if (generation === this.generation) this.patch({ day: LoadStatus.failed(e) });
+      if (generation === this.generation) this.patch({ day: LoadStatus.failed(e, SESSION_ERROR_WORDS) });
     }
     if (this.disposed) return;
     if (!BranchCloseBookCubit.get().state) this.steps.fetchCloseBook();

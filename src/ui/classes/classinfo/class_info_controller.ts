@@ -1,5 +1,4 @@
 import { Cubit } from '../../../core/bloc/cubit';
-import { errorText } from '../../../core/exception/error_text';
 import { tryParseInt } from '../../../core/helper/convert_to';
 import { TavrinoToast } from '../../../core/helper/tavrino_toast';
 import { TimeOfDayExtension, type TimeOfDay } from '../../../core/helper/time_of_day';
@@ -15,6 +14,7 @@ import {
 import type { DifferentStudent } from '../../../model/student/different_student';
 import { TextController } from '../../global/input/text_controller';
 import type { TimePickerStartEndDialogResponse } from '../../global/picker/time_picker/time_picker_start_end_dialog_v2';
+import { sessionErrorText } from '../session_error_words';
 import { statusIdOfText, type ClassInfoParams } from './class_info_params';
 import { StudentClassTileParam, StudentFilterKey } from './student_class_tile_param';
 
@@ -153,7 +153,7 @@ export class ClassInfoController extends Cubit<ClassInfoState> {
     try {
       await run();
     } catch (e) {
-      if (!this.disposed) void TavrinoToast.error(errorText(e));
+      if (!this.disposed) void TavrinoToast.error(sessionErrorText(e));
     }
   }
 
