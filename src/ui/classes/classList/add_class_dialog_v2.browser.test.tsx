@@ -6,8 +6,9 @@ import { Classrooms } from '../../../model/classroom/classrooms';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { AddClassDialogV2 } from './add_class_dialog_v2';
+import { SelectClassDialog } from './select_class_dialog';
 
-const room = (id: number, hours?: [number, number]) =>
+const room = (id: number, hours?: [number, number], days: number[] = []) =>
   new Classrooms({
     classroomId: id,
     classroomName: `Room ${id}`,
@@ -18,7 +19,7 @@ const room = (id: number, hours?: [number, number]) =>
     statusText: 'Active',
     ...(hours && { startHour: { hour: hours[0], minute: 0 }, endHour: { hour: hours[1], minute: 0 } }),
     maxStudents: 0,
-    listDayOfWeek: [],
+    listDayOfWeek: days,
     totalStudents: 0,
     totalTeachers: 0,
   });
@@ -100,5 +101,38 @@ describe('the start dialog', () => {
       await dialog.getByTestId('dialog.primary').click();
     }
     expect(await closed).toMatchObject({ classroom: { classroomId: 1 } });
+  });
+});
+
+describe('the classroom picker', () => {
+  // A Monday: day number 2.
+  const monday = new Date(2024, 4, 6);
+  const rooms = [room(3, undefined, [7]), room(2), room(1, undefined, [2, 4])];
+
+  it('lists the day’s rooms, then those of any day, then the others behind a confirmation', async () => {
+    const chosen = SelectClassDialog.show({ classrooms: rooms, date: monday, fetchWhenEmpty: false });
+    const sheet = page.getByTestId('select_class');
+    await expect.element(sheet).toHaveTextContent('Monday, 6 May 2024');
+    const order = [...document.querySelectorAll('[data-testid^="select_class.item."]')].map((e) =>
+      e.getAttribute('data-testid'),
+    );
+    expect(order).toEqual(['select_class.item.1', 'select_class.item.2', 'select_class.item.3']);
+    await expect.element(page.getByTestId('select_class.other')).toHaveTextContent('Other Class');
+
+    await page.getByTestId('select_class.item.3').click();
+    await expect
+      .element(page.getByTestId('dialog.message'))
+      .toHaveTextContent('Are you sure want to select this class? this class not available in this day.');
+    await page.getByTestId('dialog.secondary').click();
+    await expect.element(sheet).toBeVisible();
+    await page.getByTestId('select_class.item.3').click();
+    await page.getByTestId('dialog.primary').click();
+    expect(await chosen).toMatchObject({ classroomId: 3 });
+  });
+
+  it('says so when a search finds nothing', async () => {
+    void SelectClassDialog.show({ classrooms: rooms, date: monday, fetchWhenEmpty: false });
+    await page.getByTestId('select_class.search').fill('zzz');
+    await expect.element(page.getByTestId('select_class.empty')).toHaveTextContent('No classes available');
   });
 });
