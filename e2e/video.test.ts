@@ -24,6 +24,11 @@ async function reviewing(page: Page): Promise<void> {
   await expect(page.getByTestId('video_review.video')).toBeVisible();
 }
 
+/** The camera shows its live preview: a tap on Record now starts a recording. */
+async function cameraReady(page: Page): Promise<void> {
+  await expect(page.getByTestId('camera.preview')).toBeVisible();
+}
+
 /** The compressor's log lines from now on: "started", "cancelled", "ended", "deleted …". */
 function compressorLog(page: Page): string[] {
   const lines: string[] = [];
@@ -103,6 +108,7 @@ test('a recording from the camera is sent with its sound, and an edit keeps the 
   await slot.getByTestId('media_slot.add').click();
   await page.getByTestId('select_media.video_camera').click();
   await expect(page.getByTestId('camera.seconds')).toHaveText('30s');
+  await cameraReady(page);
   const record = page.getByTestId('camera_a.page').getByRole('button', { name: 'Record' });
   await record.click();
   await expect(page.getByTestId('camera.seconds')).toHaveText('28s');
@@ -134,6 +140,7 @@ test('the older camera plays its recording back, discards it on request, and kee
   const camera = page.getByTestId('camera.page');
   const record = camera.getByRole('button', { name: 'Record' });
   await expect(page.getByTestId('camera.seconds')).toHaveText('30');
+  await cameraReady(page);
   await record.click();
   await expect(page.getByTestId('camera.seconds')).toHaveText('29');
   await record.click();
@@ -141,6 +148,7 @@ test('the older camera plays its recording back, discards it on request, and kee
   await camera.getByRole('button', { name: 'Discard' }).click();
   await page.getByTestId('dialog.discard_recording').getByRole('button', { name: 'Discard' }).click();
   await expect(page.getByTestId('camera.seconds')).toHaveText('30');
+  await cameraReady(page);
   await record.click();
   await expect(page.getByTestId('camera.seconds')).toHaveText('29');
   await record.click();

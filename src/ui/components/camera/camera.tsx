@@ -267,6 +267,8 @@ export function TavrinoCamera(props: { close: (file?: DeviceFile) => void }): Re
           className="tav-camera-record"
           aria-label={tr('Record', 'Rekam')}
           aria-pressed={state.isRecording}
+          // Taps are ignored for a second after each one; say so rather than swallow them unseen.
+          aria-disabled={state.isButtonBusy}
           data-testid="camera.record"
           onClick={() => void state.onRecordTap()}
         >

@@ -175,7 +175,6 @@ export function TavrinoCameraA(props: {
       ),
   );
   useNotifier(state);
-  console.debug('RENDER A', state.clock.remainingSeconds);
   useMediaPageStatusBar();
   useEffect(() => {
     void state.start();
