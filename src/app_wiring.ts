@@ -2,6 +2,7 @@ import { wireSession } from './cubit/session_wiring';
 import { wireDashboard } from './ui/dashboard/dashboard_wiring';
 import { wireMedia } from './ui/components/media_wiring';
 import { wireVideo } from './ui/components/video_wiring';
+import { wireFeeds } from './ui/post/feeds_wiring';
 import { wireUiKit } from './ui/global/ui_kit_wiring';
 import { wireShell } from './ui/main/shell_wiring';
 import { wireSignIn } from './ui/onboarding/sign_in_wiring';
@@ -21,6 +22,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireDashboard,
   wireSchedules,
   wireVideo,
+  wireFeeds,
 ];
 
 export function wireApp(): void {
