@@ -103,8 +103,13 @@ export function TavrinoVideoDisplayScreen(props: {
       await next.initialize();
     } catch (e) {
       console.debug('TavrinoVideoDisplayScreen - load =>', e);
-      void next.dispose();
-      if (live.current.mounted) await TavrinoAlertDialogInformation.show(cantPlayVideoText());
+      if (!live.current.mounted) {
+        void next.dispose();
+        throw new TavrinoCantPlayVideoException();
+      }
+      // The player stays, unplayable, so the bar is there to go back, retake, or be told again on Confirm.
+      replacePlayer(next);
+      await TavrinoAlertDialogInformation.show(cantPlayVideoText());
       throw new TavrinoCantPlayVideoException();
     }
     if (!live.current.mounted) {
@@ -112,8 +117,9 @@ export function TavrinoVideoDisplayScreen(props: {
       return;
     }
     replacePlayer(next);
-    playPause();
+    // Silenced before it starts: no blip of sound, and a muted video may start without a tap.
     if (live.current.isMute) await next.setVolume(0);
+    playPause();
   };
 
   useEffect(() => {
