@@ -1,4 +1,3 @@
-import { ALL_FORMATS, BufferSource, Input } from 'mediabunny';
 import type { VideoSummary } from '../records';
 
 const CONTAINERS: Record<string, string> = {
@@ -14,6 +13,8 @@ const CONTAINERS: Record<string, string> = {
  * containers only, so it runs in Node as in a browser.
  */
 export async function videoSummary(bytes: Uint8Array): Promise<VideoSummary | null> {
+  // Loaded with the first upload, so that starting the stand-in does not wait for it.
+  const { ALL_FORMATS, BufferSource, Input } = await import('mediabunny');
   const input = new Input({ source: new BufferSource(bytes), formats: ALL_FORMATS });
   try {
     const video = await input.getPrimaryVideoTrack();
