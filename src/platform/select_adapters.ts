@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { analyticsPort } from './analytics/analytics_port';
+import { appExitPort, LocalAppExitAdapter } from './app_exit/app_exit_port';
+import { CapacitorAppExitAdapter } from './app_exit/capacitor_app_exit_adapter';
 import { CapacitorAnalyticsAdapter } from './analytics/capacitor_analytics_adapter';
 import { LocalAnalyticsAdapter } from './analytics/local_analytics_adapter';
 import { appSettingsPort, LocalAppSettingsAdapter } from './app_settings/app_settings_port';
@@ -87,4 +89,5 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   mediaPickerPort.set(native ? new CapacitorMediaPickerAdapter() : new LocalMediaPickerAdapter());
   imageHelperPort.set(native ? new CapacitorImageHelperAdapter() : new LocalImageHelperAdapter());
   videoCameraPort.set(native ? new CapacitorVideoCameraAdapter() : new LocalVideoCameraAdapter());
+  appExitPort.set(native ? new CapacitorAppExitAdapter() : new LocalAppExitAdapter());
 }
