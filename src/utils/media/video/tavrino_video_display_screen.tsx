@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../../ui/global/tv_icon';
 import { arrowBack, camera, checkmark, image, pause, play, volumeHigh, volumeMute } from 'ionicons/icons';
 import { tr } from '../../../core/l10n/tr';
 import { MyPopScope } from '../../../core/navigator/nav_host';
@@ -243,7 +243,7 @@ export function TavrinoVideoDisplayScreen(props: {
               })
             }
           >
-            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <TvIcon icon={arrowBack} />
           </button>
           {host.originalFile && (
             <TavrinoAnimatedBtn onTap={() => void reset()} testId="video_review.reset">
@@ -258,7 +258,7 @@ export function TavrinoVideoDisplayScreen(props: {
             data-testid="video_review.retake"
             onClick={() => void retake()}
           >
-            <IonIcon icon={fromCamera ? camera : image} aria-hidden="true" />
+            <TvIcon icon={fromCamera ? camera : image} />
           </button>
           <button
             type="button"
@@ -269,7 +269,7 @@ export function TavrinoVideoDisplayScreen(props: {
             style={{ color: currentFile ? '#fff' : GREY }}
             onClick={() => void submit()}
           >
-            <IonIcon icon={checkmark} aria-hidden="true" />
+            <TvIcon icon={checkmark} />
           </button>
         </div>
         <div className="tav-photo-review-divider" />
@@ -284,7 +284,7 @@ export function TavrinoVideoDisplayScreen(props: {
               text={isMute ? 'Without\nAudio' : 'With\nAudio'}
               textColor={isMute ? DANGER : '#fff'}
               icon={
-                <IonIcon
+                <TvIcon
                   icon={isMute ? volumeMute : volumeHigh}
                   style={{ color: isMute ? DANGER : '#fff', fontSize: 30 }}
                 />
@@ -295,7 +295,7 @@ export function TavrinoVideoDisplayScreen(props: {
           </div>
           {showPlayPauseIcon && (
             <div className="tav-video-review-sign" aria-hidden="true" data-testid="video_review.sign">
-              <IonIcon icon={player.value.isPlaying ? play : pause} />
+              <TvIcon icon={player.value.isPlaying ? play : pause} />
             </div>
           )}
         </div>
