@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { tr } from '../../../../core/l10n/tr';
 import { showOverlay } from '../../../../core/navigator/overlays';
 import './camera.css';
 
@@ -15,5 +16,6 @@ export function showCameraScreen<T>(
     dismissible: true,
     barrierDismissible: false,
     name: `camera_screen.${name}`,
+    label: tr('Camera', 'Kamera'),
   });
 }
