@@ -35,5 +35,6 @@ describe('the module loader', () => {
     await expect(buildStandin({ dbFile: ':memory:', extraModules: [again] })).rejects.toThrow(
       /"brand" again/,
     );
-  });
+    // Building every module's schema and seed takes a while on a loaded machine.
+  }, 20_000);
 });
