@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TavNav } from '../../core/navigator/tav_nav';
-import { TavNavParam } from '../../core/navigator/tav_nav_param';
 import { AccessListCubit } from '../../cubit/access_list_cubit';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { LoginModeCubit } from '../../cubit/login_mode_cubit';
@@ -113,13 +112,6 @@ export function LoginSelectorScreen(props: { reply?: LoginResponseModel | null }
   );
 }
 
-/** Opens the selector in place of every page. */
-LoginSelectorScreen.go = (reply?: LoginResponseModel | null): Promise<unknown> =>
-  TavNav.go(() => <LoginSelectorScreen reply={reply} />, {
-    param: TavNavParam.sidebar,
-    name: 'LoginSelectorScreen',
-  });
-
 /** The explore variant of the welcome page: each role opens the product tour of that mode. */
 export function LoginSelectorOnboardingScreen(): ReactNode {
   const tour = signInRoads().openProductTour;
@@ -135,6 +127,3 @@ export function LoginSelectorOnboardingScreen(): ReactNode {
     </SelectorFrame>
   );
 }
-
-LoginSelectorOnboardingScreen.go = (): Promise<unknown> =>
-  TavNav.go(() => <LoginSelectorOnboardingScreen />, { name: 'LoginSelectorOnboardingScreen' });

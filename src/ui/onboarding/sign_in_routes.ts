@@ -1,11 +1,11 @@
 import { configureSessionServices } from '../../cubit/session_services';
 import { DialogNotHaveAccessOnBranch } from '../switch/dialog_not_have_access_on_branch';
-import { LoginSelectorScreen } from './login_selector';
+import { LoginSelectorRoute } from './login_selector_route';
 
 /** The mode selector after every sign-in, and the no-access notice of the access-list check. */
 export function configureSignInServices(): void {
   configureSessionServices({
-    openLoginSelector: (reply) => LoginSelectorScreen.go(reply),
+    openLoginSelector: (reply) => LoginSelectorRoute.go(reply),
     showNoAccessOnBranchDialog: () => DialogNotHaveAccessOnBranch.openDialog(),
   });
 }
