@@ -233,6 +233,7 @@ export function DyListView<T>(props: DyListViewProps<T>): ReactNode {
       testId={testId}
       items={shown}
       renderRow={renderRow}
+      rowVersion={props.itemBuilder}
       itemKey={props.itemKey}
       estimateRowHeight={props.estimateItemHeight}
       paddingStart={header?.builder ? floating.height : 0}
@@ -282,10 +283,18 @@ function useFloatingHeader() {
   const lastTop = useRef(0);
   const heightRef = useRef(0);
 
+  const written = useRef<readonly unknown[]>([]);
   const place = useCallback((): void => {
-    if (headerEl.current) headerEl.current.style.transform = `translateY(${-hidden.current}px)`;
-    if (pinnedEl.current && headerEl.current)
-      pinnedEl.current.style.top = `${heightRef.current - hidden.current}px`;
+    const header = headerEl.current;
+    const pinned = pinnedEl.current;
+    const offset = hidden.current;
+    const height = heightRef.current;
+    // Most scroll events leave the header where it was; writing the same style again still costs a style pass.
+    const next = [header, pinned, offset, height];
+    if (next.every((v, i) => v === written.current[i])) return;
+    written.current = next;
+    if (header) header.style.transform = `translateY(${-offset}px)`;
+    if (pinned && header) pinned.style.top = `${height - offset}px`;
   }, []);
 
   const headerRef = useCallback(

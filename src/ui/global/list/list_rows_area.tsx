@@ -9,6 +9,8 @@ export interface ListRowsAreaProps<T> {
   testId: string;
   items: readonly T[];
   renderRow: (index: number) => ReactNode;
+  /** What the rows depend on besides their items (the owner's row builder); see `VirtualRows`. */
+  rowVersion: unknown;
   itemKey?: (item: T) => Key;
   estimateRowHeight?: number;
   paddingStart?: number;
@@ -41,6 +43,8 @@ export function ListRowsArea<T>(props: ListRowsAreaProps<T>): ReactNode {
           count={items.length}
           renderRow={props.renderRow}
           rowKey={itemKey ? (i) => itemKey(items[i]!) : undefined}
+          rowItem={(i) => items[i]}
+          rowVersion={props.rowVersion}
           estimateRowHeight={props.estimateRowHeight}
           paddingStart={props.paddingStart}
           onLastRenderedIndex={props.onLastRenderedIndex}

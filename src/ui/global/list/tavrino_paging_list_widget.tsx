@@ -94,6 +94,7 @@ export function TavrinoPagingListWidget<T>(props: TavrinoPagingListWidgetProps<T
       testId={testId}
       items={items}
       renderRow={renderRow}
+      rowVersion={props.itemBuilder}
       itemKey={props.itemKey}
       estimateRowHeight={props.estimateItemHeight}
       onRefresh={props.onRefresh}
