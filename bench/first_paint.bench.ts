@@ -129,17 +129,23 @@ export const benchmark: Benchmark = {
       samples.bare.push(await load(browser, bare));
       samples.app.push(await load(browser, app));
     }
+    // Each app load is set against the bare load just before it, so that a change in the machine's load
+    // between the pairs does not enter the ratio; the budget takes the median of the pairs.
     const line = (metric: keyof Sample) => {
       const a = median(samples.app.map((s) => s[metric]));
       const b = median(samples.bare.map((s) => s[metric]));
+      const pairs = samples.app.map((s, i) => s[metric] / samples.bare[i]![metric]).sort((x, y) => x - y);
+      const ratio = median(pairs);
       return {
-        ratio: a / b,
-        text: `app ${fmt(a)}, bare Ionic React ${fmt(b)}, ratio ${(a / b).toFixed(2)}×`,
+        ratio,
+        text:
+          `app ${fmt(a)}, bare Ionic React ${fmt(b)} (medians of ${RUNS}); ratio ${ratio.toFixed(2)}× ` +
+          `(median of ${RUNS} pairs, ${pairs[0]!.toFixed(2)}–${pairs.at(-1)!.toFixed(2)})`,
       };
     };
-    ctx.log(`first paint : ${line('firstPaint').text} (median of ${RUNS})`);
+    ctx.log(`first paint : ${line('firstPaint').text}`);
     const screen = line('firstScreen');
-    ctx.log(`first screen: ${screen.text} (median of ${RUNS})`);
+    ctx.log(`first screen: ${screen.text}`);
     ctx.budget(
       `first screen ≤ ${BUDGET}× the bare page`,
       screen.ratio <= BUDGET,

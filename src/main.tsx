@@ -6,6 +6,7 @@ import { TavAppLifeCycleCubit } from './cubit/tav_app_life_cycle_cubit';
 import { CurrentVersion } from './network/version_checker';
 import { MyHttpOverrides } from './network/my_http_overrides';
 import { navStack } from './core/navigator/nav_stack';
+import { beginStartUp } from './core/startup/start_up';
 import { TAVTimezone } from './core/timezone/tav_timezone';
 import { RemoteConfigManager } from './platform/remote_config/remote_config_manager';
 import { SessionTokenStore } from './platform/secure_storage/session_token_store';
@@ -26,20 +27,25 @@ async function guarded(prefix: string, step: () => unknown): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  // Fetched while the steps below wait on storage; installed before the first render.
+  // Fetched while the steps below wait on storage.
   const debugHook = import.meta.env.MODE !== 'production' ? import('./debug_hook') : undefined;
   setupIonicReact({ mode: 'md' });
   selectAdapters();
-  // The session token, read before any container restores the session; never throws.
-  await SessionTokenStore.load();
-  await BlocManager.initStorage();
-
   // Not awaited, and its failure only printed: a status bar that refuses its colour must not stop start-up.
   systemUiPort
     .get()
     .setStatusBarColor(TavrinoStyle.colorOnboarding)
     .catch((e: unknown) => console.log('payload - error status bar =>' + String(e)));
 
+  // The first screen, the logo on the start colour, needs neither the box nor a container: it is shown while the
+  // steps run, and the landing page's decision waits for them.
+  const endStartUp = beginStartUp();
+  const initialMessage: LaunchData = null;
+  createRoot(document.getElementById('root')!).render(<MyApp initialMessage={initialMessage} />);
+
+  // The session token, read before any container restores the session; never throws.
+  await SessionTokenStore.load();
+  await BlocManager.initStorage();
   await guarded('payload - error init MyHttpOverrides =>', async () => {
     await systemUiPort.get().lockPortrait();
     await MyHttpOverrides.init();
@@ -50,10 +56,9 @@ async function main(): Promise<void> {
   );
   await guarded('payload - error init initGetIt =>', () => TavAppLifeCycleCubit.get().reset());
   await guarded('payload - error init Local getCurrentVersion =>', () => CurrentVersion.getCurrentVersion());
-  const initialMessage: LaunchData = null;
-
   if (debugHook) (await debugHook).installDebugHook();
-  createRoot(document.getElementById('root')!).render(<MyApp initialMessage={initialMessage} />);
+  endStartUp();
+
   await afterFirstPage();
   startAfterFirstScreen();
 }
@@ -66,7 +71,9 @@ async function main(): Promise<void> {
 function startAfterFirstScreen(): void {
   void import('./theme/fonts').catch((e: unknown) => console.log('payload - error fonts =>' + String(e)));
   // The zone database loads in its own chunk; nothing waits for it.
-  void TAVTimezone.init().catch((e: unknown) => console.log('payload - error init TAVTimezone =>' + String(e)));
+  void TAVTimezone.init().catch((e: unknown) =>
+    console.log('payload - error init TAVTimezone =>' + String(e)),
+  );
 }
 
 /** Resolves in the task after the frame that shows the first page. */
