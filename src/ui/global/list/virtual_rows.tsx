@@ -63,6 +63,7 @@ export function VirtualRows({
   // Rows not measured yet are guessed at the mean of those measured: on a list of like rows each new row then
   // keeps the height it was given, and the list neither jumps nor lays out its whole length again.
   const measured = useRef({ sum: 0, rows: 0 });
+  const widest = useRef(0);
   const virtualizer = useRowWindow({
     count,
     getScrollElement: () => scrollElement,
@@ -79,7 +80,9 @@ export function VirtualRows({
     overscan: OVERSCAN,
     rangeExtractor: (range) => {
       const start = Math.max(0, Math.floor((range.startIndex - OVERSCAN) / STEP) * STEP);
-      const span = range.endIndex - range.startIndex;
+      // The widest the screen has spanned: the count of rows cut by its edges changes by one as it scrolls,
+      // and the window's end follows its start instead.
+      const span = (widest.current = Math.max(widest.current, range.endIndex - range.startIndex));
       const end = Math.min(range.count - 1, start + span + 2 * OVERSCAN + STEP - 1);
       const out: number[] = [];
       for (let i = start; i <= end; i++) out.push(i);
