@@ -2,7 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 
-const STANDIN = `http://localhost:${process.env.STANDIN_PORT ?? '8100'}`;
+// The stand-in of `npm run dev` listens at PORT, as `npm start`'s does.
+const STANDIN = `http://localhost:${process.env.PORT ?? '8100'}`;
 
 function inputs(mode: string): Record<string, string> {
   const main = resolve(import.meta.dirname, 'index.html');

@@ -1,24 +1,48 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.ts';
+import { reachesStandin, STANDIN_PREFIXES } from './src/test/standin_paths.ts';
 
 // A port per run, so that several runs on one machine don't share a stand-in; the global setup reads it too.
 process.env.BROWSER_STANDIN_PORT ??= String(20000 + (process.pid % 20000));
-const BROWSER_STANDIN_PORT = process.env.BROWSER_STANDIN_PORT;
-const STANDIN = `http://localhost:${BROWSER_STANDIN_PORT}`;
+const STANDIN = `http://localhost:${process.env.BROWSER_STANDIN_PORT}`;
+
+// Browser test files that talk to the stand-in say so in their name; the rest run in parallel without one.
+const STANDIN_FILES = 'src/**/*.standin.browser.test.{ts,tsx}';
+
+function browser() {
+  return {
+    enabled: true,
+    headless: true,
+    provider: playwright({
+      launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
+      contextOptions: { timezoneId: 'Asia/Jakarta', viewport: { width: 412, height: 915 } },
+    }),
+    instances: [{ browser: 'chromium' as const }],
+    viewport: { width: 412, height: 915 },
+  };
+}
+
+/** Answers the stand-in's addresses with an error, for the project that has no stand-in. */
+function refuseStandin(): Plugin {
+  return {
+    name: 'refuse-standin',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (!reachesStandin(req.url ?? '/', 'http://localhost')) return next();
+        res.statusCode = 503;
+        res.end('no stand-in in this test project');
+      });
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [react()],
-  server: {
-    proxy: {
-      '/api': STANDIN,
-      '/hooks': STANDIN,
-      '/media': STANDIN,
-      '/media-alt': STANDIN,
-      '/__standin': STANDIN,
-    },
-  },
+  // Every package the app can load is bundled for the browser before the first test: one found only while
+  // tests run makes Vite reload the page under them.
+  optimizeDeps: { entries: ['src/main.tsx'] },
   test: {
     projects: [
       {
@@ -34,25 +58,30 @@ export default defineConfig({
       },
       {
         extends: true,
+        plugins: [refuseStandin()],
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          exclude: [STANDIN_FILES, 'node_modules/**'],
+          setupFiles: ['src/test/browser_setup.ts', 'src/test/no_standin_setup.ts'],
+          // Many files at once share the machine: give polled assertions room under load.
+          expect: { poll: { timeout: 4000 } },
+          browser: browser(),
+        },
+      },
+      {
+        extends: true,
+        server: { proxy: Object.fromEntries(STANDIN_PREFIXES.map((p) => [p, STANDIN])) },
+        test: {
+          name: 'browser-standin',
+          include: [STANDIN_FILES],
           globalSetup: ['src/test/browser_global_setup.ts'],
           setupFiles: ['src/test/browser_setup.ts'],
           // The whole suite shares the machine with the stand-in; give polled assertions room under load.
           expect: { poll: { timeout: 4000 } },
-          // Browser test files share one stand-in, and some reset it or set faults: run them one at a time.
+          // These files share one stand-in, and some reset it or set faults: one at a time.
           fileParallelism: false,
-          browser: {
-            enabled: true,
-            headless: true,
-            provider: playwright({
-              launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
-              contextOptions: { timezoneId: 'Asia/Jakarta', viewport: { width: 412, height: 915 } },
-            }),
-            instances: [{ browser: 'chromium' }],
-            viewport: { width: 412, height: 915 },
-          },
+          browser: browser(),
         },
       },
     ],

@@ -1,7 +1,6 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright';
-import { ROOT, type Benchmark } from './bench_context.ts';
+import { ROOT, startStandin, type Benchmark } from './bench_context.ts';
 
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 412, height: 915 };
@@ -73,36 +72,6 @@ export function frameStats(times: readonly number[]): FrameStats {
   return { frames: times.length, dropped, longestMs: longest };
 }
 
-async function startStandin(distDir: string): Promise<ChildProcess> {
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'server/main.ts',
-      '--port',
-      String(PORT),
-      '--db',
-      `.tmp/bench-lists-${PORT}.sqlite`,
-      '--dist',
-      distDir,
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, STANDIN_FAST_START: '1' } },
-  );
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error('the stand-in exited at start');
-    try {
-      if ((await fetch(`http://localhost:${PORT}/__standin/health`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  child.kill('SIGTERM');
-  throw new Error('the stand-in did not start');
-}
-
 async function scrollList(
   browser: Browser,
   url: string,
@@ -142,7 +111,7 @@ export const benchmark: Benchmark = {
   async run(ctx) {
     const dist = resolve(ROOT, '.tmp/bench/lists');
     ctx.viteBuild(['--mode', 'standin', '--outDir', dist, '--emptyOutDir']);
-    const standin = await startStandin(dist);
+    const standin = await startStandin(dist, PORT, 'lists');
     try {
       const base = `http://localhost:${PORT}/harness.html`;
       const browser = await ctx.browser();

@@ -59,17 +59,17 @@ for (const lang of ['en', 'id'] as const) {
   const t = TEXTS[lang];
 
   test.describe(`requests (${lang})`, () => {
-    test.beforeEach(async ({ request }) => {
-      await standin(request).reset();
+    test.beforeEach(async ({ baseURL }) => {
+      await standin(baseURL).reset();
     });
 
     test('a failed reply shows the server message, else the general text, and logs no address', async ({
       page,
-      request,
+      baseURL,
     }) => {
       const logs: string[] = [];
       page.on('console', (m) => logs.push(m.text()));
-      const s = standin(request);
+      const s = standin(baseURL);
       await s.fault({ path: PING, status: 500, body: { message: 'Boom' } });
       await open(page, lang);
       await page.getByTestId('requests.send').click();
@@ -85,8 +85,8 @@ for (const lang of ['en', 'id'] as const) {
       expect(logs.filter((l) => l.includes('/api/') || l.includes('httpRequest'))).toEqual([]);
     });
 
-    test('a closed-book refusal and an expired session show their texts', async ({ page, request }) => {
-      const s = standin(request);
+    test('a closed-book refusal and an expired session show their texts', async ({ page, baseURL }) => {
+      const s = standin(baseURL);
       await s.fault({
         path: PING,
         status: 400,
@@ -106,9 +106,9 @@ for (const lang of ['en', 'id'] as const) {
 
     test('a cut connection, a read-only server and a missing content each show their dialog', async ({
       page,
-      request,
+      baseURL,
     }) => {
-      const s = standin(request);
+      const s = standin(baseURL);
       await s.fault({ path: PING, abort: true });
       await open(page, lang);
       await page.getByTestId('requests.send').click();
@@ -131,8 +131,8 @@ for (const lang of ['en', 'id'] as const) {
       );
     });
 
-    test('two parallel 418 replies open one maintenance dialog', async ({ page, request }) => {
-      await standin(request).fault({
+    test('two parallel 418 replies open one maintenance dialog', async ({ page, baseURL }) => {
+      await standin(baseURL).fault({
         path: PING,
         status: 418,
         body: { maintenance: { message: 'Back at noon', message_ind: 'Kembali siang', action_link: '' } },
@@ -149,10 +149,10 @@ for (const lang of ['en', 'id'] as const) {
 
     test('a slow reply shows the long-wait notice after ten seconds, then the time-out text', async ({
       page,
-      request,
+      baseURL,
     }) => {
       await page.clock.install();
-      await standin(request).fault({ path: PING, delayMs: 30_000, status: 200, body: {} });
+      await standin(baseURL).fault({ path: PING, delayMs: 30_000, status: 200, body: {} });
       await open(page, lang);
       await fill(page, { timeout: '12' });
       await page.getByTestId('requests.send').click();
@@ -170,9 +170,9 @@ for (const lang of ['en', 'id'] as const) {
 
     test('an upload shows its progress, sends "file_media" and can be cancelled', async ({
       page,
-      request,
+      baseURL,
     }) => {
-      const s = standin(request);
+      const s = standin(baseURL);
       const { token } = await s.session('owner@demo.test');
       await open(page, lang);
       await fill(page, { path: UPLOAD, token });
@@ -199,10 +199,9 @@ for (const lang of ['en', 'id'] as const) {
 
     test('a configured base address that the probe finds wrong gives way to the built-in one', async ({
       page,
-      request,
       baseURL,
     }) => {
-      const s = standin(request);
+      const s = standin(baseURL);
       // Without a token this path answers 401: the probe reads that as a wrong address.
       await s.remoteConfig({ API_PHP: `${baseURL}/api/current/__retired/` });
       await open(page, lang);
@@ -213,6 +212,46 @@ for (const lang of ['en', 'id'] as const) {
       expect(logged.map((r) => [r.backend, r.path])).toEqual([
         ['current', '/tavrino/tavrino_onstart_check_v3'],
       ]);
+    });
+
+    test('a configured base address written without "https://" is probed and used as https', async ({
+      page,
+      request,
+      baseURL,
+    }) => {
+      const s = standin(baseURL!);
+      // The app reaches this host over https; the test carries each request on to the stand-in.
+      const host = 'https://api.school.test';
+      const reached: string[] = [];
+      await page.route(`${host}/**`, async (route) => {
+        const req = route.request();
+        const cors = {
+          'access-control-allow-origin': baseURL!,
+          'access-control-allow-headers': '*',
+          'access-control-allow-methods': '*',
+        };
+        if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+        reached.push(`${req.method()} ${req.url()}`);
+        const response = await request.fetch(req.url().replace(host, baseURL!), {
+          method: req.method(),
+          headers: req.headers(),
+          data: req.postDataBuffer() ?? undefined,
+          maxRedirects: 0,
+        });
+        await route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+      });
+      // The base address itself answers the probe, as a live server would.
+      await s.fault({ path: '/api/current/', status: 200, body: {}, count: 1 });
+      await s.remoteConfig({ API_PHP: 'api.school.test/api/current/' });
+      await open(page, lang);
+      await fill(page, { path: 'tavrino/tavrino_onstart_check_v3' });
+      await page.getByTestId('requests.send').click();
+      await expect(results(page)).toHaveText(['ok 200']);
+      expect(reached).toEqual([
+        `GET ${host}/api/current/`,
+        `GET ${host}/api/current/tavrino/tavrino_onstart_check_v3`,
+      ]);
+      expect(await s.requests('tavrino_onstart_check_v3')).toHaveLength(1);
     });
 
     test('the start-up check shows a mandatory update that cannot be closed', async ({ page, request }) => {

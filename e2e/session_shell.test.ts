@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { KEPT_AT_SIGN_OUT } from '../src/localstorage/pref_keys';
 import { standin } from './standin';
 
@@ -39,8 +39,8 @@ const pagesSeen = (page: Page): Promise<string[]> =>
   page.evaluate(() => JSON.parse(sessionStorage.getItem('pagesSeen') ?? '[]') as string[]);
 
 /** A teacher's session on the first branch, entered through the app's start-up; ends on the main page. */
-async function enterAsTeacher(page: Page, request: APIRequestContext): Promise<void> {
-  const s = standin(request);
+async function enterAsTeacher(page: Page, baseURL: string | undefined): Promise<void> {
+  const s = standin(baseURL);
   await s.reset();
   const seed = await s.seed<Seed>();
   const { token } = await s.session('teacher@demo.test');
@@ -89,9 +89,9 @@ test.beforeEach(async ({ page }) => {
 
 test('without a session the push token is removed, then the welcome page opens', async ({
   page,
-  request,
+  baseURL,
 }) => {
-  const s = standin(request);
+  const s = standin(baseURL);
   await s.reset();
   await page.goto('/');
   await expect(page.locator('[data-page="WelcomePage"]')).toBeVisible();
@@ -101,10 +101,10 @@ test('without a session the push token is removed, then the welcome page opens',
 
 test('reloading on the main page lands there again, the profile sent with the token exactly as stored', async ({
   page,
-  request,
+  baseURL,
 }) => {
-  const s = standin(request);
-  await enterAsTeacher(page, request);
+  const s = standin(baseURL);
+  await enterAsTeacher(page, baseURL);
   const token = await storedToken(page);
   expect(token).toBeTruthy();
   await s.clearRequests();
@@ -119,10 +119,10 @@ test('reloading on the main page lands there again, the profile sent with the to
   expect(profile[0]!.body).toEqual({ branch_id: 1, is_school_role: true });
 });
 
-test('a lost branch shows the no-access text and opens the switcher', async ({ page, request }) => {
-  const s = standin(request);
-  await enterAsTeacher(page, request);
-  await request.post('/__standin/revoke-access', { data: { email: 'teacher@demo.test', branch_id: 1 } });
+test('a lost branch shows the no-access text and opens the switcher', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  await enterAsTeacher(page, baseURL);
+  await s.call('POST', 'revoke-access', { email: 'teacher@demo.test', branch_id: 1 });
 
   await page.reload();
   await expect(page.getByTestId('dialog.message')).toHaveText(NO_ACCESS);
@@ -133,10 +133,10 @@ test('a lost branch shows the no-access text and opens the switcher', async ({ p
 
 test('an expired session shows its text, signs out to the welcome page and keeps only the kept settings', async ({
   page,
-  request,
+  baseURL,
 }) => {
-  const s = standin(request);
-  await enterAsTeacher(page, request);
+  const s = standin(baseURL);
+  await enterAsTeacher(page, baseURL);
   // Settings of both kinds: kept at sign-out (first run, guided tour, notice times) and the user's own.
   const kept = ['firstTimeInstall', 'showcaseStaffSection', 'lastCheckVersionUpdate', 'timestampNotifiedAt'];
   await page.evaluate(
@@ -163,9 +163,9 @@ test('an expired session shows its text, signs out to the welcome page and keeps
 
 test('a cut connection at start keeps the branch and offers a retry that enters it', async ({
   page,
-  request,
+  baseURL,
 }) => {
-  await enterAsTeacher(page, request);
+  await enterAsTeacher(page, baseURL);
   // Cut in the browser: a connection the server resets may be retried by the browser on its own.
   await page.route(`**${PROFILE}`, (route) => route.abort('internetdisconnected'), { times: 1 });
 
@@ -179,8 +179,8 @@ test('a cut connection at start keeps the branch and offers a retry that enters 
   expect(await pagesSeen(page)).not.toContain('SwitchPage');
 });
 
-test('back on the main page asks to quit, and "No" stays', async ({ page, request }) => {
-  await enterAsTeacher(page, request);
+test('back on the main page asks to quit, and "No" stays', async ({ page, baseURL }) => {
+  await enterAsTeacher(page, baseURL);
   await page.screenshot({ path: '.tmp/main_page.png' });
 
   await page.goBack();

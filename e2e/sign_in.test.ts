@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signIn, startFresh } from './sign_in_steps';
 import { standin } from './standin';
 
 const TOKEN_KEY = 'tv_secure.session_token';
@@ -9,29 +10,13 @@ const SESSIONLESS = new Set(['/', '/tavrino/tavrino_onstart_check_v3']);
 
 const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
-async function signIn(page: Page, email: string, password = 'Demo@1234'): Promise<void> {
-  await expect(page.getByTestId('welcome_page')).toBeVisible();
-  await page.getByTestId('welcome.email').fill(email);
-  await page.getByTestId('welcome.next').click();
-  await expect(page.getByTestId('login_page')).toBeVisible();
-  await page.getByTestId('login_page.password').fill(password);
-  await page.getByTestId('login_page.sign_in').click();
-}
-
-test.beforeEach(async ({ page, request }) => {
-  const s = standin(request);
-  await s.reset();
-  await s.clearFaults();
-  await page.goto('/');
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
-});
+test.beforeEach(({ page, baseURL }) => startFresh(page, baseURL));
 
 test('an owner signs in, picks the first branch, stays there across a reload, signs out; a parent picks a child', async ({
   page,
-  request,
+  baseURL,
 }) => {
-  const s = standin(request);
+  const s = standin(baseURL);
   await expect(page.getByTestId('welcome_page')).toBeVisible();
   await page.screenshot({ path: '.tmp/sign_in-welcome.png' });
   await s.clearRequests();
@@ -92,8 +77,9 @@ for (const who of ['teacher', 'finance']) {
   test(`${who}: the mode choice waits for a tap, then the only branch is entered without one`, async ({
     page,
     request,
+    baseURL,
   }) => {
-    const s = standin(request);
+    const s = standin(baseURL);
     await signIn(page, `${who}@demo.test`);
     // A staff entry opens both school modes, so nothing is entered by itself here.
     await expect(page.getByTestId('role_card.parent')).toHaveAttribute('data-disabled', 'true');
@@ -118,23 +104,33 @@ for (const who of ['teacher', 'finance']) {
   });
 }
 
-test('a wrong password says so in both languages; the form stays with the password', async ({ page }) => {
+test("a refused sign-in ends on the server's own words, in both languages; the form stays with the password", async ({
+  page,
+  baseURL,
+}) => {
   await signIn(page, 'owner@demo.test', 'Wrong@1234');
-  await expect(page.getByTestId('toast')).toHaveText(WRONG.en);
+  await expect(page.getByTestId('toast')).toHaveText('Your e-mail or password is incorrect');
   await expect(page.getByTestId('login_page.password')).toHaveValue('Wrong@1234');
   await page.screenshot({ path: '.tmp/sign_in-login.png' });
 
+  // A refusal that is not about the password, such as an account not verified yet, is not lost.
+  await standin(baseURL!).fault({
+    path: '/auth/login',
+    status: 403,
+    body: { message: 'Please verify your e-mail address first' },
+  });
   await page.evaluate(() => window.__tav!.setLang('id'));
   await page.getByTestId('login_page.sign_in').click();
-  await expect(page.getByTestId('toast')).toHaveText(WRONG.id);
+  await expect(page.getByTestId('toast')).toHaveText('Please verify your e-mail address first');
+  await expect(page.getByTestId('login_page.password')).toHaveValue('Wrong@1234');
 });
 
-test('with the stand-in out of reach, sign-in tells of the connection, not of the password', async ({
+test('with the stand-in out of reach, sign-in ends telling of the connection, not of the password', async ({
   page,
-  request,
+  baseURL,
 }) => {
   // Several, so that a browser retrying a reset connection on its own is cut off too.
-  await standin(request).fault({ path: '/auth/login', abort: true, count: 5 });
+  await standin(baseURL).fault({ path: '/auth/login', abort: true, count: 5 });
   await signIn(page, 'owner@demo.test');
   await expect(page.getByTestId('toast')).toHaveText(OFFLINE.en);
   await expect(page.getByTestId('login_page')).toBeVisible();

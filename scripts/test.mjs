@@ -35,8 +35,22 @@ function readJson(file) {
   }
 }
 
+// The browser runners need Chromium: find it, or install Debian's package, before anything else runs.
+if (!only || only === 'unit' || only === 'e2e') {
+  const found = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/ensure_chromium.ts'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+  });
+  const path = found.stdout?.trim().split('\n').at(-1);
+  if (found.status !== 0 || !path) {
+    console.log('\n0 passed, 1 failed');
+    process.exit(1);
+  }
+  process.env.CHROMIUM_PATH = path;
+}
+
 check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('lint', 'npm', ['run', '--silent', 'lint']);
 
 if (!only || only === 'unit') {
   rmSync('.tmp/vitest.json', { force: true });

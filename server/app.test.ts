@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from './app';
+import type { LoggedRequest } from './records';
 
 let app: FastifyInstance;
 
@@ -12,17 +13,26 @@ afterAll(async () => {
   await app.close();
 });
 
-async function logged(path: string) {
+async function logged(path: string): Promise<LoggedRequest[]> {
   const res = await app.inject({
     method: 'GET',
     url: `/__standin/requests?path=${encodeURIComponent(path)}`,
   });
-  return res.json() as Array<{
-    body: unknown;
-    files: Array<{ field: string }>;
-    status: number;
-    contentType: string;
-  }>;
+  return res.json() as LoggedRequest[];
+}
+
+const BOUNDARY = 'xyz';
+function multipartOf(parts: Array<{ name: string; value: string; filename?: string }>): string {
+  return (
+    parts
+      .map(
+        (p) =>
+          `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${p.name}"` +
+          (p.filename ? `; filename="${p.filename}"\r\nContent-Type: image/jpeg` : '') +
+          `\r\n\r\n${p.value}\r\n`,
+      )
+      .join('') + `--${BOUNDARY}--\r\n`
+  );
 }
 
 describe('the stand-in frame', () => {
@@ -39,16 +49,14 @@ describe('the stand-in frame', () => {
       headers: { 'content-type': 'text/plain;charset=UTF-8' },
       payload: '{"email":"a@b.c"}',
     });
-    const boundary = 'xyz';
-    const multipart =
-      `--${boundary}\r\nContent-Disposition: form-data; name="name"\r\n\r\nbob\r\n` +
-      `--${boundary}\r\nContent-Disposition: form-data; name="file_media"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\nJPEGDATA\r\n` +
-      `--${boundary}--\r\n`;
     await app.inject({
       method: 'POST',
       url: '/api/go/probe/upload',
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-      payload: multipart,
+      headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      payload: multipartOf([
+        { name: 'name', value: 'bob' },
+        { name: 'file_media', value: 'JPEGDATA', filename: 'a.jpg' },
+      ]),
     });
 
     expect((await logged('/probe/form'))[0]!.body).toEqual({ a: '1', b: 'two' });
@@ -86,5 +94,58 @@ describe('the stand-in frame', () => {
     for (let i = 0; i < 3; i++)
       codes.push((await app.inject({ method: 'POST', url: '/api/go/probe/fault' })).statusCode);
     expect(codes).toEqual([500, 500, 401]);
+  });
+
+  it.each([
+    ['a form', '/probe/repeated-form', 'application/x-www-form-urlencoded', 'children=1&children=2&name=bob'],
+    [
+      'a multipart form',
+      '/probe/repeated-multipart',
+      `multipart/form-data; boundary=${BOUNDARY}`,
+      multipartOf([
+        { name: 'children', value: '1' },
+        { name: 'children', value: '2' },
+        { name: 'name', value: 'bob' },
+      ]),
+    ],
+  ])(
+    'logs a field that %s repeats as the list of its values, a single one as its value',
+    async (_, path, type, payload) => {
+      await app.inject({
+        method: 'POST',
+        url: `/api/current${path}`,
+        headers: { 'content-type': type },
+        payload,
+      });
+      expect((await logged(path))[0]!.body).toEqual({ children: ['1', '2'], name: 'bob' });
+    },
+  );
+
+  it('logs each reply with its status and body, parsed where it is JSON', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/api/go/auth/login',
+      payload: { email: 'owner@demo.test', password: 'nope' },
+    });
+    await app.inject({ method: 'GET', url: '/api/go/' });
+    await app.inject({
+      method: 'POST',
+      url: '/__standin/faults',
+      payload: { path: '/probe/replied', status: 503, body: { message: 'Down' } },
+    });
+    await app.inject({ method: 'POST', url: '/api/go/probe/replied' });
+    const replies = await Promise.all(
+      ['/auth/login', '/probe/replied'].map(async (p) =>
+        (await logged(p)).map((r) => [r.status, r.replyBody]),
+      ),
+    );
+    expect(replies).toEqual([
+      [[400, { message: 'Your e-mail or password is incorrect', error_code: 'INVALID_LOGIN' }]],
+      [[503, { message: 'Down' }]],
+    ]);
+    expect((await logged('/')).find((r) => r.path === '/')).toMatchObject({
+      status: 200,
+      replyBody: { ok: true },
+    });
   });
 });

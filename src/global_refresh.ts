@@ -1,18 +1,21 @@
+import { optionalSlot } from './platform/slot';
+
 type Refresh = () => Promise<void>;
 
-let slot: Refresh | undefined;
+const refreshSlot = optionalSlot<Refresh>('globalRefresh');
 
 /** The root view's refresh: filled once by the app view, never cleared; pages call it to re-render the app. */
 export const GlobalRefresh = {
   fill(refresh: Refresh): void {
-    slot = refresh;
+    refreshSlot.set(refresh);
   },
   get isFilled(): boolean {
-    return slot !== undefined;
+    return refreshSlot.get() !== undefined;
   },
   /** Does nothing while the slot is empty; a failure is only printed. */
   call(): void {
-    if (!slot) return;
-    slot().catch((e: unknown) => console.log('refreshLocale - failed =>' + String(e)));
+    refreshSlot
+      .get()?.()
+      .catch((e: unknown) => console.log('refreshLocale - failed =>' + String(e)));
   },
 };

@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { MyApp, type LaunchData } from './my_app';
+import { initGetIt } from './app_registrations';
+import { wireApp } from './app_wiring';
 import { BlocManager } from './core/bloc/bloc_manager';
 import { TavAppLifeCycleCubit } from './cubit/tav_app_life_cycle_cubit';
 import { CurrentVersion } from './network/version_checker';
@@ -13,6 +15,7 @@ import { SessionTokenStore } from './platform/secure_storage/session_token_store
 import { selectAdapters } from './platform/select_adapters';
 import { systemUiPort } from './platform/system_ui/system_ui_port';
 import { TavrinoStyle } from './theme/tavrino_style';
+import { TvColor } from './theme/tv_color';
 import '@ionic/react/css/core.css';
 import './theme/tv_theme.css';
 import './theme/app.css';
@@ -31,10 +34,12 @@ async function main(): Promise<void> {
   const debugHook = import.meta.env.MODE !== 'production' ? import('./debug_hook') : undefined;
   setupIonicReact({ mode: 'md' });
   selectAdapters();
+  // The slots the features fill: bound before anything renders, and none of them reads storage.
+  wireApp();
   // Not awaited, and its failure only printed: a status bar that refuses its colour must not stop start-up.
   systemUiPort
     .get()
-    .setStatusBarColor(TavrinoStyle.colorOnboarding)
+    .setStatusBarColor(TvColor.toHexStringRaw(TavrinoStyle.colorOnboarding))
     .catch((e: unknown) => console.log('payload - error status bar =>' + String(e)));
 
   // The first screen, the logo on the start colour, needs neither the box nor a container: it is shown while the
@@ -45,7 +50,7 @@ async function main(): Promise<void> {
 
   // The session token, read before any container restores the session; never throws.
   await SessionTokenStore.load();
-  await BlocManager.initStorage();
+  await BlocManager.initStorage({ register: initGetIt });
   await guarded('payload - error init MyHttpOverrides =>', async () => {
     await systemUiPort.get().lockPortrait();
     await MyHttpOverrides.init();

@@ -3,7 +3,6 @@ import { bindBackButton } from './core/navigator/back_button_binding';
 import { TavNav } from './core/navigator/tav_nav';
 import { MyMaterialApps } from './my_material_apps';
 import { LandingPage } from './ui/landing/landing_page';
-import { configureShellServices } from './ui/main/shell_services';
 
 /** The data of the notification that launched the app, or null. */
 export type LaunchData = Readonly<Record<string, unknown>> | null;
@@ -13,7 +12,6 @@ export function MyApp({ initialMessage = null }: { initialMessage?: LaunchData }
   useEffect(() => bindBackButton(), []);
   // Before the first render, so that the landing page comes with it instead of in a second pass.
   useState(() => {
-    configureShellServices();
     void TavNav.resetTo(() => <LandingPage initialMessage={initialMessage} />, 'LandingPage');
   });
   return <MyMaterialApps />;

@@ -5,7 +5,8 @@ import { TavrinoUserDetailModel } from '../model/auth/tavrino_user_detail_model'
 import { ChildStudentListModel } from '../model/student/child_student_list_model';
 import { AccessListCubit, AccessListCubitState } from './access_list_cubit';
 import { GoogleSignInCubit } from './google_sign_in_cubit';
-import { resetSessionServices } from './session_services';
+import { sessionServiceSlots } from './session_services';
+import { resetSlots } from '../platform/slot';
 import { SwitchBranchCubit } from './switch_branch_cubit';
 import {
   FakeBackend,
@@ -43,7 +44,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   tearDownSession();
-  resetSessionServices();
+  resetSlots(sessionServiceSlots);
   AccessListCubit.now = () => new Date();
 });
 

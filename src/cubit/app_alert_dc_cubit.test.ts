@@ -20,7 +20,7 @@ let sent: string[];
 
 beforeEach(() => {
   getIt.reset();
-  AppAlertDcCubit.resetForTest();
+  getIt.registerLazySingleton(AppAlertDcCubit, () => new AppAlertDcCubit());
   MyDeviceInfo.resetForTest();
   HydratedBloc.storage = new MemoryHydratedStorage();
   deviceInfoPort.set(device);

@@ -4,13 +4,19 @@ import { AuthLoginParam } from '../model/auth/auth_login_param';
 import { LoginModeEnum } from '../model/auth/login_mode_enum';
 import { LoginResponseModel } from '../model/auth/login_response_model';
 import { TavrinoUserDetailModel } from '../model/auth/tavrino_user_detail_model';
-import { FirebaseTokenNotificationApi } from '../network/api/firebase_token_notification_api';
+import {
+  FirebaseTokenNotificationApi,
+  pushTokenSource,
+} from '../network/api/firebase_token_notification_api';
+import { sessionHeaders } from '../network/session_headers';
 import { VersionChecker } from '../network/version_checker';
 import { SessionTokenStore } from '../platform/secure_storage/session_token_store';
+import { LocalSecureStorageAdapter } from '../platform/secure_storage/local_secure_storage_adapter';
 import { secureStoragePort } from '../platform/secure_storage/secure_storage_port';
 import { GoogleSignInCubit } from './google_sign_in_cubit';
 import { LoginModeCubit } from './login_mode_cubit';
-import { resetSessionServices } from './session_services';
+import { sessionServiceSlots } from './session_services';
+import { resetSlots } from '../platform/slot';
 import { SwitchBranchCubit } from './switch_branch_cubit';
 import {
   FakeBackend,
@@ -36,11 +42,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   tearDownSession();
-  resetSessionServices();
-  FirebaseTokenNotificationApi.usePushTokenSource({
-    getToken: async () => null,
-    cancelAllNotification: () => {},
-  });
+  resetSlots(sessionServiceSlots);
+  pushTokenSource.reset();
 });
 
 describe('GoogleSignInCubit persistence', () => {
@@ -54,6 +57,20 @@ describe('GoogleSignInCubit persistence', () => {
     const restarted = new GoogleSignInCubit();
     expect(restarted.state?.token).toBe('tok-1');
     expect(restarted.state?.email).toBe('teacher@demo.test');
+  });
+
+  it('drops a stored token that has no session record, so that no request sends it', async () => {
+    secureStoragePort.set(new LocalSecureStorageAdapter(null));
+    await secureStoragePort.get().setItem('session_token', 'orphan');
+    await SessionTokenStore.load();
+    expect(sessionHeaders()).toEqual({ Authorization: 'orphan' });
+    new GoogleSignInCubit();
+    expect(sessionHeaders({ 'Content-type': 'application/json' })).toEqual({
+      Authorization: '',
+      'Content-type': 'application/json',
+    });
+    await SessionTokenStore.flush();
+    expect(await secureStoragePort.get().getItem('session_token')).toBeNull();
   });
 
   it('moves the token of a record stored by an older version to secure storage at once', async () => {
@@ -116,13 +133,18 @@ describe('GoogleSignInCubit sign-in', () => {
     expect(GoogleSignInCubit.get().state).toBeNull();
   });
 
-  it('e-mail sign-in shows a refusal as an error toast and does not raise', async () => {
+  it.each([
+    ['a refusal', { status: 422, body: { message: 'Wrong password' } }, 'Wrong password'],
+    // No session is at stake yet: a 401 is a refusal with the server's words, not an expired session.
+    ['a 401', { status: 401, body: { message: 'Account not verified' } }, 'Account not verified'],
+    ['a success status other than 200', { status: 202, body: {} }, 'Login failed'],
+  ])('e-mail sign-in shows %s as an error toast and does not raise', async (_what, reply, text) => {
     await setUpSession();
-    new FakeBackend().on('/auth/login', { status: 422, body: { message: 'Wrong password' } });
+    new FakeBackend().on('/auth/login', reply);
     const toasts: string[] = [];
     recordSessionServices({ showErrorToast: (t: string) => void toasts.push(t) });
     await GoogleSignInCubit.get().signinDefault('a@b.c', 'x');
-    expect(toasts).toEqual(['Wrong password']);
+    expect(toasts).toEqual([text]);
   });
 
   it('refreshes with the custom token when given, else with the session token', async () => {
@@ -175,7 +197,7 @@ describe('GoogleSignInCubit.signout', () => {
       }),
     );
     const cancel = vi.fn();
-    FirebaseTokenNotificationApi.usePushTokenSource({
+    pushTokenSource.set({
       getToken: async () => 'push-1',
       cancelAllNotification: cancel,
     });
@@ -198,9 +220,7 @@ describe('GoogleSignInCubit.signout', () => {
     expect(storage.read('GoogleSignInCubit')).toBeUndefined();
     expect(await secureStoragePort.get().getItem('session_token')).toBeNull();
     expect(calls.indexOf('googleSignOut')).toBe(0);
-    expect(calls).toEqual(
-      expect.arrayContaining(['clearUserCaches', 'notifScheduleReset', 'dashboardParentReset']),
-    );
+    expect(calls).toContain('cancelAllNotificationOnLogout');
     expect(calls.slice(-2)).toEqual(['setStatusBarColor', 'openWelcomePage']);
 
     HydratedBloc.storage = storage;
@@ -210,7 +230,7 @@ describe('GoogleSignInCubit.signout', () => {
   it('still ends the session and opens the welcome page when the network is gone', async () => {
     await setUpSession();
     GoogleSignInCubit.get().setSession(LoginResponseModel.fromJson(session()));
-    FirebaseTokenNotificationApi.usePushTokenSource({
+    pushTokenSource.set({
       getToken: async () => 'push-1',
       cancelAllNotification: () => {},
     });

@@ -1,14 +1,14 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import type { StateCodec } from '../core/bloc/state_codec';
 import { getIt } from '../core/di/service_locator';
 import { TavrinoException } from '../core/exception/tavrino_exception';
-import { TvException } from '../core/exception/tv_exception';
-import { decodeJson } from '../core/helper/json_codec';
+import { errorText, ownMessage } from '../core/exception/error_text';
+import { decodeLosslessJson } from '../core/helper/json_codec';
 import { MySharedPrefCore } from '../localstorage/my_shared_pref_core';
 import { AuthLoginParam } from '../model/auth/auth_login_param';
 import { LoginModeEnum } from '../model/auth/login_mode_enum';
 import { LoginResponseModel } from '../model/auth/login_response_model';
 import { UserLoginBoardingMode } from '../model/auth/user_login_boarding_mode';
-import type { JsonMap } from '../model/json_strict';
 import { AuthApi } from '../network/api/auth_api';
 import { FirebaseTokenNotificationApi } from '../network/api/firebase_token_notification_api';
 import { debugPrint } from '../network/debug_print';
@@ -32,15 +32,35 @@ export interface SignInCallbacks {
 const ignore = (what: string) => (e: unknown) => debugPrint(`DEBUG: - ${what} => ${String(e)}`);
 
 /**
+ * The record without its token, which lives in secure storage. An entry written by older versions still
+ * carries the token; the secure one wins when both exist.
+ */
+const sessionCodec: StateCodec<LoginResponseModel | null> = {
+  toJson: (session) => {
+    if (session === null) return null;
+    const json = session.toJson();
+    delete json['token'];
+    return json;
+  },
+  fromJson: (json) => {
+    const session = LoginResponseModel.fromJson(json);
+    const secure = SessionTokenStore.read();
+    return secure ? session.withToken(secure) : session;
+  },
+};
+
+/**
  * The session: who is signed in. The record is persisted; its token lives in secure storage beside it and is
  * put back into the record when the session is restored.
  */
 export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> {
   constructor() {
-    super(null, 'GoogleSignInCubit');
+    super(null, { key: 'GoogleSignInCubit', codec: sessionCodec });
     // A record stored by an older version still carries the token in clear: move it to secure storage now.
     const restored = this.state;
     if (restored && SessionTokenStore.read() !== restored.token) this.onChange(restored);
+    // A token without a session record (its box entry lost) belongs to no session: requests must not send it.
+    else if (!restored && SessionTokenStore.read() !== null) SessionTokenStore.remove();
   }
 
   static get(): GoogleSignInCubit {
@@ -75,9 +95,8 @@ export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> 
       progress.pop();
     } catch (e) {
       progress.pop();
-      sessionServices().showErrorToast(
-        e instanceof TvException || !(e instanceof Error) ? String(e) : e.message,
-      );
+      // A 401 here is the server refusing the sign-in, not a session that ran out: its own message says why.
+      sessionServices().showErrorToast(errorText(e, { expiredSession: ownMessage }));
     }
   }
 
@@ -124,7 +143,7 @@ export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> 
   /** Adds a sign-in mode to the account and makes the reply the session. */
   async registerOnboardingRole(mode: LoginModeEnum): Promise<LoginResponseModel> {
     const reply = await AuthApi.addNewRole(mode);
-    const data = decodeJson(reply.body);
+    const data = decodeLosslessJson(reply.body);
     LoginModeCubit.get().setMode(mode);
     GoogleSignInCubit.get().addListLoginModeState(mode);
     const session = LoginResponseModel.fromJson(data);
@@ -168,7 +187,9 @@ export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> 
     const s = sessionServices();
     await s.googleSignOut().catch(ignore('googleSignOut'));
     try {
-      await FirebaseTokenNotificationApi.removedFirebaseNotificationToken();
+      await FirebaseTokenNotificationApi.removedFirebaseNotificationToken(
+        SwitchBranchCubit.getCurrentUserId(),
+      );
       await MySharedPrefCore.get().removedSharedPref();
     } catch (e) {
       ignore('signout.settings')(e);
@@ -191,20 +212,5 @@ export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> 
     }
     SessionTokenStore.write(state.token);
     super.onChange(state);
-  }
-
-  /** The record without its token. */
-  toJson(state: LoginResponseModel | null): JsonMap | null {
-    if (state === null) return null;
-    const json = state.toJson();
-    delete json['token'];
-    return json;
-  }
-
-  /** An entry written by older versions still carries the token; the secure one wins when both exist. */
-  fromJson(json: JsonMap): LoginResponseModel | null {
-    const session = LoginResponseModel.fromJson(json);
-    const secure = SessionTokenStore.read();
-    return secure ? session.withToken(secure) : session;
   }
 }

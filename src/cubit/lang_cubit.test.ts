@@ -4,7 +4,8 @@ import { MySharedPrefCore } from '../localstorage/my_shared_pref_core';
 import { PrefKeys } from '../localstorage/pref_keys';
 import { MemorySettingsAdapter } from '../platform/settings/memory_settings_adapter';
 import { appLocalizationsEn } from '../core/l10n/app_localizations_en';
-import { LangCubit, tr } from './lang_cubit';
+import { LangCubit } from './lang_cubit';
+import { tr } from '../core/l10n/tr';
 
 let port: MemorySettingsAdapter;
 

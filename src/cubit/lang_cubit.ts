@@ -3,6 +3,7 @@ import { getIt } from '../core/di/service_locator';
 import type { AppLocalizations } from '../core/l10n/app_localizations';
 import { appLocalizationsEn } from '../core/l10n/app_localizations_en';
 import { appLocalizationsId } from '../core/l10n/app_localizations_id';
+import { L10n } from '../core/l10n/tr';
 import { MySharedPref } from '../localstorage/my_shared_pref';
 
 export type Lang = 'en' | 'id';
@@ -18,7 +19,13 @@ export function canonicalLang(code: string): Lang | null {
 /** The current language, kept in the settings store under "current_language". */
 export class LangCubit extends Cubit<Lang> {
   /** The catalogue of the current language; English until the container is created with Indonesian stored. */
-  static app: AppLocalizations = appLocalizationsEn;
+  static get app(): AppLocalizations {
+    return L10n.app;
+  }
+
+  static set app(catalogue: AppLocalizations) {
+    L10n.app = catalogue;
+  }
 
   constructor() {
     super(LangCubit.storedLang());
@@ -31,7 +38,7 @@ export class LangCubit extends Cubit<Lang> {
 
   /** True unless the current catalogue is the Indonesian one; so English before the container exists. */
   static get isEng(): boolean {
-    return LangCubit.app.localeName !== 'id';
+    return L10n.isEng;
   }
 
   /** The short label of the language dropdown. */
@@ -57,9 +64,4 @@ export class LangCubit extends Cubit<Lang> {
       return 'en';
     }
   }
-}
-
-/** Picks the text of the current language. */
-export function tr(en: string, id: string): string {
-  return LangCubit.isEng ? en : id;
 }

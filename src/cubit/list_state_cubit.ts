@@ -9,4 +9,8 @@ export abstract class ListStateCubit<T> extends Cubit<readonly T[]> {
   setNewState(items: readonly T[]): void {
     this.emit(items);
   }
+
+  reset(): void {
+    this.emit([]);
+  }
 }

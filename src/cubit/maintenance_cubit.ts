@@ -1,6 +1,8 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import { recordCodec } from '../core/bloc/state_codec';
 import { getIt } from '../core/di/service_locator';
-import { looseInt, strictText, type JsonMap } from '../model/json_strict';
+import type { JsonMap } from '../core/helper/json_codec';
+import { strictReader } from '../core/helper/json_reader';
 
 export class MaintenanceCubitState {
   constructor(
@@ -14,13 +16,16 @@ export class MaintenanceCubitState {
 
   /** Throws when a text holds another type, so a corrupt entry leaves the initial state. */
   static fromJson(json: JsonMap): MaintenanceCubitState {
+    const r = strictReader(json);
     return new MaintenanceCubitState(
-      looseInt(json['is_maintenance']) === 1,
-      strictText(json, 'message'),
-      strictText(json, 'action_link'),
-      strictText(json, 'message_italic'),
+      r.isOne('is_maintenance'),
+      r.text('message'),
+      r.text('action_link'),
+      r.text('message_italic'),
     );
   }
+
+  static readonly codec = recordCodec((json) => MaintenanceCubitState.fromJson(json));
 
   toJson(): JsonMap {
     return {
@@ -42,7 +47,7 @@ export interface MaintenanceInfo {
 /** Remembers across restarts that the server's start-up check last answered with maintenance. */
 export class MaintenanceCubit extends HydratedCubit<MaintenanceCubitState> {
   constructor() {
-    super(MaintenanceCubitState.init, 'MaintenanceCubit');
+    super(MaintenanceCubitState.init, { key: 'MaintenanceCubit', codec: MaintenanceCubitState.codec });
   }
 
   static get(): MaintenanceCubit {
@@ -56,13 +61,5 @@ export class MaintenanceCubit extends HydratedCubit<MaintenanceCubitState> {
 
   unsetMaintenanceMode(): void {
     this.emit(MaintenanceCubitState.init);
-  }
-
-  toJson(state: MaintenanceCubitState): JsonMap {
-    return state.toJson();
-  }
-
-  fromJson(json: JsonMap): MaintenanceCubitState {
-    return MaintenanceCubitState.fromJson(json);
   }
 }

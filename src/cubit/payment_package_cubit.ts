@@ -20,4 +20,8 @@ export class PaymentPackageCubit extends Cubit<PaymentPackageCubitState> {
   static get(): PaymentPackageCubit {
     return getIt.get(PaymentPackageCubit);
   }
+
+  reset(): void {
+    this.emit(PaymentPackageCubitState.empty);
+  }
 }

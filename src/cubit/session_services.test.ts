@@ -1,23 +1,30 @@
 import { afterEach, expect, it } from 'vitest';
 import { HydratedBloc, MemoryHydratedStorage } from '../core/bloc/hydrated_storage';
 import { getIt } from '../core/di/service_locator';
-import { initGetIt } from '../core/di/init_get_it';
+import { initGetIt } from '../app_registrations';
 import { MySharedPrefCore } from '../localstorage/my_shared_pref_core';
 import { MemorySettingsAdapter } from '../platform/settings/memory_settings_adapter';
 import { settingsPort } from '../platform/settings/settings_port';
-import { resetSessionServices } from './session_services';
+import { sessionServiceSlots } from './session_services';
+import { resetSlots } from '../platform/slot';
 import { SwitchBranchCubit } from './switch_branch_cubit';
+import { wireSession } from './session_wiring';
 
 afterEach(() => {
   HydratedBloc.storage = undefined;
   getIt.reset();
   MySharedPrefCore.forgetInstance();
-  resetSessionServices();
+  resetSlots(sessionServiceSlots);
 });
 
 // What another account on the same device must not see, as the app stores it.
 const userBoxes: Record<string, unknown> = {
-  DashboardCubit: { counters: { total_student: 12 } },
+  DashboardCubit: {
+    count_unchecked_out_students: 4,
+    student_weekly_birthday: [
+      { student_id: 7, name: 'Adi', age: 3, dob: '2021-05-01', picture_profile_full_path: '' },
+    ],
+  },
   NewsCubit: { list: [{ id: 1, title: 'Hello' }], last_fetch: '2024-05-01 10:00:00', unread: 1 },
   ParentNoteStudentCubit: { value: [{ student_id: 7 }] },
   ParentNoteRequestCubit: { value: [{ note: 'pick up at 3' }] },
@@ -30,6 +37,7 @@ it('sign-out with the app own steps empties what the device keeps of the user', 
   HydratedBloc.storage = storage;
   settingsPort.set(new MemorySettingsAdapter({}));
   await initGetIt();
+  wireSession();
 
   SwitchBranchCubit.signOut();
 

@@ -1,143 +1,83 @@
+import { noAccessText } from '../core/exception/error_text';
 import { TavrinoToast } from '../core/helper/tavrino_toast';
 import type { LoginResponseModel } from '../model/auth/login_response_model';
+import { Slot, slotValues } from '../platform/slot';
 import { systemUiPort } from '../platform/system_ui/system_ui_port';
+import { TvColor } from '../theme/tv_color';
 import { TavrinoAlertDialogInformation } from '../ui/global/dialog/tavrino_alert_dialog_information';
 import { MyFireAnalytic } from '../utils/firebase/my_fire_analytic';
-import { AnnouncementBranchCubit, AnnouncementBranchCubitState } from './announcement_branch_cubit';
-import { AnnouncementListParentCacheCubit } from './announcement_list_parent_cache_cubit';
 import { BranchCloseBookCubit } from './branch_close_book_cubit';
 import { ClassesListCubit } from './classes_list_cubit';
 import { ClassroomListCubit } from './classroom_list_cubit';
 import { DashboardCubit } from './dashboard_cubit';
 import { DashboardParentCubit } from './dashboard_parent_cubit';
-import { DefinedInvoiceItemsCubit } from './defined_invoice_items_cubit';
-import { InvoiceListCacheCubit } from './invoice_list_cache_cubit';
-import { NewsCubit, NewsCubitState } from './news_cubit';
-import { NotifScheduleCubit, NotifScheduleCubitState } from './notif_schedule_cubit';
-import { ParentNoteRequestCubit } from './parent_note_request_cubit';
-import { ParentNoteStudentCubit } from './parent_note_student_cubit';
-import { PaymentPackageCubit, PaymentPackageCubitState } from './payment_package_cubit';
-import { PostListHomeParentCacheCubit } from './post_list_home_parent_cache_cubit';
-import { noAccessText } from './session_texts';
 import { StudentListCubit } from './student_list_cubit';
-import { StudentStatusListCubit } from './student_status_list_cubit';
 import { SwitchBranchCubit } from './switch_branch_cubit';
+
+const done = (): Promise<undefined> => Promise.resolve(undefined);
+const step = <F>(name: string, fallback: F): Slot<F> => new Slot<F>(name, () => fallback);
 
 /**
  * What the session and branch-context sequences ask of the other subsystems: cache resets and refetches,
  * reminders, parent notes, push token, analytics and the screens they end on. The sequences call these in
- * their fixed order; each subsystem plugs in its own function here (`configureSessionServices`) when its
- * container or screen exists, and tests replace them to watch the order. Until then a step does nothing.
+ * their fixed order; each subsystem sets its own steps from its wiring file when its container or screen
+ * exists, and tests set them to watch the order. Until then a step does what its fallback here does: most do
+ * nothing; containers that exist already are reset directly. Sign-out empties the per-user caches through
+ * `userCaches`, not through these steps.
  */
-export interface SessionServices {
-  closeBookReset(): void;
-  closeBookFetchLatest(): Promise<unknown>;
-  studentListReset(): void;
-  classesListReset(): void;
-  classroomListReset(): void;
-  classroomListFetch(branchId: number): Promise<unknown>;
-  dashboardReset(): void;
-  dashboardFetchAll(): Promise<unknown>;
-  dashboardParentReset(): void;
-  dashboardParentLatestAnnouncement(): Promise<unknown>;
-  paymentFetchMethods(): Promise<unknown>;
-  paymentFetchPackages(): Promise<unknown>;
-  invoiceFetchDefinedItems(): Promise<unknown>;
+export const sessionServiceSlots = {
+  closeBookReset: step<() => void>('closeBookReset', () => BranchCloseBookCubit.get().reset()),
+  closeBookFetchLatest: step<() => Promise<unknown>>('closeBookFetchLatest', done),
+  studentListReset: step<() => void>('studentListReset', () => StudentListCubit.get().reset()),
+  classesListReset: step<() => void>('classesListReset', () => ClassesListCubit.get().reset()),
+  classroomListReset: step<() => void>('classroomListReset', () => ClassroomListCubit.get().reset()),
+  classroomListFetch: step<(branchId: number) => Promise<unknown>>('classroomListFetch', done),
+  dashboardReset: step<() => void>('dashboardReset', () => DashboardCubit.get().reset()),
+  dashboardFetchAll: step<() => Promise<unknown>>('dashboardFetchAll', done),
+  dashboardParentReset: step<() => void>('dashboardParentReset', () => DashboardParentCubit.get().reset()),
+  dashboardParentLatestAnnouncement: step<() => Promise<unknown>>('dashboardParentLatestAnnouncement', done),
+  paymentFetchMethods: step<() => Promise<unknown>>('paymentFetchMethods', done),
+  paymentFetchPackages: step<() => Promise<unknown>>('paymentFetchPackages', done),
+  invoiceFetchDefinedItems: step<() => Promise<unknown>>('invoiceFetchDefinedItems', done),
   /** Whether the current child has unpaid invoices. */
-  invoiceCheckHasPending(): Promise<boolean>;
-  newsFetch(): Promise<unknown>;
-  notifScheduleFetchFromList(): Promise<unknown>;
-  notifScheduleFetchFromListAllBranch(): Promise<unknown>;
-  notifScheduleReset(): void;
-  cancelAllNotificationOnLogout(): Promise<unknown>;
-  parentNoteCheckIsNeedToReInit(): Promise<unknown>;
-  parentNoteReInit(): Promise<unknown>;
-  parentNoteClearAndReInit(): Promise<unknown>;
-  /**
-   * Everything else the device keeps of the signed-in user (staff dashboard, news, parent-note state and send
-   * queue, invoice, feed and announcement caches), so that the next account on the device sees none of it.
-   */
-  clearUserCaches(): void;
-  logLogin(loginSource: string): Promise<unknown>;
-  logSwitchToRole(): Promise<unknown>;
+  invoiceCheckHasPending: step<() => Promise<boolean>>('invoiceCheckHasPending', () =>
+    Promise.resolve(false),
+  ),
+  newsFetch: step<() => Promise<unknown>>('newsFetch', done),
+  notifScheduleFetchFromList: step<() => Promise<unknown>>('notifScheduleFetchFromList', done),
+  notifScheduleFetchFromListAllBranch: step<() => Promise<unknown>>(
+    'notifScheduleFetchFromListAllBranch',
+    done,
+  ),
+  cancelAllNotificationOnLogout: step<() => Promise<unknown>>('cancelAllNotificationOnLogout', done),
+  parentNoteCheckIsNeedToReInit: step<() => Promise<unknown>>('parentNoteCheckIsNeedToReInit', done),
+  parentNoteReInit: step<() => Promise<unknown>>('parentNoteReInit', done),
+  parentNoteClearAndReInit: step<() => Promise<unknown>>('parentNoteClearAndReInit', done),
+  logLogin: step<(loginSource: string) => Promise<unknown>>('logLogin', (loginSource) =>
+    MyFireAnalytic.logLogin(loginSource),
+  ),
+  logSwitchToRole: step<() => Promise<unknown>>('logSwitchToRole', () => MyFireAnalytic.logSwitchToRole()),
   /** Signs a signed-in Google account out. */
-  googleSignOut(): Promise<unknown>;
-  setStatusBarColor(argb: number, lightIcons: boolean): Promise<unknown>;
-  showErrorToast(text: string): void;
+  googleSignOut: step<() => Promise<unknown>>('googleSignOut', done),
+  setStatusBarColor: step<(argb: number, lightIcons: boolean) => Promise<unknown>>(
+    'setStatusBarColor',
+    (argb, lightIcons) => systemUiPort.get().setStatusBarColor(TvColor.toHexStringRaw(argb), { lightIcons }),
+  ),
+  showErrorToast: step<(text: string) => void>('showErrorToast', (text) => void TavrinoToast.error(text)),
   /** Tells the user that the current branch or child is no longer accessible; resolves when it is closed. */
-  showNoAccessOnBranchDialog(): Promise<unknown>;
-  openSwitcherFirstLogin(): Promise<unknown>;
-  openMainPage(): Promise<unknown>;
-  openSchoolGetStarted(): Promise<unknown>;
-  openWelcomePage(): Promise<unknown>;
-  openLoginSelector(reply: LoginResponseModel): Promise<unknown>;
-}
-
-const done = (): Promise<undefined> => Promise.resolve(undefined);
-
-// Containers that offer no reset of their own yet are emptied with their initial state.
-const defaults: SessionServices = {
-  closeBookReset: () => BranchCloseBookCubit.get().reset(),
-  closeBookFetchLatest: done,
-  studentListReset: () => StudentListCubit.get().reset(),
-  classesListReset: () => ClassesListCubit.get().reset(),
-  classroomListReset: () => ClassroomListCubit.get().setNewState([]),
-  classroomListFetch: done,
-  dashboardReset: () => DashboardCubit.get().reset(),
-  dashboardFetchAll: done,
-  dashboardParentReset: () => DashboardParentCubit.get().emit({}),
-  dashboardParentLatestAnnouncement: done,
-  paymentFetchMethods: done,
-  paymentFetchPackages: done,
-  invoiceFetchDefinedItems: done,
-  invoiceCheckHasPending: () => Promise.resolve(false),
-  newsFetch: done,
-  notifScheduleFetchFromList: done,
-  notifScheduleFetchFromListAllBranch: done,
-  notifScheduleReset: () => NotifScheduleCubit.get().emit(NotifScheduleCubitState.initial),
-  cancelAllNotificationOnLogout: done,
-  parentNoteCheckIsNeedToReInit: done,
-  parentNoteReInit: done,
-  parentNoteClearAndReInit: done,
-  clearUserCaches: () => {
-    DashboardCubit.get().reset();
-    NewsCubit.get().emit(NewsCubitState.empty);
-    ParentNoteStudentCubit.get().emit([]);
-    ParentNoteRequestCubit.get().clearAll();
-    InvoiceListCacheCubit.get().reset();
-    PostListHomeParentCacheCubit.get().setNewState([]);
-    AnnouncementListParentCacheCubit.get().setNewState([]);
-    AnnouncementBranchCubit.get().emit(AnnouncementBranchCubitState.empty);
-    DefinedInvoiceItemsCubit.get().setNewState([]);
-    StudentStatusListCubit.get().setNewState([]);
-    PaymentPackageCubit.get().emit(PaymentPackageCubitState.empty);
-  },
-  logLogin: (loginSource) => MyFireAnalytic.logLogin(loginSource),
-  logSwitchToRole: () => MyFireAnalytic.logSwitchToRole(),
-  googleSignOut: done,
-  setStatusBarColor: (argb, lightIcons) => systemUiPort.get().setStatusBarColor(argb, { lightIcons }),
-  showErrorToast: (text) => void TavrinoToast.error(text),
-  showNoAccessOnBranchDialog: () =>
+  showNoAccessOnBranchDialog: step<() => Promise<unknown>>('showNoAccessOnBranchDialog', () =>
     TavrinoAlertDialogInformation.show(noAccessText(!SwitchBranchCubit.isProfilParent())),
-  openSwitcherFirstLogin: done,
-  openMainPage: done,
-  openSchoolGetStarted: done,
-  openWelcomePage: done,
-  openLoginSelector: done,
+  ),
+  openSwitcherFirstLogin: step<() => Promise<unknown>>('openSwitcherFirstLogin', done),
+  openMainPage: step<() => Promise<unknown>>('openMainPage', done),
+  openSchoolGetStarted: step<() => Promise<unknown>>('openSchoolGetStarted', done),
+  openWelcomePage: step<() => Promise<unknown>>('openWelcomePage', done),
+  openLoginSelector: step<(reply: LoginResponseModel) => Promise<unknown>>('openLoginSelector', done),
 };
 
-let current: SessionServices = { ...defaults };
+export type SessionServices = ReturnType<typeof sessionServices>;
 
-export function sessionServices(): SessionServices {
-  return current;
-}
-
-/** Plugs in the given steps; the others stay as they are. */
-export function configureSessionServices(steps: Partial<SessionServices>): void {
-  current = { ...current, ...steps };
-}
-
-/** Back to steps that do nothing; for tests. */
-export function resetSessionServices(): void {
-  current = { ...defaults };
+/** The steps as they are set now; a sequence takes them once, at its start. */
+export function sessionServices() {
+  return slotValues(sessionServiceSlots);
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CurrentContext } from '../core/context/current_context';
 import { TavrinoException } from '../core/exception/tavrino_exception';
 import { TavrinoNoAccessException } from '../core/exception/tavrino_no_access_exception';
 import { TvInvalidTokenException } from '../core/exception/tv_invalid_token_exception';
@@ -12,9 +13,12 @@ import { ChildStudentListModel } from '../model/student/child_student_list_model
 import { MySharedPref } from '../localstorage/my_shared_pref';
 import { TavrinoAlertDialogInformation } from '../ui/global/dialog/tavrino_alert_dialog_information';
 import { AccessListCubit, AccessListCubitState } from './access_list_cubit';
+import { DashboardCubit } from './dashboard_cubit';
+import { DashboardStaffModel } from '../model/dashboard_model';
 import { GoogleSignInCubit } from './google_sign_in_cubit';
 import { LoginModeCubit } from './login_mode_cubit';
-import { resetSessionServices } from './session_services';
+import { sessionServiceSlots } from './session_services';
+import { resetSlots } from '../platform/slot';
 import { SwitchBranchCubit } from './switch_branch_cubit';
 import {
   FakeBackend,
@@ -71,7 +75,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   tearDownSession();
-  resetSessionServices();
+  resetSlots(sessionServiceSlots);
 });
 
 describe('SwitchBranchCubit getters', () => {
@@ -140,6 +144,20 @@ describe('SwitchBranchCubit getters', () => {
     const restarted = new SwitchBranchCubit();
     expect(restarted.state.profile?.isSchoolOwner).toBe(true);
     expect(restarted.state.profile?.toJson()).toEqual(SwitchBranchCubit.getUserProfile()?.toJson());
+  });
+
+  it('keeps the current context of the lower layers in step, restored ones included', async () => {
+    setProfile({ branch_id: 8, school_id: 4, role_definition: 'ROLE_BM' });
+    expect([CurrentContext.branchId, CurrentContext.schoolId, CurrentContext.roleDefinition]).toEqual([
+      8,
+      4,
+      'ROLE_BM',
+    ]);
+    SwitchBranchCubit.get().reset();
+    expect(CurrentContext.profile).toBeNull();
+    await setUpSession({ SwitchBranchCubit: { profile: userDetail({ branch_id: 9 }) } });
+    SwitchBranchCubit.get();
+    expect(CurrentContext.branchId).toBe(9);
   });
 });
 
@@ -322,7 +340,9 @@ describe('SwitchBranchCubit switching sequences', () => {
     });
     await SwitchBranchCubit.updateBranchAccess(3, '#1E88E5', '#E3F2FD', staffOf(5));
     expect(calls).not.toContain('openMainPage');
-    expect(dialogs).toEqual(['Please check your internet connection']);
+    expect(dialogs).toEqual([
+      'Oops! It seems like the request took too long to process. Please check your internet connection and try again.',
+    ]);
   });
 
   it('updateChildAccess loads the child and opens the main page', async () => {
@@ -336,22 +356,15 @@ describe('SwitchBranchCubit switching sequences', () => {
     expect(calls.at(-1)).toBe('openMainPage');
   });
 
-  it('signOut clears every per-user cache and the access lists', () => {
+  it('signOut clears every per-user cache and the access lists, and cancels the notifications', () => {
     setProfile();
     AccessListCubit.get().emit(new AccessListCubitState([staffOf(5)], [], new Date(), new Date()));
+    DashboardCubit.get().emit(DashboardStaffModel.fromJson({ count_unchecked_out_students: 12 }));
     SwitchBranchCubit.signOut();
     expect(SwitchBranchCubit.getUserProfile()).toBeNull();
     expect(AccessListCubit.get().state).toBe(AccessListCubitState.init);
-    expect(calls).toEqual([
-      'closeBookReset',
-      'studentListReset',
-      'classesListReset',
-      'classroomListReset',
-      'dashboardParentReset',
-      'cancelAllNotificationOnLogout',
-      'notifScheduleReset',
-      'clearUserCaches',
-    ]);
+    expect(DashboardCubit.get().state).toBe(DashboardStaffModel.defaultInit);
+    expect(calls).toEqual(['cancelAllNotificationOnLogout']);
   });
 });
 

@@ -1,9 +1,10 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import { userCaches } from '../core/bloc/user_caches';
+import { CurrentContext } from '../core/context/current_context';
 import { getIt } from '../core/di/service_locator';
 import { TavrinoException } from '../core/exception/tavrino_exception';
 import { TavrinoNoAccessException } from '../core/exception/tavrino_no_access_exception';
 import { TvInvalidTokenException } from '../core/exception/tv_invalid_token_exception';
-import { TvServerMessageException } from '../core/exception/tv_server_message_exception';
 import { isJsonMap } from '../core/helper/convert_to';
 import { MySharedPref } from '../localstorage/my_shared_pref';
 import { LoginModeEnum } from '../model/auth/login_mode_enum';
@@ -12,7 +13,6 @@ import { TavrinoUserDetailModel } from '../model/auth/tavrino_user_detail_model'
 import { BranchSettings } from '../model/branch/branch_settings';
 import { RoleModel } from '../model/branch/role_model';
 import { SchoolLogoModel } from '../model/branch/school_logo_model';
-import type { JsonMap } from '../model/json_strict';
 import type { FBRecipientModel } from '../model/notification/fb_recipient_model';
 import type { ChildStudentListModel } from '../model/student/child_student_list_model';
 import { CustomFieldModel } from '../model/student/custom_field_model';
@@ -24,13 +24,17 @@ import { debugPrint } from '../network/debug_print';
 import { TvColor } from '../theme/tv_color';
 import { ProgressBarDialog } from '../ui/global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialogInformation } from '../ui/global/dialog/tavrino_alert_dialog_information';
-import { AccessListCubit } from './access_list_cubit';
 import { BranchListCubit } from './branch_list_cubit';
 import { GoogleSignInCubit } from './google_sign_in_cubit';
 import { LoginModeCubit } from './login_mode_cubit';
 import { PersonalSettingCubit } from './personal_setting_cubit';
 import { sessionServices } from './session_services';
-import { checkConnectionText, noAccessText, sessionExpiredText } from './session_texts';
+import {
+  checkConnectionText,
+  errorText,
+  noAccessText,
+  sessionExpiredText,
+} from '../core/exception/error_text';
 import { SwitchBranchCubitState } from './switch_branch_cubit_state';
 
 const STUDENT_STATUS_RETRIES = 3;
@@ -50,7 +54,8 @@ const swallow = (what: string) => (e: unknown) => debugPrint(`DEBUG: - ${what} =
 /** The branch or child the signed-in user works in; read by nearly every screen through its static getters. */
 export class SwitchBranchCubit extends HydratedCubit<SwitchBranchCubitState> {
   constructor() {
-    super(SwitchBranchCubitState.init(), 'SwitchBranchCubit');
+    super(SwitchBranchCubitState.init(), { key: 'SwitchBranchCubit', codec: SwitchBranchCubitState.codec });
+    CurrentContext.update(this.state);
   }
 
   static get(): SwitchBranchCubit {
@@ -295,7 +300,7 @@ export class SwitchBranchCubit extends HydratedCubit<SwitchBranchCubitState> {
     s.dashboardReset();
     BranchListCubit.reset();
     void BranchListCubit.get().fetch().catch(swallow('branchList.fetch'));
-    void s.dashboardFetchAll().catch((e: unknown) => s.showErrorToast(String(e)));
+    void s.dashboardFetchAll().catch((e: unknown) => s.showErrorToast(errorText(e)));
     void s.notifScheduleFetchFromList().catch(swallow('notifSchedule.fetchFromList'));
     void s
       .classroomListFetch(SwitchBranchCubit.getCurrentBranchAccess())
@@ -444,42 +449,22 @@ export class SwitchBranchCubit extends HydratedCubit<SwitchBranchCubitState> {
       if (SwitchBranchCubit.isLoggedOnBranch()) return true;
       progress.pop();
       // The expired-session road has already shown its text and signs out.
-      if (!(e instanceof TvInvalidTokenException)) {
-        const text =
-          e instanceof TvServerMessageException && e.message !== '' ? e.message : checkConnectionText();
-        await TavrinoAlertDialogInformation.show(text);
-      }
+      if (!(e instanceof TvInvalidTokenException)) await TavrinoAlertDialogInformation.show(errorText(e));
       return false;
     }
   }
 
-  /** Clears every per-user cache at sign-out. */
+  /** Clears every per-user cache at sign-out (the list the features join) and cancels the notifications. */
   static signOut(): void {
-    const s = sessionServices();
-    s.closeBookReset();
-    SwitchBranchCubit.get().reset();
-    AccessListCubit.reset();
-    s.studentListReset();
-    s.classesListReset();
-    s.classroomListReset();
-    s.dashboardParentReset();
-    PersonalSettingCubit.get().reset();
-    void s.cancelAllNotificationOnLogout().catch(swallow('cancelAllNotificationOnLogout'));
-    s.notifScheduleReset();
-    BranchListCubit.reset();
-    s.clearUserCaches();
+    userCaches.resetAll();
+    void sessionServices().cancelAllNotificationOnLogout().catch(swallow('cancelAllNotificationOnLogout'));
     // An absent key reads false too; writing it only when set keeps a cleared settings store clear.
     if (MySharedPref.getStudentIsArchived())
       void MySharedPref.setStudentIsArchived(false).catch(swallow('setStudentIsArchived'));
   }
 
-  toJson(state: SwitchBranchCubitState): JsonMap {
-    return state.toJson();
-  }
-
-  /** An empty stored object keeps the initial state. */
-  fromJson(json: JsonMap): SwitchBranchCubitState | null {
-    if (Object.keys(json).length === 0) return null;
-    return SwitchBranchCubitState.fromJson(json);
+  protected override onChange(state: SwitchBranchCubitState): void {
+    CurrentContext.update(state);
+    super.onChange(state);
   }
 }

@@ -1,8 +1,10 @@
+import { recordCodec } from '../core/bloc/state_codec';
+import type { JsonMap } from '../core/helper/json_codec';
+import { reader } from '../core/helper/json_reader';
 import { TavrinoUserDetailModel } from '../model/auth/tavrino_user_detail_model';
 import { BranchSettings } from '../model/branch/branch_settings';
 import { RoleModel } from '../model/branch/role_model';
 import { SchoolLogoModel } from '../model/branch/school_logo_model';
-import { isJsonMap, looseInt, type JsonMap } from '../model/json_strict';
 import { CustomFieldModel } from '../model/student/custom_field_model';
 import { StudentStatusModel } from '../model/student/student_status_model';
 
@@ -73,22 +75,26 @@ export class SwitchBranchCubitState implements SwitchBranchCubitStateFields {
     };
   }
 
+  /** An empty stored object keeps the initial state. */
+  static readonly codec = recordCodec((json) =>
+    Object.keys(json).length === 0 ? null : SwitchBranchCubitState.fromJson(json),
+  );
+
   static fromJson(json: JsonMap): SwitchBranchCubitState {
-    const settings = json['settings'];
-    const logo = json['schoollogo'];
-    const statuses = json['listStudentStatus'];
-    const profile = json['profile'];
-    const roles = json['list_role_can_access'];
+    const r = reader(json);
+    const settings = r.map('settings');
+    const logo = r.map('schoollogo');
+    const profile = r.map('profile');
+    const roles = r.value('list_role_can_access');
     return new SwitchBranchCubitState({
-      settings: isJsonMap(settings) ? BranchSettings.fromJson(settings) : BranchSettings.init(),
-      customfield: Array.isArray(json['customfield'])
-        ? CustomFieldModel.fromJsonArray(json['customfield'])
-        : [],
-      schoollogo: isJsonMap(logo) ? SchoolLogoModel.fromJson(logo) : null,
-      listStudentStatus: Array.isArray(statuses) ? StudentStatusModel.fromJsonArray(statuses) : [],
-      profile: isJsonMap(profile) ? TavrinoUserDetailModel.fromJson(profile) : null,
-      isHasPendingInvoices: looseInt(json['is_has_pending_invoices']) === 1,
-      listRoleCanAccess: Array.isArray(roles) ? roles.map((r) => RoleModel.fromJson(r)) : [],
+      settings: settings ? BranchSettings.fromJson(settings) : BranchSettings.init(),
+      customfield: CustomFieldModel.fromJsonArray(r.value('customfield')),
+      schoollogo: logo ? SchoolLogoModel.fromJson(logo) : null,
+      listStudentStatus: StudentStatusModel.fromJsonArray(r.value('listStudentStatus')),
+      profile: profile ? TavrinoUserDetailModel.fromJson(profile) : null,
+      isHasPendingInvoices: r.isOne('is_has_pending_invoices'),
+      // A role that cannot be read fails the restore, as the session records do.
+      listRoleCanAccess: Array.isArray(roles) ? roles.map((role) => RoleModel.fromJson(role)) : [],
     });
   }
 }

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { requestsHarnessEntries } from '../network/harness/requests_harness';
+import { requestsHarnessEntries } from './requests_harness';
 import { listHarnessEntries } from '../ui/global/list/harness/list_harness_entries';
 import { pickerHarnessEntries } from '../ui/global/picker/harness/picker_harness_entries';
+import { mediaHarnessEntries } from '../ui/components/harness/media_feed_harness';
 
 /** Components the harness page can host, by name. */
 export const harnessEntries: Record<string, () => ReactNode> = {
   ...requestsHarnessEntries,
   ...listHarnessEntries,
   ...pickerHarnessEntries,
+  ...mediaHarnessEntries,
 };

@@ -1,4 +1,5 @@
-import { convertTo } from '../core/helper/convert_to';
+import type { StateCodec } from '../core/bloc/state_codec';
+import { reader } from '../core/helper/json_reader';
 
 /** The student-list marks of the current branch session. */
 export interface PersonalSettingCubitState {
@@ -31,13 +32,15 @@ export function personalSettingCubitStateToJson(s: PersonalSettingCubitState): R
 
 /** A mark is on only when its value reads as the integer 1; anything else (true, "yes", missing) is off. */
 export function personalSettingCubitStateFromJson(json: Record<string, unknown>): PersonalSettingCubitState {
+  const r = reader(json);
   return {
-    newStudentIndicator: readsAsOne(json.new_student_indicator),
-    remindPaymentIndicator: readsAsOne(json.remind_payment_indicator),
-    latePaymentIndicator: readsAsOne(json.late_payment_indicator),
+    newStudentIndicator: r.isOne('new_student_indicator'),
+    remindPaymentIndicator: r.isOne('remind_payment_indicator'),
+    latePaymentIndicator: r.isOne('late_payment_indicator'),
   };
 }
 
-function readsAsOne(v: unknown): boolean {
-  return convertTo(v, 0, 'int') === 1;
-}
+export const personalSettingCubitStateCodec: StateCodec<PersonalSettingCubitState> = {
+  toJson: personalSettingCubitStateToJson,
+  fromJson: personalSettingCubitStateFromJson,
+};

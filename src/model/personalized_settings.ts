@@ -1,3 +1,5 @@
+import { convertToMap } from '../core/helper/convert_to';
+import { reader } from '../core/helper/json_reader';
 import { MySharedPref } from '../localstorage/my_shared_pref';
 
 /** The per-device list settings, kept as one JSON object under "personalized_settings". */
@@ -67,18 +69,13 @@ export class PersonalizedSettings implements PersonalizedSettingsValues {
       await this.save();
       return;
     }
-    let map: unknown;
-    try {
-      map = JSON.parse(stored);
-    } catch {
-      map = undefined;
-    }
-    if (map === null || typeof map !== 'object' || Array.isArray(map)) {
+    const map = convertToMap(stored);
+    if (!map) {
       console.warn('Error on loading personalized settings, reverting to default');
       await this.save();
       return;
     }
-    const complete = this.applyMap(map as Record<string, unknown>);
+    const complete = this.applyMap(map);
     if (!complete) await this.save();
   }
 
@@ -98,11 +95,13 @@ export class PersonalizedSettings implements PersonalizedSettingsValues {
    * whether every key was there and readable.
    */
   applyMap(map: Record<string, unknown>): boolean {
+    const r = reader(map);
     let complete = true;
     const self = this as Record<keyof PersonalizedSettingsValues, unknown>;
     for (const k of KEYS) {
-      const v = map[k];
-      if (typeof v === typeof PERSONALIZED_SETTINGS_DEFAULTS[k]) self[k] = v;
+      const v =
+        typeof PERSONALIZED_SETTINGS_DEFAULTS[k] === 'boolean' ? r.flag(k, null) : r.textOnly(k, null);
+      if (v !== null) self[k] = v;
       else complete = false;
     }
     return complete;

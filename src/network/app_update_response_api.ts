@@ -1,13 +1,8 @@
-import { isJsonMap, strictBool, strictText, type JsonMap } from '../model/json_strict';
-import { CustomFieldModel } from '../model/student/custom_field_model';
+import type { JsonMap } from '../core/helper/json_codec';
+import { strictReader, type StrictJsonReader } from '../core/helper/json_reader';
 
-function serverDateTime(json: JsonMap, key: string): Date | undefined {
-  return CustomFieldModel.apiFormatFromTextToDateTime(strictText(json, key), { withTime: true }) ?? undefined;
-}
-
-function objectAt(json: JsonMap, key: string): JsonMap | undefined {
-  const v = json[key];
-  return isJsonMap(v) ? v : undefined;
+function serverDateTime(r: StrictJsonReader, key: string): Date | undefined {
+  return r.date(key, { withTime: true }) ?? undefined;
 }
 
 export class AppUpdateResponseApiVersionUpdate {
@@ -22,14 +17,15 @@ export class AppUpdateResponseApiVersionUpdate {
   ) {}
 
   static fromJson(json: JsonMap): AppUpdateResponseApiVersionUpdate {
+    const r = strictReader(json, 'version_update');
     return new AppUpdateResponseApiVersionUpdate(
-      strictText(json, 'last_tavrino_version_android'),
-      strictBool(json, 'is_mandatory_update'),
-      strictText(json, 'last_tavrino_version_ios'),
-      strictText(json, 'message'),
-      strictText(json, 'message_italic'),
-      strictText(json, 'action_link'),
-      strictText(json, 'message_ind'),
+      r.text('last_tavrino_version_android'),
+      r.flag('is_mandatory_update'),
+      r.text('last_tavrino_version_ios'),
+      r.text('message'),
+      r.text('message_italic'),
+      r.text('action_link'),
+      r.text('message_ind'),
     );
   }
 }
@@ -44,12 +40,13 @@ export class AppUpdateResponseApiInformation {
   ) {}
 
   static fromJson(json: JsonMap): AppUpdateResponseApiInformation {
+    const r = strictReader(json, 'information');
     return new AppUpdateResponseApiInformation(
-      serverDateTime(json, 'information_date'),
-      strictText(json, 'message'),
-      strictText(json, 'message_italic'),
-      strictText(json, 'action_link'),
-      strictText(json, 'message_ind'),
+      serverDateTime(r, 'information_date'),
+      r.text('message'),
+      r.text('message_italic'),
+      r.text('action_link'),
+      r.text('message_ind'),
     );
   }
 }
@@ -63,11 +60,12 @@ export class AppUpdateResponseApiMaintenance {
   ) {}
 
   static fromJson(json: JsonMap): AppUpdateResponseApiMaintenance {
+    const r = strictReader(json, 'maintenance');
     return new AppUpdateResponseApiMaintenance(
-      strictText(json, 'message'),
-      strictText(json, 'message_italic'),
-      strictText(json, 'action_link'),
-      strictText(json, 'message_ind'),
+      r.text('message'),
+      r.text('message_italic'),
+      r.text('action_link'),
+      r.text('message_ind'),
     );
   }
 }
@@ -85,14 +83,15 @@ export class AppUpdateResponseApi {
   ) {}
 
   static fromJson(json: JsonMap): AppUpdateResponseApi {
-    const version = objectAt(json, 'version_update');
-    const information = objectAt(json, 'information');
-    const maintenance = objectAt(json, 'maintenance');
+    const r = strictReader(json, 'start-up check');
+    const version = r.map('version_update');
+    const information = r.map('information');
+    const maintenance = r.map('maintenance');
     return new AppUpdateResponseApi(
       version && AppUpdateResponseApiVersionUpdate.fromJson(version),
       information && AppUpdateResponseApiInformation.fromJson(information),
       maintenance && AppUpdateResponseApiMaintenance.fromJson(maintenance),
-      serverDateTime(json, 'notified_at'),
+      serverDateTime(r, 'notified_at'),
     );
   }
 }

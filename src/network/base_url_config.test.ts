@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../core/di/service_locator';
 import { remoteConfigPort } from '../platform/remote_config/remote_config_manager';
 import type { RemoteConfigPort } from '../platform/remote_config/remote_config_port';
 import { ApiUriConfig } from './api_uri_config';
@@ -17,10 +18,14 @@ function useRemoteConfig(values: Record<string, string>): void {
   remoteConfigPort.set(port);
 }
 
+beforeEach(() => {
+  getIt.registerLazySingleton(BaseUrlConfig, () => new BaseUrlConfig());
+});
+
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  BaseUrlConfig.resetForTest();
+  getIt.reset();
 });
 
 describe('joinBaseUrl', () => {
@@ -62,10 +67,20 @@ describe('isApiAlive', () => {
     await expect(isApiAlive(CONFIGURED, 3000)).resolves.toBe(answer);
   });
 
-  it('answers no for an address without scheme or host, and undecided after three seconds', async () => {
+  it.each([
+    ['configured.test/api/', 'https://configured.test/api/'],
+    ['  localhost:8443/api ', 'https://localhost:8443/api'],
+    ['http://localhost:8100/api/current/', 'http://localhost:8100/api/current/'],
+  ])('probes %j at %s', async (address, probed) => {
+    const f = fakeFetch(() => ({ status: 200 }));
+    await expect(isApiAlive(address, 3000)).resolves.toBe('yes');
+    expect(f.requests.map((r) => r.url)).toEqual([probed]);
+  });
+
+  it('answers no for an address it cannot read or of another scheme, and undecided after three seconds', async () => {
     const f = fakeFetch(() => 'hang');
-    await expect(isApiAlive('configured.test/api', 3000)).resolves.toBe('no');
     await expect(isApiAlive('not an address', 3000)).resolves.toBe('no');
+    await expect(isApiAlive('ftp://configured.test/api', 3000)).resolves.toBe('no');
     expect(f.fn).not.toHaveBeenCalled();
     vi.useFakeTimers();
     const p = isApiAlive(CONFIGURED, 3000);
@@ -109,6 +124,18 @@ describe('BaseUrlConfig', () => {
     expect(config.state.lastCheckPhp?.getTime()).toBe(Date.now());
   });
 
+  it('shares one probe among the requests made while it runs', async () => {
+    const config = BaseUrlConfig.get();
+    const both = Promise.all([
+      config.getBaseUrl(NetworkHandlingMode.current),
+      config.getBaseUrl(NetworkHandlingMode.current),
+    ]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await both).toEqual([CONFIGURED, CONFIGURED]);
+    // One for each back end, the one started at creation.
+    expect(probes).toBe(2);
+  });
+
   it('falls back to the built-in default while the probe says the address is wrong, and returns later', async () => {
     probe = { status: 404 };
     expect(await baseNow()).toBe(ApiUriConfig.builtInPhp());
@@ -125,6 +152,17 @@ describe('BaseUrlConfig', () => {
     expect(await baseNow()).toBe(CONFIGURED);
     expect(await baseNow()).toBe(CONFIGURED);
     expect(probes).toBe(2);
+  });
+
+  it('keeps a configured address written without "https://" that answers, and sends to it over https', async () => {
+    useRemoteConfig({ API_PHP: 'configured.test/api/' });
+    expect(await baseNow()).toBe('configured.test/api/');
+    expect(await BaseUrlConfig.generateUri('auth/login', NetworkHandlingMode.current)).toBe(
+      'https://configured.test/api/auth/login',
+    );
+    probe = { status: 404 };
+    await vi.advanceTimersByTimeAsync(6 * 60_000);
+    expect(await baseNow()).toBe(ApiUriConfig.builtInPhp());
   });
 
   it('uses the built-in default without a configured value', async () => {

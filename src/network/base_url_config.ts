@@ -61,11 +61,19 @@ export function joinBaseUrl(baseText: string, path: string): string {
   return `${scheme}://${host}${joined.replaceAll('?', '%3F').replaceAll('#', '%23')}`;
 }
 
-/** Probes an address with a plain GET. */
+const SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
+
+/** The full address of a base address: without a scheme it is an https one, as `joinBaseUrl` reads it. */
+function baseAddressUrl(address: string): string {
+  const text = address.trim();
+  return SCHEME.test(text) ? text : `https://${text}`;
+}
+
+/** Probes a base address (with or without "https://") with a plain GET. */
 export async function isApiAlive(address: string, timeoutMs: number): Promise<ProbeAnswer> {
   let url: URL;
   try {
-    url = new URL(address);
+    url = new URL(baseAddressUrl(address));
   } catch {
     debugPrint('Error: Invalid URL');
     return 'no';
@@ -120,14 +128,15 @@ export async function isApiAlive(address: string, timeoutMs: number): Promise<Pr
   }
 }
 
-let fallback: BaseUrlConfig | undefined;
-
 /**
  * The base address in use per back end: the configured one while its probe says it answers, the built-in
  * default when the probe says it is wrong. Each back end is probed at most once in six minutes. Kept in
  * memory only: every start begins again from the configured addresses.
  */
 export class BaseUrlConfig extends Cubit<BaseUrlConfigState> {
+  /** The probe running per back end; requests made meanwhile wait for it instead of probing again. */
+  private readonly probing = new Map<NetworkHandlingMode, Promise<void>>();
+
   constructor() {
     super(new BaseUrlConfigState(undefined, ApiUriConfig.apiGo(), undefined, ApiUriConfig.apiPhp()));
     void this.checkAlive(NetworkHandlingMode.current);
@@ -135,13 +144,7 @@ export class BaseUrlConfig extends Cubit<BaseUrlConfigState> {
   }
 
   static get(): BaseUrlConfig {
-    if (getIt.isRegistered(BaseUrlConfig)) return getIt.get(BaseUrlConfig);
-    return (fallback ??= new BaseUrlConfig());
-  }
-
-  /** Forgets the unregistered instance; for tests only. */
-  static resetForTest(): void {
-    fallback = undefined;
+    return getIt.get(BaseUrlConfig);
   }
 
   /** The full address of a request to the back end of `mode`. */
@@ -174,7 +177,15 @@ export class BaseUrlConfig extends Cubit<BaseUrlConfigState> {
     return this.state.baseUrlPhp || ApiUriConfig.apiPhp();
   }
 
-  private async checkAlive(mode: NetworkHandlingMode): Promise<void> {
+  private checkAlive(mode: NetworkHandlingMode): Promise<void> {
+    const running = this.probing.get(mode);
+    if (running) return running;
+    const done = this.probeIfDue(mode).finally(() => this.probing.delete(mode));
+    this.probing.set(mode, done);
+    return done;
+  }
+
+  private async probeIfDue(mode: NetworkHandlingMode): Promise<void> {
     const isGo = mode === NetworkHandlingMode.go;
     const configured = isGo ? ApiUriConfig.apiGo() : ApiUriConfig.apiPhp();
     const builtIn = isGo ? ApiUriConfig.builtInGo() : ApiUriConfig.builtInPhp();

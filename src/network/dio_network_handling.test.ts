@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { CanceledError, AxiosError } from 'axios';
 import { ClosedBookException } from '../core/exception/closed_book_exception';
-import { ErrorDialogs } from '../core/exception/error_dialogs';
 import { SocketException, TimeoutException } from '../core/exception/platform_exceptions';
 import { TvInvalidTokenException } from '../core/exception/tv_invalid_token_exception';
 import { TvServerMaintenanceModeException } from '../core/exception/tv_server_maintenance_mode_exception';
@@ -12,12 +11,9 @@ import { appLocalizationsId } from '../core/l10n/app_localizations_id';
 import { LangCubit } from '../cubit/lang_cubit';
 import { BaseUrlConfig } from './base_url_config';
 import { DioNetworkHandling } from './dio_network_handling';
+import { errorDialogs } from './error_dialogs';
 import { NetworkHandlingMode } from './network_handling_mode';
 import { UploadCancelToken } from './upload_cancel_token';
-
-vi.mock('../core/exception/error_dialogs', () => ({
-  ErrorDialogs: { openMaintenance: vi.fn(() => Promise.resolve()) },
-}));
 
 let configs: InternalAxiosRequestConfig[];
 
@@ -51,8 +47,11 @@ const upload = (opts = {}) =>
     { mode: NetworkHandlingMode.go, ...opts },
   );
 
+const openMaintenance = vi.fn(() => Promise.resolve());
+
 beforeEach(() => {
   configs = [];
+  errorDialogs.set({ ...errorDialogs.get(), openMaintenance });
   LangCubit.app = appLocalizationsEn;
   vi.spyOn(BaseUrlConfig, 'generateUri').mockResolvedValue('https://go.test/api/post/upload?x=1#f');
   vi.clearAllMocks();
@@ -90,7 +89,7 @@ describe('DioNetworkHandling', () => {
     const e = await upload().catch((x: unknown) => x);
     expect(e).toBeInstanceOf(type);
     if (message) expect((e as Error).message).toBe(message);
-    expect(ErrorDialogs.openMaintenance).toHaveBeenCalledTimes(status === 418 ? 1 : 0);
+    expect(openMaintenance).toHaveBeenCalledTimes(status === 418 ? 1 : 0);
   });
 
   it('carries no error code on a failed reply', async () => {

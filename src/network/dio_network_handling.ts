@@ -4,8 +4,9 @@ import { TvServerMessageException } from '../core/exception/tv_server_message_ex
 import { BaseUrlConfig } from './base_url_config';
 import { debugPrint } from './debug_print';
 import { NetworkHandlingMode } from './network_handling_mode';
-import { generalErrorText, requestCanceledText } from './network_texts';
-import { closedBookOf, decodeJson, messageOf, raiseForSessionAndServerMode } from './reply_mapping';
+import { generalErrorText } from '../core/exception/error_text';
+import { requestCanceledText } from './network_texts';
+import { closedBookOf, decodeReplyBody, messageOf, raiseForSessionAndServerMode } from './reply_mapping';
 import type { UploadCancelToken } from './upload_cancel_token';
 
 /**
@@ -93,7 +94,7 @@ export class DioNetworkHandling {
         },
       });
       status = typeof res.status === 'number' && res.status > 0 ? res.status : -1;
-      data = typeof res.data === 'string' ? (decodeJson(res.data) ?? res.data) : res.data;
+      data = typeof res.data === 'string' ? (decodeReplyBody(res.data) ?? res.data) : res.data;
       replyHeaders = flatHeaders(res.headers);
     } catch (e) {
       if (token?.isCancelled) throw new TvServerMessageException(token.reason || requestCanceledText());

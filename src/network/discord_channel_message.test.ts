@@ -3,9 +3,6 @@ import { remoteConfigPort } from '../platform/remote_config/remote_config_manage
 import { DiscordChannelMessage } from './discord_channel_message';
 import { fakeFetch } from './testing/fake_fetch';
 
-vi.mock('../core/exception/error_dialogs', () => ({ ErrorDialogs: {} }));
-vi.mock('../ui/global/dialog/progress_bar_dialog', () => ({ ProgressBarDialog: class {} }));
-
 afterEach(() => vi.unstubAllGlobals());
 
 it('posts the text as the form field "content" to the configured webhook, without headers', async () => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClosedBookException } from '../core/exception/closed_book_exception';
-import { ErrorDialogs } from '../core/exception/error_dialogs';
 import {
   HttpClientException,
   SocketException,
@@ -19,26 +18,18 @@ import { TvServerReadOnlyModeException } from '../core/exception/tv_server_read_
 import { appLocalizationsEn } from '../core/l10n/app_localizations_en';
 import { appLocalizationsId } from '../core/l10n/app_localizations_id';
 import { LangCubit } from '../cubit/lang_cubit';
+import { errorDialogs } from './error_dialogs';
 import { NetworkHandling } from './network_handling';
 import { Method } from './network_handling_mode';
 import { fakeFetch } from './testing/fake_fetch';
 
-vi.mock('../core/exception/error_dialogs', () => ({
-  ErrorDialogs: {
-    showInformation: vi.fn(() => Promise.resolve()),
-    showServerError: vi.fn(() => Promise.resolve()),
-    showNoConnection: vi.fn(() => Promise.resolve()),
-    showClosedBook: vi.fn(() => Promise.resolve()),
-    openMaintenance: vi.fn(() => Promise.resolve()),
-  },
-}));
-
-vi.mock('../ui/global/dialog/progress_bar_dialog', () => ({
-  ProgressBarDialog: class {
-    show(): void {}
-    pop(): void {}
-  },
-}));
+const ErrorDialogs = {
+  showInformation: vi.fn((_message: string) => Promise.resolve()),
+  showServerError: vi.fn((_e: TvServerMessageException) => Promise.resolve()),
+  showNoConnection: vi.fn(() => Promise.resolve()),
+  showClosedBook: vi.fn((_e: ClosedBookException) => Promise.resolve()),
+  openMaintenance: vi.fn((_e: TvServerMaintenanceModeException) => Promise.resolve()),
+};
 
 const URL_ = 'https://api.test/x';
 const GENERAL_EN = 'Something went wrong at the moment, please try again later.';
@@ -52,6 +43,7 @@ function send(status: number, body = '', opts = {}): Promise<unknown> {
 beforeEach(() => {
   LangCubit.app = appLocalizationsEn;
   vi.clearAllMocks();
+  errorDialogs.set(ErrorDialogs);
 });
 
 afterEach(() => {
@@ -116,6 +108,12 @@ describe('reply mapping', () => {
       actionLink: 'https://x',
       messageItalic: '',
     });
+  });
+
+  it('raises a 418 at once, without its dialog, for a caller that shows maintenance itself', async () => {
+    const body = JSON.stringify({ maintenance: { message: 'Down' } });
+    await expect(send(418, body, { maintenanceDialog: false })).rejects.toMatchObject({ message: 'Down' });
+    expect(ErrorDialogs.openMaintenance).not.toHaveBeenCalled();
   });
 
   it('reads the error code exactly and gives the general text without a message', async () => {

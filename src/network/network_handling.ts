@@ -1,34 +1,25 @@
-import { ErrorDialogs } from '../core/exception/error_dialogs';
-import {
-  HttpClientException,
-  SocketException,
-  TimeoutException,
-} from '../core/exception/platform_exceptions';
+import { errorText, generalErrorText } from '../core/exception/error_text';
+import { SocketException, TimeoutException } from '../core/exception/platform_exceptions';
 import { TavrinoNetworkException } from '../core/exception/tavrino_network_exception';
 import { tavErrorFromCode } from '../core/exception/tav_error';
 import { ClosedBookException } from '../core/exception/closed_book_exception';
-import { TvInvalidTokenException } from '../core/exception/tv_invalid_token_exception';
 import { TvServerMaintenanceModeException } from '../core/exception/tv_server_maintenance_mode_exception';
 import {
   TvServerMessageException,
   TvSeverContentNotFound,
 } from '../core/exception/tv_server_message_exception';
-import { TvServerReadOnlyModeException } from '../core/exception/tv_server_read_only_mode_exception';
-import { tr } from '../cubit/lang_cubit';
-import { sessionExpiredText } from '../cubit/session_texts';
-import { ProgressBarDialog } from '../ui/global/dialog/progress_bar_dialog';
 import { BaseUrlConfig } from './base_url_config';
 import { debugPrint } from './debug_print';
+import { errorDialogs } from './error_dialogs';
 import {
   Method,
   NetworkHandlingMode,
   type HttpReply,
   type HttpRequestOptions,
 } from './network_handling_mode';
-import { generalErrorText } from './network_texts';
 import {
   closedBookOf,
-  decodeJson,
+  decodeReplyBody,
   isJsonObject,
   messageOf,
   raiseForSessionAndServerMode,
@@ -86,10 +77,10 @@ function headersOf(res: Response): Record<string, string> {
  * dialog), 423, 404, 2xx, closed book, then the server's message or the general text.
  */
 export async function mapReply(reply: HttpReply, opts: HttpRequestUriOptions = {}): Promise<HttpReply> {
-  const data = decodeJson(reply.body);
+  const data = decodeReplyBody(reply.body);
   const message = messageOf(data);
   const status = reply.statusCode;
-  await raiseForSessionAndServerMode(status, data, message);
+  await raiseForSessionAndServerMode(status, data, message, opts);
   if (status === 404) throw new TvSeverContentNotFound();
   if (status >= 200 && status <= 299) return reply;
   const closed = closedBookOf(data, opts.errorMessageClosedBook);
@@ -178,16 +169,19 @@ export class NetworkHandling {
     return mapReply(reply, opts);
   }
 
-  /** Runs an already started request behind the progress dialog and reports its status and "message". */
+  /**
+   * Runs an already started request behind the caller's progress dialog (a screen's `ProgressBarDialog`) and
+   * reports its status and "message".
+   */
   static async defaultRequestUpdate(
     request: Promise<HttpReply>,
-    progress: ProgressDialogLike = new ProgressBarDialog(),
+    progress: ProgressDialogLike,
   ): Promise<DefaultRequestUpdateResponse> {
     progress.show({ isFile: false });
     try {
       const reply = await request;
       progress.pop();
-      const data = decodeJson(reply.body);
+      const data = decodeReplyBody(reply.body);
       if (!isJsonObject(data)) throw new TavrinoNetworkException('the reply is not a JSON object');
       const raw = data.message;
       if (raw !== undefined && raw !== null && typeof raw !== 'string') {
@@ -222,23 +216,19 @@ export class NetworkHandling {
     }
   }
 
-  /** Opens the dialog for `e`; only the maintenance dialog is awaited. */
+  /**
+   * Opens the one dialog for `e`; only the maintenance dialog is awaited. Failures without a dialog of their own
+   * get the information dialog with their words, the caller's general text standing for the app's own failures.
+   */
   private static async showErrorDialog(e: unknown, generalErrorMessage: string | undefined): Promise<void> {
-    const info = (message: string): void => void ErrorDialogs.showInformation(message);
-    if (e instanceof ClosedBookException) void ErrorDialogs.showClosedBook(e);
-    else if (e instanceof TimeoutException) {
-      info(
-        tr(
-          'Oops! It seems like the request took too long to process. Please check your internet connection and try again.',
-          'Ups! Sepertinya permintaan memerlukan waktu terlalu lama untuk diproses. Mohon periksa koneksi internet Anda dan coba lagi.',
-        ),
-      );
-    } else if (e instanceof SocketException) void ErrorDialogs.showNoConnection();
-    else if (e instanceof HttpClientException) info(generalErrorText());
-    else if (e instanceof TvServerMessageException) void ErrorDialogs.showServerError(e);
-    else if (e instanceof TvInvalidTokenException) info(sessionExpiredText());
-    else if (e instanceof TvServerMaintenanceModeException) await ErrorDialogs.openMaintenance(e);
-    else if (e instanceof TvServerReadOnlyModeException) info(e.message);
-    else info(generalErrorMessage ?? generalErrorText());
+    const dialogs = errorDialogs.get();
+    if (e instanceof ClosedBookException) void dialogs.showClosedBook(e);
+    else if (e instanceof SocketException) void dialogs.showNoConnection();
+    else if (e instanceof TvServerMessageException) void dialogs.showServerError(e);
+    else if (e instanceof TvServerMaintenanceModeException) await dialogs.openMaintenance(e);
+    else {
+      const text = errorText(e, { unknown: generalErrorMessage ?? generalErrorText() });
+      void dialogs.showInformation(text);
+    }
   }
 }

@@ -33,4 +33,9 @@ export interface HttpRequestOptions {
   timeoutInSecond?: number;
   retryTimes?: number;
   errorMessageClosedBook?: (param: CloseBookInfoDialogParam) => string;
+  /**
+   * False: a 418 is raised at once, without the maintenance dialog of this layer, for a caller that shows
+   * maintenance itself (the start-up check). Otherwise the dialog opens and is waited for first.
+   */
+  maintenanceDialog?: boolean;
 }

@@ -1,12 +1,4 @@
-import { tr } from '../cubit/lang_cubit';
-
-/** The general failure text, in the current language. */
-export function generalErrorText(): string {
-  return tr(
-    'Something went wrong at the moment, please try again later.',
-    'Saat ini terjadi kesalahan, harap coba lagi nanti.',
-  );
-}
+import { tr } from '../core/l10n/tr';
 
 /** The built-in closed-book refusal; the name and the date are used as they stand. */
 export function closedBookText(closedByName: string, closedDateTime: string): string {

@@ -1,15 +1,15 @@
 import { ClosedBookException } from '../core/exception/closed_book_exception';
-import { ErrorDialogs } from '../core/exception/error_dialogs';
 import { TvInvalidTokenException } from '../core/exception/tv_invalid_token_exception';
 import { TvServerMaintenanceModeException } from '../core/exception/tv_server_maintenance_mode_exception';
 import { TvServerReadOnlyModeException } from '../core/exception/tv_server_read_only_mode_exception';
 import type { CloseBookInfoDialogParam } from './network_handling_mode';
+import { errorDialogs } from './error_dialogs';
 import { closedBookText } from './network_texts';
-import { tryDecodeJson } from '../core/helper/json_codec';
+import { tryDecodeLosslessJson } from '../core/helper/json_codec';
 
-/** The decoded JSON of a body, or none when it is not JSON; numbers keep their written form. */
-export function decodeJson(text: string): unknown {
-  return tryDecodeJson(text);
+/** A reply body as a value: its decoded JSON (numbers as written), or none when the body is not JSON. */
+export function decodeReplyBody(body: string): unknown {
+  return tryDecodeLosslessJson(body);
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -49,17 +49,19 @@ export function closedBookOf(
 
 /**
  * The replies both senders treat alike, tested first: 401 (the session), 418 (maintenance: its dialog is
- * opened and waited for before the error is raised) and 423 (read-only).
+ * opened and waited for before the error is raised, unless the caller shows maintenance itself) and 423
+ * (read-only).
  */
 export async function raiseForSessionAndServerMode(
   status: number,
   data: unknown,
   message: string,
+  { maintenanceDialog = true }: { maintenanceDialog?: boolean } = {},
 ): Promise<void> {
   if (status === 401) throw new TvInvalidTokenException(message);
   if (status === 418) {
     const e = TvServerMaintenanceModeException.fromJson(data);
-    await ErrorDialogs.openMaintenance(e);
+    if (maintenanceDialog) await errorDialogs.get().openMaintenance(e);
     throw e;
   }
   if (status === 423) throw new TvServerReadOnlyModeException(message);

@@ -33,6 +33,19 @@ import { urlLauncherPort } from './url_launcher/url_launcher_port';
 import { CapacitorLinkPreviewAdapter } from './link_preview/capacitor_link_preview_adapter';
 import { LocalLinkPreviewAdapter } from './link_preview/local_link_preview_adapter';
 import { linkPreviewPort } from './link_preview/link_preview_port';
+import { CapacitorMediaCacheStore } from './media_cache/capacitor_media_cache_store';
+import { LocalMediaCacheStore } from './media_cache/local_media_cache_store';
+import { mediaCacheStorePort } from './media_cache/media_cache_port';
+import { MemoryMediaCacheStore } from './media_cache/memory_media_cache_store';
+import { CapacitorGalleryAdapter } from './gallery/capacitor_gallery_adapter';
+import { galleryPort } from './gallery/gallery_port';
+import { LocalGalleryAdapter } from './gallery/local_gallery_adapter';
+import { CapacitorFileOpenerAdapter } from './file_opener/capacitor_file_opener_adapter';
+import { fileOpenerPort } from './file_opener/file_opener_port';
+import { LocalFileOpenerAdapter } from './file_opener/local_file_opener_adapter';
+import { CapacitorCrashReportAdapter } from './crash_report/capacitor_crash_report_adapter';
+import { crashReportPort } from './crash_report/crash_report_port';
+import { LocalCrashReportAdapter } from './crash_report/local_crash_report_adapter';
 
 /**
  * The one place that picks each port's adapter, once at start-up: the real ones on a native platform, the
@@ -51,4 +64,15 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   linkPreviewPort.set(native ? new CapacitorLinkPreviewAdapter() : new LocalLinkPreviewAdapter());
   appSettingsPort.set(native ? new CapacitorAppSettingsAdapter() : new LocalAppSettingsAdapter());
   analyticsPort.set(native ? new CapacitorAnalyticsAdapter() : new LocalAnalyticsAdapter());
+  // Cache Storage exists only on secure pages (https, localhost); elsewhere the cache lives in memory.
+  mediaCacheStorePort.set(
+    native
+      ? new CapacitorMediaCacheStore()
+      : typeof caches !== 'undefined'
+        ? new LocalMediaCacheStore()
+        : new MemoryMediaCacheStore(),
+  );
+  galleryPort.set(native ? new CapacitorGalleryAdapter() : new LocalGalleryAdapter());
+  fileOpenerPort.set(native ? new CapacitorFileOpenerAdapter() : new LocalFileOpenerAdapter());
+  crashReportPort.set(native ? new CapacitorCrashReportAdapter() : new LocalCrashReportAdapter());
 }

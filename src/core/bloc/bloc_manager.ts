@@ -1,7 +1,6 @@
 import { MySharedPrefCore } from '../../localstorage/my_shared_pref_core';
 import { PrefKeys } from '../../localstorage/pref_keys';
 import { filesystemPort, type FilesystemPort } from '../../platform/filesystem/filesystem_port';
-import { initGetIt } from '../di/init_get_it';
 import {
   HydratedBloc,
   IdbHydratedStorage,
@@ -16,10 +15,13 @@ const BOX_FILES = ['hydrated_box.hive', 'hydrated_box.lock'] as const;
 export class BlocManager {
   /**
    * Never fails towards its caller. A box that cannot be opened is replaced by one in memory, so that every
-   * container is still registered and starts from its initial state; a second run in the same process keeps the
-   * box and the registrations of the first.
+   * container is still registered (by `register`, the app's table) and starts from its initial state; a second
+   * run in the same process keeps the box and the registrations of the first.
    */
-  static async initStorage(opts: { openBox?: () => Promise<HydratedStorage> } = {}): Promise<void> {
+  static async initStorage(opts: {
+    register: () => Promise<void>;
+    openBox?: () => Promise<HydratedStorage>;
+  }): Promise<void> {
     // The box opens while the settings are read: both wait on storage, not on each other.
     const box = HydratedBloc.storage ? undefined : openBoxOrMemory(opts.openBox);
     const fs = filesystemPort.get();
@@ -41,7 +43,7 @@ export class BlocManager {
     if (box) HydratedBloc.storage ??= await box;
 
     try {
-      await initGetIt();
+      await opts.register();
     } catch (e) {
       // Already registered by an earlier run in this process; those registrations stay in force.
       console.debug('initStorage - initGetIt =>', e);
@@ -58,11 +60,6 @@ async function openBoxOrMemory(
     console.warn('initStorage - the box could not be opened, state lives in memory this run =>', e);
     return new MemoryHydratedStorage();
   }
-}
-
-/** The start-up of a notification tap handled while the app was not running: the box and the registrations. */
-export async function initOnBackgroundNotifClicked(): Promise<void> {
-  await BlocManager.initStorage();
 }
 
 /**

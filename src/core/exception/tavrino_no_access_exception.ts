@@ -1,13 +1,8 @@
-import { noAccessText } from '../../cubit/session_texts';
 import { TvException } from './tv_exception';
 
 /** The user lost access to the current branch (`isBranch`) or child. */
 export class TavrinoNoAccessException extends TvException {
   constructor(readonly isBranch: boolean) {
     super(isBranch ? 'no access to the current branch' : 'no access to the current child');
-  }
-
-  override toString(): string {
-    return noAccessText(this.isBranch);
   }
 }

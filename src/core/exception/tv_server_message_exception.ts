@@ -1,4 +1,3 @@
-import { tr } from '../../cubit/lang_cubit';
 import type { TavError } from './tav_error';
 import { TvException } from './tv_exception';
 
@@ -18,9 +17,5 @@ export class TvServerMessageException extends TvException {
 export class TvSeverContentNotFound extends TvServerMessageException {
   constructor() {
     super('');
-  }
-
-  override toString(): string {
-    return tr('The requested content could not be found.', 'Konten yang diminta tidak ditemukan.');
   }
 }

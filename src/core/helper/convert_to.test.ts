@@ -11,10 +11,10 @@ import {
   convertToString,
   isJsonString,
 } from './convert_to';
-import { decodeJson, encodeJson, JsonDouble, tryDecodeJson } from './json_codec';
+import { decodeLosslessJson, encodeJson, JsonDouble, tryDecodeLosslessJson } from './json_codec';
 
-// Values as the server's JSON decodes them: `decodeJson` keeps 5.0 apart from 5.
-const j = (text: string): unknown => decodeJson(text);
+// Values as the server's JSON decodes them: `decodeLosslessJson` keeps 5.0 apart from 5.
+const j = (text: string): unknown => decodeLosslessJson(text);
 
 describe('convertToInt', () => {
   it.each<[string, unknown, number]>([
@@ -203,9 +203,9 @@ describe('isJsonString', () => {
   });
 });
 
-describe('decodeJson and encodeJson', () => {
+describe('decodeLosslessJson and encodeJson', () => {
   it('keeps integers, whole decimals and 64-bit integers apart', () => {
-    const v = decodeJson('{"i":5,"d":5.0,"f":2.5,"big":9223372036854775807,"huge":1e400}');
+    const v = decodeLosslessJson('{"i":5,"d":5.0,"f":2.5,"big":9223372036854775807,"huge":1e400}');
     expect(v).toEqual({
       i: 5,
       d: new JsonDouble(5),
@@ -216,21 +216,21 @@ describe('decodeJson and encodeJson', () => {
   });
 
   it('reads an integer literal beyond 64 bits as a decimal', () => {
-    expect(decodeJson('99999999999999999999')).toBe(1e20);
+    expect(decodeLosslessJson('99999999999999999999')).toBe(1e20);
   });
 
   it('keeps the last of repeated keys', () => {
-    expect(decodeJson('{"a":1,"a":2}')).toEqual({ a: 2 });
+    expect(decodeLosslessJson('{"a":1,"a":2}')).toEqual({ a: 2 });
   });
 
   it('throws on text that is not JSON', () => {
-    expect(() => decodeJson('{')).toThrow(SyntaxError);
-    expect(tryDecodeJson('{')).toBeUndefined();
+    expect(() => decodeLosslessJson('{')).toThrow(SyntaxError);
+    expect(tryDecodeLosslessJson('{')).toBeUndefined();
   });
 
   it('writes back what it read', () => {
     const text = '{"i":5,"d":5.0,"big":9223372036854775807,"l":[true,null,"x"]}';
-    expect(encodeJson(decodeJson(text))).toBe(text);
+    expect(encodeJson(decodeLosslessJson(text))).toBe(text);
     expect(JSON.stringify({ d: new JsonDouble(5) })).toBe('{"d":5}');
   });
 

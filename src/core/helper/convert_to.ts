@@ -1,4 +1,4 @@
-import { doubleToText, isInt64, JsonDouble, tryDecodeJson, type JsonMap } from './json_codec';
+import { doubleToText, isInt64, JsonDouble, tryDecodeLosslessJson, type JsonMap } from './json_codec';
 
 /*
  * Tolerant readers of server JSON. The server is loose (a counter may come as a number, a decimal or a text; a
@@ -6,7 +6,7 @@ import { doubleToText, isInt64, JsonDouble, tryDecodeJson, type JsonMap } from '
  * value that cannot be read gives the caller's default.
  *
  * An integer is a plain safe-integer number or a `bigint`; a decimal is any other number or a `JsonDouble`
- * (see `decodeJson`, which keeps the difference between 5 and 5.0). The readers returning `number` give the
+ * (see `decodeLosslessJson`, which keeps the difference between 5 and 5.0). The readers returning `number` give the
  * default for an integer outside ±(2^53 − 1), which a number cannot hold exactly; `convertToInt64` and
  * `convertToString` read such values exactly.
  */
@@ -49,8 +49,16 @@ export function convertTo(
   }
 }
 
+/*
+ * The single-value readers take `null` as a default for an optional form: `convertToInt(v, null)` is the
+ * integer or null.
+ */
+
 /** An integer: decimals truncated toward zero, texts read as whole numbers ('42', ' +7 ', '0x1F'). */
-export function convertToInt(value: unknown, defaultValue = 0): number {
+export function convertToInt<D extends number | null = number>(
+  value: unknown,
+  defaultValue: D = 0 as D,
+): number | D {
   const n = readInt(value);
   return n === undefined ? defaultValue : (toSafeNumber(n) ?? defaultValue);
 }
@@ -68,7 +76,10 @@ export function convertToOptInt(value: unknown, defaultValue?: number): number |
 }
 
 /** A decimal: a decimal as it is, an integer as the equal decimal; texts are never parsed. */
-export function convertToDouble(value: unknown, defaultValue = 0): number {
+export function convertToDouble<D extends number | null = number>(
+  value: unknown,
+  defaultValue: D = 0 as D,
+): number | D {
   if (typeof value === 'number') return value;
   if (value instanceof JsonDouble) return value.value;
   if (typeof value === 'bigint') return Number(value);
@@ -76,7 +87,10 @@ export function convertToDouble(value: unknown, defaultValue = 0): number {
 }
 
 /** A text: a text as it is, absent gives the default, anything else its text form (5 → '5', 2.0 → '2.0'). */
-export function convertToString(value: unknown, defaultValue = ''): string {
+export function convertToString<D extends string | null = string>(
+  value: unknown,
+  defaultValue: D = '' as D,
+): string | D {
   if (value === null || value === undefined) return defaultValue;
   if (typeof value === 'string') return value;
   try {
@@ -87,7 +101,10 @@ export function convertToString(value: unknown, defaultValue = ''): string {
 }
 
 /** A truth value: only a boolean passes. */
-export function convertToBool(value: unknown, defaultValue = false): boolean {
+export function convertToBool<D extends boolean | null = boolean>(
+  value: unknown,
+  defaultValue: D = false as D,
+): boolean | D {
   return typeof value === 'boolean' ? value : defaultValue;
 }
 
@@ -107,15 +124,23 @@ export function tryParseInt(text: string): number | undefined {
   return n === undefined ? undefined : toSafeNumber(n);
 }
 
+/** A number text as JavaScript reads one ('2.5', ' -1e3 ', '7'); absent for an empty text, an infinity or anything else. */
+export function tryParseDouble(text: string): number | undefined {
+  const t = text.trim();
+  if (t === '') return undefined;
+  const d = Number(t);
+  return Number.isFinite(d) ? d : undefined;
+}
+
 /** A JSON object, or one encoded as JSON text; anything else gives absent. */
 export function convertToMap(value: unknown): JsonMap | undefined {
-  const v = typeof value === 'string' ? tryDecodeJson(value) : value;
+  const v = typeof value === 'string' ? tryDecodeLosslessJson(value) : value;
   return isJsonMap(v) ? v : undefined;
 }
 
 /** True when the text decodes as JSON of any kind ('12', 'true', '[1]', '{}', '"a"'). */
 export function isJsonString(text: string | null | undefined): boolean {
-  return typeof text === 'string' && tryDecodeJson(text) !== undefined;
+  return typeof text === 'string' && tryDecodeLosslessJson(text) !== undefined;
 }
 
 /** A plain object, as decoded JSON gives; arrays, class instances and boxed numbers are not. */

@@ -22,6 +22,22 @@ function parseStrict(text: string, pattern: string): Date | undefined {
   return isValid(date) ? date : undefined;
 }
 
+/**
+ * A server date read strictly: "yyyy-MM-dd", or "yyyy-MM-dd HH:mm:ss" with `withTime`; a "T" counts as the blank
+ * and one trailing "Z" is cut. None for an empty or unreadable text.
+ */
+export function serverDateFromText(
+  value: string | null | undefined,
+  { withTime = false }: { withTime?: boolean } = {},
+): Date | null {
+  if (!value) return null;
+  const t = value.replace(/T/g, ' ').replace(/Z$/, '');
+  const pattern = withTime ? API_DATE_TIME_FORMAT : apiInputDateFormat;
+  if (t.length !== pattern.length) return null;
+  const d = parse(t, pattern, new Date(0));
+  return isValid(d) ? d : null;
+}
+
 /** Server date texts, display texts, day comparisons and the time-ago text. */
 export const DateTimeTextExtension = {
   apiInputDateFormat,

@@ -58,17 +58,17 @@ function parseNumberToken(token: string): number | bigint | JsonDouble {
  * Decodes a JSON text, keeping the integer/decimal distinction of each number token. Throws `SyntaxError`
  * on text that is not JSON. A repeated key keeps its last value, as `JSON.parse` does.
  */
-export function decodeJson(text: string): JsonValue {
+export function decodeLosslessJson(text: string): JsonValue {
   return parse(text, null, {
     parseNumber: parseNumberToken,
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
 }
 
-/** As `decodeJson`, but absent (undefined) for text that is not JSON. */
-export function tryDecodeJson(text: string): JsonValue | undefined {
+/** As `decodeLosslessJson`, but absent (undefined) for text that is not JSON. */
+export function tryDecodeLosslessJson(text: string): JsonValue | undefined {
   try {
-    return decodeJson(text);
+    return decodeLosslessJson(text);
   } catch {
     return undefined;
   }

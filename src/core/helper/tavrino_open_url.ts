@@ -1,4 +1,4 @@
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../l10n/tr';
 import { urlLauncherPort } from '../../platform/url_launcher/url_launcher_port';
 import { checkLink, type LinkPurpose } from './link_scheme_rules';
 import { TavrinoToast } from './tavrino_toast';

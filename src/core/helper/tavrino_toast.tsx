@@ -1,5 +1,5 @@
 import { overlays } from '../navigator/overlays';
-import { tr } from '../../cubit/lang_cubit';
+import { checkConnectionText } from '../exception/error_text';
 import { TavrinoStyle } from '../../theme/tavrino_style';
 import { TvColor, type ArgbColor } from '../../theme/tv_color';
 import './tavrino_toast.css';
@@ -40,6 +40,6 @@ export class TavrinoToast {
   }
 
   static errorCheckConnection(): Promise<void> {
-    return TavrinoToast.error(tr('Please check your internet connection', 'Periksa koneksi internet Anda'));
+    return TavrinoToast.error(checkConnectionText());
   }
 }

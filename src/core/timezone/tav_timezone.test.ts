@@ -3,7 +3,7 @@ import { TZDateTimeHelper } from '../helper/tz_date_time_helper';
 import { TAVTimezone } from './tav_timezone';
 import { TAVTimezoneCountry } from './tav_timezone_country';
 import { TimezoneItemModel } from './timezone_item_model';
-import { searchTimezones, TimezonePicker } from './timezone_picker';
+import { filterTimezonesByCountry, searchTimezones, timezoneText } from './timezone_list';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
@@ -50,7 +50,7 @@ describe('TimezoneItemModel', () => {
     [zone(7 * HOUR, '+07', 'Asia/Bangkok'), '(UTC+07) Asia/Bangkok'],
     [zone(-3 * HOUR, '-03', 'America/Sao_Paulo'), '(UTC-03) America/Sao_Paulo'],
   ])('shows %o as %s', (z, text) => {
-    expect(TimezonePicker.getTextTzUI(z)).toBe(text);
+    expect(timezoneText(z)).toBe(text);
   });
 });
 
@@ -63,7 +63,7 @@ describe('TAVTimezone', () => {
     ['', '(UTC+07) Asia/Jakarta (WIB)'],
   ])('a device in %s shows itself as %s', async (device, text) => {
     await TAVTimezone.initialize(device);
-    expect(TimezonePicker.getTextTzUI(TAVTimezone.getCurrentTimeZone())).toBe(text);
+    expect(timezoneText(TAVTimezone.getCurrentTimeZone())).toBe(text);
   });
 
   it('follows the device when it changed zones, and reads Asia/Jakarta when the device zone is unreadable', async () => {
@@ -89,9 +89,9 @@ describe('TAVTimezone', () => {
   });
 });
 
-describe('TimezonePicker lists', () => {
+describe('zone lists', () => {
   it('gives the zones of a country from smallest offset, one row for a one-zone country, all without one', () => {
-    const id = TimezonePicker.filterByCountry(all, TAVTimezoneCountry.getCountryFromCountryCode('ID'));
+    const id = filterTimezonesByCountry(all, TAVTimezoneCountry.getCountryFromCountryCode('ID'));
     expect(id.map((z) => z.identifier).slice(2)).toEqual(['Asia/Makassar', 'Asia/Jayapura']);
     expect(
       id
@@ -99,8 +99,8 @@ describe('TimezonePicker lists', () => {
         .slice(0, 2)
         .sort(),
     ).toEqual(['Asia/Jakarta', 'Asia/Pontianak']);
-    expect(TimezonePicker.filterByCountry(all, { countryCode: 'SG', name: 'Singapore' })).toHaveLength(1);
-    const every = TimezonePicker.filterByCountry(all, undefined);
+    expect(filterTimezonesByCountry(all, { countryCode: 'SG', name: 'Singapore' })).toHaveLength(1);
+    const every = filterTimezonesByCountry(all, undefined);
     expect(every).toHaveLength(all.length);
     expect(every.map((z) => z.offset)).toEqual([...every.map((z) => z.offset)].sort((a, b) => a - b));
   });

@@ -1,21 +1,27 @@
 import { vi } from 'vitest';
 import { HydratedBloc, MemoryHydratedStorage } from '../../core/bloc/hydrated_storage';
 import { getIt } from '../../core/di/service_locator';
-import { decodeJson, encodeJson } from '../../core/helper/json_codec';
+import { decodeLosslessJson, encodeJson } from '../../core/helper/json_codec';
 import { MySharedPrefCore } from '../../localstorage/my_shared_pref_core';
 import { mapReply, NetworkHandling } from '../../network/network_handling';
-import type { HttpReply, HttpRequestOptions, Method } from '../../network/network_handling_mode';
+import {
+  NetworkHandlingMode,
+  type HttpReply,
+  type HttpRequestOptions,
+  type Method,
+} from '../../network/network_handling_mode';
+import { setSlots } from '../../platform/slot';
 import { MemorySettingsAdapter } from '../../platform/settings/memory_settings_adapter';
 import { LocalSecureStorageAdapter } from '../../platform/secure_storage/local_secure_storage_adapter';
 import { secureStoragePort } from '../../platform/secure_storage/secure_storage_port';
 import { SessionTokenStore } from '../../platform/secure_storage/session_token_store';
-import { AccessListCubit } from '../access_list_cubit';
-import { BranchListCubit } from '../branch_list_cubit';
-import { GoogleSignInCubit } from '../google_sign_in_cubit';
-import { LoginModeCubit } from '../login_mode_cubit';
-import { PersonalSettingCubit } from '../personal_setting_cubit';
-import { configureSessionServices, type SessionServices } from '../session_services';
+import { APP_REGISTRATIONS } from '../../app_registrations';
+import { userCaches } from '../../core/bloc/user_caches';
+import { sessionServiceSlots, type SessionServices } from '../session_services';
+import { wireSession } from '../session_wiring';
 import { SwitchBranchCubit } from '../switch_branch_cubit';
+import { TavrinoUserDetailModel } from '../../model/auth/tavrino_user_detail_model';
+import { BranchSettings } from '../../model/branch/branch_settings';
 
 /** One request the fake back end received. */
 export interface SentRequest {
@@ -24,6 +30,7 @@ export interface SentRequest {
   headers: Record<string, string>;
   /** A JSON text decoded, a form as its map, or none. */
   body: unknown;
+  mode: NetworkHandlingMode;
 }
 
 export type FakeReply = { status?: number; body?: unknown } | undefined;
@@ -54,8 +61,9 @@ export class FakeBackend {
 
   private async handle(method: Method, path: string, opts: HttpRequestOptions = {}): Promise<HttpReply> {
     const raw = opts.body;
-    const body = typeof raw === 'string' ? decodeJson(raw) : raw;
-    const req: SentRequest = { method, path, headers: { ...opts.headers }, body };
+    const body = typeof raw === 'string' ? decodeLosslessJson(raw) : raw;
+    const mode = opts.mode ?? NetworkHandlingMode.current;
+    const req: SentRequest = { method, path, headers: { ...opts.headers }, body, mode };
     this.sent.push(req);
     const prefix = [...this.routes.keys()].find((p) => path === p || path.startsWith(p));
     const route = prefix === undefined ? undefined : this.routes.get(prefix);
@@ -70,42 +78,7 @@ export class FakeBackend {
 export function recordSessionServices(overrides: Partial<SessionServices> = {}): string[] {
   const calls: string[] = [];
   const steps = {} as Record<keyof SessionServices, unknown>;
-  const names: (keyof SessionServices)[] = [
-    'closeBookReset',
-    'closeBookFetchLatest',
-    'studentListReset',
-    'classesListReset',
-    'classroomListReset',
-    'classroomListFetch',
-    'dashboardReset',
-    'dashboardFetchAll',
-    'dashboardParentReset',
-    'dashboardParentLatestAnnouncement',
-    'paymentFetchMethods',
-    'paymentFetchPackages',
-    'invoiceFetchDefinedItems',
-    'invoiceCheckHasPending',
-    'newsFetch',
-    'notifScheduleFetchFromList',
-    'notifScheduleFetchFromListAllBranch',
-    'notifScheduleReset',
-    'cancelAllNotificationOnLogout',
-    'parentNoteCheckIsNeedToReInit',
-    'parentNoteReInit',
-    'parentNoteClearAndReInit',
-    'clearUserCaches',
-    'logLogin',
-    'logSwitchToRole',
-    'googleSignOut',
-    'setStatusBarColor',
-    'showErrorToast',
-    'showNoAccessOnBranchDialog',
-    'openSwitcherFirstLogin',
-    'openMainPage',
-    'openSchoolGetStarted',
-    'openWelcomePage',
-    'openLoginSelector',
-  ];
+  const names = Object.keys(sessionServiceSlots) as (keyof SessionServices)[];
   for (const name of names) {
     const given = overrides[name] as ((...a: unknown[]) => unknown) | undefined;
     steps[name] = (...args: unknown[]) => {
@@ -114,7 +87,7 @@ export function recordSessionServices(overrides: Partial<SessionServices> = {}):
       return name === 'invoiceCheckHasPending' ? Promise.resolve(false) : Promise.resolve(undefined);
     };
   }
-  configureSessionServices(steps as SessionServices);
+  setSlots(sessionServiceSlots, steps as SessionServices);
   return calls;
 }
 
@@ -137,23 +110,39 @@ export async function setUpSession(
   const adapter = new MemorySettingsAdapter(settings);
   const prefs = await MySharedPrefCore.load(adapter);
   getIt.registerSingleton(MySharedPrefCore, prefs);
-  registerSessionContainers();
+  registerSessionContainers(prefs);
   return { storage, settings: adapter, prefs };
 }
 
-export function registerSessionContainers(): void {
-  getIt.registerLazySingleton(SwitchBranchCubit, () => new SwitchBranchCubit());
-  getIt.registerLazySingleton(GoogleSignInCubit, () => new GoogleSignInCubit());
-  getIt.registerLazySingleton(LoginModeCubit, () => new LoginModeCubit());
-  getIt.registerLazySingleton(AccessListCubit, () => new AccessListCubit());
-  getIt.registerLazySingleton(BranchListCubit, () => new BranchListCubit());
-  getIt.registerLazySingleton(PersonalSettingCubit, () => new PersonalSettingCubit());
+/** The app's containers, each made at its first `get`, and the app's sign-out list of caches. */
+export function registerSessionContainers(prefs: MySharedPrefCore): void {
+  for (const r of APP_REGISTRATIONS)
+    if (!getIt.isRegistered(r.type)) getIt.registerLazySingleton(r.type, () => r.create(prefs));
+  userCaches.clear();
+  wireSession();
 }
 
 export function tearDownSession(): void {
   vi.restoreAllMocks();
   HydratedBloc.storage = undefined;
   getIt.reset();
+}
+
+/**
+ * Puts a profile (the server's reply with these overrides; null for none) and branch settings (each key with its
+ * value) into the branch context.
+ */
+export function enterContext(
+  profile: Record<string, unknown> | null,
+  settings: Record<string, unknown> = {},
+): void {
+  const json = Object.fromEntries(Object.entries(settings).map(([k, v]) => [k, { value: v }]));
+  SwitchBranchCubit.get().emit(
+    SwitchBranchCubit.getState().copyWith({
+      profile: profile ? TavrinoUserDetailModel.fromJson(userDetail(profile)) : null,
+      settings: BranchSettings.fromJson(json),
+    }),
+  );
 }
 
 /** A profile reply of the server, with overrides. */

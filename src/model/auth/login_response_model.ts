@@ -1,4 +1,5 @@
-import { isJsonMap, looseInt, strictText, type JsonMap } from '../json_strict';
+import type { JsonMap } from '../../core/helper/json_codec';
+import { strictReader } from '../../core/helper/json_reader';
 import type { LoginModeEnum } from './login_mode_enum';
 import { UserLoginBoardingMode } from './user_login_boarding_mode';
 
@@ -14,13 +15,13 @@ export class LoginResponseModel {
 
   /** Throws when "token", "email" or "name" holds something other than a text. */
   static fromJson(json: unknown): LoginResponseModel {
-    if (!isJsonMap(json)) throw new Error('sign-in reply is not an object');
+    const r = strictReader(json, 'sign-in reply');
     return new LoginResponseModel(
-      strictText(json, 'token'),
-      strictText(json, 'email'),
-      strictText(json, 'name'),
-      UserLoginBoardingMode.fromJsonArray(json['login_mode_detail']),
-      looseInt(json['user_id']),
+      r.text('token'),
+      r.text('email'),
+      r.text('name'),
+      UserLoginBoardingMode.fromJsonArray(r.value('login_mode_detail')),
+      r.int('user_id'),
     );
   }
 

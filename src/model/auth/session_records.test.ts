@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../core/helper/json_codec';
+import { decodeLosslessJson } from '../../core/helper/json_codec';
 import { userDetail } from '../../cubit/testing/session_test_kit';
 import { LoginModeEnum } from './login_mode_enum';
 import { LoginResponseModel } from './login_response_model';
@@ -91,7 +91,7 @@ describe('TavrinoUserDetailModel', () => {
       capabilities: [],
     });
     expect(TavrinoUserDetailModel.fromJson({ role_level: '3' }).roleLevel).toBe(3);
-    expect(TavrinoUserDetailModel.fromJson(decodeJson('{"user_id": 12.0}')).userId).toBe(12);
+    expect(TavrinoUserDetailModel.fromJson(decodeLosslessJson('{"user_id": 12.0}')).userId).toBe(12);
     expect(TavrinoUserDetailModel.fromJson({ user_id: 'twelve' }).userId).toBe(0);
     expect(TavrinoUserDetailModel.fromJson({ access_controls: [1] }).accessControls).toEqual({});
   });

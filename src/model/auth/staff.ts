@@ -1,4 +1,5 @@
-import { isJsonMap, looseInt, strictBool, strictInt, strictText, type JsonMap } from '../json_strict';
+import type { JsonMap } from '../../core/helper/json_codec';
+import { strictReader } from '../../core/helper/json_reader';
 import { StaffSchoolInfo } from './staff_school_info';
 
 /** The signed-in user's membership of one branch. */
@@ -28,27 +29,27 @@ export class Staff {
 
   /** Throws when a text, "status", "staff_id" or "is_verified_school" holds another type. */
   static fromJson(json: unknown): Staff {
-    if (!isJsonMap(json)) throw new Error('membership is not an object');
+    const r = strictReader(json, 'membership');
     return new Staff(
-      looseInt(json['brand_id']),
-      strictText(json, 'brand_name'),
-      strictText(json, 'branch_initial'),
-      strictText(json, 'brand_unique_name'),
-      looseInt(json['branch_id']),
-      strictText(json, 'branch_name'),
-      strictText(json, 'branch_address'),
-      strictText(json, 'branch_phone_number'),
-      strictText(json, 'branch_email'),
-      looseInt(json['role_id']),
-      strictText(json, 'role_name'),
-      strictText(json, 'color_primary'),
-      strictText(json, 'color_secondary'),
-      strictText(json, 'invited_by'),
-      strictInt(json, 'status'),
-      strictBool(json, 'is_verified_school'),
-      strictInt(json, 'staff_id'),
-      strictText(json, 'picture_profile_full_path'),
-      StaffSchoolInfo.tryFromJson(json['school_info']),
+      r.int('brand_id'),
+      r.text('brand_name'),
+      r.text('branch_initial'),
+      r.text('brand_unique_name'),
+      r.int('branch_id'),
+      r.text('branch_name'),
+      r.text('branch_address'),
+      r.text('branch_phone_number'),
+      r.text('branch_email'),
+      r.int('role_id'),
+      r.text('role_name'),
+      r.text('color_primary'),
+      r.text('color_secondary'),
+      r.text('invited_by'),
+      r.strictInt('status'),
+      r.flag('is_verified_school'),
+      r.strictInt('staff_id'),
+      r.text('picture_profile_full_path'),
+      StaffSchoolInfo.tryFromJson(r.value('school_info')),
     );
   }
 

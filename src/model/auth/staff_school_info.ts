@@ -1,4 +1,6 @@
-import { isJsonMap, looseInt, strictText, type JsonMap } from '../json_strict';
+import { isJsonMap } from '../../core/helper/convert_to';
+import type { JsonMap } from '../../core/helper/json_codec';
+import { strictReader } from '../../core/helper/json_reader';
 
 export class SchoolStatus {
   static readonly active = new SchoolStatus(1, 'Active');
@@ -31,17 +33,18 @@ export class StaffSchoolInfo {
   ) {}
 
   static fromJson(json: JsonMap): StaffSchoolInfo {
+    const r = strictReader(json, 'school information');
     return new StaffSchoolInfo(
-      looseInt(json['school_id']),
-      strictText(json, 'school_name'),
-      strictText(json, 'school_phone_number'),
-      strictText(json, 'school_domain'),
-      strictText(json, 'country_code'),
-      strictText(json, 'timezone_identifier'),
-      strictText(json, 'timezone_abbr'),
-      looseInt(json['timezone_offset_in_ms']),
-      SchoolStatus.fromId(looseInt(json['school_status_id'], SchoolStatus.active.id)),
-      strictText(json, 'institution_profile'),
+      r.int('school_id'),
+      r.text('school_name'),
+      r.text('school_phone_number'),
+      r.text('school_domain'),
+      r.text('country_code'),
+      r.text('timezone_identifier'),
+      r.text('timezone_abbr'),
+      r.int('timezone_offset_in_ms'),
+      SchoolStatus.fromId(r.int('school_status_id', SchoolStatus.active.id)),
+      r.text('institution_profile'),
     );
   }
 

@@ -1,4 +1,5 @@
-import { isJsonMap, looseInt, strictText, type JsonMap } from '../json_strict';
+import type { JsonMap } from '../../core/helper/json_codec';
+import { strictReader } from '../../core/helper/json_reader';
 import { UserRoleGroupModeEnum } from './user_role_group_mode_enum';
 
 /** The signed-in user in one context: a school user in one branch with a role, or a parent for one child. */
@@ -27,29 +28,27 @@ export class TavrinoUserDetailModel {
 
   /** Throws when a text field holds another type. */
   static fromJson(json: unknown): TavrinoUserDetailModel {
-    if (!isJsonMap(json)) throw new Error('profile is not an object');
-    const access = json['access_controls'];
-    const caps = json['capabilities'];
+    const r = strictReader(json, 'profile');
     return new TavrinoUserDetailModel(
-      looseInt(json['user_id']),
-      strictText(json, 'user_name'),
-      strictText(json, 'email'),
-      strictText(json, 'picture_profile'),
-      strictText(json, 'picture_profile_full_path'),
-      looseInt(json['school_id']),
-      strictText(json, 'school_name'),
-      looseInt(json['branch_id']),
-      strictText(json, 'branch_name'),
-      looseInt(json['role_id']),
-      strictText(json, 'role_name'),
-      strictText(json, 'role_definition'),
-      looseInt(json['student_id']),
-      strictText(json, 'student_name'),
-      UserRoleGroupModeEnum.fromKeys(json['role_group_id']),
-      isJsonMap(access) ? { ...access } : {},
-      Array.isArray(caps) ? caps.map((c) => String(c)) : [],
-      looseInt(json['role_level'], 99),
-      strictText(json, 'country_code'),
+      r.int('user_id'),
+      r.text('user_name'),
+      r.text('email'),
+      r.text('picture_profile'),
+      r.text('picture_profile_full_path'),
+      r.int('school_id'),
+      r.text('school_name'),
+      r.int('branch_id'),
+      r.text('branch_name'),
+      r.int('role_id'),
+      r.text('role_name'),
+      r.text('role_definition'),
+      r.int('student_id'),
+      r.text('student_name'),
+      UserRoleGroupModeEnum.fromKeys(r.value('role_group_id')),
+      { ...r.map('access_controls') },
+      r.list('capabilities', (c) => String(c)),
+      r.int('role_level', 99),
+      r.text('country_code'),
     );
   }
 

@@ -1,4 +1,6 @@
-import { isJsonMap, looseInt, type JsonMap } from '../json_strict';
+import { convertToList } from '../../core/helper/convert_to';
+import type { JsonMap } from '../../core/helper/json_codec';
+import { strictReader } from '../../core/helper/json_reader';
 import { LoginModeEnum } from './login_mode_enum';
 
 /** One sign-in mode of the account, with whether an invitation waits in it. */
@@ -9,23 +11,16 @@ export class UserLoginBoardingMode {
   ) {}
 
   static fromJson(json: unknown): UserLoginBoardingMode {
-    if (!isJsonMap(json)) throw new Error('login mode entry is not an object');
-    const type = json['login_type'];
-    if (typeof type !== 'string') throw new Error('"login_type" must be a text');
+    const r = strictReader(json, 'login mode entry');
     return new UserLoginBoardingMode(
-      looseInt(json['has_invitation']) === 1,
-      LoginModeEnum.fromKeys(type) ?? LoginModeEnum.parent,
+      r.isOne('has_invitation'),
+      LoginModeEnum.fromKeys(r.requiredText('login_type')) ?? LoginModeEnum.parent,
     );
   }
 
   /** All entries, or none at all when the value is not a list or any entry is unreadable. */
   static fromJsonArray(value: unknown): UserLoginBoardingMode[] {
-    if (!Array.isArray(value)) return [];
-    try {
-      return value.map((e) => UserLoginBoardingMode.fromJson(e));
-    } catch {
-      return [];
-    }
+    return convertToList(value, (e) => UserLoginBoardingMode.fromJson(e));
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,6 @@
-import type { JsonMap } from '../json_strict';
-import { isJsonMap } from '../json_strict';
+import type { JsonMap } from '../../core/helper/json_codec';
+import { tryParseInt } from '../../core/helper/convert_to';
+import { reader } from '../../core/helper/json_reader';
 
 /** The student-number configuration of a branch. */
 export class AutonimModel {
@@ -10,21 +11,14 @@ export class AutonimModel {
     readonly nextNumber: string,
   ) {}
 
+  /** The switch is an integer or a whole-number text; a decimal or anything else gives 0. */
   static fromJson(json: unknown): AutonimModel {
-    const m = isJsonMap(json) ? json : {};
-    const auto = m['is_nim_auto_generated'];
-    const prefix = m['nim_prefix'];
-    const next = m['next_number'];
-    const autoNumber =
-      typeof auto === 'number' && Number.isInteger(auto)
-        ? auto
-        : typeof auto === 'string' && /^\s*[-+]?\d+\s*$/.test(auto)
-          ? parseInt(auto, 10)
-          : 0;
+    const r = reader(json);
+    const auto = 'is_nim_auto_generated';
     return new AutonimModel(
-      autoNumber,
-      typeof prefix === 'string' ? prefix : '',
-      typeof next === 'string' ? next : '',
+      r.optInt(auto) ?? tryParseInt(r.textOnly(auto)) ?? 0,
+      r.textOnly('nim_prefix'),
+      r.textOnly('next_number'),
     );
   }
 

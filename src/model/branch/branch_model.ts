@@ -1,10 +1,11 @@
+import { CurrentContext } from '../../core/context/current_context';
 import { encodeJson } from '../../core/helper/json_codec';
-import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
-import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { replyObject } from '../../network/api/reply_json';
 import { NetworkHandling } from '../../network/network_handling';
 import { Method, NetworkHandlingMode } from '../../network/network_handling_mode';
-import { isJsonMap, strictBool, strictInt, strictText, type JsonMap } from '../json_strict';
+import type { JsonMap } from '../../core/helper/json_codec';
+import { strictReader } from '../../core/helper/json_reader';
+import { sessionHeaders } from '../../network/session_headers';
 import { AutonimModel } from './autonim_model';
 
 /** A branch of the school as the branch calls send it; every value must have its own type or be null. */
@@ -57,26 +58,26 @@ export class BranchModel {
   }
 
   static fromJson(json: unknown): BranchModel {
-    if (!isJsonMap(json)) throw new Error('branch is not an object');
+    const r = strictReader(json, 'branch');
     return new BranchModel(
-      strictText(json, 'brand_id'),
-      strictText(json, 'brand_unique_name'),
-      strictText(json, 'brand_name'),
-      strictInt(json, 'role_id'),
-      strictText(json, 'role_name'),
-      strictInt(json, 'status'),
-      strictBool(json, 'is_can_switch'),
-      strictInt(json, 'branch_id'),
-      strictText(json, 'branch_initial'),
-      strictText(json, 'branch_name'),
-      strictText(json, 'address'),
-      strictText(json, 'telp'),
-      strictText(json, 'hp'),
-      strictText(json, 'branch_email'),
-      strictText(json, 'color_primary'),
-      strictText(json, 'color_secondary'),
-      strictInt(json, 'staff_id'),
-      strictText(json, 'picture_profile_full_path'),
+      r.text('brand_id'),
+      r.text('brand_unique_name'),
+      r.text('brand_name'),
+      r.strictInt('role_id'),
+      r.text('role_name'),
+      r.strictInt('status'),
+      r.flag('is_can_switch'),
+      r.strictInt('branch_id'),
+      r.text('branch_initial'),
+      r.text('branch_name'),
+      r.text('address'),
+      r.text('telp'),
+      r.text('hp'),
+      r.text('branch_email'),
+      r.text('color_primary'),
+      r.text('color_secondary'),
+      r.strictInt('staff_id'),
+      r.text('picture_profile_full_path'),
     );
   }
 
@@ -106,7 +107,7 @@ export class BranchModel {
   /** The student-number configuration of the branch. */
   static async getAutonimSetting(branchId: number, schoolId: number): Promise<AutonimModel> {
     const reply = await NetworkHandling.httpRequest(Method.POST, `/branch/get-student-id/${schoolId}`, {
-      headers: { Authorization: GoogleSignInCubit.getToken() },
+      headers: sessionHeaders(),
       body: encodeJson({ branch_id: branchId }),
       mode: NetworkHandlingMode.go,
     });
@@ -117,8 +118,8 @@ export class BranchModel {
   static async fetchBranchKeyValue(): Promise<unknown> {
     const reply = await NetworkHandling.httpRequest(
       Method.GET,
-      `/branch/fetch_branch_key_value/payment_schema/${SwitchBranchCubit.getCurrentBranchAccess()}`,
-      { headers: { Authorization: GoogleSignInCubit.getToken() } },
+      `/branch/fetch_branch_key_value/payment_schema/${CurrentContext.branchId}`,
+      { headers: sessionHeaders() },
     );
     return replyObject(reply)['value'];
   }

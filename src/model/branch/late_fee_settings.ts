@@ -1,5 +1,6 @@
-import { convertToDouble } from '../../core/helper/convert_to';
-import { isJsonMap, type JsonMap } from '../json_strict';
+import { isJsonMap } from '../../core/helper/convert_to';
+import type { JsonMap } from '../../core/helper/json_codec';
+import { reader } from '../../core/helper/json_reader';
 
 export enum LatePaymentFeeType {
   percents = 'PERCENT',
@@ -18,10 +19,11 @@ export class LateFeeSettings {
   /** The type must match its code exactly (else `fixed`); "number" as a real, 0.0 when unreadable. */
   static fromJson(json: unknown): LateFeeSettings {
     if (!isJsonMap(json)) return LateFeeSettings.empty;
-    const type = json['late_payment_fee_type'];
+    const r = reader(json);
+    const type = r.value('late_payment_fee_type');
     return new LateFeeSettings(
       type === LatePaymentFeeType.percents ? LatePaymentFeeType.percents : LatePaymentFeeType.fixed,
-      convertToDouble(json['number'], 0.0),
+      r.double('number', 0.0),
     );
   }
 

@@ -1,11 +1,12 @@
+import { CurrentContext } from '../../core/context/current_context';
 import { TavrinoException } from '../../core/exception/tavrino_exception';
 import { encodeJson } from '../../core/helper/json_codec';
-import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
-import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { replyObject } from '../../network/api/reply_json';
 import { NetworkHandling } from '../../network/network_handling';
 import { Method, NetworkHandlingMode } from '../../network/network_handling_mode';
-import { isJsonMap, strictInt, strictText, type JsonMap } from '../json_strict';
+import type { JsonMap } from '../../core/helper/json_codec';
+import { strictReader } from '../../core/helper/json_reader';
+import { sessionHeaders } from '../../network/session_headers';
 
 /** A role of the branch as the server lists it. */
 export class RoleModel {
@@ -18,21 +19,21 @@ export class RoleModel {
 
   /** Throws on an item that is not an object or a value of the wrong type. */
   static fromJson(json: unknown): RoleModel {
-    if (!isJsonMap(json)) throw new Error('role is not an object');
+    const r = strictReader(json, 'role');
     return new RoleModel(
-      strictInt(json, 'role_id'),
-      strictText(json, 'name'),
-      strictInt(json, 'level'),
-      strictInt(json, 'school_id'),
+      r.strictInt('role_id'),
+      r.text('name'),
+      r.strictInt('level'),
+      r.strictInt('school_id'),
     );
   }
 
   /** The roles the signed-in user can work with in the current branch, or with `isFetchAll` all roles of the school. */
   static async fetchRoles({ isFetchAll = false } = {}): Promise<RoleModel[]> {
     const reply = await NetworkHandling.httpRequest(Method.POST, 'branch/fetch-roles', {
-      headers: { Authorization: GoogleSignInCubit.getToken() },
+      headers: sessionHeaders(),
       body: encodeJson({
-        branch_id: SwitchBranchCubit.getCurrentBranchAccess(),
+        branch_id: CurrentContext.branchId,
         fetch_all_roles: isFetchAll ? 1 : 0,
       }),
       mode: NetworkHandlingMode.go,

@@ -1,5 +1,7 @@
 import { TvColor, type ArgbColor } from '../../theme/tv_color';
-import { isJsonMap, looseInt, strictText, type JsonMap } from '../json_strict';
+import type { JsonMap } from '../../core/helper/json_codec';
+import { strictReader } from '../../core/helper/json_reader';
+import { isJsonMap } from '../../core/helper/convert_to';
 
 /** One branch of the current school. */
 export class SchoolBranchs {
@@ -9,14 +11,13 @@ export class SchoolBranchs {
     readonly colorPrimary: ArgbColor,
   ) {}
 
-  /** A missing or non-text colour gets the default primary colour. */
+  /** A value that is not an object reads as an empty one; a missing or non-text colour gets the default primary colour. */
   static fromJson(json: unknown): SchoolBranchs {
-    const m = isJsonMap(json) ? json : {};
-    const color = m['color_primary'];
+    const r = strictReader(isJsonMap(json) ? json : {});
     return new SchoolBranchs(
-      looseInt(m['branch_id']),
-      strictText(m, 'branch_name'),
-      TvColor.fromStringPrimaryColor(typeof color === 'string' ? color : ''),
+      r.int('branch_id'),
+      r.text('branch_name'),
+      TvColor.fromStringPrimaryColor(r.textOnly('color_primary')),
     );
   }
 

@@ -1,10 +1,11 @@
+import { CurrentContext } from '../../core/context/current_context';
 import { encodeJson } from '../../core/helper/json_codec';
-import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
-import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { replyObject } from '../../network/api/reply_json';
 import { NetworkHandling } from '../../network/network_handling';
 import { Method, NetworkHandlingMode } from '../../network/network_handling_mode';
-import { isJsonMap, type JsonMap } from '../json_strict';
+import type { JsonMap } from '../../core/helper/json_codec';
+import { reader } from '../../core/helper/json_reader';
+import { sessionHeaders } from '../../network/session_headers';
 
 /** The school logo address and name shown on the dashboard. */
 export class SchoolLogoModel {
@@ -14,20 +15,18 @@ export class SchoolLogoModel {
   ) {}
 
   static fromJson(json: unknown): SchoolLogoModel {
-    const m = isJsonMap(json) ? json : {};
-    const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
-    return new SchoolLogoModel(text(m['school_logo']), text(m['school_name']));
+    const r = reader(json);
+    return new SchoolLogoModel(r.text('school_logo'), r.text('school_name'));
   }
 
   /** The logo and name of the current profile's school and branch (0 each without profile). */
   static async getLogo(): Promise<SchoolLogoModel> {
-    const profile = SwitchBranchCubit.getUserProfile();
     const reply = await NetworkHandling.httpRequest(
       Method.POST,
       '/school/fetch-dashboard-school-logo-n-name',
       {
-        headers: { Authorization: GoogleSignInCubit.getToken() },
-        body: encodeJson({ school_id: profile?.schoolId ?? 0, branch_id: profile?.branchId ?? 0 }),
+        headers: sessionHeaders(),
+        body: encodeJson({ school_id: CurrentContext.schoolId, branch_id: CurrentContext.branchId }),
         mode: NetworkHandlingMode.go,
       },
     );

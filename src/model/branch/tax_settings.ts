@@ -1,5 +1,6 @@
-import { convertToInt } from '../../core/helper/convert_to';
-import { isJsonMap, type JsonMap } from '../json_strict';
+import { isJsonMap } from '../../core/helper/convert_to';
+import type { JsonMap } from '../../core/helper/json_codec';
+import { reader } from '../../core/helper/json_reader';
 
 /** Invoice tax of a branch. */
 export class TaxSettings {
@@ -12,8 +13,8 @@ export class TaxSettings {
 
   static fromJson(json: unknown): TaxSettings {
     if (!isJsonMap(json)) return TaxSettings.empty;
-    const pct = convertToInt(json['tax_value_percentage'], Number.NaN);
-    return new TaxSettings(convertToInt(json['is_enabled']) === 1, Number.isNaN(pct) ? null : pct);
+    const r = reader(json);
+    return new TaxSettings(r.isOne('is_enabled'), r.int('tax_value_percentage', null));
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,5 @@
-import { convertTo, isJsonMap } from '../../core/helper/convert_to';
 import type { JsonMap } from '../../core/helper/json_codec';
+import { reader } from '../../core/helper/json_reader';
 
 /** An item of the branch's product catalogue. */
 export class InvoiceItemModel {
@@ -15,16 +15,16 @@ export class InvoiceItemModel {
   ) {}
 
   static fromJson(json: unknown): InvoiceItemModel {
-    const m = isJsonMap(json) ? json : {};
+    const r = reader(json);
     return new InvoiceItemModel(
-      convertTo(m['payment_package_id'], 0, 'int'),
-      convertTo(m['name'], '', 'string'),
-      convertTo(m['num_of_attendance'], 0, 'int'),
-      convertTo(m['amount'], 0, 'double'),
-      convertTo(m['payment_package_expiry_date'], 0, 'int'),
-      convertTo(m['quantity'], 0, 'int'),
-      convertTo(m['description'], '', 'string'),
-      convertTo(m['is_available_for_all_branches'], 0, 'int') === 1,
+      r.int('payment_package_id'),
+      r.text('name'),
+      r.int('num_of_attendance'),
+      r.double('amount'),
+      r.int('payment_package_expiry_date'),
+      r.int('quantity'),
+      r.text('description'),
+      r.isOne('is_available_for_all_branches'),
     );
   }
 

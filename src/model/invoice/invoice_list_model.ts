@@ -1,5 +1,5 @@
-import { convertTo, isJsonMap } from '../../core/helper/convert_to';
 import type { JsonMap } from '../../core/helper/json_codec';
+import { reader } from '../../core/helper/json_reader';
 
 /** An invoice as listed. */
 export class InvoiceListModel {
@@ -14,15 +14,15 @@ export class InvoiceListModel {
   ) {}
 
   static fromJson(json: unknown): InvoiceListModel {
-    const m = isJsonMap(json) ? json : {};
+    const r = reader(json);
     return new InvoiceListModel(
-      convertTo(m['invoice_id'], 0, 'int'),
-      convertTo(m['invoice_number'], '', 'string'),
-      convertTo(m['student_id'], 0, 'int'),
-      convertTo(m['student_name'], '', 'string'),
-      convertTo(m['total_amount'], 0, 'double'),
-      convertTo(m['due_date'], '', 'string'),
-      convertTo(m['status'], '', 'string'),
+      r.int('invoice_id'),
+      r.text('invoice_number'),
+      r.int('student_id'),
+      r.text('student_name'),
+      r.double('total_amount'),
+      r.text('due_date'),
+      r.text('status'),
     );
   }
 

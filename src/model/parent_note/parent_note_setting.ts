@@ -1,5 +1,6 @@
-import { convertToDouble, convertToInt, convertToString } from '../../core/helper/convert_to';
-import { isJsonMap, type JsonMap } from '../json_strict';
+import { isJsonMap } from '../../core/helper/convert_to';
+import type { JsonMap } from '../../core/helper/json_codec';
+import { objectReader, reader } from '../../core/helper/json_reader';
 
 const DEFAULT_MAX_FILE_KB = 5120.0;
 const DEFAULT_RETENTION_DAYS = 3;
@@ -26,28 +27,25 @@ export class ParentNoteStaffAccess {
     readonly branchName: string,
   ) {}
 
-  static fromJson(json: JsonMap): ParentNoteStaffAccess {
-    const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+  /** Throws when the value is not an object. */
+  static fromJson(json: unknown): ParentNoteStaffAccess {
+    const r = objectReader(json, 'staff access entry');
     return new ParentNoteStaffAccess(
-      convertToInt(json['staff_id']),
-      text(json['staff_name']),
-      convertToInt(json['role_id']),
-      text(json['role_name']),
-      bellFromKey(convertToInt(json['notificaton_setting'], -1)) ?? BellConfig.mute,
-      convertToInt(json['is_enabled']) === 1,
-      convertToInt(json['can_reply']) === 1,
-      convertToInt(json['branch_id']),
-      convertToString(json['branch_name'], ''),
+      r.int('staff_id'),
+      r.textOnly('staff_name'),
+      r.int('role_id'),
+      r.textOnly('role_name'),
+      bellFromKey(r.int('notificaton_setting', -1)) ?? BellConfig.mute,
+      r.isOne('is_enabled'),
+      r.isOne('can_reply'),
+      r.int('branch_id'),
+      r.text('branch_name'),
     );
   }
 
   /** A list gives one entry per element, each of which must be an object; anything else is empty. */
   static fromJsonMap(value: unknown): ParentNoteStaffAccess[] {
-    if (!Array.isArray(value)) return [];
-    return value.map((e) => {
-      if (!isJsonMap(e)) throw new Error('staff access entry is not an object');
-      return ParentNoteStaffAccess.fromJson(e);
-    });
+    return Array.isArray(value) ? value.map((e) => ParentNoteStaffAccess.fromJson(e)) : [];
   }
 
   toJson(): JsonMap {
@@ -91,18 +89,17 @@ export class ParentNoteSetting {
 
   /** Throws when "staff_can_access" is not an object or a staff entry is not one. */
   static fromJson(json: JsonMap): ParentNoteSetting {
-    const on = (key: string): boolean => convertToInt(json[key]) === 1;
-    const access = json['staff_can_access'];
-    if (!isJsonMap(access)) throw new Error('"staff_can_access" is not an object');
-    const maxKb = convertToDouble(json['max_file_size_kb'], DEFAULT_MAX_FILE_KB);
-    const days = convertToInt(json['message_retention_days'], DEFAULT_RETENTION_DAYS);
+    const r = reader(json);
+    const access = objectReader(r.value('staff_can_access'), 'staff_can_access');
+    const maxKb = r.double('max_file_size_kb', DEFAULT_MAX_FILE_KB);
+    const days = r.int('message_retention_days', DEFAULT_RETENTION_DAYS);
     return new ParentNoteSetting(
-      on('is_enabled_parent_note'),
-      on('is_enabled_text_message'),
-      on('is_enabled_internal_message'),
-      on('is_enabled_media_message'),
-      on('is_enabled_school_file_attachment'),
-      ParentNoteStaffAccess.fromJsonMap(access['staff_list']),
+      r.isOne('is_enabled_parent_note'),
+      r.isOne('is_enabled_text_message'),
+      r.isOne('is_enabled_internal_message'),
+      r.isOne('is_enabled_media_message'),
+      r.isOne('is_enabled_school_file_attachment'),
+      ParentNoteStaffAccess.fromJsonMap(access.value('staff_list')),
       maxKb > 0 ? maxKb : DEFAULT_MAX_FILE_KB,
       days >= 1 ? days : DEFAULT_RETENTION_DAYS,
     );

@@ -1,6 +1,5 @@
-import { isJsonMap, looseInt, type JsonMap } from '../json_strict';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
+import type { JsonMap } from '../../core/helper/json_codec';
+import { reader } from '../../core/helper/json_reader';
 
 /** A student as listed; for a parent account, one child the account may follow. */
 export class ChildStudentListModel {
@@ -25,24 +24,24 @@ export class ChildStudentListModel {
   ) {}
 
   static fromJson(json: unknown): ChildStudentListModel {
-    const m = isJsonMap(json) ? json : {};
+    const r = reader(json);
     return new ChildStudentListModel(
-      looseInt(m['student_id']),
-      text(m['name']),
-      text(m['picture_profile']),
-      text(m['picture_profile_full_path']),
-      looseInt(m['brand_id']),
-      text(m['brand_name']),
-      looseInt(m['branch_id']),
-      text(m['branch_name']),
-      text(m['color_primary']),
-      text(m['color_secondary']),
-      looseInt(m['invitation_status']),
-      looseInt(m['is_archived']) === 1,
-      m['is_verified_school'] === true || looseInt(m['is_verified_school']) === 1,
-      text(m['role']),
-      text(m['status']),
-      text(m['schedules']),
+      r.int('student_id'),
+      r.text('name'),
+      r.text('picture_profile'),
+      r.text('picture_profile_full_path'),
+      r.int('brand_id'),
+      r.text('brand_name'),
+      r.int('branch_id'),
+      r.text('branch_name'),
+      r.text('color_primary'),
+      r.text('color_secondary'),
+      r.int('invitation_status'),
+      r.isOne('is_archived'),
+      r.flag('is_verified_school') || r.isOne('is_verified_school'),
+      r.text('role'),
+      r.text('status'),
+      r.text('schedules'),
     );
   }
 

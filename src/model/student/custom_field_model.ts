@@ -1,5 +1,6 @@
-import { format, parse, isValid } from 'date-fns';
-import { isJsonMap, looseInt, type JsonMap } from '../json_strict';
+import { DateTimeTextExtension, serverDateFromText } from '../../core/helper/date_time_text_extension';
+import type { JsonMap } from '../../core/helper/json_codec';
+import { reader } from '../../core/helper/json_reader';
 
 export enum CustomFieldModelInputType {
   text = 'text',
@@ -9,11 +10,6 @@ export enum CustomFieldModelInputType {
   phone = 'phone',
   date = 'date',
 }
-
-const DATE = 'yyyy-MM-dd';
-const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
 /** A school-defined extra field of a student record. */
 export class CustomFieldModel {
@@ -37,16 +33,16 @@ export class CustomFieldModel {
   }
 
   static fromJson(json: unknown): CustomFieldModel {
-    const m = isJsonMap(json) ? json : {};
+    const r = reader(json);
     return new CustomFieldModel(
-      text(m['key']),
-      text(m['name']),
-      text(m['value']),
-      CustomFieldModel.inputTypeFromText(m['input_type']),
-      looseInt(m['is_mandatory']) === 1,
-      text(m['hide_at']),
-      text(m['field']),
-      looseInt(m['length']),
+      r.text('key'),
+      r.text('name'),
+      r.text('value'),
+      CustomFieldModel.inputTypeFromText(r.value('input_type')),
+      r.isOne('is_mandatory'),
+      r.text('hide_at'),
+      r.text('field'),
+      r.int('length'),
     );
   }
 
@@ -70,8 +66,7 @@ export class CustomFieldModel {
 
   /** The server's date text: "yyyy-MM-dd", or "yyyy-MM-dd HH:mm:ss" with time; none gives "". */
   static apiFormatFromDateTime(date: Date | null | undefined, { withTime = false } = {}): string {
-    if (!date || !isValid(date)) return '';
-    return format(date, withTime ? DATE_TIME : DATE);
+    return DateTimeTextExtension.apiFormatFromDateTime(date, { withTime });
   }
 
   /** Reads a server date strictly ("T" as a blank, one trailing "Z" cut); none for empty or unreadable. */
@@ -79,11 +74,6 @@ export class CustomFieldModel {
     value: string | null | undefined,
     { withTime = false } = {},
   ): Date | null {
-    if (!value) return null;
-    const t = value.replace(/T/g, ' ').replace(/Z$/, '');
-    const pattern = withTime ? DATE_TIME : DATE;
-    if (t.length !== pattern.length) return null;
-    const d = parse(t, pattern, new Date(0));
-    return isValid(d) ? d : null;
+    return serverDateFromText(value, { withTime });
   }
 }

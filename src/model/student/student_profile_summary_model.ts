@@ -1,4 +1,4 @@
-import { convertToInt, convertToString, isJsonMap } from '../../core/helper/convert_to';
+import { reader } from '../../core/helper/json_reader';
 
 /** The summary of one student's profile; the fields the app reads so far. */
 export class StudentProfileSummaryModel {
@@ -12,13 +12,13 @@ export class StudentProfileSummaryModel {
 
   /** Each text "" when absent; archived only for "is_archived" equal to 1. */
   static fromJson(json: unknown): StudentProfileSummaryModel {
-    const m = isJsonMap(json) ? json : {};
+    const r = reader(json);
     return new StudentProfileSummaryModel(
-      convertToString(m['student_name']),
-      convertToString(m['phone_number_1']),
-      convertToString(m['phone_number_2']),
-      convertToString(m['picture_profile']),
-      convertToInt(m['is_archived']) === 1,
+      r.text('student_name'),
+      r.text('phone_number_1'),
+      r.text('phone_number_2'),
+      r.text('picture_profile'),
+      r.isOne('is_archived'),
     );
   }
 }

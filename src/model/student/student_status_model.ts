@@ -1,4 +1,5 @@
-import { isJsonMap, looseInt, type JsonMap } from '../json_strict';
+import type { JsonMap } from '../../core/helper/json_codec';
+import { reader } from '../../core/helper/json_reader';
 
 /** A student status of the branch. */
 export class StudentStatusModel {
@@ -10,13 +11,12 @@ export class StudentStatusModel {
   ) {}
 
   static fromJson(json: unknown): StudentStatusModel {
-    const m = isJsonMap(json) ? json : {};
-    const d = m['description'];
+    const r = reader(json);
     return new StudentStatusModel(
-      looseInt(m['status_id']),
-      typeof d === 'string' ? d : '',
-      looseInt(m['position']),
-      looseInt(m['available_on_create']) === 1,
+      r.int('status_id'),
+      r.textOnly('description'),
+      r.int('position'),
+      r.isOne('available_on_create'),
     );
   }
 

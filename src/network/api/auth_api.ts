@@ -1,10 +1,10 @@
 import { encodeJson } from '../../core/helper/json_codec';
-import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { AuthLoginParam } from '../../model/auth/auth_login_param';
 import type { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import { LoginResponseModel } from '../../model/auth/login_response_model';
-import type { JsonMap } from '../../model/json_strict';
+import type { JsonMap } from '../../core/helper/json_codec';
 import { debugPrint } from '../debug_print';
+import { sessionHeaders } from '../session_headers';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
 import { replyObject } from './reply_json';
@@ -91,9 +91,8 @@ export class AuthApi {
   /** Authenticates with `customToken` when it is a non-empty text, else with the session token. */
   static async refreshToken(customToken?: string | null): Promise<LoginResponseModel | null> {
     try {
-      const token = customToken ? customToken : GoogleSignInCubit.getToken();
       const reply = await NetworkHandling.httpRequest(Method.POST, '/auth/refresh-token', {
-        headers: { Authorization: token },
+        headers: customToken ? { Authorization: customToken } : sessionHeaders(),
         mode: go,
       });
       return reply.statusCode === 200 ? LoginResponseModel.fromJson(replyObject(reply)) : null;
@@ -127,7 +126,7 @@ export class AuthApi {
   static addNewRole(role: LoginModeEnum): Promise<HttpReply> {
     return NetworkHandling.httpRequest(Method.POST, '/auth/add-new-role', {
       body: encodeJson({ role: role.roleName }),
-      headers: { Authorization: GoogleSignInCubit.getToken(), ...JSON_HEADERS },
+      headers: sessionHeaders(JSON_HEADERS),
       mode: go,
     });
   }

@@ -1,8 +1,8 @@
-import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
-import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import { Slot } from '../../platform/slot';
 import { debugPrint } from '../debug_print';
 import { NetworkHandling } from '../network_handling';
 import { Method } from '../network_handling_mode';
+import { sessionHeaders } from '../session_headers';
 import { VersionChecker } from '../version_checker';
 
 /** Where the device's push token and the notification cancel come from; set by the push service at start-up. */
@@ -13,19 +13,19 @@ export interface PushTokenSource {
   cancelAllNotification(): void;
 }
 
-let source: PushTokenSource = { getToken: () => Promise.resolve(null), cancelAllNotification: () => {} };
+/** Until the push service sets it, the device has no push token and nothing to cancel. */
+export const pushTokenSource = new Slot<PushTokenSource>('pushTokenSource', () => ({
+  getToken: () => Promise.resolve(null),
+  cancelAllNotification: () => {},
+}));
 
 /** Registers the device's push token with the back end after sign-in and removes it at sign-out. */
 export class FirebaseTokenNotificationApi {
-  static usePushTokenSource(s: PushTokenSource): void {
-    source = s;
-  }
-
   /** False without a request when the device has no push token. */
   static async updateFirebaseNotificationTokenCurrentToken(): Promise<boolean> {
     let token: string | null;
     try {
-      token = await source.getToken();
+      token = await pushTokenSource.get().getToken();
     } catch {
       return false;
     }
@@ -37,7 +37,7 @@ export class FirebaseTokenNotificationApi {
   static async updateFirebaseNotificationToken(fbToken: string): Promise<boolean> {
     try {
       await NetworkHandling.httpRequest(Method.POST, '/auth/check_n_update_fb_token', {
-        headers: { Authorization: GoogleSignInCubit.getToken() },
+        headers: sessionHeaders(),
         body: {
           fb_token: fbToken,
           device_os: 'android',
@@ -52,17 +52,17 @@ export class FirebaseTokenNotificationApi {
     }
   }
 
-  /** Cancels the shown notifications and removes the token on the back end; never throws. */
-  static async removedFirebaseNotificationToken(): Promise<boolean> {
+  /** Cancels the shown notifications and removes the user's token on the back end; never throws. */
+  static async removedFirebaseNotificationToken(userId: number): Promise<boolean> {
     try {
-      const authorization = GoogleSignInCubit.getToken();
-      const userId = SwitchBranchCubit.getCurrentUserId();
+      const headers = sessionHeaders();
+      const source = pushTokenSource.get();
       const fbToken = (await source.getToken()) ?? '';
       source.cancelAllNotification();
       await NetworkHandling.httpRequest(
         Method.GET,
         `/auth/remove_fb_token/${userId}/${encodeURIComponent(fbToken)}`,
-        { headers: { Authorization: authorization } },
+        { headers },
       );
       return true;
     } catch (e) {

@@ -1,23 +1,27 @@
 import { TavrinoException } from '../../core/exception/tavrino_exception';
-import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
-import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
-import { isJsonMap } from '../../model/json_strict';
+import { isJsonMap } from '../../core/helper/convert_to';
 import { AppUpdateResponseApi } from '../app_update_response_api';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
-import { decodeJson } from '../reply_mapping';
+import { decodeReplyBody } from '../reply_mapping';
+import { sessionHeaders } from '../session_headers';
 
 function jsonObjectOf(reply: HttpReply): Record<string, unknown> {
-  const data = decodeJson(reply.body);
+  const data = decodeReplyBody(reply.body);
   if (!isJsonMap(data)) throw new TavrinoException('failed to fetch server');
   return data;
 }
 
 /** General calls: the start-up check, the e-mail check and user feedback. */
 export class GeneralApi {
-  /** The server's start-up check: maintenance, update and information notices. Sent without a session. */
+  /**
+   * The server's start-up check: maintenance, update and information notices. Sent without a session. Its
+   * caller shows maintenance itself, so a 418 arrives at once.
+   */
   static async onAppOpenUpdateCheck(): Promise<AppUpdateResponseApi> {
-    const reply = await NetworkHandling.httpRequest(Method.GET, 'tavrino/tavrino_onstart_check_v3');
+    const reply = await NetworkHandling.httpRequest(Method.GET, 'tavrino/tavrino_onstart_check_v3', {
+      maintenanceDialog: false,
+    });
     return AppUpdateResponseApi.fromJson(jsonObjectOf(reply));
   }
 
@@ -29,13 +33,18 @@ export class GeneralApi {
     return jsonObjectOf(reply).is_email_exists === 1;
   }
 
-  static async sendFeedBackAction(message: string, origin: string): Promise<string> {
-    const profile = SwitchBranchCubit.getUserProfile();
+  /** `studentId`: the child of a parent's context, else 0. */
+  static async sendFeedBackAction(
+    message: string,
+    origin: string,
+    branchId: number,
+    studentId: number,
+  ): Promise<string> {
     const reply = await NetworkHandling.httpRequest(Method.POST, '/tavrino/user-feedback', {
-      headers: { Authorization: GoogleSignInCubit.getToken(), 'Content-type': 'application/json' },
+      headers: sessionHeaders({ 'Content-type': 'application/json' }),
       body: JSON.stringify({
-        branch_id: SwitchBranchCubit.getCurrentBranchAccess(),
-        student_id: SwitchBranchCubit.isProfilParent() ? (profile?.studentId ?? 0) : 0,
+        branch_id: branchId,
+        student_id: studentId,
         feedback_message: message,
         origin,
       }),

@@ -1,16 +1,20 @@
-import { tr } from '../../cubit/lang_cubit';
+import { generalErrorText } from '../../core/exception/error_text';
 import { encodeJson } from '../../core/helper/json_codec';
-import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
-import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { ChildStudentListModel } from '../../model/student/child_student_list_model';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode } from '../network_handling_mode';
+import { sessionHeaders } from '../session_headers';
 import { replyObject } from './reply_json';
 
 /** The student-list calls of the newer back end. */
 export class StudentListApi {
-  /** One page of the branch's students, filtered and sorted; the page is sent as given. */
+  /**
+   * One page of the branch's students, filtered and sorted; the page is sent as given. `currentBranchId` and
+   * `isParent` describe the asking user's context; a parent asks by the given branch.
+   */
   static async fetchChildStudentListStaffGo(opts: {
+    currentBranchId: number;
+    isParent: boolean;
     branchId: number;
     studentName: string;
     ascDesc?: string;
@@ -18,30 +22,23 @@ export class StudentListApi {
     page?: number;
     statusId?: number;
   }): Promise<ChildStudentListModel[]> {
-    const isParent = SwitchBranchCubit.isProfilParent();
     const body = {
-      role: isParent ? 'PARENT' : 'STAFF',
-      id: isParent ? opts.branchId : SwitchBranchCubit.getCurrentBranchAccess(),
+      role: opts.isParent ? 'PARENT' : 'STAFF',
+      id: opts.isParent ? opts.branchId : opts.currentBranchId,
       page: opts.page ?? 1,
-      branch_id: SwitchBranchCubit.getCurrentBranchAccess(),
+      branch_id: opts.currentBranchId,
       filtered_field: opts.filteredField ?? '',
       asc_desc: opts.ascDesc ?? 'asc',
       spesific_student_name: opts.studentName,
       spesific_status_id: opts.statusId ?? 0,
     };
     const reply = await NetworkHandling.httpRequest(Method.POST, '/student/fetch-child-student-list', {
-      headers: { Authorization: GoogleSignInCubit.getToken() },
+      headers: sessionHeaders(),
       body: encodeJson(body),
       mode: NetworkHandlingMode.go,
     });
     const children = replyObject(reply)['children'];
-    if (!Array.isArray(children))
-      throw new Error(
-        tr(
-          'Something went wrong at the moment, please try again later.',
-          'Saat ini terjadi kesalahan, harap coba lagi nanti.',
-        ),
-      );
+    if (!Array.isArray(children)) throw new Error(generalErrorText());
     return children.map((c) => ChildStudentListModel.fromJson(c));
   }
 }

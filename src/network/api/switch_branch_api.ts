@@ -3,16 +3,15 @@ import { encodeJson, type JsonMap } from '../../core/helper/json_codec';
 import { TavrinoException } from '../../core/exception/tavrino_exception';
 import { TavrinoNoAccessException } from '../../core/exception/tavrino_no_access_exception';
 import { TvServerMessageException } from '../../core/exception/tv_server_message_exception';
-import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
-import { checkConnectionText } from '../../cubit/session_texts';
+import { checkConnectionText } from '../../core/exception/error_text';
 import { Staff } from '../../model/auth/staff';
 import { ChildStudentListModel } from '../../model/student/child_student_list_model';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
+import { sessionHeaders } from '../session_headers';
 import { replyJsonOrNull, replyObject } from './reply_json';
 
 const HTTP_FORBIDDEN = 403;
-const auth = (): Record<string, string> => ({ Authorization: GoogleSignInCubit.getToken() });
 
 /** The calls of the branch context: profile, access lists and the per-branch lists. */
 export class SwitchBranchApi {
@@ -30,7 +29,7 @@ export class SwitchBranchApi {
     let reply: HttpReply;
     try {
       reply = await NetworkHandling.httpRequest(Method.POST, '/auth/fetch-user-or-student-profile', {
-        headers: { ...auth(), 'Content-type': 'application/json' },
+        headers: sessionHeaders({ 'Content-type': 'application/json' }),
         body: encodeJson(body),
         mode: NetworkHandlingMode.go,
       });
@@ -47,7 +46,7 @@ export class SwitchBranchApi {
   /** The signed-in user's school memberships; an empty body is an empty list, a body without "data" fails. */
   static async fetchListAccessStaff(): Promise<Staff[]> {
     const reply = await NetworkHandling.httpRequest(Method.POST, '/staff/fetch-school-access', {
-      headers: auth(),
+      headers: sessionHeaders(),
       mode: NetworkHandlingMode.go,
     });
     if (reply.body.trim() === '') return [];
@@ -59,7 +58,7 @@ export class SwitchBranchApi {
   /** The children the parent account may follow; none listed is an empty list. */
   static async fetchListAccessStudent(): Promise<ChildStudentListModel[]> {
     const reply = await NetworkHandling.httpRequest(Method.POST, '/student/fetch-parent-access', {
-      headers: auth(),
+      headers: sessionHeaders(),
       mode: NetworkHandlingMode.go,
     });
     const children = replyObject(reply)['children'];
@@ -69,7 +68,7 @@ export class SwitchBranchApi {
 
   static fetchMasterCustomField(branchId: number): Promise<HttpReply> {
     return NetworkHandling.httpRequest(Method.POST, '/branch/fetch_branch_custom_field', {
-      headers: auth(),
+      headers: sessionHeaders(),
       body: { branch_id: String(branchId) },
       retryTimes: 3,
     });
@@ -77,7 +76,7 @@ export class SwitchBranchApi {
 
   static fetchListStudentStatus(retryTimes: number): Promise<HttpReply> {
     return NetworkHandling.httpRequest(Method.GET, '/branch/fetch-student-status', {
-      headers: auth(),
+      headers: sessionHeaders(),
       mode: NetworkHandlingMode.go,
       retryTimes,
     });

@@ -1,6 +1,6 @@
-import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { NetworkHandling } from '../network_handling';
 import { Method, type HttpReply } from '../network_handling_mode';
+import { sessionHeaders } from '../session_headers';
 
 /** The account calls of the older back end; each answers the raw reply. */
 export class User {
@@ -15,7 +15,7 @@ export class User {
 
   static changePassword(oldPassword: string, newPassword: string, confirmation: string): Promise<HttpReply> {
     return NetworkHandling.httpRequest(Method.POST, '/auth/change_password', {
-      headers: { Authorization: GoogleSignInCubit.getToken() },
+      headers: sessionHeaders(),
       body: { old_password: oldPassword, new_password: newPassword, conf_new_password: confirmation },
     });
   }

@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { Slot } from '../slot';
 import { LocalAnalyticsAdapter } from './local_analytics_adapter';
 
 /** A parameter value the analytics service keeps as it is. */
@@ -12,4 +12,4 @@ export interface AnalyticsPort {
   setUserProperty(key: string, value: string): Promise<void>;
 }
 
-export const analyticsPort = new PortSlot<AnalyticsPort>('analytics', () => new LocalAnalyticsAdapter());
+export const analyticsPort = new Slot<AnalyticsPort>('analytics', () => new LocalAnalyticsAdapter());

@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { Slot } from '../slot';
 
 /** Opens this app's page in the system settings, where the user grants a refused permission. */
 export interface AppSettingsPort {
@@ -15,7 +15,4 @@ export class LocalAppSettingsAdapter implements AppSettingsPort {
   }
 }
 
-export const appSettingsPort = new PortSlot<AppSettingsPort>(
-  'app_settings',
-  () => new LocalAppSettingsAdapter(),
-);
+export const appSettingsPort = new Slot<AppSettingsPort>('app_settings', () => new LocalAppSettingsAdapter());

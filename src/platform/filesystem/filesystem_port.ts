@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { Slot } from '../slot';
 import { LocalFilesystemAdapter } from './local_filesystem_adapter';
 
 /** The two app directories the app keeps files in. */
@@ -12,4 +12,4 @@ export interface FilesystemPort {
   copy(from: { dir: AppDirectory; name: string }, to: { dir: AppDirectory; name: string }): Promise<void>;
 }
 
-export const filesystemPort = new PortSlot<FilesystemPort>('filesystem', () => new LocalFilesystemAdapter());
+export const filesystemPort = new Slot<FilesystemPort>('filesystem', () => new LocalFilesystemAdapter());

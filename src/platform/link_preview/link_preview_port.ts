@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { Slot } from '../slot';
 import { LocalLinkPreviewAdapter } from './local_link_preview_adapter';
 
 /** What a link-preview fetch brought back. `body` is empty for a picture, which is never parsed. */
@@ -29,7 +29,4 @@ export function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
 
-export const linkPreviewPort = new PortSlot<LinkPreviewPort>(
-  'link_preview',
-  () => new LocalLinkPreviewAdapter(),
-);
+export const linkPreviewPort = new Slot<LinkPreviewPort>('link_preview', () => new LocalLinkPreviewAdapter());

@@ -1,11 +1,8 @@
-import { PortSlot } from '../port_slot';
+import { Slot } from '../slot';
 import { LocalRemoteConfig } from './local_remote_config';
 import { RemoteConfigKey, type RemoteConfigPort } from './remote_config_port';
 
-export const remoteConfigPort = new PortSlot<RemoteConfigPort>(
-  'remote_config',
-  () => new LocalRemoteConfig(),
-);
+export const remoteConfigPort = new Slot<RemoteConfigPort>('remote_config', () => new LocalRemoteConfig());
 
 /** The app-wide remote configuration; readers see the values active at the moment of the read. */
 export class RemoteConfigManager {

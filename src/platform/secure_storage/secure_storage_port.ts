@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { Slot } from '../slot';
 import { LocalSecureStorageAdapter } from './local_secure_storage_adapter';
 
 /** The platform's store for secrets (keystore or keychain): texts by key. */
@@ -8,7 +8,7 @@ export interface SecureStoragePort {
   removeItem(key: string): Promise<void>;
 }
 
-export const secureStoragePort = new PortSlot<SecureStoragePort>(
+export const secureStoragePort = new Slot<SecureStoragePort>(
   'secure_storage',
   () => new LocalSecureStorageAdapter(),
 );

@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { Slot } from '../slot';
 import { LocalSettingsAdapter } from './local_settings_adapter';
 
 /** The platform's persistent key-value store of texts; the settings store keeps its typed values on it. */
@@ -10,4 +10,4 @@ export interface SettingsPort {
   clear(): Promise<void>;
 }
 
-export const settingsPort = new PortSlot<SettingsPort>('settings', () => new LocalSettingsAdapter());
+export const settingsPort = new Slot<SettingsPort>('settings', () => new LocalSettingsAdapter());

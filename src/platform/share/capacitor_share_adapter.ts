@@ -1,19 +1,8 @@
+import { blobToBase64 } from '../blob_data';
 import type { SharePort, ShareRequest } from './share_port';
 
 const share = () => import('@capacitor/share').then((m) => m.Share);
 const filesystem = () => import('@capacitor/filesystem');
-
-function toBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const url = String(reader.result);
-      resolve(url.slice(url.indexOf(',') + 1));
-    };
-    reader.onerror = () => reject(reader.error ?? new Error('could not read the file'));
-    reader.readAsDataURL(blob);
-  });
-}
 
 /** The Android share sheet; files are written to the cache folder first, replacing one of the same name. */
 export class CapacitorShareAdapter implements SharePort {
@@ -24,7 +13,7 @@ export class CapacitorShareAdapter implements SharePort {
       for (const f of request.files) {
         const written = await Filesystem.writeFile({
           path: f.name,
-          data: await toBase64(f.data),
+          data: await blobToBase64(f.data),
           directory: Directory.Cache,
         });
         uris.push(written.uri);

@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { Slot } from '../slot';
 import { LocalShareAdapter } from './local_share_adapter';
 
 /** A file to share, held in memory until the platform needs it. */
@@ -28,4 +28,4 @@ export interface SharePort {
   share(request: ShareRequest): Promise<void>;
 }
 
-export const sharePort = new PortSlot<SharePort>('share', () => new LocalShareAdapter());
+export const sharePort = new Slot<SharePort>('share', () => new LocalShareAdapter());

@@ -1,14 +1,10 @@
-import { TvColor, type ArgbColor } from '../../theme/tv_color';
 import type { SystemUiPort } from './system_ui_port';
 
 /** The Android status bar (Capacitor StatusBar); the portrait lock lives in the Android manifest. */
 export class CapacitorSystemUiAdapter implements SystemUiPort {
-  async setStatusBarColor(
-    color: ArgbColor,
-    { lightIcons = true }: { lightIcons?: boolean } = {},
-  ): Promise<void> {
+  async setStatusBarColor(hex: string, { lightIcons = true }: { lightIcons?: boolean } = {}): Promise<void> {
     const { StatusBar, Style } = await import('@capacitor/status-bar');
-    await StatusBar.setBackgroundColor({ color: TvColor.toHexStringRaw(color) });
+    await StatusBar.setBackgroundColor({ color: hex });
     // Style.Dark is the style for dark backgrounds: light icons.
     await StatusBar.setStyle({ style: lightIcons ? Style.Dark : Style.Light });
   }

@@ -1,9 +1,8 @@
-import { TvColor, type ArgbColor } from '../../theme/tv_color';
 import type { SystemUiPort } from './system_ui_port';
 
 /** In the browser the status bar is the page's theme colour; the orientation is the window's. */
 export class LocalSystemUiAdapter implements SystemUiPort {
-  setStatusBarColor(color: ArgbColor): Promise<void> {
+  setStatusBarColor(hex: string): Promise<void> {
     if (typeof document !== 'undefined') {
       let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
       if (!meta) {
@@ -11,7 +10,7 @@ export class LocalSystemUiAdapter implements SystemUiPort {
         meta.name = 'theme-color';
         document.head.append(meta);
       }
-      meta.content = TvColor.toHexStringRaw(color);
+      meta.content = hex;
     }
     return Promise.resolve();
   }

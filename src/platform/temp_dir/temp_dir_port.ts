@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { Slot } from '../slot';
 
 /** The platform's folder for intermediate files. */
 export interface TempDirPort {
@@ -12,4 +12,4 @@ export class LocalTempDirAdapter implements TempDirPort {
   }
 }
 
-export const tempDirPort = new PortSlot<TempDirPort>('temp_dir', () => new LocalTempDirAdapter());
+export const tempDirPort = new Slot<TempDirPort>('temp_dir', () => new LocalTempDirAdapter());

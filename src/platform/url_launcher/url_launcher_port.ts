@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { Slot } from '../slot';
 import { LocalUrlLauncherAdapter } from './local_url_launcher_adapter';
 
 /** Hands a link to the app the platform chooses: the browser, the dialler, a mail or chat app. */
@@ -9,7 +9,4 @@ export interface UrlLauncherPort {
   open(url: string): Promise<boolean>;
 }
 
-export const urlLauncherPort = new PortSlot<UrlLauncherPort>(
-  'url_launcher',
-  () => new LocalUrlLauncherAdapter(),
-);
+export const urlLauncherPort = new Slot<UrlLauncherPort>('url_launcher', () => new LocalUrlLauncherAdapter());

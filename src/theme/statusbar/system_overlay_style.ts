@@ -1,5 +1,5 @@
 import { systemUiPort } from '../../platform/system_ui/system_ui_port';
-import type { ArgbColor } from '../tv_color';
+import { TvColor, type ArgbColor } from '../tv_color';
 
 /** What the system bars look like under a page: the status bar's colour and icons, the navigation bar's colour. */
 export interface SystemOverlayStyle {
@@ -17,7 +17,7 @@ export function applySystemOverlayStyle(style: SystemOverlayStyle): void {
   last = style;
   systemUiPort
     .get()
-    .setStatusBarColor(style.statusBarColor, { lightIcons: style.lightIcons })
+    .setStatusBarColor(TvColor.toHexStringRaw(style.statusBarColor), { lightIcons: style.lightIcons })
     .catch((e: unknown) => console.log('status bar - not applied =>' + String(e)));
 }
 

@@ -41,6 +41,6 @@ describe('status bar styles', () => {
     TvStatusBarColorV2.setStatusBarColor(0xff8c44b0, false);
     expect(port.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(20);
-    expect(port.calls).toEqual([[0xff8c44b0, { lightIcons: false }]]);
+    expect(port.calls).toEqual([['#8c44b0', { lightIcons: false }]]);
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ClosedBookException } from '../../core/exception/closed_book_exception';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
 

@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../core/di/service_locator';
-import { ErrorDialogs } from '../../core/exception/error_dialogs';
 import { SocketException, TimeoutException } from '../../core/exception/platform_exceptions';
 import { navStack } from '../../core/navigator/nav_stack';
 import { overlays } from '../../core/navigator/overlays';
-import { AnnouncementBranchCubit } from '../../cubit/announcement_branch_cubit';
-import { AppColorsCubit } from '../../cubit/app_colors_cubit';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { LoginModeCubit } from '../../cubit/login_mode_cubit';
-import { ParentNoteRequestCubit } from '../../cubit/parent_note_request_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import {
   FakeBackend,
@@ -22,6 +17,7 @@ import { MySharedPrefCore } from '../../localstorage/my_shared_pref_core';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import { LoginResponseModel } from '../../model/auth/login_response_model';
 import { TavrinoUserDetailModel } from '../../model/auth/tavrino_user_detail_model';
+import { errorDialogs } from '../../network/error_dialogs';
 import { LandingFlow } from './landing_flow';
 import { LANDING_RETRY_WAIT_MS } from './landing_retry';
 
@@ -83,9 +79,6 @@ async function start(flow = new LandingFlow(null)): Promise<LandingFlow> {
 beforeEach(async () => {
   vi.useFakeTimers();
   setup = await setUpSession();
-  getIt.registerLazySingleton(ParentNoteRequestCubit, () => new ParentNoteRequestCubit());
-  getIt.registerLazySingleton(AppColorsCubit, () => new AppColorsCubit());
-  getIt.registerLazySingleton(AnnouncementBranchCubit, () => new AnnouncementBranchCubit());
   services = recordSessionServices();
   backend = workingBackend();
   navStack.attach();
@@ -153,8 +146,6 @@ describe('LandingFlow routes', () => {
   it('moves a session kept by the older app: exchanges its token, enters the branch as staff, empties the settings', async () => {
     backend = workingBackend(userDetail({ branch_id: 34, school_id: 12 }));
     setup = await setUpSession({}, { token: '"old-token"', brandId: '12', branchAccess: '34', childId: '0' });
-    getIt.registerLazySingleton(ParentNoteRequestCubit, () => new ParentNoteRequestCubit());
-    getIt.registerLazySingleton(AppColorsCubit, () => new AppColorsCubit());
     await setup.prefs.setInt('timestampNotifiedAt', 5);
     await start();
     expect(backend.requests('/auth/refresh-token')[0]?.headers['Authorization']).toBe('old-token');
@@ -186,16 +177,16 @@ describe('LandingFlow failures', () => {
   });
 
   it('a lost branch shows its own text, empties the context and opens the switcher', async () => {
-    const shown = vi.spyOn(ErrorDialogs, 'showServerError');
+    const shown = vi.spyOn(errorDialogs.get(), 'showInformation');
     backend.on(PROFILE, { status: 403, body: { message: 'No access' } });
     await start();
-    expect(shown.mock.calls.map(([e]) => e.toString())).toEqual([NO_ACCESS]);
+    expect(shown.mock.calls).toEqual([[NO_ACCESS]]);
     expect(SwitchBranchCubit.getUserProfile()).toBeNull();
     expect(topPage()).toBe('SwitchPage');
   });
 
   it('an expired session on a branch signs out: the token goes and the welcome page opens', async () => {
-    const shown = vi.spyOn(ErrorDialogs, 'showInformation');
+    const shown = vi.spyOn(errorDialogs.get(), 'showInformation');
     backend.on(PROFILE, { status: 401, body: { message: 'expired' } });
     await start();
     await vi.advanceTimersByTimeAsync(0);

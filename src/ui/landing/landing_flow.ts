@@ -1,7 +1,5 @@
 import { Cubit } from '../../core/bloc/cubit';
-import { Helper } from '../../core/helper/helper';
-import { TavrinoNoAccessException } from '../../core/exception/tavrino_no_access_exception';
-import { TvServerMessageException } from '../../core/exception/tv_server_message_exception';
+import { Helper } from '../global/helper';
 import { AccessListCubit } from '../../cubit/access_list_cubit';
 import { BranchListCubit } from '../../cubit/branch_list_cubit';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
@@ -19,6 +17,7 @@ import { ChildStudentListModel } from '../../model/student/child_student_list_mo
 import { FirebaseTokenNotificationApi } from '../../network/api/firebase_token_notification_api';
 import { StudentProfileApi } from '../../network/api/student_profile_api';
 import { debugPrint } from '../../network/debug_print';
+import { optionalSlot } from '../../platform/slot';
 import { NetworkHandling } from '../../network/network_handling';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
@@ -40,12 +39,8 @@ export type LaunchNotificationRouter = (
   opts: { actionNoRouteHit: () => Promise<void> },
 ) => Promise<void>;
 
-let launchRouter: LaunchNotificationRouter | undefined;
-
-/** Plugged in by the notification routing; until then a launch notification opens the main page. */
-export function setLaunchNotificationRouter(router: LaunchNotificationRouter | undefined): void {
-  launchRouter = router;
-}
+/** Set by the notification routing; until then a launch notification opens the main page. */
+export const launchNotificationRouter = optionalSlot<LaunchNotificationRouter>('launchNotificationRouter');
 
 const ignore = (what: string) => (e: unknown) => debugPrint(`LandingPage - ${what} => ${String(e)}`);
 
@@ -57,17 +52,6 @@ function readLegacySession(): LegacySession {
     branchAccess: prefs.getInt(PrefKeys.branchAccess),
     childId: prefs.getInt(PrefKeys.childId),
   };
-}
-
-/** A lost access is a refusal with its own words; the error handler would show the general text for it. */
-async function withNoAccessText(action: () => Promise<void>): Promise<void> {
-  try {
-    await action();
-  } catch (e) {
-    if (e instanceof TavrinoNoAccessException)
-      throw new TvServerMessageException(e.toString(), undefined, 403);
-    throw e;
-  }
 }
 
 /**
@@ -177,8 +161,9 @@ export class LandingFlow extends Cubit<LandingStatus> {
       debugPrint('payload - fetch current profile on onSelectNotificationMap error=' + String(e));
       return this.goToMainPage();
     }
-    if (!launchRouter) return this.goToMainPage();
-    await launchRouter(message, { actionNoRouteHit: () => this.goToMainPage() });
+    const route = launchNotificationRouter.get();
+    if (!route) return this.goToMainPage();
+    await route(message, { actionNoRouteHit: () => this.goToMainPage() });
   }
 
   goToMainPage(): Promise<void> {
@@ -228,7 +213,7 @@ export class LandingFlow extends Cubit<LandingStatus> {
   private async goToMainPageBase(action: () => Promise<void>): Promise<void> {
     debugPrint('LandingPage-MainPage - ' + new Date().toString());
     await NetworkHandling.errorHandling(
-      () => withNoAccessText(action),
+      action,
       () => this.onEntered(),
       () => {},
       { onAfterMessageErrorHandling: (e) => this.afterEntryFailure(e) },
@@ -293,7 +278,9 @@ export class LandingFlow extends Cubit<LandingStatus> {
   private goToWelcomePage(): void {
     // The language may have been chosen on the welcome page before any sign-in, even while the token removal
     // is still on its way; a start without a session must not throw that choice away with the rest.
-    void FirebaseTokenNotificationApi.removedFirebaseNotificationToken().then(async () => {
+    void FirebaseTokenNotificationApi.removedFirebaseNotificationToken(
+      SwitchBranchCubit.getCurrentUserId(),
+    ).then(async () => {
       await MySharedPrefCore.get()
         .removedSharedPref([PrefKeys.currentLanguage])
         .catch(ignore('removedSharedPref'));

@@ -1,4 +1,4 @@
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
 import { TavrinoValidation } from '../../core/validation/tavrino_validation';
 import type { FocusNode } from '../global/input/focus_node';
 

@@ -1,15 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
-import { AuthLoginParam } from '../../model/auth/auth_login_param';
 import { TvStatusBarColorV2 } from '../../theme/statusbar/tv_status_bar_color';
 import { TavrinoStyle } from '../../theme/tavrino_style';
 import { TvColor } from '../../theme/tv_color';
 import { TavrinoButton, TvInputHeightType } from '../global/button/tavrino_button';
 import { ProgressRing } from '../global/avatar/progress_ring';
-import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
 import { assetUrl } from '../global/input/asset_url';
 import { useFocusNode } from '../global/input/focus_node';
 import { TavForm, useTavFormState } from '../global/input/tav_form';
@@ -22,31 +20,13 @@ import { signInRoads } from '../onboarding/sign_in_roads';
 import { LabelInputTextOnboarding } from '../onboarding/widget/label_input_text_onboarding';
 import { OnboardingHeader } from '../onboarding/widget/onboarding_header';
 import { cleanEmail, emailRule } from './email_rule';
-import { signInFailureText } from './sign_in_failure_text';
 import '../onboarding/onboarding.css';
 
 const ERROR_TEXT_COLOR = 0xfff1c40f;
 const CHECK_ASSET = 'assets/check.png';
 
-/**
- * Signs in with e-mail and password behind a progress dialog. A failure is told once, by what happened; the
- * session store's own failure toast would replace it with a raw text, so its core is run here directly.
- */
-async function signIn(email: string, password: string, onDone: () => void): Promise<void> {
-  const progress = new ProgressBarDialog();
-  void progress.show({ isFile: false });
-  try {
-    await GoogleSignInCubit.get().signInAction(new AuthLoginParam(cleanEmail(email), password.trim()), {
-      onPopLoading: () => progress.pop(),
-      onSuccess: onDone,
-    });
-  } catch (e) {
-    onDone();
-    const text = signInFailureText(e);
-    if (text !== null) void TavrinoToast.error(text);
-  } finally {
-    progress.pop();
-  }
+export function wrongCredentialsText(): string {
+  return tr('Email or Password is incorrect', 'Email atau Kata Sandi salah');
 }
 
 /** The password step of the e-mail sign-in, for an address the server knows. */
@@ -69,7 +49,17 @@ export function LoginPage({ email }: { email: string }): ReactNode {
     emailFocus.unfocus();
     if (!form.validate()) return;
     setLoading(true);
-    void signIn(emailText.text, password.text, () => setLoading(false));
+    // Any failure first says the credentials were refused; the session store's own toast then follows with
+    // the server's message or the failure's words.
+    const refused = (): void => {
+      setLoading(false);
+      void TavrinoToast.error(wrongCredentialsText());
+    };
+    void GoogleSignInCubit.get().signinDefault(cleanEmail(emailText.text), password.text.trim(), {
+      onError: refused,
+      onFailed: refused,
+      onSuccess: () => setLoading(false),
+    });
   };
   const forgot = signInRoads().openForgotPassword;
   const footer = signInRoads().termsFooter;

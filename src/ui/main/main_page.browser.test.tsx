@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { getIt } from '../../core/di/service_locator';
 import { appLocalizationsEn } from '../../core/l10n/app_localizations_en';
 import { appLocalizationsId } from '../../core/l10n/app_localizations_id';
 import { handleBack } from '../../core/navigator/back_button';
@@ -12,12 +11,11 @@ import { TavNavOriginType, type TavNavParam } from '../../core/navigator/tav_nav
 import { AnnouncementBranchCubit, AnnouncementBranchCubitState } from '../../cubit/announcement_branch_cubit';
 import { AppColorsCubit } from '../../cubit/app_colors_cubit';
 import { LangCubit } from '../../cubit/lang_cubit';
-import { MaintenanceCubit } from '../../cubit/maintenance_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { FakeBackend, setUpSession, tearDownSession, userDetail } from '../../cubit/testing/session_test_kit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { TavrinoUserDetailModel } from '../../model/auth/tavrino_user_detail_model';
-import { MainPage, setAnnouncementListOpener } from './main_page';
+import { announcementListOpener, MainPage } from './main_page';
 
 const ARCHIVED = 'This student is unable to view the announcement because their account has been archived.';
 
@@ -40,16 +38,13 @@ function storeProfile(over: Record<string, unknown> = {}): void {
 
 beforeEach(async () => {
   await setUpSession();
-  getIt.registerLazySingleton(AppColorsCubit, () => new AppColorsCubit());
-  getIt.registerLazySingleton(AnnouncementBranchCubit, () => new AnnouncementBranchCubit());
-  getIt.registerLazySingleton(MaintenanceCubit, () => new MaintenanceCubit());
   // Every call of the page's start (update check, session renewal) fails quietly: nothing is routed.
   new FakeBackend();
 });
 
 afterEach(() => {
   for (const o of [...overlays.state]) o.close(undefined);
-  setAnnouncementListOpener(undefined);
+  announcementListOpener.reset();
   LangCubit.app = appLocalizationsEn;
   void navStack.resetTo(() => null);
   tearDownSession();
@@ -79,7 +74,7 @@ describe('MainPage', () => {
 
   it('tells the parent of an archived child why the announcements stay closed', async () => {
     const opener = vi.fn((_param: TavNavParam) => Promise.resolve());
-    setAnnouncementListOpener(opener);
+    announcementListOpener.set(opener);
     storeProfile({ role_group_id: 'PARENT', student_id: 7 });
     await MySharedPref.setStudentIsArchived(true);
     const screen = await showMainPage();
@@ -90,7 +85,7 @@ describe('MainPage', () => {
 
   it('opens the announcement list from the side-menu origin for a school user', async () => {
     const opener = vi.fn((_param: TavNavParam) => Promise.resolve());
-    setAnnouncementListOpener(opener);
+    announcementListOpener.set(opener);
     storeProfile();
     await MySharedPref.setStudentIsArchived(true);
     const screen = await showMainPage();

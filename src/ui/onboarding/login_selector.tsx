@@ -6,7 +6,7 @@ import { LoginModeCubit } from '../../cubit/login_mode_cubit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import type { LoginResponseModel } from '../../model/auth/login_response_model';
-import { AppUpdateCheck } from '../../network/app_update_check';
+import { AppUpdateCheck } from '../global/app_update_check';
 import { debugPrint } from '../../network/debug_print';
 import { TvStatusBarColorV2 } from '../../theme/statusbar/tv_status_bar_color';
 import { TavrinoStyle } from '../../theme/tavrino_style';

@@ -3,9 +3,10 @@ import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { navStack } from '../../core/navigator/nav_stack';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { useCubit } from '../../core/bloc/use_cubit';
-import { LangCubit, tr } from '../../cubit/lang_cubit';
-import { checkConnectionText } from '../../cubit/session_texts';
-import { AppUpdateCheck } from '../../network/app_update_check';
+import { LangCubit } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
+import { checkConnectionText } from '../../core/exception/error_text';
+import { AppUpdateCheck } from '../global/app_update_check';
 import { GeneralApi } from '../../network/api/general_api';
 import { NetworkHandling } from '../../network/network_handling';
 import { TvStatusBarColorV2 } from '../../theme/statusbar/tv_status_bar_color';
@@ -26,7 +27,6 @@ import { LoginSelectorOnboardingRoute } from './login_selector_route';
 import { signInRoads } from './sign_in_roads';
 import { LabelInputTextOnboarding } from './widget/label_input_text_onboarding';
 import { OnboardingHeader } from './widget/onboarding_header';
-import './sign_in_routes';
 import './onboarding.css';
 
 /** The purple status bar comes back a moment after each build, once the page's own frame has settled. */

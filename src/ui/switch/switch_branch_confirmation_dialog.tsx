@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../cubit/lang_cubit';
+import { tr } from '../../core/l10n/tr';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
 import { TavrinoInputContainer } from '../global/input/tavrino_input_container';

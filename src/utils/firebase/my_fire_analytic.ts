@@ -1,4 +1,4 @@
-import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import { CurrentContext } from '../../core/context/current_context';
 import { analyticsPort, type AnalyticsParameters } from '../../platform/analytics/analytics_port';
 
 /** Runs one call to the service; a failure is printed, never passed on, and nothing is retried. */
@@ -33,7 +33,7 @@ export class MyFireAnalytic {
   /** The loaded profile's role definition (such as "ROLE_OWNER") as the user property "role". */
   static logSwitchToRole(): Promise<void> {
     return guarded('role', async () => {
-      const role = SwitchBranchCubit.getUserProfile()?.roleDefinition ?? '';
+      const role = CurrentContext.roleDefinition;
       if (role !== '') await analyticsPort.get().setUserProperty('role', role);
     });
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
-import { resetSessionServices, sessionServices } from '../../cubit/session_services';
+import { sessionServiceSlots, sessionServices } from '../../cubit/session_services';
+import { resetSlots } from '../../platform/slot';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import {
   FakeBackend,
@@ -26,7 +27,7 @@ beforeEach(async () => {
   analyticsPort.set(local);
   await setUpSession();
   // The other steps only record themselves; the analytics steps stay the app's own.
-  resetSessionServices();
+  resetSlots(sessionServiceSlots);
   const { logLogin, logSwitchToRole } = sessionServices();
   recordSessionServices({ logLogin, logSwitchToRole });
   vi.spyOn(VersionChecker, 'getVersion').mockResolvedValue('1.0.0');
@@ -34,7 +35,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   tearDownSession();
-  resetSessionServices();
+  resetSlots(sessionServiceSlots);
 });
 
 describe('analytics at the call sites', () => {

@@ -1,4 +1,4 @@
-import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
+import { CurrentContext } from '../../context/current_context';
 import type { ROMRoleAccess } from '../manager/rom_role_access';
 
 /** The role texts of a profile's `roleDefinition`. */
@@ -29,8 +29,8 @@ export const PARENT_ROLES: readonly string[] = [RoleDefinition.parentStudent];
 export class ROMRole {
   /** The profile's role; a parent profile without one counts as a parent or student account. */
   static hasAccessByRoleDefinition(table: ROMRoleAccess): boolean {
-    let role = SwitchBranchCubit.getUserProfile()?.roleDefinition ?? '';
-    if (SwitchBranchCubit.isProfilParent() && role === '') role = RoleDefinition.parentStudent;
+    let role = CurrentContext.roleDefinition;
+    if (CurrentContext.isParent && role === '') role = RoleDefinition.parentStudent;
     return ROMRole.hasAccess(role, table);
   }
 

@@ -1,4 +1,4 @@
-import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
+import { CurrentContext } from '../../context/current_context';
 import type { BranchSettings } from '../../../model/branch/branch_settings';
 import { ROMRole } from '../enum/rom_role';
 import { ROMRoleAccess } from './rom_role_access';
@@ -16,7 +16,7 @@ export interface TvAccessControlVParam {
 
 /**
  * Answers whether the signed-in user may see an entry or perform an action in the current branch or child
- * context. It reads only the profile and settings held by `SwitchBranchCubit`, at the moment it is asked.
+ * context. It reads only the profile and settings of the current context, at the moment it is asked.
  */
 export class TvAccessControlV {
   constructor(
@@ -49,7 +49,7 @@ export class TvAccessControlV {
   }
 
   byBranchSetting(): boolean {
-    return this.param.branchSetting?.(SwitchBranchCubit.getSetting()) ?? true;
+    return this.param.branchSetting?.(CurrentContext.settings) ?? true;
   }
 
   byStatusDataCondition(): boolean {
@@ -60,7 +60,7 @@ export class TvAccessControlV {
   byCustomUserAccess(): boolean | undefined {
     const rule = this.param.customUserAccess;
     if (!rule) return undefined;
-    const profile = SwitchBranchCubit.getUserProfile();
+    const profile = CurrentContext.profile;
     if (!profile || Object.keys(profile.accessControls).length === 0) return undefined;
     return rule(profile.accessControls);
   }

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { deferred, reactDoneWith, type Deferred } from '../../../test/held_replies';
 import { NavHost } from '../../../core/navigator/nav_host';
 import { TavNav } from '../../../core/navigator/tav_nav';
 import { flightPath, land, recordHeroFlights, roundedBox } from '../hero/hero_flight_recorder';
@@ -13,20 +15,29 @@ afterEach(() => {
   avatarImageSource.set(browserImageSource);
 });
 
-/** The real loader, with its calls counted. */
-function countingSource(): AvatarImageSource & { calls: string[] } {
-  const calls: string[] = [];
-  return {
-    calls,
-    imageFor: (url) => {
-      calls.push(url);
-      return browserImageSource.imageFor(url);
-    },
-    cachedFile: (url) => {
-      calls.push(url);
-      return browserImageSource.cachedFile(url);
-    },
+interface HeldLoad {
+  readonly url: string;
+  readonly reply: Deferred<never>;
+}
+
+/** A loader whose loads wait until the test answers them. */
+function heldSource(): AvatarImageSource & { loads: HeldLoad[] } {
+  const loads: HeldLoad[] = [];
+  const hold = (url: string): Promise<never> => {
+    const reply = deferred<never>();
+    loads.push({ url, reply });
+    return reply.promise;
   };
+  return { loads, imageFor: hold, cachedFile: hold };
+}
+
+/** Answers a held load and waits until the component has acted on the answer (a retry included). */
+async function answer(load: HeldLoad | undefined, outcome: Promise<unknown>): Promise<void> {
+  if (!load) throw new Error('no such load was asked for');
+  await reactDoneWith(async () => {
+    load.reply.resolve(outcome as Promise<never>);
+    await load.reply.promise.catch(() => undefined);
+  });
 }
 
 const defaultAvatar = () => document.querySelector('[data-avatar="default"]');
@@ -39,13 +50,16 @@ describe('AvatarIcon', () => {
   });
 
   it('tries an unreachable picture exactly twice, then stays on the default picture', async () => {
-    const source = countingSource();
+    const source = heldSource();
     avatarImageSource.set(source);
-    const screen = await render(<AvatarIcon size={48} picture="/media/no-such-avatar.png" />);
+    const url = '/assets/no-such-avatar.png';
+    const screen = await render(<AvatarIcon size={48} picture={url} />);
     await expect.element(screen.getByRole('progressbar')).toBeInTheDocument();
-    await vi.waitFor(() => expect(defaultAvatar()).not.toBeNull());
-    await new Promise((r) => setTimeout(r, 300));
-    expect(source.calls).toEqual(['/media/no-such-avatar.png', '/media/no-such-avatar.png']);
+    // each try gets what the real loader makes of an address without a picture
+    await answer(source.loads[0], browserImageSource.imageFor(url));
+    expect(source.loads.map((l) => l.url)).toEqual([url, url]);
+    await answer(source.loads[1], browserImageSource.imageFor(url));
+    expect(source.loads).toHaveLength(2);
     expect(defaultAvatar()).not.toBeNull();
   });
 
@@ -104,28 +118,29 @@ describe('initials and pictures', () => {
 });
 
 describe('Thumbnail', () => {
+  const placeholder = () => document.querySelector('[data-thumbnail="placeholder"]');
+
   it('fetches a file that is no picture twice more, then stays on the placeholder', async () => {
-    let calls = 0;
-    avatarImageSource.set({
-      ...browserImageSource,
-      cachedFile: async () => {
-        calls++;
-        return new Blob(['not a picture'], { type: 'image/png' });
-      },
-    });
-    await render(<Thumbnail url="/media/broken.png" />);
-    await vi.waitFor(() => expect(calls).toBe(3));
-    await vi.waitFor(() => expect(document.querySelector('[data-thumbnail="placeholder"]')).not.toBeNull());
-    await new Promise((r) => setTimeout(r, 200));
-    expect(calls).toBe(3);
+    const source = heldSource();
+    avatarImageSource.set(source);
+    await render(<Thumbnail url="/assets/broken.png" />);
+    for (const n of [1, 2, 3]) {
+      await vi.waitFor(() => expect(source.loads).toHaveLength(n));
+      // this fetch is under way, so a placeholder from here on comes from its answer
+      await expect.element(page.getByRole('progressbar')).toBeInTheDocument();
+      source.loads[n - 1]!.reply.resolve(new Blob(['not a picture'], { type: 'image/png' }) as never);
+    }
+    await vi.waitFor(() => expect(placeholder()).not.toBeNull());
+    expect(source.loads).toHaveLength(3);
   });
 
   it('shows the placeholder after one failed fetch', async () => {
-    const source = countingSource();
+    const source = heldSource();
     avatarImageSource.set(source);
-    await render(<Thumbnail url="/media/missing-attachment.png" />);
-    await vi.waitFor(() => expect(document.querySelector('[data-thumbnail="placeholder"]')).not.toBeNull());
-    expect(source.calls).toHaveLength(1);
+    await render(<Thumbnail url="/assets/missing-attachment.png" />);
+    await answer(source.loads[0], Promise.reject(new Error('HTTP 404')));
+    expect(placeholder()).not.toBeNull();
+    expect(source.loads).toHaveLength(1);
   });
 });
 

@@ -1,3 +1,5 @@
+import { Slot } from '../../../platform/slot';
+
 /**
  * Where avatars and thumbnails get their pictures. The default loads the address straight away; the media
  * cache puts its own loader here, so that pictures seen before come from the device.
@@ -23,16 +25,5 @@ export const browserImageSource: AvatarImageSource = {
   },
 };
 
-let current: AvatarImageSource = browserImageSource;
-
-export const avatarImageSource = {
-  get(): AvatarImageSource {
-    return current;
-  },
-  /** Selects the loader; returns the one it replaced. */
-  set(source: AvatarImageSource): AvatarImageSource {
-    const before = current;
-    current = source;
-    return before;
-  },
-};
+/** The media cache sets its loader here; until then pictures load straight from their address. */
+export const avatarImageSource = new Slot<AvatarImageSource>('avatarImageSource', () => browserImageSource);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { useDialog } from '../dialog/dialog_scope';
 import { TvInputHeightType } from '../tv_input_height_type';
 import { TavrinoStyle } from '../../../theme/tavrino_style';

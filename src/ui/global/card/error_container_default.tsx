@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { TavrinoText } from '../../../theme/tavrino_text';
 import { TvFont } from '../../../theme/tv_font';
 import { TavrinoButtonTryAgain } from '../button/tavrino_button_try_again';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { useScreenSize } from '../../../sc_size_type';
 import { TvFont } from '../../../theme/tv_font';
 import { TavrinoAvatar } from '../avatar/tavrino_avatar';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TvAccessControlV } from '../../../core/rom/manager/tavrino_access';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { TavrinoListTileDefault } from './tavrino_list_tile_default';
 
 /**

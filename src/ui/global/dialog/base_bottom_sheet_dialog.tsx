@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { showOverlay } from '../../../core/navigator/overlays';
 import { TavrinoStyle } from '../../../theme/tavrino_style';
 import { TvColor } from '../../../theme/tv_color';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { TavrinoOpenUrl } from '../../../core/helper/tavrino_open_url';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { TavrinoButton } from '../button/tavrino_button';
 import { TvInputHeightType } from '../tv_input_height_type';
 import { useDialog } from './dialog_scope';

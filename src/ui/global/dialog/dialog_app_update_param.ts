@@ -1,4 +1,5 @@
-import { LangCubit, tr } from '../../../cubit/lang_cubit';
+import { LangCubit } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 
 export enum DialogAppUpdateMode {
   maintenance = 'maintenance',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TavError } from '../../../core/exception/tav_error';
-import { tavErrorText } from '../../../core/exception/tav_error';
+import { errorCodeText, errorText } from '../../../core/exception/error_text';
 import type { TvServerMessageException } from '../../../core/exception/tv_server_message_exception';
 import type { TavrinoRichTextSpan } from '../../../theme/tavrino_rich_text';
 import { TavrinoAlertDialog } from './tavrino_alert_dialog';
@@ -9,16 +9,16 @@ import { TavrinoAlertDialogInformation } from './tavrino_alert_dialog_informatio
 /** The rich text of a known server error code, in the current language; empty for none. */
 export function getTextForDialog(error: TavError | undefined): TavrinoRichTextSpan[] {
   if (error === undefined) return [];
-  return [{ text: tavErrorText(error) }];
+  return [{ text: errorCodeText(error) }];
 }
 
-/** The information dialog of a failed reply: the code's ready-made text, else the exception's own text. */
+/** The information dialog of a failed reply: the code's ready-made text, else the reply's words. */
 export function TavServerErrorDialog({ exception }: { exception: TvServerMessageException }): ReactNode {
   const spans = getTextForDialog(exception.error);
   return spans.length > 0 ? (
     <TavrinoAlertDialogInformation messageSpans={spans} testId="dialog.server_error" />
   ) : (
-    <TavrinoAlertDialogInformation message={exception.toString()} testId="dialog.server_error" />
+    <TavrinoAlertDialogInformation message={errorText(exception)} testId="dialog.server_error" />
   );
 }
 

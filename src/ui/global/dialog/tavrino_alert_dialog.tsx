@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { showOverlay } from '../../../core/navigator/overlays';
 import { insets, insetsCss, type TvInsets } from '../../../theme/tv_insets';
 import { DialogScope, useDialog } from './dialog_scope';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { TavrinoButton } from '../button/tavrino_button';
 import { TavrinoButtonClose } from '../button/tavrino_button_close';
 import { TvInputHeightType } from '../tv_input_height_type';

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { checkConnectionText } from '../../../core/exception/error_text';
+import { tr } from '../../../core/l10n/tr';
 import { TavrinoButton } from '../button/tavrino_button';
 import { TvInputHeightType } from '../tv_input_height_type';
 import { useDialog } from './dialog_scope';
@@ -92,8 +93,9 @@ function ready(en: string, id: string): ReactNode {
   return <TavrinoAlertDialogInformation message={tr(en, id)} />;
 }
 
-TavrinoAlertDialogInformation.networkError = (): ReactNode =>
-  ready('Please check your internet connection', 'Periksa koneksi internet Anda');
+TavrinoAlertDialogInformation.networkError = (): ReactNode => (
+  <TavrinoAlertDialogInformation message={checkConnectionText()} />
+);
 
 TavrinoAlertDialogInformation.currentRoleNotHaveAccess = (): ReactNode =>
   ready(

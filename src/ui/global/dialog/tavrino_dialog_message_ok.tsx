@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import type { DialogHandle } from './dialog_scope';
 import { TavrinoAlertDialogDefault } from './tavrino_alert_dialog_default';
 

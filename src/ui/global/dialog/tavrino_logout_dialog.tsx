@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { getIt } from '../../../core/di/service_locator';
 import { GoogleSignInCubit } from '../../../cubit/google_sign_in_cubit';
 import { TavrinoStyle } from '../../../theme/tavrino_style';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { LangCubit, tr } from '../../../cubit/lang_cubit';
+import { LangCubit } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { appSettingsPort } from '../../../platform/app_settings/app_settings_port';
 import { TavrinoAlertDialog } from './tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from './tavrino_alert_dialog_default';

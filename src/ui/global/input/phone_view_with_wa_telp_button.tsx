@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TavrinoOpenUrl } from '../../../core/helper/tavrino_open_url';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { TvFont } from '../../../theme/tv_font';
 import { assetUrl } from './asset_url';
 import './tav_input.css';

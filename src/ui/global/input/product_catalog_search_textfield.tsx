@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { toRupiahFormat } from '../../../core/helper/number_text';
 import { DefinedInvoiceItemsCubit } from '../../../cubit/defined_invoice_items_cubit';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { InvoiceItemModel } from '../../../model/invoice/invoice_item_model';
-import { InvoiceApi } from '../../../network/api/invoice_api';
 import { TvFont } from '../../../theme/tv_font';
 import type { FocusNode } from './focus_node';
 import { FormValidateParam } from './form_validate_param';
@@ -18,7 +17,7 @@ import type { TextController } from './text_controller';
 export async function searchProductCatalog(text: string): Promise<InvoiceItemModel[]> {
   const query = text.toLowerCase().trim();
   const cached = DefinedInvoiceItemsCubit.get().state;
-  if (cached.length === 0) return InvoiceApi.fetchDefinedInvoiceItems(query);
+  if (cached.length === 0) return DefinedInvoiceItemsCubit.get().fetchDefinedInvoiceItems(query);
   return cached.map((j) => InvoiceItemModel.fromJson(j)).filter((i) => i.name.toLowerCase().includes(query));
 }
 

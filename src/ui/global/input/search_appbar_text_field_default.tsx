@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircleOutline, searchOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { useFocusNode, useHasFocus, type FocusNode } from './focus_node';
 import { TavrinoTextfieldDefault } from './tavrino_textfield_default';
 import { useControllerText, type TextController } from './text_controller';

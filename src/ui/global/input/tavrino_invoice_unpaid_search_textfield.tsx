@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import type { InvoiceListModel } from '../../../model/invoice/invoice_list_model';
 import { InvoiceApi } from '../../../network/api/invoice_api';
+import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { TvFont } from '../../../theme/tv_font';
 import { TavrinoButton } from '../button/tavrino_button';
 import { TvInputHeightType } from '../tv_input_height_type';
@@ -28,7 +29,9 @@ export function TavrinoInvoiceUnpaidSearchTextfield(props: {
       onEditingComplete={props.onEditingComplete}
       validator={props.validator}
       testId={props.testId}
-      suggestionsCallback={(t) => InvoiceApi.fetchInvoiceListForPaymentForm(t)}
+      suggestionsCallback={(t) =>
+        InvoiceApi.fetchInvoiceListForPaymentForm(SwitchBranchCubit.getCurrentBranchAccess(), t)
+      }
       itemKey={(i) => i.invoiceId}
       itemBuilder={(i) => (
         <div style={{ padding: 5 }}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { TavrinoInputContainer } from './tavrino_input_container';
 import { assetUrl } from './asset_url';
 import { TavrinoOpenUrl } from '../../../core/helper/tavrino_open_url';

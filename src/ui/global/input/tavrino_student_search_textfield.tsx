@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import type { ChildStudentListModel } from '../../../model/student/child_student_list_model';
 import { StudentListApi } from '../../../network/api/student_list_api';
 import { TavrinoText } from '../../../theme/tavrino_text';
@@ -10,8 +10,11 @@ import type { TavrinoTextfieldParam } from './tavrino_textfield_param';
 
 /** The first page of the current branch's students whose name holds the text. */
 export function searchStudentsOfBranch(text: string): Promise<ChildStudentListModel[]> {
+  const branchId = SwitchBranchCubit.getCurrentBranchAccess();
   return StudentListApi.fetchChildStudentListStaffGo({
-    branchId: SwitchBranchCubit.getCurrentBranchAccess(),
+    currentBranchId: branchId,
+    isParent: SwitchBranchCubit.isProfilParent(),
+    branchId,
     studentName: text.trim(),
   });
 }

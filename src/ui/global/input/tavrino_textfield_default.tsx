@@ -7,7 +7,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { TavrinoStyle } from '../../../theme/tavrino_style';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 import type { FocusNode } from './focus_node';

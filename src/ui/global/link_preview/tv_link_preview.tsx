@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { TavrinoOpenUrl } from '../../../core/helper/tavrino_open_url';
 import { Rgex } from '../../../core/helper/url_regex';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 import { fetchLinkPreview, previewAddress, type LinkPreviewResult } from './link_preview_fetcher';
 import './link_preview.css';

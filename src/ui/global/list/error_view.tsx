@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { TvFont } from '../../../theme/tv_font';
 import './list.css';
 

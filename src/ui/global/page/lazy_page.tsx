@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { ProgressRing } from '../avatar/progress_ring';
 import { TavrinoButtonTryAgain } from '../button/tavrino_button_try_again';
 import { AppbarBackButton } from './appbar_back_button';
@@ -13,7 +13,12 @@ type Status<P> =
  * module is there the page shows a light placeholder; a module that cannot be loaded is shown as an error with
  * a retry, never as a blank page. Once loaded, later openings render at once.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  opts: { dark?: boolean } = {},
+): (props: P) => ReactNode {
+  // A black page (the media viewers) gets a black stand-in, so that opening it does not flash light.
+  const frame = opts.dark ? 'tav-lazy-page tav-lazy-page--dark' : 'tav-lazy-page';
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const start = (): Promise<ComponentType<P>> =>
@@ -52,7 +57,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     }
     if (status.kind === 'loading') {
       return (
-        <div className="tav-lazy-page" aria-busy="true" data-testid="lazy_page.loading">
+        <div className={frame} aria-busy="true" data-testid="lazy_page.loading">
           <div className="tav-lazy-page-ring">
             <ProgressRing size={36} stroke={4} />
           </div>
@@ -60,9 +65,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       );
     }
     return (
-      <div className="tav-lazy-page" role="alert" data-testid="lazy_page.failed">
+      <div className={frame} role="alert" data-testid="lazy_page.failed">
         <div className="tav-lazy-page-bar">
-          <AppbarBackButton color={0xff343a40} size={24} />
+          <AppbarBackButton color={opts.dark ? 0xffffffff : 0xff343a40} size={24} />
         </div>
         <p className="tav-lazy-page-text">
           {tr(

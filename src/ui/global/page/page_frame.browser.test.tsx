@@ -6,7 +6,8 @@ import { navStack } from '../../../core/navigator/nav_stack';
 import { TavNav } from '../../../core/navigator/tav_nav';
 import { appLocalizationsEn } from '../../../core/l10n/app_localizations_en';
 import { appLocalizationsId } from '../../../core/l10n/app_localizations_id';
-import { LangCubit, tr } from '../../../cubit/lang_cubit';
+import { LangCubit } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { AppLifecycleState } from '../../../cubit/tav_app_life_cycle_cubit';
 import {
   applySystemOverlayStyle,

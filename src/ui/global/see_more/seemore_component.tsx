@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { capitalizeFirstLetterEach } from '../../../core/helper/string_extension';
 import { TavrinoOpenUrl } from '../../../core/helper/tavrino_open_url';
 import { Rgex } from '../../../core/helper/url_regex';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 import { ValueNotifier, useValueNotifier } from './value_notifier';
 import './see_more.css';

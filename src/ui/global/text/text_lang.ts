@@ -1,6 +1,6 @@
 import { LangCubit } from '../../../cubit/lang_cubit';
-import { convertToString } from '../../../core/helper/convert_to';
 import type { JsonMap } from '../../../core/helper/json_codec';
+import { reader } from '../../../core/helper/json_reader';
 
 /** A label in both languages. */
 export class TextLang {
@@ -11,7 +11,8 @@ export class TextLang {
 
   /** Reads "label_name" and "label_name_id"; an absent key gives "". */
   static fromJson(json: JsonMap): TextLang {
-    return new TextLang(convertToString(json['label_name']), convertToString(json['label_name_id']));
+    const r = reader(json);
+    return new TextLang(r.text('label_name'), r.text('label_name_id'));
   }
 
   getText(): string {

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { chatboxEllipses } from 'ionicons/icons';
 import { useCubit } from '../../../core/bloc/use_cubit';
 import { AnnouncementBranchCubit } from '../../../cubit/announcement_branch_cubit';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 import { IconButtonAppbarAction } from '../../global/page/icon_button_appbar_action';
 

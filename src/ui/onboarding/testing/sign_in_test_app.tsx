@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { HydratedBloc, MemoryHydratedStorage } from '../../../core/bloc/hydrated_storage';
-import { initGetIt } from '../../../core/di/init_get_it';
+import { initGetIt } from '../../../app_registrations';
 import { getIt } from '../../../core/di/service_locator';
 import { appLocalizationsEn } from '../../../core/l10n/app_localizations_en';
 import { appLocalizationsId } from '../../../core/l10n/app_localizations_id';
@@ -12,19 +12,22 @@ import { overlays } from '../../../core/navigator/overlays';
 import { TavNav } from '../../../core/navigator/tav_nav';
 import { GoogleSignInCubit } from '../../../cubit/google_sign_in_cubit';
 import { LangCubit } from '../../../cubit/lang_cubit';
-import { configureSessionServices, resetSessionServices } from '../../../cubit/session_services';
+import { sessionServiceSlots } from '../../../cubit/session_services';
+import { wireSession } from '../../../cubit/session_wiring';
+import { userCaches } from '../../../core/bloc/user_caches';
 import { MySharedPrefCore } from '../../../localstorage/my_shared_pref_core';
 import { LoginResponseModel } from '../../../model/auth/login_response_model';
-import { BaseUrlConfig } from '../../../network/base_url_config';
 import { LocalSecureStorageAdapter } from '../../../platform/secure_storage/local_secure_storage_adapter';
+import { resetSlots, setSlots } from '../../../platform/slot';
 import { secureStoragePort } from '../../../platform/secure_storage/secure_storage_port';
 import { SessionTokenStore } from '../../../platform/secure_storage/session_token_store';
 import { standin } from '../../../test/standin_client';
 import { AutoEntryHold } from '../../switch/switch_auto_entry';
 import { SwitchPage } from '../../switch/switch_page';
 import { WelcomePage } from '../welcome_page';
-import { resetSignInRoads } from '../sign_in_roads';
-import { configureSignInServices } from '../sign_in_routes';
+import { signInRoadSlots } from '../sign_in_roads';
+import { wireUiKit } from '../../global/ui_kit_wiring';
+import { wireSignIn } from '../sign_in_wiring';
 import '../../../theme/tv_theme.css';
 
 /** The main page stands in as a marker: these tests end where the branch or child is entered. */
@@ -44,17 +47,19 @@ export async function startSignInApp(): Promise<void> {
   localStorage.clear();
   getIt.reset();
   MySharedPrefCore.forgetInstance();
-  BaseUrlConfig.resetForTest();
   HydratedBloc.storage = new MemoryHydratedStorage({});
   secureStoragePort.set(new LocalSecureStorageAdapter(null));
   await SessionTokenStore.load();
   await initGetIt();
-  resetSessionServices();
-  resetSignInRoads();
+  resetSlots(sessionServiceSlots);
+  resetSlots(signInRoadSlots);
   AutoEntryHold.release();
-  configureSignInServices();
+  userCaches.clear();
+  wireSession();
+  wireUiKit();
+  wireSignIn();
   // The shell's pages, with a marker for the main page.
-  configureSessionServices({
+  setSlots(sessionServiceSlots, {
     openMainPage: () => TavNav.resetTo(() => <div data-testid={MAIN_STUB}>main</div>, 'MainPage'),
     openWelcomePage: () => WelcomePage.go(),
     openSwitcherFirstLogin: () => SwitchPage.go({ isPushAndRemoveUntil: true, onFirstLogin: true }),

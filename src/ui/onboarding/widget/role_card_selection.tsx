@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { LoginModeEnum } from '../../../model/auth/login_mode_enum';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 import { TavrinoAnimatedBtn } from '../../global/button/tavrino_animated_btn';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { LoginModeEnum } from '../../../model/auth/login_mode_enum';
 import { TavrinoButton, TvInputHeightType } from '../../global/button/tavrino_button';
 

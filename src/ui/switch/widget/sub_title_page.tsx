@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import '../switch.css';
 
 /** A section header: a text with its count in bold purple, and a red dot for pending invitations. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { LoginModeEnum } from '../../../model/auth/login_mode_enum';
 import { KebabDefaultText } from '../../global/menu/kebab_default_text';
 import { TvPopupMenuButton } from '../../global/menu/tv_popup_menu_button';

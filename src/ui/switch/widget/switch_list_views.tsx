@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { LoginModeEnum } from '../../../model/auth/login_mode_enum';
 import type { Staff } from '../../../model/auth/staff';
 import type { ChildStudentListModel } from '../../../model/student/child_student_list_model';

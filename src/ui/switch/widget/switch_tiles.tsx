@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { mailUnreadOutline, trashBinOutline } from 'ionicons/icons';
-import { tr } from '../../../cubit/lang_cubit';
+import { tr } from '../../../core/l10n/tr';
 import type { Staff } from '../../../model/auth/staff';
 import type { ChildStudentListModel } from '../../../model/student/child_student_list_model';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { tr } from '../../../../cubit/lang_cubit';
+import { tr } from '../../../../core/l10n/tr';
 import { DyItemData, DyListViewController } from '../dy_list_view_controller';
 import { DyListView } from '../dy_list_view';
 import { EmptyListViewWidgetGlobal } from '../empty_list_view_widget_global';

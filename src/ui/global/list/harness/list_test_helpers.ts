@@ -2,7 +2,8 @@ import { expect } from 'vitest';
 import { LangCubit } from '../../../../cubit/lang_cubit';
 import { appLocalizationsEn } from '../../../../core/l10n/app_localizations_en';
 import { appLocalizationsId } from '../../../../core/l10n/app_localizations_id';
-import type { FixturePageQuery } from './paged_fixture_client';
+import { holdReply, stopHolding, type HeldReply } from '../../../../test/held_replies';
+import { FIXTURE_URL, type FixturePageQuery } from './paged_fixture_client';
 
 /** Helpers for the lists' browser tests, over the stand-in's paged fixture. */
 
@@ -40,15 +41,44 @@ export class FixtureRecorder {
   }
 }
 
+/** Catches the controller a demo hands out, for tests that look at its state. */
+export function demoController<C>(): { onController: (c: unknown) => void; get: () => C } {
+  let controller: C | undefined;
+  return {
+    onController: (c) => (controller = c as C),
+    get: () => {
+      if (!controller) throw new Error('the demo has not handed out its controller');
+      return controller;
+    },
+  };
+}
+
+/** Holds the next fixture request whose page and search `when` matches, until the test releases it. */
+export function holdFixturePage(when: (q: { page: number; search?: string }) => boolean): HeldReply {
+  return holdReply(
+    (url, body) =>
+      new URL(url).pathname === FIXTURE_URL && when((body ?? {}) as { page: number; search?: string }),
+  );
+}
+
 export async function scrollElementOf(testId: string): Promise<HTMLElement> {
   const content = document.querySelector<HTMLIonContentElement>(`[data-testid="${testId}"]`);
   if (!content) throw new Error(`no list area ${testId}`);
   return content.getScrollElement();
 }
 
-export async function scrollToEnd(testId: string): Promise<void> {
+/** Scrolls a list area to `top` and resolves when the scroll has come to rest (at once if it does not move). */
+export async function scrollListTo(testId: string, top: (el: HTMLElement) => number): Promise<void> {
   const el = await scrollElementOf(testId);
-  el.scrollTo({ top: el.scrollHeight });
+  const target = Math.max(0, Math.min(top(el), el.scrollHeight - el.clientHeight));
+  if (Math.abs(el.scrollTop - target) < 1) return;
+  const rested = new Promise((resolve) => el.addEventListener('scrollend', resolve, { once: true }));
+  el.scrollTo({ top: target });
+  await rested;
+}
+
+export async function scrollToEnd(testId: string): Promise<void> {
+  await scrollListTo(testId, (el) => el.scrollHeight);
 }
 
 /** The number of rows the list holds (not those in the DOM). */
@@ -81,4 +111,10 @@ export function renderedRowIds(): number[] {
 /** Picks the texts' language without the settings store. */
 export function setTestLang(lang: 'en' | 'id'): void {
   LangCubit.app = lang === 'id' ? appLocalizationsId : appLocalizationsEn;
+}
+
+/** After each list test: English again, and no reply held. */
+export function endListTest(): void {
+  setTestLang('en');
+  stopHolding();
 }

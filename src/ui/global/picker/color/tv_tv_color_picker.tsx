@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { tr } from '../../../../cubit/lang_cubit';
+import { tr } from '../../../../core/l10n/tr';
 import { TavrinoStyle } from '../../../../theme/tavrino_style';
 import { TvColor, type ArgbColor } from '../../../../theme/tv_color';
 import type { DialogHandle } from '../../dialog/dialog_scope';

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { LangCubit, tr } from '../../../../cubit/lang_cubit';
+import { LangCubit } from '../../../../cubit/lang_cubit';
+import { tr } from '../../../../core/l10n/tr';
 import { TvFont } from '../../../../theme/tv_font';
 import { TavrinoButtonCustom } from '../../button/tavrino_button_custom';
 import { WarningCard } from '../../card/warning_card';

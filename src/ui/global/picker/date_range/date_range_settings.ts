@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { tr } from '../../../../cubit/lang_cubit';
+import { tr } from '../../../../core/l10n/tr';
 import { DateTimeTextExtension } from '../../../../core/helper/date_time_text_extension';
 import { DateRangePrefix } from './date_range_prefix';
 import { DateRangeResult } from './date_range_result';

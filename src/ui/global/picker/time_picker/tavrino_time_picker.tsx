@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { tr } from '../../../../cubit/lang_cubit';
+import { tr } from '../../../../core/l10n/tr';
 import type { TimeOfDay } from '../../../../core/helper/time_of_day';
 import type { ArgbColor } from '../../../../theme/tv_color';
 import { TavrinoButton } from '../../button/tavrino_button';

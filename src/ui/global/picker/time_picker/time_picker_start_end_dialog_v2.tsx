@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { tr } from '../../../../cubit/lang_cubit';
+import { tr } from '../../../../core/l10n/tr';
 import { TvFont } from '../../../../theme/tv_font';
 import { TavrinoButton } from '../../button/tavrino_button';
 import { TvInputHeightType } from '../../tv_input_height_type';

@@ -1,0 +1,79 @@
+/**
+ * The layer rules of the app, checked by `npm run lint` (`depcruise src`):
+ * - models import no network, container (cubit) or UI module;
+ * - the network layer imports no container or UI module;
+ * - core imports no container or UI module;
+ * - `src/platform` imports nothing else of the app;
+ * - no import cycle runs across folders (a cycle inside one folder is that folder's own business).
+ *
+ * Test files (`*.test.ts`, `*.browser.test.tsx`) are exempt from the layer rules: they reach the layers above
+ * to arrange what they exercise (the session kit, the language), and nothing imports them. Whatever the rules
+ * must still allow is listed in ALLOWED, each with its reason; nothing else is.
+ */
+
+const TESTS = '\\.test\\.tsx?$';
+
+const ALLOWED = {
+  modelRequests: {
+    from: '^src/model/branch/(branch_model|role_model|school_logo_model)\\.ts$',
+    to: '^src/network/(network_handling|network_handling_mode|session_headers|api/reply_json)\\.ts$',
+    because:
+      'The branch records make the few requests that belong to them (the roles, the school logo, the ' +
+      'student-number setting, the payment scheme) through the HTTP layer itself; they read ids from the ' +
+      'current context in core, never from a container.',
+  },
+};
+
+const LAYERS = [
+  {
+    name: 'model-imports-no-network-cubit-or-ui',
+    from: '^src/model/',
+    to: '^src/(network|cubit|ui)/',
+    allowed: [ALLOWED.modelRequests],
+  },
+  { name: 'network-imports-no-cubit-or-ui', from: '^src/network/', to: '^src/(cubit|ui)/', allowed: [] },
+  { name: 'core-imports-no-cubit-or-ui', from: '^src/core/', to: '^src/(cubit|ui)/', allowed: [] },
+  {
+    name: 'platform-imports-nothing-above-it',
+    from: '^src/platform/',
+    to: '^src/(?!platform/)',
+    allowed: [],
+  },
+];
+
+/** A layer rule, and for each allowance a rule that keeps the allowed file to its allowed targets. */
+function layerRules({ name, from, to, allowed }) {
+  return [
+    {
+      name,
+      severity: 'error',
+      from: { path: from, pathNot: [TESTS, ...allowed.map((a) => a.from)] },
+      to: { path: to },
+    },
+    ...allowed.map((a) => ({
+      name,
+      comment: a.because,
+      severity: 'error',
+      from: { path: a.from },
+      to: { path: to, pathNot: a.to },
+    })),
+  ];
+}
+
+export default {
+  forbidden: [
+    ...LAYERS.flatMap(layerRules),
+    {
+      name: 'no-cycle-across-folders',
+      severity: 'error',
+      // $1 is the folder of the importing file; the cycle may not pass through a file outside it.
+      from: { path: '^(src/.+)/[^/]+$' },
+      to: { circular: true, via: { pathNot: '^$1/[^/]+$' } },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+  },
+};

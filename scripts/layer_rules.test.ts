@@ -1,0 +1,100 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { cruise, type ICruiseResult, type IRuleSetType } from 'dependency-cruiser';
+
+/** The lint's own configuration, read as the lint reads it. */
+const CONFIG = new URL('../.dependency-cruiser.mjs', import.meta.url).href;
+const { default: rules } = (await import(CONFIG)) as { default: IRuleSetType };
+
+let tree: string | undefined;
+
+afterEach(() => {
+  if (tree) rmSync(tree, { recursive: true, force: true });
+  tree = undefined;
+});
+
+/** The rules the lint runs, over a small tree of files: the names of the rules broken, one per import. */
+async function broken(files: Record<string, string>): Promise<string[]> {
+  tree = mkdtempSync(join(tmpdir(), 'layers-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(tree, path)), { recursive: true });
+    writeFileSync(join(tree, path), text);
+  }
+  const { output } = await cruise(['src'], {
+    baseDir: tree,
+    validate: true,
+    ruleSet: rules,
+    tsPreCompilationDeps: true,
+  });
+  return (output as ICruiseResult).summary.violations.map((v) => v.rule.name).sort();
+}
+
+const uses = (path: string): string => `import { x } from '${path}';\nexport const y = x;\n`;
+const X = 'export const x = 1;\n';
+/** Imports back from the file that imports it. */
+const CYCLING = (path: string): string => `import { y } from '${path}';\nexport const x = () => y;\n`;
+
+describe('the layer rules of the lint', () => {
+  it.each([
+    [
+      'a model importing a container',
+      { 'src/model/rec.ts': uses('../cubit/c'), 'src/cubit/c.ts': X },
+      ['model-imports-no-network-cubit-or-ui'],
+    ],
+    [
+      'a model importing an API class',
+      { 'src/model/rec.ts': uses('../network/api/a'), 'src/network/api/a.ts': X },
+      ['model-imports-no-network-cubit-or-ui'],
+    ],
+    [
+      'a branch record making its own request',
+      {
+        'src/model/branch/role_model.ts': uses('../../network/network_handling'),
+        'src/network/network_handling.ts': X,
+      },
+      [],
+    ],
+    [
+      'a branch record reaching past the HTTP layer',
+      {
+        'src/model/branch/role_model.ts': uses('../../network/api/school_api'),
+        'src/network/api/school_api.ts': X,
+      },
+      ['model-imports-no-network-cubit-or-ui'],
+    ],
+    [
+      'the network layer importing a screen',
+      { 'src/network/n.ts': uses('../ui/s'), 'src/ui/s.ts': X },
+      ['network-imports-no-cubit-or-ui'],
+    ],
+    [
+      'core importing a container',
+      { 'src/core/k.ts': uses('../cubit/c'), 'src/cubit/c.ts': X },
+      ['core-imports-no-cubit-or-ui'],
+    ],
+    [
+      'a port importing the theme',
+      { 'src/platform/p.ts': uses('../theme/t'), 'src/theme/t.ts': X },
+      ['platform-imports-nothing-above-it'],
+    ],
+    [
+      'a test of a model arranging a container',
+      { 'src/model/rec.test.ts': uses('../cubit/c'), 'src/cubit/c.ts': X },
+      [],
+    ],
+    [
+      'a cycle across two folders',
+      { 'src/ui/a/one.ts': uses('../b/two'), 'src/ui/b/two.ts': CYCLING('../a/one') },
+      ['no-cycle-across-folders'],
+    ],
+    [
+      'a cycle inside one folder',
+      { 'src/ui/a/one.ts': uses('./two'), 'src/ui/a/two.ts': CYCLING('./one') },
+      [],
+    ],
+  ])('%s', async (_what, files, expected) => {
+    expect(await broken(files)).toEqual(expected);
+  });
+});

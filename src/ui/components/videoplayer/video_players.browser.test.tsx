@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import '../../../theme/tv_theme.css';
+import { getIt } from '../../../core/di/service_locator';
+import { NavHost } from '../../../core/navigator/nav_host';
+import { TavNav } from '../../../core/navigator/tav_nav';
+import { MySharedPref } from '../../../localstorage/my_shared_pref';
+import { MySharedPrefCore } from '../../../localstorage/my_shared_pref_core';
+import { Feed } from '../../../model/post/feed';
+import { MemorySettingsAdapter } from '../../../platform/settings/memory_settings_adapter';
+import { lastSystemOverlayStyle } from '../../../theme/statusbar/system_overlay_style';
+import { VideoPlayerController } from '../../../utils/media/video/video_player_controller';
+import { ControlledVideoPlayerV2 } from './controlled_video_player_v2';
+import { VideoViewerOnly } from './video_viewer_only';
+
+/** A video that is ready at once and plays without a media file. */
+class FakeVideo extends VideoPlayerController {
+  plays = 0;
+  released = false;
+  constructor(playing = false) {
+    super('https://media.test/v.mp4', false);
+    this.set({
+      isInitialized: true,
+      isPlaying: playing,
+      duration: 3000,
+      size: { width: 1920, height: 1080 },
+    });
+  }
+  override initialize(): Promise<void> {
+    return Promise.resolve();
+  }
+  override play(): Promise<void> {
+    this.plays += 1;
+    this.set({ isPlaying: true });
+    return Promise.resolve();
+  }
+  override pause(): Promise<void> {
+    this.set({ isPlaying: false });
+    return Promise.resolve();
+  }
+  override dispose(): Promise<void> {
+    this.released = true;
+    return super.dispose();
+  }
+}
+
+const BRANCH = 0xff40979f;
+const item = Feed.fromJson({ post_id: 45, post_type: 3, file_upload: 'v.mp4' });
+
+async function openViewerPage(video: FakeVideo): Promise<void> {
+  await render(<NavHost />);
+  void TavNav.resetTo(() => <VideoViewerOnly controller={video} item={item} allowShare />, 'feed');
+  await page.getByRole('button', { name: /^(Play|Putar)$/ }).click();
+  await expect.element(page.getByTestId('video.viewer_page')).toBeVisible();
+}
+
+/** Lets React draw what the last timers changed (frames stay real under the fake timers). */
+const frames = (): Promise<void> =>
+  new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+
+const barHidden = (): boolean =>
+  document.querySelector('.tav-media-page-bar')!.classList.contains('tav-media-page-bar-hidden');
+
+beforeEach(async () => {
+  getIt.registerSingleton(MySharedPrefCore, await MySharedPrefCore.load(new MemorySettingsAdapter()));
+  await MySharedPref.setPrimaryBranchColor('#40979f');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  getIt.reset();
+  vi.restoreAllMocks();
+});
+
+describe('the full-screen video page of a feed preview', () => {
+  it('starts a paused video a second after it opens and shows its bar for four seconds', async () => {
+    const video = new FakeVideo();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await openViewerPage(video);
+    expect([video.plays, barHidden()]).toEqual([0, true]);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(video.plays).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await frames();
+    expect([video.plays, barHidden()]).toEqual([1, false]);
+    await vi.advanceTimersByTimeAsync(4000);
+    await frames();
+    expect(barHidden()).toBe(true);
+  });
+
+  it('leaves a playing video playing with its bar hidden', async () => {
+    const video = new FakeVideo(true);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await openViewerPage(video);
+    await vi.advanceTimersByTimeAsync(1500);
+    await frames();
+    expect([video.value.isPlaying, video.plays, barHidden()]).toEqual([true, 0, true]);
+  });
+
+  it('closed within its first second, starts nothing and gives the status bar back', async () => {
+    const video = new FakeVideo();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await openViewerPage(video);
+    expect(lastSystemOverlayStyle()?.statusBarColor).toBe(0xff000000);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await frames();
+    expect(document.querySelector('[data-testid="video.viewer_page"]')).toBeNull();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(video.plays).toBe(0);
+    expect(lastSystemOverlayStyle()).toEqual({ statusBarColor: BRANCH, lightIcons: true });
+    expect(video.released).toBe(false);
+  });
+
+  it('closes on a double tap, while a single tap plays and pauses', async () => {
+    const video = new FakeVideo(true);
+    await openViewerPage(video);
+    const viewerPage = page.getByTestId('video.viewer_page');
+    await viewerPage.click();
+    await vi.waitFor(() => expect(video.value.isPlaying).toBe(false));
+    await viewerPage.dblClick();
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="video.viewer_page"]')).toBeNull());
+    expect(video.value.isPlaying).toBe(false);
+  });
+});
+
+describe('who releases a video', () => {
+  it('the controlled player releases the video it opened; the viewer never the one it is given', async () => {
+    const own = new FakeVideo();
+    vi.spyOn(VideoPlayerController, 'network').mockReturnValue(own);
+    const screen = await render(
+      <ControlledVideoPlayerV2 source="https://media.test/v.mp4" visible expand={false} allowShare />,
+    );
+    await expect.element(screen.getByTestId('video.time')).toHaveTextContent('00:00/00:03');
+    await screen.unmount();
+    await vi.waitFor(() => expect(own.released).toBe(true));
+
+    const given = new FakeVideo();
+    const viewer = await render(<VideoViewerOnly controller={given} item={item} allowShare />);
+    await viewer.unmount();
+    expect(given.released).toBe(false);
+  });
+
+  it('the controlled player says "No video" without a source and nothing when not visible', async () => {
+    const none = await render(<ControlledVideoPlayerV2 source={null} visible expand allowShare={false} />);
+    await expect.element(none.getByText('No video')).toBeVisible();
+    const hidden = await render(
+      <ControlledVideoPlayerV2 source="https://media.test/v.mp4" visible={false} expand allowShare />,
+    );
+    expect(hidden.container.textContent).toBe('');
+  });
+});
