@@ -269,8 +269,9 @@ function useFloatingHeader() {
     const next = [header, pinned, offset, height];
     if (next.every((v, i) => v === written.current[i])) return;
     written.current = next;
+    // Moved by transform only: a scroll frame then lays nothing out again.
     if (header) header.style.transform = `translateY(${-offset}px)`;
-    if (pinned && header) pinned.style.top = `${height - offset}px`;
+    if (pinned && header) pinned.style.transform = `translateY(${-offset}px)`;
   }, []);
 
   const headerRef = useCallback(

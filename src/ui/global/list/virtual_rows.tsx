@@ -1,21 +1,16 @@
 import {
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
   type Key,
   type ReactNode,
 } from 'react';
-import {
-  elementScroll,
-  measureElement,
-  observeElementOffset,
-  observeElementRect,
-  Virtualizer,
-  type VirtualizerOptions,
-} from '@tanstack/react-virtual';
+import { RowWindow } from './row_window';
 
 export interface VirtualRowsProps {
   scrollElement: HTMLElement | null;
@@ -47,7 +42,11 @@ const OVERSCAN = 3;
  */
 const STEP = 6;
 
-/** Rows of a long list, of which only those near the screen are in the DOM; heights are measured. */
+/**
+ * Rows of a long list, of which only those near the screen are in the DOM. A scroll costs a read of the offset
+ * and a search of the row places; React renders only when the window of rows moves or a row's height changes,
+ * and the heights come from a resize observer, so nothing reads the layout while rows are added.
+ */
 export function VirtualRows({
   scrollElement,
   count,
@@ -60,87 +59,141 @@ export function VirtualRows({
   onLastRenderedIndex,
   testId,
 }: VirtualRowsProps): ReactNode {
-  // Rows not measured yet are guessed at the mean of those measured: on a list of like rows each new row then
-  // keeps the height it was given, and the list neither jumps nor lays out its whole length again.
-  const measured = useRef({ sum: 0, rows: 0 });
-  const widest = useRef(0);
-  const virtualizer = useRowWindow({
-    count,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => {
-      const m = measured.current;
-      return m.rows > 0 ? Math.round(m.sum / m.rows) : estimateRowHeight;
-    },
-    measureElement: (el, entry, instance) => {
-      const size = measureElement(el, entry, instance);
-      measured.current.sum += size;
-      measured.current.rows += 1;
-      return size;
-    },
-    overscan: OVERSCAN,
-    rangeExtractor: (range) => {
-      const start = Math.max(0, Math.floor((range.startIndex - OVERSCAN) / STEP) * STEP);
-      // The widest the screen has spanned: the count of rows cut by its edges changes by one as it scrolls,
-      // and the window's end follows its start instead.
-      const span = (widest.current = Math.max(widest.current, range.endIndex - range.startIndex));
-      const end = Math.min(range.count - 1, start + span + 2 * OVERSCAN + STEP - 1);
-      const out: number[] = [];
-      for (let i = start; i <= end; i++) out.push(i);
-      return out;
-    },
-    paddingStart,
-    ...(rowKey ? { getItemKey: rowKey } : {}),
-  });
-  const items = virtualizer.getVirtualItems();
-  // What this render shows; a scroll that leaves it as it is renders nothing.
-  virtualizer.rendered = {
-    first: items[0]?.index ?? -1,
-    last: items.at(-1)?.index ?? -1,
-    measurements: virtualizer.measurementsCache,
-  };
-  const last = items.length > 0 ? items[items.length - 1]!.index : -1;
+  const [rows] = useState(
+    () => new RowWindow({ estimate: estimateRowHeight, overscan: OVERSCAN, step: STEP }),
+  );
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // The offset and the screen's height as last read; the scroll and resize handlers keep them.
+  const screen = useRef({ offset: 0, height: 0 });
+  // The row heights the DOM was last drawn with, so that a measurement that changes nothing draws nothing.
+  const drawn = useRef({ first: -1, last: -1, version: -1 });
+  const scroller = useRef(scrollElement);
+  scroller.current = scrollElement;
 
-  // The scroll element arrives after the first render.
+  const keys = useMemo(
+    () => Array.from({ length: count }, (_, i) => (rowKey ? rowKey(i) : i)),
+    [count, rowKey],
+  );
+  rows.setRows(keys, paddingStart);
+  const range = rows.rangeAt(screen.current.offset, screen.current.height);
+  const total = rows.totalSize;
+  drawn.current = { first: range.first, last: range.last, version: rows.version };
+
   useLayoutEffect(() => {
-    if (scrollElement) virtualizer.measure();
-  }, [scrollElement, virtualizer]);
+    const el = scrollElement;
+    if (!el) return;
+    screen.current = { offset: el.scrollTop, height: el.clientHeight };
+    const moved = (): void => {
+      const r = rows.rangeAt(screen.current.offset, screen.current.height);
+      const d = drawn.current;
+      if (r.first !== d.first || r.last !== d.last) rerender();
+    };
+    const onScroll = (): void => {
+      screen.current.offset = el.scrollTop;
+      moved();
+    };
+    // Read when the browser has laid out anyway.
+    const resized = new ResizeObserver(() => {
+      screen.current.height = el.clientHeight;
+      moved();
+    });
+    el.addEventListener('scroll', onScroll, { passive: true });
+    resized.observe(el);
+    moved();
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      resized.disconnect();
+    };
+  }, [scrollElement, rows]);
+
+  // One observer for every row: it reports each row's height after layout, as it enters and as it changes.
+  const [observer] = useState(
+    () =>
+      new ResizeObserver((entries) => {
+        let shift = 0;
+        for (const entry of entries) {
+          const key = rowKeys.get(entry.target);
+          const box = entry.borderBoxSize[0];
+          if (key === undefined || !box || !entry.target.isConnected) continue;
+          const index = Number((entry.target as HTMLElement).dataset.index);
+          const start = rows.startOf(index);
+          const moved = rows.measure(key, Math.round(box.blockSize));
+          // A row above the screen that changes its height would move what is on the screen.
+          if (moved !== 0 && start < screen.current.offset) shift += moved;
+        }
+        const el = scroller.current;
+        if (shift !== 0 && el) {
+          screen.current.offset += shift;
+          el.scrollTop = screen.current.offset;
+        }
+        if (rows.version !== drawn.current.version) rerender();
+      }),
+  );
+  useEffect(() => () => observer.disconnect(), [observer]);
+  const observe = useCallback(
+    (el: HTMLDivElement, key: unknown) => {
+      rowKeys.set(el, key);
+      observer.observe(el);
+      return () => {
+        observer.unobserve(el);
+        rowKeys.delete(el);
+      };
+    },
+    [observer],
+  );
+
+  // The rows just put in are laid out now, in the task that put them in, which comes between frames: the next
+  // frame, with its scroll, then has only painting left to do.
+  useLayoutEffect(() => {
+    if (scroller.current) screen.current.offset = scroller.current.scrollTop;
+  });
 
   // Told again when rows are added, even if the same row is still the last one in the DOM.
   const told = useRef('');
   useEffect(() => {
-    const mark = `${last}/${count}`;
+    const mark = `${range.last}/${count}`;
     if (mark === told.current) return;
     told.current = mark;
-    onLastRenderedIndex?.(last);
+    onLastRenderedIndex?.(range.last);
   });
 
+  const out: ReactNode[] = [];
+  for (let i = range.first; i >= 0 && i <= range.last; i++) {
+    const key = keys[i] as Key;
+    out.push(
+      <Row
+        key={key}
+        rowKey={key}
+        index={i}
+        start={rows.startOf(i)}
+        observe={observe}
+        render={renderRow}
+        item={rowItem ? rowItem(i) : renderRow}
+        version={rowVersion}
+        edge={!rowItem || i === 0 || i === count - 1}
+      />,
+    );
+  }
   return (
     <div
       className="tav-list-rows"
-      style={{ height: virtualizer.getTotalSize() }}
+      style={{ height: total }}
       data-testid={testId ? `${testId}.rows` : undefined}
       data-count={count}
     >
-      {items.map((v) => (
-        <Row
-          key={v.key}
-          index={v.index}
-          start={v.start}
-          measure={virtualizer.measureElement}
-          render={renderRow}
-          item={rowItem ? rowItem(v.index) : renderRow}
-          version={rowVersion}
-          edge={!rowItem || v.index === 0 || v.index === count - 1}
-        />
-      ))}
+      {out}
     </div>
   );
 }
 
+/** The key each row element stands for, for the resize observer's reports. */
+const rowKeys = new WeakMap<Element, unknown>();
+
 interface RowProps {
+  rowKey: Key;
   index: number;
   start: number;
-  measure: (el: HTMLDivElement | null) => void;
+  observe: (el: HTMLDivElement, key: unknown) => () => void;
   render: (index: number) => ReactNode;
   item: unknown;
   version: unknown;
@@ -152,11 +205,12 @@ interface RowProps {
  * One row in place. A scroll adds and drops rows at the ends of the window; the rows that stay are not built
  * again.
  */
-const Row = memo(function Row({ index, start, measure, render }: RowProps): ReactNode {
+const Row = memo(function Row({ rowKey, index, start, observe, render }: RowProps): ReactNode {
+  const ref = useCallback((el: HTMLDivElement) => observe(el, rowKey), [observe, rowKey]);
   return (
     <div
       data-index={index}
-      ref={measure}
+      ref={ref}
       className="tav-list-row"
       style={{ transform: `translateY(${start}px)` }}
     >
@@ -169,49 +223,10 @@ function sameRow(a: RowProps, b: RowProps): boolean {
   return (
     a.index === b.index &&
     a.start === b.start &&
-    a.measure === b.measure &&
+    a.observe === b.observe &&
     a.item === b.item &&
     a.version === b.version &&
     a.edge === b.edge &&
     (!a.edge || a.render === b.render)
   );
-}
-
-type RowWindow = Virtualizer<HTMLElement, HTMLDivElement> & {
-  /** The first and last row index and the row places of the last render. */
-  rendered: { first: number; last: number; measurements: unknown };
-};
-
-/**
- * The virtualizer, told to re-render only when the rows of the window or their places change: the stock binding
- * re-renders at every row that scrolls past the edge of the screen.
- */
-function useRowWindow(
-  options: Omit<
-    VirtualizerOptions<HTMLElement, HTMLDivElement>,
-    'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
-  >,
-): RowWindow {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const resolved: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
-    observeElementRect,
-    observeElementOffset,
-    scrollToFn: elementScroll,
-    ...options,
-    onChange: (v) => {
-      const w = v as RowWindow;
-      const indexes = w.getVirtualIndexes();
-      const r = w.rendered;
-      if (indexes[0] === r.first && indexes.at(-1) === r.last && w.measurementsCache === r.measurements)
-        return;
-      rerender();
-    },
-  };
-  const [v] = useState(() =>
-    Object.assign(new Virtualizer(resolved), { rendered: { first: -1, last: -1, measurements: null } }),
-  );
-  v.setOptions(resolved);
-  useLayoutEffect(() => v._didMount(), [v]);
-  useLayoutEffect(() => v._willUpdate());
-  return v;
 }
