@@ -157,20 +157,24 @@ export function VirtualRows({
     onLastRenderedIndex?.(range.last);
   });
 
+  // The window is whole blocks of STEP rows: a move drops one block and builds one, and the blocks that stay are
+  // passed over without looking at their rows.
   const out: ReactNode[] = [];
-  for (let i = range.first; i >= 0 && i <= range.last; i++) {
-    const key = keys[i] as Key;
+  for (let b = range.first; b >= 0 && b <= range.last; b += STEP) {
+    const last = Math.min(range.last, b + STEP - 1);
     out.push(
-      <Row
-        key={key}
-        rowKey={key}
-        index={i}
-        start={rows.startOf(i)}
+      <Block
+        key={b}
+        first={b}
+        last={last}
+        rows={rows}
+        placed={rows.version}
+        keys={keys}
         observe={observe}
         render={renderRow}
-        item={rowItem ? rowItem(i) : renderRow}
+        rowItem={rowItem}
         version={rowVersion}
-        edge={!rowItem || i === 0 || i === count - 1}
+        edge={!rowItem || b === 0 || last === count - 1}
       />,
     );
   }
@@ -188,6 +192,60 @@ export function VirtualRows({
 
 /** The key each row element stands for, for the resize observer's reports. */
 const rowKeys = new WeakMap<Element, unknown>();
+
+interface BlockProps {
+  first: number;
+  last: number;
+  rows: RowWindow;
+  /** The row places' version: a block whose rows may have moved is drawn again. */
+  placed: number;
+  keys: readonly unknown[];
+  observe: (el: HTMLDivElement, key: unknown) => () => void;
+  render: (index: number) => ReactNode;
+  rowItem?: (index: number) => unknown;
+  version: unknown;
+  /** Holds the first or the last row, which carry the list's own parts; or a list that names no items. */
+  edge: boolean;
+}
+
+const Block = memo(function Block(p: BlockProps): ReactNode {
+  const out: ReactNode[] = [];
+  for (let i = p.first; i <= p.last; i++) {
+    const key = p.keys[i] as Key;
+    out.push(
+      <Row
+        key={key}
+        rowKey={key}
+        index={i}
+        start={p.rows.startOf(i)}
+        observe={p.observe}
+        render={p.render}
+        item={p.rowItem ? p.rowItem(i) : p.render}
+        version={p.version}
+        edge={!p.rowItem || i === 0 || i === p.keys.length - 1}
+      />,
+    );
+  }
+  return out;
+}, sameBlock);
+
+function sameBlock(a: BlockProps, b: BlockProps): boolean {
+  if (
+    a.first !== b.first ||
+    a.last !== b.last ||
+    a.rows !== b.rows ||
+    a.placed !== b.placed ||
+    a.keys !== b.keys ||
+    a.observe !== b.observe ||
+    a.version !== b.version ||
+    a.edge !== b.edge ||
+    (a.edge && a.render !== b.render)
+  )
+    return false;
+  if (!a.rowItem || !b.rowItem) return a.rowItem === b.rowItem;
+  for (let i = a.first; i <= a.last; i++) if (a.rowItem(i) !== b.rowItem(i)) return false;
+  return true;
+}
 
 interface RowProps {
   rowKey: Key;
