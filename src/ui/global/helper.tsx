@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from './tv_icon';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { tr } from '../../core/l10n/tr';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
@@ -8,6 +8,9 @@ import { checkConnectionText } from '../../core/exception/error_text';
 import { ConnectionTimeout, type RefreshIndicatorHandle } from './connection_timeout';
 import { TavrinoAlertDialog } from './dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from './dialog/tavrino_alert_dialog_default';
+import type { MediaType } from '../../model/media_type';
+import type { OldSelectMediaResult } from '../../utils/media/select_media/old_select_media_dialog';
+import type { TavrinoMediaPickerPackage } from '../../utils/media/select_media/select_media_types';
 
 /** The value screens pass to `dialogTimeOut` when their request timed out. */
 export const TIMEOUT_EXCEPTION = 'TIMEOUT_EXCEPTION';
@@ -61,6 +64,18 @@ export class Helper {
     );
   }
 
+  /**
+   * The older photo-or-video choice of forms that take one file themselves: [the file or none, its kind], or none
+   * when it is closed without a choice. Loaded on demand, with the pickers.
+   */
+  static async showSelectMediaDialog(
+    mediaType: MediaType,
+    opts: { package?: TavrinoMediaPickerPackage } = {},
+  ): Promise<OldSelectMediaResult | undefined> {
+    const { OldSelectMediaDialog } = await import('../../utils/media/select_media/old_select_media_dialog');
+    return OldSelectMediaDialog.show(mediaType, opts.package);
+  }
+
   /** Tells that the gallery permission was refused. */
   static openAppSettingDialog(): Promise<unknown> {
     return TavrinoAlertDialog.show(
@@ -96,7 +111,7 @@ export class Helper {
 function OfflineContent({ message }: { message: string }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <IonIcon
+      <TvIcon
         icon={cloudOfflineOutline}
         style={{ fontSize: 50, marginBottom: 25, flexShrink: 0, color: 'var(--tv-color-text-secondary)' }}
       />

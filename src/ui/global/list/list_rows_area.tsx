@@ -9,8 +9,11 @@ export interface ListRowsAreaProps<T> {
   testId: string;
   items: readonly T[];
   renderRow: (index: number) => ReactNode;
-  /** What the rows depend on besides their items (the owner's row builder); see `VirtualRows`. */
-  rowVersion: unknown;
+  /**
+   * What the rows depend on besides their items (the owner's row builder); see `VirtualRows`. Left out, every row
+   * is built again whenever `renderRow` changes.
+   */
+  rowVersion?: unknown;
   itemKey?: (item: T) => Key;
   estimateRowHeight?: number;
   paddingStart?: number;
@@ -43,7 +46,7 @@ export function ListRowsArea<T>(props: ListRowsAreaProps<T>): ReactNode {
           count={items.length}
           renderRow={props.renderRow}
           rowKey={itemKey ? (i) => itemKey(items[i]!) : undefined}
-          rowItem={(i) => items[i]}
+          rowItem={'rowVersion' in props ? (i) => items[i] : undefined}
           rowVersion={props.rowVersion}
           estimateRowHeight={props.estimateRowHeight}
           paddingStart={props.paddingStart}

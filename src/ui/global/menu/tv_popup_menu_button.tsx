@@ -1,5 +1,5 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { TvIcon } from '../tv_icon';
 import { ellipsisVertical } from 'ionicons/icons';
 import { showOverlay } from '../../../core/navigator/overlays';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
@@ -11,6 +11,8 @@ export type TvPopupMenuEntry<T> = { value: T; child: ReactNode; enabled?: boolea
 
 const MENU_MARGIN = 8;
 const ICON_SIZE = 25;
+/** The same word in both languages. */
+const MENU_LABEL = 'menu';
 
 /**
  * The overflow (kebab) menu: a tap opens the entries next to the button; choosing one calls `onSelected`,
@@ -23,6 +25,8 @@ export function TvPopupMenuButton<T>(props: {
   /** Replaces the kebab icon. */
   children?: ReactNode;
   iconColor?: ArgbColor;
+  /** The button's and the open menu's accessible name; default "menu". */
+  label?: string;
   testId?: string;
 }): ReactNode {
   const anchor = useRef<HTMLSpanElement>(null);
@@ -37,15 +41,25 @@ export function TvPopupMenuButton<T>(props: {
           onPick={(value) => close({ value })}
         />
       ),
-      { kind: 'dialog', dismissible: true, barrierDismissible: true, name: 'popup_menu' },
+      {
+        kind: 'dialog',
+        dismissible: true,
+        barrierDismissible: true,
+        name: 'popup_menu',
+        label: props.label ?? MENU_LABEL,
+      },
     );
     if (picked) props.onSelected?.(picked.value);
   };
   return (
     <span ref={anchor} className="tv-popup-anchor">
-      <TavrinoAnimatedBtn onTap={() => void open()} label="menu" testId={props.testId ?? 'popup_menu.button'}>
+      <TavrinoAnimatedBtn
+        onTap={() => void open()}
+        label={props.label ?? MENU_LABEL}
+        testId={props.testId ?? 'popup_menu.button'}
+      >
         {props.children ?? (
-          <IonIcon
+          <TvIcon
             icon={ellipsisVertical}
             style={{
               fontSize: ICON_SIZE,
@@ -71,8 +85,16 @@ function PopupMenu<T>(props: {
         right: Math.max(MENU_MARGIN, window.innerWidth - props.rect.right),
       }
     : { top: MENU_MARGIN, right: MENU_MARGIN };
+  const menu = useRef<HTMLDivElement>(null);
+  // A button near the bottom of the screen opens its menu upwards, so that every entry stays on the screen.
+  useLayoutEffect(() => {
+    const el = menu.current;
+    if (!el) return;
+    const overflow = el.getBoundingClientRect().bottom - (window.innerHeight - MENU_MARGIN);
+    if (overflow > 0) el.style.top = `${Math.max(MENU_MARGIN, el.offsetTop - overflow)}px`;
+  }, []);
   return (
-    <div className="tv-popup-menu" role="menu" style={style} data-testid="popup_menu">
+    <div ref={menu} className="tv-popup-menu" role="menu" style={style} data-testid="popup_menu">
       {props.entries.map((e, i) =>
         'divider' in e ? (
           <hr key={i} className="tv-popup-divider" />
