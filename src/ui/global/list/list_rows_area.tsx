@@ -22,7 +22,7 @@ export interface ListRowsAreaProps<T> {
   position?: ListScrollPosition;
   onScrollEnd?: (m: ScrollMetrics) => void;
   onScroll?: (el: HTMLElement) => void;
-  onLastRenderedIndex?: (index: number) => void;
+  onLastShownIndex?: (index: number) => void;
   /** Laid over the rows: pinned headers and footers, floating parts. */
   children?: ReactNode;
 }
@@ -50,7 +50,7 @@ export function ListRowsArea<T>(props: ListRowsAreaProps<T>): ReactNode {
           rowVersion={props.rowVersion}
           estimateRowHeight={props.estimateRowHeight}
           paddingStart={props.paddingStart}
-          onLastRenderedIndex={props.onLastRenderedIndex}
+          onLastShownIndex={props.onLastShownIndex}
           testId={testId}
         />
       </RefreshableArea>

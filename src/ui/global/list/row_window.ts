@@ -122,7 +122,8 @@ export class RowWindow {
   }
 
   /** The row at `offset`: the last one that starts at or before it. */
-  private indexAt(offset: number): number {
+  indexAt(offset: number): number {
+    this.place();
     const s = this.starts;
     let lo = 0;
     let hi = this.keys.length - 1;

@@ -28,8 +28,11 @@ export interface VirtualRowsProps {
   estimateRowHeight?: number;
   /** Space above the first row that belongs to content laid over the list (a floating header). */
   paddingStart?: number;
-  /** Told the index of the last row in the DOM whenever it or the row count changes. */
-  onLastRenderedIndex?: (index: number) => void;
+  /**
+   * Told the index of the last row on the screen or just below it (the DOM holds more), whenever it or the row
+   * count changes; only once the rows are laid out on a screen of known height.
+   */
+  onLastShownIndex?: (index: number) => void;
   testId?: string;
 }
 
@@ -41,6 +44,8 @@ const OVERSCAN = 3;
  * frames instead of one or two in every frame, and the frames in between have nothing to lay out or paint.
  */
 const STEP = 6;
+/** Rows that start this far below the screen count as shown: a list that pages near its end asks in time. */
+const SHOWN_BELOW_PX = 250;
 
 /**
  * Rows of a long list, of which only those near the screen are in the DOM. A scroll costs a read of the offset
@@ -56,7 +61,7 @@ export function VirtualRows({
   rowVersion,
   estimateRowHeight = DEFAULT_ROW_HEIGHT,
   paddingStart = 0,
-  onLastRenderedIndex,
+  onLastShownIndex,
   testId,
 }: VirtualRowsProps): ReactNode {
   const [rows] = useState(
@@ -87,6 +92,7 @@ export function VirtualRows({
       const r = rows.rangeAt(screen.current.offset, screen.current.height);
       const d = drawn.current;
       if (r.first !== d.first || r.last !== d.last) rerender();
+      else tellShown.current();
     };
     const onScroll = (): void => {
       screen.current.offset = el.scrollTop;
@@ -148,14 +154,19 @@ export function VirtualRows({
     if (scroller.current) screen.current.offset = scroller.current.scrollTop;
   });
 
-  // Told again when rows are added, even if the same row is still the last one in the DOM.
-  const told = useRef('');
-  useEffect(() => {
-    const mark = `${range.last}/${count}`;
-    if (mark === told.current) return;
-    told.current = mark;
-    onLastRenderedIndex?.(range.last);
-  });
+  // Told again when rows are added, even if the same row is still the last one shown; not before the screen's
+  // height is known, when every row in the DOM would look shown.
+  const told = useRef({ last: -1, count: -1 });
+  const tellShown = useRef(() => {});
+  tellShown.current = () => {
+    const { offset, height } = screen.current;
+    if (!onLastShownIndex || height <= 0 || count === 0) return;
+    const last = rows.indexAt(offset + height + SHOWN_BELOW_PX);
+    if (last === told.current.last && count === told.current.count) return;
+    told.current = { last, count };
+    onLastShownIndex(last);
+  };
+  useEffect(() => tellShown.current());
 
   // The window is whole blocks of STEP rows: a move drops one block and builds one, and the blocks that stay are
   // passed over without looking at their rows.
