@@ -10,7 +10,7 @@ export interface RowWindowOptions {
   estimate: number;
   /** Rows kept beyond each edge of the screen, at the least. */
   overscan: number;
-  /** The window starts at a multiple of this and is a whole number of steps long; it moves a step at a time. */
+  /** The first row in the DOM is a multiple of this; the window moves in steps of this many rows. */
   step: number;
 }
 
@@ -113,9 +113,7 @@ export class RowWindow {
     // widest span seen, so that its end moves with its start.
     this.widest = Math.max(this.widest, lastSeen - firstSeen);
     const first = Math.max(0, Math.floor((firstSeen - overscan) / step) * step);
-    // Whole steps, so that the window is made of blocks of `step` rows that come and go as one.
-    const length = Math.ceil((this.widest + 2 * overscan + step) / step) * step;
-    const last = Math.min(count - 1, first + length - 1);
+    const last = Math.min(count - 1, first + this.widest + 2 * overscan + step - 1);
     const r = this.range;
     if (r.first !== first || r.last !== last) this.range = { first, last };
     return this.range;

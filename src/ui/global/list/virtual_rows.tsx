@@ -168,8 +168,8 @@ export function VirtualRows({
   };
   useEffect(() => tellShown.current());
 
-  // The window is whole blocks of STEP rows: a move drops one block and builds one, and the blocks that stay are
-  // passed over without looking at their rows.
+  // The window is blocks of STEP rows (the last one may be short): a move drops one block and builds one, and the
+  // blocks that stay are passed over without looking at their rows.
   const out: ReactNode[] = [];
   for (let b = range.first; b >= 0 && b <= range.last; b += STEP) {
     const last = Math.min(range.last, b + STEP - 1);
