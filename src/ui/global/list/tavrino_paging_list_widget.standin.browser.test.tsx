@@ -17,7 +17,9 @@ afterEach(() => setTestLang('en'));
 describe('TavrinoPagingListWidget over the paged fixture', () => {
   it('shows the header over the first page and pages near the end of the list', async () => {
     const rec = new FixtureRecorder();
+    rec.next({ delayMs: 800 });
     const screen = await render(<PagingListDemo onRequest={rec.onRequest} />);
+    await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await expect.element(screen.getByText('Check-in history')).toBeVisible();
     await expect.element(screen.getByTestId('demo.row.1')).toBeVisible();
     await scrollToEnd('demo.paging.normal');
