@@ -17,6 +17,8 @@ export interface BenchContext {
   /** Serves a folder on a free local port; stopped when the run ends. */
   serve(dir: string): Promise<string>;
   log(line: string): void;
+  /** Prints one PASS or FAIL line; a failed budget makes the whole run exit non-zero. */
+  budget(name: string, pass: boolean, detail: string): void;
 }
 
 /** A benchmark file in bench/ exports one of these as `benchmark`. */
@@ -37,8 +39,13 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 };
 
-export function createContext(): { ctx: BenchContext; close: () => Promise<void> } {
+export function createContext(): {
+  ctx: BenchContext;
+  close: () => Promise<void>;
+  failedBudgets: () => string[];
+} {
   let browser: Promise<Browser> | undefined;
+  const failed: string[] = [];
   const servers: Server[] = [];
   const ctx: BenchContext = {
     browser: () =>
@@ -64,12 +71,16 @@ export function createContext(): { ctx: BenchContext; close: () => Promise<void>
       return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
     },
     log: (line) => console.log(line),
+    budget(name, pass, detail) {
+      console.log(`${pass ? 'PASS' : 'FAIL'} ${name}: ${detail}`);
+      if (!pass) failed.push(name);
+    },
   };
   const close = async () => {
     for (const s of servers) s.close();
     if (browser) await (await browser).close();
   };
-  return { ctx, close };
+  return { ctx, close, failedBudgets: () => [...failed] };
 }
 
 export function median(values: number[]): number {

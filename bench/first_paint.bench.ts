@@ -1,10 +1,12 @@
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright';
 import { median, ROOT, type Benchmark } from './bench_context.ts';
 
 const RUNS = 7;
 const CPU_THROTTLING = 4;
-const BUDGET = 1.3;
+const BUDGET = 1.2;
 const VIEWPORT = { width: 412, height: 915 };
 
 // The first screen is the frame after its start element enters the document. A text, not a function: tsx
@@ -45,16 +47,79 @@ async function load(browser: Browser, url: string): Promise<Sample> {
 
 const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
 
+/** Packages that must arrive in chunks of their own, never with the first screen. */
+const KEPT_OUT = [
+  'firebase',
+  '@firebase',
+  '@capacitor-firebase',
+  'moment-timezone',
+  'countries-and-timezones',
+  'konva',
+  'react-konva',
+  'mediabunny',
+  'react-image-crop',
+  'react-zoom-pan-pinch',
+  'browser-image-compression',
+];
+
+interface FirstLoad {
+  js: string[];
+  css: string[];
+  jsGzip: number;
+  cssGzip: number;
+  /** The kept-out packages found in the first chunk's modules. */
+  heavy: string[];
+}
+
+/**
+ * What the built page fetches before its code runs: the entry script, the chunks it preloads and the
+ * stylesheets, from the built index.html; the packages in them from the chunks' source maps.
+ */
+export function firstLoad(dir: string): FirstLoad {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const refs = (re: RegExp) => [...html.matchAll(re)].map((m) => m[1]!.replace(/^\//, ''));
+  const js = [
+    ...refs(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
+    ...refs(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+  ];
+  const css = refs(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g);
+  const gzip = (files: string[]) =>
+    files.reduce((n, f) => n + gzipSync(readFileSync(join(dir, f))).length, 0);
+  const heavy = new Set<string>();
+  for (const f of js) {
+    const map = join(dir, `${f}.map`);
+    if (!existsSync(map)) throw new Error(`${f} has no source map; build with --sourcemap hidden`);
+    const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
+    for (const src of sources) {
+      const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(src)?.[1];
+      if (pkg && KEPT_OUT.some((k) => pkg === k || pkg.startsWith(`${k}/`))) heavy.add(pkg);
+    }
+  }
+  return { js, css, jsGzip: gzip(js), cssGzip: gzip(css), heavy: [...heavy].sort() };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
 export const benchmark: Benchmark = {
   name: 'first_paint',
   description:
     'navigation to first paint of the built app next to a bare Ionic React page, 4× CPU throttling',
   async run(ctx) {
     const appDir = resolve(ROOT, '.tmp/bench/app');
-    ctx.viteBuild(['--mode', 'standin', '--outDir', appDir, '--emptyOutDir']);
+    ctx.viteBuild(['--mode', 'standin', '--outDir', appDir, '--emptyOutDir', '--sourcemap', 'hidden']);
+    const first = firstLoad(appDir);
+    ctx.log(
+      `first chunk: ${kb(first.jsGzip)} gzip of script in ${first.js.length} file(s) ` +
+        `(${first.js.join(', ')}), ${kb(first.cssGzip)} gzip of style`,
+    );
+    ctx.budget(
+      'first chunk without cloud SDKs and heavy libraries',
+      first.heavy.length === 0,
+      first.heavy.length === 0 ? `none of ${KEPT_OUT.join(', ')}` : `found ${first.heavy.join(', ')}`,
+    );
     ctx.viteBuild(['--mode', 'standin', '--config', 'bench/bare/vite.config.ts']);
     const app = await ctx.serve(appDir);
-    const bare = await ctx.serve(resolve(ROOT, 'dist-bare'));
+    const bare = await ctx.serve(resolve(ROOT, '.tmp/bench/bare'));
     const browser = await ctx.browser();
 
     await load(browser, app); // warm the server and the browser process, not measured
@@ -64,15 +129,27 @@ export const benchmark: Benchmark = {
       samples.bare.push(await load(browser, bare));
       samples.app.push(await load(browser, app));
     }
-    for (const metric of ['firstPaint', 'firstScreen'] as const) {
+    // Each app load is set against the bare load just before it, so that a change in the machine's load
+    // between the pairs does not enter the ratio; the budget takes the median of the pairs.
+    const line = (metric: keyof Sample) => {
       const a = median(samples.app.map((s) => s[metric]));
       const b = median(samples.bare.map((s) => s[metric]));
-      const ratio = a / b;
-      const label = metric === 'firstPaint' ? 'first paint ' : 'first screen';
-      ctx.log(
-        `${label}: app ${fmt(a)}, bare Ionic React ${fmt(b)}, ratio ${ratio.toFixed(2)}× ` +
-          `(budget ${BUDGET}×${ratio > BUDGET ? ', OVER BUDGET' : ''}; median of ${RUNS})`,
-      );
-    }
+      const pairs = samples.app.map((s, i) => s[metric] / samples.bare[i]![metric]).sort((x, y) => x - y);
+      const ratio = median(pairs);
+      return {
+        ratio,
+        text:
+          `app ${fmt(a)}, bare Ionic React ${fmt(b)} (medians of ${RUNS}); ratio ${ratio.toFixed(2)}× ` +
+          `(median of ${RUNS} pairs, ${pairs[0]!.toFixed(2)}–${pairs.at(-1)!.toFixed(2)})`,
+      };
+    };
+    ctx.log(`first paint : ${line('firstPaint').text}`);
+    const screen = line('firstScreen');
+    ctx.log(`first screen: ${screen.text}`);
+    ctx.budget(
+      `first screen ≤ ${BUDGET}× the bare page`,
+      screen.ratio <= BUDGET,
+      `${screen.ratio.toFixed(2)}×`,
+    );
   },
 };

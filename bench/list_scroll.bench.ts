@@ -12,6 +12,8 @@ const SCROLL_STEP = 120;
 const MAX_SCROLL_MS = 150_000;
 const FRAME_MS = 1000 / 60;
 const NODE_BUDGET = 2;
+const DROPPED_BUDGET_PERCENT = 5;
+const LONGEST_FRAME_BUDGET_MS = 50;
 const PORT = 41000 + (process.pid % 10000);
 
 // Scrolls a list area to its end, step by step, one step per frame, waiting at the end for further pages
@@ -91,12 +93,15 @@ async function scrollList(
   return result;
 }
 
+function droppedPercent(s: FrameStats): number {
+  return s.frames > 1 ? (100 * s.dropped) / (s.frames - 1 + s.dropped) : 0;
+}
+
 function line(label: string, r: ScrollResult): string {
   const s = frameStats(r.frames);
-  const share = s.frames > 1 ? ((100 * s.dropped) / (s.frames - 1 + s.dropped)).toFixed(1) : '0.0';
   return (
     `${label}: ${r.rows} rows in ${(r.ms / 1000).toFixed(1)} s, ${s.frames} frames, ${s.dropped} dropped ` +
-    `(${share} %), longest frame ${s.longestMs.toFixed(0)} ms, DOM elements at most ${r.maxNodes}`
+    `(${droppedPercent(s).toFixed(1)} %), longest frame ${s.longestMs.toFixed(0)} ms, DOM elements at most ${r.maxNodes}`
   );
 }
 
@@ -126,12 +131,25 @@ export const benchmark: Benchmark = {
       );
       ctx.log(line(`paged list (DyListView, pages of ${PER_PAGE})`, paged));
       ctx.log(line(`plain list (${PLAIN_ROWS} rows, all in the DOM)`, plain));
-      const budget = plain.maxNodes * NODE_BUDGET;
-      ctx.log(
-        `DOM elements: paged ${paged.maxNodes}, budget ${budget} (plain × ${NODE_BUDGET})` +
-          (paged.maxNodes > budget ? ', OVER BUDGET' : ', within budget') +
-          (paged.rows < ROWS ? `; only ${paged.rows} of ${ROWS} rows were reached` : ''),
+      const stats = frameStats(paged.frames);
+      ctx.budget(
+        `paged list drops ≤ ${DROPPED_BUDGET_PERCENT} % of frames`,
+        droppedPercent(stats) <= DROPPED_BUDGET_PERCENT,
+        `${droppedPercent(stats).toFixed(1)} %`,
       );
+      // Frames come at whole vsync intervals: three of them are 50 ms, give or take a rounding.
+      ctx.budget(
+        `no paged-list frame over ${LONGEST_FRAME_BUDGET_MS} ms`,
+        Math.round(stats.longestMs) <= LONGEST_FRAME_BUDGET_MS,
+        `longest ${stats.longestMs.toFixed(0)} ms`,
+      );
+      const budget = plain.maxNodes * NODE_BUDGET;
+      ctx.budget(
+        `paged list DOM ≤ ${NODE_BUDGET}× the plain list of ${PLAIN_ROWS}`,
+        paged.maxNodes <= budget,
+        `${paged.maxNodes} elements, budget ${budget}`,
+      );
+      ctx.budget(`paged list reaches all ${ROWS} rows`, paged.rows >= ROWS, `${paged.rows} rows`);
     } finally {
       standin.kill('SIGTERM');
     }

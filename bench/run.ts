@@ -5,14 +5,15 @@ import { createContext, type Benchmark } from './bench_context.ts';
 // Runs every bench/*.bench.ts (each exports `benchmark`), or only the ones named on the command line:
 //   npm run bench                 all of them
 //   npm run bench -- first_paint  one
-// Benchmarks report; they never fail the run on a number.
+// Each benchmark prints its figures and a PASS or FAIL line per budget; the run exits non-zero when a budget
+// failed or a benchmark could not run.
 
 const files = readdirSync(import.meta.dirname)
   .filter((f) => f.endsWith('.bench.ts'))
   .sort();
 const wanted = process.argv.slice(2);
 
-const { ctx, close } = createContext();
+const { ctx, close, failedBudgets } = createContext();
 let broken = 0;
 try {
   for (const file of files) {
@@ -36,4 +37,6 @@ try {
 } finally {
   await close();
 }
-if (broken > 0) process.exitCode = 1;
+const failed = failedBudgets();
+if (failed.length > 0) console.log(`\n${failed.length} budget(s) failed: ${failed.join(', ')}`);
+if (broken > 0 || failed.length > 0) process.exitCode = 1;

@@ -46,6 +46,9 @@ async function linted(dir: string): Promise<string[]> {
     .sort();
 }
 
+// Starting ESLint with the project's configuration takes seconds on a busy machine.
+const ESLINT_START_MS = 60_000;
+
 describe('lint', () => {
   // ESLint over a fresh copy of the set-up takes seconds on a busy machine.
   it('lints exactly the files git does not ignore', { timeout: 30_000 }, async () => {
@@ -60,9 +63,9 @@ describe('lint', () => {
     });
     expect(notIgnored.sort()).toEqual(['dist/kept.js', 'src/ok.js']);
     expect(await linted(dir)).toEqual(notIgnored.sort());
-  });
+  }, ESLINT_START_MS);
 
   it('outside a git checkout ignores what .gitignore names', async () => {
     expect(await linted(project(false))).toEqual(['src/ok.js']);
-  });
+  }, ESLINT_START_MS);
 });

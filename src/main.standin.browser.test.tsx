@@ -18,6 +18,8 @@ it('goes on past a failing orientation lock, printing only that step, and shows 
   await import('./main');
 
   await vi.waitFor(() => expect(document.querySelector('[data-testid="start"]')).not.toBeNull(), 5000);
+  // The first screen comes while the steps run.
+  await vi.waitFor(() => expect(reset).toHaveBeenCalled(), 5000);
   expect(statusBar).toHaveBeenCalledWith('#8c44b0');
   const prints = log.mock.calls.map((c) => String(c[0])).filter((t) => t.startsWith('payload - error init'));
   expect(prints).toEqual(['payload - error init MyHttpOverrides =>Error: no lock']);

@@ -7,6 +7,8 @@ import { BlocManager } from './core/bloc/bloc_manager';
 import { TavAppLifeCycleCubit } from './cubit/tav_app_life_cycle_cubit';
 import { CurrentVersion } from './network/version_checker';
 import { MyHttpOverrides } from './network/my_http_overrides';
+import { navStack } from './core/navigator/nav_stack';
+import { beginStartUp } from './core/startup/start_up';
 import { TAVTimezone } from './core/timezone/tav_timezone';
 import { RemoteConfigManager } from './platform/remote_config/remote_config_manager';
 import { SessionTokenStore } from './platform/secure_storage/session_token_store';
@@ -28,29 +30,30 @@ async function guarded(prefix: string, step: () => unknown): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  // The font faces come in a stylesheet of their own, so they do not hold up the first paint; the first screen
-  // is a plain colour, and the faces are declared long before the first text shows.
-  void import('./theme/fonts').catch((e: unknown) => console.log('payload - error fonts =>' + String(e)));
+  // Fetched while the steps below wait on storage.
+  const debugHook = import.meta.env.MODE !== 'production' ? import('./debug_hook') : undefined;
   setupIonicReact({ mode: 'md' });
   selectAdapters();
-  // The session token, read before any container restores the session; never throws.
-  await SessionTokenStore.load();
-  await BlocManager.initStorage({ register: initGetIt });
+  // The slots the features fill: bound before anything renders, and none of them reads storage.
   wireApp();
-
   // Not awaited, and its failure only printed: a status bar that refuses its colour must not stop start-up.
   systemUiPort
     .get()
     .setStatusBarColor(TvColor.toHexStringRaw(TavrinoStyle.colorOnboarding))
     .catch((e: unknown) => console.log('payload - error status bar =>' + String(e)));
 
+  // The first screen, the logo on the start colour, needs neither the box nor a container: it is shown while the
+  // steps run, and the landing page's decision waits for them.
+  const endStartUp = beginStartUp();
+  const initialMessage: LaunchData = null;
+  createRoot(document.getElementById('root')!).render(<MyApp initialMessage={initialMessage} />);
+
+  // The session token, read before any container restores the session; never throws.
+  await SessionTokenStore.load();
+  await BlocManager.initStorage({ register: initGetIt });
   await guarded('payload - error init MyHttpOverrides =>', async () => {
     await systemUiPort.get().lockPortrait();
     await MyHttpOverrides.init();
-    // The zone database loads in its own chunk; nothing waits for it.
-    void TAVTimezone.init().catch((e: unknown) =>
-      console.log('payload - error init TAVTimezone =>' + String(e)),
-    );
   });
   // Remote configuration is fetched in the background; the base addresses use it once it arrives.
   void RemoteConfigManager.init().catch((e: unknown) =>
@@ -58,13 +61,39 @@ async function main(): Promise<void> {
   );
   await guarded('payload - error init initGetIt =>', () => TavAppLifeCycleCubit.get().reset());
   await guarded('payload - error init Local getCurrentVersion =>', () => CurrentVersion.getCurrentVersion());
-  const initialMessage: LaunchData = null;
+  if (debugHook) (await debugHook).installDebugHook();
+  endStartUp();
 
-  if (import.meta.env.MODE !== 'production') {
-    const { installDebugHook } = await import('./debug_hook');
-    installDebugHook();
-  }
-  createRoot(document.getElementById('root')!).render(<MyApp initialMessage={initialMessage} />);
+  await afterFirstPage();
+  startAfterFirstScreen();
+}
+
+/**
+ * What the first screen does not need, started once it is on the display. The first screen is the logo on the
+ * start colour: it uses no font face and no date, and the device's zone is read through the platform's date
+ * formatter, whose first use costs a long task on a slow phone.
+ */
+function startAfterFirstScreen(): void {
+  void import('./theme/fonts').catch((e: unknown) => console.log('payload - error fonts =>' + String(e)));
+  // The zone database loads in its own chunk; nothing waits for it.
+  void TAVTimezone.init().catch((e: unknown) =>
+    console.log('payload - error init TAVTimezone =>' + String(e)),
+  );
+}
+
+/** Resolves in the task after the frame that shows the first page. */
+function afterFirstPage(): Promise<void> {
+  return new Promise((resolve) => {
+    const shown = (): void => {
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    };
+    if (navStack.state.length > 0) return shown();
+    const stop = navStack.subscribe((pages) => {
+      if (pages.length === 0) return;
+      stop();
+      shown();
+    });
+  });
 }
 
 void main();

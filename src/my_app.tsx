@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { bindBackButton } from './core/navigator/back_button_binding';
 import { TavNav } from './core/navigator/tav_nav';
 import { MyMaterialApps } from './my_material_apps';
@@ -10,8 +10,9 @@ export type LaunchData = Readonly<Record<string, unknown>> | null;
 /** The root view: the page stack and, above it, the overlays. */
 export function MyApp({ initialMessage = null }: { initialMessage?: LaunchData }): ReactNode {
   useEffect(() => bindBackButton(), []);
-  useEffect(() => {
+  // Before the first render, so that the landing page comes with it instead of in a second pass.
+  useState(() => {
     void TavNav.resetTo(() => <LandingPage initialMessage={initialMessage} />, 'LandingPage');
-  }, [initialMessage]);
+  });
   return <MyMaterialApps />;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useSyncExternalStore, type ReactNode } from 'react';
 import { IonApp } from '@ionic/react';
 import { getIt } from './core/di/service_locator';
+import { whenStartedUp } from './core/startup/start_up';
 import { NavHost } from './core/navigator/nav_host';
 import { OverlayHost } from './core/navigator/overlay_host';
 import { LangCubit } from './cubit/lang_cubit';
@@ -39,6 +40,10 @@ export function MyMaterialApps(): ReactNode {
       if (mounted) rebuild();
     });
     applySystemOverlayStyle({ statusBarColor: TavrinoStyle.colorOnboarding, lightIcons: true });
+    // The first render may come before the containers exist: the language is read again once they do.
+    void whenStartedUp().then(() => {
+      if (mounted) rebuild();
+    });
     return () => {
       mounted = false;
     };

@@ -7,7 +7,7 @@ export default defineConfig({
   root: import.meta.dirname,
   plugins: [react()],
   build: {
-    outDir: resolve(import.meta.dirname, '../../dist-bare'),
+    outDir: resolve(import.meta.dirname, '../../.tmp/bench/bare'),
     emptyOutDir: true,
     target: 'es2022',
   },

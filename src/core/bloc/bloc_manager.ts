@@ -22,6 +22,8 @@ export class BlocManager {
     register: () => Promise<void>;
     openBox?: () => Promise<HydratedStorage>;
   }): Promise<void> {
+    // The box opens while the settings are read: both wait on storage, not on each other.
+    const box = HydratedBloc.storage ? undefined : openBoxOrMemory(opts.openBox);
     const fs = filesystemPort.get();
     let documentsReady = true;
     try {
@@ -38,14 +40,7 @@ export class BlocManager {
     }
     if (documentsReady && prefs) await moveBoxFromTemporary(fs, prefs);
 
-    if (!HydratedBloc.storage) {
-      try {
-        HydratedBloc.storage = await (opts.openBox ?? (() => IdbHydratedStorage.open()))();
-      } catch (e) {
-        console.warn('initStorage - the box could not be opened, state lives in memory this run =>', e);
-        HydratedBloc.storage = new MemoryHydratedStorage();
-      }
-    }
+    if (box) HydratedBloc.storage ??= await box;
 
     try {
       await opts.register();
@@ -53,6 +48,17 @@ export class BlocManager {
       // Already registered by an earlier run in this process; those registrations stay in force.
       console.debug('initStorage - initGetIt =>', e);
     }
+  }
+}
+
+async function openBoxOrMemory(
+  openBox: () => Promise<HydratedStorage> = () => IdbHydratedStorage.open(),
+): Promise<HydratedStorage> {
+  try {
+    return await openBox();
+  } catch (e) {
+    console.warn('initStorage - the box could not be opened, state lives in memory this run =>', e);
+    return new MemoryHydratedStorage();
   }
 }
 

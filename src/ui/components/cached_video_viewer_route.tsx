@@ -1,11 +1,15 @@
 import { NapActivityModel } from '../../model/activity/nap_activity_model';
 import { BasePost } from '../../model/post/base_post';
 import { TavNav } from '../../core/navigator/tav_nav';
+import { lazyPage } from '../global/page/lazy_page';
+
+const CachedVideoViewer = lazyPage(() => import('./cached_video_viewer').then((m) => m.CachedVideoViewer), {
+  dark: true,
+});
 
 /** Opens a post's video page; its code and the player arrive when it first opens. */
 export const CachedVideoViewerRoute = {
-  async go(item: unknown, url: string): Promise<unknown> {
-    const { CachedVideoViewer } = await import('./cached_video_viewer');
+  go(item: unknown, url: string): Promise<unknown> {
     return TavNav.go(() => <CachedVideoViewer item={item} url={url} />, { name: 'CachedVideoViewer' });
   },
 

@@ -5,6 +5,7 @@ import { TvFontFamily } from '../../theme/tv_font';
 import { TavImgViewerController, fetchImageDimensions } from '../../utils/media/photo/viewer/tav_img_viewer';
 import { Hero } from '../global/hero/hero';
 import { assetUrl } from '../global/input/asset_url';
+import { lazyPage } from '../global/page/lazy_page';
 import { MediaLoadingSpinner } from './media_icons';
 import './media.css';
 
@@ -43,9 +44,13 @@ async function readyProvider(provider: ImageProvider): Promise<ImageProviderResu
   }
 }
 
+const ImageViewerFullScreenPage = lazyPage(
+  () => import('./image_viewer_full_screen_page').then((m) => m.ImageViewerFullScreenPage),
+  { dark: true },
+);
+
 /** Opens a loaded picture on a black zoomable page. */
-export async function openImageFullScreen(provider: ImageProvider, heroTag: string): Promise<unknown> {
-  const { ImageViewerFullScreenPage } = await import('./image_viewer_full_screen_page');
+export function openImageFullScreen(provider: ImageProvider, heroTag: string): Promise<unknown> {
   return TavNav.go(() => <ImageViewerFullScreenPage src={provider.src} heroTag={heroTag} />, {
     name: 'ImageViewerFullScreen',
   });

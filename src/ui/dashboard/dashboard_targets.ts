@@ -1,6 +1,6 @@
 import { TavNavParam } from '../../core/navigator/tav_nav_param';
 import { optionalSlot, type Slot } from '../../platform/slot';
-import { PlaceholderPage } from '../global/page/placeholder_page';
+import { PlaceholderPageRoute } from '../global/page/placeholder_page_route';
 
 type Opener<A> = (args: A) => Promise<unknown>;
 const target = <A = void>(name: string): Slot<Opener<A> | undefined> =>
@@ -52,5 +52,5 @@ export function openDashboardTarget<A>(
   args: A,
 ): Promise<unknown> {
   const open = slot.get();
-  return open ? open(args) : PlaceholderPage.go(title, { param: TavNavParam.basic });
+  return open ? open(args) : PlaceholderPageRoute.go(title, { param: TavNavParam.basic });
 }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
+import { whenStartedUp } from '../../core/startup/start_up';
 import { debugPrint } from '../../network/debug_print';
 import { useScreenSize } from '../../sc_size_type';
 import { ProgressRing } from '../global/avatar/progress_ring';
@@ -25,9 +26,16 @@ export function LandingPage({ initialMessage = null }: { initialMessage?: Launch
 
   useEffect(() => {
     setLandingPageOpen(true);
-    const timer = setTimeout(() => void flow.checkStatusTryAgain(), START_DELAY_MS);
+    let open = true;
+    // The check reads the stored session: it waits for start-up as well.
+    const timer = setTimeout(() => {
+      void whenStartedUp().then(() => {
+        if (open) void flow.checkStatusTryAgain();
+      });
+    }, START_DELAY_MS);
     debugPrint('DEBUG : di panggil di main ...');
     return () => {
+      open = false;
       clearTimeout(timer);
       setLandingPageOpen(false);
     };

@@ -10,7 +10,7 @@ import {
   startSignInApp,
   stopSignInApp,
 } from '../onboarding/testing/sign_in_test_app';
-import { LoginPage } from './login_page';
+import { LoginPageRoute } from './login_page_route';
 
 const LOGIN = '/auth/login';
 
@@ -26,7 +26,7 @@ afterEach(() => {
 
 async function open(lang: 'en' | 'id' = 'en'): Promise<void> {
   setLang(lang);
-  void LoginPage.go('owner@demo.test');
+  void LoginPageRoute.go('owner@demo.test');
   await expect.element(page.getByTestId('login_page')).toBeVisible();
 }
 

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { TavNav } from '../../core/navigator/tav_nav';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { tr } from '../../core/l10n/tr';
@@ -159,6 +158,3 @@ function TavrinoTextfieldPasswordSend(props: {
     />
   );
 }
-
-LoginPage.go = (email: string): Promise<unknown> =>
-  TavNav.go(() => <LoginPage email={email} />, { name: 'LoginPage' });

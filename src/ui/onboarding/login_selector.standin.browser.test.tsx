@@ -5,7 +5,8 @@ import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import { standin } from '../../test/standin_client';
-import { AUTO_ENTRY_DELAY_MS, LoginSelectorOnboardingScreen, LoginSelectorScreen } from './login_selector';
+import { AUTO_ENTRY_DELAY_MS } from './login_selector';
+import { LoginSelectorOnboardingRoute, LoginSelectorRoute } from './login_selector_route';
 import { setSlots } from '../../platform/slot';
 import { signInRoadSlots } from './sign_in_roads';
 import { pageNames, sessionOf, setLang, startSignInApp, stopSignInApp } from './testing/sign_in_test_app';
@@ -21,7 +22,7 @@ afterEach(() => {
 /** Opens the selector on a fake clock, so that its automatic entry waits for the test. */
 async function openSelector(): Promise<void> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  void LoginSelectorScreen.go();
+  void LoginSelectorRoute.go();
   await expect.element(page.getByTestId('login_selector')).toBeVisible();
 }
 
@@ -114,7 +115,7 @@ describe('LoginSelectorOnboardingScreen', () => {
   it('opens the product tour of the tapped role, none of the cards grey', async () => {
     const openProductTour = vi.fn(() => Promise.resolve());
     setSlots(signInRoadSlots, { openProductTour });
-    void LoginSelectorOnboardingScreen.go();
+    void LoginSelectorOnboardingRoute.go();
     await expect.element(page.getByText('explore Tavrino as:')).toBeVisible();
     expect(cards().map((c) => [c.mode, c.disabled, c.invited])).toEqual([
       ['owner', false, false],

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MyPopScope } from '../../core/navigator/nav_host';
 import { TavNav } from '../../core/navigator/tav_nav';
-import { TavNavParam } from '../../core/navigator/tav_nav_param';
 import { AccessListCubit } from '../../cubit/access_list_cubit';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { LoginModeCubit } from '../../cubit/login_mode_cubit';
@@ -135,16 +134,6 @@ export function LoginSelectorScreen(props: LoginSelectorProps): ReactNode {
   );
 }
 
-/** Opens the selector in place of every page but the first (after a sign-in, the welcome page). */
-LoginSelectorScreen.go = (
-  reply?: LoginResponseModel | null,
-  opts: Omit<LoginSelectorProps, 'reply'> = {},
-): Promise<unknown> =>
-  TavNav.go(() => <LoginSelectorScreen reply={reply} {...opts} />, {
-    param: TavNavParam.sidebar,
-    name: 'LoginSelectorScreen',
-  });
-
 /** The explore variant of the welcome page: each role opens the product tour of that mode. */
 export function LoginSelectorOnboardingScreen(): ReactNode {
   const tour = signInRoads().openProductTour;
@@ -160,6 +149,3 @@ export function LoginSelectorOnboardingScreen(): ReactNode {
     </SelectorFrame>
   );
 }
-
-LoginSelectorOnboardingScreen.go = (): Promise<unknown> =>
-  TavNav.go(() => <LoginSelectorOnboardingScreen />, { name: 'LoginSelectorOnboardingScreen' });

@@ -23,8 +23,8 @@ import { useTextController } from '../global/input/text_controller';
 import { TvKeyboardType, TvTextInputAction } from '../global/input/text_input_type';
 import { usePageOverlayStyle } from '../global/page/use_page_overlay_style';
 import { cleanEmail, emailRule } from '../login/email_rule';
-import { LoginPage } from '../login/login_page';
-import { LoginSelectorOnboardingScreen } from './login_selector';
+import { LoginPageRoute } from '../login/login_page_route';
+import { LoginSelectorOnboardingRoute } from './login_selector_route';
 import { signInRoads } from './sign_in_roads';
 import { LabelInputTextOnboarding } from './widget/label_input_text_onboarding';
 import { OnboardingHeader } from './widget/onboarding_header';
@@ -71,7 +71,7 @@ export function WelcomePage(): ReactNode {
       () => GeneralApi.checkEmailExistInTavrino(address),
       async (exists) => {
         progress.pop();
-        if (exists) await LoginPage.go(address);
+        if (exists) await LoginPageRoute.go(address);
         else await openRegistration(address);
       },
       () => progress.pop(),
@@ -129,7 +129,7 @@ export function WelcomePage(): ReactNode {
             className="tv-onb-link"
             style={{ marginTop: 15 }}
             data-testid="welcome.explore"
-            onClick={() => void LoginSelectorOnboardingScreen.go()}
+            onClick={() => void LoginSelectorOnboardingRoute.go()}
           >
             {tr('Explore tavrino', 'Jelajahi Tavrino').toLowerCase()}
           </button>

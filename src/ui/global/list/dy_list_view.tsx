@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type Key, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
 import type { DyFetchCustomParam, DyItemData, DyListViewController } from './dy_list_view_controller';
 import { ErrorView } from './error_view';
@@ -6,8 +6,7 @@ import { ListLoadingSkeleton } from './list_loading_skeleton';
 import { ListRowsArea } from './list_rows_area';
 import { MyWrap } from './my_wrap';
 import { RefreshableArea } from './refreshable_area';
-import { waitUntil } from './request_gate';
-import { afterLayout, useMountSignal, type ScrollMetrics } from './use_list_scroll';
+import { usePagingDriver } from './use_paging_driver';
 import './list.css';
 
 /** What the add-on builders are told the list shows. */
@@ -78,14 +77,11 @@ export interface DyListViewProps<T> {
 
 const EXPANDED: DyWidgetConfig = { isExpanded: true };
 const FORCE: DyFetchCustomParam = { force: true };
-/** A scroll that ends past this share of the extent asks for the next page. */
-const NEXT_PAGE_AT = 0.9;
 
 /** The paged list of the invoice, payment, feed, news and announcement screens. */
 export function DyListView<T>(props: DyListViewProps<T>): ReactNode {
   const { controller: c, addonConfig, testId = 'list' } = props;
   const state = useCubit(c);
-  const mountSignal = useMountSignal();
   const propsRef = useRef(props);
   propsRef.current = props;
   const header = addonConfig?.header;
@@ -101,46 +97,25 @@ export function DyListView<T>(props: DyListViewProps<T>): ReactNode {
   );
   const pullToRefresh = useCallback(() => refreshStep(FORCE), [refreshStep]);
 
-  const nextPageStep = useCallback((): void => {
-    if (c.currentPage > c.pageStart && c.hasNextPage && c.lastError === undefined) void c.fetch();
-  }, [c]);
-
-  // A list that stands at its top once the first page is in asks for the second page at once.
-  const fillCheck = useCallback(async (): Promise<void> => {
-    if (c.isLoadingNextPage || !c.hasNextPage || c.lastError !== undefined) return;
-    const signal = mountSignal();
-    if (!(await waitUntil(() => c.scrollController.hasClients, signal))) return;
-    await afterLayout();
-    if (signal.aborted) return;
-    if (c.scrollController.offset === 0) nextPageStep();
-  }, [c, mountSignal, nextPageStep]);
-
-  const started = useRef<DyListViewController<T> | null>(null);
-  useEffect(() => {
-    // Every first page that lands gets the fill check, whoever asked for it (refresh, retry view, owner).
-    let prev = c.state;
-    const unsubscribe = c.subscribe((s) => {
-      const landed = prev.isLoadingFirstPage && !s.isLoadingFirstPage && s.lastError === undefined;
-      prev = s;
-      if (landed) void fillCheck();
-    });
-    if (started.current !== c) {
-      started.current = c;
-      requestAnimationFrame(() => {
-        const onInit = propsRef.current.onInit;
-        void (onInit ? onInit() : refreshStep());
-      });
-    }
-    return unsubscribe;
-  }, [c, fillCheck, refreshStep]);
-
-  const onScrollEnd = useCallback(
-    (m: ScrollMetrics): void => {
-      if (c.isLoadingFirstPage || c.isLoadingNextPage) return;
-      if (m.maxScrollExtent >= 0 && m.offset >= NEXT_PAGE_AT * m.maxScrollExtent) nextPageStep();
+  const { onScrollEnd } = usePagingDriver({
+    controller: c,
+    position: c.scrollController,
+    landed: (prev, s) => prev.isLoadingFirstPage && !s.isLoadingFirstPage && s.lastError === undefined,
+    open: () => {
+      const onInit = propsRef.current.onInit;
+      return onInit ? onInit() : refreshStep();
     },
-    [c, nextPageStep],
-  );
+    canAskNext: () =>
+      c.currentPage > c.pageStart &&
+      c.hasNextPage &&
+      c.lastError === undefined &&
+      !c.isLoadingFirstPage &&
+      !c.isLoadingNextPage,
+    askNext: () => c.fetch(),
+    // A list that stands at its top once the first page is in asks for the second page at once.
+    fill: 'atTop',
+    endCountsWithoutExtent: true,
+  });
 
   const floating = useFloatingHeader();
 
@@ -234,6 +209,7 @@ export function DyListView<T>(props: DyListViewProps<T>): ReactNode {
       testId={testId}
       items={shown}
       renderRow={renderRow}
+      rowVersion={props.itemBuilder}
       itemKey={props.itemKey}
       estimateRowHeight={props.estimateItemHeight}
       paddingStart={header?.builder ? floating.height : 0}
@@ -283,10 +259,19 @@ function useFloatingHeader() {
   const lastTop = useRef(0);
   const heightRef = useRef(0);
 
+  const written = useRef<readonly unknown[]>([]);
   const place = useCallback((): void => {
-    if (headerEl.current) headerEl.current.style.transform = `translateY(${-hidden.current}px)`;
-    if (pinnedEl.current && headerEl.current)
-      pinnedEl.current.style.top = `${heightRef.current - hidden.current}px`;
+    const header = headerEl.current;
+    const pinned = pinnedEl.current;
+    const offset = hidden.current;
+    const height = heightRef.current;
+    // Most scroll events leave the header where it was; writing the same style again still costs a style pass.
+    const next = [header, pinned, offset, height];
+    if (next.every((v, i) => v === written.current[i])) return;
+    written.current = next;
+    // Moved by transform only: a scroll frame then lays nothing out again.
+    if (header) header.style.transform = `translateY(${-offset}px)`;
+    if (pinned && header) pinned.style.transform = `translateY(${-offset}px)`;
   }, []);
 
   const headerRef = useCallback(

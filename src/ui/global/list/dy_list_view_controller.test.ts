@@ -117,6 +117,13 @@ describe('DyListViewController paging', () => {
     expect(c.isLoadingNextPage).toBe(false);
     expect(c.hasNextPageError).toBe(true);
     expect(c.hasFirstPageError).toBe(false);
+    // The same page asked again and answered: the failure is over.
+    const again = c.fetch();
+    expect(calls[2]!.param.page).toBe(2);
+    calls[2]!.resolve([3]);
+    await again;
+    expect(ids(c)).toEqual([1, 2, 3]);
+    expect(c.lastError).toBeUndefined();
   });
 
   it('runs one next-page request at a time', async () => {

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../core/bloc/cubit';
 import { LoadStatus } from '../../../core/bloc/load_status';
 import { ListScrollPosition } from './list_scroll_position';
-import { appendUnique, RequestGate, type ItemIdentity } from './request_gate';
+import { PagingEngine, type EngineLoader } from './paging_engine';
 
 /** The page a fetch function is asked for; `signal` aborts when a newer load makes the request stale. */
 export interface DyFetchParam {
@@ -75,8 +75,7 @@ export class DyListViewController<T> extends Cubit<DyListViewControllerState<T>>
   readonly direction = 'vertical' as const;
   readonly filterListData?: (items: readonly DyItemData<T>[]) => readonly DyItemData<T>[];
   private readonly _fetchData: DyFetchFunction<T>;
-  private readonly _identity: ItemIdentity<DyItemData<T>>;
-  private readonly _gate = new RequestGate();
+  private readonly _engine: PagingEngine<DyItemData<T>>;
   private _disposed = false;
 
   constructor(
@@ -91,11 +90,24 @@ export class DyListViewController<T> extends Cubit<DyListViewControllerState<T>>
     this._fetchData = fetchData;
     this.filterListData = options.filterListData;
     const itemKey = options.itemKey;
-    this._identity = itemKey
-      ? { keyOf: (w) => itemKey(w.data) }
-      : isSameItemData
-        ? { equals: (a, b) => isSameItemData(b, a.data) }
-        : { keyOf: (w) => w.data };
+    this._engine = new PagingEngine<DyItemData<T>>(
+      {
+        read: () => ({ ...this.state, error: this.state.lastError }),
+        write: (patch) => {
+          const { error, ...rest } = patch;
+          this._update('error' in patch ? { ...rest, lastError: error } : rest);
+        },
+      },
+      {
+        firstPage: pageStart,
+        identity: itemKey
+          ? { keyOf: (w) => itemKey(w.data) }
+          : isSameItemData
+            ? { equals: (a, b) => isSameItemData(b, a.data) }
+            : { keyOf: (w) => w.data },
+        keepNextPageFailure: true,
+      },
+    );
   }
 
   get currentPage(): number {
@@ -151,11 +163,11 @@ export class DyListViewController<T> extends Cubit<DyListViewControllerState<T>>
   async fetch(
     opts: { customParameter?: DyFetchCustomParam; isFetchFirstPage?: boolean; isLastPage?: boolean } = {},
   ): Promise<void> {
-    const isLastPage = opts.isLastPage ?? false;
-    if (opts.isFetchFirstPage || this.state.currentPage === this.pageStart) {
-      return this._fetchFirstPage(opts.customParameter, isLastPage);
-    }
-    return this._fetchNextPage(opts.customParameter, isLastPage);
+    const load = this._loader(opts.customParameter, opts.isLastPage ?? false);
+    // A newer first page makes every outstanding request stale: only the latest reply may fill the list.
+    if (opts.isFetchFirstPage || this.state.currentPage === this.pageStart)
+      return this._engine.loadFirstPage(load);
+    return this._engine.loadNextPage(load);
   }
 
   /** The data that counts as selected when pages arrive. */
@@ -164,70 +176,25 @@ export class DyListViewController<T> extends Cubit<DyListViewControllerState<T>>
   }
 
   setCurrentPageAsLastPage(): void {
-    this._update({ hasNextPage: false });
+    this._engine.end();
   }
 
   dispose(): void {
     this._disposed = true;
-    this._gate.advance();
+    this._engine.close();
     this.close();
   }
 
-  private async _fetchFirstPage(custom: DyFetchCustomParam | undefined, isLastPage: boolean): Promise<void> {
-    // A newer first page makes every outstanding request stale: only the latest reply may fill the list.
-    this._gate.advance();
-    this._update({ ...initialState<T>(this.pageStart, this.state.selectedItems), isLoadingFirstPage: true });
-    const request = this._gate.begin();
-    try {
-      const reply = await this._fetchData({ page: this.pageStart, signal: request.signal }, custom);
-      if (!this._gate.isCurrent(request)) return;
-      this._addItemList(reply, this.pageStart, isLastPage);
-    } catch (e) {
-      if (!this._gate.isCurrent(request)) return;
-      this._update({ lastError: e ?? new Error('fetch failed'), isLoadingFirstPage: false });
-    } finally {
-      request.finish();
-    }
-  }
-
-  private async _fetchNextPage(custom: DyFetchCustomParam | undefined, isLastPage: boolean): Promise<void> {
-    if (!this.state.hasNextPage || this.state.isLoadingNextPage) return;
-    const page = this.state.currentPage;
-    this._update({ isLoadingNextPage: true });
-    const request = this._gate.begin();
-    try {
-      const reply = await this._fetchData({ page, signal: request.signal }, custom);
-      // A reload started meanwhile: this page belongs to the old list, whatever the reload has reached.
-      if (!this._gate.isCurrent(request)) return;
-      this._update({ isLoadingNextPage: false });
-      this._addItemList(reply, page, isLastPage);
-    } catch (e) {
-      if (!this._gate.isCurrent(request)) return;
-      this._update({ isLoadingNextPage: false, lastError: e ?? new Error('fetch failed') });
-    } finally {
-      request.finish();
-    }
-  }
-
-  private _addItemList(list: readonly DyItemData<T>[], page: number, isLastPage: boolean): void {
-    if (list.length === 0) {
-      this._update({ isLoadingFirstPage: false, hasNextPage: false });
-      return;
-    }
-    const base =
-      page === this.pageStart ? initialState<T>(this.pageStart, this.state.selectedItems) : this.state;
-    const selected = base.selectedItems;
-    const same = this.isSameItemData;
-    const arriving =
-      same && selected.length > 0 ? list.map((it) => it.copyWith(selected.some((s) => same(it, s)))) : list;
-    const itemList = appendUnique(base.itemList, arriving, this._identity);
-    this._update({
-      ...base,
-      itemList,
-      isLoadingFirstPage: false,
-      currentPage: isLastPage ? base.currentPage : base.currentPage + 1,
-      hasNextPage: isLastPage ? false : base.hasNextPage,
-    });
+  private _loader(custom: DyFetchCustomParam | undefined, isLastPage: boolean): EngineLoader<DyItemData<T>> {
+    return async (page, signal) => {
+      const list = await this._fetchData({ page, signal }, custom);
+      // Marked by the selection as it is when the page arrives.
+      const selected = this.state.selectedItems;
+      const same = this.isSameItemData;
+      const items =
+        same && selected.length > 0 ? list.map((it) => it.copyWith(selected.some((s) => same(it, s)))) : list;
+      return { items, next: isLastPage ? null : undefined };
+    };
   }
 
   private _update(patch: Partial<DyListViewControllerState<T>>): void {

@@ -124,6 +124,56 @@ describe('PageableListView layout', () => {
   });
 });
 
+describe('rows in place', () => {
+  it('builds a row again for a new item or a new row builder, not for a change of the list state', async () => {
+    const c = new PageableListViewController<{ id: number; text: string }>(undefined, {
+      itemKey: (d) => d.id,
+    });
+    const built: number[] = [];
+    const view = (label: string) => (
+      <div style={{ height: 600, display: 'flex' }}>
+        <PageableListView
+          controller={c}
+          itemKey={(w) => w.data.id}
+          itemBuilder={(_, w) => {
+            built.push(w.data.id);
+            return (
+              <div data-testid={`row.${w.data.id}`} style={{ height: 50 }}>
+                {label} {w.data.text}
+              </div>
+            );
+          }}
+          nextPageLoadingBuilder={() => <p>more…</p>}
+          onRefresh={() => {}}
+          onFetchNextPage={() => {}}
+        />
+      </div>
+    );
+    const screen = await render(view('row'));
+    c.addItemList([1, 2, 3, 4].map((id) => ({ id, text: `v${id}` })));
+    await expect.element(screen.getByTestId('row.4')).toHaveTextContent('row v4');
+
+    // The next page starts loading: only the first and the last row, which carry the list's own parts, are
+    // built again.
+    built.length = 0;
+    let release = (): void => {};
+    const next = c.fetchNextPage(() => new Promise((r) => (release = () => r([]))));
+    await expect.element(screen.getByText('more…')).toBeInTheDocument();
+    expect(built.sort()).toEqual([1, 4]);
+    release();
+    await next;
+
+    // A filtered list of new items, and then a new row builder, reach every row on the screen.
+    c.filterListItem(
+      c.itemList.map((w) => ({ ...w, data: { ...w.data, text: `${w.data.text}!` } }) as typeof w),
+    );
+    await expect.element(screen.getByTestId('row.2')).toHaveTextContent('row v2!');
+    await screen.rerender(view('line'));
+    for (const id of [1, 2, 3, 4])
+      await expect.element(screen.getByTestId(`row.${id}`)).toHaveTextContent(`line v${id}!`);
+  });
+});
+
 describe('empty blocks', () => {
   it.each([
     [700, undefined, 350],

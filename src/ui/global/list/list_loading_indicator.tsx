@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
+import { tr } from '../../../core/l10n/tr';
 import './list.css';
 
 const DEFAULT_COLOR = 'rgba(0, 0, 0, 0.1)';
@@ -15,7 +16,15 @@ export function ListLoadingIndicator({
   padded?: boolean;
   testId?: string;
 }): ReactNode {
-  const spinner = <IonSpinner name="circular" style={{ color }} data-testid={testId} />;
+  const spinner = (
+    <IonSpinner
+      name="circular"
+      style={{ color }}
+      role="progressbar"
+      aria-label={tr('Loading', 'Memuat')}
+      data-testid={testId}
+    />
+  );
   return padded ? (
     <div className="tav-list-next-loading">{spinner}</div>
   ) : (

@@ -9,6 +9,11 @@ export interface ListRowsAreaProps<T> {
   testId: string;
   items: readonly T[];
   renderRow: (index: number) => ReactNode;
+  /**
+   * What the rows depend on besides their items (the owner's row builder); see `VirtualRows`. Left out, every row
+   * is built again whenever `renderRow` changes.
+   */
+  rowVersion?: unknown;
   itemKey?: (item: T) => Key;
   estimateRowHeight?: number;
   paddingStart?: number;
@@ -17,7 +22,7 @@ export interface ListRowsAreaProps<T> {
   position?: ListScrollPosition;
   onScrollEnd?: (m: ScrollMetrics) => void;
   onScroll?: (el: HTMLElement) => void;
-  onLastRenderedIndex?: (index: number) => void;
+  onLastShownIndex?: (index: number) => void;
   /** Laid over the rows: pinned headers and footers, floating parts. */
   children?: ReactNode;
 }
@@ -41,9 +46,11 @@ export function ListRowsArea<T>(props: ListRowsAreaProps<T>): ReactNode {
           count={items.length}
           renderRow={props.renderRow}
           rowKey={itemKey ? (i) => itemKey(items[i]!) : undefined}
+          rowItem={'rowVersion' in props ? (i) => items[i] : undefined}
+          rowVersion={props.rowVersion}
           estimateRowHeight={props.estimateRowHeight}
           paddingStart={props.paddingStart}
-          onLastRenderedIndex={props.onLastRenderedIndex}
+          onLastShownIndex={props.onLastShownIndex}
           testId={testId}
         />
       </RefreshableArea>

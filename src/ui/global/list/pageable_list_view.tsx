@@ -90,6 +90,7 @@ export function PageableListView<T>(props: PageableListViewProps<T>): ReactNode 
       testId={testId}
       items={shown}
       renderRow={renderRow}
+      rowVersion={props.itemBuilder}
       itemKey={props.itemKey}
       estimateRowHeight={props.estimateItemHeight}
       onRefresh={refreshStep}

@@ -156,6 +156,17 @@ describe('SelectPagingListViewController', () => {
     expect(c.itemList[0]!.isSelected).toBe(false);
   });
 
+  it('lists an item once when it comes again after a selection changed the rows', async () => {
+    const c = new SelectPagingListViewController<Invoice>(sameInvoice, undefined, {
+      itemKey: (i) => i.invoice_id,
+    });
+    await c.fetchFirstPage(async () => inv(1, 2));
+    await c.selectItem(c.itemList[1]!, true);
+    await c.fetchNextPage(async () => inv(2, 3));
+    expect(listed(c)).toEqual([1, 2, 3]);
+    expect(c.itemList.map((w) => w.isSelected)).toEqual([false, true, false]);
+  });
+
   it('ignores a wrapper of an item that is not listed', async () => {
     const c = make();
     await c.fetchFirstPage(async () => inv(1));

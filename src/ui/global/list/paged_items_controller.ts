@@ -3,7 +3,8 @@ import { LoadStatus } from '../../../core/bloc/load_status';
 import { errorText } from '../../../core/exception/error_text';
 import { ListScrollPosition } from './list_scroll_position';
 import { PageableListViewItemData } from './pageable_list_view_item_data';
-import { appendUnique, RequestGate, type ItemIdentity } from './request_gate';
+import { PagingEngine, type EngineLoader } from './paging_engine';
+import type { ItemIdentity } from './request_gate';
 
 /** The owner's page loader; it reads the controller's `currentPage` to choose the page. */
 export type PageLoader<T> = (request: { signal: AbortSignal }) => Promise<readonly T[]>;
@@ -46,7 +47,7 @@ export abstract class PagedItemsController<T, S extends PagedItemsState<T>> exte
   readonly scroll = new ListScrollPosition();
   readonly direction = 'vertical' as const;
   protected readonly identity: ItemIdentity<PageableListViewItemData<T>>;
-  private readonly _gate = new RequestGate();
+  private readonly _engine: PagingEngine<PageableListViewItemData<T>>;
   private _disposed = false;
 
   protected constructor(
@@ -60,6 +61,17 @@ export abstract class PagedItemsController<T, S extends PagedItemsState<T>> exte
     this.identity = identity.keyOf
       ? { keyOf: (w) => identity.keyOf(w.data) }
       : { equals: (a, b) => identity.equals(a.data, b.data) };
+    this._engine = new PagingEngine(
+      {
+        read: () => ({ ...this.state, error: undefined }),
+        write: (patch) => {
+          const { error, ...rest } = patch;
+          this.update('error' in patch ? { ...rest, errorMessage: textOf(error) } : rest);
+        },
+      },
+      // A failed next page is not recorded: the next scroll to the end asks for the same page again.
+      { firstPage: startPage, identity: this.identity, keepNextPageFailure: false },
+    );
   }
 
   get currentPage(): number {
@@ -93,77 +105,37 @@ export abstract class PagedItemsController<T, S extends PagedItemsState<T>> exte
 
   /** Back to no pages; requests still running become stale and their replies are dropped. */
   reset(): void {
-    this._gate.advance();
-    this.update(this.resetPatch());
+    this._engine.reset();
   }
 
-  protected async runFirstPage(loader: PageLoader<T>, showLoading: boolean): Promise<void> {
-    this.reset();
-    if (showLoading) this.update({ isLoadingFirstPage: true, errorMessage: undefined });
-    const request = this._gate.begin();
-    try {
-      const items = await loader({ signal: request.signal });
-      if (!this._gate.isCurrent(request)) return;
-      this.addItemList(items);
-    } catch (e) {
-      if (!this._gate.isCurrent(request)) return;
-      this.update({ errorMessage: errorText(e), isLoadingFirstPage: false });
-    } finally {
-      request.finish();
-    }
+  protected runFirstPage(loader: PageLoader<T>, showLoading: boolean): Promise<void> {
+    return this._engine.loadFirstPage(this.engineLoader(loader), { showLoading });
   }
 
-  async fetchNextPage(loader: PageLoader<T>): Promise<void> {
+  fetchNextPage(loader: PageLoader<T>): Promise<void> {
     if (!this.state.hasNextPage) {
       this.update({ isLoadingNextPage: false });
-      return;
+      return Promise.resolve();
     }
-    if (this.state.isLoadingNextPage) return;
-    this.update({ isLoadingNextPage: true });
-    const request = this._gate.begin();
-    try {
-      const items = await loader({ signal: request.signal });
-      if (!this._gate.isCurrent(request)) return;
-      this.emitQuietly({ isLoadingNextPage: false });
-      this.addItemList(items);
-    } catch {
-      // Not recorded: the next scroll to the end asks for the same page again.
-      if (!this._gate.isCurrent(request)) return;
-      this.update({ isLoadingNextPage: false });
-    } finally {
-      request.finish();
-    }
+    return this._engine.loadNextPage(this.engineLoader(loader));
   }
 
   /** Appends a page; an empty one ends the list. */
   addItemList(items: readonly T[]): void {
-    if (items.length === 0) {
-      this.update({ isLoadingFirstPage: false, hasNextPage: false });
-      return;
-    }
-    const wrapped = items.map((d) => this.wrap(d));
-    this.update({
-      isLoadingFirstPage: false,
-      itemList: appendUnique(this.state.itemList, wrapped, this.identity),
-      currentPage: this.state.currentPage + 1,
-    });
+    this._engine.append({ items: items.map((d) => this.wrap(d)) });
   }
 
   setCurrentPageAsLastPage(): void {
-    this.update({ hasNextPage: false });
+    this._engine.end();
   }
 
   dispose(): void {
     this._disposed = true;
-    this._gate.advance();
+    this._engine.close();
     this.close();
   }
 
   protected abstract wrap(data: T): PageableListViewItemData<T>;
-
-  protected resetPatch(): Partial<PagedItemsState<T>> {
-    return emptyPagedItemsState<T>(this.startPage);
-  }
 
   /** The wrapper in `itemList` for `item`: the same object, or the entry of the same item. */
   protected indexOfItem(item: PageableListViewItemData<T>): number {
@@ -185,9 +157,12 @@ export abstract class PagedItemsController<T, S extends PagedItemsState<T>> exte
     this.refreshStateParentWidget?.();
   }
 
-  /** Tells the listeners without calling the owner. */
-  private emitQuietly(patch: Partial<PagedItemsState<T>>): void {
-    if (this._disposed) return;
-    this.emit({ ...this.state, ...patch });
+  /** The owner's loader reads `currentPage` itself; its items are wrapped as they arrive. */
+  private engineLoader(loader: PageLoader<T>): EngineLoader<PageableListViewItemData<T>> {
+    return async (_page, signal) => ({ items: (await loader({ signal })).map((d) => this.wrap(d)) });
   }
+}
+
+function textOf(error: unknown): string | undefined {
+  return error === undefined ? undefined : errorText(error);
 }

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../core/bloc/cubit';
 import { LoadStatus } from '../../../core/bloc/load_status';
-import { appendUnique, RequestGate, type ItemIdentity } from './request_gate';
+import { PagingEngine, type PagingCore } from './paging_engine';
 
 /** One page as the owner's loader gives it: its items and the key of the page after it (null: the last). */
 export interface PagingPage<T> {
@@ -35,15 +35,43 @@ export interface PagingControllerOptions<T> {
 export class PagingController<T> extends Cubit<PagingState<T>> {
   readonly firstPageKey: number;
   private readonly _fetchPage: PagingControllerOptions<T>['fetchPage'];
-  private readonly _identity: ItemIdentity<T>;
-  private readonly _gate = new RequestGate();
+  private readonly _engine: PagingEngine<T>;
+  private _core: PagingCore<T>;
+  /** Whether a page has arrived since the last refresh; until then there is no list. */
+  private _loaded = false;
 
   constructor(options: PagingControllerOptions<T>) {
     super({ itemList: undefined, error: undefined, nextPageKey: options.firstPageKey, isLoading: false });
     this.firstPageKey = options.firstPageKey;
     this._fetchPage = options.fetchPage;
+    this._core = {
+      itemList: [],
+      currentPage: options.firstPageKey,
+      hasNextPage: true,
+      isLoadingFirstPage: false,
+      isLoadingNextPage: false,
+      error: undefined,
+    };
     const key = options.itemKey;
-    this._identity = key ? { keyOf: key } : { keyOf: (i) => i };
+    this._engine = new PagingEngine<T>(
+      {
+        read: () => this._core,
+        write: (patch, change) => {
+          if (change === 'reset') this._loaded = false;
+          if (change === 'page') this._loaded = true;
+          this._core = { ...this._core, ...patch };
+          const c = this._core;
+          this.emit({
+            itemList: this._loaded ? c.itemList : undefined,
+            error: c.error,
+            nextPageKey: c.hasNextPage ? c.currentPage : null,
+            isLoading: c.isLoadingFirstPage || c.isLoadingNextPage,
+          });
+        },
+      },
+      // A failure stays until it is retried: the view shows a retry line in place of the next page.
+      { firstPage: options.firstPageKey, identity: { keyOf: key ?? ((i) => i) }, keepNextPageFailure: true },
+    );
   }
 
   get itemList(): readonly T[] | undefined {
@@ -61,48 +89,30 @@ export class PagingController<T> extends Cubit<PagingState<T>> {
 
   /** Forgets every page and loads the first one again; replies to earlier requests are dropped. */
   refresh(): Promise<void> {
-    this._gate.advance();
-    this.emit({ itemList: undefined, error: undefined, nextPageKey: this.firstPageKey, isLoading: false });
-    return this._load(this.firstPageKey);
+    this._engine.reset();
+    return this._engine.loadNextPage(this.load);
   }
 
   /** Asks for the next page unless one is loading, the last one is in or the last request failed. */
   requestNextPage(): Promise<void> {
-    const { nextPageKey, isLoading, error } = this.state;
-    if (nextPageKey === null || isLoading || error !== undefined) return Promise.resolve();
-    return this._load(nextPageKey);
+    if (this.state.error !== undefined || this.state.isLoading) return Promise.resolve();
+    return this._engine.loadNextPage(this.load);
   }
 
   /** Asks again for the page whose request failed. */
   retryLastFailedRequest(): Promise<void> {
-    const key = this.state.nextPageKey;
-    if (this.state.error === undefined || key === null) return Promise.resolve();
-    this.emit({ ...this.state, error: undefined });
-    return this._load(key);
+    if (this.state.error === undefined || this.state.nextPageKey === null) return Promise.resolve();
+    this._engine.clearError();
+    return this._engine.loadNextPage(this.load);
   }
 
   dispose(): void {
-    this._gate.advance();
+    this._engine.close();
     this.close();
   }
 
-  private async _load(pageKey: number): Promise<void> {
-    this.emit({ ...this.state, isLoading: true });
-    const request = this._gate.begin();
-    try {
-      const page = await this._fetchPage(pageKey, { signal: request.signal });
-      if (!this._gate.isCurrent(request)) return;
-      this.emit({
-        itemList: appendUnique(this.state.itemList ?? [], page.items, this._identity),
-        error: undefined,
-        nextPageKey: page.nextPageKey,
-        isLoading: false,
-      });
-    } catch (e) {
-      if (!this._gate.isCurrent(request)) return;
-      this.emit({ ...this.state, error: e ?? new Error('fetch failed'), isLoading: false });
-    } finally {
-      request.finish();
-    }
-  }
+  private readonly load = async (pageKey: number, signal: AbortSignal) => {
+    const page = await this._fetchPage(pageKey, { signal });
+    return { items: page.items, next: page.nextPageKey };
+  };
 }

@@ -79,6 +79,7 @@ export function SelectPagingListView<T>(props: SelectPagingListViewProps<T>): Re
       testId={testId}
       items={list}
       renderRow={renderRow}
+      rowVersion={props.itemBuilder}
       itemKey={props.itemKey}
       estimateRowHeight={props.estimateItemHeight}
       onRefresh={refreshStep}

@@ -25,7 +25,7 @@ export interface TavrinoPagingListWidgetProps<T> {
   testId?: string;
 }
 
-/** The next page is asked for once a row this close to the end is in the DOM. */
+/** The next page is asked for once a row this close to the end is on the screen or just below it. */
 const INVISIBLE_ITEMS_THRESHOLD = 3;
 
 /** A refreshable list over a page-keyed paging controller, with its own empty, loading and error pages. */
@@ -41,7 +41,7 @@ export function TavrinoPagingListWidget<T>(props: TavrinoPagingListWidgetProps<T
 
   const items = state.itemList;
   const count = items?.length ?? 0;
-  const onLastRenderedIndex = useCallback(
+  const onLastShownIndex = useCallback(
     (index: number) => {
       if (count > 0 && index >= count - INVISIBLE_ITEMS_THRESHOLD) void pc.requestNextPage();
     },
@@ -99,10 +99,11 @@ export function TavrinoPagingListWidget<T>(props: TavrinoPagingListWidgetProps<T
       testId={testId}
       items={rows}
       renderRow={renderRow}
+      rowVersion={props.itemBuilder}
       itemKey={props.itemKey}
       estimateRowHeight={props.estimateItemHeight}
       onRefresh={props.onRefresh}
-      onLastRenderedIndex={onLastRenderedIndex}
+      onLastShownIndex={onLastShownIndex}
     />
   );
 }

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { TavNav } from '../../../core/navigator/tav_nav';
-import { TavNavParam } from '../../../core/navigator/tav_nav_param';
 import { tr } from '../../../core/l10n/tr';
 import { TvFont } from '../../../theme/tv_font';
 import { TvColor } from '../../../theme/tv_color';
@@ -45,14 +43,3 @@ export function PlaceholderPage({ title, leading }: PlaceholderPageProps): React
     </div>
   );
 }
-
-/** Opens the page for `title`; resolves when it is closed. */
-PlaceholderPage.go = function go(
-  title: string,
-  opts: { param?: TavNavParam; leading?: () => ReactNode } = {},
-): Promise<unknown> {
-  return TavNav.go(() => <PlaceholderPage title={title} leading={opts.leading?.()} />, {
-    param: opts.param ?? TavNavParam.basic,
-    name: 'PlaceholderPage',
-  });
-};

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TavNavOriginType, TavNavParam, TavPushMode } from '../../../../core/navigator/tav_nav_param';
 import { optionalSlot, type Slot } from '../../../../platform/slot';
-import { PlaceholderPage } from '../../page/placeholder_page';
+import { PlaceholderPageRoute } from '../../page/placeholder_page_route';
 
 /** How an entry opens its screen: the navigation parameter, and the entry's own arguments. */
 export type TargetArgs<A extends object = object> = A & { readonly param: TavNavParam };
@@ -91,5 +91,5 @@ export function openTarget<A extends object>(
   const open = slot.get();
   if (open) return open(args);
   const replaces = args.param.pushMode === TavPushMode.pushRemoveUntils;
-  return PlaceholderPage.go(title, { param: args.param, leading: replaces ? drawerButton : undefined });
+  return PlaceholderPageRoute.go(title, { param: args.param, leading: replaces ? drawerButton : undefined });
 }
