@@ -50,8 +50,7 @@ async function linted(dir: string): Promise<string[]> {
 const ESLINT_START_MS = 60_000;
 
 describe('lint', () => {
-  // ESLint over a fresh copy of the set-up takes seconds on a busy machine.
-  it('lints exactly the files git does not ignore', { timeout: 30_000 }, async () => {
+  it('lints exactly the files git does not ignore', async () => {
     const dir = project(true);
     const notIgnored = [...FILES, TRACKED_IN_DIST].filter((f) => {
       try {
