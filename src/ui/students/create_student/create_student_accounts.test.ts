@@ -3,7 +3,7 @@ import { ScheduleList } from '../../../model/classroom/schedule_list';
 import {
   LinkedAccountModel,
   LinkedAccountModelRoleAs as Role,
-} from '../../../model/student/linked_account_model';
+} from '../../../model/student/student_profile_records';
 import {
   assembleLinkedAccounts,
   linkedAccountRefusal,

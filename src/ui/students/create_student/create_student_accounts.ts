@@ -1,5 +1,5 @@
 import { tr } from '../../../core/l10n/tr';
-import { LinkedAccountModel, LinkedAccountModelRoleAs } from '../../../model/student/linked_account_model';
+import { LinkedAccountModel, LinkedAccountModelRoleAs } from '../../../model/student/student_profile_records';
 import type { ScheduleList } from '../../../model/classroom/schedule_list';
 
 /*

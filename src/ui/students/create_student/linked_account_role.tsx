@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { peopleCircleOutline, personCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
-import { LinkedAccountModelRoleAs } from '../../../model/student/linked_account_model';
+import { LinkedAccountModelRoleAs } from '../../../model/student/student_profile_records';
 
 /** The plural role word: "Parents" / "Orang Tua", "Students" / "Murid". */
 export const roleWord = (isParent: boolean): string =>

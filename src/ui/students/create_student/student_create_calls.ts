@@ -5,7 +5,7 @@ import { BranchModel } from '../../../model/branch/branch_model';
 import type { AutonimModel } from '../../../model/branch/autonim_model';
 import type { Classrooms } from '../../../model/classroom/classrooms';
 import type { ScheduleList } from '../../../model/classroom/schedule_list';
-import { LinkedAccountModelRoleAs } from '../../../model/student/linked_account_model';
+import { LinkedAccountModelRoleAs } from '../../../model/student/student_profile_records';
 import { ChildStudentProfileModel } from '../../../network/api/child_student_profile_model';
 import { ClassApi } from '../../../network/api/class_api';
 import { StudentProfileApi, type CreateStudentArgs } from '../../../network/api/student_profile_api';

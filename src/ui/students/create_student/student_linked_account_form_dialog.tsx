@@ -6,7 +6,7 @@ import { TavrinoValidation } from '../../../core/validation/tavrino_validation';
 import {
   LinkedAccountModel,
   type LinkedAccountModelRoleAs,
-} from '../../../model/student/linked_account_model';
+} from '../../../model/student/student_profile_records';
 import { NetworkHandling } from '../../../network/network_handling';
 import { decodeReplyBody } from '../../../network/reply_mapping';
 import type { DialogHandle } from '../../global/dialog/dialog_scope';

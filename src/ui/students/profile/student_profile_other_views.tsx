@@ -8,7 +8,7 @@ import {
 } from '../../../core/rom/manager/rom_action/tavrino_rom_action';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import type { ScheduleList } from '../../../model/classroom/schedule_list';
-import { LinkedAccountModel, LinkedAccountModelRoleAs } from '../../../model/student/linked_account_model';
+import { LinkedAccountModel, LinkedAccountModelRoleAs } from '../../../model/student/student_profile_records';
 import { TvFont } from '../../../theme/tv_font';
 import { TavrinoAnimatedBtn } from '../../global/button/tavrino_animated_btn';
 import { TavrinoButton } from '../../global/button/tavrino_button';
