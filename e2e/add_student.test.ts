@@ -49,6 +49,8 @@ test('an owner adds a student who invites the primary e-mail as a parent and joi
 
   await fillMainStep(page, 'Budi@Example.com');
   await wizard(page).getByText('also invite as linked account (parent)').click();
+  await wizard(page).getByTestId('create_student.gender.button').click();
+  await page.getByRole('option', { name: 'Male', exact: true }).click();
   await wizard(page).getByTestId('create_student.next').click();
   await expect(wizard(page).getByTestId('create_student.additional')).toBeVisible();
   await wizard(page).getByTestId('create_student.next').click();
@@ -72,7 +74,7 @@ test('an owner adds a student who invites the primary e-mail as a parent and joi
     student_primary_phone: '0812345678',
     student_primary_email: 'Budi@Example.com',
     student_dob: '',
-    gender: '',
+    gender: 'M',
     linked_accounts: [{ linked_email: 'budi@example.com', is_parent: 1 }],
     joined_classrooms: [seed.classroomIds.toddlerA],
     custom_fields: [

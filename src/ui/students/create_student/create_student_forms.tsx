@@ -157,7 +157,11 @@ export function MainStudentForm(props: MainStudentFormProps): ReactNode {
           )}
           testId="create_student.invite_primary"
         />
-        <StudentGenderInput<GenderEnum> onChanged={props.onGenderChanged} />
+        <StudentGenderInput
+          value={props.gender}
+          onChanged={props.onGenderChanged}
+          testId="create_student.gender"
+        />
         {customFields(props.customFieldInputs, true, props.onCustomFieldDate)}
       </div>
     </TavForm>
