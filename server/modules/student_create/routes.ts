@@ -9,8 +9,9 @@ import type { SeedIds } from '../../records';
 /*
  * Adding a student to a branch (the go back end's JSON text, with its classrooms and the accounts to invite),
  * assigning a student to one more classroom, and inviting an account to an existing student (the current back
- * end's form). The created student's details and pending invitations are kept in this module's tables; its id
- * joins `studentCreate.created` of GET /__standin/seed.
+ * end's form). The created student's details, custom-field values and pending invitations go into the students
+ * module's columns and tables, so its lists and profile show them; the new id joins `studentCreate.created` of
+ * GET /__standin/seed.
  */
 
 declare module '../../records' {
@@ -22,19 +23,6 @@ declare module '../../records' {
 const CREATORS: readonly RoleKey[] = ['owner', 'branch_manager', 'support'];
 const LINKERS: readonly RoleKey[] = ['owner', 'branch_manager', 'teacher', 'assistant_teacher', 'support'];
 const EMAIL = /^[A-Za-z0-9._%-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
-
-export function studentCreateSchema(ctx: StandinContext): void {
-  ctx.db.exec(`
-    CREATE TABLE student_create_details (
-      student_id INTEGER PRIMARY KEY REFERENCES students(id), primary_email TEXT, primary_phone TEXT,
-      joined_date TEXT, address TEXT, city TEXT, post_code TEXT, notes TEXT, custom_fields TEXT
-    );
-    CREATE TABLE student_create_invitations (
-      id INTEGER PRIMARY KEY, student_id INTEGER NOT NULL REFERENCES students(id), email TEXT NOT NULL,
-      is_parent INTEGER NOT NULL, status TEXT DEFAULT 'Waiting for approval'
-    );
-  `);
-}
 
 export function studentCreateSeed(): Partial<SeedIds> {
   return { studentCreate: { created: [] } };
@@ -54,11 +42,14 @@ function classroomIdsOfBranch(ctx: StandinContext, branchId: number, ids: readon
 
 function invite(ctx: StandinContext, studentId: number, email: string, isParent: boolean): void {
   const taken = ctx.db
-    .prepare('SELECT 1 FROM student_create_invitations WHERE student_id = ? AND lower(email) = lower(?)')
+    .prepare('SELECT 1 FROM students_linked WHERE student_id = ? AND lower(email) = lower(?)')
     .get(studentId, email);
   if (taken) bad(`${email} has already been invited`);
   ctx.db
-    .prepare('INSERT INTO student_create_invitations (student_id, email, is_parent) VALUES (?, ?, ?)')
+    .prepare(
+      `INSERT INTO students_linked (student_id, mobile_user_id, name, email, status, invitation_status_id, role_as_id)
+       VALUES (?, 0, '', ?, 'Pending', 0, ?)`,
+    )
     .run(studentId, email, isParent ? 1 : 0);
 }
 
@@ -76,30 +67,38 @@ function addNewStudent(ctx: StandinContext, req: StandinRequest): unknown {
   const gender = textOf(b.gender);
   const number = `${textOf(b.student_id_prefix)}${textOf(b.student_id_number)}`;
 
+  const customFields = Array.isArray(b.custom_fields) ? b.custom_fields.map(recordOf) : [];
+
   const created = ctx.db.transaction(() => {
     const id = Number(
       ctx.db
         .prepare(
-          'INSERT INTO students (branch_id, name, gender, birth_date, student_number, status_id) VALUES (?, ?, ?, ?, ?, ?)',
+          `INSERT INTO students (branch_id, name, gender, birth_date, student_number, status_id, primary_email,
+            phone_number_1, joined_date, address, city, post_code, note, nim_prefix, nim_number)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(branchId, name, gender, dob, number, intOf(b.student_status, 2)).lastInsertRowid,
+        .run(
+          branchId,
+          name,
+          gender,
+          dob,
+          number,
+          intOf(b.student_status, 2),
+          textOf(b.student_primary_email),
+          textOf(b.student_primary_phone),
+          textOf(b.student_joined_date),
+          textOf(b.address),
+          textOf(b.city),
+          textOf(b.post_code),
+          textOf(b.notes),
+          textOf(b.student_id_prefix),
+          textOf(b.student_id_number),
+        ).lastInsertRowid,
     );
-    ctx.db
-      .prepare(
-        `INSERT INTO student_create_details (student_id, primary_email, primary_phone, joined_date, address, city,
-          post_code, notes, custom_fields) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        id,
-        textOf(b.student_primary_email),
-        textOf(b.student_primary_phone),
-        textOf(b.student_joined_date),
-        textOf(b.address),
-        textOf(b.city),
-        textOf(b.post_code),
-        textOf(b.notes),
-        JSON.stringify(Array.isArray(b.custom_fields) ? b.custom_fields : []),
-      );
+    const addValue = ctx.db.prepare(
+      'INSERT OR REPLACE INTO students_custom_values (student_id, key, value) VALUES (?, ?, ?)',
+    );
+    for (const f of customFields) addValue.run(id, textOf(f.key), textOf(f.value));
     const join = ctx.db.prepare('INSERT INTO student_classrooms (student_id, classroom_id) VALUES (?, ?)');
     for (const c of classrooms) join.run(id, c);
     for (const a of accounts) invite(ctx, id, textOf(a.linked_email), intOf(a.is_parent) === 1);

@@ -86,6 +86,10 @@ describe('adding a student', () => {
     const children = list.body.children as Body[];
     expect(children.map((c) => c.child_name ?? c.name)).toContain('Budi Santoso');
 
+    const parents = await call('/api/go/student/fetch-invited-parents', owner, { student_id: id });
+    expect(parents.body.parents).toEqual([
+      expect.objectContaining({ email: 'budi@example.com', invitation_status_id: 0, role_as_id: 1 }),
+    ]);
     // The invitation made at creation is pending, so the same address in other capitals is refused.
     const again = await call(
       '/api/current/staff/assign_mobile_user_to_child_student_by_email',
