@@ -64,7 +64,7 @@ test('an owner adds a student who invites the primary e-mail as a parent and joi
   await wizard(page).getByTestId('create_student.save').click();
   await expect(page.getByTestId('dialog.message')).toHaveText('Are you sure want to submit this data?');
   await page.getByTestId('create_student.confirm').getByTestId('dialog.primary').click();
-  await expect(page.getByTestId('harness.result')).toHaveText('true');
+  await expect(page.getByTestId('harness.result')).toHaveText('1:true');
 
   const [sent] = await createRequests(baseURL);
   expect(sent!.path).toBe(`/branch/add-new-student/${seed.brand}`);
@@ -110,7 +110,7 @@ test('the primary e-mail added by hand in other capitals cannot be invited again
   await wizard(page).getByTestId('create_student.step.4').click();
   await wizard(page).getByTestId('create_student.save').click();
   await page.getByTestId('create_student.confirm').getByTestId('dialog.primary').click();
-  await expect(page.getByTestId('harness.result')).toHaveText('true');
+  await expect(page.getByTestId('harness.result')).toHaveText('1:true');
   const [sent] = await createRequests(baseURL);
   expect((sent!.body as { linked_accounts: unknown }).linked_accounts).toEqual([
     { linked_email: 'BUDI@example.com', is_parent: 1 },
@@ -166,12 +166,22 @@ test('the student-number dialog refuses an empty prefix and sets the number it i
 
 test('leaving after a change asks first and sends nothing', async ({ page, baseURL }) => {
   await openWizard(page);
+  // Untouched, it closes at once.
+  await wizard(page).getByTestId('create_student.close').click();
+  await expect(page.getByTestId('harness.result')).toHaveText('1:false');
+  await expect(page.getByTestId('create_student.confirm')).toHaveCount(0);
+
+  await page.getByTestId('harness.add_student').click();
   await field(page, 'create_student.name').fill('Budi');
+  // A forward step button checks the step being left first.
+  await wizard(page).getByTestId('create_student.step.4').click();
+  await expect(wizard(page).getByText("primary phone can't be empty")).toBeVisible();
+  await expect(wizard(page).getByTestId('create_student.main')).toBeVisible();
   await wizard(page).getByTestId('create_student.close').click();
   await expect(page.getByTestId('dialog.message')).toHaveText(
     'Are you sure to discard all the changes you made?',
   );
   await page.getByTestId('create_student.confirm').getByTestId('dialog.primary').click();
-  await expect(page.getByTestId('harness.result')).toHaveText('false');
+  await expect(page.getByTestId('harness.result')).toHaveText('2:false');
   expect(await createRequests(baseURL)).toEqual([]);
 });

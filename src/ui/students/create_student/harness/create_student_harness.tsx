@@ -11,17 +11,24 @@ async function open(): Promise<boolean> {
 }
 
 function OpenerPage(): ReactNode {
+  // Numbered, so that each closing shows even when two answer the same.
   const [result, setResult] = useState('none');
+  const [count, setCount] = useState(0);
   return (
     <div style={{ padding: 20 }}>
       <button
         type="button"
         data-testid="harness.add_student"
-        onClick={() => void open().then((r) => setResult(String(r)))}
+        onClick={() =>
+          void open().then((r) => {
+            setCount((n) => n + 1);
+            setResult(String(r));
+          })
+        }
       >
         Add Student
       </button>
-      <p data-testid="harness.result">{result}</p>
+      <p data-testid="harness.result">{count === 0 ? result : `${count}:${result}`}</p>
     </div>
   );
 }
