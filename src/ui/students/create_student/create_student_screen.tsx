@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
@@ -45,6 +44,7 @@ import { AddStudentAssignClassroomDialog } from './student_assign_classroom_dial
 import { StudentCreateCalls } from './student_create_calls';
 import { StudentLinkedAccountFormDialog } from './student_linked_account_form_dialog';
 import './create_student.css';
+import { TvIcon } from '../../global/tv_icon';
 
 const SELECTED = 0xff8c44b0;
 const NORMAL = 0xffdee2e6;
@@ -354,9 +354,9 @@ export function CreateStudentScreen(): ReactNode {
                 label={tr('Close', 'Tutup')}
                 testId="create_student.close"
               >
-                <IonIcon
+                <TvIcon
                   icon={close}
-                  aria-hidden="true"
+
                   style={{ fontSize: 25, color: '#fff', padding: '0 15px' }}
                 />
               </TavrinoAnimatedBtn>

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { peopleCircleOutline, personCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
 import { LinkedAccountModelRoleAs } from '../../../model/student/student_profile_records';
+import { TvIcon } from '../../global/tv_icon';
 
 /** The plural role word: "Parents" / "Orang Tua", "Students" / "Murid". */
 export const roleWord = (isParent: boolean): string =>
@@ -18,11 +18,9 @@ export const isParentRole = (role: LinkedAccountModelRoleAs): boolean =>
 /** The picture of a parent or a student account; decorative, the text beside it names the role. */
 export function RolePicture({ isParent, size }: { isParent: boolean; size: number }): ReactNode {
   return (
-    <IonIcon
+    <TvIcon
       icon={isParent ? peopleCircleOutline : personCircleOutline}
-      aria-hidden="true"
       style={{ fontSize: size, color: '#8c44b0', flex: 'none' }}
-      data-testid={isParent ? 'role.parent' : 'role.student'}
     />
   );
 }

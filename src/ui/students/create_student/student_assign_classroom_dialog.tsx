@@ -13,7 +13,6 @@ import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../../global/dialog/tavrino_alert_dialog_default';
 import type { DialogHandle } from '../../global/dialog/dialog_scope';
 import { TavrinoDropdownInput } from '../../global/input/tav_dropdown';
-import { TavrinoTextError } from '../../global/input/tavrino_text_error';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { StudentCreateCalls } from './student_create_calls';
 
@@ -78,7 +77,6 @@ function ChoiceBody(props: {
   onChosen: (c: Classrooms) => void;
   onRetry: () => void;
   offered: (list: Classrooms[]) => Classrooms[];
-  errorText?: string;
 }): ReactNode {
   if (props.state.kind === 'failed') return <FailedList onRetry={props.onRetry} />;
   const list = props.state.kind === 'loaded' ? props.offered(props.state.list) : [];
@@ -104,7 +102,6 @@ function ChoiceBody(props: {
           testId="assign_classroom.choice"
         />
       )}
-      {props.errorText ? <TavrinoTextError text={props.errorText} /> : null}
     </div>
   );
 }
@@ -150,10 +147,9 @@ export function StudentAssignClassroomDialog({ studentId }: { studentId: number 
   const [state, retry] = useClassroomList(() => StudentCreateCalls.unassignedClassrooms(studentId));
   const [chosen, setChosen] = useState<Classrooms | undefined>(undefined);
   const [saved, setSaved] = useState<string | undefined>(undefined);
-  const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const [progress] = useState(() => new ProgressBarDialog());
 
-  if (state.kind === 'loaded' && state.list.length === 0 && errorText === undefined) return <NothingLeft />;
+  if (state.kind === 'loaded' && state.list.length === 0) return <NothingLeft />;
 
   const save = async (): Promise<void> => {
     if (!chosen || chosen.classroomId === 0) {
@@ -167,19 +163,19 @@ export function StudentAssignClassroomDialog({ studentId }: { studentId: number 
       () => progress.pop(),
     );
     if (!reply) return;
+    // The server took the assignment whatever its body says; an unreadable body still counts as saved.
     const body = decodeReplyBody(reply.body);
-    if (body === undefined) {
-      setErrorText(
-        tr(
-          'Student has been assigned to Group/Classroom ',
-          'Murid sudah didaftarkan ke kelompok/ruang kelas ',
-        ) + chosen.classroomName,
-      );
-      return;
-    }
-    setErrorText(undefined);
     const message = isJsonMap(body) ? body['message'] : undefined;
-    setSaved(typeof message === 'string' ? message : '');
+    setSaved(
+      typeof message === 'string'
+        ? message
+        : body === undefined
+          ? tr(
+              'Student has been assigned to Group/Classroom ',
+              'Murid sudah didaftarkan ke kelompok/ruang kelas ',
+            ) + chosen.classroomName
+          : '',
+    );
   };
 
   return (
@@ -194,7 +190,6 @@ export function StudentAssignClassroomDialog({ studentId }: { studentId: number 
             onChosen={setChosen}
             onRetry={retry}
             offered={(l) => l.filter((c) => c.statusId === CLASSROOM_ACTIVE)}
-            errorText={errorText}
           />
         ) : (
           <p style={{ color: SAVED_COLOR }} data-testid="assign_classroom.saved">

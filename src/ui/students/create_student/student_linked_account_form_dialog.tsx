@@ -70,13 +70,14 @@ export function StudentLinkedAccountFormDialog(props: StudentLinkedAccountFormDi
     if (!reply) return;
     const body = decodeReplyBody(reply.body);
     const message = isJsonMap(body) ? body['message'] : undefined;
-    if (typeof message !== 'string') {
+    // A 200 means the invitation went out, even when its body cannot be read.
+    if (typeof message !== 'string' && reply.statusCode !== 200) {
       progress.pop();
       void TavrinoToast.show(maintenanceText());
       return;
     }
     if (reply.statusCode !== 200) {
-      setServerMessage(message);
+      setServerMessage(typeof message === 'string' ? message : '');
       setRefusedText(email.text);
       return;
     }

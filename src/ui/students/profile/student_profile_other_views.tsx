@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
@@ -19,6 +18,7 @@ import { useControllerText } from '../../global/input/text_controller';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { RolePicture, roleWord } from '../create_student/linked_account_role';
 import { StudentProfileTitleWidget } from './student_profile_title_widget';
+import { TvIcon } from '../../global/tv_icon';
 
 /** A profile section: title, loading or its items (or the empty view), an action, then a divider. */
 function StudentProfileOtherViewSection(props: {
@@ -148,7 +148,7 @@ function LinkedAccountItem(props: {
           <span
             style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <IonIcon icon={closeCircle} aria-hidden="true" style={{ fontSize: 25, color: '#dc3545' }} />
+            <TvIcon icon={closeCircle} style={{ fontSize: 25, color: '#dc3545' }} />
           </span>
         </TavrinoAnimatedBtn>
       )}
