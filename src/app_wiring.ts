@@ -7,6 +7,7 @@ import { wireShell } from './ui/main/shell_wiring';
 import { wireSignIn } from './ui/onboarding/sign_in_wiring';
 import { wireSchedules } from './ui/schedules/schedules_wiring';
 import { wireCreateStudent } from './ui/students/create_student/create_student_wiring';
+import { wireStudents } from './ui/students/students_wiring';
 
 /**
  * Every feature's wiring, run once at start-up in this order: each sets the slots it fills (roads to its
@@ -22,6 +23,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireDashboard,
   wireSchedules,
   wireFeeds,
+  wireStudents,
   wireCreateStudent,
 ];
 

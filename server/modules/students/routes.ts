@@ -1,5 +1,5 @@
 import type { Route, StandinContext, StandinRequest } from '../../context';
-import { childrenOf, fromParam, member, REFUSED, SIGNED_IN } from '../../lib/access';
+import { childrenOf, fromBody, fromParam, member, REFUSED, schoolMember, SIGNED_IN } from '../../lib/access';
 import { intOf, textOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
 import { STAFF_ROLES, WRITER_ROLES } from '../../lib/roles';
@@ -353,6 +353,17 @@ export const studentRoutes: readonly Route[] = [
     member(fromBodyStudent, READERS),
     lastRecord('last_checkin_checkout'),
   ),
+  // No class feed yet: the profile keeps its feed section empty.
+  api.post(
+    'current',
+    '/childstudent/fetch_student_last_class_feed',
+    member(fromBodyStudent, READERS),
+    (ctx, req) => {
+      studentOf(ctx, req, intOf(req.body.student_id));
+      return { last_class_feed: null };
+    },
+  ),
+  api.post('go', '/school/fetch-programs', schoolMember(fromBody('school_id')), () => ({ programs: [] })),
   api.post(
     'current',
     '/childstudent/edit_child_student_profile_v2/:id',

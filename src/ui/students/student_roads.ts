@@ -1,6 +1,8 @@
 import type { TavNavParam } from '../../core/navigator/tav_nav_param';
 import type { AutonimModel } from '../../model/branch/autonim_model';
+import type { ReactNode } from 'react';
 import { optionalSlot } from '../../platform/slot';
+import type { StudentProfileController } from './student_profile_controller';
 
 /** What the student list is opened for: all students, or one of the dashboard's lists. */
 export interface StudentListArgs {
@@ -25,4 +27,18 @@ export const studentRoads = {
     optionalSlot<(autonim: AutonimModel | undefined) => Promise<AutonimModel | undefined>>(
       'students.showDialogPrefix',
     ),
+};
+
+/** A tab view of the student profile, drawn from the profile's state and actions. */
+export type ProfileTabView = (controller: StudentProfileController) => ReactNode;
+
+/**
+ * The profile's tabs that later students features draw. The General tab shows nothing until its view is set;
+ * the other three tabs are left out of the tab row until theirs are.
+ */
+export const studentProfileTabs = {
+  general: optionalSlot<ProfileTabView>('students.profile.general'),
+  achievement: optionalSlot<ProfileTabView>('students.profile.achievement'),
+  classroom: optionalSlot<ProfileTabView>('students.profile.classroom'),
+  linkaccount: optionalSlot<ProfileTabView>('students.profile.linkaccount'),
 };
