@@ -58,11 +58,14 @@ export function StudentProfileClassroomView(props: {
   isLoading: boolean;
   classrooms: readonly ScheduleList[];
   onAssign: () => void;
-  onRemove: (c: ScheduleList) => void;
+  /** Without it no tile offers removal. */
+  onRemove?: (c: ScheduleList) => void;
   isCreateMode: boolean;
 }): ReactNode {
   const canAssign = TavrinoRomActionStudent.assignStudentToClassroom().hasAccess();
-  const removeAccess = TavrinoRomActionClass.updateListAssignedStudentInClassroom();
+  const removeAccess = props.onRemove
+    ? TavrinoRomActionClass.updateListAssignedStudentInClassroom()
+    : undefined;
   return (
     <StudentProfileOtherViewSection
       testId="profile_classrooms"
@@ -92,7 +95,7 @@ export function StudentProfileClassroomView(props: {
         <TavrinoStudentAssignedClassroomTile
           key={c.classroomId}
           classroomName={c.classroomName}
-          onRemove={() => props.onRemove(c)}
+          onRemove={() => props.onRemove?.(c)}
           removeAccess={removeAccess}
         />
       ))}
@@ -105,9 +108,10 @@ function LinkedAccountItem(props: {
   account?: LinkedAccountModel;
   content?: ReactNode;
   isRemovable: boolean;
-  onRemove: (a: LinkedAccountModel) => void;
+  onRemove?: (a: LinkedAccountModel) => void;
 }): ReactNode {
   const a = props.account;
+  const onRemove = props.onRemove;
   const removeAccess = props.isParent
     ? TavrinoRomActionStudent.removeLinkAccountParentOnStudent()
     : TavrinoRomActionStudent.removeLinkAccountStudentOnStudent();
@@ -139,9 +143,9 @@ function LinkedAccountItem(props: {
           </>
         )}
       </div>
-      {props.isRemovable && a && removeAccess.hasAccess() && (
+      {props.isRemovable && a && onRemove && removeAccess.hasAccess() && (
         <TavrinoAnimatedBtn
-          onTap={() => props.onRemove(a)}
+          onTap={() => onRemove(a)}
           label={`${tr('Remove', 'Hapus')} ${a.email}`}
           testId="linked_account.remove"
         >
@@ -162,7 +166,7 @@ function LinkedAccountContainer(props: {
   leadingItems: ReactNode[];
   isLoading: boolean;
   onAdd: () => void;
-  onRemove: (a: LinkedAccountModel) => void;
+  onRemove?: (a: LinkedAccountModel) => void;
 }): ReactNode {
   const addAccess = props.isParent
     ? TavrinoRomActionStudent.addStudentLinkAccountParent()
@@ -190,7 +194,6 @@ function LinkedAccountContainer(props: {
             <LinkedAccountItem
               isParent={props.isParent}
               isRemovable={false}
-              onRemove={() => undefined}
               content={
                 <span style={{ fontStyle: 'italic', color: '#6c757d' }}>
                   {tr('no link account', 'belum ada Akun terhubung').toLowerCase()}
@@ -224,7 +227,7 @@ function PrimaryEmailRow(props: { param: TavrinoTextfieldParam; onRemove?: () =>
       isParent
       account={LinkedAccountModel.freshCreate(email, LinkedAccountModelRoleAs.parent)}
       isRemovable={props.onRemove !== undefined}
-      onRemove={() => props.onRemove?.()}
+      onRemove={props.onRemove ? () => props.onRemove?.() : undefined}
     />
   );
 }
@@ -235,7 +238,8 @@ export function StudentProfileLinkAccountView(props: {
   linkedParents: readonly LinkedAccountModel[];
   isStudentsLoading: boolean;
   linkedStudents: readonly LinkedAccountModel[];
-  onRemove: (a: LinkedAccountModel) => void;
+  /** Without it no account offers removal. */
+  onRemove?: (a: LinkedAccountModel) => void;
   onAdd: (role: LinkedAccountModelRoleAs) => void;
   isCreateMode: boolean;
   primaryEmailAsParent?: TavrinoTextfieldParam;
