@@ -1,11 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { LoggedRequest, SeedIds } from '../server/records';
+import { signIn, startFresh } from './sign_in_steps';
 import { standin } from './standin';
 
 const wizard = (page: Page) => page.locator('[data-page="CreateStudentScreen"]');
 const field = (page: Page, id: string) => wizard(page).getByTestId(id);
 
-/** The owner on the first branch, with the wizard open. */
+const list = (page: Page) => page.locator('[data-page="ChildStudentListPagesZNRPagination"]');
+
+/** The owner signs in, enters the first branch and opens "Add Student" from the student list. */
+async function openWizardFromList(page: Page, baseURL: string | undefined): Promise<void> {
+  await startFresh(page, baseURL);
+  await signIn(page, 'owner@demo.test');
+  await page.locator('[data-testid^="switch.school."][role="button"]').first().click();
+  await expect(page.getByTestId('dashboard.content')).toBeVisible();
+  await page.locator('[data-page="MainPage"]').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.students').click();
+  await list(page).getByTestId('student_list.add').click();
+  await expect(wizard(page).getByTestId('create_student.main')).toBeVisible();
+}
+
+/** The owner on the first branch, with the wizard open from the harness page. */
 async function openWizard(page: Page): Promise<void> {
   await page.goto('/harness.html?c=students.create');
   await page.getByTestId('harness.add_student').click();
@@ -43,7 +58,7 @@ test('an owner adds a student who invites the primary e-mail as a parent and joi
   baseURL,
 }) => {
   const seed = await standin(baseURL).seed<SeedIds>();
-  await openWizard(page);
+  await openWizardFromList(page, baseURL);
   await wizard(page).getByTestId('create_student.next').click();
   await expect(wizard(page).getByText("student name can't be empty")).toBeVisible();
 
@@ -64,7 +79,8 @@ test('an owner adds a student who invites the primary e-mail as a parent and joi
   await wizard(page).getByTestId('create_student.save').click();
   await expect(page.getByTestId('dialog.message')).toHaveText('Are you sure want to submit this data?');
   await page.getByTestId('create_student.confirm').getByTestId('dialog.primary').click();
-  await expect(page.getByTestId('harness.result')).toHaveText('1:true');
+  await expect(wizard(page)).toHaveCount(0);
+  await expect(list(page).getByText('Budi Santoso')).toBeVisible();
 
   const [sent] = await createRequests(baseURL);
   expect(sent!.path).toBe(`/branch/add-new-student/${seed.brand}`);
