@@ -201,3 +201,54 @@ test('leaving after a change asks first and sends nothing', async ({ page, baseU
   await expect(page.getByTestId('harness.result')).toHaveText('2:false');
   expect(await createRequests(baseURL)).toEqual([]);
 });
+
+test("a student's profile assigns a classroom, invites a parent and sets the Student ID through its dialog", async ({
+  page,
+  baseURL,
+}) => {
+  const seed = await standin(baseURL).seed<SeedIds>();
+  const id = seed.studentProfiles.complete;
+  const profile = page.locator('[data-page="StudentProfileZNR"]');
+  await startFresh(page, baseURL);
+  await signIn(page, 'owner@demo.test');
+  await page.locator('[data-testid^="switch.school."][role="button"]').first().click();
+  await page.locator('[data-page="MainPage"]').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.students').click();
+  await list(page).getByTestId('student_list.search_open').click();
+  await list(page).getByTestId('student_list.search').fill('Citra Saputra');
+  await list(page).getByTestId('student_list.search').press('Enter');
+  await list(page).getByTestId(`student_list.tile.${id}`).getByRole('button').click();
+
+  await profile.getByTestId('profile.tab_button.classroom').click();
+  const artStudio = profile.getByTestId('classroom_tile').filter({ hasText: 'Art Studio' });
+  await expect(profile.getByTestId('classroom_tile').first()).toBeVisible();
+  await expect(artStudio).toHaveCount(0);
+  await profile.getByTestId('profile_classrooms.assign').click();
+  const assign = page.getByTestId('assign_classroom');
+  await assign.getByTestId('assign_classroom.choice.button').click();
+  await page.getByRole('option', { name: 'Art Studio', exact: true }).click();
+  await assign.getByTestId('dialog.primary').click();
+  await expect(assign.getByTestId('assign_classroom.saved')).toHaveText(
+    'Student has been assigned to Art Studio',
+  );
+  await assign.getByTestId('dialog.secondary').click();
+  await expect(artStudio).toHaveCount(1);
+
+  await profile.getByTestId('profile.tab_button.linkaccount').click();
+  await profile.getByTestId('linked_parents.add').click();
+  const form = page.getByTestId('linked_account');
+  await form.locator('input').fill('father.citra@demo.test');
+  await form.getByTestId('dialog.primary').click();
+  await expect(form.getByTestId('linked_account.sent')).toContainText('father.citra@demo.test');
+  await form.getByTestId('dialog.secondary').click();
+  await expect(profile.getByTestId('linked_parents').getByText('father.citra@demo.test')).toBeVisible();
+
+  await profile.getByTestId('profile.tab_button.persoalDetails').click();
+  await profile.getByTestId('profile.edit').click();
+  await profile.getByRole('button', { name: 'Student ID settings' }).click();
+  const nim = page.getByTestId('nim_prefix');
+  await nim.getByTestId('nim_prefix.prefix').fill('TK-');
+  await nim.getByTestId('nim_prefix.next').fill('7');
+  await nim.getByTestId('dialog.primary').click();
+  await expect(profile.getByRole('textbox', { name: 'Student ID' })).toHaveValue('TK-7');
+});
