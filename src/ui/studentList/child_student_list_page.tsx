@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { tr } from '../../core/l10n/tr';
 import { MyPopScope } from '../../core/navigator/nav_host';
-import { TavNavOriginType, type TavNavParam } from '../../core/navigator/tav_nav_param';
+import type { TavNavParam } from '../../core/navigator/tav_nav_param';
 import { TavrinoRomActionStudent } from '../../core/rom/manager/rom_action/tavrino_rom_action';
 import { LangCubit } from '../../cubit/lang_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
@@ -141,7 +141,6 @@ export function ChildStudentListPage(props: StudentListArgs & { navParam: TavNav
   const allStudents = controller.listType === '';
   const primary = MySharedPref.getPrimaryBranchColor();
   const secondary = MySharedPref.getSecondaryBranchColor();
-  const fromSidebar = props.navParam.originType === TavNavOriginType.sidebar;
   const reload = (): void => void controller.fetchFirstPage();
   const title = props.title ? props.title : tr('Student List', 'Daftar Murid');
   const branchName = SwitchBranchCubit.getUserProfile()?.branchName ?? '';
@@ -205,7 +204,7 @@ export function ChildStudentListPage(props: StudentListArgs & { navParam: TavNav
                 onPressed={leaveSearch}
                 icon={<IonIcon icon={arrowBack} style={{ color: '#fff' }} aria-hidden />}
               />
-            ) : fromSidebar ? (
+            ) : allStudents ? (
               <TavrinoSidebarButton color={secondary} />
             ) : (
               <AppbarBackButton color={secondary} size={24} />
