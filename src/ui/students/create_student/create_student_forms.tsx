@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { digitsOnlyFormatter } from '../../../core/helper/number_text_input_formatter';
 import { tr } from '../../../core/l10n/tr';
 import { TavrinoValidation } from '../../../core/validation/tavrino_validation';
-import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import type { AutonimModel } from '../../../model/branch/autonim_model';
 import type { ScheduleList } from '../../../model/classroom/schedule_list';
 import { CustomFieldModel } from '../../../model/student/custom_field_model';
@@ -15,7 +14,7 @@ import { TavrinoCheckBoxDefaultTileText } from '../../global/checkbox/tavrino_ch
 import { TavrinoDatepickerInput } from '../../global/input/date_input';
 import { StudentGenderInput, StudentNimInput } from '../../global/input/student_nim_input';
 import { TavForm, type TavFormState } from '../../global/input/tav_form';
-import { TavrinoDropdownInput } from '../../global/input/tav_dropdown';
+import { StudentStatusDropdownInput } from '../../global/input/student_status_dropdown_input';
 import {
   TavrinoCustomFieldInputWidget,
   TavrinoCustomFieldInputWidgetScreen,
@@ -78,8 +77,6 @@ export interface MainStudentFormProps {
 
 /** Step 1: the student number, name, status, primary contacts, the invite option and the mandatory fields. */
 export function MainStudentForm(props: MainStudentFormProps): ReactNode {
-  const statuses = SwitchBranchCubit.getListStudentStatus().filter((s) => s.availableOnCreate);
-  const status = statuses.find((s) => s.statusId === props.statusId);
   const text = {
     onChanged: props.onTextChanged,
     onFieldSubmitted: props.onSubmitted,
@@ -107,19 +104,17 @@ export function MainStudentForm(props: MainStudentFormProps): ReactNode {
           isMandatory
           testId="create_student.name"
         />
-        <TavrinoDropdownInput
-          label={tr('Status', 'Status').toLowerCase()}
+        <StudentStatusDropdownInput
+          statusId={props.statusId}
           enabled
+          readOnly={false}
+          onlyAvailableOnCreate
+          label={'Status'.toLowerCase()}
           heightType={TvInputHeightType.normal}
-          items={statuses.map((s) =>
-            TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(
-              s.description,
-              s.statusId,
-              TvInputHeightType.normal,
-            ),
-          )}
-          value={status?.statusId}
-          onChanged={props.onStatusChanged}
+          labelledStyle
+          onChanged={(id) => {
+            if (id > 0) props.onStatusChanged(id);
+          }}
           testId="create_student.status"
         />
         <TavrinoTextfieldDefault
