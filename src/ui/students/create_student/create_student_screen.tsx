@@ -281,7 +281,7 @@ export function CreateStudentScreen(): ReactNode {
       () => progress.pop(),
       () => progress.pop(),
     );
-    if (reply && open.current) TavNav.pop(true);
+    if (reply && open.current) closePage(true);
   };
 
   const onChangeIsAlsoAddPrimaryEmail = (value: boolean | undefined): void => {
