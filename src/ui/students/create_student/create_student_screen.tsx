@@ -89,7 +89,6 @@ function SteperBtn(props: {
     <div className="tv-steper" ref={ref}>
       <TavrinoAnimatedBtn
         onTap={() => props.onTap(props.step, ref.current)}
-        label={label.replace('\n', ' ')}
         testId={`create_student.step.${props.step.orderNumber}`}
       >
         <span className="tv-steper-btn" aria-current={props.step === props.current ? 'step' : undefined}>
