@@ -165,5 +165,43 @@ test('a failed status fetch shows "Failed to retrieve data", and Try Again loads
   await expect(error).toContainText('Failed to retrieve data');
   expect(await requestsTo(baseURL, LIST_PATH)).toEqual([]);
   await error.getByRole('button', { name: 'Try Again' }).click();
-  await expect(tiles(page)).toHaveCount(10);
+  await expect(tiles(page).first()).toBeVisible();
+  expect((await requestsTo(baseURL, LIST_PATH))[0]!.body).toMatchObject({ page: 1, spesific_status_id: 2 });
+  expect(await requestsTo(baseURL, '/childstudent/fetch_status')).toHaveLength(2);
+});
+
+test('the filter sheet: Close keeps the list as it was; Apply sorts, shows the credit line and the late-payment marks', async ({
+  page,
+  baseURL,
+}) => {
+  await openStudents(page, 'owner');
+  await expect(tiles(page).first()).toBeVisible();
+  const late = list(page).locator('[data-testid="mark.late"]');
+  await expect(late).toHaveCount(0);
+  await list(page).getByTestId('student_list.filter').click();
+  await page.getByTestId('student_filter.latePaymentIndicator').click();
+  await page.getByTestId('bottom_sheet.cancel').click();
+  await expect(page.getByTestId('student_filter')).toHaveCount(0);
+  await expect(late).toHaveCount(0);
+
+  await list(page).getByTestId('student_list.filter').click();
+  await page.getByTestId('student_filter.latePaymentIndicator').click();
+  await page.getByTestId('student_filter.descending').click();
+  await page.getByTestId('student_filter.subtitle.button').click();
+  await page.getByRole('option', { name: 'Latest Attendance' }).click();
+  await page.getByTestId('bottom_sheet.apply').click();
+  await expect
+    .poll(async () =>
+      (await requestsTo(baseURL, LIST_PATH)).some(
+        (r) => (r.body as { asc_desc: string }).asc_desc === 'desc',
+      ),
+    )
+    .toBe(true);
+  await expect(late.first()).toBeVisible();
+  await expect(tiles(page).first()).toContainText(/attendance credit \d+/);
+  const stored = await page.evaluate(() => localStorage.getItem('tv_settings.personalized_settings'));
+  expect(JSON.parse(JSON.parse(stored!) as string)).toMatchObject({
+    latePaymentIndicator: true,
+    studentSubtitleValue: 'Latest Attendance',
+  });
 });

@@ -2,6 +2,7 @@ import type { FieldsOf } from '../../core/helper/fields_of';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
 import type { JsonMap } from '../../core/helper/json_codec';
 import { reader, type JsonReader } from '../../core/helper/json_reader';
+import { DifferentStudent } from './different_student';
 import { GenderEnum, genderFromIdString } from './gender_enum';
 
 const dateOf = (r: JsonReader, key: string): Date =>
@@ -155,5 +156,48 @@ export class ChildStudentListModel {
       nim: this.nim,
       gender: this.gender,
     };
+  }
+
+  /** The row of the check-in and check-out lists that stands for this student. */
+  convertToDifferentStudentModel(): DifferentStudent {
+    return new DifferentStudent(
+      String(this.studentId),
+      this.name,
+      this.pictureProfile,
+      '',
+      this.isArchived,
+      false,
+      0,
+      this.status,
+      this.pictureProfileFullPath,
+      this.isCheckedIn,
+    );
+  }
+
+  /**
+   * The items by classroom name, in the order names first appear: a student with several classrooms is in each
+   * of their groups, one without any in "-"; blank names are skipped.
+   */
+  static groupByIndividualSchedules<I extends { readonly data: ChildStudentListModel }>(
+    items: readonly I[],
+  ): Map<string, I[]> {
+    const groups = new Map<string, I[]>();
+    const add = (name: string, item: I): void => {
+      const group = groups.get(name);
+      if (group) group.push(item);
+      else groups.set(name, [item]);
+    };
+    for (const item of items) {
+      const text = item.data.schedules;
+      if (text === '') {
+        add('-', item);
+        continue;
+      }
+      for (const part of text.split(',')) {
+        const name = part.trim();
+        if (name !== '') add(name, item);
+      }
+    }
+    return groups;
   }
 }

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack, ellipsisVertical, searchOutline } from 'ionicons/icons';
+import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
+import { TvIcon } from '../global/tv_icon';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { tr } from '../../core/l10n/tr';
 import { MyPopScope } from '../../core/navigator/nav_host';
@@ -23,6 +23,7 @@ import { SearchAppbarTextFieldDefault } from '../global/input/search_appbar_text
 import { StudentStatusDropdownInput } from '../global/input/student_status_dropdown_input';
 import { useTextController } from '../global/input/text_controller';
 import { TavrinoPagingListWidget } from '../global/list/tavrino_paging_list_widget';
+import { AppbarSearchBackButton, AppbarSearchOpenButton } from '../global/page/appbar_search_buttons';
 import { AppBarView } from '../global/page/app_bar_view';
 import { AppbarBackButton } from '../global/page/appbar_back_button';
 import { HelperPageTitle } from '../global/page/helper_page_title';
@@ -84,7 +85,7 @@ function StudentTile(props: {
           );
   return (
     <div data-testid={`student_list.tile.${s.studentId}`}>
-      <button type="button" className="tv-student-tile" onClick={props.onTap} aria-label={s.name}>
+      <button type="button" className="tv-student-tile" onClick={props.onTap}>
         <AvatarIcon size={48} picture={s.pictureProfileFullPath || null} />
         <span className="tv-student-tile-text">
           <span>
@@ -198,12 +199,7 @@ export function ChildStudentListPage(props: StudentListArgs & { navParam: TavNav
           iconSize={24}
           leading={
             state.searchMode ? (
-              <IconButtonAppbarAction
-                label={tr('Back', 'Kembali')}
-                testId="student_list.search_back"
-                onPressed={leaveSearch}
-                icon={<IonIcon icon={arrowBack} style={{ color: '#fff' }} aria-hidden />}
-              />
+              <AppbarSearchBackButton testId="student_list.search_back" onPressed={leaveSearch} />
             ) : allStudents ? (
               <TavrinoSidebarButton color={secondary} />
             ) : (
@@ -225,16 +221,12 @@ export function ChildStudentListPage(props: StudentListArgs & { navParam: TavNav
             state.searchMode
               ? []
               : [
-                  <IconButtonAppbarAction
+                  <AppbarSearchOpenButton
                     key="search"
-                    label={tr('Search', 'Cari')}
+                    controller={search}
+                    focusNode={searchFocus}
+                    onOpen={() => controller.setSearchMode(true)}
                     testId="student_list.search_open"
-                    onPressed={() => {
-                      search.clear();
-                      controller.setSearchMode(true);
-                      requestAnimationFrame(() => searchFocus.requestFocus());
-                    }}
-                    icon={<IonIcon icon={searchOutline} style={{ color: '#fff' }} aria-hidden />}
                   />,
                 ]
           }
@@ -307,7 +299,7 @@ export function ChildStudentListPage(props: StudentListArgs & { navParam: TavNav
                 label={tr('Colors Setting', 'Pengaturan Warna')}
                 testId="student_list.filter"
                 onPressed={openFilter}
-                icon={<IonIcon icon={ellipsisVertical} style={{ color: '#000', fontSize: 25 }} aria-hidden />}
+                icon={<TvIcon icon={ellipsisVertical} style={{ color: '#000', fontSize: 25 }} />}
               />
             </div>
           )}
