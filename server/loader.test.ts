@@ -36,6 +36,5 @@ describe('the module loader', () => {
     await expect(buildStandin({ dbFile: ':memory:', extraModules: [again] })).rejects.toThrow(
       /"brand" again/,
     );
-    // Building every module's tables and seed takes seconds on a busy machine.
-  }, 30_000);
+  });
 });
