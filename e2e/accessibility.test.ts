@@ -31,6 +31,14 @@ async function openClassrooms(page: Page): Promise<void> {
   await expect(page.locator('[data-testid^="schedule_list.item."]').first()).toBeVisible();
 }
 
+/** The owner's add-student wizard, from the student list of the first branch. */
+async function openAddStudent(page: Page): Promise<void> {
+  await enterFirst(page, 'owner@demo.test');
+  await openFromSideMenu(page, 'sidebar.entry.students');
+  await page.getByTestId('student_list.add').click();
+  await expect(pageOf(page, 'CreateStudentScreen').getByTestId('create_student.main')).toBeVisible();
+}
+
 /** The owner's class sessions of today, from the side menu of the first branch. */
 async function openClassSessions(page: Page): Promise<void> {
   await enterFirst(page, 'owner@demo.test');
@@ -167,6 +175,22 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
       await openClassrooms(page);
       await page.locator('[data-testid^="schedule_list.item."]').first().click();
       await expect(pageOf(page, 'ScheduleDescriptionPages')).toBeVisible();
+    },
+  ],
+  ['the add-student wizard', (page) => openAddStudent(page)],
+  [
+    "the add-student wizard's accounts step and its form",
+    async (page) => {
+      await openAddStudent(page);
+      await page.getByTestId('create_student.step.4').click();
+      await expect(page.getByText("student name can't be empty")).toBeVisible();
+      await page.getByTestId('create_student.name').fill('Budi');
+      await page.getByTestId('create_student.phone').fill('0812');
+      await page.getByTestId('create_student.email').fill('budi@example.com');
+      await page.getByRole('textbox', { name: 'NIK' }).fill('3201');
+      await page.getByTestId('create_student.step.4').click();
+      await page.getByTestId('linked_parents.add').click();
+      await expect(page.getByTestId('linked_account')).toBeVisible();
     },
   ],
   [

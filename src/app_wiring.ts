@@ -8,6 +8,7 @@ import { wireUiKit } from './ui/global/ui_kit_wiring';
 import { wireShell } from './ui/main/shell_wiring';
 import { wireSignIn } from './ui/onboarding/sign_in_wiring';
 import { wireSchedules } from './ui/schedules/schedules_wiring';
+import { wireCreateStudent } from './ui/students/create_student/create_student_wiring';
 import { wireStudents } from './ui/students/students_wiring';
 
 /**
@@ -27,6 +28,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireClasses,
   wireFeeds,
   wireStudents,
+  wireCreateStudent,
 ];
 
 export function wireApp(): void {

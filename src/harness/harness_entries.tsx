@@ -4,6 +4,7 @@ import { listHarnessEntries } from '../ui/global/list/harness/list_harness_entri
 import { pickerHarnessEntries } from '../ui/global/picker/harness/picker_harness_entries';
 import { mediaHarnessEntries } from '../ui/components/harness/media_feed_harness';
 import { mediaCaptureHarnessEntries } from '../ui/components/harness/media_capture_harness';
+import { createStudentHarnessEntries } from '../ui/students/create_student/harness/create_student_harness';
 import { classesHarnessEntries } from '../ui/classes/harness/class_sessions_harness';
 
 /** Components the harness page can host, by name. */
@@ -13,5 +14,6 @@ export const harnessEntries: Record<string, () => ReactNode> = {
   ...pickerHarnessEntries,
   ...mediaHarnessEntries,
   ...mediaCaptureHarnessEntries,
+  ...createStudentHarnessEntries,
   ...classesHarnessEntries,
 };

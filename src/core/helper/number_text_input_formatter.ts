@@ -60,3 +60,10 @@ export const TvNumberTextInputFormater = {
     return SIGNED_DIGITS.test(t.startsWith('-') ? t.slice(1) : t) ? newValue : oldValue;
   }),
 } as const;
+
+const DIGITS_ONLY = /^\d*$/;
+
+/** Only the digits 0-9 can be entered. */
+export const digitsOnlyFormatter = formatterFrom((oldValue, newValue) =>
+  DIGITS_ONLY.test(newValue.text) ? newValue : oldValue,
+);

@@ -76,4 +76,16 @@ export class CustomFieldModel {
   ): Date | null {
     return serverDateFromText(value, { withTime });
   }
+
+  /**
+   * The create request's custom fields: one {field, key, value} per input, in order, leaving out those hidden
+   * when adding a student; the value is the input's current text.
+   */
+  static generateMapToApiGoLang(
+    inputs: readonly { customField: CustomFieldModel; controller: { text: string } }[],
+  ): JsonMap[] {
+    return inputs
+      .filter((i) => !(i.customField.hideAt !== '' && i.customField.hideAt.includes('at_mobile_add_student')))
+      .map((i) => ({ field: i.customField.field, key: i.customField.key, value: i.controller.text }));
+  }
 }

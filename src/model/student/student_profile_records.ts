@@ -189,6 +189,11 @@ export class LinkedAccountModel {
     readonly roleAs: LinkedAccountModelRoleAs,
   ) {}
 
+  /** An account to invite, entered by staff. */
+  static freshCreate(email: string, roleAs: LinkedAccountModelRoleAs): LinkedAccountModel {
+    return new LinkedAccountModel(0, '', email, '', 0, roleAs);
+  }
+
   static fromJson(json: unknown): LinkedAccountModel {
     const r = strictReader(json, 'linked account');
     return new LinkedAccountModel(

@@ -52,6 +52,26 @@ export class ChildStudentProfileModel {
     });
   }
 
+  /** The student first, then the classroom; the branch is the current one, not the classroom's own. */
+  static addScheduleToChild(branchId: number, studentId: number, classroomId: number): Promise<HttpReply> {
+    return postGo('/branch/assign-classrooms-to-student', {
+      student_id: studentId,
+      classrooms_id: classroomId,
+      branch_id: branchId,
+    });
+  }
+
+  /**
+   * Invites an app account to an existing student by e-mail (older back end, a form of texts). Refreshing the
+   * dashboard's invitation counters afterwards is the caller's part.
+   */
+  static addMobileUserToStudent(studentId: number, email: string, isParent: '1' | '0'): Promise<HttpReply> {
+    return NetworkHandling.httpRequest(Method.POST, '/staff/assign_mobile_user_to_child_student_by_email', {
+      headers: sessionHeaders(),
+      body: { student_id: String(studentId), email, is_parent: isParent },
+    });
+  }
+
   /** The classroom first, then the student. */
   static deleteAssignedSchedule(
     branchId: number,

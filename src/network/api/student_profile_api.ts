@@ -2,6 +2,7 @@ import { TavrinoException } from '../../core/exception/tavrino_exception';
 import { isJsonMap } from '../../core/helper/convert_to';
 import { encodeJson, type JsonMap } from '../../core/helper/json_codec';
 import { ScheduleList } from '../../model/classroom/schedule_list';
+import type { AutonimModel } from '../../model/branch/autonim_model';
 import { Feed } from '../../model/post/feed';
 import {
   LinkedAccountModel,
@@ -56,8 +57,76 @@ function only200(reply: HttpReply, text: string): HttpReply {
 
 const PROFILE = 'failed to fetch child student profile';
 
-/** The reads of one student's profile. Each sends only the session token. */
+/** One account to invite with a new student. */
+export interface CreateStudentAccount {
+  email: string;
+  isParent: boolean;
+}
+
+/** Everything the create request sends; the texts go as they stand (not trimmed). */
+export interface CreateStudentArgs {
+  branchId: number;
+  schoolId: number;
+  classrooms: readonly ScheduleList[];
+  /** The custom-field objects of `CustomFieldModel.generateMapToApiGoLang`. */
+  customFields: readonly JsonMap[];
+  /** "M", "F" or "" for none. */
+  genderCode: string;
+  /** Parents first. */
+  linkedAccounts: readonly CreateStudentAccount[];
+  autonim: AutonimModel;
+  address: string;
+  city: string;
+  /** "yyyy-MM-dd" or "". */
+  dob: string;
+  /** "yyyy-MM-dd" or "". */
+  joinedDate: string;
+  name: string;
+  notes: string;
+  postCode: string;
+  primaryEmail: string;
+  primaryPhone: string;
+  statusId: number;
+}
+
+/** The body of the create request; `custom_fields` only when there are any. */
+export function createStudentBody(a: CreateStudentArgs): JsonMap {
+  const body: JsonMap = {
+    branch_id: a.branchId,
+    student_name: a.name,
+    student_status: a.statusId,
+    student_primary_email: a.primaryEmail,
+    student_primary_phone: a.primaryPhone,
+    student_id_prefix: a.autonim.nimPrefix,
+    student_id_number: a.autonim.nextNumber,
+    student_joined_date: a.joinedDate,
+    student_dob: a.dob,
+    address: a.address,
+    city: a.city,
+    post_code: a.postCode,
+    notes: a.notes,
+    gender: a.genderCode,
+    joined_classrooms: a.classrooms.map((c) => c.classroomId),
+    linked_accounts: a.linkedAccounts.map((l) => ({ linked_email: l.email, is_parent: l.isParent ? 1 : 0 })),
+  };
+  if (a.customFields.length > 0) body['custom_fields'] = [...a.customFields];
+  return body;
+}
+
+/** The reads of one student's profile, and adding a student. Each sends only the session token. */
 export class StudentProfileApi {
+  /**
+   * Adds a student with its classrooms and the accounts to invite, in one request to the newer back end. The
+   * body is JSON text sent without a content type (the server reads it as text). Any 2xx is success.
+   */
+  static createStudentGo(args: CreateStudentArgs): Promise<HttpReply> {
+    return NetworkHandling.httpRequest(Method.POST, `/branch/add-new-student/${args.schoolId}`, {
+      headers: sessionHeaders(),
+      body: encodeJson(createStudentBody(args)),
+      mode: NetworkHandlingMode.go,
+    });
+  }
+
   static fetchStudentProfileSummary(studentId: number): Promise<StudentProfileSummaryModel> {
     return reading(PROFILE, async () =>
       StudentProfileSummaryModel.fromJson(

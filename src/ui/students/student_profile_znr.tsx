@@ -41,7 +41,7 @@ const PURPLE: ArgbColor = 0xff8c44b0;
 const capitalizeWords = (text: string): string =>
   text.replace(/(^|\s)(\S)/g, (_, a: string, b: string) => a + b.toUpperCase());
 
-const archivedRefusal = (): Promise<unknown> =>
+export const archivedRefusal = (): Promise<unknown> =>
   TavrinoAlertDialogInformation.show(
     tr(
       "Unable to perform this action. The student's record has been either archived or permanently deleted.",

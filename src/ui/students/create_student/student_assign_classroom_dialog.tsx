@@ -1,0 +1,214 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { decodeReplyBody } from '../../../network/reply_mapping';
+import { isJsonMap } from '../../../core/helper/convert_to';
+import { TavrinoToast } from '../../../core/helper/tavrino_toast';
+import { tr } from '../../../core/l10n/tr';
+import { CLASSROOM_ACTIVE, type Classrooms } from '../../../model/classroom/classrooms';
+import type { ScheduleList } from '../../../model/classroom/schedule_list';
+import { NetworkHandling } from '../../../network/network_handling';
+import { TavrinoButtonTryAgain } from '../../global/button/tavrino_button_try_again';
+import { LoadingCircular } from '../../global/dialog/loading_circular';
+import { ProgressBarDialog } from '../../global/dialog/progress_bar_dialog';
+import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
+import { TavrinoAlertDialogDefault } from '../../global/dialog/tavrino_alert_dialog_default';
+import type { DialogHandle } from '../../global/dialog/dialog_scope';
+import { TavrinoDropdownInput } from '../../global/input/tav_dropdown';
+import { TvInputHeightType } from '../../global/tv_input_height_type';
+import { StudentCreateCalls } from './student_create_calls';
+
+const TEXT_COLOR = '#343a40';
+const SAVED_COLOR = '#28ac60';
+
+const title = (): string => tr('Classroom Assignment', 'Pendaftaran Ruang Kelas').toLowerCase();
+
+type ListState = { kind: 'loading' } | { kind: 'loaded'; list: Classrooms[] } | { kind: 'failed' };
+
+/** Loads the dialog's classrooms once on opening, and again only on a retry after a failure. */
+function useClassroomList(load: () => Promise<Classrooms[]>): [ListState, () => void] {
+  const [state, setState] = useState<ListState>({ kind: 'loading' });
+  const [loadRef] = useState(() => ({ load }));
+  const fetch = useCallback(() => {
+    setState({ kind: 'loading' });
+    loadRef.load().then(
+      (list) => setState({ kind: 'loaded', list }),
+      (e: unknown) => {
+        console.debug('classroom list failed:', e);
+        setState({ kind: 'failed' });
+      },
+    );
+  }, [loadRef]);
+  useEffect(fetch, [fetch]);
+  return [state, fetch];
+}
+
+/** A failed list says so and offers a retry, rather than claiming every classroom was added. */
+function FailedList({ onRetry }: { onRetry: () => void }): ReactNode {
+  return (
+    <div
+      className="tv-dialog-body-column"
+      data-testid="assign_classroom.failed"
+      style={{ alignItems: 'center' }}
+    >
+      <p style={{ color: TEXT_COLOR }}>
+        {tr('Failed to load the Group/Classroom list', 'Gagal memuat daftar Kelompok/Ruang kelas')}
+      </p>
+      <TavrinoButtonTryAgain onPressed={onRetry} />
+    </div>
+  );
+}
+
+function NothingLeft(): ReactNode {
+  return (
+    <TavrinoAlertDialogDefault
+      title={title()}
+      message="All classroom has been added"
+      showPrimaryBtn={false}
+      primaryBtnText=""
+      primaryBtnPress={() => undefined}
+      secondaryBtnText={tr('Close', 'Tutup')}
+      testId="assign_classroom"
+    />
+  );
+}
+
+function ChoiceBody(props: {
+  state: ListState;
+  chosen: Classrooms | undefined;
+  onChosen: (c: Classrooms) => void;
+  onRetry: () => void;
+  offered: (list: Classrooms[]) => Classrooms[];
+}): ReactNode {
+  if (props.state.kind === 'failed') return <FailedList onRetry={props.onRetry} />;
+  const list = props.state.kind === 'loaded' ? props.offered(props.state.list) : [];
+  return (
+    <div className="tv-dialog-body-column">
+      <p style={{ color: TEXT_COLOR }}>{tr('assign this student to', 'daftarkan Murid ini ke')}</p>
+      {props.state.kind === 'loading' ? (
+        <LoadingCircular />
+      ) : (
+        <TavrinoDropdownInput
+          enabled
+          borderRadius={0}
+          hintText={tr('Select Group/Classroom', 'pilih Kelompok/Ruang kelas')}
+          items={list.map((c) =>
+            TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(
+              c.classroomName,
+              c,
+              TvInputHeightType.normal,
+            ),
+          )}
+          value={props.chosen}
+          onChanged={props.onChosen}
+          testId="assign_classroom.choice"
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The wizard's pick of a classroom for a student not created yet: the branch's classrooms of every status
+ * minus those already chosen. It sends nothing and never closes on a pick; `onPicked` decides.
+ */
+export function AddStudentAssignClassroomDialog(props: {
+  chosen: readonly ScheduleList[];
+  onPicked: (dialog: DialogHandle, classroom: Classrooms) => void;
+}): ReactNode {
+  const [state, retry] = useClassroomList(() => StudentCreateCalls.branchClassroomsBut(props.chosen));
+  const [chosen, setChosen] = useState<Classrooms | undefined>(undefined);
+  if (state.kind === 'loaded' && state.list.length === 0) return <NothingLeft />;
+  return (
+    <TavrinoAlertDialogDefault
+      title={title()}
+      content={
+        <ChoiceBody state={state} chosen={chosen} onChosen={setChosen} onRetry={retry} offered={(l) => l} />
+      }
+      primaryBtnText={tr('add', 'tambah')}
+      isPrimaryBtnEnabled={chosen !== undefined}
+      primaryBtnPress={(dialog) => chosen && props.onPicked(dialog, chosen)}
+      testId="assign_classroom"
+    />
+  );
+}
+
+AddStudentAssignClassroomDialog.show = (
+  chosen: readonly ScheduleList[],
+  onPicked: (dialog: DialogHandle, classroom: Classrooms) => void,
+): Promise<unknown> =>
+  TavrinoAlertDialog.show(<AddStudentAssignClassroomDialog chosen={chosen} onPicked={onPicked} />, {
+    name: 'add_student_assign_classroom',
+  });
+
+/**
+ * The profile's assignment of an existing student to one more active classroom; closes with true once the
+ * server accepted it and the user closed the confirmation.
+ */
+export function StudentAssignClassroomDialog({ studentId }: { studentId: number }): ReactNode {
+  const [state, retry] = useClassroomList(() => StudentCreateCalls.unassignedClassrooms(studentId));
+  const [chosen, setChosen] = useState<Classrooms | undefined>(undefined);
+  const [saved, setSaved] = useState<string | undefined>(undefined);
+  const [progress] = useState(() => new ProgressBarDialog());
+
+  if (state.kind === 'loaded' && state.list.length === 0) return <NothingLeft />;
+
+  const save = async (): Promise<void> => {
+    if (!chosen || chosen.classroomId === 0) {
+      void TavrinoToast.error(tr('Select Group/Classroom', 'pilih Kelompok/Ruang kelas'));
+      return;
+    }
+    void progress.show({ isFile: false });
+    const reply = await NetworkHandling.errorHandling(
+      () => StudentCreateCalls.assignClassroom(studentId, chosen.classroomId),
+      () => progress.pop(),
+      () => progress.pop(),
+    );
+    if (!reply) return;
+    // The server took the assignment whatever its body says; an unreadable body still counts as saved.
+    const body = decodeReplyBody(reply.body);
+    const message = isJsonMap(body) ? body['message'] : undefined;
+    setSaved(
+      typeof message === 'string'
+        ? message
+        : body === undefined
+          ? tr(
+              'Student has been assigned to Group/Classroom ',
+              'Murid sudah didaftarkan ke kelompok/ruang kelas ',
+            ) + chosen.classroomName
+          : '',
+    );
+  };
+
+  return (
+    <TavrinoAlertDialogDefault
+      title={title()}
+      width={saved === undefined ? 500 : null}
+      content={
+        saved === undefined ? (
+          <ChoiceBody
+            state={state}
+            chosen={chosen}
+            onChosen={setChosen}
+            onRetry={retry}
+            offered={(l) => l.filter((c) => c.statusId === CLASSROOM_ACTIVE)}
+          />
+        ) : (
+          <p style={{ color: SAVED_COLOR }} data-testid="assign_classroom.saved">
+            {saved}
+          </p>
+        )
+      }
+      showPrimaryBtn={saved === undefined}
+      primaryBtnText={tr('Save', 'Simpan').toLowerCase()}
+      isPrimaryBtnEnabled={chosen !== undefined}
+      primaryBtnPress={() => void save()}
+      secondaryBtnText={saved === undefined ? tr('Cancel', 'Batal') : tr('Close', 'Tutup')}
+      secondaryBtnPress={(dialog) => dialog.close(saved !== undefined)}
+      testId="assign_classroom"
+    />
+  );
+}
+
+StudentAssignClassroomDialog.show = async (studentId: number): Promise<boolean> =>
+  (await TavrinoAlertDialog.show<boolean>(<StudentAssignClassroomDialog studentId={studentId} />, {
+    name: 'student_assign_classroom',
+  })) === true;
