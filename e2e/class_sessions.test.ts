@@ -6,7 +6,13 @@ import { standin } from './standin';
 interface Seed {
   branches: number[];
   users: { teacher: number };
-  classes: { dailyRoom: number; teacherSessionToday: number; otherSessionToday: number; nextDays: number[] };
+  classes: {
+    dailyRoom: number;
+    teacherSessionToday: number;
+    otherSessionToday: number;
+    nextDays: number[];
+    weekBack: number;
+  };
 }
 
 const DAY = '/class/fetch-selected-date-class-manifests';
@@ -276,4 +282,27 @@ test('deleting a session starts with its feeds kept, and sends that', async ({ p
   });
   await expect(sessionScreen(page)).toHaveCount(0);
   await expect(page.getByTestId(`class_card.${classes.otherSessionToday}`)).toHaveCount(0);
+});
+
+test('a reset refused by the closed books says so in the general closed-book words', async ({
+  page,
+  baseURL,
+}) => {
+  const { classes } = await standin(baseURL).seed<Seed>();
+  await openClassSessions(page, 'owner');
+  await page.getByTestId('class_calendar.prev').evaluate((el) => {
+    for (let i = 0; i < 7; i++) (el as HTMLElement).click();
+  });
+  await expect(page.getByTestId('class_calendar.weekday')).toHaveText(WEEKDAY(-7));
+  await page.getByTestId(`class_card.${classes.weekBack}.info`).click();
+  await page.getByTestId('class_info.students_kebab').click();
+  await page.getByRole('menuitem', { name: 'update list by class enrollment' }).click();
+  await expect(page.getByTestId('dialog.reset_students')).toContainText('By pressing "update,"');
+  await page.getByTestId('dialog.primary').click();
+  const message = page.getByTestId('dialog.closed_book').getByTestId('dialog.message');
+  await expect(message).toContainText(
+    'You cannot perform this action; the date you selected has already been Closebooked by Olivia Owner at ',
+  );
+  const [sent] = await answered(baseURL, '/classes/reset_attended_student', 1);
+  expect(sent!.status).toBe(400);
 });

@@ -25,7 +25,6 @@ const STAFF: readonly RoleKey[] = [
   'partner',
 ];
 const MANAGERS: readonly RoleKey[] = ['owner', 'branch_manager', 'support'];
-const TEACHING: readonly RoleKey[] = ['owner', 'branch_manager', 'teacher', 'assistant_teacher', 'support'];
 const managers = (custom: CustomRight) => ({ roles: MANAGERS, custom });
 const START = managers({ key: 'can_start_class', right: 'yes' });
 const UPDATE = managers({ key: 'can_manage_class', right: 'update' });
@@ -431,20 +430,6 @@ export const classesRoutes: Route[] = [
           max_student: m.capacity,
         })),
       };
-    },
-  ),
-  api.get(
-    'current',
-    '/classes/fetch_branch_teachers/:branchId',
-    member(fromParam('branchId'), { roles: STAFF }),
-    (ctx, req) => {
-      const rows = ctx.db
-        .prepare(
-          `SELECT u.id AS user_id, u.name FROM staff s JOIN users u ON u.id = s.user_id JOIN roles r ON r.id = s.role_id
-          WHERE s.branch_id = ? AND s.is_active = 1 AND r.key IN (${TEACHING.map(() => '?').join(', ')}) ORDER BY u.name`,
-        )
-        .all(intOf(req.params['branchId']), ...TEACHING) as { user_id: number; name: string }[];
-      return { teachers: rows.map(teacherJson) };
     },
   ),
   api.post(
