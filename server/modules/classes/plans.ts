@@ -22,10 +22,10 @@ declare module '../../records' {
       unplannedStudent: number;
       /** Last week's plan, copied only with the planned ones. */
       planWeekBack: number;
-      /** Today's session with two pages of posts, by the manager and by another teacher. */
+      /** A session two days back with two pages of posts, by the manager and by another teacher. */
       feedSession: number;
       feedPosts: number[];
-      /** A cancelled session with students, today. */
+      /** A cancelled session with students, two days back. */
       cancelledSession: number;
       /** Sessions without a post: today's and earlier ones. */
       withoutPostsToday: number;
@@ -319,20 +319,23 @@ export function plansSeed(ctx: StandinContext, classes: SeedIds['classes']): Par
   const maxId = (table: string): number =>
     (db.prepare(`SELECT coalesce(max(id), 0) AS n FROM ${table}`).get() as { n: number }).n;
   const feedSession = Math.max(maxId('classes_manifests'), maxId('feeds_class_records')) + 1;
-  const today = dayFromToday(0);
+  // Two days back, so that feedDay's and tomorrow's lists stay as the day view's own checks know them.
+  const feedDay = dayFromToday(-2);
   db.prepare(
     `INSERT INTO classes_manifests (id, branch_id, classroom_id, class_date, start_time, end_time, status)
      VALUES (?, ?, ?, ?, ?, ?, 1)`,
-  ).run(feedSession, branch1, toddlerA, today, `${today} 12:00:00`, `${today} 13:00:00`);
+  ).run(feedSession, branch1, toddlerA, feedDay, `${feedDay} 12:00:00`, `${feedDay} 13:00:00`);
   db.prepare('INSERT INTO classes_manifest_teachers (manifest_id, user_id) VALUES (?, ?)').run(feedSession, teacher);
   const addStudent = db.prepare(
     `INSERT INTO classes_manifest_students (manifest_id, student_id, att_status) VALUES (?, ?, ${ATTENDED})`,
   );
+  const parents = new Set(seedIds.parentChildren);
   const feedStudents = enrolledIn(ctx, toddlerA);
+  const tagged = feedStudents.filter((s) => !parents.has(s));
   for (const s of feedStudents) addStudent.run(feedSession, s);
   db.prepare(
     'INSERT INTO feeds_class_records (id, branch_id, classroom_id, class_name, class_date) VALUES (?, ?, ?, ?, ?)',
-  ).run(feedSession, branch1, toddlerA, 'Toddler A', today);
+  ).run(feedSession, branch1, toddlerA, 'Toddler A', feedDay);
   const [, teacher2] = seedIds.feeds.teachers as [number, number, number];
   const addPost = db.prepare(
     `INSERT INTO feeds_posts (branch_id, class_record_id, schedule_name, class_date, posted_by_id, posted_at,
@@ -346,15 +349,15 @@ export function plansSeed(ctx: StandinContext, classes: SeedIds['classes']): Par
     const isPhoto = i === 1;
     const notes =
       i === 0
-        ? 'Songs we sang today: https://example.com/songs and https://example.org/lyrics'
+        ? 'Songs we sang feedDay: https://example.com/songs and https://example.org/lyrics'
         : `Class note ${i + 1}`;
     const id = Number(
       addPost.run(
         branch1,
         feedSession,
-        today,
+        feedDay,
         byManager ? manager : teacher2,
-        `${today} ${String(11 - Math.floor(i / 2)).padStart(2, '0')}:${String(59 - i).padStart(2, '0')}:00`,
+        `${feedDay} ${String(11 - Math.floor(i / 2)).padStart(2, '0')}:${String(59 - i).padStart(2, '0')}:00`,
         isPhoto ? '5' : '7',
         isPhoto ? 'photo' : 'notes',
         isPhoto ? 'Painting time' : notes,
@@ -363,14 +366,14 @@ export function plansSeed(ctx: StandinContext, classes: SeedIds['classes']): Par
         isPhoto ? '/media-alt/feed/portrait.jpg' : '',
       ).lastInsertRowid,
     );
-    tag.run(id, feedStudents[i % feedStudents.length]);
+    tag.run(id, tagged[i % tagged.length]);
     feedPosts.push(id);
   }
 
   const cancelledSession = insertSession(ctx, {
     branchId: branch1,
     classroomId: playgroupB,
-    date: today,
+    date: feedDay,
     start: '15:00',
     end: '16:00',
     status: 2,
