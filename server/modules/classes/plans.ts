@@ -50,7 +50,10 @@ export function plansSchema(ctx: StandinContext): void {
   ctx.db.exec('ALTER TABLE classes_manifest_students ADD COLUMN planned_status INTEGER NOT NULL DEFAULT 1');
 }
 
-function closing(ctx: StandinContext, branchId: number): { closed_date: string; closed_by_name: string } | undefined {
+function closing(
+  ctx: StandinContext,
+  branchId: number,
+): { closed_date: string; closed_by_name: string } | undefined {
   return ctx.db
     .prepare(
       'SELECT closed_date, closed_by_name FROM classes_close_books WHERE branch_id = ? ORDER BY closed_date DESC, id DESC',
@@ -93,7 +96,9 @@ function copyLastWeek(ctx: StandinContext, req: StandinRequest): unknown {
   const from = weekBefore(date);
   const rows = (
     db
-      .prepare('SELECT * FROM classes_manifests WHERE branch_id = ? AND class_date = ? AND is_deleted = 0 ORDER BY id')
+      .prepare(
+        'SELECT * FROM classes_manifests WHERE branch_id = ? AND class_date = ? AND is_deleted = 0 ORDER BY id',
+      )
       .all(branchId, from) as Row[]
   ).filter((r) => withPlans || r.status !== PLANNED);
   if (rows.length === 0) return { message: '', no_class_exception: `no class on ${from}` };
@@ -193,14 +198,18 @@ function savePlan(ctx: StandinContext, req: StandinRequest): unknown {
   );
   db.prepare('DELETE FROM classes_manifest_teachers WHERE manifest_id = ?').run(id);
   db.prepare('DELETE FROM classes_manifest_students WHERE manifest_id = ?').run(id);
-  const t = db.prepare('INSERT OR IGNORE INTO classes_manifest_teachers (manifest_id, user_id) VALUES (?, ?)');
+  const t = db.prepare(
+    'INSERT OR IGNORE INTO classes_manifest_teachers (manifest_id, user_id) VALUES (?, ?)',
+  );
   for (const u of p.teachers) t.run(id, u);
   const s = db.prepare(
     `INSERT OR REPLACE INTO classes_manifest_students (manifest_id, student_id, att_status, notes, is_additional, planned_status)
      VALUES (?, ?, ${ATTENDED}, ?, ?, ?)`,
   );
   for (const r of p.rows) s.run(id, r.studentId, r.notes, r.additional, r.planned);
-  return { message: recordId === undefined ? 'Planned class session created' : 'Planned class session updated' };
+  return {
+    message: recordId === undefined ? 'Planned class session created' : 'Planned class session updated',
+  };
 }
 
 /** The planned status of each student of a plan, for the assigned-students reply. */
@@ -228,14 +237,13 @@ export function withPlanFields(
 const branchOfManifestParam = (ctx: StandinContext, req: StandinRequest): number =>
   (
     ctx.db.prepare('SELECT branch_id FROM classes_manifests WHERE id = ?').get(intOf(req.params['id'])) as
-      | { branch_id: number }
-      | undefined
+      { branch_id: number } | undefined
   )?.branch_id ?? 0;
 
 function branchOfPost(ctx: StandinContext, req: StandinRequest): number {
-  const row = ctx.db.prepare('SELECT branch_id FROM feeds_posts WHERE id = ?').get(intOf(req.params['post'])) as
-    | { branch_id: number }
-    | undefined;
+  const row = ctx.db
+    .prepare('SELECT branch_id FROM feeds_posts WHERE id = ?')
+    .get(intOf(req.params['post'])) as { branch_id: number } | undefined;
   return row?.branch_id ?? 0;
 }
 
@@ -250,11 +258,17 @@ const STAFF: readonly RoleKey[] = [
 ];
 
 export const planRoutes: Route[] = [
-  api.post('current', '/classes/copy_started_class_from_lastweek', member(fromBody('branch_id'), COPY), copyLastWeek),
+  api.post(
+    'current',
+    '/classes/copy_started_class_from_lastweek',
+    member(fromBody('branch_id'), COPY),
+    copyLastWeek,
+  ),
   api.post(
     'go',
     '/class/create-edit-planned-class',
-    (req) => member(fromBody('branch_id'), req.body['class_record_id'] === undefined ? PLAN_CREATE : PLAN_UPDATE),
+    (req) =>
+      member(fromBody('branch_id'), req.body['class_record_id'] === undefined ? PLAN_CREATE : PLAN_UPDATE),
     savePlan,
   ),
   api.get(
@@ -325,7 +339,10 @@ export function plansSeed(ctx: StandinContext, classes: SeedIds['classes']): Par
     `INSERT INTO classes_manifests (id, branch_id, classroom_id, class_date, start_time, end_time, status)
      VALUES (?, ?, ?, ?, ?, ?, 1)`,
   ).run(feedSession, branch1, toddlerA, feedDay, `${feedDay} 12:00:00`, `${feedDay} 13:00:00`);
-  db.prepare('INSERT INTO classes_manifest_teachers (manifest_id, user_id) VALUES (?, ?)').run(feedSession, teacher);
+  db.prepare('INSERT INTO classes_manifest_teachers (manifest_id, user_id) VALUES (?, ?)').run(
+    feedSession,
+    teacher,
+  );
   const addStudent = db.prepare(
     `INSERT INTO classes_manifest_students (manifest_id, student_id, att_status) VALUES (?, ?, ${ATTENDED})`,
   );

@@ -460,7 +460,10 @@ export const classesRoutes: Route[] = [
         const m = manifestOf(ctx, req);
         if (m.branch_id !== intOf(req.body['branch_id']))
           throw new HttpError(404, { message: 'Class session not found' });
-        return { message: '', students: withPlanFields(ctx, m, studentsOfManifest(ctx, m.id).map(studentJson)) };
+        return {
+          message: '',
+          students: withPlanFields(ctx, m, studentsOfManifest(ctx, m.id).map(studentJson)),
+        };
       }
       const classroomId = intOf(req.body['schedule_id']);
       classroomOfBranch(ctx, classroomId, intOf(req.body['branch_id']));

@@ -216,13 +216,17 @@ export function messageText(reply: HttpReply): string {
   } catch {
     return '';
   }
-
 }
 
 /** The week before holds no session to copy; its text follows the current language. */
 export class NoClassException extends TvException {
   constructor() {
-    super(tr('There were no classes found last week on', 'Tidak ada kelas yang ditemukan pada minggu lalu, tanggal'));
+    super(
+      tr(
+        'There were no classes found last week on',
+        'Tidak ada kelas yang ditemukan pada minggu lalu, tanggal',
+      ),
+    );
   }
 }
 

@@ -1,6 +1,9 @@
 import { dashboardTargets } from '../dashboard/dashboard_targets';
-import { classesRoads } from './classes_roads';
+import { classesRoads, type ClassFeedSession } from './classes_roads';
 import { copyLastWeekEntry, planEntry } from './classList/day_view_menu_entries';
+
+const openFeed = (session: ClassFeedSession): Promise<unknown> =>
+  import('./feeds/classes_feeds').then((m) => m.ClassesFeeds.go(session));
 
 /**
  * The day view's calendar dialog and its menu (copy last week, plan a session), the plan form, the feed of a
@@ -13,5 +16,29 @@ export function wirePlanSessions(): void {
     ),
   );
   classesRoads.dayViewMenu.set([copyLastWeekEntry, planEntry]);
-  void dashboardTargets;
+  classesRoads.openSessionFeed.set(({ session, listDate }) =>
+    openFeed({
+      classRecordId: session.classRecordId,
+      classStatusId: session.classStatusId,
+      totalAttendedStudents: session.totalAttendedStudents,
+      classDate: session.classDate,
+      classroomId: session.classroomId,
+      className: session.className,
+      date: listDate,
+    }),
+  );
+  dashboardTargets.classFeed.set((a) =>
+    openFeed({
+      classRecordId: Number(a.classRecordId) || 0,
+      classStatusId: a.classStatus,
+      totalAttendedStudents: a.countedStudents,
+      classDate: a.classDate,
+      classroomId: a.classroomId,
+      className: a.className,
+      date: a.dateTime ?? undefined,
+    }),
+  );
+  dashboardTargets.classesWithoutFeeds.set(({ title }) =>
+    import('./classes').then((m) => m.ClassesPages.go({ title })),
+  );
 }

@@ -1,14 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import {
-  addDays,
-  addMonths,
-  format,
-  isSameDay,
-  isSameMonth,
-  startOfMonth,
-  startOfWeek,
-} from 'date-fns';
+import { addDays, addMonths, format, isSameDay, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
 import { enUS, id } from 'date-fns/locale';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
@@ -62,6 +54,7 @@ export function CalendarSelectorDialog(props: {
   const [selectedDay, setSelectedDay] = useState(props.date);
   const [focusedDay, setFocusedDay] = useState(props.date);
   const [own, setOwn] = useState<readonly ClassCalendarDotData[]>([]);
+  const [openedOn] = useState(props.date);
 
   const fetchDotData = async (yearMonth: string): Promise<void> => {
     try {
@@ -71,10 +64,9 @@ export function CalendarSelectorDialog(props: {
     }
   };
   useEffect(() => {
-    void fetchDotData(format(props.date, 'yyyy-MM'));
+    void fetchDotData(format(openedOn, 'yyyy-MM'));
     // Only at opening; pages fetch their own month.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [openedOn]);
 
   const choose = (day: Date): void => {
     setSelectedDay(day);

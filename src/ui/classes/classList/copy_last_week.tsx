@@ -71,9 +71,12 @@ function ConfirmCopyClassManifestDialog({ date }: { date: Date }): ReactNode {
 
 /** The whole copy: confirm, send, then a toast and a reload, or the refusal; only a success reloads. */
 export async function copyClassManifestFromLastWeek(view: DayView): Promise<void> {
-  const answer = await TavrinoAlertDialog.show<CopyAnswer>(<ConfirmCopyClassManifestDialog date={view.date} />, {
-    name: 'copy_last_week',
-  });
+  const answer = await TavrinoAlertDialog.show<CopyAnswer>(
+    <ConfirmCopyClassManifestDialog date={view.date} />,
+    {
+      name: 'copy_last_week',
+    },
+  );
   if (!answer || typeof answer.includePlan !== 'boolean') return;
   const progress = new ProgressBarDialog();
   void progress.show({ isFile: false });
@@ -83,7 +86,8 @@ export async function copyClassManifestFromLastWeek(view: DayView): Promise<void
       isIncludePlanClass: answer.includePlan,
       date: view.date,
       branchId: SwitchBranchCubit.getCurrentBranchAccess(),
-      closedBookText: (p) => CloseBookInfoDialog.getCopyClassFromLastWeekErrorText(p.closedByName, p.closedDateTime),
+      closedBookText: (p) =>
+        CloseBookInfoDialog.getCopyClassFromLastWeekErrorText(p.closedByName, p.closedDateTime),
     });
   } catch (e) {
     progress.pop();

@@ -19,7 +19,10 @@ export const copyLastWeekEntry: DayViewMenuItem = (view) =>
 /** Planning a session on the shown day, unless the branch has switched plans off. */
 export const planEntry: DayViewMenuItem = (view) =>
   TvAccessStartPlanClass.startNewClass().canView() && !SwitchBranchCubit.getSetting().is_disable_planned_class
-    ? { text: tr('Plan a Class Session', 'Rencanakan Sesi Kelas'), onSelected: () => createPlanClassAction(view) }
+    ? {
+        text: tr('Plan a Class Session', 'Rencanakan Sesi Kelas'),
+        onSelected: () => createPlanClassAction(view),
+      }
     : undefined;
 
 /** A past day is refused; otherwise the start-or-plan dialog in planning mode, and a reload after a saved plan. */
