@@ -35,7 +35,9 @@ async function open(over: Partial<ClassInfoParams> = {}): Promise<void> {
   // A page beneath, as the day view is: the only page cannot close.
   void TavNav.resetTo(() => <div />, 'Below');
   result = ClassInfoScreen.go(params(over));
-  await expect.element(page.getByTestId('class_info.chips')).toBeVisible();
+  // The loaded tab: the Students tab's chips, or the Info tab's attendance count.
+  const loaded = over.initialTabIndex === 0 ? 'class_info.attended' : 'class_info.chips';
+  await expect.element(page.getByTestId(loaded)).toBeVisible();
 }
 
 beforeEach(async () => {
@@ -100,11 +102,40 @@ describe('the Students tab', () => {
     await expect.element(page.getByTestId('class_info.student.1')).toBeVisible();
   });
 
+  it('in a session without a classroom of its own, a tap on an additional row takes it out and back in', async () => {
+    await open({ classroomId: -1 });
+    const tick = page.getByTestId('class_info.student.9.taking_part');
+    // The name is the row's own tap area; the note and the switch keep their taps.
+    const name = tick.getByText('Extra');
+    await expect.element(tick).toHaveAttribute('aria-checked', 'true');
+    await name.click();
+    await expect.element(tick).toHaveAttribute('aria-checked', 'false');
+    await expect.element(sw(9)).toHaveTextContent('Attend');
+    await name.click();
+    await expect.element(tick).toHaveAttribute('aria-checked', 'true');
+    // Regular rows are never ticked in or out.
+    await expect.element(page.getByTestId('class_info.student.1.taking_part')).not.toBeInTheDocument();
+  });
+
   it('offers the reset only for a started session', async () => {
     await open();
     await expect.element(page.getByTestId('class_info.students_kebab')).toBeVisible();
     await open({ classRecordId: '0' });
     await expect.element(page.getByTestId('class_info.students_kebab')).not.toBeInTheDocument();
+  });
+});
+
+describe('the Info tab', () => {
+  it.each([
+    ['a started session', '31', true],
+    ['a new session', '0', false],
+  ])('of %s counts attended rows of all and offers the delete: %s', async (_, classRecordId, deletable) => {
+    await open({ classRecordId });
+    await sw(1).click();
+    await page.getByTestId('tabbar.tab.0').click();
+    await expect.element(page.getByTestId('class_info.attended')).toHaveTextContent('2/3');
+    await expect.element(page.getByTestId('class_info.status.button')).toBeEnabled();
+    expect(document.querySelector('[data-testid="class_info.delete"]') !== null).toBe(deletable);
   });
 });
 
@@ -119,5 +150,15 @@ describe('without the right to change it', () => {
     await expect.element(sw(1)).toHaveTextContent('Attend');
     await page.getByTestId('class_info.cancel').click();
     expect(await result).toBeUndefined();
+  });
+
+  it('shows the status and notes greyed, no teacher controls and no delete, but the time still opens', async () => {
+    await open({ initialTabIndex: 0 });
+    await expect.element(page.getByTestId('class_info.status.button')).toBeDisabled();
+    await expect.element(page.getByTestId('class_info.notes')).toBeDisabled();
+    await expect.element(page.getByTestId('class_info.add_teacher')).not.toBeInTheDocument();
+    await expect.element(page.getByTestId('class_info.delete')).not.toBeInTheDocument();
+    await page.getByTestId('time_start_end_ui').click();
+    await expect.element(page.getByTestId('time_start_end')).toBeVisible();
   });
 });
