@@ -92,6 +92,8 @@ test('go to date: dotted days, the next month fetched, and the latest class or a
   await expect(
     dialog.getByTestId(`go_to_date.day.${jakartaDay()}`).getByTestId('go_to_date.dot'),
   ).not.toHaveCount(0);
+  // Grown to its width once the opening transition is over.
+  await expect.poll(async () => (await dialog.boundingBox())?.width ?? 0).toBeGreaterThan(300);
   await page.screenshot({ path: '.tmp/class-plans-go-to-date.png' });
 
   await s.clearRequests();

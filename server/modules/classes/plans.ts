@@ -366,7 +366,7 @@ export function plansSeed(ctx: StandinContext, classes: SeedIds['classes']): Par
     const isPhoto = i === 1;
     const notes =
       i === 0
-        ? 'Songs we sang feedDay: https://example.com/songs and https://example.org/lyrics'
+        ? 'Songs we sang today: https://example.com/songs and https://example.org/lyrics'
         : `Class note ${i + 1}`;
     const id = Number(
       addPost.run(

@@ -91,6 +91,7 @@ export function CalendarSelectorDialog(props: {
     <TavrinoAlertDialog
       title={tr('Go to Date', 'Pilih Tanggal')}
       testId="dialog.go_to_date"
+      width={500}
       isHideCloseIcon
       content={
         <div className="tv-go-to-date">
