@@ -21,4 +21,3 @@ export function noClassDateText(date: Date): string {
   const d = lastWeekOf(date);
   return LangCubit.isEng ? format(d, 'MMMM d, y', { locale: enUS }) : format(d, 'd MMMM y', { locale: id });
 }
-

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import '../../../theme/tv_theme.css';
 import { TavNav } from '../../../core/navigator/tav_nav';
-import { enterContext, FakeBackend, setUpSession, tearDownSession } from '../../../cubit/testing/session_test_kit';
+import {
+  enterContext,
+  FakeBackend,
+  setUpSession,
+  tearDownSession,
+} from '../../../cubit/testing/session_test_kit';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
 import { selectAttendeeEditSlot } from '../../post/feed_seams';
 import { activitiesGo } from '../classes_roads';
@@ -31,7 +36,9 @@ async function openFeed(opts: { canManage: boolean; status?: number; students?: 
     .on(`/classes/fetch_class_manifest_posts/${SESSION.classRecordId}/1`, {
       body: { class_record_posts: [post(1, ME), post(2, OTHER_TEACHER)] },
     })
-    .on(`/classes/fetch_class_manifest_posts/${SESSION.classRecordId}/2`, { body: { class_record_posts: [] } })
+    .on(`/classes/fetch_class_manifest_posts/${SESSION.classRecordId}/2`, {
+      body: { class_record_posts: [] },
+    })
     .on('/branch/is_can_manage_class_feeds/', { body: { is_can_manage_class_feeds: opts.canManage } });
   void TavNav.resetTo(() => (
     <ClassesFeeds
@@ -75,7 +82,12 @@ describe('the edit icon of a session feed card', () => {
 
 describe('the create button of a session feed', () => {
   it.each([
-    ['no students, whatever the status', 2, 0, "You can't make any post if there is no Student assigned to class"],
+    [
+      'no students, whatever the status',
+      2,
+      0,
+      "You can't make any post if there is no Student assigned to class",
+    ],
     ['students but not active', 2, 5, "You can't make any post if Class status is not active"],
   ])('%s: refused', async (_, status, students, text) => {
     enterContext({ user_id: ME, role_definition: 'ROLE_TEACHER', role_id: 3, branch_id: 5 });
