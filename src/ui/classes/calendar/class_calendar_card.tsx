@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { addCircle, chatbubblesOutline, schoolOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { DateTimeTextExtension } from '../../../core/helper/date_time_text_extension';
@@ -108,7 +108,7 @@ function SessionRow(p: RowProps): ReactNode {
   const feeds = (
     <BoxFrame dotted={false}>
       <span className="tv-class-session-count">
-        <IonIcon icon={chatbubblesOutline} className="tv-class-session-icon" aria-hidden="true" />
+        <TvIcon icon={chatbubblesOutline} className="tv-class-session-icon" />
         <span style={TvFont.bodyTitleBold()}>{d.totalClassFeeds}</span>
       </span>
       <Caption text="Feeds" />
@@ -139,7 +139,7 @@ function SessionRow(p: RowProps): ReactNode {
             label={tr('Create post', 'Buat postingan')}
             testId={`${p.testId}.create_post`}
           >
-            <IonIcon icon={addCircle} className="tv-class-session-post-icon" aria-hidden="true" />
+            <TvIcon icon={addCircle} className="tv-class-session-post-icon" />
           </TavrinoAnimatedBtn>
         )}
       </div>
@@ -164,7 +164,7 @@ function InfoBox(p: RowProps): ReactNode {
     <BoxFrame dotted={d.isPlanned}>
       <span className="tv-class-session-counts">
         <IconWithTotalClass
-          icon={<IonIcon icon={schoolOutline} aria-hidden="true" />}
+          icon={<TvIcon icon={schoolOutline} />}
           total={String(d.totalAssignedTeachers)}
           label={tr('Teachers', 'Guru')}
         />

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { enUS, id } from 'date-fns/locale';
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { chevronDown } from 'ionicons/icons';
 import { capitalizeFirstLetter } from '../../../core/helper/string_extension';
 import { L10n, tr } from '../../../core/l10n/tr';
@@ -176,7 +176,7 @@ export function SelectClassCardInput(props: {
       ) : (
         <span className="tv-select-class-none" data-testid="select_class_input.none">
           <span style={{ ...TvFont.body2(), color: '#6c757d' }}>{tr('Select Class', 'Pilih Kelas')}</span>
-          <IonIcon icon={chevronDown} aria-hidden="true" />
+          <TvIcon icon={chevronDown} />
         </span>
       )}
     </TavrinoAnimatedBtn>
