@@ -123,7 +123,6 @@ function SessionRow(p: RowProps): ReactNode {
         {openFeed ? (
           <TavrinoAnimatedBtn
             onTap={() => void openFeed(argsOf(p)).then(p.onFeedsResult)}
-            label={tr('Feeds', 'Feeds')}
             testId={`${p.testId}.feeds`}
           >
             {feeds}
@@ -157,7 +156,10 @@ function PlanRow(p: RowProps): ReactNode {
   );
 }
 
-/** The teachers and students counts; pressing it opens the session, the plan or the booking dialog. */
+/**
+ * The teachers and students counts; pressing it opens the session, the plan or the booking dialog. The box is
+ * named by what it shows: the counts and its caption.
+ */
 function InfoBox(p: RowProps): ReactNode {
   const d = p.data;
   const box = (
@@ -182,11 +184,7 @@ function InfoBox(p: RowProps): ReactNode {
   const press = infoPress(p);
   if (!press) return <div data-testid={`${p.testId}.info`}>{box}</div>;
   return (
-    <TavrinoAnimatedBtn
-      onTap={() => void press()}
-      label={tr('Class Info', 'Informasi Kelas')}
-      testId={`${p.testId}.info`}
-    >
+    <TavrinoAnimatedBtn onTap={() => void press()} testId={`${p.testId}.info`}>
       {box}
     </TavrinoAnimatedBtn>
   );
