@@ -1,7 +1,12 @@
 import { ClassApi } from '../network/api/class_api';
 import { TavrinoToast } from '../core/helper/tavrino_toast';
 import type { ClassInfoModel, ClassStudentV2, Teacher } from '../model/class/class_model';
-import { ClassManifestApi, type ClassWriteReply, type SessionSave } from '../network/api/class_manifest_api';
+import {
+  ClassManifestApi,
+  type ClassWriteReply,
+  type PlanSave,
+  type SessionSave,
+} from '../network/api/class_manifest_api';
 import { CLASS_DASHBOARD_KEYS } from './branch_close_book_cubit';
 import { DashboardCubit } from './dashboard_cubit';
 import { SwitchBranchCubit } from './switch_branch_cubit';
@@ -76,6 +81,15 @@ export class ClassCubit {
       branchId: SwitchBranchCubit.getCurrentBranchAccess(),
     });
     if (reply.statusCode === 200) await refreshDashboard();
+    return accepted(reply);
+  }
+
+  /** Creates or saves a plan; true when the server took it (a 200 without a message included). */
+  static async editOrCreatePlanedClassManifest(save: Omit<PlanSave, 'branchId'>): Promise<boolean> {
+    const reply = await ClassManifestApi.editOrCreatePlanedClassManifestGo({
+      ...save,
+      branchId: SwitchBranchCubit.getCurrentBranchAccess(),
+    });
     return accepted(reply);
   }
 }

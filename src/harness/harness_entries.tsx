@@ -6,6 +6,7 @@ import { mediaHarnessEntries } from '../ui/components/harness/media_feed_harness
 import { mediaCaptureHarnessEntries } from '../ui/components/harness/media_capture_harness';
 import { createStudentHarnessEntries } from '../ui/students/create_student/harness/create_student_harness';
 import { classesHarnessEntries } from '../ui/classes/harness/class_sessions_harness';
+import { selectorHarnessEntries } from '../ui/classes/harness/selector_harness';
 
 /** Components the harness page can host, by name. */
 export const harnessEntries: Record<string, () => ReactNode> = {
@@ -16,4 +17,5 @@ export const harnessEntries: Record<string, () => ReactNode> = {
   ...mediaCaptureHarnessEntries,
   ...createStudentHarnessEntries,
   ...classesHarnessEntries,
+  ...selectorHarnessEntries,
 };

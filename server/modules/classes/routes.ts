@@ -4,7 +4,8 @@ import { intOf, recordOf, textOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
 import type { RoleKey } from '../../lib/roles';
 import { api } from '../../lib/route';
-import { ATTENDED, enrolledIn, insertSession, STATUS_TEXT } from './seed';
+import { ATTENDED, dayFromToday, enrolledIn, insertSession, STATUS_TEXT } from './seed';
+import { withPlanFields } from './plans';
 
 /*
  * The class-session calls: a day's sessions, a month's markers, the latest date with a session, one session's
@@ -228,7 +229,7 @@ function sessionBody(req: StandinRequest) {
   const date = textOf(b['class_date']);
   if (!DATE.test(date)) bad('class_date must be yyyy-MM-dd');
   const status = b['class_status'];
-  if (typeof status !== 'number' || !STATUS_TEXT[status]) bad('class_status must be 1, 2 or 3');
+  if (typeof status !== 'number' || ![1, 2, 3].includes(status)) bad('class_status must be 1, 2 or 3');
   const teachers = b['arr_assigned_teachers'];
   if (!Array.isArray(teachers) || !teachers.every((t) => typeof t === 'number'))
     bad('arr_assigned_teachers must be a list of ids');
@@ -407,9 +408,11 @@ export const classesRoutes: Route[] = [
     (ctx, req) => {
       const rows = ctx.db
         .prepare(
-          `${SELECT} WHERE m.branch_id = ? AND m.is_deleted = 0 AND m.status = 1 ORDER BY m.class_date DESC, m.id`,
+          `${SELECT} WHERE m.branch_id = ? AND m.is_deleted = 0 AND m.status = 1 AND m.class_date <= ?
+            AND NOT EXISTS (SELECT 1 FROM feeds_posts p WHERE p.class_record_id = m.id AND p.is_removed = 0)
+            ORDER BY m.class_date DESC, m.id`,
         )
-        .all(intOf(req.params['branchId'])) as ManifestRow[];
+        .all(intOf(req.params['branchId']), dayFromToday(0)) as ManifestRow[];
       return {
         fetched_selected_date_manifest: rows.map((m) => ({
           schedule_id: String(m.classroom_id),
@@ -457,7 +460,10 @@ export const classesRoutes: Route[] = [
         const m = manifestOf(ctx, req);
         if (m.branch_id !== intOf(req.body['branch_id']))
           throw new HttpError(404, { message: 'Class session not found' });
-        return { message: '', students: studentsOfManifest(ctx, m.id).map(studentJson) };
+        return {
+          message: '',
+          students: withPlanFields(ctx, m, studentsOfManifest(ctx, m.id).map(studentJson)),
+        };
       }
       const classroomId = intOf(req.body['schedule_id']);
       classroomOfBranch(ctx, classroomId, intOf(req.body['branch_id']));

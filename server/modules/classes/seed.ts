@@ -24,7 +24,12 @@ declare module '../../records' {
   }
 }
 
-export const STATUS_TEXT: Record<number, string> = { 1: 'Active', 2: 'Cancelled', 3: 'No Class' };
+export const STATUS_TEXT: Record<number, string> = {
+  1: 'Active',
+  2: 'Cancelled',
+  3: 'No Class',
+  4: 'Planned',
+};
 export const ATTENDED = 3;
 /** The zone of the demo branches. */
 export const BRANCH_ZONE = 'Asia/Jakarta';

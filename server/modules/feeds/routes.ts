@@ -38,7 +38,18 @@ const pageOf = (req: StandinRequest): number => Math.max(1, intOf(req.params.pag
 function branchOfClassRecord(ctx: StandinContext, id: number): number {
   const row = ctx.db.prepare('SELECT branch_id FROM feeds_class_records WHERE id = ?').get(id) as
     { branch_id: number } | undefined;
-  return row?.branch_id ?? 0;
+  return row?.branch_id ?? branchOfClassSession(ctx, id);
+}
+
+/** A session the class-session module holds, when that module is there. */
+function branchOfClassSession(ctx: StandinContext, id: number): number {
+  try {
+    const row = ctx.db.prepare('SELECT branch_id FROM classes_manifests WHERE id = ?').get(id) as
+      { branch_id: number } | undefined;
+    return row?.branch_id ?? 0;
+  } catch {
+    return 0;
+  }
 }
 
 function branchOfStudent(ctx: StandinContext, id: number): number {

@@ -8,6 +8,12 @@ import { sessionHeaders } from '../session_headers';
 import { replyObject } from './reply_json';
 import { post as sessionPost, sessionStudentsOf } from './class_manifest_api';
 import type { ClassStudentV2 } from '../../model/class/class_model';
+import { TvException } from '../../core/exception/tv_exception';
+import { TavrinoException } from '../../core/exception/tavrino_exception';
+import { tr } from '../../core/l10n/tr';
+import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
+import { strictReader } from '../../core/helper/json_reader';
+import type { CloseBookInfoDialogParam } from '../network_handling_mode';
 
 const JSON_HEADERS = { 'Content-type': 'application/json' };
 /** The edit form always sends this program. */
@@ -197,6 +203,9 @@ export class ClassApi {
       .map((c) => Classrooms.fromJsonApiNotAssignedInStudent(c))
       .filter((c) => c.statusId === CLASSROOM_ACTIVE);
   }
+
+  /** Copies last week's sessions onto the day; see `copyClassManifestFromLastWeek`. */
+  static copyClassManifestFromLastWeek = copyClassManifestFromLastWeek;
 }
 
 /** The reply's "message" when it is a text; the empty text otherwise, a body that is not JSON included. */
@@ -207,4 +216,43 @@ export function messageText(reply: HttpReply): string {
   } catch {
     return '';
   }
+}
+
+/** The week before holds no session to copy; its text follows the current language. */
+export class NoClassException extends TvException {
+  constructor() {
+    super(
+      tr(
+        'There were no classes found last week on',
+        'Tidak ada kelas yang ditemukan pada minggu lalu, tanggal',
+      ),
+    );
+  }
+}
+
+/**
+ * Copies the sessions held seven days before `date` onto it (the planned ones too when asked) and answers the
+ * server's message. An empty week is named by `no_class_exception`, also on a 200, and is tested first; a
+ * closed book is refused with `closedBookText`.
+ */
+export async function copyClassManifestFromLastWeek(a: {
+  isIncludePlanClass: boolean;
+  date: Date;
+  branchId: number;
+  closedBookText: (p: CloseBookInfoDialogParam) => string;
+}): Promise<string> {
+  const reply = await NetworkHandling.httpRequest(Method.POST, 'classes/copy_started_class_from_lastweek', {
+    headers: sessionHeaders(),
+    body: {
+      branch_id: String(a.branchId),
+      selected_date: DateTimeTextExtension.apiFormatFromDateTime(a.date),
+      is_include_plan_class: a.isIncludePlanClass ? '1' : '0',
+    },
+    errorMessageClosedBook: a.closedBookText,
+  });
+  const r = strictReader(replyObject(reply), 'reply');
+  const message = r.text('message');
+  if (r.text('no_class_exception') !== '') throw new NoClassException();
+  if (reply.statusCode !== 200) throw new TavrinoException(message);
+  return message;
 }

@@ -26,6 +26,22 @@ export interface ClassWriteReply {
   readonly message: string;
 }
 
+/** Everything a plan save sends; without a record id (or 0) a new plan is made. */
+export interface PlanSave {
+  readonly branchId: number;
+  readonly classroomId: number;
+  readonly classRecordId?: number;
+  readonly classDate: string;
+  readonly notes: string;
+  readonly teacherIds: readonly number[];
+  /** The regular rows with their planned status (1 planned, 0 not) in `statusId`. */
+  readonly regular: readonly AttendanceRow[];
+  readonly additional: readonly AttendanceRow[];
+  readonly notifyParents: boolean;
+  readonly startTime?: Date;
+  readonly endTime?: Date;
+}
+
 /** One row of the attendance a save sends. */
 export interface AttendanceRow {
   readonly studentId: number;
@@ -236,6 +252,46 @@ export class ClassManifestApi {
         timeout: SESSION_WRITE_TIMEOUT_S,
       },
     );
+    return { statusCode: reply.statusCode, message: messageOf(reply) };
+  }
+
+  /**
+   * Creates a plan (no record id) or saves one, with its students' planned statuses: the regular rows as
+   * sent, the additional ones always planned.
+   */
+  static async editOrCreatePlanedClassManifestGo(p: PlanSave): Promise<ClassWriteReply> {
+    const body: Record<string, unknown> = {
+      branch_id: p.branchId,
+      classroom_id: p.classroomId,
+      class_date: p.classDate,
+      class_notes: p.notes,
+      arr_assigned_teachers: [...p.teacherIds],
+      planned_students: [
+        ...p.regular.map((r) => ({
+          student_id: r.studentId,
+          planned_status_id: r.statusId,
+          notes: r.notes,
+          is_reguler_student: 1,
+        })),
+        ...p.additional.map((r) => ({
+          student_id: r.studentId,
+          planned_status_id: 1,
+          notes: r.notes,
+          is_reguler_student: 0,
+        })),
+      ],
+      notify_parent_student: p.notifyParents ? 1 : 0,
+    };
+    if (p.startTime)
+      body['start_time'] = DateTimeTextExtension.apiFormatFromDateTime(p.startTime, { withTime: true });
+    if (p.endTime)
+      body['end_time'] = DateTimeTextExtension.apiFormatFromDateTime(p.endTime, { withTime: true });
+    if (p.classRecordId !== undefined && p.classRecordId > 0) body['class_record_id'] = p.classRecordId;
+    const reply = await post('/class/create-edit-planned-class', encodeJson(body), {
+      json: true,
+      mode: go,
+      timeout: SESSION_WRITE_TIMEOUT_S,
+    });
     return { statusCode: reply.statusCode, message: messageOf(reply) };
   }
 }

@@ -67,3 +67,21 @@ export function dayViewMenu(view: DayView): DayViewMenuEntry[] {
     .map((item) => item(view))
     .filter((e): e is DayViewMenuEntry => e !== undefined);
 }
+
+/** One session as its feed and the activity picker take it. */
+export interface ClassFeedSession {
+  readonly classRecordId: number;
+  /** 1 active, 2 cancelled, 3 no class, 4 planned. */
+  readonly classStatusId: number;
+  readonly totalAttendedStudents: number;
+  /** "yyyy-MM-dd". */
+  readonly classDate: string;
+  /** 0 when the opener does not know it. */
+  readonly classroomId: number;
+  readonly className: string;
+  readonly date?: Date;
+}
+
+/** The activity picker for a new post of a session; until it is set, a feed offers its "+" only to refuse. */
+export const activitiesGo =
+  optionalSlot<(session: ClassFeedSession) => Promise<unknown>>('classes.activitiesGo');

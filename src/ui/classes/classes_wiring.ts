@@ -3,6 +3,7 @@ import { ClassesListCubit } from '../../cubit/classes_list_cubit';
 import { sessionServiceSlots as s } from '../../cubit/session_services';
 import { sidebarTargets } from '../global/components/sidebar/sidebar_targets';
 import { classesRoads } from './classes_roads';
+import { wirePlanSessions } from './plan_sessions_wiring';
 
 /**
  * The branch switch empties the class-session lists and the closed book and fetches the new branch's closing;
@@ -21,4 +22,5 @@ export function wireClasses(): void {
   classesRoads.openClassInfo.set((params) =>
     import('./classinfo/class_info_screen').then((m) => m.ClassInfoScreen.go(params)),
   );
+  wirePlanSessions();
 }

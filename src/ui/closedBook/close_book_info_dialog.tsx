@@ -59,3 +59,14 @@ CloseBookInfoDialog.show = function show(message: string): Promise<unknown> {
 CloseBookInfoDialog.showFromException = function showFromException(e: ClosedBookException): Promise<unknown> {
   return CloseBookInfoDialog.show(e.message);
 };
+
+/** The refusal of a copy of last week's sessions onto a closed date: the date as the server sent it, no full stop. */
+CloseBookInfoDialog.getCopyClassFromLastWeekErrorText = function getCopyClassFromLastWeekErrorText(
+  closedByName: string,
+  dateTime: string,
+): string {
+  return tr(
+    `You cannot create class anymore for these date, since data has been closed by CLOSEBOOK feature on ${dateTime} by ${closedByName}`,
+    `Anda tidak dapat membuat kelas terhadap tanggal tersebut karena data sudah ditutup (kunci) oleh fitur CLOSEBOOK (Tutup Buku) pada tanggal ${dateTime} oleh ${closedByName}`,
+  );
+};

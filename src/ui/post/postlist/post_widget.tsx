@@ -72,6 +72,8 @@ export interface PostItemWidgetProps {
   allowEdit: boolean;
   showPostedBy: boolean;
   isStudentArchived: boolean;
+  /** The viewer may manage the class's posts: a plain post of another author also offers its edit icon. */
+  canManagePosts?: boolean;
 }
 
 const pause = (controllers: readonly TvFeedsMediaPreviewController[]): void =>
@@ -205,6 +207,7 @@ function itemContent(props: PostItemWidgetProps): ReactNode {
     <DefaultPostCard
       post={post}
       canEdit={!!edit && canEditByRole(post) && props.allowEdit}
+      canManagePosts={props.canManagePosts}
       widthUnit={props.widthUnit}
       onEdit={() => {
         pause(controllers);
@@ -260,10 +263,15 @@ function AttendanceLogCard(props: {
 }
 
 /** Whether the plain card offers its edit icon to the signed-in user. */
-function isShowEditBtn(post: BasePost, canEdit: boolean, isStudentArchived: boolean): boolean {
+function isShowEditBtn(
+  post: BasePost,
+  canEdit: boolean,
+  isStudentArchived: boolean,
+  canManagePosts = false,
+): boolean {
   const profile = SwitchBranchCubit.getUserProfile();
   if (!profile || profile.isParent || isStudentArchived || !canEdit) return false;
-  if (profile.isSchoolOwner) return true;
+  if (profile.isSchoolOwner || canManagePosts) return true;
   return isOwnPost(post);
 }
 
@@ -310,6 +318,7 @@ export interface DefaultPostCardProps {
   showPostedBy: boolean;
   isStudentArchived: boolean;
   controllers: readonly TvFeedsMediaPreviewController[];
+  canManagePosts?: boolean;
 }
 
 /** The card of a text, photo or video post and of an announcement. */
@@ -331,7 +340,7 @@ export function DefaultPostCard(props: DefaultPostCardProps): ReactNode {
       <div className="tv-post-card-head">
         <PostAvatar post={post} />
         <TitleCard title={title} subtitle={subtitle} students={studentInPostText(post)} />
-        {isShowEditBtn(post, props.canEdit, props.isStudentArchived) && (
+        {isShowEditBtn(post, props.canEdit, props.isStudentArchived, props.canManagePosts) && (
           <IconEdit
             hideEdit={!props.canEdit}
             isStudentArchived={props.isStudentArchived}

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { tr } from '../../../core/l10n/tr';
+import type { ArrAssignedStudent } from '../../../model/class/arr_assigned_student';
+import { insets } from '../../../theme/tv_insets';
+import { TavBaseCard } from '../../global/card/tav_base_card';
+import { TavrinoRadioBoxDefault } from '../../global/checkbox/tavrino_radio_box_default';
+import { SelectorCheckbox } from '../../global/selector/selector_checkbox_tiles';
+import { TavrinoStudentNameText } from '../../global/text/tavrino_student_name_text';
+import { StudentRowStatus } from '../classinfo/student_row_status';
+import type { CheckboxTileData } from './attendee_rows';
+
+/** One student of the attendee picker: a round check box, or a radio when only one student may be chosen. */
+export function CheckboxTile(props: {
+  data: CheckboxTileData<ArrAssignedStudent>;
+  isSingleChoice: boolean;
+  chosenStudent?: ArrAssignedStudent;
+  onTap: (data: CheckboxTileData<ArrAssignedStudent>) => void;
+}): ReactNode {
+  const s = props.data.data;
+  const tap = (): void => props.onTap(props.data);
+  return (
+    <div onClick={tap} className="tv-attendee-tile" data-testid={`attendee.${s.studentId}`}>
+      <TavBaseCard margin={insets(0, 0, 0, 10)}>
+        <span className="tv-attendee-row">
+          {props.isSingleChoice ? (
+            <span className="tv-attendee-radio">
+              <TavrinoRadioBoxDefault<number>
+                value={s.studentId}
+                groupValue={props.chosenStudent?.studentId}
+                onChanged={tap}
+                label={s.name}
+              />
+            </span>
+          ) : (
+            <span
+              role="checkbox"
+              aria-checked={props.data.isChecked}
+              aria-label={s.name}
+              data-testid={`attendee.${s.studentId}.box`}
+            >
+              <SelectorCheckbox isSelected={props.data.isChecked} />
+            </span>
+          )}
+          <span className="tv-attendee-name">
+            <TavrinoStudentNameText name={s.name} maxLines={3} />
+            <StudentRowStatus
+              student={{ isDeleted: s.isDeleted, isArchived: s.isArchived, studentStatusText: '' }}
+            />
+          </span>
+        </span>
+      </TavBaseCard>
+    </div>
+  );
+}
+
+/** The "All Attendee" row, with the number of rows in brackets. */
+export function AllAttendanceCheckbox(props: {
+  isChecked: boolean;
+  count: number;
+  onTap: () => void;
+}): ReactNode {
+  const label = `${tr('All Attendee', 'Semua Murid')} (${props.count})`;
+  return (
+    <div onClick={props.onTap} className="tv-attendee-tile" data-testid="attendee.all">
+      <TavBaseCard margin={insets(0, 0, 0, 0)}>
+        <span className="tv-attendee-row">
+          <span role="checkbox" aria-checked={props.isChecked} aria-label={label}>
+            <SelectorCheckbox isSelected={props.isChecked} />
+          </span>
+          <TavrinoStudentNameText name={label} maxLines={3} />
+        </span>
+      </TavBaseCard>
+    </div>
+  );
+}

@@ -1,0 +1,203 @@
+import { format } from 'date-fns';
+import { enUS, id } from 'date-fns/locale';
+import { TvIcon } from '../../global/tv_icon';
+import { add } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useCubit } from '../../../core/bloc/use_cubit';
+import { serverDateFromText } from '../../../core/helper/date_time_text_extension';
+import { tr } from '../../../core/l10n/tr';
+import { TavNav } from '../../../core/navigator/tav_nav';
+import { TavrinoRomActionPost } from '../../../core/rom/manager/rom_action/tavrino_rom_action';
+import { LangCubit } from '../../../cubit/lang_cubit';
+import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
+import { MySharedPref } from '../../../localstorage/my_shared_pref';
+import type { BasePost } from '../../../model/post/base_post';
+import { FeedApi } from '../../../network/api/feed_api';
+import { PostApi } from '../../../network/api/post_api';
+import { debugPrint } from '../../../network/debug_print';
+import { TvStatusBarColor } from '../../../theme/statusbar/tv_status_bar_color';
+import {
+  TvFeedsListViewData,
+  TvFeedsMediaPreviewController,
+} from '../../../utils/media/controller/feeds_media_preview_controller';
+import { useScreenWidth } from '../../components/activityCard/achievement_card';
+import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
+import { Helper } from '../../global/helper';
+import { EmptyListImageContainer } from '../../global/list/empty_list_image_container';
+import { PagingController } from '../../global/list/paging_controller';
+import { TavrinoPagingListWidget } from '../../global/list/tavrino_paging_list_widget';
+import { AppBarView } from '../../global/page/app_bar_view';
+import { AppbarBackButton } from '../../global/page/appbar_back_button';
+import { HelperPageTitle } from '../../global/page/helper_page_title';
+import { PostDetailPageRoute } from '../../post/post_detail_route';
+import { PostItemWidget, PostViewType } from '../../post/postlist/post_widget';
+import { activitiesGo, type ClassFeedSession } from '../classes_roads';
+import '../classes.css';
+
+type Item = TvFeedsListViewData<BasePost>;
+const ICON_SIZE = 24;
+
+/** What the "+" answers before any post is made: a refusal text, or none when the picker may open. */
+export function createPostRefusal(s: ClassFeedSession): string | undefined {
+  if (s.totalAttendedStudents <= 0)
+    return tr(
+      "You can't make any post if there is no Student assigned to class",
+      'Anda belum dapat membuat Postingan jika tidak ada murid yang didaftarkan ke dalam kelas sebelumnya',
+    );
+  if (s.classStatusId !== 1)
+    return tr(
+      "You can't make any post if Class status is not active",
+      'Anda tidak dapat membuat Postingan jika status Kelas tidak aktif',
+    );
+  return undefined;
+}
+
+/** The session's posts, page by page; an empty page ends the list. */
+export function sessionFeedController(classRecordId: number): PagingController<Item> {
+  const pc: PagingController<Item> = new PagingController<Item>({
+    firstPageKey: 1,
+    fetchPage: async (page) => {
+      const posts = await FeedApi.getClassRecordPosts(classRecordId, page);
+      // A new first page replaces every item: their players go first.
+      if (page === 1)
+        for (const i of pc.itemList ?? []) for (const c of i.mediaControllers) c.disposeVideoController();
+      return {
+        items: posts.map((p) => TvFeedsListViewData.generate<BasePost>(p)),
+        nextPageKey: posts.length === 0 ? null : page + 1,
+      };
+    },
+    itemKey: (i) => i.item.id,
+  });
+  return pc;
+}
+
+/**
+ * The feed of one class session. Its back arrow closes it with whether a post was made or changed, so that
+ * the session lists can reload their counts; the system back closes it with nothing.
+ */
+export function ClassesFeeds(props: { session: ClassFeedSession }): ReactNode {
+  useCubit(LangCubit.get());
+  const s = props.session;
+  const [pc] = useState(() => sessionFeedController(s.classRecordId));
+  const [canManage, setCanManage] = useState(false);
+  const [changed, setChanged] = useState(false);
+  const widthUnit = useScreenWidth() / 100;
+  const primary = MySharedPref.getPrimaryBranchColor();
+  const secondary = MySharedPref.getSecondaryBranchColor();
+
+  useEffect(() => {
+    let live = true;
+    void PostApi.checkUserCanManagePost({
+      isParent: SwitchBranchCubit.getUserProfile()?.isParent ?? false,
+      branchId: SwitchBranchCubit.getCurrentBranchAccess(),
+    })
+      .then((v) => live && setCanManage(v))
+      .catch((e: unknown) => debugPrint('ClassesFeeds can manage =>', e));
+    return () => {
+      live = false;
+      for (const i of pc.itemList ?? [])
+        TvFeedsMediaPreviewController.actionInList(i.mediaControllers, true, true);
+    };
+  }, [pc]);
+
+  const refresh = (): Promise<void> => pc.refresh();
+  const reloadIfTrue = (result: unknown): void => {
+    if (result === true) {
+      setChanged(true);
+      void refresh();
+    }
+  };
+  const openPicker = activitiesGo.get();
+  const refusal = createPostRefusal(s);
+  // Shown where posting is allowed; while the picker is not there, only where pressing it refuses.
+  const showFab =
+    TavrinoRomActionPost.postClassFeed().hasAccess() && (openPicker !== undefined || refusal !== undefined);
+  const onFab = async (): Promise<void> => {
+    if (refusal !== undefined) {
+      await TavrinoAlertDialogInformation.show(refusal);
+      return;
+    }
+    await openPicker?.(s);
+    await refresh();
+    setChanged(true);
+  };
+
+  const date = s.date ?? serverDateFromText(s.classDate) ?? undefined;
+  const title = date ? format(date, 'd MMMM yyyy', { locale: LangCubit.isEng ? enUS : id }) : s.classDate;
+  const header = (
+    <div className="tv-classes-feeds-title">
+      <HelperPageTitle upperText={s.className.toUpperCase()} title={title} isEllipsis />
+    </div>
+  );
+
+  return (
+    <div className="tv-classes-feeds" data-testid="classes_feeds">
+      <AppBarView
+        bgColor={primary}
+        foregroundColor={secondary}
+        iconSize={ICON_SIZE}
+        leading={
+          <AppbarBackButton color={secondary} size={ICON_SIZE} onPressed={() => TavNav.pop(changed)} />
+        }
+        systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
+        testId="classes_feeds.appbar"
+      />
+      <div className="tv-classes-feeds-body">
+        <TavrinoPagingListWidget<Item>
+          pagingController={pc}
+          testId="classes_feeds.list"
+          header={header}
+          footer={<div className="tv-post-list-tail" />}
+          emptyView={
+            <EmptyListImageContainer
+              message={tr('No Post created yet', 'Belum ada postingan yang dibuat').toLowerCase()}
+              imagePath="assets/orangTeriak2.png"
+              width={350}
+            />
+          }
+          errorView={Helper.connectionTimeOut(() => void refresh())}
+          onRefresh={refresh}
+          itemKey={(i) => i.item.id}
+          estimateItemHeight={420}
+          itemBuilder={(item) => (
+            <PostItemWidget
+              viewData={item}
+              widthUnit={widthUnit}
+              viewType={PostViewType.DEFAULT}
+              hideCommentCount={item.item.isCommentAllowed !== 1}
+              onActivityEdited={(r) => {
+                if (r === true) void refresh();
+              }}
+              onEdited={reloadIfTrue}
+              studentId={0}
+              allowEdit
+              showPostedBy
+              isStudentArchived={false}
+              canManagePosts={canManage}
+              onItemTap={(post) =>
+                void PostDetailPageRoute.go({ post, postId: post.id }).then((r) => {
+                  if (r !== undefined && r !== null && r !== false) reloadIfTrue(true);
+                })
+              }
+            />
+          )}
+        />
+        {showFab && (
+          <button
+            type="button"
+            className="tv-classes-feeds-fab"
+            aria-label={tr('Create a post', 'Buat postingan')}
+            data-testid="classes_feeds.create"
+            onClick={() => void onFab()}
+          >
+            <TvIcon icon={add} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the feed; resolves with whether anything changed (true or false), or nothing after a system back. */
+ClassesFeeds.go = (session: ClassFeedSession): Promise<unknown> =>
+  TavNav.go(() => <ClassesFeeds session={session} />, { name: 'ClassesFeeds' });

@@ -1,0 +1,455 @@
+import { TvIcon } from '../../global/tv_icon';
+import { calendarOutline, checkmark, chevronDown, chevronUp, listOutline } from 'ionicons/icons';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCubit } from '../../../core/bloc/use_cubit';
+import { errorText } from '../../../core/exception/error_text';
+import { TavrinoToast } from '../../../core/helper/tavrino_toast';
+import { tr } from '../../../core/l10n/tr';
+import { TavNav } from '../../../core/navigator/tav_nav';
+import { LangCubit } from '../../../cubit/lang_cubit';
+import { TvFont } from '../../../theme/tv_font';
+import { TavrinoLoadingWidget } from '../../global/card/tavrino_loading_widget';
+import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
+import { useFocusNode, type FocusNode } from '../../global/input/focus_node';
+import { SearchAppbarTextFieldDefault } from '../../global/input/search_appbar_text_field_default';
+import { useTextController, type TextController } from '../../global/input/text_controller';
+import { RefreshableArea } from '../../global/list/refreshable_area';
+import { TvPopupMenuButton } from '../../global/menu/tv_popup_menu_button';
+import { HelperPageTitle } from '../../global/page/helper_page_title';
+import { useClosePage } from '../../global/selector/close_page';
+import {
+  NoItemsImageWidget,
+  SelectedContainerV2Data,
+  SelectedContainerV2Scaffold,
+} from '../../global/selector/selected_container_v2';
+import { SelectorCheckbox } from '../../global/selector/selector_checkbox_tiles';
+import { StudentStatusTextWidget } from '../../global/text/student_status_text_widget';
+import { CircleText } from '../../global/text/circle_text';
+import { selectAtLeastOneText } from './class_staff_selector_v2';
+import {
+  countSelected,
+  entriesOfReload,
+  filterStudents,
+  groupByIndividualSchedules,
+  selectAll,
+  selectedOf,
+  toggleFirst,
+  toggleGroup,
+  type ClassroomGroup,
+  type SelectorStudent,
+} from './selection';
+
+export interface ClassStudentSelectorRevampProps<T extends SelectorStudent> {
+  title: string;
+  subtitle: string;
+  /** Selected when the first list arrives. */
+  initialSelectedIds?: readonly number[];
+  /** Gets the selected students, the selector staying open; without it the selector closes with them. */
+  onSave?: (selected: T[]) => Promise<unknown>;
+  /** The whole list; called with page 0 and no search only. */
+  onFetch: (page: number, search: string) => Promise<readonly T[]>;
+  /** No "Select All" row; the view-mode button sits beside the search. */
+  hideSelectAll: boolean;
+  /** A reload after the first selects nothing; otherwise it keeps the selected students. */
+  clearSelectionOnRefresh: boolean;
+  saveText?: string;
+}
+
+const studentKey = (s: SelectorStudent): number => s.studentId;
+const PURPLE = 0xff8c44b0;
+
+/** The line under a student's name: archived, or the status unless it is active. */
+function StatusView({ student }: { student: SelectorStudent }): ReactNode {
+  if (student.isArchived) return StudentStatusTextWidget.archived();
+  if (student.status.toUpperCase() === 'ACTIVE') return null;
+  return StudentStatusTextWidget.generate(student.status);
+}
+
+/** A flat selectable row: the box, the label of up to three lines and what goes under it. */
+export const ClassSelectorCheckboxTileV2Revamp = memo(function ClassSelectorCheckboxTileV2Revamp<T>(props: {
+  label: string;
+  isSelected: boolean;
+  item: T;
+  onChanged: (item: T, isSelected: boolean) => void;
+  bottomWidget?: ReactNode;
+  testId?: string;
+}): ReactNode {
+  const report = (): void => props.onChanged(props.item, props.isSelected);
+  return (
+    <div
+      role="checkbox"
+      tabIndex={0}
+      aria-checked={props.isSelected}
+      aria-label={props.label}
+      className="tv-revamp-row"
+      data-testid={props.testId}
+      onClick={report}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          report();
+        }
+      }}
+    >
+      <SelectorCheckbox isSelected={props.isSelected} />
+      <span className="tv-revamp-row-label">
+        <span className="tv-revamp-row-name" style={TvFont.body2()}>
+          {props.label}
+        </span>
+        {props.bottomWidget}
+      </span>
+    </div>
+  );
+}) as <T>(props: {
+  label: string;
+  isSelected: boolean;
+  item: T;
+  onChanged: (item: T, isSelected: boolean) => void;
+  bottomWidget?: ReactNode;
+  testId?: string;
+}) => ReactNode;
+
+/** The view-mode button: a menu of "Student Name" and "Group by classroom". */
+function ChangeModeButton(props: { isGroupMode: boolean; onChanged: (group: boolean) => void }): ReactNode {
+  const entry = (value: boolean, text: string, icon: string) => ({
+    value,
+    child: (
+      <span
+        className={`tv-revamp-mode${props.isGroupMode === value ? ' tv-revamp-mode-on' : ''}`}
+        data-testid={`selector.mode.${value ? 'group' : 'name'}`}
+      >
+        <TvIcon icon={icon} />
+        <span>{text}</span>
+        {props.isGroupMode === value && <TvIcon icon={checkmark} />}
+      </span>
+    ),
+  });
+  return (
+    <TvPopupMenuButton<boolean | 'header'>
+      label={tr('Change view mode', 'Ubah mode tampilan')}
+      testId="selector.mode"
+      itemBuilder={() => [
+        {
+          value: 'header',
+          enabled: false,
+          child: <span style={TvFont.body2Bold()}>{tr('View Mode:', 'Tampilan:')}</span>,
+        },
+        entry(false, tr('Student Name', 'Nama Murid'), listOutline),
+        entry(true, tr('Group by classroom', 'Kelompokkan berdasarkan kelas'), calendarOutline),
+      ]}
+      onSelected={(v) => {
+        if (typeof v === 'boolean') props.onChanged(v);
+      }}
+    >
+      <TvIcon icon={props.isGroupMode ? calendarOutline : listOutline} />
+    </TvPopupMenuButton>
+  );
+}
+
+interface HeaderProps {
+  title: string;
+  subtitle: string;
+  selectedCount: number;
+  total: number;
+  isCheckAll: boolean;
+  hideSelectAll: boolean;
+  isGroupMode: boolean;
+  search: TextController;
+  focus: FocusNode;
+  onSearch: () => void;
+  onCheckAll: () => void;
+  onMode: (group: boolean) => void;
+}
+
+/** The header: title, the selected count, the search, "Select All" and the view-mode button. */
+function SelectorHeader(props: HeaderProps & { withTitle: boolean }): ReactNode {
+  const field = (
+    <SearchAppbarTextFieldDefault
+      controller={props.search}
+      focusNode={props.focus}
+      hintText={tr('Search student name here', 'Cari nama murid di sini')}
+      onChanged={props.onSearch}
+      onSubmit={props.onSearch}
+      testId="selector.search"
+    />
+  );
+  const mode = <ChangeModeButton isGroupMode={props.isGroupMode} onChanged={props.onMode} />;
+  return (
+    <div className="tv-selector-top tv-revamp-top" data-testid="selector.top">
+      {props.withTitle && (
+        <HelperPageTitle
+          upperText={props.title.toUpperCase()}
+          title={props.subtitle}
+          isEllipsis={false}
+          bottom={8}
+        />
+      )}
+      <div style={TvFont.body2()} data-testid="selector.count">
+        {`${tr('Specific Students', 'Murid Tertentu')} (${props.selectedCount})`}
+      </div>
+      {props.hideSelectAll ? (
+        <div className="tv-revamp-line">
+          <div className="tv-revamp-grow">{field}</div>
+          {mode}
+        </div>
+      ) : (
+        <>
+          {field}
+          <div className="tv-revamp-line">
+            <div className="tv-revamp-grow">
+              <ClassSelectorCheckboxTileV2Revamp<null>
+                label={`${tr('Select All', 'Pilih Semua')} (${props.total})`}
+                isSelected={props.isCheckAll}
+                item={null}
+                onChanged={props.onCheckAll}
+                testId="selector.select_all"
+              />
+            </div>
+            {mode}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+function GroupedCheckBox<T extends SelectorStudent>(props: {
+  group: ClassroomGroup<T>;
+  onGroupChanged: (members: readonly SelectedContainerV2Data<T>[], allSelected: boolean) => void;
+  onItemChanged: (item: T, flag: boolean) => void;
+}): ReactNode {
+  const [isExpanded, setExpanded] = useState(false);
+  const { name, members } = props.group;
+  const selected = members.filter((m) => m.isSelected).length;
+  const all = members.length > 0 && selected === members.length;
+  const title = name === '' || name === '-' ? tr('(Students without class)', '(Murid tanpa kelas)') : name;
+  return (
+    <div className="tv-revamp-group" data-testid={`selector.group.${name}`}>
+      <div className="tv-revamp-group-head">
+        <span
+          role="checkbox"
+          tabIndex={0}
+          aria-checked={all}
+          aria-label={title}
+          data-testid={`selector.group.${name}.box`}
+          onClick={() => props.onGroupChanged(members, all)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              props.onGroupChanged(members, all);
+            }
+          }}
+        >
+          <SelectorCheckbox isSelected={all} />
+        </span>
+        <button
+          type="button"
+          className="tv-revamp-group-title"
+          aria-expanded={isExpanded}
+          data-testid={`selector.group.${name}.title`}
+          onClick={() => setExpanded((x) => !x)}
+        >
+          <span style={TvFont.body2Bold()}>{title}</span>
+          {selected > 0 && (
+            <span data-testid={`selector.group.${name}.badge`}>
+              <CircleText text={String(selected)} color={PURPLE} textColor={0xffffffff} />
+            </span>
+          )}
+          <TvIcon icon={isExpanded ? chevronUp : chevronDown} />
+        </button>
+      </div>
+      {isExpanded && (
+        <div className="tv-revamp-group-body">
+          <hr />
+          {members.map((m) => (
+            <ClassSelectorCheckboxTileV2Revamp<T>
+              key={m.data.studentId}
+              label={m.data.name}
+              isSelected={m.isSelected}
+              item={m.data}
+              onChanged={props.onItemChanged}
+              bottomWidget={<StatusView student={m.data} />}
+              testId={`selector.group.${name}.student.${m.data.studentId}`}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The multi-select of students, one row each or grouped by classroom; a student of two classrooms is in both
+ * groups with one flag. The list comes once per load from the opener; search, grouping and selection stay here.
+ */
+export function ClassStudentSelectorRevampScreen<T extends SelectorStudent>(
+  props: ClassStudentSelectorRevampProps<T>,
+): ReactNode {
+  useCubit(LangCubit.get());
+  const [studentList, setStudentList] = useState<SelectedContainerV2Data<T>[]>([]);
+  const [isCheckAll, setCheckAll] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [isLoading, setLoading] = useState(false);
+  const [isGroupMode, setGroupMode] = useState(false);
+  const [, setVersion] = useState(0);
+  const isFirstLoad = useRef(true);
+  const listRef = useRef(studentList);
+  listRef.current = studentList;
+  const search = useTextController();
+  const focus = useFocusNode();
+  const close = useClosePage();
+  const recount = (): void => {
+    setCheckAll(countSelected(listRef.current) === listRef.current.length);
+    setVersion((v) => v + 1);
+  };
+
+  const onRefresh = async (): Promise<void> => {
+    setLoading(true);
+    try {
+      const items = await props.onFetch(0, '');
+      const previouslySelected = selectedOf(listRef.current);
+      setStudentList(
+        entriesOfReload(items, {
+          isFirstLoad: isFirstLoad.current,
+          initialSelectedIds: props.initialSelectedIds,
+          clearSelectionOnRefresh: props.clearSelectionOnRefresh,
+          previouslySelected,
+        }),
+      );
+      isFirstLoad.current = false;
+      setCheckAll(false);
+    } catch (e) {
+      void TavrinoToast.error(errorText(e));
+    } finally {
+      setLoading(false);
+    }
+  };
+  useEffect(() => {
+    void onRefresh();
+    // The first load only; pulling down reloads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onItemChanged = useStable((item: T, flag: boolean) => {
+    if (toggleFirst(listRef.current, studentKey, item, flag)) recount();
+  });
+  const onGroupChanged = (members: readonly SelectedContainerV2Data<T>[], all: boolean): void => {
+    toggleGroup(listRef.current, studentKey, members, all);
+    recount();
+  };
+  const onCheckAll = (): void => {
+    const next = selectAll(studentList, isCheckAll);
+    setCheckAll(next && countSelected(studentList) === studentList.length);
+    setVersion((v) => v + 1);
+  };
+  const onSave = async (): Promise<void> => {
+    const chosen = selectedOf(studentList);
+    if (studentList.length === 0 || chosen.length === 0) {
+      await TavrinoAlertDialogInformation.show(selectAtLeastOneText());
+      return;
+    }
+    if (props.onSave) await props.onSave(chosen);
+    else close(chosen);
+  };
+
+  const header: HeaderProps = {
+    title: props.title,
+    subtitle: props.subtitle,
+    selectedCount: countSelected(studentList),
+    total: studentList.length,
+    isCheckAll,
+    hideSelectAll: props.hideSelectAll,
+    isGroupMode,
+    search,
+    focus,
+    onSearch: () => setSearchText(search.text),
+    onCheckAll,
+    onMode: setGroupMode,
+  };
+  const saveText = props.saveText ?? tr('Save', 'Simpan');
+  let body: ReactNode;
+  if (isLoading)
+    body = (
+      <>
+        <SelectorHeader {...header} withTitle />
+        <div className="tv-selector-loading">
+          <TavrinoLoadingWidget />
+        </div>
+      </>
+    );
+  else if (studentList.length < 1)
+    body = (
+      <RefreshableArea onRefresh={onRefresh} fill testId="selector.list">
+        <SelectorHeader {...header} withTitle />
+        <NoItemsImageWidget kind="students" />
+      </RefreshableArea>
+    );
+  else {
+    const visible = filterStudents(studentList, searchText);
+    const rows =
+      visible.length === 0 ? (
+        <NoItemsImageWidget kind="students" />
+      ) : isGroupMode ? (
+        groupByIndividualSchedules(visible).map((g) => (
+          <GroupedCheckBox<T>
+            key={g.name}
+            group={g}
+            onGroupChanged={onGroupChanged}
+            onItemChanged={onItemChanged}
+          />
+        ))
+      ) : (
+        visible.map((e) => (
+          <ClassSelectorCheckboxTileV2Revamp<T>
+            key={e.data.studentId}
+            label={e.data.name}
+            isSelected={e.isSelected}
+            item={e.data}
+            onChanged={onItemChanged}
+            bottomWidget={<StatusView student={e.data} />}
+            testId={`selector.student.${e.data.studentId}`}
+          />
+        ))
+      );
+    body = (
+      <RefreshableArea onRefresh={onRefresh} testId="selector.list">
+        <div className="tv-revamp-title">
+          <HelperPageTitle upperText={props.title.toUpperCase()} title={props.subtitle} isEllipsis={false} />
+        </div>
+        <div className={`tv-revamp-sticky${props.hideSelectAll ? ' tv-revamp-sticky-short' : ''}`}>
+          <SelectorHeader {...header} withTitle={false} />
+        </div>
+        <div className="tv-revamp-rows" data-testid="selector.items">
+          {rows}
+        </div>
+      </RefreshableArea>
+    );
+  }
+  return (
+    <SelectedContainerV2Scaffold
+      totalCount={studentList.length}
+      onSave={() => void onSave()}
+      saveText={saveText}
+      body={body}
+    />
+  );
+}
+
+/** A callback whose identity stays while what it calls changes, so memoised rows are not drawn again. */
+function useStable<A extends unknown[]>(f: (...a: A) => void): (...a: A) => void {
+  const ref = useRef(f);
+  ref.current = f;
+  const [stable] = useState(
+    () =>
+      (...a: A) =>
+        ref.current(...a),
+  );
+  return stable;
+}
+
+ClassStudentSelectorRevampScreen.go = <T extends SelectorStudent>(
+  props: ClassStudentSelectorRevampProps<T>,
+): Promise<T[] | undefined> =>
+  TavNav.go(() => <ClassStudentSelectorRevampScreen<T> {...props} />, {
+    name: 'ClassStudentSelectorRevampScreen',
+  }) as Promise<T[] | undefined>;
