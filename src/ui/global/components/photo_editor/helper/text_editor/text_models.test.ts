@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BLACK, DEFAULT_TEXT_STYLE, TRANSPARENT, WHITE } from '../../models/editor_text_style';
+import {
+  BLACK,
+  DEFAULT_TEXT_STYLE,
+  TRANSPARENT,
+  WHITE,
+  type EditorTextStyle,
+} from '../../models/editor_text_style';
 import { Fonts } from '../fonts';
 import { fromHsv, toHsv } from './color_math';
 import { FontOptionModel } from './font_option_model';
@@ -7,8 +13,9 @@ import { adjustColor, nextAlignment, TextBackgroundStatus, TextStyleModel } from
 
 const RED = 0xfff44336;
 
-const model = (style = { ...DEFAULT_TEXT_STYLE, fontFamily: 'PoppinsSemiBold' }): TextStyleModel =>
-  new TextStyleModel('Hello', undefined, style);
+const model = (
+  style: EditorTextStyle = { ...DEFAULT_TEXT_STYLE, fontFamily: 'PoppinsSemiBold' },
+): TextStyleModel => new TextStyleModel('Hello', undefined, style);
 
 describe('TextStyleModel', () => {
   it('starts centred, without background unless the style has an opaque one', () => {

@@ -1,0 +1,44 @@
+import { TavNav } from '../../../../core/navigator/tav_nav';
+import { CropRatio } from './models/crop_ratio';
+import type { EditorFile, EditorSelection, EditorUploadHost } from './editor_services';
+import type { PhotoEditorConfig } from './screens/photo_editor_se_state';
+
+function isFile(value: unknown): value is EditorFile {
+  return typeof value === 'object' && value !== null && 'blob' in value && 'path' in value;
+}
+
+/** Pushes the editor (its code arrives on first use) and answers the file it closes with, or none. */
+async function open(config: PhotoEditorConfig): Promise<EditorFile | null> {
+  const { PhotoEditorSEPage } = await import('./screens/photo_editor_se_screen');
+  const popped = await TavNav.go(() => <PhotoEditorSEPage {...config} />, { name: 'PhotoEditorSEScreen' });
+  return isFile(popped) ? popped : null;
+}
+
+/** The photo editor's three openings; each answers the saved JPEG, or none when the user leaves. */
+export const PhotoEditorSEScreen = {
+  /** A post or activity photo: every tool, the basic ratios, the ratio of the photo's orientation. */
+  go(
+    uploadController: EditorUploadHost,
+    image: EditorFile,
+    selectResponse: EditorSelection,
+  ): Promise<EditorFile | null> {
+    return open({
+      image,
+      uploadController,
+      selectResponse,
+      ratios: CropRatio.basic,
+      initialRatio: CropRatio.dynamic,
+      showTools: true,
+    });
+  },
+
+  /** A check-in or check-out photo: the basic ratios from Original, no tools. */
+  goCheckInOut(image: EditorFile): Promise<EditorFile | null> {
+    return open({ image, showTools: false });
+  },
+
+  /** A profile picture: square only, no tools. */
+  goAvatarProfile(image: EditorFile): Promise<EditorFile | null> {
+    return open({ image, ratios: [CropRatio.ratio1_1], initialRatio: CropRatio.ratio1_1, showTools: false });
+  },
+};
