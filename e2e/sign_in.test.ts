@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signIn, startFresh } from './sign_in_steps';
 import { standin } from './standin';
 
 const TOKEN_KEY = 'tv_secure.session_token';
@@ -9,23 +10,7 @@ const SESSIONLESS = new Set(['/', '/tavrino/tavrino_onstart_check_v3']);
 
 const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
-async function signIn(page: Page, email: string, password = 'Demo@1234'): Promise<void> {
-  await expect(page.getByTestId('welcome_page')).toBeVisible();
-  await page.getByTestId('welcome.email').fill(email);
-  await page.getByTestId('welcome.next').click();
-  await expect(page.getByTestId('login_page')).toBeVisible();
-  await page.getByTestId('login_page.password').fill(password);
-  await page.getByTestId('login_page.sign_in').click();
-}
-
-test.beforeEach(async ({ page, baseURL }) => {
-  const s = standin(baseURL);
-  await s.reset();
-  await s.clearFaults();
-  await page.goto('/');
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
-});
+test.beforeEach(({ page, baseURL }) => startFresh(page, baseURL));
 
 test('an owner signs in, picks the first branch, stays there across a reload, signs out; a parent picks a child', async ({
   page,

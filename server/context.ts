@@ -102,16 +102,34 @@ export type Access =
   /** Any valid session. */
   | { kind: 'signed-in' }
   /**
-   * An accepted member of the branch; with `roles`, only in one of them; with `school`, the branch must be of
-   * that school; with `parents`, a parent of an accepted child in the branch too.
+   * An accepted member of the branch; with `roles`, only in one of them (unless `custom` decides); with
+   * `school`, the branch must be of that school; with `parents`, a parent of an accepted child in the branch too.
    */
-  | { kind: 'member'; branch: From; roles?: readonly RoleKey[]; school?: From; parents?: boolean }
+  | {
+      kind: 'member';
+      branch: From;
+      roles?: readonly RoleKey[];
+      custom?: CustomRight;
+      school?: From;
+      parents?: boolean;
+    }
   /** An accepted member of any branch of the school. */
   | { kind: 'school'; school: From }
   /** A parent with an accepted link to the child; with `branch`, the child must be in that branch. */
   | { kind: 'parent'; child: From; branch?: From }
   /** The user named, and no one else. */
   | { kind: 'self'; user: From };
+
+/**
+ * A right of the member's custom access map (`access_controls`): when the map holds the key, its value decides
+ * instead of the roles, as the app's access objects do. A value is a comma-separated list of words, compared
+ * exactly: "view" is granted by VIEW or UPDATE, "create", "update" and "delete" by their word; "yes" is
+ * granted by YES, refused by NO, and left to the roles otherwise.
+ */
+export interface CustomRight {
+  key: string;
+  right: 'view' | 'create' | 'update' | 'delete' | 'yes';
+}
 
 export interface Membership {
   staff_id: number;

@@ -1,4 +1,5 @@
 import { wireSession } from './cubit/session_wiring';
+import { wireDashboard } from './ui/dashboard/dashboard_wiring';
 import { wireMedia } from './ui/components/media_wiring';
 import { wireUiKit } from './ui/global/ui_kit_wiring';
 import { wireShell } from './ui/main/shell_wiring';
@@ -9,7 +10,14 @@ import { wireSignIn } from './ui/onboarding/sign_in_wiring';
  * screens, session steps, services) and joins its per-user caches to the sign-out list. A new feature writes
  * its `<feature>_wiring.ts` beside its screens and adds one line here.
  */
-export const APP_WIRING: readonly (() => void)[] = [wireSession, wireUiKit, wireShell, wireSignIn, wireMedia];
+export const APP_WIRING: readonly (() => void)[] = [
+  wireSession,
+  wireUiKit,
+  wireShell,
+  wireSignIn,
+  wireMedia,
+  wireDashboard,
+];
 
 export function wireApp(): void {
   for (const wire of APP_WIRING) wire();

@@ -4,6 +4,8 @@ import { HydratedBloc } from './core/bloc/hydrated_storage';
 import { MySharedPrefCore } from './localstorage/my_shared_pref_core';
 import { AppUpdateCheck } from './ui/global/app_update_check';
 import { TavrinoLogoutDialog } from './ui/global/dialog/tavrino_logout_dialog';
+import { analyticsPort } from './platform/analytics/analytics_port';
+import { LocalAnalyticsAdapter, type AnalyticsRecord } from './platform/analytics/local_analytics_adapter';
 
 /** What end-to-end checks may drive in a local build before a screen offers it. */
 export interface TavDebugHook {
@@ -15,6 +17,8 @@ export interface TavDebugHook {
   flush(): Promise<void>;
   /** Opens the logout question as the side menu does, for scripted checks. */
   openLogoutDialog(): void;
+  /** What the local analytics adapter has recorded, oldest first (empty with another adapter). */
+  analytics(): readonly AnalyticsRecord[];
   /** Runs the forced start-up check, as the return to the foreground will. */
   startUpCheck(): Promise<void>;
 }
@@ -41,6 +45,10 @@ export function installDebugHook(): void {
       await MySharedPrefCore.get().flush();
     },
     openLogoutDialog: () => void TavrinoLogoutDialog.show(),
+    analytics: () => {
+      const port = analyticsPort.get();
+      return port instanceof LocalAnalyticsAdapter ? [...port.records] : [];
+    },
     startUpCheck: () => AppUpdateCheck.onOpenAppUpdateCheckZNR({ forceCheck: true }),
   };
 }

@@ -20,6 +20,21 @@ const probe: StandinModule = {
       member(fromBody('branch_id'), { roles: ['owner', 'finance'] }),
       () => ({}),
     ),
+    api.post(
+      'go',
+      '/probe/payments',
+      member(fromBody('branch_id'), { roles: ['owner'], custom: { key: 'payment', right: 'view' } }),
+      () => ({}),
+    ),
+    api.post(
+      'go',
+      '/probe/transfer',
+      member(fromBody('branch_id'), {
+        roles: ['owner'],
+        custom: { key: 'can_transfer_student', right: 'yes' },
+      }),
+      () => ({}),
+    ),
     api.post('go', '/probe/school', schoolMember(fromBody('school_id')), () => ({})),
     api.post('go', '/probe/child', parentOf(fromBody('student_id')), () => ({})),
     api.get('go', '/probe/self/:userId', self(fromParam('userId')), () => ({})),
@@ -104,6 +119,29 @@ describe('access rules', () => {
     expect(r.status).toBe(status);
     if (status === 401) expect(r.body).toEqual({ message: 'Unauthenticated.' });
     if (status === 403) expect(r.body).toMatchObject({ error_code: 'NO_ACCESS' });
+  });
+
+  it.each<[string, Who, string, Record<string, unknown>, number]>([
+    ['no custom access: the roles', 'teacher', '/probe/payments', {}, 403],
+    ['a CRUD key grants another role', 'teacher', '/probe/payments', { payment: 'CREATE,VIEW' }, 200],
+    ['UPDATE grants viewing', 'teacher', '/probe/payments', { payment: 'UPDATE' }, 200],
+    ['a present CRUD key refuses the owner', 'owner', '/probe/payments', { payment: 'CREATE' }, 403],
+    ['words are compared exactly', 'teacher', '/probe/payments', { payment: 'view, UPDATE' }, 403],
+    ['YES grants', 'teacher', '/probe/transfer', { can_transfer_student: 'YES' }, 200],
+    ['NO refuses the owner', 'owner', '/probe/transfer', { can_transfer_student: 'NO' }, 403],
+    ['another word leaves it to the roles', 'owner', '/probe/transfer', { can_transfer_student: '' }, 200],
+  ])('custom access: %s (%s → %i)', async (_case, who, url, access, status) => {
+    await app.inject({
+      method: 'POST',
+      url: '/__standin/access',
+      payload: { email: `${who}@demo.test`, branch_id: 1, access_controls: access },
+    });
+    expect((await call(who, 'POST', url, { branch_id: 1 })).status).toBe(status);
+    await app.inject({
+      method: 'POST',
+      url: '/__standin/access',
+      payload: { email: `${who}@demo.test`, branch_id: 1, access_controls: {} },
+    });
   });
 
   it('hands the handler the membership it found', async () => {

@@ -1,5 +1,14 @@
 import type { Db } from '../db';
-import type { Access, ChildLink, From, Grant, Membership, StandinContext, StandinRequest } from '../context';
+import type {
+  Access,
+  ChildLink,
+  CustomRight,
+  From,
+  Grant,
+  Membership,
+  StandinContext,
+  StandinRequest,
+} from '../context';
 import { intOf } from './body';
 import { HttpError, UNAUTHENTICATED } from './http';
 import type { RoleKey } from './roles';
@@ -18,7 +27,7 @@ export const SIGNED_IN: Access = { kind: 'signed-in' };
 
 export function member(
   branch: From,
-  opts: { roles?: readonly RoleKey[]; school?: From; parents?: boolean } = {},
+  opts: { roles?: readonly RoleKey[]; custom?: CustomRight; school?: From; parents?: boolean } = {},
 ): Access {
   return { kind: 'member', branch, ...opts };
 }
@@ -64,6 +73,24 @@ export function childrenOf(db: Db, userId: number): ChildLink[] {
     .all(userId) as ChildLink[];
 }
 
+/** What the member's custom access map says of the right: true, false, or nothing (the roles decide). */
+export function customDecision(customAccess: string, { key, right }: CustomRight): boolean | undefined {
+  let map: unknown;
+  try {
+    map = JSON.parse(customAccess || '{}');
+  } catch {
+    return undefined;
+  }
+  if (!map || typeof map !== 'object' || !Object.prototype.hasOwnProperty.call(map, key)) return undefined;
+  const raw = (map as Record<string, unknown>)[key];
+  const value = raw === null ? '' : raw;
+  if (typeof value !== 'string') return undefined;
+  const words = value.split(',');
+  if (right === 'yes') return words.includes('YES') ? true : words.includes('NO') ? false : undefined;
+  const wanted = right === 'view' ? ['VIEW', 'UPDATE'] : [right.toUpperCase()];
+  return words.some((w) => wanted.includes(w));
+}
+
 function schoolOfBranch(db: Db, branchId: number): number {
   const row = db.prepare('SELECT brand_id FROM branches WHERE id = ?').get(branchId) as
     { brand_id: number } | undefined;
@@ -92,7 +119,10 @@ export function authorize(ctx: StandinContext, rule: Access, req: StandinRequest
       const branchId = idFrom(rule.branch, ctx, req);
       const m = membershipOf(db, userId, branchId);
       if (m && m.is_accepted === 1) {
-        if (rule.roles && !rule.roles.includes(m.role_key as RoleKey)) refuse(REFUSED.role);
+        const custom = rule.custom ? customDecision(m.custom_access, rule.custom) : undefined;
+        if (custom === false) refuse(REFUSED.role);
+        if (custom === undefined && rule.roles && !rule.roles.includes(m.role_key as RoleKey))
+          refuse(REFUSED.role);
         if (rule.school && schoolOfBranch(db, branchId) !== idFrom(rule.school, ctx, req))
           refuse(REFUSED.school);
         return { member: m };

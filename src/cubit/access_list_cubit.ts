@@ -1,7 +1,8 @@
 import { differenceInMinutes } from 'date-fns';
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import { recordCodec } from '../core/bloc/state_codec';
 import { getIt } from '../core/di/service_locator';
-import { convertToList } from '../core/helper/convert_to';
+import { reader } from '../core/helper/json_reader';
 import { Staff } from '../model/auth/staff';
 import type { JsonMap } from '../core/helper/json_codec';
 import { ChildStudentListModel } from '../model/student/child_student_list_model';
@@ -26,17 +27,16 @@ export class AccessListCubitState {
   static readonly init = new AccessListCubitState([], [], null, null);
 
   static fromJson(json: JsonMap): AccessListCubitState {
-    const readDate = (value: unknown): Date | null =>
-      typeof value === 'string'
-        ? CustomFieldModel.apiFormatFromTextToDateTime(value, { withTime: true })
-        : null;
+    const r = reader(json);
     return new AccessListCubitState(
-      convertToList(json['school'], (v) => Staff.fromJson(v)),
-      convertToList(json['parent'], (v) => ChildStudentListModel.fromJson(v)),
-      readDate(json['last_fetch_parent']),
-      readDate(json['last_fetch_school']),
+      r.list('school', (v) => Staff.fromJson(v)),
+      r.list('parent', (v) => ChildStudentListModel.fromJson(v)),
+      r.date('last_fetch_parent', { withTime: true }),
+      r.date('last_fetch_school', { withTime: true }),
     );
   }
+
+  static readonly codec = recordCodec((json) => AccessListCubitState.fromJson(json));
 
   toJson(): JsonMap {
     return {
@@ -61,7 +61,7 @@ export class AccessListCubit extends HydratedCubit<AccessListCubitState> {
   static now: () => Date = () => new Date();
 
   constructor() {
-    super(AccessListCubitState.init, 'AccessListCubit');
+    super(AccessListCubitState.init, { key: 'AccessListCubit', codec: AccessListCubitState.codec });
   }
 
   static get(): AccessListCubit {
@@ -161,13 +161,5 @@ export class AccessListCubit extends HydratedCubit<AccessListCubitState> {
     } catch (e) {
       debugPrint(`DEBUG: - checkIfStillHasAccessOnCurrentBranch => ${String(e)}`);
     }
-  }
-
-  toJson(state: AccessListCubitState): JsonMap {
-    return state.toJson();
-  }
-
-  fromJson(json: JsonMap): AccessListCubitState {
-    return AccessListCubitState.fromJson(json);
   }
 }

@@ -1,7 +1,8 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import { recordCodec } from '../core/bloc/state_codec';
 import { getIt } from '../core/di/service_locator';
-import { convertToBool } from '../core/helper/convert_to';
 import type { JsonMap } from '../core/helper/json_codec';
+import { reader } from '../core/helper/json_reader';
 
 /** Whether there are announcements the user has not seen, for parents and for the school. */
 export class AnnouncementBranchCubitState {
@@ -13,11 +14,11 @@ export class AnnouncementBranchCubitState {
   static readonly empty = new AnnouncementBranchCubitState(false, false);
 
   static fromJson(json: JsonMap): AnnouncementBranchCubitState {
-    return new AnnouncementBranchCubitState(
-      convertToBool(json['has_new_item_parent']),
-      convertToBool(json['has_new_item_school']),
-    );
+    const r = reader(json);
+    return new AnnouncementBranchCubitState(r.flag('has_new_item_parent'), r.flag('has_new_item_school'));
   }
+
+  static readonly codec = recordCodec((json) => AnnouncementBranchCubitState.fromJson(json));
 
   toJson(): JsonMap {
     return { has_new_item_parent: this.hasNewItemParent, has_new_item_school: this.hasNewItemSchool };
@@ -26,7 +27,10 @@ export class AnnouncementBranchCubitState {
 
 export class AnnouncementBranchCubit extends HydratedCubit<AnnouncementBranchCubitState> {
   constructor() {
-    super(AnnouncementBranchCubitState.empty, 'AnnouncementBranchCubit');
+    super(AnnouncementBranchCubitState.empty, {
+      key: 'AnnouncementBranchCubit',
+      codec: AnnouncementBranchCubitState.codec,
+    });
   }
 
   static get(): AnnouncementBranchCubit {
@@ -35,13 +39,5 @@ export class AnnouncementBranchCubit extends HydratedCubit<AnnouncementBranchCub
 
   reset(): void {
     this.emit(AnnouncementBranchCubitState.empty);
-  }
-
-  toJson(state: AnnouncementBranchCubitState): JsonMap {
-    return state.toJson();
-  }
-
-  fromJson(json: JsonMap): AnnouncementBranchCubitState {
-    return AnnouncementBranchCubitState.fromJson(json);
   }
 }

@@ -1,5 +1,7 @@
 import { getIt } from '../core/di/service_locator';
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import type { StateCodec } from '../core/bloc/state_codec';
+import { reader } from '../core/helper/json_reader';
 import { GoogleSignInCubit } from './google_sign_in_cubit';
 import { SwitchBranchCubit } from './switch_branch_cubit';
 import { DiscordChannelMessage } from '../network/discord_channel_message';
@@ -14,6 +16,17 @@ const MINUTE_MS = 60_000;
 
 export class AppAlertDcCubitState {
   constructor(readonly lastSendMediaBroken: Date | undefined) {}
+
+  /** The time as an ISO text; anything but such a text keeps the initial state. */
+  static readonly codec: StateCodec<AppAlertDcCubitState> = {
+    toJson: (state) => ({ lastSendMediaBroken: state.lastSendMediaBroken?.toISOString() ?? null }),
+    fromJson: (json) => {
+      const raw = reader(json).textOnly('lastSendMediaBroken', null);
+      if (raw === null || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(raw)) return null;
+      const at = new Date(raw);
+      return Number.isNaN(at.getTime()) ? null : new AppAlertDcCubitState(at);
+    },
+  };
 }
 
 /** The session's user and the current profile; nothing when neither container is there. */
@@ -46,7 +59,7 @@ function currentIdentity(): AlertIdentity {
 /** Posts broken-media reports to the team's chat webhook, at most once every four minutes per device. */
 export class AppAlertDcCubit extends HydratedCubit<AppAlertDcCubitState> {
   constructor() {
-    super(new AppAlertDcCubitState(undefined), 'AppAlertDcCubit');
+    super(new AppAlertDcCubitState(undefined), { key: 'AppAlertDcCubit', codec: AppAlertDcCubitState.codec });
   }
 
   static get(): AppAlertDcCubit {
@@ -83,17 +96,5 @@ export class AppAlertDcCubit extends HydratedCubit<AppAlertDcCubitState> {
     // Recorded before the post: a failed post also counts for the four minutes.
     this.emit(new AppAlertDcCubitState(new Date()));
     await DiscordChannelMessage.sendAppAlert(message);
-  }
-
-  override toJson(state: AppAlertDcCubitState): Record<string, unknown> {
-    return { lastSendMediaBroken: state.lastSendMediaBroken?.toISOString() ?? null };
-  }
-
-  override fromJson(json: Record<string, unknown>): AppAlertDcCubitState | null {
-    const raw = json.lastSendMediaBroken;
-    if (typeof raw !== 'string') return null;
-    if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(raw)) return null;
-    const at = new Date(raw);
-    return Number.isNaN(at.getTime()) ? null : new AppAlertDcCubitState(at);
   }
 }

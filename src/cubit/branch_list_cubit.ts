@@ -1,15 +1,26 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import type { StateCodec } from '../core/bloc/state_codec';
 import { getIt } from '../core/di/service_locator';
 import { SchoolBranchs } from '../model/branch/school_branchs';
 import { isJsonMap } from '../core/helper/convert_to';
-import type { JsonMap } from '../core/helper/json_codec';
+import { JsonReadError, reader } from '../core/helper/json_reader';
 import { SchoolApi } from '../network/api/school_api';
 import { SwitchBranchCubit } from './switch_branch_cubit';
+
+/** Keeps the empty list unless "value" is a list of objects. */
+const branchesCodec: StateCodec<readonly SchoolBranchs[]> = {
+  toJson: (branches) => ({ value: branches.map((b) => b.toJson()) }),
+  fromJson: (json) =>
+    reader(json).list('value', (v) => {
+      if (!isJsonMap(v)) throw new JsonReadError('value', 'a list of objects', v);
+      return SchoolBranchs.fromJson(v);
+    }),
+};
 
 /** The branches of the current school, for screens that pick another branch of it. */
 export class BranchListCubit extends HydratedCubit<readonly SchoolBranchs[]> {
   constructor() {
-    super([], 'BranchListCubit');
+    super([], { key: 'BranchListCubit', codec: branchesCodec });
   }
 
   static get(): BranchListCubit {
@@ -30,16 +41,5 @@ export class BranchListCubit extends HydratedCubit<readonly SchoolBranchs[]> {
     const list = await SchoolApi.fetchBranchList(SwitchBranchCubit.getSchoolId());
     this.emit(list);
     return list;
-  }
-
-  toJson(state: readonly SchoolBranchs[]): JsonMap {
-    return { value: state.map((b) => b.toJson()) };
-  }
-
-  /** Keeps the empty list unless "value" is a list of objects. */
-  fromJson(json: JsonMap): readonly SchoolBranchs[] | null {
-    const value = json['value'];
-    if (!Array.isArray(value) || !value.every(isJsonMap)) return null;
-    return value.map((v) => SchoolBranchs.fromJson(v));
   }
 }

@@ -1,7 +1,8 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import { recordCodec } from '../core/bloc/state_codec';
 import { getIt } from '../core/di/service_locator';
-import { convertToList, convertToMap } from '../core/helper/convert_to';
 import type { JsonMap } from '../core/helper/json_codec';
+import { reader } from '../core/helper/json_reader';
 
 /** The food types offered by the activity forms. */
 export class FeedsFormCubitState {
@@ -10,8 +11,10 @@ export class FeedsFormCubitState {
   static readonly empty = new FeedsFormCubitState([]);
 
   static fromJson(json: JsonMap): FeedsFormCubitState {
-    return new FeedsFormCubitState(convertToList(json['food_types'], (e) => convertToMap(e) ?? {}));
+    return new FeedsFormCubitState(reader(json).maps('food_types'));
   }
+
+  static readonly codec = recordCodec((json) => FeedsFormCubitState.fromJson(json));
 
   toJson(): JsonMap {
     return { food_types: this.foodTypes };
@@ -20,18 +23,10 @@ export class FeedsFormCubitState {
 
 export class FeedsFormCubit extends HydratedCubit<FeedsFormCubitState> {
   constructor() {
-    super(FeedsFormCubitState.empty, 'FeedsFormCubit');
+    super(FeedsFormCubitState.empty, { key: 'FeedsFormCubit', codec: FeedsFormCubitState.codec });
   }
 
   static get(): FeedsFormCubit {
     return getIt.get(FeedsFormCubit);
-  }
-
-  toJson(state: FeedsFormCubitState): JsonMap {
-    return state.toJson();
-  }
-
-  fromJson(json: JsonMap): FeedsFormCubitState {
-    return FeedsFormCubitState.fromJson(json);
   }
 }

@@ -1,4 +1,5 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import type { StateCodec } from '../core/bloc/state_codec';
 import { getIt } from '../core/di/service_locator';
 import { TavrinoException } from '../core/exception/tavrino_exception';
 import { errorText, ownMessage } from '../core/exception/error_text';
@@ -8,7 +9,6 @@ import { AuthLoginParam } from '../model/auth/auth_login_param';
 import { LoginModeEnum } from '../model/auth/login_mode_enum';
 import { LoginResponseModel } from '../model/auth/login_response_model';
 import { UserLoginBoardingMode } from '../model/auth/user_login_boarding_mode';
-import type { JsonMap } from '../core/helper/json_codec';
 import { AuthApi } from '../network/api/auth_api';
 import { FirebaseTokenNotificationApi } from '../network/api/firebase_token_notification_api';
 import { debugPrint } from '../network/debug_print';
@@ -32,12 +32,30 @@ export interface SignInCallbacks {
 const ignore = (what: string) => (e: unknown) => debugPrint(`DEBUG: - ${what} => ${String(e)}`);
 
 /**
+ * The record without its token, which lives in secure storage. An entry written by older versions still
+ * carries the token; the secure one wins when both exist.
+ */
+const sessionCodec: StateCodec<LoginResponseModel | null> = {
+  toJson: (session) => {
+    if (session === null) return null;
+    const json = session.toJson();
+    delete json['token'];
+    return json;
+  },
+  fromJson: (json) => {
+    const session = LoginResponseModel.fromJson(json);
+    const secure = SessionTokenStore.read();
+    return secure ? session.withToken(secure) : session;
+  },
+};
+
+/**
  * The session: who is signed in. The record is persisted; its token lives in secure storage beside it and is
  * put back into the record when the session is restored.
  */
 export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> {
   constructor() {
-    super(null, 'GoogleSignInCubit');
+    super(null, { key: 'GoogleSignInCubit', codec: sessionCodec });
     // A record stored by an older version still carries the token in clear: move it to secure storage now.
     const restored = this.state;
     if (restored && SessionTokenStore.read() !== restored.token) this.onChange(restored);
@@ -194,20 +212,5 @@ export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> 
     }
     SessionTokenStore.write(state.token);
     super.onChange(state);
-  }
-
-  /** The record without its token. */
-  toJson(state: LoginResponseModel | null): JsonMap | null {
-    if (state === null) return null;
-    const json = state.toJson();
-    delete json['token'];
-    return json;
-  }
-
-  /** An entry written by older versions still carries the token; the secure one wins when both exist. */
-  fromJson(json: JsonMap): LoginResponseModel | null {
-    const session = LoginResponseModel.fromJson(json);
-    const secure = SessionTokenStore.read();
-    return secure ? session.withToken(secure) : session;
   }
 }

@@ -1,7 +1,8 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import type { StateCodec } from '../core/bloc/state_codec';
 import { getIt } from '../core/di/service_locator';
-import { convertToInt, convertToString } from '../core/helper/convert_to';
 import type { JsonMap } from '../core/helper/json_codec';
+import { reader } from '../core/helper/json_reader';
 import { MySharedPrefCore } from '../localstorage/my_shared_pref_core';
 import { PrefKeys } from '../localstorage/pref_keys';
 import { CustomFieldModel } from '../model/student/custom_field_model';
@@ -15,12 +16,20 @@ export class InvoiceDetailRefreshCubitState {
   ) {}
 
   static fromJson(json: JsonMap): InvoiceDetailRefreshCubitState {
+    const r = reader(json);
     return new InvoiceDetailRefreshCubitState(
-      convertToInt(json['invoice_id']),
-      CustomFieldModel.apiFormatFromTextToDateTime(convertToString(json['last_fetch']), { withTime: true }),
-      convertToInt(json['is_on_background']) === 1,
+      r.int('invoice_id'),
+      r.date('last_fetch', { withTime: true }),
+      r.isOne('is_on_background'),
     );
   }
+
+  /** No request is stored as an empty object. */
+  static readonly codec: StateCodec<InvoiceDetailRefreshCubitState | null> = {
+    toJson: (state) => state?.toJson() ?? {},
+    fromJson: (json) =>
+      Object.keys(json).length === 0 ? null : InvoiceDetailRefreshCubitState.fromJson(json),
+  };
 
   toJson(): JsonMap {
     return {
@@ -33,7 +42,7 @@ export class InvoiceDetailRefreshCubitState {
 
 export class InvoiceDetailRefreshCubit extends HydratedCubit<InvoiceDetailRefreshCubitState | null> {
   constructor() {
-    super(null, 'InvoiceDetailRefreshCubit');
+    super(null, { key: 'InvoiceDetailRefreshCubit', codec: InvoiceDetailRefreshCubitState.codec });
   }
 
   static get(): InvoiceDetailRefreshCubit {
@@ -53,13 +62,5 @@ export class InvoiceDetailRefreshCubit extends HydratedCubit<InvoiceDetailRefres
 
   setRefresh(state: InvoiceDetailRefreshCubitState): void {
     this.emit(state);
-  }
-
-  toJson(state: InvoiceDetailRefreshCubitState | null): JsonMap {
-    return state?.toJson() ?? {};
-  }
-
-  fromJson(json: JsonMap): InvoiceDetailRefreshCubitState | null {
-    return Object.keys(json).length === 0 ? null : InvoiceDetailRefreshCubitState.fromJson(json);
   }
 }

@@ -1,7 +1,8 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import { recordCodec } from '../core/bloc/state_codec';
 import { getIt } from '../core/di/service_locator';
-import { convertToInt, convertToList, convertToMap } from '../core/helper/convert_to';
 import type { JsonMap } from '../core/helper/json_codec';
+import { reader } from '../core/helper/json_reader';
 
 const PER_PAGE_DEFAULT = 10;
 
@@ -17,12 +18,15 @@ export class InvoiceListCacheCubitState {
   static readonly empty = new InvoiceListCacheCubitState([], 0, PER_PAGE_DEFAULT);
 
   static fromJson(json: JsonMap): InvoiceListCacheCubitState {
+    const r = reader(json);
     return new InvoiceListCacheCubitState(
-      convertToList(json['invoices'], (e) => convertToMap(e) ?? {}),
-      convertToInt(json['page']),
-      convertToInt(json['per_page'], PER_PAGE_DEFAULT),
+      r.maps('invoices'),
+      r.int('page'),
+      r.int('per_page', PER_PAGE_DEFAULT),
     );
   }
+
+  static readonly codec = recordCodec((json) => InvoiceListCacheCubitState.fromJson(json));
 
   toJson(): JsonMap {
     return { invoices: this.invoices, page: this.page, per_page: this.perPage };
@@ -31,7 +35,10 @@ export class InvoiceListCacheCubitState {
 
 export class InvoiceListCacheCubit extends HydratedCubit<InvoiceListCacheCubitState> {
   constructor() {
-    super(InvoiceListCacheCubitState.empty, 'InvoiceListCacheCubit');
+    super(InvoiceListCacheCubitState.empty, {
+      key: 'InvoiceListCacheCubit',
+      codec: InvoiceListCacheCubitState.codec,
+    });
   }
 
   static get(): InvoiceListCacheCubit {
@@ -40,13 +47,5 @@ export class InvoiceListCacheCubit extends HydratedCubit<InvoiceListCacheCubitSt
 
   reset(): void {
     this.emit(InvoiceListCacheCubitState.empty);
-  }
-
-  toJson(state: InvoiceListCacheCubitState): JsonMap {
-    return state.toJson();
-  }
-
-  fromJson(json: JsonMap): InvoiceListCacheCubitState {
-    return InvoiceListCacheCubitState.fromJson(json);
   }
 }

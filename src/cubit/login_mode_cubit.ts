@@ -1,12 +1,22 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import type { StateCodec } from '../core/bloc/state_codec';
 import { getIt } from '../core/di/service_locator';
+import { reader } from '../core/helper/json_reader';
 import { LoginModeEnum } from '../model/auth/login_mode_enum';
-import type { JsonMap } from '../core/helper/json_codec';
+
+/** The mode by its role name; an unknown one is the parent mode. */
+const modeCodec: StateCodec<LoginModeEnum> = {
+  toJson: (mode) => ({ login_mode: mode.roleName }),
+  fromJson: (json) => {
+    const name = reader(json).textOnly('login_mode', null);
+    return (name === null ? null : LoginModeEnum.fromRoleName(name)) ?? LoginModeEnum.parent;
+  },
+};
 
 /** The mode the user works in: school owner, school staff or parent. Kept across sign-out. */
 export class LoginModeCubit extends HydratedCubit<LoginModeEnum> {
   constructor() {
-    super(LoginModeEnum.parent, 'LoginModeCubit');
+    super(LoginModeEnum.parent, { key: 'LoginModeCubit', codec: modeCodec });
   }
 
   static get(): LoginModeCubit {
@@ -24,14 +34,5 @@ export class LoginModeCubit extends HydratedCubit<LoginModeEnum> {
 
   setMode(mode: LoginModeEnum): void {
     this.emit(mode);
-  }
-
-  toJson(state: LoginModeEnum): JsonMap {
-    return { login_mode: state.roleName };
-  }
-
-  fromJson(json: JsonMap): LoginModeEnum {
-    const v = json['login_mode'];
-    return (typeof v === 'string' ? LoginModeEnum.fromRoleName(v) : null) ?? LoginModeEnum.parent;
   }
 }

@@ -1,4 +1,5 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import { recordCodec } from '../core/bloc/state_codec';
 import { getIt } from '../core/di/service_locator';
 import type { JsonMap } from '../core/helper/json_codec';
 import { strictReader } from '../core/helper/json_reader';
@@ -24,6 +25,8 @@ export class MaintenanceCubitState {
     );
   }
 
+  static readonly codec = recordCodec((json) => MaintenanceCubitState.fromJson(json));
+
   toJson(): JsonMap {
     return {
       is_maintenance: this.isMaintenance ? 1 : 0,
@@ -44,7 +47,7 @@ export interface MaintenanceInfo {
 /** Remembers across restarts that the server's start-up check last answered with maintenance. */
 export class MaintenanceCubit extends HydratedCubit<MaintenanceCubitState> {
   constructor() {
-    super(MaintenanceCubitState.init, 'MaintenanceCubit');
+    super(MaintenanceCubitState.init, { key: 'MaintenanceCubit', codec: MaintenanceCubitState.codec });
   }
 
   static get(): MaintenanceCubit {
@@ -58,13 +61,5 @@ export class MaintenanceCubit extends HydratedCubit<MaintenanceCubitState> {
 
   unsetMaintenanceMode(): void {
     this.emit(MaintenanceCubitState.init);
-  }
-
-  toJson(state: MaintenanceCubitState): JsonMap {
-    return state.toJson();
-  }
-
-  fromJson(json: JsonMap): MaintenanceCubitState {
-    return MaintenanceCubitState.fromJson(json);
   }
 }

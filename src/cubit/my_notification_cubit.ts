@@ -1,7 +1,8 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import { recordCodec } from '../core/bloc/state_codec';
 import { getIt } from '../core/di/service_locator';
-import { convertToInt } from '../core/helper/convert_to';
 import type { JsonMap } from '../core/helper/json_codec';
+import { reader } from '../core/helper/json_reader';
 
 /** The signed-in user's notification summary. */
 export class MyNotificationCubitState {
@@ -10,8 +11,10 @@ export class MyNotificationCubitState {
   static readonly empty = new MyNotificationCubitState(0);
 
   static fromJson(json: JsonMap): MyNotificationCubitState {
-    return new MyNotificationCubitState(convertToInt(json['total_unread']));
+    return new MyNotificationCubitState(reader(json).int('total_unread'));
   }
+
+  static readonly codec = recordCodec((json) => MyNotificationCubitState.fromJson(json));
 
   toJson(): JsonMap {
     return { total_unread: this.totalUnread };
@@ -20,18 +23,13 @@ export class MyNotificationCubitState {
 
 export class MyNotificationCubit extends HydratedCubit<MyNotificationCubitState> {
   constructor() {
-    super(MyNotificationCubitState.empty, 'MyNotificationCubit');
+    super(MyNotificationCubitState.empty, {
+      key: 'MyNotificationCubit',
+      codec: MyNotificationCubitState.codec,
+    });
   }
 
   static get(): MyNotificationCubit {
     return getIt.get(MyNotificationCubit);
-  }
-
-  toJson(state: MyNotificationCubitState): JsonMap {
-    return state.toJson();
-  }
-
-  fromJson(json: JsonMap): MyNotificationCubitState {
-    return MyNotificationCubitState.fromJson(json);
   }
 }

@@ -1,11 +1,11 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import { recordCodec } from '../core/bloc/state_codec';
 import { getIt } from '../core/di/service_locator';
-import { convertToInt, convertToList, convertToMap, convertToString } from '../core/helper/convert_to';
 import type { JsonMap } from '../core/helper/json_codec';
+import { reader } from '../core/helper/json_reader';
 import { CustomFieldModel } from '../model/student/custom_field_model';
 
-const readDate = (v: unknown): Date | null =>
-  CustomFieldModel.apiFormatFromTextToDateTime(convertToString(v), { withTime: true });
+const WITH_TIME = { withTime: true };
 const writeDate = (d: Date | null): string => CustomFieldModel.apiFormatFromDateTime(d, { withTime: true });
 
 /** Product news: the cached first page, when it was fetched and last read, and the unread total. */
@@ -20,13 +20,16 @@ export class NewsCubitState {
   static readonly empty = new NewsCubitState([], null, null, 0);
 
   static fromJson(json: JsonMap): NewsCubitState {
+    const r = reader(json);
     return new NewsCubitState(
-      convertToList(json['items'], (e) => convertToMap(e) ?? {}),
-      readDate(json['last_fetch']),
-      readDate(json['last_read']),
-      convertToInt(json['total_unread']),
+      r.maps('items'),
+      r.date('last_fetch', WITH_TIME),
+      r.date('last_read', WITH_TIME),
+      r.int('total_unread'),
     );
   }
+
+  static readonly codec = recordCodec((json) => NewsCubitState.fromJson(json));
 
   toJson(): JsonMap {
     return {
@@ -40,7 +43,7 @@ export class NewsCubitState {
 
 export class NewsCubit extends HydratedCubit<NewsCubitState> {
   constructor() {
-    super(NewsCubitState.empty, 'NewsCubit');
+    super(NewsCubitState.empty, { key: 'NewsCubit', codec: NewsCubitState.codec });
   }
 
   static get(): NewsCubit {
@@ -49,13 +52,5 @@ export class NewsCubit extends HydratedCubit<NewsCubitState> {
 
   reset(): void {
     this.emit(NewsCubitState.empty);
-  }
-
-  toJson(state: NewsCubitState): JsonMap {
-    return state.toJson();
-  }
-
-  fromJson(json: JsonMap): NewsCubitState {
-    return NewsCubitState.fromJson(json);
   }
 }

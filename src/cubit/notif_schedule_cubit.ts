@@ -1,11 +1,11 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
+import { recordCodec } from '../core/bloc/state_codec';
 import { getIt } from '../core/di/service_locator';
-import { convertToList, convertToMap, convertToString } from '../core/helper/convert_to';
 import type { JsonMap } from '../core/helper/json_codec';
+import { reader } from '../core/helper/json_reader';
 import { CustomFieldModel } from '../model/student/custom_field_model';
 
-const readDate = (v: unknown): Date | null =>
-  CustomFieldModel.apiFormatFromTextToDateTime(convertToString(v), { withTime: true });
+const WITH_TIME = { withTime: true };
 const writeDate = (d: Date | null): string => CustomFieldModel.apiFormatFromDateTime(d, { withTime: true });
 
 /** The reminders of one user scope. */
@@ -16,12 +16,9 @@ export class NotifScheduleList {
     readonly lastFetch: Date | null,
   ) {}
 
-  static fromJson(json: JsonMap): NotifScheduleList {
-    return new NotifScheduleList(
-      convertToString(json['identifier']),
-      convertToList(json['notif'], (e) => convertToMap(e) ?? {}),
-      readDate(json['last_fetch']),
-    );
+  static fromJson(json: unknown): NotifScheduleList {
+    const r = reader(json);
+    return new NotifScheduleList(r.text('identifier'), r.maps('notif'), r.date('last_fetch', WITH_TIME));
   }
 
   toJson(): JsonMap {
@@ -39,11 +36,14 @@ export class NotifScheduleCubitState {
   static readonly initial = new NotifScheduleCubitState([], null);
 
   static fromJson(json: JsonMap): NotifScheduleCubitState {
+    const r = reader(json);
     return new NotifScheduleCubitState(
-      convertToList(json['list'], (e) => NotifScheduleList.fromJson(convertToMap(e) ?? {})),
-      readDate(json['last_fetch']),
+      r.list('list', (e) => NotifScheduleList.fromJson(e)),
+      r.date('last_fetch', WITH_TIME),
     );
   }
+
+  static readonly codec = recordCodec((json) => NotifScheduleCubitState.fromJson(json));
 
   toJson(): JsonMap {
     return { list: this.list.map((l) => l.toJson()), last_fetch: writeDate(this.lastFetch) };
@@ -53,7 +53,10 @@ export class NotifScheduleCubitState {
 /** The reminders the server has planned for the user, per scope. */
 export class NotifScheduleCubit extends HydratedCubit<NotifScheduleCubitState> {
   constructor() {
-    super(NotifScheduleCubitState.initial, 'NotifScheduleCubit');
+    super(NotifScheduleCubitState.initial, {
+      key: 'NotifScheduleCubit',
+      codec: NotifScheduleCubitState.codec,
+    });
   }
 
   static get(): NotifScheduleCubit {
@@ -62,13 +65,5 @@ export class NotifScheduleCubit extends HydratedCubit<NotifScheduleCubitState> {
 
   reset(): void {
     this.emit(NotifScheduleCubitState.initial);
-  }
-
-  toJson(state: NotifScheduleCubitState): JsonMap {
-    return state.toJson();
-  }
-
-  fromJson(json: JsonMap): NotifScheduleCubitState {
-    return NotifScheduleCubitState.fromJson(json);
   }
 }

@@ -1,16 +1,18 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
 import { getIt } from '../core/di/service_locator';
 import {
-  personalSettingCubitStateFromJson,
+  personalSettingCubitStateCodec,
   personalSettingCubitStateInitial,
-  personalSettingCubitStateToJson,
   type PersonalSettingCubitState,
 } from '../model/personal_setting_cubit_state';
 
 /** The three student-list marks of the current branch or child; reset whenever the context changes. */
 export class PersonalSettingCubit extends HydratedCubit<PersonalSettingCubitState> {
   constructor() {
-    super(personalSettingCubitStateInitial, 'PersonalSettingCubit');
+    super(personalSettingCubitStateInitial, {
+      key: 'PersonalSettingCubit',
+      codec: personalSettingCubitStateCodec,
+    });
   }
 
   static get(): PersonalSettingCubit {
@@ -31,13 +33,5 @@ export class PersonalSettingCubit extends HydratedCubit<PersonalSettingCubitStat
       remindPaymentIndicator: marks.remindPaymentIndicator,
       latePaymentIndicator: marks.latePaymentIndicator,
     });
-  }
-
-  toJson(state: PersonalSettingCubitState): Record<string, unknown> {
-    return personalSettingCubitStateToJson(state);
-  }
-
-  fromJson(json: Record<string, unknown>): PersonalSettingCubitState {
-    return personalSettingCubitStateFromJson(json);
   }
 }

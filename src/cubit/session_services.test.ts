@@ -19,7 +19,12 @@ afterEach(() => {
 
 // What another account on the same device must not see, as the app stores it.
 const userBoxes: Record<string, unknown> = {
-  DashboardCubit: { counters: { total_student: 12 } },
+  DashboardCubit: {
+    count_unchecked_out_students: 4,
+    student_weekly_birthday: [
+      { student_id: 7, name: 'Adi', age: 3, dob: '2021-05-01', picture_profile_full_path: '' },
+    ],
+  },
   NewsCubit: { list: [{ id: 1, title: 'Hello' }], last_fetch: '2024-05-01 10:00:00', unread: 1 },
   ParentNoteStudentCubit: { value: [{ student_id: 7 }] },
   ParentNoteRequestCubit: { value: [{ note: 'pick up at 3' }] },

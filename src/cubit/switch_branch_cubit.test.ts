@@ -13,7 +13,8 @@ import { ChildStudentListModel } from '../model/student/child_student_list_model
 import { MySharedPref } from '../localstorage/my_shared_pref';
 import { TavrinoAlertDialogInformation } from '../ui/global/dialog/tavrino_alert_dialog_information';
 import { AccessListCubit, AccessListCubitState } from './access_list_cubit';
-import { DashboardCubit, DashboardStaffModel } from './dashboard_cubit';
+import { DashboardCubit } from './dashboard_cubit';
+import { DashboardStaffModel } from '../model/dashboard_model';
 import { GoogleSignInCubit } from './google_sign_in_cubit';
 import { LoginModeCubit } from './login_mode_cubit';
 import { sessionServiceSlots } from './session_services';
@@ -358,7 +359,7 @@ describe('SwitchBranchCubit switching sequences', () => {
   it('signOut clears every per-user cache and the access lists, and cancels the notifications', () => {
     setProfile();
     AccessListCubit.get().emit(new AccessListCubitState([staffOf(5)], [], new Date(), new Date()));
-    DashboardCubit.get().emit(DashboardStaffModel.fromJson({ counters: { total_student: 12 } }));
+    DashboardCubit.get().emit(DashboardStaffModel.fromJson({ count_unchecked_out_students: 12 }));
     SwitchBranchCubit.signOut();
     expect(SwitchBranchCubit.getUserProfile()).toBeNull();
     expect(AccessListCubit.get().state).toBe(AccessListCubitState.init);

@@ -13,7 +13,6 @@ import { TavrinoUserDetailModel } from '../model/auth/tavrino_user_detail_model'
 import { BranchSettings } from '../model/branch/branch_settings';
 import { RoleModel } from '../model/branch/role_model';
 import { SchoolLogoModel } from '../model/branch/school_logo_model';
-import type { JsonMap } from '../core/helper/json_codec';
 import type { FBRecipientModel } from '../model/notification/fb_recipient_model';
 import type { ChildStudentListModel } from '../model/student/child_student_list_model';
 import { CustomFieldModel } from '../model/student/custom_field_model';
@@ -55,7 +54,7 @@ const swallow = (what: string) => (e: unknown) => debugPrint(`DEBUG: - ${what} =
 /** The branch or child the signed-in user works in; read by nearly every screen through its static getters. */
 export class SwitchBranchCubit extends HydratedCubit<SwitchBranchCubitState> {
   constructor() {
-    super(SwitchBranchCubitState.init(), 'SwitchBranchCubit');
+    super(SwitchBranchCubitState.init(), { key: 'SwitchBranchCubit', codec: SwitchBranchCubitState.codec });
     CurrentContext.update(this.state);
   }
 
@@ -467,15 +466,5 @@ export class SwitchBranchCubit extends HydratedCubit<SwitchBranchCubitState> {
   protected override onChange(state: SwitchBranchCubitState): void {
     CurrentContext.update(state);
     super.onChange(state);
-  }
-
-  toJson(state: SwitchBranchCubitState): JsonMap {
-    return state.toJson();
-  }
-
-  /** An empty stored object keeps the initial state. */
-  fromJson(json: JsonMap): SwitchBranchCubitState | null {
-    if (Object.keys(json).length === 0) return null;
-    return SwitchBranchCubitState.fromJson(json);
   }
 }

@@ -1,3 +1,4 @@
+import { recordCodec } from '../core/bloc/state_codec';
 import type { JsonMap } from '../core/helper/json_codec';
 import { reader } from '../core/helper/json_reader';
 import { TavrinoUserDetailModel } from '../model/auth/tavrino_user_detail_model';
@@ -73,6 +74,11 @@ export class SwitchBranchCubitState implements SwitchBranchCubitStateFields {
       list_role_can_access: this.listRoleCanAccess.map((r) => r.toJson()),
     };
   }
+
+  /** An empty stored object keeps the initial state. */
+  static readonly codec = recordCodec((json) =>
+    Object.keys(json).length === 0 ? null : SwitchBranchCubitState.fromJson(json),
+  );
 
   static fromJson(json: JsonMap): SwitchBranchCubitState {
     const r = reader(json);

@@ -1,3 +1,4 @@
+import type { StateCodec } from '../core/bloc/state_codec';
 import { reader } from '../core/helper/json_reader';
 
 /** The student-list marks of the current branch session. */
@@ -38,3 +39,8 @@ export function personalSettingCubitStateFromJson(json: Record<string, unknown>)
     latePaymentIndicator: r.isOne('late_payment_indicator'),
   };
 }
+
+export const personalSettingCubitStateCodec: StateCodec<PersonalSettingCubitState> = {
+  toJson: personalSettingCubitStateToJson,
+  fromJson: personalSettingCubitStateFromJson,
+};

@@ -1,24 +1,26 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HydratedCubit } from './hydrated_cubit';
 import { HydratedBloc, IdbHydratedStorage, MemoryHydratedStorage } from './hydrated_storage';
+import type { StateCodec } from './state_codec';
 
 interface CountState {
   count: number;
 }
 
+const countCodec: StateCodec<CountState> = {
+  toJson: (s) => ({ count: s.count }),
+  fromJson: (json) => {
+    if (typeof json.count !== 'number') throw new Error('bad count');
+    return { count: json.count };
+  },
+};
+
 class CounterCubit extends HydratedCubit<CountState> {
   constructor() {
-    super({ count: 0 }, 'CounterCubit');
+    super({ count: 0 }, { key: 'CounterCubit', codec: countCodec });
   }
   inc(): void {
     this.emit({ count: this.state.count + 1 });
-  }
-  toJson(s: CountState): Record<string, unknown> {
-    return { count: s.count };
-  }
-  fromJson(json: Record<string, unknown>): CountState | null {
-    if (typeof json.count !== 'number') throw new Error('bad count');
-    return { count: json.count };
   }
 }
 

@@ -1,40 +1,43 @@
 import { Cubit } from './cubit';
 import { HydratedBloc } from './hydrated_storage';
+import type { StateCodec } from './state_codec';
+
+export interface HydratedOptions<S> {
+  /** The entry's key in the box: the class name, written out because a minified build renames classes. */
+  readonly key: string;
+  readonly codec: StateCodec<S>;
+}
 
 /**
- * A container whose state is kept in the box under its storage key (the class name, given explicitly because
- * minifiers rename classes), read when the container is created and written after every change.
- * A missing entry, or one that cannot be read, leaves the initial state.
- *
- * `fromJson` runs inside the base constructor, before subclass fields exist: it must use only its argument.
+ * A container whose state is kept in the box under its key, read when the container is created and written
+ * after every change. A missing entry, or one that cannot be read, leaves the initial state.
  */
-export abstract class HydratedCubit<S> extends Cubit<S> {
+export class HydratedCubit<S> extends Cubit<S> {
   readonly storageKey: string;
+  readonly codec: StateCodec<S>;
 
-  constructor(initialState: S, storageKey: string) {
+  constructor(initialState: S, { key, codec }: HydratedOptions<S>) {
     super(initialState);
-    this.storageKey = storageKey;
+    this.storageKey = key;
+    this.codec = codec;
     const storage = HydratedBloc.storage;
     if (!storage) return;
     try {
-      const raw = storage.read(storageKey);
+      const raw = storage.read(key);
       if (raw && typeof raw === 'object' && !Array.isArray(raw)) {
-        const restored = this.fromJson(raw as Record<string, unknown>);
+        const restored = codec.fromJson(raw as Record<string, unknown>);
         if (restored !== null) this.restoreState(restored);
       }
     } catch (e) {
-      console.warn(`hydrated - read of ${storageKey} failed =>`, e);
+      console.warn(`hydrated - read of ${key} failed =>`, e);
     }
   }
-
-  abstract toJson(state: S): Record<string, unknown> | null;
-  abstract fromJson(json: Record<string, unknown>): S | null;
 
   protected override onChange(state: S): void {
     const storage = HydratedBloc.storage;
     if (!storage) return;
     try {
-      const json = this.toJson(state);
+      const json = this.codec.toJson(state);
       if (json !== null) storage.write(this.storageKey, json);
     } catch (e) {
       console.warn(`hydrated - write of ${this.storageKey} failed =>`, e);

@@ -6,7 +6,8 @@ import { JsonReadError, objectReader, reader, strictReader, type JsonReader } fr
 const REPLY = decodeLosslessJson(`{
   "n": 5, "whole": 5.0, "real": 2.5, "num_text": "42", "word": "abc", "yes": true, "one_text": "1",
   "id": 9007199254740993, "day": "2024-03-05", "stamp": "2024-03-05T08:30:00Z", "nothing": null,
-  "list": [1, 2, 3], "mixed": [1, "x"], "obj": {"a": 1}, "obj_text": "{\\"a\\": 1}"
+  "list": [1, 2, 3], "mixed": [1, "x"], "obj": {"a": 1}, "obj_text": "{\\"a\\": 1}",
+  "objs": [{"a": 1}, 2, [3], {"b": 4}]
 }`);
 
 describe('reader', () => {
@@ -45,6 +46,8 @@ describe('reader', () => {
     ['an object as a list', (r) => r.list('obj', double), []],
     ['an object', (r) => r.map('obj'), { a: 1 }],
     ['the JSON text of an object', (r) => r.map('obj_text'), undefined],
+    ['a list of objects, others as empty ones', (r) => r.maps('objs'), [{ a: 1 }, {}, {}, { b: 4 }]],
+    ['an object as a list of objects', (r) => r.maps('obj'), []],
     ['presence of null', (r) => [r.has('nothing'), r.has('n'), r.has('absent')], [false, true, false]],
   ])('reads %s', (_, read, expected) => {
     expect(read(r)).toEqual(expected);

@@ -98,6 +98,11 @@ export class JsonReader {
     return convertToList(this.json[key], mapper);
   }
 
+  /** A list of JSON objects kept as they are; an element that is not one reads as an empty object. */
+  maps(key: string): JsonMap[] {
+    return convertToList(this.json[key], (e) => (isJsonMap(e) ? e : {}));
+  }
+
   /** A JSON object; anything else, the JSON text of one included, gives none. */
   map(key: string): JsonMap | undefined {
     const v = this.json[key];
@@ -137,6 +142,15 @@ export class StrictJsonReader extends JsonReader {
     if (typeof v !== 'number' && typeof v !== 'bigint' && !(v instanceof JsonDouble))
       throw new JsonReadError(key, 'a number', v);
     return convertToInt(v, fallback);
+  }
+
+  /** A whole number as the server wrote it, or the fallback for missing and null; 5.0, 5.5 or "5" throws. */
+  wholeInt(key: string, fallback = 0): number {
+    const v = this.json[key];
+    if (v === undefined || v === null) return fallback;
+    if (typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v)))
+      return convertToInt(v, fallback);
+    throw new JsonReadError(key, 'a whole number', v);
   }
 }
 

@@ -4,7 +4,12 @@ import { getIt } from '../../core/di/service_locator';
 import { decodeLosslessJson, encodeJson } from '../../core/helper/json_codec';
 import { MySharedPrefCore } from '../../localstorage/my_shared_pref_core';
 import { mapReply, NetworkHandling } from '../../network/network_handling';
-import type { HttpReply, HttpRequestOptions, Method } from '../../network/network_handling_mode';
+import {
+  NetworkHandlingMode,
+  type HttpReply,
+  type HttpRequestOptions,
+  type Method,
+} from '../../network/network_handling_mode';
 import { setSlots } from '../../platform/slot';
 import { MemorySettingsAdapter } from '../../platform/settings/memory_settings_adapter';
 import { LocalSecureStorageAdapter } from '../../platform/secure_storage/local_secure_storage_adapter';
@@ -14,6 +19,9 @@ import { APP_REGISTRATIONS } from '../../app_registrations';
 import { userCaches } from '../../core/bloc/user_caches';
 import { sessionServiceSlots, type SessionServices } from '../session_services';
 import { wireSession } from '../session_wiring';
+import { SwitchBranchCubit } from '../switch_branch_cubit';
+import { TavrinoUserDetailModel } from '../../model/auth/tavrino_user_detail_model';
+import { BranchSettings } from '../../model/branch/branch_settings';
 
 /** One request the fake back end received. */
 export interface SentRequest {
@@ -22,6 +30,7 @@ export interface SentRequest {
   headers: Record<string, string>;
   /** A JSON text decoded, a form as its map, or none. */
   body: unknown;
+  mode: NetworkHandlingMode;
 }
 
 export type FakeReply = { status?: number; body?: unknown } | undefined;
@@ -53,7 +62,8 @@ export class FakeBackend {
   private async handle(method: Method, path: string, opts: HttpRequestOptions = {}): Promise<HttpReply> {
     const raw = opts.body;
     const body = typeof raw === 'string' ? decodeLosslessJson(raw) : raw;
-    const req: SentRequest = { method, path, headers: { ...opts.headers }, body };
+    const mode = opts.mode ?? NetworkHandlingMode.current;
+    const req: SentRequest = { method, path, headers: { ...opts.headers }, body, mode };
     this.sent.push(req);
     const prefix = [...this.routes.keys()].find((p) => path === p || path.startsWith(p));
     const route = prefix === undefined ? undefined : this.routes.get(prefix);
@@ -116,6 +126,23 @@ export function tearDownSession(): void {
   vi.restoreAllMocks();
   HydratedBloc.storage = undefined;
   getIt.reset();
+}
+
+/**
+ * Puts a profile (the server's reply with these overrides; null for none) and branch settings (each key with its
+ * value) into the branch context.
+ */
+export function enterContext(
+  profile: Record<string, unknown> | null,
+  settings: Record<string, unknown> = {},
+): void {
+  const json = Object.fromEntries(Object.entries(settings).map(([k, v]) => [k, { value: v }]));
+  SwitchBranchCubit.get().emit(
+    SwitchBranchCubit.getState().copyWith({
+      profile: profile ? TavrinoUserDetailModel.fromJson(userDetail(profile)) : null,
+      settings: BranchSettings.fromJson(json),
+    }),
+  );
 }
 
 /** A profile reply of the server, with overrides. */

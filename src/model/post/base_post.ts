@@ -12,16 +12,20 @@ function postIdOf(r: JsonReader): number {
   return n;
 }
 
+/** The post type codes as the records keep them. */
+export const PostType = { text: '1', photo: '2', video: '3' } as const;
+
 /** The fields every post record has, read from one reply item. */
 export type BasePostFields = Pick<
   BasePost,
-  'id' | 'notes' | 'fileUpload' | 'fileUploadEndpoint' | 'postType' | 'type'
+  'id' | 'title' | 'notes' | 'fileUpload' | 'fileUploadEndpoint' | 'postType' | 'type'
 >;
 
 export function basePostFields(json: unknown): BasePostFields {
   const r = reader(json);
   return {
     id: postIdOf(r),
+    title: r.text('title'),
     notes: r.text('notes'),
     fileUpload: r.text('file_upload'),
     fileUploadEndpoint: r.text('file_upload_endpoint'),
@@ -33,6 +37,8 @@ export function basePostFields(json: unknown): BasePostFields {
 /** The base of the post family: what list cards, viewers and the share action read of any post. */
 export class BasePost {
   declare readonly id: number;
+  /** Empty on the kinds without one. */
+  declare readonly title: string;
   declare readonly notes: string;
   /** The stored media file name; empty when the post has no media. */
   declare readonly fileUpload: string;

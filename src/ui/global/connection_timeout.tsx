@@ -12,10 +12,11 @@ export interface RefreshIndicatorHandle {
   show(): void;
 }
 
-/** Shown by list screens in place of content that failed to load; a tap retries. */
+/** Shown by list screens in place of content that failed to load, with what went wrong when given; a tap retries. */
 export function ConnectionTimeout(props: {
   onRetry: () => void;
   refreshIndicatorKey?: RefreshIndicatorHandle;
+  message?: string;
 }): ReactNode {
   const retry = (): void => {
     props.refreshIndicatorKey?.show();
@@ -35,6 +36,14 @@ export function ConnectionTimeout(props: {
       >
         <IonIcon icon={cloudOfflineOutline} style={{ fontSize: ICON_SIZE, color: TEXT_COLOR }} />
       </button>
+      {props.message ? (
+        <p
+          style={{ ...TvFont.body2(), color: TEXT_COLOR, margin: '0 24px 8px', textAlign: 'center' }}
+          data-testid="connection_timeout.message"
+        >
+          {props.message}
+        </p>
+      ) : null}
       <span style={{ ...TvFont.body2(), color: TEXT_COLOR }}>
         {tr('Tap to Retry', 'Tekan untuk Coba Lagi')}
       </span>

@@ -8,7 +8,6 @@ import { TavNav } from '../../core/navigator/tav_nav';
 import { TavNavOriginType, TavNavParam, TavPushMode } from '../../core/navigator/tav_nav_param';
 import { AppColorsCubit } from '../../cubit/app_colors_cubit';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
-import { tr } from '../../core/l10n/tr';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { GlobalRefresh } from '../../global_refresh';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
@@ -17,8 +16,9 @@ import { debugPrint } from '../../network/debug_print';
 import { optionalSlot } from '../../platform/slot';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
-import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { AppBarView } from '../global/page/app_bar_view';
+import { DashboardZNR } from '../dashboard/dashboard_znr';
+import { refuseArchivedChildAnnouncements } from '../global/components/sidebar/sidebar_entries';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
 import { askToQuitApp } from './quit_app';
 import { AnnouncementButton } from './widget/announcement_button';
@@ -60,15 +60,7 @@ export function MainPage(): ReactNode {
   }, [isRoot]);
 
   const goToAnnouncementPage = async (): Promise<void> => {
-    if (SwitchBranchCubit.isProfilParent() && MySharedPref.getStudentIsArchived()) {
-      await TavrinoAlertDialogInformation.show(
-        tr(
-          'This student is unable to view the announcement because their account has been archived.',
-          'Murid ini tidak dapat melihat pengumuman karena murid ini telah di archive.',
-        ),
-      );
-      return;
-    }
+    if (await refuseArchivedChildAnnouncements()) return;
     const open = announcementListOpener.get();
     if (!open) return;
     await open(TavNavParam.of(TavPushMode.pushRemoveUntils, TavNavOriginType.sidebar));
@@ -96,10 +88,9 @@ export function MainPage(): ReactNode {
           testId="main.appbar"
         />
         <main className="tv-main-body" data-testid="main.body">
-          {/*
-           * The staff dashboard (school users) and the child's feed (parents) take this place, and the side
-           * menu and the latest-update button join the bar, once those screens exist. Until then it is empty.
-           */}
+          {/* The child's feed takes this place for parents, and the latest-update button joins the bar, once
+              those screens exist. */}
+          {!SwitchBranchCubit.isProfilParent() && <DashboardZNR />}
         </main>
       </div>
     </MyPopScope>

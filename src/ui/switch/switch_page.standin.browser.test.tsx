@@ -135,10 +135,11 @@ describe('SwitchPage in school mode', () => {
     await vi.waitFor(() => expect(schoolTiles().elements()).toHaveLength(2));
   });
 
-  it('shows the retry view when the list fails, and the list after a retry', async () => {
+  it('shows the retry view with what went wrong when the list fails, and the list after a retry', async () => {
     await standin.fault({ path: ACCESS, status: 500, body: { message: 'down' } });
     await openSwitcher('owner@demo.test', LoginModeEnum.owner);
     await expect.element(page.getByTestId('connection_timeout')).toBeVisible();
+    await expect.element(page.getByTestId('connection_timeout.message')).toHaveTextContent('down');
     await page.getByTestId('connection_timeout.retry').click();
     await vi.waitFor(() => expect(schoolTiles().elements()).toHaveLength(2));
   });

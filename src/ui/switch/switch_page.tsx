@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
-import { ConnectionTimeout } from '../global/connection_timeout';
 import { MyPopScope, usePage } from '../../core/navigator/nav_host';
 import { navStack } from '../../core/navigator/nav_stack';
 import { TavNav } from '../../core/navigator/tav_nav';
-import { AccessListCubit } from '../../cubit/access_list_cubit';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { tr } from '../../core/l10n/tr';
 import { LoginModeCubit } from '../../cubit/login_mode_cubit';
@@ -13,7 +11,6 @@ import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import type { Staff } from '../../model/auth/staff';
 import type { ChildStudentListModel } from '../../model/student/child_student_list_model';
-import { debugPrint } from '../../network/debug_print';
 import { TvStatusBarColorV2 } from '../../theme/statusbar/tv_status_bar_color';
 import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
 import { StickBoxForList } from '../global/card/stick_box_for_list';
@@ -21,11 +18,14 @@ import { TavrinoLogoutDialog } from '../global/dialog/tavrino_logout_dialog';
 import { SearchAppbarTextFieldDefault } from '../global/input/search_appbar_text_field_default';
 import { useControllerText, useTextController } from '../global/input/text_controller';
 import { RefreshableArea } from '../global/list/refreshable_area';
+import { LoadStatusView } from '../global/load_status_view';
+import { ConnectionTimeout } from '../global/connection_timeout';
 import { TavrinoAppbar } from '../global/page/tavrino_appbar';
 import { signInRoads } from '../onboarding/sign_in_roads';
-import { AutoEntryHold, autoEntryMembership } from './switch_auto_entry';
+import { AutoEntryHold } from './switch_auto_entry';
 import { SwitchFlow } from './switch_flow';
 import { filterChildren, filterMemberships } from './switch_search';
+import { SwitchPageCubit, type SwitchEntries } from './switch_page_cubit';
 import { CannotFindMySchoolButton } from './widget/cannot_find_my_school_button';
 import { SwitchKebab } from './widget/switch_kebab';
 import {
@@ -68,72 +68,24 @@ export function SwitchPage(props: SwitchPageProps): ReactNode {
   const [role] = useState(() => props.selectedRole ?? LoginModeCubit.getMode());
   const school = role !== LoginModeEnum.parent;
   const branchState = useCubit(SwitchBranchCubit.get());
-  const access = useCubit(AccessListCubit.get());
-  const [isLoading, setIsLoading] = useState(true);
-  const [isError, setIsError] = useState(false);
+  const [list] = useState(() => new SwitchPageCubit(school, props.newSchoolID));
+  const listStatus = useCubit(list);
   const search = useTextController();
   const query = useControllerText(search);
   const scrollElement = useRef<HTMLElement | null>(null);
-  const mounted = useRef(true);
-  const inFlight = useRef(0);
   const builtBranchId = useRef(0);
-  const latest = useRef(props);
-  latest.current = props;
   builtBranchId.current = branchState.profile?.branchId ?? 0;
+  const refreshList = (): Promise<void> => list.refresh();
 
   SwitchFlow.set(true);
   useEffect(() => {
-    mounted.current = true;
     SwitchFlow.set(true);
+    void list.refresh();
     return () => {
-      mounted.current = false;
+      list.close();
       SwitchFlow.set(false);
     };
-  }, []);
-
-  const enterAutomatically = useCallback(() => {
-    const userId = GoogleSignInCubit.get().state?.userId ?? 0;
-    const only = autoEntryMembership(
-      AccessListCubit.get().state.school,
-      SwitchBranchCubit.getSchoolId(),
-      AutoEntryHold.heldBranchFor(userId),
-    );
-    if (!only) return;
-    AutoEntryHold.hold(userId, only.branchId);
-    // After the frame that shows the list; the branch context is not reset first.
-    setTimeout(() => {
-      if (!mounted.current) return;
-      void SwitchBranchCubit.updateBranchAccess(only.brandId, only.colorPrimary, only.colorSecondary, only, {
-        isVerifiedSchool: only.isVerifiedSchool,
-        newSchoolID: latest.current.newSchoolID,
-      });
-    }, 0);
-  }, []);
-
-  const refreshList = useCallback(async (): Promise<void> => {
-    inFlight.current += 1;
-    setIsLoading(true);
-    setIsError(false);
-    try {
-      if (school) {
-        await AccessListCubit.get().fetchListAccessStaff();
-        if (mounted.current) enterAutomatically();
-      } else {
-        await AccessListCubit.get().fetchListAccessStudent();
-      }
-      if (mounted.current) setIsError(false);
-    } catch (e) {
-      debugPrint(`DEBUG: - switch.refreshList => ${String(e)}`);
-      if (mounted.current) setIsError(true);
-    } finally {
-      inFlight.current -= 1;
-      if (mounted.current && inFlight.current === 0) setIsLoading(false);
-    }
-  }, [school, enterAutomatically]);
-
-  useEffect(() => {
-    void refreshList();
-  }, [refreshList]);
+  }, [list]);
 
   const closeSwitcher = (): void => {
     if (page) navStack.popEntry(page.id, false);
@@ -195,20 +147,10 @@ export function SwitchPage(props: SwitchPageProps): ReactNode {
     if (scrollElement.current) scrollElement.current.scrollTop = 0;
   };
 
-  let listArea: ReactNode;
-  if (isLoading) listArea = <SwitchLoadingView />;
-  else if (isError)
-    listArea = (
-      <div className="tv-switch-state-box">
-        <ConnectionTimeout onRetry={() => void refreshList()} />
-      </div>
-    );
-  else if (school) {
-    const shown = filterMemberships(access.school, query);
-    listArea =
-      access.school.length === 0 ? (
-        <EmptySchoolView />
-      ) : shown.length === 0 ? (
+  const entriesView = (entries: SwitchEntries): ReactNode => {
+    if (entries.mode === 'school') {
+      const shown = filterMemberships(entries.memberships, query);
+      return shown.length === 0 ? (
         <NoResultView />
       ) : (
         <SchoolModeListView
@@ -218,20 +160,34 @@ export function SwitchPage(props: SwitchPageProps): ReactNode {
           onRemove={roads.removeBranchAccess && ((m) => void roads.removeBranchAccess?.(m))}
         />
       );
-  } else {
-    const shown = filterChildren(access.parent, query);
-    listArea =
-      shown.length === 0 ? (
-        <EmptyStudentView mode={role} />
-      ) : (
-        <ParentModeListView
-          students={shown}
-          onTap={parentOnTap}
-          onInvitation={roads.answerChildInvitation && parentOnTap}
-          onRemove={roads.removeChildAccess && ((c) => void roads.removeChildAccess?.(c))}
-        />
-      );
-  }
+    }
+    const shown = filterChildren(entries.children, query);
+    return shown.length === 0 ? (
+      <EmptyStudentView mode={role} />
+    ) : (
+      <ParentModeListView
+        students={shown}
+        onTap={parentOnTap}
+        onInvitation={roads.answerChildInvitation && parentOnTap}
+        onRemove={roads.removeChildAccess && ((c) => void roads.removeChildAccess?.(c))}
+      />
+    );
+  };
+  const listArea = (
+    <LoadStatusView
+      status={listStatus}
+      onRetry={() => void refreshList()}
+      skeleton={<SwitchLoadingView />}
+      failed={({ message }, retry) => (
+        <div className="tv-switch-state-box">
+          <ConnectionTimeout message={message} onRetry={retry} />
+        </div>
+      )}
+      empty={school ? <EmptySchoolView /> : <EmptyStudentView mode={role} />}
+    >
+      {entriesView}
+    </LoadStatusView>
+  );
 
   return (
     <MyPopScope canPop={false} onWillPop={onWillPop}>

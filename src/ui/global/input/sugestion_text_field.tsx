@@ -4,6 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
 import { TavrinoAnimatedBtn } from '../button/tavrino_animated_btn';
 import { ProgressRing } from '../avatar/progress_ring';
+import { LoadStatusView } from '../load_status_view';
 import type { FocusNode } from './focus_node';
 import { useFocusNode } from './focus_node';
 import { TavrinoTextfieldDefault } from './tavrino_textfield_default';
@@ -52,42 +53,45 @@ export function SugestionTextField<T>(props: SugestionTextFieldProps<T>): ReactN
 
   let list: ReactNode = null;
   if (open && enabled && state.status !== 'idle') {
-    let body: ReactNode;
-    if (state.status === 'loading') {
-      body = (
-        <div className="tav-suggest-state">
-          <ProgressRing size={24} stroke={3} />
-        </div>
-      );
-    } else if (state.status === 'failed') {
-      body = props.errorBuilder ? (
-        props.errorBuilder(state.error)
-      ) : (
-        <div className="tav-suggest-state" style={{ color: '#dc3545', fontSize: 13 }}>
-          {tr('Failed to load suggestions', 'Gagal memuat saran')}
-        </div>
-      );
-    } else if (state.items.length === 0) {
-      body = props.emptyBuilder();
-    } else {
-      body = state.items.map((item, i) => (
-        <button
-          key={props.itemKey?.(item, i) ?? i}
-          type="button"
-          role="option"
-          aria-selected={false}
-          className="tav-suggest-item"
-          // Keep the focus in the field, so the list stays until the pick is reported.
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => select(item)}
-        >
-          {props.itemBuilder(item)}
-        </button>
-      ));
-    }
     list = (
       <div className="tav-suggest-list" role="listbox" onMouseDown={(e) => e.preventDefault()}>
-        {body}
+        <LoadStatusView
+          status={state}
+          // A new text searches again; the list has no retry of its own.
+          onRetry={() => {}}
+          skeleton={
+            <div className="tav-suggest-state">
+              <ProgressRing size={24} stroke={3} />
+            </div>
+          }
+          failed={({ error }) =>
+            props.errorBuilder ? (
+              props.errorBuilder(error)
+            ) : (
+              <div className="tav-suggest-state" style={{ color: '#dc3545', fontSize: 13 }}>
+                {tr('Failed to load suggestions', 'Gagal memuat saran')}
+              </div>
+            )
+          }
+          empty={props.emptyBuilder()}
+        >
+          {(items) =>
+            items.map((item, i) => (
+              <button
+                key={props.itemKey?.(item, i) ?? i}
+                type="button"
+                role="option"
+                aria-selected={false}
+                className="tav-suggest-item"
+                // Keep the focus in the field, so the list stays until the pick is reported.
+                onMouseDown={(e) => e.preventDefault()}
+                onClick={() => select(item)}
+              >
+                {props.itemBuilder(item)}
+              </button>
+            ))
+          }
+        </LoadStatusView>
       </div>
     );
   }

@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { LoadStatus } from '../../../core/bloc/load_status';
 
 /** How long the text must stay unchanged before it is searched. */
 export const SUGGESTION_DEBOUNCE_MS = 300;
 
-export type SuggestionState<T> =
-  | { status: 'idle' }
-  | { status: 'loading' }
-  | { status: 'done'; items: readonly T[] }
-  | { status: 'failed'; error: unknown };
+/** Idle while the list is closed, else the load status of the suggestions for the text. */
+export type SuggestionState<T> = { status: 'idle' } | LoadStatus<readonly T[]>;
 
 /**
  * Runs the suggestion function for an open list: at once when the list opens, then once the text has rested for
@@ -36,7 +34,7 @@ export function useSuggestions<T>(
       return;
     }
     running.current = true;
-    setState({ status: 'loading' });
+    setState(LoadStatus.loading());
     const settle = (next: SuggestionState<T>): void => {
       running.current = false;
       if (!alive.current) return;
@@ -52,10 +50,7 @@ export function useSuggestions<T>(
     } catch (error) {
       answer = Promise.reject(error);
     }
-    answer.then(
-      (items) => settle({ status: 'done', items }),
-      (error: unknown) => settle({ status: 'failed', error }),
-    );
+    void LoadStatus.settle(answer).then(settle);
   });
 
   useEffect(() => {

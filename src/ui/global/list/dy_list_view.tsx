@@ -172,7 +172,8 @@ export function DyListView<T>(props: DyListViewProps<T>): ReactNode {
     );
   };
 
-  if (state.isLoadingFirstPage) {
+  const first = c.firstPageStatus(state);
+  if (first.status === 'loading') {
     const main = props.loadingBuilder ? (
       props.loadingBuilder()
     ) : (
@@ -180,7 +181,7 @@ export function DyListView<T>(props: DyListViewProps<T>): ReactNode {
     );
     return stateView(DyListViewState.loading, main, props.loadingConfig ?? EXPANDED, false);
   }
-  if (c.hasFirstPageError) {
+  if (first.status === 'failed') {
     const main = props.errorBuilder ? (
       props.errorBuilder(state.lastError)
     ) : (
@@ -188,10 +189,10 @@ export function DyListView<T>(props: DyListViewProps<T>): ReactNode {
     );
     return stateView(DyListViewState.error, main, props.errorConfig ?? EXPANDED, true);
   }
-  const shown = c.filterListData ? c.filterListData(state.itemList) : state.itemList;
-  if (shown.length === 0) {
+  if (first.status === 'empty') {
     return stateView(DyListViewState.noItem, props.emptyBuilder(), props.emptyConfig ?? EXPANDED, true);
   }
+  const shown = first.data;
 
   const nextLoading = props.nextPageLoadingConfig?.builder;
   const nextError = props.nextPageLoadingErrorConfig?.builder;

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../core/bloc/cubit';
+import { LoadStatus } from '../../../core/bloc/load_status';
 import { ListScrollPosition } from './list_scroll_position';
 import { appendUnique, RequestGate, type ItemIdentity } from './request_gate';
 
@@ -123,10 +124,21 @@ export class DyListViewController<T> extends Cubit<DyListViewControllerState<T>>
   }
   /** The rows the view shows: `itemList` through `filterListData`. */
   get shownList(): readonly DyItemData<T>[] {
-    return this.filterListData ? this.filterListData(this.state.itemList) : this.state.itemList;
+    return this.shownOf(this.state);
   }
   get hasFirstPageError(): boolean {
     return this.state.lastError !== undefined && this.state.currentPage === this.pageStart;
+  }
+  /** The first page of `state` in the shared load status; loaded with the rows the view shows. */
+  firstPageStatus(state: DyListViewControllerState<T> = this.state): LoadStatus<readonly DyItemData<T>[]> {
+    if (state.isLoadingFirstPage) return LoadStatus.loading();
+    if (state.lastError !== undefined && state.currentPage === this.pageStart)
+      return LoadStatus.failed(state.lastError);
+    return LoadStatus.of(this.shownOf(state));
+  }
+
+  private shownOf(state: DyListViewControllerState<T>): readonly DyItemData<T>[] {
+    return this.filterListData ? this.filterListData(state.itemList) : state.itemList;
   }
   get hasNextPageError(): boolean {
     return this.state.lastError !== undefined && this.state.currentPage > this.pageStart;

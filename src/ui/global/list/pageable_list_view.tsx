@@ -45,7 +45,7 @@ export function PageableListView<T>(props: PageableListViewProps<T>): ReactNode 
   const stateView = pagedItemsStateView({
     testId,
     state,
-    isEmpty: shown.length === 0,
+    shown,
     refreshStep,
     errorChildren: props.errorChildren,
     loadingChildren: props.loadingChildren,

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../core/bloc/cubit';
+import { LoadStatus } from '../../../core/bloc/load_status';
 import { errorText } from '../../../core/exception/error_text';
 import { ListScrollPosition } from './list_scroll_position';
 import { PageableListViewItemData } from './pageable_list_view_item_data';
@@ -27,6 +28,17 @@ export function emptyPagedItemsState<T>(currentPage: number): PagedItemsState<T>
     isLoadingFirstPage: false,
     isLoadingNextPage: false,
   };
+}
+
+/** The first page in the shared load status; loaded with the rows the view shows. */
+export function pagedFirstPageStatus<T>(
+  state: PagedItemsState<T>,
+  shown: readonly PageableListViewItemData<T>[],
+): LoadStatus<readonly PageableListViewItemData<T>[]> {
+  if (state.isLoadingFirstPage) return LoadStatus.loading();
+  // The failure was worded when it happened; its error is not kept.
+  if (state.errorMessage) return { status: 'failed', message: state.errorMessage, error: undefined };
+  return LoadStatus.of(shown);
 }
 
 /** What the pageable and the selectable controllers share: pages of wrapped items over an owner's loader. */

@@ -4,17 +4,15 @@ import {
   ErrorViewListView,
   LoadingViewListView,
 } from './container_empty_list_view_container';
-import type { PagedItemsState } from './paged_items_controller';
+import { pagedFirstPageStatus, type PagedItemsState } from './paged_items_controller';
+import type { PageableListViewItemData } from './pageable_list_view_item_data';
 import './list.css';
 
-/**
- * The error, loading or empty view of a pageable or selectable list, in that order of precedence; null when
- * the rows are to be shown.
- */
+/** The loading, error or empty view of a pageable or selectable list; null when the rows are to be shown. */
 export function pagedItemsStateView<T>(args: {
   testId: string;
   state: PagedItemsState<T>;
-  isEmpty: boolean;
+  shown: readonly PageableListViewItemData<T>[];
   refreshStep: () => Promise<void>;
   errorChildren: ReactNode;
   loadingChildren: ReactNode;
@@ -26,27 +24,27 @@ export function pagedItemsStateView<T>(args: {
       {body}
     </div>
   );
-  if (state.errorMessage) {
-    return frame(
-      'error',
-      <ErrorViewListView onRefresh={refreshStep} testId={`${testId}.error`}>
-        {args.errorChildren}
-      </ErrorViewListView>,
-    );
+  switch (pagedFirstPageStatus(state, args.shown).status) {
+    case 'loading':
+      return frame(
+        'loading',
+        <LoadingViewListView testId={`${testId}.loading`}>{args.loadingChildren}</LoadingViewListView>,
+      );
+    case 'failed':
+      return frame(
+        'error',
+        <ErrorViewListView onRefresh={refreshStep} testId={`${testId}.error`}>
+          {args.errorChildren}
+        </ErrorViewListView>,
+      );
+    case 'empty':
+      return frame(
+        'noItem',
+        <EmptyViewListView onRefresh={refreshStep} testId={`${testId}.noItem`}>
+          {args.emptyChildren}
+        </EmptyViewListView>,
+      );
+    case 'loaded':
+      return null;
   }
-  if (state.isLoadingFirstPage) {
-    return frame(
-      'loading',
-      <LoadingViewListView testId={`${testId}.loading`}>{args.loadingChildren}</LoadingViewListView>,
-    );
-  }
-  if (args.isEmpty) {
-    return frame(
-      'noItem',
-      <EmptyViewListView onRefresh={refreshStep} testId={`${testId}.noItem`}>
-        {args.emptyChildren}
-      </EmptyViewListView>,
-    );
-  }
-  return null;
 }

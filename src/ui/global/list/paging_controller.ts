@@ -1,4 +1,5 @@
 import { Cubit } from '../../../core/bloc/cubit';
+import { LoadStatus } from '../../../core/bloc/load_status';
 import { appendUnique, RequestGate, type ItemIdentity } from './request_gate';
 
 /** One page as the owner's loader gives it: its items and the key of the page after it (null: the last). */
@@ -15,6 +16,12 @@ export interface PagingState<T> {
   /** The key of the page to ask for next; null once the last page is in. */
   readonly nextPageKey: number | null;
   readonly isLoading: boolean;
+}
+
+/** The first page in the shared load status: loading or failed until it arrives, then its items or empty. */
+export function pagingFirstPageStatus<T>(state: PagingState<T>): LoadStatus<readonly T[]> {
+  if (state.itemList !== undefined) return LoadStatus.of(state.itemList);
+  return state.error !== undefined ? LoadStatus.failed(state.error) : LoadStatus.loading();
 }
 
 export interface PagingControllerOptions<T> {

@@ -40,7 +40,7 @@ export function SelectPagingListView<T>(props: SelectPagingListViewProps<T>): Re
   const stateView = pagedItemsStateView({
     testId,
     state,
-    isEmpty: state.itemList.length === 0,
+    shown: state.itemList,
     refreshStep,
     errorChildren: props.errorChildren,
     loadingChildren: props.loadingChildren,

@@ -5,7 +5,7 @@ import { TvFont } from '../../../theme/tv_font';
 import { ListLoadingIndicator } from './list_loading_indicator';
 import { ListRowsArea } from './list_rows_area';
 import { MyWrap } from './my_wrap';
-import type { PagingController } from './paging_controller';
+import { pagingFirstPageStatus, type PagingController } from './paging_controller';
 import { RefreshableArea } from './refreshable_area';
 import './list.css';
 
@@ -58,15 +58,20 @@ export function TavrinoPagingListWidget<T>(props: TavrinoPagingListWidgetProps<T
     </div>
   );
 
-  if (items === undefined) {
-    if (state.error !== undefined) return page('error', props.errorView);
-    return page('loading', <ListLoadingIndicator testId={`${testId}.loading_indicator`} />);
+  const first = pagingFirstPageStatus(state);
+  switch (first.status) {
+    case 'loading':
+      return page('loading', <ListLoadingIndicator testId={`${testId}.loading_indicator`} />);
+    case 'failed':
+      return page('error', props.errorView);
+    case 'empty':
+      return page('noItem', props.emptyView);
   }
-  if (items.length === 0) return page('noItem', props.emptyView);
 
-  const n = items.length;
+  const rows = first.data;
+  const n = rows.length;
   const renderRow = (i: number): ReactNode => {
-    const item = props.itemBuilder(items[i]!, i);
+    const item = props.itemBuilder(rows[i]!, i);
     const tail = i === n - 1 ? <NextPageStatus pc={pc} testId={testId} /> : null;
     if (i === 0) {
       return (
@@ -92,7 +97,7 @@ export function TavrinoPagingListWidget<T>(props: TavrinoPagingListWidgetProps<T
   return (
     <ListRowsArea
       testId={testId}
-      items={items}
+      items={rows}
       renderRow={renderRow}
       itemKey={props.itemKey}
       estimateRowHeight={props.estimateItemHeight}

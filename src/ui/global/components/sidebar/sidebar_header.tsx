@@ -8,6 +8,7 @@ import { TvColor } from '../../../../theme/tv_color';
 import { AvatarIcon } from '../../avatar/avatar_icon';
 import { TavrinoAvatar } from '../../avatar/tavrino_avatar';
 import { TavrinoButton, TvInputHeightType } from '../../button/tavrino_button';
+import { assetUrl } from '../../input/asset_url';
 
 const WHITE = 0xffffffff;
 const CHILD_AVATAR_RADIUS = 30;
@@ -59,6 +60,7 @@ export function SidebarHeader({ onSwitch }: { onSwitch: () => void }): ReactNode
           <div className="tv-sidebar-names">
             <span className="tv-sidebar-line" data-testid="sidebar.school">
               {profile?.schoolName ?? ''}
+              <VerifiedEmblem />
             </span>
             <span className="tv-sidebar-student" data-testid="sidebar.student">
               {profile?.studentName ?? ''}
@@ -72,6 +74,7 @@ export function SidebarHeader({ onSwitch }: { onSwitch: () => void }): ReactNode
         <>
           <span className="tv-sidebar-line" data-testid="sidebar.school">
             {profile?.schoolName ?? ''}
+            <VerifiedEmblem />
           </span>
           <span className="tv-sidebar-branch" data-testid="sidebar.branch">
             {(profile?.branchName ?? '').toUpperCase()}
@@ -79,5 +82,18 @@ export function SidebarHeader({ onSwitch }: { onSwitch: () => void }): ReactNode
         </>
       )}
     </div>
+  );
+}
+
+/** After the school's name when the school is verified. */
+function VerifiedEmblem(): ReactNode {
+  if (!MySharedPref.getIsVerifiedSchool()) return null;
+  return (
+    <img
+      className="tv-sidebar-verified"
+      src={assetUrl('assets/emblemVerifiedWhite.png')}
+      alt={tr('verified school', 'sekolah terverifikasi')}
+      data-testid="sidebar.verified"
+    />
   );
 }

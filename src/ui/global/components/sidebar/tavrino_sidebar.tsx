@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
-import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
 import { useCubit } from '../../../../core/bloc/use_cubit';
 import { navStack } from '../../../../core/navigator/nav_stack';
 import { overlays } from '../../../../core/navigator/overlays';
 import { LangCubit } from '../../../../cubit/lang_cubit';
 import { tr } from '../../../../core/l10n/tr';
+import { SwitchBranchCubit } from '../../../../cubit/switch_branch_cubit';
 import { TvStatusBarColor } from '../../../../theme/statusbar/tv_status_bar_color';
 import {
   applySystemOverlayStyle,
@@ -19,6 +20,9 @@ import { IconButtonAppbarAction } from '../../page/icon_button_appbar_action';
 import { AppTextVersionWidget } from './app_text_version_widget';
 import { BaseSidebarButton } from './base_sidebar_button';
 import { SidebarHeader } from './sidebar_header';
+import { SidebarParent } from './sidebar_parent';
+import { SidebarSchool } from './sidebar_school';
+import { SidebarScope } from './sidebar_scope';
 import './tavrino_sidebar.css';
 
 const TEXT_STRONG: ArgbColor = 0xff212529;
@@ -27,9 +31,18 @@ const LOGOUT_BUTTON_HEIGHT = 50;
 /** How far a leftward swipe on the menu must travel to close it. */
 const SWIPE_CLOSE_DISTANCE = 60;
 
-/** The side menu of the main pages: who and where the user is, the switcher, the language and sign-out. */
+/**
+ * The side menu of the main pages: who and where the user is with the switcher, the entries the user's role,
+ * custom access and branch settings allow (the parent's for a parent profile, the school user's otherwise),
+ * the language and sign-out. It is built anew at every opening, so every group starts collapsed.
+ */
 export function TavrinoSidebar({ onClose }: { onClose: () => void }): ReactNode {
   useCubit(LangCubit.get());
+  useCubit(SwitchBranchCubit.get());
+  const scope = useMemo(
+    () => ({ close: onClose, drawerButton: () => <TavrinoSidebarButton color={TEXT_STRONG} /> }),
+    [onClose],
+  );
   const swipeStart = useRef<number | null>(null);
 
   // The menu's header runs under the status bar while it is open.
@@ -59,7 +72,10 @@ export function TavrinoSidebar({ onClose }: { onClose: () => void }): ReactNode 
       onPointerCancel={() => (swipeStart.current = null)}
     >
       <SidebarHeader onSwitch={openSwitcher} />
-      <div className="tv-sidebar-list">
+      <div className="tv-sidebar-list" data-testid="sidebar.list">
+        <SidebarScope.Provider value={scope}>
+          {SwitchBranchCubit.isProfilParent() ? <SidebarParent /> : <SidebarSchool />}
+        </SidebarScope.Provider>
         <div className="tv-sidebar-footer">
           <LangDropdown textColor={TEXT_STRONG} iconColor={TEXT_STRONG} />
           <BaseSidebarButton

@@ -1,0 +1,186 @@
+import type { CustomRight, From, Route, StandinContext, StandinRequest } from '../../context';
+import { fromBody, fromParam, member, parentOf } from '../../lib/access';
+import { intOf } from '../../lib/body';
+import type { RoleKey } from '../../lib/roles';
+import { api } from '../../lib/route';
+import { addDays, weekStart } from './seed';
+
+/*
+ * The dashboard's counters on both back ends: GET "/dashboard/<path>/:branchId" on the current one, POST
+ * "/dashboard/<go path>" {"branch_id"} on the go one, each answering the keys the app reads with the types it
+ * reads them in. Each counter is refused (403) to a member whose access the app's access object refuses too:
+ * the custom access map first, then the role table.
+ */
+
+type Reply = (ctx: StandinContext, branchId: number) => Record<string, unknown>;
+
+interface Counter {
+  path: string;
+  goPath?: string;
+  roles?: readonly RoleKey[];
+  custom?: CustomRight;
+  reply: Reply;
+}
+
+const MANAGING: readonly RoleKey[] = ['owner', 'branch_manager', 'support', 'partner'];
+const TEACHING: readonly RoleKey[] = [...MANAGING, 'teacher', 'assistant_teacher'];
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function counter(key: string): Reply {
+  return (ctx, branchId) => {
+    const row = ctx.db
+      .prepare('SELECT value FROM dashboard_counters WHERE branch_id = ? AND key = ?')
+      .get(branchId, key) as { value: number } | undefined;
+    return { [key]: row?.value ?? 0 };
+  };
+}
+
+const media = (ctx: StandinContext, file: string): string => (file ? `${ctx.publicBase}/media/${file}` : '');
+
+interface AnnouncementRow {
+  id: number;
+  title: string;
+  notes: string;
+  post_type: number;
+  file_upload: string;
+  created_at: string;
+}
+
+/** A branch's announcements for one audience, newest first. */
+function announcements(ctx: StandinContext, branchId: number, audience: 'staff' | 'parent'): unknown[] {
+  const rows = ctx.db
+    .prepare(
+      `SELECT id, title, notes, post_type, file_upload, created_at FROM dashboard_announcements
+        WHERE branch_id = ? AND audience = ? ORDER BY created_at DESC, id DESC`,
+    )
+    .all(branchId, audience) as AnnouncementRow[];
+  return rows.map((r) => ({
+    post_id: r.id,
+    title: r.title,
+    notes: r.notes,
+    post_type: r.post_type,
+    file_upload: r.file_upload,
+    file_upload_endpoint: media(ctx, r.file_upload),
+    created_at: r.created_at,
+  }));
+}
+
+const latestNotification: Reply = (ctx, branchId) => ({
+  latest_notification: announcements(ctx, branchId, 'staff'),
+});
+
+const latestClassPost: Reply = (ctx, branchId) => ({
+  get_latest_class_post: (
+    ctx.db
+      .prepare('SELECT * FROM dashboard_class_posts WHERE branch_id = ? ORDER BY id')
+      .all(branchId) as Record<string, unknown>[]
+  ).map(({ id, branch_id: _branch, ...post }) => ({ post_id: id, file_upload: '', ...post })),
+});
+
+/** The branch's students whose birthday falls between Monday and Sunday of this week, in date order. */
+const weeklyBirthday: Reply = (ctx, branchId) => {
+  const monday = weekStart(new Date());
+  const days = Array.from({ length: 7 }, (_, i) => {
+    const d = addDays(monday, i);
+    return `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  });
+  const rows = ctx.db
+    .prepare(
+      `SELECT id, name, birth_date, photo FROM students
+        WHERE branch_id = ? AND is_archived = 0 AND birth_date <> '' ORDER BY substr(birth_date, 6), id`,
+    )
+    .all(branchId) as { id: number; name: string; birth_date: string; photo: string }[];
+  const thisYear = new Date().getFullYear();
+  return {
+    student_weekly_birthday: rows
+      .filter((r) => days.includes(r.birth_date.slice(5)))
+      .map((r) => {
+        const [y, m, d] = r.birth_date.split('-').map(Number) as [number, number, number];
+        return {
+          student_id: r.id,
+          name: r.name,
+          age: thisYear - y,
+          dob: `${pad(d)} ${MONTHS[m - 1]} ${y}`,
+          picture_profile_full_path: media(ctx, r.photo),
+        };
+      }),
+  };
+};
+
+/** The ten counters with their rules, as the app's refresh table names them. */
+export const COUNTERS: readonly Counter[] = [
+  {
+    path: 'get_count_dashboard_student_need_to_link',
+    roles: MANAGING,
+    reply: counter('student_need_to_link'),
+  },
+  {
+    path: 'get_count_dashboard_payment_trx_this_month',
+    goPath: 'fetch-total-payment-trx-this-month',
+    roles: MANAGING,
+    custom: { key: 'payment', right: 'view' },
+    reply: counter('payment_this_month'),
+  },
+  {
+    path: 'get_count_dashboard_new_student_this_month',
+    roles: MANAGING,
+    reply: counter('new_students_this_month'),
+  },
+  {
+    path: 'get_count_dashboard_total_class_without_post',
+    goPath: 'fetch-total-class-without-post',
+    roles: TEACHING,
+    reply: counter('total_class_without_post'),
+  },
+  { path: 'get_latest_notification/0', reply: latestNotification },
+  { path: 'get_dashboard_latest_class_post', roles: TEACHING, reply: latestClassPost },
+  { path: 'get_dashboard_student_weekly_birthday', roles: TEACHING, reply: weeklyBirthday },
+  {
+    path: 'get_count_dashboard_pending_parent_invitation',
+    goPath: 'fetch-total-pending-parent-invitation',
+    roles: MANAGING,
+    reply: counter('pending_parent_invitation'),
+  },
+  {
+    path: 'get_count_unchecked_out_student',
+    goPath: 'fetch-total-unchecked-out-student',
+    roles: TEACHING,
+    custom: { key: 'student_checkinout', right: 'view' },
+    reply: counter('count_unchecked_out_students'),
+  },
+  {
+    path: 'get_count_unchecked_out_staffs',
+    goPath: 'fetch-total-unchecked-out-staff',
+    roles: MANAGING,
+    custom: { key: 'staff_checkinout', right: 'view' },
+    reply: counter('count_unchecked_out_staffs'),
+  },
+];
+
+const ruleOf = (c: Counter, from: From) =>
+  member(from, { ...(c.roles ? { roles: c.roles } : {}), ...(c.custom ? { custom: c.custom } : {}) });
+
+const latestAnnouncementOfChild = (ctx: StandinContext, req: StandinRequest): unknown => ({
+  latest_announcement: announcements(ctx, req.child!.branch_id, 'parent')[0] ?? null,
+});
+
+export const dashboardRoutes: Route[] = [
+  ...COUNTERS.map((c) =>
+    api.get('current', `/dashboard/${c.path}/:branchId`, ruleOf(c, fromParam('branchId')), (ctx, req) =>
+      c.reply(ctx, intOf(req.params.branchId)),
+    ),
+  ),
+  ...COUNTERS.filter((c) => c.goPath !== undefined).map((c) =>
+    api.post('go', `/dashboard/${c.goPath}`, ruleOf(c, fromBody('branch_id')), (ctx, req) =>
+      c.reply(ctx, intOf(req.body.branch_id)),
+    ),
+  ),
+  api.post(
+    'current',
+    '/childstudent/fetch_child_latest_announcement',
+    parentOf(fromBody('student_id')),
+    latestAnnouncementOfChild,
+  ),
+];
