@@ -27,6 +27,7 @@ import { BottomBar } from './specifics/bottom_bar';
 import { showStickerBottomSheet } from './specifics/editor_sheet';
 import { MainPhotoEditor } from './specifics/main_photo_editor';
 import { useNotifier } from '../../../../components/use_notifier';
+import './editor_common.css';
 import './photo_editor.css';
 
 /** After the window changes size (the keyboard), the status bar is asked for again once things settle. */
@@ -100,7 +101,7 @@ export function PhotoEditorSEPage(props: PhotoEditorConfig): ReactNode {
   return (
     <MyPopScope canPop={false} onWillPop={() => state.confirmClose()}>
       <div className="pe-page" data-testid="photo_editor.page">
-        <div className="pe-appbar" style={{ background: 'rgba(0, 0, 0, 0.75)' }}>
+        <div className="pe-bar pe-appbar" style={{ background: 'rgba(0, 0, 0, 0.75)' }}>
           <button
             type="button"
             className="pe-icon-btn"
