@@ -1,11 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { getIt } from '../../../../core/di/service_locator';
+import { handleBack } from '../../../../core/navigator/back_button';
 import { NavHost } from '../../../../core/navigator/nav_host';
 import { OverlayHost } from '../../../../core/navigator/overlay_host';
 import { TavNav } from '../../../../core/navigator/tav_nav';
-import type { EditorFile, EditorSelection, EditorUploadHost } from './editor_services';
+import { CropSeScreen } from './crop_se_screen';
+import { editorServices, type EditorFile, type EditorUploadHost } from './editor_services';
+import { CropRatio } from './models/crop_ratio';
 import { ImageViewHolder } from './models/image_view_holder';
 import { PhotoEditorSEScreen } from './photo_editor_se_screen';
 
@@ -25,20 +28,13 @@ async function photo(width: number, height: number): Promise<EditorFile> {
   return { name: 'photo.jpg', path: 'picked/photo.jpg', blob };
 }
 
-function slot(): EditorUploadHost & { results: EditorFile[] } {
-  const results: EditorFile[] = [];
-  return {
-    results,
-    originalFile: null,
-    setOriginalFile: () => {},
-    setResultImage: async (f) => void results.push(f),
-  };
-}
+const slot = (): EditorUploadHost => ({
+  originalFile: null,
+  setOriginalFile: () => {},
+  setResultImage: async () => {},
+});
 
-async function openEditor(
-  w = 600,
-  h = 800,
-): Promise<{ result: Promise<EditorFile | null>; host: ReturnType<typeof slot> }> {
+async function showApp(): Promise<void> {
   await render(
     <>
       <NavHost />
@@ -46,12 +42,24 @@ async function openEditor(
     </>,
   );
   void TavNav.resetTo(() => <p>form</p>, 'form');
-  const host = slot();
-  const file = await photo(w, h);
-  const selection: EditorSelection = { file };
-  const result = PhotoEditorSEScreen.go(host, file, selection);
+}
+
+/** The editor's answer, boxed: an async function returning the bare promise would wait for it. */
+async function openEditor(): Promise<{ result: Promise<EditorFile | null> }> {
+  await showApp();
+  const file = await photo(600, 800);
+  const result = PhotoEditorSEScreen.go(slot(), file, { file });
   await expect.element(page.getByTestId('photo_editor.frame')).toBeVisible();
-  return { result, host };
+  return { result };
+}
+
+const layers = (): string[] =>
+  [...document.querySelectorAll('[data-testid^="photo_editor.layer."]')].map((b) => b.textContent ?? '');
+
+async function addText(text: string): Promise<void> {
+  await page.getByRole('button', { name: 'Text', exact: true }).click();
+  await page.getByPlaceholder('text here').fill(text);
+  await page.getByRole('button', { name: 'Done' }).click();
 }
 
 beforeEach(() => {
@@ -60,13 +68,137 @@ beforeEach(() => {
 
 afterEach(() => {
   getIt.reset();
+  vi.restoreAllMocks();
 });
 
-describe('the photo editor', () => {
-  it('opens a portrait photo at 4:5 with the tools', async () => {
+describe('the text editor', () => {
+  it('starts centred without background in PoppinsSemiBold; its controls cycle and mark one family', async () => {
     await openEditor();
-    await expect.element(page.getByText('Image Ratio')).toBeVisible();
-    await expect.element(page.getByRole('button', { name: '4:5' })).toHaveAttribute('aria-pressed', 'true');
-    await expect.element(page.getByRole('button', { name: 'Sticker' })).toBeVisible();
+    await page.getByRole('button', { name: 'Text', exact: true }).click();
+    const align = page.getByTestId('text_editor.align');
+    const background = page.getByTestId('text_editor.background');
+    await expect.element(align).toHaveAccessibleName('Alignment: Centred');
+    await expect
+      .element(page.getByRole('button', { name: 'PoppinsSemiBold' }))
+      .toHaveAttribute('aria-pressed', 'true');
+
+    const names: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await align.click();
+      names.push(align.element().getAttribute('aria-label')!);
+    }
+    expect(names).toEqual(['Alignment: Aligned right', 'Alignment: Aligned left', 'Alignment: Centred']);
+
+    const pressed: (string | null)[] = [background.element().getAttribute('aria-pressed')];
+    for (let i = 0; i < 3; i++) {
+      await background.click();
+      pressed.push(background.element().getAttribute('aria-pressed'));
+    }
+    expect(pressed).toEqual(['false', 'true', 'true', 'false']);
+
+    await page.getByRole('button', { name: 'OpenSansSemiBold' }).click();
+    await page.getByRole('button', { name: 'OpenSansSemiBold' }).click();
+    const chips = [...document.querySelectorAll('.pe-font-chip')].map((c) => c.getAttribute('aria-pressed'));
+    expect(chips).toEqual(['false', 'false', 'false', 'true']);
+
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(page.getByTestId('text_editor')).not.toBeInTheDocument();
+    expect(layers()).toEqual([]);
+  });
+});
+
+describe('the layer handles', () => {
+  it('edit a text in place, bring a layer to the top and delete it', async () => {
+    await openEditor();
+    await addText('Hello');
+    await addText('Bye');
+    expect(layers()).toEqual(['Text: Hello', 'Text: Bye']);
+
+    // As a screen reader activates it: the list is visually hidden.
+    (page.getByRole('button', { name: 'Text: Hello' }).element() as HTMLElement).click();
+    await page.getByTestId('photo_editor.handle.edit').click();
+    await expect.element(page.getByPlaceholder('text here')).toHaveValue('Hello');
+    await page.getByPlaceholder('text here').fill('Hi');
+    await page.getByRole('button', { name: 'Done' }).click();
+    expect(layers()).toEqual(['Text: Hi', 'Text: Bye']);
+
+    await page.getByTestId('photo_editor.handle.layer').click();
+    expect(layers()).toEqual(['Text: Bye', 'Text: Hi']);
+    await page.getByTestId('photo_editor.handle.delete').click();
+    expect(layers()).toEqual(['Text: Bye']);
+    await expect.element(page.getByTestId('photo_editor.handle.edit')).not.toBeInTheDocument();
+  });
+
+  it('a sticker edited from its handle is replaced, not added; the sheet slides by the set order', async () => {
+    await openEditor();
+    await page.getByRole('button', { name: 'Sticker' }).click();
+    await page.getByRole('button', { name: 'school' }).click();
+    await page.getByRole('button', { name: 'apple_biten' }).click();
+    await page.getByTestId('photo_editor.handle.edit').click();
+    await expect
+      .element(page.getByTestId('photo_editor.sticker_grid'))
+      .toHaveAttribute('data-set', 'elephant');
+    await page.getByRole('button', { name: 'school' }).click();
+    await page.getByRole('button', { name: 'emoji' }).click();
+    await expect.element(page.getByTestId('photo_editor.sticker_grid')).toHaveClass(/pe-enter-from-left/);
+    await page.getByRole('button', { name: 'smile' }).click();
+    expect(layers()).toEqual(['Sticker: smile']);
+  });
+});
+
+describe('leaving and saving', () => {
+  it('back asks before it leaves; a failed compression keeps the editor open with its layers', async () => {
+    const { result } = await openEditor();
+    vi.spyOn(editorServices, 'compress').mockResolvedValue(null);
+    await addText('Keep me');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.element(page.getByTestId('snack_bar')).toHaveTextContent('Error: Failed to compress image');
+    expect(layers()).toEqual(['Text: Keep me']);
+
+    void handleBack(() => {});
+    await expect.element(page.getByText('Are you sure to discard all the changes you made?')).toBeVisible();
+    await page.getByTestId('dialog.secondary').click();
+    await expect.element(page.getByTestId('photo_editor.page')).toBeVisible();
+    void handleBack(() => {});
+    await page.getByTestId('dialog.primary').click();
+    expect(await result).toBeNull();
+    expect(ImageViewHolder.get().currentImage).toBeNull();
+  });
+});
+
+describe('the crop screen', () => {
+  it('moves between No Crop and Free with the crop size, keeps a fixed ratio, and answers the crop', async () => {
+    await showApp();
+    const file = await photo(1000, 500);
+    const result = CropSeScreen.goFilePath(
+      [CropRatio.noCrop, CropRatio.free, CropRatio.ratio1_1, CropRatio.ori],
+      file,
+    );
+    await expect.element(page.getByTestId('crop.image')).toBeVisible();
+    const pressed = (): string[] =>
+      [...document.querySelectorAll('.pe-crop-tile[aria-pressed="true"]')].map((t) => t.textContent ?? '');
+    expect([...document.querySelectorAll('.pe-crop-tile')].map((t) => t.textContent)).toEqual([
+      'No Crop',
+      'Free',
+      '1:1',
+    ]);
+    expect(pressed()).toEqual(['No Crop']);
+    await page.getByRole('button', { name: 'Smaller crop' }).click();
+    expect(pressed()).toEqual(['Free']);
+    await page.getByRole('button', { name: 'Whole picture' }).click();
+    expect(pressed()).toEqual(['No Crop']);
+    await page.getByRole('button', { name: '1:1' }).click();
+    await page.getByRole('button', { name: 'Whole picture' }).click();
+    expect(pressed()).toEqual(['1:1']);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    const cropped = await result;
+    expect([cropped?.width, cropped?.height]).toEqual([500, 500]);
+  });
+
+  it('back answers nothing', async () => {
+    await showApp();
+    const result = CropSeScreen.goFilePath([CropRatio.noCrop, CropRatio.free], await photo(400, 300));
+    await page.getByTestId('crop.back').click();
+    expect(await result).toBeNull();
   });
 });
