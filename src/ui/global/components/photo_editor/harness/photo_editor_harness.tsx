@@ -70,8 +70,18 @@ function EditorPage(props: { width: number; height: number }): ReactNode {
       <p data-testid="photo_editor_harness.photo">
         {photo ? `photo ${props.width}×${props.height}` : 'drawing the photo…'}
       </p>
-      <TavrinoButton heightType={TvInputHeightType.small} text="Open editor" onPressed={() => void open()} />
-      <TavrinoButton heightType={TvInputHeightType.small} text="Compress" onPressed={() => void compress()} />
+      <TavrinoButton
+        heightType={TvInputHeightType.small}
+        text="Open editor"
+        onPressed={() => void open()}
+        testId="photo_editor_harness.open"
+      />
+      <TavrinoButton
+        heightType={TvInputHeightType.small}
+        text="Compress"
+        onPressed={() => void compress()}
+        testId="photo_editor_harness.compress"
+      />
       <ol data-testid="photo_editor_harness.log">
         {lines.map((l, i) => (
           <li key={i}>{l}</li>
