@@ -41,7 +41,9 @@ const SAVE_TO_CLOSED = `new Promise((done) => {
 })`;
 
 async function lastLine(page: Page, starting: string): Promise<string> {
-  await page.waitForFunction(`(${LAST_LINE}).startsWith(${JSON.stringify(starting)})`, null, { timeout: 120_000 });
+  await page.waitForFunction(`(${LAST_LINE}).startsWith(${JSON.stringify(starting)})`, null, {
+    timeout: 120_000,
+  });
   return (await page.evaluate(LAST_LINE)) as string;
 }
 
@@ -70,7 +72,10 @@ export const benchmark: Benchmark = {
     try {
       const page = await context.newPage();
       await page.goto(`${base}harness.html?c=photo_editor&w=${PHOTO.w}&h=${PHOTO.h}`);
-      await page.getByTestId('photo_editor_harness.photo').filter({ hasText: 'photo ' }).waitFor({ timeout: 120_000 });
+      await page
+        .getByTestId('photo_editor_harness.photo')
+        .filter({ hasText: 'photo ' })
+        .waitFor({ timeout: 120_000 });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 

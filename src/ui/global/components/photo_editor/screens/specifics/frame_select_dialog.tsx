@@ -16,7 +16,7 @@ export function FrameSelectDialog(props: {
       <h2 className="pe-sheet-title">Select Frame</h2>
       <div className="pe-frame-list">
         {props.selectedFrame !== '' && (
-          <FrameItem asset="" isSelected={false} onTap={props.onSelected} label={tr('Remove', 'Hapus')}>
+          <FrameItem asset="" onTap={props.onSelected} label={tr('Remove', 'Hapus')} testId="remove">
             <span style={{ fontSize: 17 }}>{tr('Remove', 'Hapus')}</span>
           </FrameItem>
         )}
@@ -27,6 +27,7 @@ export function FrameSelectDialog(props: {
             isSelected={path === props.selectedFrame}
             onTap={props.onSelected}
             label={`Frame ${i + 1}`}
+            testId={String(i + 1)}
           />
         ))}
       </div>
@@ -36,7 +37,9 @@ export function FrameSelectDialog(props: {
 
 function FrameItem(props: {
   asset: string;
-  isSelected: boolean;
+  /** None for the remove item, which is never marked. */
+  isSelected?: boolean;
+  testId: string;
   onTap: (path: string) => void;
   label: string;
   children?: ReactNode;
@@ -57,7 +60,7 @@ function FrameItem(props: {
       className="pe-frame-item"
       aria-label={props.label}
       aria-pressed={props.isSelected}
-      data-testid={`photo_editor.frame.${props.asset === '' ? 'remove' : props.label.slice(6)}`}
+      data-testid={`photo_editor.frame_item.${props.testId}`}
       onClick={() => {
         props.onTap(props.asset);
         sheet.close(undefined);
