@@ -186,11 +186,12 @@ export function MainPhotoEditor(props: {
     return controller.layers[index]!.locked ? { kind: 'still' } : { kind: 'layer', index };
   };
 
+  /** Moves, zooms or turns the photo, never so far that an edge of it comes inside the area. */
   const setPhoto = (next: { scale?: number; rotation?: number; x?: number; y?: number }): void => {
     const v = { ...pv.value, ...next };
-    pv.value = v;
-    const shown = shownSize();
-    if (frame && shown) pv.value = { ...pv.value, ...clampPan(frame, shown, pv.value.x, pv.value.y) };
+    const scale = Math.min(Math.max(v.scale, pv.minScale), pv.maxScale);
+    const pan = frame && image ? clampPan(frame, scaled(containedSize(frame, image), scale), v.x, v.y) : v;
+    pv.value = { ...v, scale, x: pan.x, y: pan.y };
   };
 
   useGesture(
