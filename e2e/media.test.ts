@@ -208,7 +208,10 @@ test('the video page shares the video at its share address, a nap its wake-up fi
   }
 });
 
-test('a school that forbids sharing is told so on the video page, and nothing is fetched', async ({ page, baseURL }) => {
+test('a school that forbids sharing is told so on the video page, and nothing is fetched', async ({
+  page,
+  baseURL,
+}) => {
   await setBranchSettings(baseURL, { disallow_share_content: 1 });
   await open(page, { only: 'video-wide' });
   await card(page, 'video-wide').getByRole('button', { name: 'Video page' }).click();

@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import type { StandinContext } from './context';
 import { takeFault } from './faults';
 import type { UploadedFile } from './records';
+import { pictureSummary } from './lib/picture_summary';
 import { addressOf, logReply, logRequest } from './request_log';
 
 /*
@@ -63,6 +64,7 @@ export async function createFrame(ctx: StandinContext): Promise<FastifyInstance>
           mimetype: part.mimetype,
           size: buf.length,
           url: `${ctx.publicBase}/media/uploads/${name}`,
+          picture: pictureSummary(buf),
         };
         files.push(summary);
         addField(fields, part.fieldname, summary);

@@ -12,6 +12,23 @@ export interface UploadedFile {
   size: number;
   /** Where the stand-in serves it, under /media/. */
   url: string;
+  /** What the file is when it is a picture; null for any other file. */
+  picture: PictureSummary | null;
+}
+
+/** An uploaded picture as its bytes say. */
+export interface PictureSummary {
+  /** "jpeg", "png", … */
+  format: string;
+  /** The stored pixel size (before any EXIF orientation). */
+  width: number;
+  height: number;
+  /** Whether it carries an EXIF block. */
+  exif: boolean;
+  /** The EXIF orientation, when it has one. */
+  orientation: number | null;
+  /** For a JPEG: the quality its quantisation tables were made at, when they are the standard ones. */
+  jpegQuality: number | null;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { wireSession } from './cubit/session_wiring';
 import { wireDashboard } from './ui/dashboard/dashboard_wiring';
 import { wireMedia } from './ui/components/media_wiring';
+import { wirePhotoEditor } from './ui/global/components/photo_editor/photo_editor_wiring';
 import { wireUiKit } from './ui/global/ui_kit_wiring';
 import { wireShell } from './ui/main/shell_wiring';
 import { wireSignIn } from './ui/onboarding/sign_in_wiring';
@@ -17,6 +18,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireSignIn,
   wireMedia,
   wireDashboard,
+  wirePhotoEditor,
 ];
 
 export function wireApp(): void {

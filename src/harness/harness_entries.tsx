@@ -3,6 +3,7 @@ import { requestsHarnessEntries } from './requests_harness';
 import { listHarnessEntries } from '../ui/global/list/harness/list_harness_entries';
 import { pickerHarnessEntries } from '../ui/global/picker/harness/picker_harness_entries';
 import { mediaHarnessEntries } from '../ui/components/harness/media_feed_harness';
+import { mediaCaptureHarnessEntries } from '../ui/components/harness/media_capture_harness';
 import { photoEditorHarnessEntries } from '../ui/global/components/photo_editor/harness/photo_editor_harness';
 
 /** Components the harness page can host, by name. */
@@ -11,5 +12,6 @@ export const harnessEntries: Record<string, () => ReactNode> = {
   ...listHarnessEntries,
   ...pickerHarnessEntries,
   ...mediaHarnessEntries,
+  ...mediaCaptureHarnessEntries,
   ...photoEditorHarnessEntries,
 };

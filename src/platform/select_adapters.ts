@@ -46,6 +46,12 @@ import { LocalFileOpenerAdapter } from './file_opener/local_file_opener_adapter'
 import { CapacitorCrashReportAdapter } from './crash_report/capacitor_crash_report_adapter';
 import { crashReportPort } from './crash_report/crash_report_port';
 import { LocalCrashReportAdapter } from './crash_report/local_crash_report_adapter';
+import { CapacitorMediaPickerAdapter } from './media_picker/capacitor_media_picker_adapter';
+import { LocalMediaPickerAdapter } from './media_picker/local_media_picker_adapter';
+import { mediaPickerPort } from './media_picker/media_picker_port';
+import { CapacitorImageHelperAdapter } from './image_helper/capacitor_image_helper_adapter';
+import { imageHelperPort } from './image_helper/image_helper_port';
+import { LocalImageHelperAdapter } from './image_helper/local_image_helper_adapter';
 
 /**
  * The one place that picks each port's adapter, once at start-up: the real ones on a native platform, the
@@ -75,4 +81,6 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   galleryPort.set(native ? new CapacitorGalleryAdapter() : new LocalGalleryAdapter());
   fileOpenerPort.set(native ? new CapacitorFileOpenerAdapter() : new LocalFileOpenerAdapter());
   crashReportPort.set(native ? new CapacitorCrashReportAdapter() : new LocalCrashReportAdapter());
+  mediaPickerPort.set(native ? new CapacitorMediaPickerAdapter() : new LocalMediaPickerAdapter());
+  imageHelperPort.set(native ? new CapacitorImageHelperAdapter() : new LocalImageHelperAdapter());
 }

@@ -191,7 +191,8 @@ function placeholderLabel(mediaType: number | undefined): string {
   return tr('add media', 'tambahkan Media');
 }
 
-function AddMediaPlaceholder(props: {
+/** The white "add" box of a media kind: its picture and its lower-case label. */
+export function AddMediaPlaceholder(props: {
   width?: number;
   height: number | string;
   mediaType?: number;

@@ -8,6 +8,9 @@ import { checkConnectionText } from '../../core/exception/error_text';
 import { ConnectionTimeout, type RefreshIndicatorHandle } from './connection_timeout';
 import { TavrinoAlertDialog } from './dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from './dialog/tavrino_alert_dialog_default';
+import type { MediaType } from '../../model/media_type';
+import type { OldSelectMediaResult } from '../../utils/media/select_media/old_select_media_dialog';
+import type { TavrinoMediaPickerPackage } from '../../utils/media/select_media/select_media_types';
 
 /** The value screens pass to `dialogTimeOut` when their request timed out. */
 export const TIMEOUT_EXCEPTION = 'TIMEOUT_EXCEPTION';
@@ -59,6 +62,18 @@ export class Helper {
       />,
       { name: 'time_out' },
     );
+  }
+
+  /**
+   * The older photo-or-video choice of forms that take one file themselves: [the file or none, its kind], or none
+   * when it is closed without a choice. Loaded on demand, with the pickers.
+   */
+  static async showSelectMediaDialog(
+    mediaType: MediaType,
+    opts: { package?: TavrinoMediaPickerPackage } = {},
+  ): Promise<OldSelectMediaResult | undefined> {
+    const { OldSelectMediaDialog } = await import('../../utils/media/select_media/old_select_media_dialog');
+    return OldSelectMediaDialog.show(mediaType, opts.package);
   }
 
   /** Tells that the gallery permission was refused. */

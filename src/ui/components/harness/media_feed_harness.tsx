@@ -1,26 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { initGetIt } from '../../../app_registrations';
-import { BlocManager } from '../../../core/bloc/bloc_manager';
-import { MemoryHydratedStorage } from '../../../core/bloc/hydrated_storage';
-import { TavNav } from '../../../core/navigator/tav_nav';
-import { GoogleSignInCubit } from '../../../cubit/google_sign_in_cubit';
-import { LangCubit } from '../../../cubit/lang_cubit';
-import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
-import { LoginResponseModel } from '../../../model/auth/login_response_model';
+import { useState, type ReactNode } from 'react';
+import { SignedInHarness } from '../../../harness/signed_in_harness';
 import { MediaType } from '../../../model/media_type';
 import { Announcement } from '../../../model/post/announcement';
 import { BasePost } from '../../../model/post/base_post';
 import { ClassRecordPost } from '../../../model/post/class_record_post';
 import { Feed } from '../../../model/post/feed';
-import { selectAdapters } from '../../../platform/select_adapters';
-import { RemoteConfigManager } from '../../../platform/remote_config/remote_config_manager';
-import { MyMaterialApps } from '../../../my_material_apps';
 import { TvFeedsListViewData } from '../../../utils/media/controller/feeds_media_preview_controller';
 import { TavrinoButton } from '../../global/button/tavrino_button';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { CachedVideoViewerRoute } from '../cached_video_viewer_route';
 import { FeedsMediaPreview, FeedsMediaPreviewNews } from '../feeds_media_preview/feeds_media_preview';
-import { wireMedia } from '../media_wiring';
 
 /** Where the failing video would start if its first source worked: the second source starts from 0 instead. */
 const FAILOVER_VIDEO_START_MS = 1500;
@@ -192,59 +181,20 @@ function FeedPage(props: { only: string | null; bench: number }): ReactNode {
   );
 }
 
-/** The session of the owner on the first branch, through the stand-in's control API; the branch profile loaded. */
-async function signIn(): Promise<void> {
-  const grant = (await (
-    await fetch('/__standin/session', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'owner@demo.test' }),
-    })
-  ).json()) as { token: string; user_id: number };
-  GoogleSignInCubit.get().setSession(
-    new LoginResponseModel(grant.token, 'owner@demo.test', 'Owner', [], grant.user_id),
-  );
-  const seed = (await (await fetch('/__standin/seed')).json()) as { branches: number[] };
-  await SwitchBranchCubit.get().fetchProfileUserDetail(seed.branches[0]!, true, 0);
-}
-
-async function setUp(lang: string | null): Promise<void> {
-  selectAdapters(false);
-  wireMedia();
-  await BlocManager.initStorage({
-    register: initGetIt,
-    openBox: () => Promise.resolve(new MemoryHydratedStorage()),
-  });
-  await RemoteConfigManager.init();
-  if (lang === 'id') LangCubit.get().setLang('id');
-  await signIn();
-}
-
 /**
  * The media previews as feed and news cards would show them (`?c=media.feed`, `&only=<card>`, `&lang=id`,
  * `&bench=30` for thirty photos), over the stand-in's media, signed in as the owner on the first branch.
  */
 function MediaFeedHarness(): ReactNode {
-  const [state, setState] = useState<'loading' | 'ready' | string>('loading');
   const q = new URLSearchParams(location.search);
-  useEffect(() => {
-    setUp(q.get('lang')).then(
-      () => setState('ready'),
-      (e: unknown) => setState(`failed: ${String(e)}`),
-    );
-    // The page is set up once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(() => {
-    if (state !== 'ready') return;
-    void TavNav.resetTo(
-      () => <FeedPage only={q.get('only')} bench={Number(q.get('bench') ?? 0)} />,
-      'MediaFeed',
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
-  if (state !== 'ready') return <p data-testid="media.harness.state">{state}</p>;
-  return <MyMaterialApps />;
+  return (
+    <SignedInHarness
+      email="owner@demo.test"
+      name="Owner"
+      pageName="MediaFeed"
+      page={() => <FeedPage only={q.get('only')} bench={Number(q.get('bench') ?? 0)} />}
+    />
+  );
 }
 
 export const mediaHarnessEntries: Record<string, () => ReactNode> = {

@@ -24,7 +24,7 @@ export const FULLSCREEN_CONTROLS_MS = 4000;
 const CONTROL_FADE_OUT_MS = 2000;
 const FIRST_FADE_OUT_MS = 1000;
 /** Two taps closer than this are a double tap. */
-const DOUBLE_TAP_MS = 300;
+export const DOUBLE_TAP_MS = 300;
 
 export type SeekAction = (fraction: number) => void;
 

@@ -12,6 +12,7 @@ import { MemorySettingsAdapter } from '../../../platform/settings/memory_setting
 import { lastSystemOverlayStyle } from '../../../theme/statusbar/system_overlay_style';
 import { VideoPlayerController } from '../../../utils/media/video/video_player_controller';
 import { ControlledVideoPlayerV2 } from './controlled_video_player_v2';
+import { DOUBLE_TAP_MS } from './player_parts';
 import { VideoViewerOnly } from './video_viewer_only';
 
 /** A video that is ready at once and plays without a media file. */
@@ -114,12 +115,16 @@ describe('the full-screen video page of a feed preview', () => {
 
   it('closes on a double tap, while a single tap plays and pauses', async () => {
     const video = new FakeVideo(true);
+    // The double-tap window is timed: fake timers keep a slow machine from splitting a double tap in two.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await openViewerPage(video);
     const viewerPage = page.getByTestId('video.viewer_page');
     await viewerPage.click();
-    await vi.waitFor(() => expect(video.value.isPlaying).toBe(false));
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+    expect(video.value.isPlaying).toBe(false);
     await viewerPage.dblClick();
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="video.viewer_page"]')).toBeNull());
+    await frames();
+    expect(document.querySelector('[data-testid="video.viewer_page"]')).toBeNull();
     expect(video.value.isPlaying).toBe(false);
   });
 });

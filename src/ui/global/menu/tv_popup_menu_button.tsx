@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { showOverlay } from '../../../core/navigator/overlays';
@@ -23,6 +23,8 @@ export function TvPopupMenuButton<T>(props: {
   /** Replaces the kebab icon. */
   children?: ReactNode;
   iconColor?: ArgbColor;
+  /** The button's accessible name; default "menu". */
+  label?: string;
   testId?: string;
 }): ReactNode {
   const anchor = useRef<HTMLSpanElement>(null);
@@ -43,7 +45,11 @@ export function TvPopupMenuButton<T>(props: {
   };
   return (
     <span ref={anchor} className="tv-popup-anchor">
-      <TavrinoAnimatedBtn onTap={() => void open()} label="menu" testId={props.testId ?? 'popup_menu.button'}>
+      <TavrinoAnimatedBtn
+        onTap={() => void open()}
+        label={props.label ?? 'menu'}
+        testId={props.testId ?? 'popup_menu.button'}
+      >
         {props.children ?? (
           <IonIcon
             icon={ellipsisVertical}
@@ -71,8 +77,16 @@ function PopupMenu<T>(props: {
         right: Math.max(MENU_MARGIN, window.innerWidth - props.rect.right),
       }
     : { top: MENU_MARGIN, right: MENU_MARGIN };
+  const menu = useRef<HTMLDivElement>(null);
+  // A button near the bottom of the screen opens its menu upwards, so that every entry stays on the screen.
+  useLayoutEffect(() => {
+    const el = menu.current;
+    if (!el) return;
+    const overflow = el.getBoundingClientRect().bottom - (window.innerHeight - MENU_MARGIN);
+    if (overflow > 0) el.style.top = `${Math.max(MENU_MARGIN, el.offsetTop - overflow)}px`;
+  }, []);
   return (
-    <div className="tv-popup-menu" role="menu" style={style} data-testid="popup_menu">
+    <div ref={menu} className="tv-popup-menu" role="menu" style={style} data-testid="popup_menu">
       {props.entries.map((e, i) =>
         'divider' in e ? (
           <hr key={i} className="tv-popup-divider" />

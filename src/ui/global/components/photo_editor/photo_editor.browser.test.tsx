@@ -7,13 +7,18 @@ import { NavHost } from '../../../../core/navigator/nav_host';
 import { OverlayHost } from '../../../../core/navigator/overlay_host';
 import { TavNav } from '../../../../core/navigator/tav_nav';
 import { CropSeScreen } from './crop_se_screen';
-import { editorServices, type EditorFile, type EditorUploadHost } from './editor_services';
+import { TavrinoException } from '../../../../core/exception/tavrino_exception';
+import { MediaType } from '../../../../model/media_type';
+import type { DeviceFile } from '../../../../platform/device_file';
+import { ImageCompressor } from '../../../../utils/media/photo/image_compressor';
+import type { PhotoReviewHost } from '../../../../utils/media/photo/photo_review_host';
+import { SelectMediaOrigin } from '../../../../utils/media/select_media/select_media_types';
 import { CropRatio } from './models/crop_ratio';
 import { ImageViewHolder } from './models/image_view_holder';
 import { PhotoEditorSEScreen } from './photo_editor_se_screen';
 
 /** A photo drawn here: a colour with a diagonal, so that its orientation shows. */
-async function photo(width: number, height: number): Promise<EditorFile> {
+async function photo(width: number, height: number): Promise<DeviceFile> {
   const c = new OffscreenCanvas(width, height);
   const g = c.getContext('2d')!;
   g.fillStyle = '#40979f';
@@ -28,10 +33,10 @@ async function photo(width: number, height: number): Promise<EditorFile> {
   return { name: 'photo.jpg', path: 'picked/photo.jpg', blob };
 }
 
-const slot = (): EditorUploadHost => ({
+const slot = (): PhotoReviewHost => ({
   originalFile: null,
   setOriginalFile: () => {},
-  setResultImage: async () => {},
+  setResultImage: async () => true,
 });
 
 async function showApp(): Promise<void> {
@@ -45,10 +50,14 @@ async function showApp(): Promise<void> {
 }
 
 /** The editor's answer, boxed: an async function returning the bare promise would wait for it. */
-async function openEditor(): Promise<{ result: Promise<EditorFile | null> }> {
+async function openEditor(): Promise<{ result: Promise<DeviceFile | null> }> {
   await showApp();
   const file = await photo(600, 800);
-  const result = PhotoEditorSEScreen.go(slot(), file, { file });
+  const result = PhotoEditorSEScreen.go(slot(), file, {
+    mediaType: MediaType.IMAGE,
+    file,
+    origin: SelectMediaOrigin.photoGallery,
+  });
   await expect.element(page.getByTestId('photo_editor.frame')).toBeVisible();
   return { result };
 }
@@ -149,7 +158,7 @@ describe('the layer handles', () => {
 describe('leaving and saving', () => {
   it('back asks before it leaves; a failed compression keeps the editor open with its layers', async () => {
     const { result } = await openEditor();
-    vi.spyOn(editorServices, 'compress').mockResolvedValue(null);
+    vi.spyOn(ImageCompressor, 'compressFromStringPath').mockRejectedValue(new TavrinoException('Image Compress failed'));
     await addText('Keep me');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.element(page.getByTestId('snack_bar')).toHaveTextContent('Error: Failed to compress image');

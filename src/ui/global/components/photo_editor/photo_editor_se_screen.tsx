@@ -1,14 +1,16 @@
 import { TavNav } from '../../../../core/navigator/tav_nav';
 import { CropRatio } from './models/crop_ratio';
-import type { EditorFile, EditorSelection, EditorUploadHost } from './editor_services';
+import type { DeviceFile } from '../../../../platform/device_file';
+import type { PhotoReviewHost } from '../../../../utils/media/photo/photo_review_host';
+import type { TavrinoSelectMediaDialogResponse } from '../../../../utils/media/select_media/select_media_types';
 import type { PhotoEditorConfig } from './screens/photo_editor_se_state';
 
-function isFile(value: unknown): value is EditorFile {
+function isFile(value: unknown): value is DeviceFile {
   return typeof value === 'object' && value !== null && 'blob' in value && 'path' in value;
 }
 
 /** Pushes the editor (its code arrives on first use) and answers the file it closes with, or none. */
-async function open(config: PhotoEditorConfig): Promise<EditorFile | null> {
+async function open(config: PhotoEditorConfig): Promise<DeviceFile | null> {
   const { PhotoEditorSEPage } = await import('./screens/photo_editor_se_screen');
   const popped = await TavNav.go(() => <PhotoEditorSEPage {...config} />, { name: 'PhotoEditorSEScreen' });
   return isFile(popped) ? popped : null;
@@ -18,10 +20,10 @@ async function open(config: PhotoEditorConfig): Promise<EditorFile | null> {
 export const PhotoEditorSEScreen = {
   /** A post or activity photo: every tool, the basic ratios, the ratio of the photo's orientation. */
   go(
-    uploadController: EditorUploadHost,
-    image: EditorFile,
-    selectResponse: EditorSelection,
-  ): Promise<EditorFile | null> {
+    uploadController: PhotoReviewHost,
+    image: DeviceFile,
+    selectResponse: TavrinoSelectMediaDialogResponse,
+  ): Promise<DeviceFile | null> {
     return open({
       image,
       uploadController,
@@ -33,12 +35,12 @@ export const PhotoEditorSEScreen = {
   },
 
   /** A check-in or check-out photo: the basic ratios from Original, no tools. */
-  goCheckInOut(image: EditorFile): Promise<EditorFile | null> {
+  goCheckInOut(image: DeviceFile): Promise<DeviceFile | null> {
     return open({ image, showTools: false });
   },
 
   /** A profile picture: square only, no tools. */
-  goAvatarProfile(image: EditorFile): Promise<EditorFile | null> {
+  goAvatarProfile(image: DeviceFile): Promise<DeviceFile | null> {
     return open({ image, ratios: [CropRatio.ratio1_1], initialRatio: CropRatio.ratio1_1, showTools: false });
   },
 };

@@ -8,11 +8,14 @@ import { MyMaterialApps } from '../../../../../my_material_apps';
 import { selectAdapters } from '../../../../../platform/select_adapters';
 import { TavrinoButton } from '../../../button/tavrino_button';
 import { TvInputHeightType } from '../../../tv_input_height_type';
-import { editorServices, type EditorFile } from '../editor_services';
+import { MediaType } from '../../../../../model/media_type';
+import type { DeviceFile } from '../../../../../platform/device_file';
+import { SelectMediaOrigin } from '../../../../../utils/media/select_media/select_media_types';
+import { compressForPost } from '../helper/compress_for_post';
 import { PhotoEditorSEScreen } from '../photo_editor_se_screen';
 
 /** A photo drawn on the page: bands of colour and a diagonal, so that its orientation and crop show. */
-async function drawPhoto(width: number, height: number): Promise<EditorFile> {
+async function drawPhoto(width: number, height: number): Promise<DeviceFile> {
   const c = new OffscreenCanvas(width, height);
   const g = c.getContext('2d')!;
   const bands = ['#40979f', '#8c44b0', '#eb710d', '#26c1fc'];
@@ -30,7 +33,7 @@ async function drawPhoto(width: number, height: number): Promise<EditorFile> {
   return { name: 'photo.jpg', path: `picked/photo-${width}x${height}.jpg`, blob };
 }
 
-async function sizeOf(file: EditorFile): Promise<string> {
+async function sizeOf(file: DeviceFile): Promise<string> {
   const image = await createImageBitmap(file.blob);
   const text = `${image.width}×${image.height}`;
   image.close();
@@ -38,18 +41,22 @@ async function sizeOf(file: EditorFile): Promise<string> {
 }
 
 function EditorPage(props: { width: number; height: number }): ReactNode {
-  const [photo, setPhoto] = useState<EditorFile | null>(null);
+  const [photo, setPhoto] = useState<DeviceFile | null>(null);
   const [lines, setLines] = useState<string[]>([]);
   useEffect(() => {
     void drawPhoto(props.width, props.height).then(setPhoto);
   }, [props.width, props.height]);
   const log = (line: string): void => setLines((l) => [...l, line]);
-  const host = { originalFile: null, setOriginalFile: () => {}, setResultImage: async () => {} };
+  const host = { originalFile: null, setOriginalFile: () => {}, setResultImage: async () => true };
 
   const open = async (): Promise<void> => {
     if (!photo) return;
     performance.mark('photo_editor.open');
-    const saved = await PhotoEditorSEScreen.go(host, photo, { file: photo });
+    const saved = await PhotoEditorSEScreen.go(host, photo, {
+      mediaType: MediaType.IMAGE,
+      file: photo,
+      origin: SelectMediaOrigin.photoGallery,
+    });
     performance.mark('photo_editor.closed');
     log(
       saved ? `saved ${await sizeOf(saved)} ${saved.blob.type} ${saved.blob.size}` : 'closed without a photo',
@@ -59,7 +66,7 @@ function EditorPage(props: { width: number; height: number }): ReactNode {
   const compress = async (): Promise<void> => {
     if (!photo) return;
     const start = performance.now();
-    const out = await editorServices.compress(photo);
+    const out = await compressForPost(photo);
     log(
       `compressed in ${Math.round(performance.now() - start)} ms to ${out ? await sizeOf(out) : 'nothing'}`,
     );

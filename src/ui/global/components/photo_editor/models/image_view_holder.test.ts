@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { EditorFile } from '../editor_services';
+import type { DeviceFile } from '../../../../../platform/device_file';
 import { ImageViewHolder, type DecodedImage } from './image_view_holder';
 
-const file = (name: string): EditorFile => ({ name, path: `tmp/${name}`, blob: new Blob([name]) });
+const file = (name: string): DeviceFile => ({ name, path: `tmp/${name}`, blob: new Blob([name]) });
 
 function picture(width: number, height: number): DecodedImage & { closed: boolean } {
   const p = { width, height, closed: false, close: () => void (p.closed = true) };
@@ -11,7 +11,7 @@ function picture(width: number, height: number): DecodedImage & { closed: boolea
 
 /** A decoder whose answers the test lets go of one at a time. */
 function heldDecoder(): {
-  decode: (f: EditorFile) => Promise<DecodedImage>;
+  decode: (f: DeviceFile) => Promise<DecodedImage>;
   answer: (img: DecodedImage) => void;
 } {
   const waiting: ((img: DecodedImage) => void)[] = [];

@@ -1,6 +1,6 @@
 import { ChangeNotifierBase } from '../../../../../core/bloc/change_notifier';
 import { getIt } from '../../../../../core/di/service_locator';
-import type { EditorFile } from '../editor_services';
+import type { DeviceFile } from '../../../../../platform/device_file';
 
 /** A decoded picture: what the editor draws. */
 export interface DecodedImage {
@@ -9,11 +9,12 @@ export interface DecodedImage {
   close?(): void;
 }
 
-type Decoder = (file: EditorFile) => Promise<DecodedImage>;
+type Decoder = (file: DeviceFile) => Promise<DecodedImage>;
 
-async function decodeFile(file: EditorFile): Promise<DecodedImage> {
-  const { editorServices } = await import('../editor_services');
-  return editorServices.decode(file);
+// The conversions load with the editor, not with the registrations.
+async function decodeFile(file: DeviceFile): Promise<DecodedImage> {
+  const { PhotoEditorHelper } = await import('../helper/photo_editor_helper');
+  return PhotoEditorHelper.getUIImageFromFile(file);
 }
 
 /**
@@ -66,7 +67,7 @@ export class ImageViewHolder extends ChangeNotifierBase {
   }
 
   /** Decodes the file into the holder, then runs `onUpdate`; a failure is only written to the log. */
-  async changeImageFileFromFile(file: EditorFile, onUpdate: () => void): Promise<void> {
+  async changeImageFileFromFile(file: DeviceFile, onUpdate: () => void): Promise<void> {
     const started = this.generation;
     try {
       const image = await this.decode(file);

@@ -12,12 +12,9 @@ import { ProgressBarDialog } from '../../../dialog/progress_bar_dialog';
 import { TavrinoAlertDialogBadass } from '../../../dialog/tavrino_alert_dialog_badass';
 import { TvSnackBar } from '../../../dialog/tv_snack_bar';
 import { useValueNotifier } from '../../../see_more/value_notifier';
-import { editorServices } from '../editor_services';
-import {
-  captureFrameUIImageScreen,
-  createTempFileFromBytes,
-  type BoundaryKey,
-} from '../helper/photo_editor_capture';
+import { deleteOwnFile } from '../../../../../utils/media/temp_files';
+import { compressForPost } from '../helper/compress_for_post';
+import { PhotoEditorHelper, type BoundaryKey } from '../helper/photo_editor_helper';
 import { StikerBottomDialog } from '../helper/stiker_bottom_dialog';
 import { TextScreen } from '../helper/text_editor/text_editor';
 import { ImageViewHolder } from '../models/image_view_holder';
@@ -52,10 +49,10 @@ function editorEnv(boundaryKey: BoundaryKey): PhotoEditorEnv {
       return () => progress.pop();
     },
     snackBar: (text) => TvSnackBar.show(text),
-    capture: (isMounted) => captureFrameUIImageScreen(boundaryKey, isMounted),
-    writeCapture: createTempFileFromBytes,
-    compress: (file) => editorServices.compress(file),
-    deleteFile: (file) => editorServices.deleteTempFile(file),
+    capture: (isMounted) => PhotoEditorHelper.captureFrameUIImageScreen(boundaryKey, isMounted),
+    writeCapture: (image) => PhotoEditorHelper.createTempFileFromBytes(image),
+    compress: compressForPost,
+    deleteFile: deleteOwnFile,
   };
 }
 

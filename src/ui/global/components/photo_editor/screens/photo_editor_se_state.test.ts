@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { EditorFile, EditorSelection, EditorUploadHost } from '../editor_services';
+import { MediaType } from '../../../../../model/media_type';
+import type { DeviceFile } from '../../../../../platform/device_file';
+import type { PhotoReviewHost } from '../../../../../utils/media/photo/photo_review_host';
+import {
+  SelectMediaOrigin,
+  type TavrinoSelectMediaDialogResponse,
+} from '../../../../../utils/media/select_media/select_media_types';
 import { CropRatio } from '../models/crop_ratio';
 import { FeatureSEPhotoEditor } from '../models/feature_se_photo_editor';
 import { ImageViewHolder, type DecodedImage } from '../models/image_view_holder';
@@ -12,7 +18,7 @@ import {
   type TextDialogRequest,
 } from './photo_editor_se_state';
 
-const file = (path: string): EditorFile => ({ name: path, path, blob: new Blob([path]) });
+const file = (path: string): DeviceFile => ({ name: path, path, blob: new Blob([path]) });
 const PORTRAIT: DecodedImage = { width: 3000, height: 4000 };
 
 /** A fake of everything the editor reaches, recording what happened in order. */
@@ -25,7 +31,7 @@ function fakeEnv(overrides: Partial<PhotoEditorEnv> = {}): PhotoEditorEnv & { lo
     openStickerSheet: async () => true,
     confirmDiscard: async () => true,
     restoreStatusBar: () => log.push('status bar'),
-    pop: (v) => log.push(`pop ${v ? (v as EditorFile).path : 'nothing'}`),
+    pop: (v) => log.push(`pop ${v ? (v as DeviceFile).path : 'nothing'}`),
     showProgress: () => {
       log.push('progress');
       return () => log.push('progress closed');
@@ -145,15 +151,22 @@ describe('PhotoEditorSEState texts', () => {
 });
 
 describe('PhotoEditorSEState save', () => {
-  const selection: EditorSelection = { file: file('picked/photo.jpg') };
+  const selection: TavrinoSelectMediaDialogResponse = {
+    mediaType: MediaType.IMAGE,
+    file: file('picked/photo.jpg'),
+    origin: SelectMediaOrigin.photoGallery,
+  };
 
-  function host(original: EditorSelection | null): EditorUploadHost & { log: string[] } {
+  function host(original: TavrinoSelectMediaDialogResponse | null): PhotoReviewHost & { log: string[] } {
     const log: string[] = [];
     return {
       log,
       originalFile: original,
       setOriginalFile: () => log.push('original'),
-      setResultImage: async (f, opts) => void log.push(`result ${f.path} ${String(opts?.withCompress)}`),
+      setResultImage: async (f, opts) => {
+        log.push(`result ${f.path} ${String(opts?.withCompress)}`);
+        return true;
+      },
     };
   }
 

@@ -1,7 +1,9 @@
 import { ChangeNotifierBase } from '../../../../../core/bloc/change_notifier';
 import { tr } from '../../../../../core/l10n/tr';
 import { ValueNotifier } from '../../../see_more/value_notifier';
-import type { EditorFile, EditorSelection, EditorUploadHost } from '../editor_services';
+import type { DeviceFile } from '../../../../../platform/device_file';
+import type { PhotoReviewHost } from '../../../../../utils/media/photo/photo_review_host';
+import type { TavrinoSelectMediaDialogResponse } from '../../../../../utils/media/select_media/select_media_types';
 import { Fonts } from '../helper/fonts';
 import { CropRatio } from '../models/crop_ratio';
 import { DEFAULT_TEXT_STYLE, type EditorTextAlign, type EditorTextStyle } from '../models/editor_text_style';
@@ -20,9 +22,9 @@ import { StickerLayerController } from '../models/sticker_layer_controller';
 
 /** How the editor was opened. */
 export interface PhotoEditorConfig {
-  readonly image: EditorFile;
-  readonly uploadController?: EditorUploadHost | null;
-  readonly selectResponse?: EditorSelection | null;
+  readonly image: DeviceFile;
+  readonly uploadController?: PhotoReviewHost | null;
+  readonly selectResponse?: TavrinoSelectMediaDialogResponse | null;
   readonly ratios?: readonly CropRatio[];
   readonly initialRatio?: CropRatio;
   readonly showTools?: boolean;
@@ -49,10 +51,10 @@ export interface PhotoEditorEnv {
   snackBar(text: string): void;
   /** The editing area's picture, or none when the screen went away first. */
   capture(isMounted: () => boolean): Promise<ImageBitmap | null>;
-  writeCapture(image: ImageBitmap): Promise<EditorFile>;
+  writeCapture(image: ImageBitmap): Promise<DeviceFile>;
   /** The upload compression (JPEG); none when it gives no file. */
-  compress(file: EditorFile): Promise<EditorFile | null>;
-  deleteFile(file: EditorFile): Promise<void>;
+  compress(file: DeviceFile): Promise<DeviceFile | null>;
+  deleteFile(file: DeviceFile): Promise<void>;
 }
 
 /** The largest zoom, in multiples of the zoom at which the photo covers the area. */
@@ -307,7 +309,7 @@ export class PhotoEditorSEState extends ChangeNotifierBase {
   }
 
   /** The capture as a JPEG file, compressed; the uncompressed file is deleted whether this works or not. */
-  private async compressCapture(image: ImageBitmap): Promise<EditorFile> {
+  private async compressCapture(image: ImageBitmap): Promise<DeviceFile> {
     const file = await this.env.writeCapture(image);
     try {
       const compressed = await this.env.compress(file);

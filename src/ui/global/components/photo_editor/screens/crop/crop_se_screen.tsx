@@ -9,7 +9,8 @@ import { useMediaPageStatusBar } from '../../../../../components/media_page_stat
 import { TavrinoLoadingWidget } from '../../../../card/tavrino_loading_widget';
 import { LoadingFourRotatingDots } from '../../../../dialog/loading_four_rotating_dots';
 import { TvSnackBar } from '../../../../dialog/tv_snack_bar';
-import { editorServices, type EditorFile } from '../../editor_services';
+import type { DeviceFile } from '../../../../../../platform/device_file';
+import { PhotoEditorHelper } from '../../helper/photo_editor_helper';
 import type { CropRatio } from '../../models/crop_ratio';
 import {
   cropButtonsFor,
@@ -54,7 +55,7 @@ interface Picture {
  */
 export function CropSePage(props: {
   cropRatios: readonly CropRatio[];
-  imageFile: EditorFile | null;
+  imageFile: DeviceFile | null;
   initialAspectRatio?: number;
 }): ReactNode {
   const [picture, setPicture] = useState<Picture | 'failed' | null>(null);
@@ -71,7 +72,7 @@ export function CropSePage(props: {
     if (!file) return;
     let live = true;
     let made: Picture | undefined;
-    editorServices.decode(file).then(
+    PhotoEditorHelper.getUIImageFromFile(file).then(
       (bitmap) => {
         made = { bitmap, src: URL.createObjectURL(file.blob) };
         if (live) setPicture(made);

@@ -5,7 +5,7 @@ import { useGesture } from '@use-gesture/react';
 import { tr } from '../../../../../../core/l10n/tr';
 import { useNotifier } from '../../../../../components/use_notifier';
 import { TavrinoLoadingWidget } from '../../../../card/tavrino_loading_widget';
-import type { BoundaryKey } from '../../helper/photo_editor_capture';
+import type { BoundaryKey } from '../../helper/photo_editor_helper';
 import { containedSize, frameSize, InvertedRectClipper, type Size } from '../../models/photo_editor_geometry';
 import { layerLabel } from '../../models/sticker_layer_controller';
 import type { PhotoEditorSEState } from '../photo_editor_se_state';

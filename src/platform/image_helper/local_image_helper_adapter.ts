@@ -1,0 +1,42 @@
+import { PlatformError } from '../platform_error';
+import type { ImageHelperPort } from './image_helper_port';
+
+/** The browser's own JPEG encoder stands in for the native one. */
+const JPEG_QUALITY = 0.95;
+
+function canvasOf(width: number, height: number): OffscreenCanvas | HTMLCanvasElement {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
+  const c = document.createElement('canvas');
+  c.width = width;
+  c.height = height;
+  return c;
+}
+
+async function jpegOf(canvas: OffscreenCanvas | HTMLCanvasElement): Promise<Blob> {
+  if ('convertToBlob' in canvas) return canvas.convertToBlob({ type: 'image/jpeg', quality: JPEG_QUALITY });
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('no JPEG'))), 'image/jpeg', JPEG_QUALITY),
+  );
+}
+
+/** Encodes the pixels on a canvas. */
+export class LocalImageHelperAdapter implements ImageHelperPort {
+  async convertRgbaToJpeg(rgbaBytes: Uint8Array, width: number, height: number): Promise<Uint8Array> {
+    if (width <= 0 || height <= 0 || rgbaBytes.length !== width * height * 4) {
+      throw new PlatformError(
+        'INVALID_ARGUMENT',
+        `${rgbaBytes.length} bytes are not ${width}×${height} pixels`,
+      );
+    }
+    try {
+      const canvas = canvasOf(width, height);
+      const ctx = canvas.getContext('2d') as
+        OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
+      if (!ctx) throw new Error('no 2d context');
+      ctx.putImageData(new ImageData(new Uint8ClampedArray(rgbaBytes), width, height), 0, 0);
+      return new Uint8Array(await (await jpegOf(canvas)).arrayBuffer());
+    } catch (e) {
+      throw new PlatformError('ENCODE_FAILED', e instanceof Error ? e.message : String(e));
+    }
+  }
+}
