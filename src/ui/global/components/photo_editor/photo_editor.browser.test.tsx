@@ -91,28 +91,26 @@ describe('the text editor', () => {
       .element(page.getByRole('button', { name: 'PoppinsSemiBold' }))
       .toHaveAttribute('aria-pressed', 'true');
 
-    const names: string[] = [];
-    for (let i = 0; i < 3; i++) {
+    for (const name of ['Alignment: Aligned right', 'Alignment: Aligned left', 'Alignment: Centred']) {
       await align.click();
-      names.push(align.element().getAttribute('aria-label')!);
+      await expect.element(align).toHaveAccessibleName(name);
     }
-    expect(names).toEqual(['Alignment: Aligned right', 'Alignment: Aligned left', 'Alignment: Centred']);
 
-    const pressed: (string | null)[] = [background.element().getAttribute('aria-pressed')];
-    for (let i = 0; i < 3; i++) {
+    await expect.element(background).toHaveAttribute('aria-pressed', 'false');
+    for (const pressed of ['true', 'true', 'false']) {
       await background.click();
-      pressed.push(background.element().getAttribute('aria-pressed'));
+      await expect.element(background).toHaveAttribute('aria-pressed', pressed);
     }
-    expect(pressed).toEqual(['false', 'true', 'true', 'false']);
 
     await page.getByRole('button', { name: 'OpenSansSemiBold' }).click();
     await page.getByRole('button', { name: 'OpenSansSemiBold' }).click();
-    const chips = [...document.querySelectorAll('.pe-font-chip')].map((c) => c.getAttribute('aria-pressed'));
-    expect(chips).toEqual(['false', 'false', 'false', 'true']);
+    const chips = (): (string | null)[] =>
+      [...document.querySelectorAll('.pe-font-chip')].map((c) => c.getAttribute('aria-pressed'));
+    await expect.poll(chips).toEqual(['false', 'false', 'false', 'true']);
 
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect.element(page.getByTestId('text_editor')).not.toBeInTheDocument();
-    expect(layers()).toEqual([]);
+    await expect.poll(layers).toEqual([]);
   });
 });
 
@@ -121,7 +119,7 @@ describe('the layer handles', () => {
     await openEditor();
     await addText('Hello');
     await addText('Bye');
-    expect(layers()).toEqual(['Text: Hello', 'Text: Bye']);
+    await expect.poll(layers).toEqual(['Text: Hello', 'Text: Bye']);
 
     // As a screen reader activates it: the list is visually hidden.
     (page.getByRole('button', { name: 'Text: Hello' }).element() as HTMLElement).click();
@@ -129,12 +127,12 @@ describe('the layer handles', () => {
     await expect.element(page.getByPlaceholder('text here')).toHaveValue('Hello');
     await page.getByPlaceholder('text here').fill('Hi');
     await page.getByRole('button', { name: 'Done' }).click();
-    expect(layers()).toEqual(['Text: Hi', 'Text: Bye']);
+    await expect.poll(layers).toEqual(['Text: Hi', 'Text: Bye']);
 
     await page.getByTestId('photo_editor.handle.layer').click();
-    expect(layers()).toEqual(['Text: Bye', 'Text: Hi']);
+    await expect.poll(layers).toEqual(['Text: Bye', 'Text: Hi']);
     await page.getByTestId('photo_editor.handle.delete').click();
-    expect(layers()).toEqual(['Text: Bye']);
+    await expect.poll(layers).toEqual(['Text: Bye']);
     await expect.element(page.getByTestId('photo_editor.handle.edit')).not.toBeInTheDocument();
   });
 
@@ -151,18 +149,20 @@ describe('the layer handles', () => {
     await page.getByRole('button', { name: 'emoji' }).click();
     await expect.element(page.getByTestId('photo_editor.sticker_grid')).toHaveClass(/pe-enter-from-left/);
     await page.getByRole('button', { name: 'smile' }).click();
-    expect(layers()).toEqual(['Sticker: smile']);
+    await expect.poll(layers).toEqual(['Sticker: smile']);
   });
 });
 
 describe('leaving and saving', () => {
   it('back asks before it leaves; a failed compression keeps the editor open with its layers', async () => {
     const { result } = await openEditor();
-    vi.spyOn(ImageCompressor, 'compressFromStringPath').mockRejectedValue(new TavrinoException('Image Compress failed'));
+    vi.spyOn(ImageCompressor, 'compressFromStringPath').mockRejectedValue(
+      new TavrinoException('Image Compress failed'),
+    );
     await addText('Keep me');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.element(page.getByTestId('snack_bar')).toHaveTextContent('Error: Failed to compress image');
-    expect(layers()).toEqual(['Text: Keep me']);
+    await expect.poll(layers).toEqual(['Text: Keep me']);
 
     void handleBack(() => {});
     await expect.element(page.getByText('Are you sure to discard all the changes you made?')).toBeVisible();
@@ -186,19 +186,17 @@ describe('the crop screen', () => {
     await expect.element(page.getByTestId('crop.image')).toBeVisible();
     const pressed = (): string[] =>
       [...document.querySelectorAll('.pe-crop-tile[aria-pressed="true"]')].map((t) => t.textContent ?? '');
-    expect([...document.querySelectorAll('.pe-crop-tile')].map((t) => t.textContent)).toEqual([
-      'No Crop',
-      'Free',
-      '1:1',
-    ]);
-    expect(pressed()).toEqual(['No Crop']);
+    await expect
+      .poll(() => [...document.querySelectorAll('.pe-crop-tile')].map((t) => t.textContent))
+      .toEqual(['No Crop', 'Free', '1:1']);
+    await expect.poll(pressed).toEqual(['No Crop']);
     await page.getByRole('button', { name: 'Smaller crop' }).click();
-    expect(pressed()).toEqual(['Free']);
+    await expect.poll(pressed).toEqual(['Free']);
     await page.getByRole('button', { name: 'Whole picture' }).click();
-    expect(pressed()).toEqual(['No Crop']);
+    await expect.poll(pressed).toEqual(['No Crop']);
     await page.getByRole('button', { name: '1:1' }).click();
     await page.getByRole('button', { name: 'Whole picture' }).click();
-    expect(pressed()).toEqual(['1:1']);
+    await expect.poll(pressed).toEqual(['1:1']);
     await page.getByRole('button', { name: 'Confirm' }).click();
     const cropped = await result;
     expect([cropped?.width, cropped?.height]).toEqual([500, 500]);

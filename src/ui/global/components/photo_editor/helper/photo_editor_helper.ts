@@ -96,7 +96,8 @@ export class PhotoEditorHelper {
       await wait(CAPTURE_DELAY_MS);
       if (!isMounted()) return null;
       const boundary = key.current;
-      if (!boundary) throw new TavrinoException('Failed to find render object from the provided boundary key');
+      if (!boundary)
+        throw new TavrinoException('Failed to find render object from the provided boundary key');
       return await boundary.toImage(pixelRatio);
     } catch (e) {
       console.log(`Error in captureFromBoundary: ${String(e)}`);
@@ -104,9 +105,16 @@ export class PhotoEditorHelper {
     }
   }
 
-  static async captureFrameUIImageScreen(key: BoundaryKey, isMounted: () => boolean): Promise<ImageBitmap | null> {
+  static async captureFrameUIImageScreen(
+    key: BoundaryKey,
+    isMounted: () => boolean,
+  ): Promise<ImageBitmap | null> {
     try {
-      return await PhotoEditorHelper.captureFromBoundaryImage(key, isMounted, PhotoEditorHelper.getPixelRatioCustom());
+      return await PhotoEditorHelper.captureFromBoundaryImage(
+        key,
+        isMounted,
+        PhotoEditorHelper.getPixelRatioCustom(),
+      );
     } catch (e) {
       console.log(`Error in captureFrameScreen: ${String(e)}`);
       throw e;
@@ -115,6 +123,9 @@ export class PhotoEditorHelper {
 
   /** Writes a capture as "temp_image_" + epoch ms + ".jpg" in the temporary folder. */
   static async createTempFileFromBytes(image: ImageBitmap): Promise<DeviceFile> {
-    return PhotoEditorHelper.convertUiImageToFile(image, `${await tempDirectory()}/temp_image_${Date.now()}.jpg`);
+    return PhotoEditorHelper.convertUiImageToFile(
+      image,
+      `${await tempDirectory()}/temp_image_${Date.now()}.jpg`,
+    );
   }
 }

@@ -56,11 +56,11 @@ describe('StickerLayerController', () => {
     const c = withThree();
     c.select(0);
     c.lock();
-    c.moveBy(0, 40, 25);
+    c.moveTo(0, 40, 25);
     c.transform(0, 2, 1);
     expect(c.layers[0]).toMatchObject({ x: 0, y: 0, scale: 1, rotation: 0, locked: true });
     c.lock();
-    c.moveBy(0, 40, 25);
+    c.moveTo(0, 40, 25);
     c.transform(0, 2, 1);
     expect(c.layers[0]).toMatchObject({ x: 40, y: 25, scale: 2, rotation: 1, locked: false });
   });

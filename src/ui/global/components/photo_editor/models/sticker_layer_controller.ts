@@ -98,9 +98,9 @@ export class StickerLayerController extends ChangeNotifierBase {
     this.updateSelected((l) => ({ ...l, content }));
   }
 
-  /** Moves a layer by a distance, unless it is locked. */
-  moveBy(index: number, dx: number, dy: number): void {
-    this.updateAt(index, (l) => (l.locked ? l : { ...l, x: l.x + dx, y: l.y + dy }));
+  /** Puts a layer's centre at a place, unless it is locked. */
+  moveTo(index: number, x: number, y: number): void {
+    this.updateAt(index, (l) => (l.locked || (l.x === x && l.y === y) ? l : { ...l, x, y }));
   }
 
   /** Sets a layer's size and angle, unless it is locked. */

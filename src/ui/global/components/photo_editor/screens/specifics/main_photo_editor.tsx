@@ -98,6 +98,13 @@ function clampPan(frame: Size, shown: Size, x: number, y: number): { x: number; 
 
 type DragTarget = { kind: 'layer'; index: number } | { kind: 'still' } | { kind: 'photo' };
 
+/** What a drag moves, and where that was when the finger went down. */
+interface Drag {
+  readonly target: DragTarget;
+  readonly x: number;
+  readonly y: number;
+}
+
 /**
  * The editing area: the photo at the chosen proportions, the layers over it and the frame picture on top, inside
  * the capture boundary; around it the veil and the frame line. One finger pans the photo or moves a layer, two zoom
@@ -186,6 +193,14 @@ export function MainPhotoEditor(props: {
     return controller.layers[index]!.locked ? { kind: 'still' } : { kind: 'layer', index };
   };
 
+  const startOf = (target: DragTarget): Drag => {
+    if (target.kind === 'layer') {
+      const l = controller.layers[target.index]!;
+      return { target, x: l.x, y: l.y };
+    }
+    return { target, x: pv.value.x, y: pv.value.y };
+  };
+
   /** Moves, zooms or turns the photo, never so far that an edge of it comes inside the area. */
   const setPhoto = (next: { scale?: number; rotation?: number; x?: number; y?: number }): void => {
     const v = { ...pv.value, ...next };
@@ -196,7 +211,7 @@ export function MainPhotoEditor(props: {
 
   useGesture(
     {
-      onDrag: ({ first, tap, pinching, cancel, delta: [dx, dy], xy: [x, y], memo }) => {
+      onDrag: ({ first, tap, pinching, cancel, initial: [ix, iy], xy: [x, y], memo }) => {
         if (pinching) return cancel();
         if (tap) {
           const index = layerIndexAt(x, y);
@@ -204,10 +219,13 @@ export function MainPhotoEditor(props: {
           else controller.select(index);
           return;
         }
-        const target = (first ? targetAt(x, y) : memo) as DragTarget | undefined;
-        if (target?.kind === 'layer') controller.moveBy(target.index, dx, dy);
-        else if (target?.kind === 'photo') setPhoto({ x: pv.value.x + dx, y: pv.value.y + dy });
-        return target;
+        // Follows the finger from where it went down, so the first few pixels before a drag is told apart from a
+        // tap are not lost.
+        const drag = (first ? startOf(targetAt(ix, iy)) : memo) as Drag | undefined;
+        if (drag?.target.kind === 'layer')
+          controller.moveTo(drag.target.index, drag.x + x - ix, drag.y + y - iy);
+        else if (drag?.target.kind === 'photo') setPhoto({ x: drag.x + x - ix, y: drag.y + y - iy });
+        return drag;
       },
       onPinch: ({ first, movement: [ms, ma], memo }) => {
         const start = (first ? pv.value : memo) as typeof pv.value;
