@@ -16,6 +16,9 @@ const PHOTO = { w: 4000, h: 3000 };
 // Texts, not functions: tsx would wrap a function with helpers the page does not have.
 const LAST_LINE = `document.querySelector('[data-testid="photo_editor_harness.log"] li:last-child')?.textContent ?? ''`;
 
+// Taps are dispatched in the page: under the CPU slowdown a pointer click can land before the page is ready for it.
+const CLICK_COMPRESS = `document.querySelector('[data-testid="photo_editor_harness.compress"]').click()`;
+
 /** Clicks "Open editor" and resolves with the time until the photo is on the editing area's canvas. */
 const OPEN_TO_DRAWN = `new Promise((done) => {
   const start = performance.now();
@@ -53,8 +56,9 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
 }
 
 async function closeWithoutSaving(page: Page): Promise<void> {
-  await page.getByTestId('photo_editor.close').click();
-  await page.getByTestId('dialog.primary').click();
+  await page.evaluate(`document.querySelector('[data-testid="photo_editor.close"]').click()`);
+  await page.getByTestId('dialog.primary').waitFor();
+  await page.evaluate(`document.querySelector('[data-testid="dialog.primary"]').click()`);
   await page.getByTestId('photo_editor.page').waitFor({ state: 'detached' });
 }
 
@@ -84,7 +88,7 @@ export const benchmark: Benchmark = {
       const save: number[] = [];
       // The first round warms the page up (code, workers, the canvas) and is not counted.
       for (let i = 0; i <= RUNS; i++) {
-        await page.getByTestId('photo_editor_harness.compress').click();
+        await page.evaluate(CLICK_COMPRESS);
         compress.push(Number(/compressed in (\d+) ms/.exec(await lastLine(page, 'compressed'))![1]));
         open.push((await page.evaluate(OPEN_TO_DRAWN)) as number);
         save.push((await page.evaluate(SAVE_TO_CLOSED)) as number);

@@ -11,8 +11,16 @@ function isFile(value: unknown): value is DeviceFile {
 
 /** Pushes the editor (its code arrives on first use) and answers the file it closes with, or none. */
 async function open(config: PhotoEditorConfig): Promise<DeviceFile | null> {
+  // The photo decodes while the editor's code loads and its page is built.
+  const decoding = import('./helper/photo_editor_helper').then(({ PhotoEditorHelper }) =>
+    PhotoEditorHelper.getUIImageFromFile(config.image),
+  );
+  // A failure is the holder's to report, once the page takes the decoding.
+  decoding.catch(() => {});
   const { PhotoEditorSEPage } = await import('./screens/photo_editor_se_screen');
-  const popped = await TavNav.go(() => <PhotoEditorSEPage {...config} />, { name: 'PhotoEditorSEScreen' });
+  const popped = await TavNav.go(() => <PhotoEditorSEPage {...config} decoding={decoding} />, {
+    name: 'PhotoEditorSEScreen',
+  });
   return isFile(popped) ? popped : null;
 }
 

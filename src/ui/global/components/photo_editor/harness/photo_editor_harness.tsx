@@ -41,16 +41,18 @@ async function sizeOf(file: DeviceFile): Promise<string> {
 }
 
 function EditorPage(props: { width: number; height: number }): ReactNode {
-  const [photo, setPhoto] = useState<DeviceFile | null>(null);
+  // Taps wait for the photo rather than doing nothing while it is still being drawn.
+  const [drawing] = useState(() => drawPhoto(props.width, props.height));
+  const [ready, setReady] = useState(false);
   const [lines, setLines] = useState<string[]>([]);
   useEffect(() => {
-    void drawPhoto(props.width, props.height).then(setPhoto);
-  }, [props.width, props.height]);
+    void drawing.then(() => setReady(true));
+  }, [drawing]);
   const log = (line: string): void => setLines((l) => [...l, line]);
   const host = { originalFile: null, setOriginalFile: () => {}, setResultImage: async () => true };
 
   const open = async (): Promise<void> => {
-    if (!photo) return;
+    const photo = await drawing;
     performance.mark('photo_editor.open');
     const saved = await PhotoEditorSEScreen.go(host, photo, {
       mediaType: MediaType.IMAGE,
@@ -64,7 +66,7 @@ function EditorPage(props: { width: number; height: number }): ReactNode {
   };
 
   const compress = async (): Promise<void> => {
-    if (!photo) return;
+    const photo = await drawing;
     const start = performance.now();
     const out = await compressForPost(photo);
     log(
@@ -75,7 +77,7 @@ function EditorPage(props: { width: number; height: number }): ReactNode {
   return (
     <div style={{ padding: 12 }} data-testid="photo_editor_harness.page">
       <p data-testid="photo_editor_harness.photo">
-        {photo ? `photo ${props.width}×${props.height}` : 'drawing the photo…'}
+        {ready ? `photo ${props.width}×${props.height}` : 'drawing the photo…'}
       </p>
       <TavrinoButton
         heightType={TvInputHeightType.small}

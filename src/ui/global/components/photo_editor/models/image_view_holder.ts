@@ -66,11 +66,18 @@ export class ImageViewHolder extends ChangeNotifierBase {
     if (this.currentImage) this.notifyListeners();
   }
 
-  /** Decodes the file into the holder, then runs `onUpdate`; a failure is only written to the log. */
-  async changeImageFileFromFile(file: DeviceFile, onUpdate: () => void): Promise<void> {
+  /**
+   * Decodes the file into the holder, then runs `onUpdate`; a failure is only written to the log. A decoding the
+   * opener started already (while the editor's code loaded) is taken instead of a new one.
+   */
+  async changeImageFileFromFile(
+    file: DeviceFile,
+    onUpdate: () => void,
+    decoding?: Promise<DecodedImage>,
+  ): Promise<void> {
     const started = this.generation;
     try {
-      const image = await this.decode(file);
+      const image = await (decoding ?? this.decode(file));
       if (this.generation !== started) {
         image.close?.();
         return;

@@ -8,7 +8,7 @@ import { Fonts } from '../helper/fonts';
 import { CropRatio } from '../models/crop_ratio';
 import { DEFAULT_TEXT_STYLE, type EditorTextAlign, type EditorTextStyle } from '../models/editor_text_style';
 import { FeatureSEPhotoEditor } from '../models/feature_se_photo_editor';
-import type { ImageViewHolder } from '../models/image_view_holder';
+import type { DecodedImage, ImageViewHolder } from '../models/image_view_holder';
 import {
   calculateAspectRatio,
   coverScale,
@@ -28,6 +28,8 @@ export interface PhotoEditorConfig {
   readonly ratios?: readonly CropRatio[];
   readonly initialRatio?: CropRatio;
   readonly showTools?: boolean;
+  /** The photo's decoding, when the opener started it already. */
+  readonly decoding?: Promise<DecodedImage>;
 }
 
 /** What the text dialog is opened with; `onDone` gets what Done hands back. */
@@ -113,7 +115,7 @@ export class PhotoEditorSEState extends ChangeNotifierBase {
   /** Starts loading the photo into the shared holder and follows the holder and the photo's rotation. */
   init(): void {
     this.imageViewHolder.claim(this);
-    void this.imageViewHolder.changeImageFileFromFile(this.config.image, this.onUpdate);
+    void this.imageViewHolder.changeImageFileFromFile(this.config.image, this.onUpdate, this.config.decoding);
     this.imageViewHolder.addListener(this.onImageHolderChanged);
     this.photoViewController.addListener(this.handlePhotoViewRotationChange);
   }

@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type Konva from 'konva';
 import { Image as KImage, Layer, Rect, Stage, Transformer } from 'react-konva';
 import { useGesture } from '@use-gesture/react';
 import { tr } from '../../../../../../core/l10n/tr';
+import type { ChangeNotifier } from '../../../../button/notifier_builder';
 import { useNotifier } from '../../../../../components/use_notifier';
 import { TavrinoLoadingWidget } from '../../../../card/tavrino_loading_widget';
 import type { BoundaryKey } from '../../helper/photo_editor_helper';
@@ -37,6 +38,15 @@ function useAnimated(from: number, to: number, ms: number): number {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [to]);
   return value;
+}
+
+/** Redraws at once when the notifier changes: for the rare changes that start a new picture (the photo arrives). */
+function useNotifierNow(notifier: ChangeNotifier): void {
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    notifier.addListener(tick);
+    return () => notifier.removeListener(tick);
+  }, [notifier]);
 }
 
 function useElementSize(ref: React.RefObject<HTMLElement | null>): Size | null {
@@ -119,8 +129,8 @@ export function MainPhotoEditor(props: {
   const holder = state.imageViewHolder;
   const pv = state.photoViewController;
   const controller = state.controller;
-  useNotifier(state);
-  useNotifier(holder);
+  useNotifierNow(state);
+  useNotifierNow(holder);
   useNotifier(pv);
   useNotifier(controller);
   const areaRef = useRef<HTMLDivElement>(null);
@@ -147,6 +157,12 @@ export function MainPhotoEditor(props: {
     tr.nodes(node ? [node] : []);
     tr.getLayer()?.batchDraw();
   });
+
+  // The photo's first picture is drawn in the same frame it arrives in, not one frame later.
+  const hasFrame = frame !== null;
+  useLayoutEffect(() => {
+    if (hasFrame) stageRef.current?.draw();
+  }, [hasFrame]);
 
   useEffect(() => {
     if (!frame) {
