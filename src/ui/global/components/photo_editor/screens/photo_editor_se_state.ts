@@ -28,8 +28,8 @@ export interface PhotoEditorConfig {
   readonly ratios?: readonly CropRatio[];
   readonly initialRatio?: CropRatio;
   readonly showTools?: boolean;
-  /** The photo's decoding, when the opener started it already. */
-  readonly decoding?: Promise<DecodedImage>;
+  /** The photo's decoding when the opener started it already; it can be taken once. */
+  readonly takeDecoding?: () => Promise<DecodedImage> | undefined;
 }
 
 /** What the text dialog is opened with; `onDone` gets what Done hands back. */
@@ -115,7 +115,11 @@ export class PhotoEditorSEState extends ChangeNotifierBase {
   /** Starts loading the photo into the shared holder and follows the holder and the photo's rotation. */
   init(): void {
     this.imageViewHolder.claim(this);
-    void this.imageViewHolder.changeImageFileFromFile(this.config.image, this.onUpdate, this.config.decoding);
+    void this.imageViewHolder.changeImageFileFromFile(
+      this.config.image,
+      this.onUpdate,
+      this.config.takeDecoding?.(),
+    );
     this.imageViewHolder.addListener(this.onImageHolderChanged);
     this.photoViewController.addListener(this.handlePhotoViewRotationChange);
   }
