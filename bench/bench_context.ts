@@ -3,7 +3,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
+import { standinClient } from '../server/client/standin_client.ts';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path.ts';
 
 export const ROOT = resolve(import.meta.dirname, '..');
@@ -106,4 +107,40 @@ export async function startStandin(distDir: string, port: number, name: string):
   }
   child.kill('SIGTERM');
   throw new Error('the stand-in did not start');
+}
+
+/**
+ * A fresh browser context of a signed-in seeded user on the first branch, on the dashboard: the session of an
+ * older app version is stored, which the landing page exchanges for a session and the branch.
+ */
+export async function signedInOnDashboard(
+  browser: Browser,
+  base: string,
+  email: string,
+  viewport: { width: number; height: number },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const s = standinClient(base);
+  const seed = await s.seed<{ brand: number; branches: number[] }>();
+  const { token } = await s.session(email);
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.goto(`${base}/`, { waitUntil: 'load' });
+  await page.evaluate(
+    ({ prefix, keys }) => {
+      for (const [k, v] of Object.entries(keys)) localStorage.setItem(prefix + k, v);
+    },
+    {
+      prefix: 'tv_settings.',
+      keys: {
+        token: JSON.stringify(token),
+        brandId: String(seed.brand),
+        branchAccess: String(seed.branches[0]),
+        childId: '0',
+      },
+    },
+  );
+  await page.reload();
+  await page.waitForSelector('[data-testid="dashboard.content"]');
+  await page.waitForLoadState('networkidle');
+  return { context, page };
 }

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright';
 import { standinClient } from '../server/client/standin_client.ts';
-import { median, ROOT, startStandin, type Benchmark } from './bench_context.ts';
+import { median, ROOT, signedInOnDashboard, startStandin, type Benchmark } from './bench_context.ts';
 
 const RUNS = 7;
 const CPU_THROTTLING = 4;
@@ -9,7 +9,6 @@ const BUDGET = 1.1;
 const DELAY_MS = 2000;
 const VIEWPORT = { width: 412, height: 915 };
 const PORT = 42000 + (process.pid % 10000);
-const SETTINGS = 'tv_settings.';
 
 // The dashboard's first paint: the frame after its content enters the document. A text, not a function: tsx
 // would wrap a function with helpers the page does not have.
@@ -30,29 +29,7 @@ async function launch(browser: Browser, base: string, delayed: boolean): Promise
   const s = standinClient(base);
   await s.reset();
   await s.clearFaults();
-  const seed = await s.seed<{ brand: number; branches: number[] }>();
-  const { token } = await s.session('owner@demo.test');
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.goto(`${base}/`, { waitUntil: 'load' });
-  // The session of an older app version, which the landing page exchanges for a session and a branch.
-  await page.evaluate(
-    ({ prefix, keys }) => {
-      for (const [k, v] of Object.entries(keys)) localStorage.setItem(prefix + k, v);
-    },
-    {
-      prefix: SETTINGS,
-      keys: {
-        token: JSON.stringify(token),
-        brandId: String(seed.brand),
-        branchAccess: String(seed.branches[0]),
-        childId: '0',
-      },
-    },
-  );
-  await page.reload();
-  await page.waitForSelector('[data-testid="dashboard.content"]');
-  await page.waitForLoadState('networkidle');
+  const { context, page } = await signedInOnDashboard(browser, base, 'owner@demo.test', VIEWPORT);
 
   if (delayed) await s.fault({ path: '/dashboard/', delayMs: DELAY_MS, count: 10 });
   const cdp = await context.newCDPSession(page);

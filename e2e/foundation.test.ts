@@ -39,8 +39,12 @@ test('the first screen shows the start colour, and the language and container st
     await window.__tav!.flush();
   });
   expect(await boxEntry(page, 'AnnouncementBranchCubit')).toEqual({
-    has_new_item_parent: true,
-    has_new_item_school: false,
+    latestItemParentTz: null,
+    latestItemSchoolTz: null,
+    latestReadItemParentTz: null,
+    latestReadItemSchoolTz: null,
+    hasNewItemParent: 1,
+    hasNewItemSchool: 0,
   });
 
   await page.reload();

@@ -1,10 +1,12 @@
 import { wireSession } from './cubit/session_wiring';
 import { wireDashboard } from './ui/dashboard/dashboard_wiring';
 import { wireMedia } from './ui/components/media_wiring';
+import { wireFeeds } from './ui/post/feeds_wiring';
 import { wirePhotoEditor } from './ui/global/components/photo_editor/photo_editor_wiring';
 import { wireUiKit } from './ui/global/ui_kit_wiring';
 import { wireShell } from './ui/main/shell_wiring';
 import { wireSignIn } from './ui/onboarding/sign_in_wiring';
+import { wireSchedules } from './ui/schedules/schedules_wiring';
 
 /**
  * Every feature's wiring, run once at start-up in this order: each sets the slots it fills (roads to its
@@ -18,6 +20,8 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireSignIn,
   wireMedia,
   wireDashboard,
+  wireSchedules,
+  wireFeeds,
   wirePhotoEditor,
 ];
 

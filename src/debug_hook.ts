@@ -35,7 +35,9 @@ export function installDebugHook(): void {
     setLang: (code) => LangCubit.get().setLang(code),
     lang: () => LangCubit.get().state,
     setAnnouncementFlags: (parent, school) =>
-      AnnouncementBranchCubit.get().emit(new AnnouncementBranchCubitState(parent, school)),
+      AnnouncementBranchCubit.get().emit(
+        new AnnouncementBranchCubitState({ hasNewItemParent: parent, hasNewItemSchool: school }),
+      ),
     announcementFlags: () => {
       const s = AnnouncementBranchCubit.get().state;
       return { parent: s.hasNewItemParent, school: s.hasNewItemSchool };

@@ -1,29 +1,72 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
 import { recordCodec } from '../core/bloc/state_codec';
 import { getIt } from '../core/di/service_locator';
+import { convertToInt, convertToString } from '../core/helper/convert_to';
 import type { JsonMap } from '../core/helper/json_codec';
-import { reader } from '../core/helper/json_reader';
 
-/** Whether there are announcements the user has not seen, for parents and for the school. */
+const TIME_KEYS = [
+  'latestItemParentTz',
+  'latestItemSchoolTz',
+  'latestReadItemParentTz',
+  'latestReadItemSchoolTz',
+] as const;
+const FLAG_KEYS = ['hasNewItemParent', 'hasNewItemSchool'] as const;
+
+/** A date, with or without a time and a zone, in the ISO-8601 form. */
+const ISO_DATE =
+  /^[+-]?\d{4,6}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}([.,]\d+)?)?\s*(Z|[+-]\d{2}(:?\d{2})?)?)?$/i;
+
+/** An ISO-8601 text; none when it does not parse. */
+function isoDateOf(value: unknown): Date | null {
+  const text = convertToString(value, '').trim();
+  if (!ISO_DATE.test(text)) return null;
+  const d = new Date(text);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+/** The times of the latest and the latest read announcements, and whether unseen ones wait, for both sides. */
 export class AnnouncementBranchCubitState {
-  constructor(
-    readonly hasNewItemParent: boolean,
-    readonly hasNewItemSchool: boolean,
-  ) {}
+  readonly latestItemParentTz: Date | null;
+  readonly latestItemSchoolTz: Date | null;
+  readonly latestReadItemParentTz: Date | null;
+  readonly latestReadItemSchoolTz: Date | null;
+  readonly hasNewItemParent: boolean;
+  readonly hasNewItemSchool: boolean;
 
-  static readonly empty = new AnnouncementBranchCubitState(false, false);
-
-  static fromJson(json: JsonMap): AnnouncementBranchCubitState {
-    const r = reader(json);
-    return new AnnouncementBranchCubitState(r.flag('has_new_item_parent'), r.flag('has_new_item_school'));
+  constructor(fields: Partial<AnnouncementBranchFields> = {}) {
+    this.latestItemParentTz = fields.latestItemParentTz ?? null;
+    this.latestItemSchoolTz = fields.latestItemSchoolTz ?? null;
+    this.latestReadItemParentTz = fields.latestReadItemParentTz ?? null;
+    this.latestReadItemSchoolTz = fields.latestReadItemSchoolTz ?? null;
+    this.hasNewItemParent = fields.hasNewItemParent ?? false;
+    this.hasNewItemSchool = fields.hasNewItemSchool ?? false;
   }
 
+  static readonly empty = new AnnouncementBranchCubitState();
+
+  /** A flag is on only for the integer 1 (1, "1", 1.0); a stored `true` reads as off. */
+  static fromJson(json: JsonMap): AnnouncementBranchCubitState {
+    const fields: Record<string, unknown> = {};
+    for (const k of TIME_KEYS) fields[k] = isoDateOf(json[k]);
+    for (const k of FLAG_KEYS) fields[k] = convertToInt(json[k]) === 1;
+    return new AnnouncementBranchCubitState(fields as Partial<AnnouncementBranchFields>);
+  }
+
+  /** A stored state that cannot be read is ignored: the container keeps its empty state. */
   static readonly codec = recordCodec((json) => AnnouncementBranchCubitState.fromJson(json));
 
   toJson(): JsonMap {
-    return { has_new_item_parent: this.hasNewItemParent, has_new_item_school: this.hasNewItemSchool };
+    const json: JsonMap = {};
+    for (const k of TIME_KEYS) json[k] = this[k]?.toISOString() ?? null;
+    for (const k of FLAG_KEYS) json[k] = this[k] ? 1 : 0;
+    return json;
   }
 }
+
+export type AnnouncementBranchFields = Omit<
+  { readonly [K in keyof AnnouncementBranchCubitState]: AnnouncementBranchCubitState[K] },
+  'toJson'
+>;
 
 export class AnnouncementBranchCubit extends HydratedCubit<AnnouncementBranchCubitState> {
   constructor() {
@@ -39,5 +82,10 @@ export class AnnouncementBranchCubit extends HydratedCubit<AnnouncementBranchCub
 
   reset(): void {
     this.emit(AnnouncementBranchCubitState.empty);
+  }
+
+  /** The current state, as it is: nothing asks the server for it. */
+  fetchTimeLatestAnnouncement(): AnnouncementBranchCubitState {
+    return this.state;
   }
 }

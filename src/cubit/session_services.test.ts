@@ -29,7 +29,7 @@ const userBoxes: Record<string, unknown> = {
   ParentNoteStudentCubit: { value: [{ student_id: 7 }] },
   ParentNoteRequestCubit: { value: [{ note: 'pick up at 3' }] },
   InvoiceListCacheCubit: { list: [{ invoice_id: 4 }], page: 2, per_page: 10 },
-  AnnouncementBranchCubit: { has_new_item_parent: true, has_new_item_school: true },
+  AnnouncementBranchCubit: { hasNewItemParent: 1, hasNewItemSchool: 1 },
 };
 
 it('sign-out with the app own steps empties what the device keeps of the user', async () => {

@@ -50,8 +50,8 @@ const ROWS: Record<Key, Row> = {
   ),
   AnnouncementBranchCubit: row(
     () => new AnnouncementBranchCubit(),
-    (s) => [s.hasNewItemParent, s.hasNewItemSchool],
-    [true, false],
+    (s) => [s.latestItemParentTz, s.latestItemSchoolTz, s.hasNewItemParent, s.hasNewItemSchool],
+    [may17, null, true, false],
   ),
   AppAlertDcCubit: row(
     () => new AppAlertDcCubit(),

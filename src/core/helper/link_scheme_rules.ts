@@ -1,5 +1,5 @@
 /** What a link is opened for; each purpose allows only the schemes it needs. */
-export type LinkPurpose = 'general' | 'store' | 'chat';
+export type LinkPurpose = 'general' | 'store' | 'chat' | 'web';
 
 const ALLOWED: Record<LinkPurpose, readonly string[]> = {
   // Web pages, calls, e-mail and the chat app's own links.
@@ -8,6 +8,8 @@ const ALLOWED: Record<LinkPurpose, readonly string[]> = {
   store: ['http:', 'https:', 'market:'],
   // The chat service's click-to-chat page.
   chat: ['https:'],
+  // A web page the server names (a certificate): nothing but the web.
+  web: ['http:', 'https:'],
 };
 
 export type LinkCheck =

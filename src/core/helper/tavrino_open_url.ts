@@ -12,6 +12,11 @@ export class TavrinoOpenUrl {
     return openFor(link, 'general', opts.errorText);
   }
 
+  /** Opens a web page a server named; any scheme but http and https is refused. */
+  static openWeb(link: string, opts: { errorText?: string } = {}): Promise<void> {
+    return openFor(link, 'web', opts.errorText);
+  }
+
   static urlStore(link: string): Promise<void> {
     return openFor(
       link,

@@ -11,4 +11,8 @@ export interface AppLocalizations {
   readonly time: string;
   readonly postType: string;
   postedBy(name: string): string;
+  /** "Staff" for one, "Staffs" for others; Indonesian has one form. */
+  staff(count: number): string;
+  student(count: number): string;
+  parent(count: number): string;
 }

@@ -9,4 +9,7 @@ export const appLocalizationsEn: AppLocalizations = {
   time: 'Time',
   postType: 'post type',
   postedBy: (name) => `posted by ${name}`,
+  staff: (n) => (n === 1 ? 'Staff' : 'Staffs'),
+  student: (n) => (n === 1 ? 'Student' : 'Students'),
+  parent: (n) => (n === 1 ? 'Parent' : 'Parents'),
 };

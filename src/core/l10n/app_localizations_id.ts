@@ -9,4 +9,7 @@ export const appLocalizationsId: AppLocalizations = {
   time: 'Waktu',
   postType: 'jenis postingan',
   postedBy: (name) => `diposting oleh ${name}`,
+  staff: () => 'Staf',
+  student: () => 'Murid',
+  parent: () => 'Orang Tua',
 };

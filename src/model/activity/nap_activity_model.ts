@@ -1,7 +1,8 @@
 import { convertToInt, tryParseInt } from '../../core/helper/convert_to';
 import { reader } from '../../core/helper/json_reader';
+import { decodeActivityJson } from './activity_json';
 
-/** A nap post's media kind: 1 none, 2 photo, 3 video; absent or unreadable counts as none. */
+/** A nap half's media kind: 1 none, 2 photo, 3 video; absent or unreadable counts as none. */
 function napPostType(value: unknown): number {
   if (typeof value === 'string') return tryParseInt(value.trim()) ?? 1;
   return convertToInt(value, 1);
@@ -9,32 +10,43 @@ function napPostType(value: unknown): number {
 
 /** The details of a nap activity: a bedtime and a wake-up record, each with its own optional media. */
 export class NapActivityModel {
-  constructor(
-    readonly bedtimePostType: number,
-    readonly bedtimeFileUpload: string,
-    readonly bedtimeFileUploadEndpoint: string,
-    readonly bedtimeNotes: string,
-    readonly wakeUpPostType: number,
-    readonly wakeUpFileUpload: string,
-    readonly wakeUpFileUploadEndpoint: string,
-    readonly wakeUpNotes: string,
-  ) {}
+  declare readonly bedtime: string;
+  /** May be empty, or the text "null" while the child still sleeps. */
+  declare readonly wakeUpTime: string;
+  /** Minutes. */
+  declare readonly napDuration: number;
+  declare readonly bedtimePostType: number;
+  declare readonly bedtimeFileUpload: string;
+  declare readonly bedtimeFileUploadEndpoint: string;
+  declare readonly bedtimeNotes: string;
+  declare readonly wakeUpPostType: number;
+  declare readonly wakeUpFileUpload: string;
+  declare readonly wakeUpFileUploadEndpoint: string;
+  declare readonly wakeUpNotes: string;
+  declare readonly classDate: string;
 
-  /** Reads the decoded activity_json object of a post. */
-  static fromJson(json: unknown): NapActivityModel {
-    const r = reader(json);
-    return new NapActivityModel(
-      napPostType(r.value('bedtime_post_type')),
-      r.text('bedtime_file_upload'),
-      r.text('bedtime_file_upload_endpoint'),
-      r.text('bedtime_notes'),
-      napPostType(r.value('wake_up_post_type')),
-      r.text('wake_up_file_upload'),
-      r.text('wake_up_file_upload_endpoint'),
-      r.text('wake_up_notes'),
-    );
+  constructor(fields: NapActivityFields) {
+    Object.assign(this, fields);
+  }
+
+  /** Reads the activity_json of a post item. */
+  static fromJson(item: unknown): NapActivityModel {
+    const r = reader(decodeActivityJson(item));
+    return new NapActivityModel({
+      bedtime: r.text('bedtime'),
+      wakeUpTime: r.text('wake_up_time'),
+      napDuration: r.int('nap_duration'),
+      bedtimePostType: napPostType(r.value('bedtime_post_type')),
+      bedtimeFileUpload: r.text('bedtime_file_upload'),
+      bedtimeFileUploadEndpoint: r.text('bedtime_file_upload_endpoint'),
+      bedtimeNotes: r.text('bedtime_notes'),
+      wakeUpPostType: napPostType(r.value('wake_up_post_type')),
+      wakeUpFileUpload: r.text('wake_up_file_upload'),
+      wakeUpFileUploadEndpoint: r.text('wake_up_file_upload_endpoint'),
+      wakeUpNotes: r.text('wake_up_notes'),
+      classDate: r.text('class_date'),
+    });
   }
 }
 
-/** The activity details a post may carry; more kinds join as their features arrive. */
-export type ActivityModel = NapActivityModel;
+export type NapActivityFields = { readonly [K in keyof NapActivityModel]: NapActivityModel[K] };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GeneralActivityModel } from '../activity/activity_base_model';
 import { NapActivityModel } from '../activity/nap_activity_model';
 import { InvoiceLog, InvoiceLogType } from '../invoice/invoice_log';
 import { MediaType } from '../media_type';
@@ -46,11 +47,16 @@ describe('the post family', () => {
       wakeUpFileUpload: 'wake.mp4',
       wakeUpNotes: 'woke up',
     });
-    expect(Feed.fromJson({ activity_id: 2, activity_json: napJson }).activityModel).toBeNull();
+    expect(Feed.fromJson({ activity_id: 2, activity_json: napJson }).activityModel).toBeInstanceOf(
+      GeneralActivityModel,
+    );
     expect(
       ClassRecordPost.fromJson({ activity_id: '2', activity_json: '{not json' }).activityModel,
     ).toBeNull();
-    expect(NapActivityModel.fromJson({ bedtime_post_type: 'x' }).bedtimePostType).toBe(1);
+    expect(
+      NapActivityModel.fromJson({ activity_json: JSON.stringify({ bedtime_post_type: 'x' }) })
+        .bedtimePostType,
+    ).toBe(1);
   });
 
   it('reads achievements as their own kind and announcements with an attached activity record', () => {

@@ -3,7 +3,8 @@ import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { BranchSettings } from '../../model/branch/branch_settings';
 import { overlays } from '../../core/navigator/overlays';
 import { sharePort, type SharePort, type ShareRequest } from '../../platform/share/share_port';
-import { TavrinoShare } from './tavrino_share';
+import { TavrinoToast } from '../../core/helper/tavrino_toast';
+import { shareFailedText, TavrinoShare } from './tavrino_share';
 
 class FakeShare implements SharePort {
   requests: ShareRequest[] = [];
@@ -61,11 +62,22 @@ describe('TavrinoShare', () => {
     expect(overlays.state).toHaveLength(0);
   });
 
-  it('shares nothing when the download answers with an error page, closes its dialog and does not throw', async () => {
+  it('downloads the media address when the other address is empty', async () => {
+    const done = await TavrinoShare.urlFileSharePost(origin, 'p', 'Notes', 2, '/media/p.jpg', {
+      dynamicFile: '',
+    });
+    expect([done, fetched]).toEqual([true, ['/media/p.jpg']]);
+    expect(shared.requests[0]?.files?.map((f) => f.name)).toEqual(['p.jpg']);
+  });
+
+  it('shares nothing when the download answers with an error page, says so, closes its dialog and does not throw', async () => {
     reply = () => new Response('<html>not found</html>', { status: 404 });
-    await TavrinoShare.urlFileSharePost(origin, 'pic.png', 'x', 2, '/media/missing.png', {
+    const toast = vi.spyOn(TavrinoToast, 'error').mockResolvedValue(undefined);
+    const done = await TavrinoShare.urlFileSharePost(origin, 'pic.png', 'x', 2, '/media/missing.png', {
       withLoadingDialog: true,
     });
+    expect(done).toBe(false);
+    expect(toast).toHaveBeenCalledWith(shareFailedText());
     expect(shared.requests).toEqual([]);
     expect(overlays.state).toHaveLength(0);
     await expect(TavrinoShare.getAssetPost('/media/missing.png', 'pic.png', 2, false)).rejects.toThrow('404');

@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { tr } from '../../core/l10n/tr';
+import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { sharePort, type ShareFile } from '../../platform/share/share_port';
 import { TvFont } from '../../theme/tv_font';
@@ -89,7 +90,16 @@ TavrinoShare.getAssetPost = async function getAssetPost(
   }
 };
 
-/** Shares a post's text with its footer, and its media when it has a file name. Never throws. */
+/** What a failed download or share says. */
+export function shareFailedText(): string {
+  return tr('Failed to share the post, please try again', 'Gagal membagikan postingan, silakan coba lagi');
+}
+
+/**
+ * Shares a post's text with its footer, and its media when it has a file name: downloaded from `dynamicFile`
+ * when that is not empty, else from the media address. A failed download or share says so in a toast, and the
+ * answer is false; it never throws.
+ */
 TavrinoShare.urlFileSharePost = async function urlFileSharePost(
   origin: Element | null | undefined,
   fileName: string,
@@ -97,15 +107,17 @@ TavrinoShare.urlFileSharePost = async function urlFileSharePost(
   mediaType: MediaTypeId,
   address: string,
   opts: { dynamicFile?: string; withLoadingDialog?: boolean } = {},
-): Promise<void> {
+): Promise<boolean> {
   try {
     const sharedText = `${text} \n\n${SHARE_FOOTER}`;
     if (fileName === '') {
       await TavrinoShare.share(origin, sharedText);
-      return;
+      return true;
     }
+    // An empty second address is no address: the media's own is downloaded instead of nothing.
+    const source = opts.dynamicFile || address;
     const file = await TavrinoShare.getAssetPost(
-      opts.dynamicFile ?? address,
+      source,
       fileName,
       mediaType,
       opts.withLoadingDialog ?? false,
@@ -114,8 +126,11 @@ TavrinoShare.urlFileSharePost = async function urlFileSharePost(
       files: [file],
       subject: tr('File Share', 'Berbagi File'),
     });
+    return true;
   } catch (e) {
     console.debug('urlFileSharePost err: ', e);
+    void TavrinoToast.error(shareFailedText());
+    return false;
   }
 };
 

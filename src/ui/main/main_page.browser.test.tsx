@@ -66,7 +66,7 @@ describe('MainPage', () => {
   it('marks the announcements button while there are new announcements', async () => {
     const screen = await showMainPage();
     expect(document.querySelector('[data-testid="main.announcement.dot"]')).toBeNull();
-    AnnouncementBranchCubit.get().emit(new AnnouncementBranchCubitState(false, true));
+    AnnouncementBranchCubit.get().emit(new AnnouncementBranchCubitState({ hasNewItemSchool: true }));
     await expect.element(screen.getByTestId('main.announcement.dot')).toBeVisible();
     AnnouncementBranchCubit.get().emit(AnnouncementBranchCubitState.empty);
     await expect.element(screen.getByTestId('main.announcement.dot')).not.toBeInTheDocument();

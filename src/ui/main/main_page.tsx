@@ -1,4 +1,4 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { Helper } from '../global/helper';
 import { setRootBackHandler } from '../../core/navigator/back_button';
@@ -32,6 +32,9 @@ type AnnouncementListOpener = (param: TavNavParam) => Promise<unknown>;
 /** Set by the announcement list, which opens from the main page's button. */
 export const announcementListOpener = optionalSlot<AnnouncementListOpener>('announcementListOpener');
 
+/** The child's feed, the body of a parent's main page; set by the feeds. */
+export const parentHomeFeed = optionalSlot<ComponentType>('parentHomeFeed');
+
 const ignore = (what: string) => (e: unknown) => debugPrint(`MainPage - ${what} => ${String(e)}`);
 
 /** The home page of a signed-in user on the current branch or child, under an app bar in the branch's colours. */
@@ -43,6 +46,7 @@ export function MainPage(): ReactNode {
   const isRoot = page !== undefined && stack[0]?.id === page.id;
   const primary = MySharedPref.getPrimaryBranchColor();
   const secondary = MySharedPref.getSecondaryBranchColor();
+  const ParentHome = SwitchBranchCubit.isProfilParent() ? parentHomeFeed.get() : undefined;
 
   useEffect(() => {
     void AppUpdateCheck.onOpenAppUpdateCheckZNR().catch(ignore('onOpenAppUpdateCheckZNR'));
@@ -88,9 +92,8 @@ export function MainPage(): ReactNode {
           testId="main.appbar"
         />
         <main className="tv-main-body" data-testid="main.body">
-          {/* The child's feed takes this place for parents, and the latest-update button joins the bar, once
-              those screens exist. */}
-          {!SwitchBranchCubit.isProfilParent() && <DashboardZNR />}
+          {/* The latest-update button joins the bar once that screen exists. */}
+          {ParentHome ? <ParentHome /> : !SwitchBranchCubit.isProfilParent() && <DashboardZNR />}
         </main>
       </div>
     </MyPopScope>

@@ -19,6 +19,10 @@ export interface ExpansionTileProps {
   dense: boolean;
   /** Where the open state is kept on the page (a record's id in a list); without it, only while shown. */
   storageKey?: string;
+  /** Open at first, unless the page storage says otherwise. */
+  initiallyExpanded?: boolean;
+  /** Told every opening and closing. */
+  onExpansionChanged?: (expanded: boolean) => void;
   testId?: string;
 }
 
@@ -44,7 +48,10 @@ export function ExpansionEntry(
     background: string;
   },
 ): ReactNode {
-  const { isExpanded, showChildren, animate, toggle } = useExpansion(props.storageKey);
+  const { isExpanded, showChildren, animate, toggle } = useExpansion(props.storageKey, {
+    initiallyExpanded: props.initiallyExpanded,
+    onExpansionChanged: props.onExpansionChanged,
+  });
   const testId = props.testId ?? 'expansion';
   return (
     <div

@@ -9,7 +9,10 @@ export const EXPANSION_MS = 200;
  * The open state of one collapsible entry, kept in the page storage under `storageKey`. The children stay
  * built until the closing animation has run, then they are dropped.
  */
-export function useExpansion(storageKey: string | undefined): {
+export function useExpansion(
+  storageKey: string | undefined,
+  opts: { initiallyExpanded?: boolean; onExpansionChanged?: (expanded: boolean) => void } = {},
+): {
   isExpanded: boolean;
   showChildren: boolean;
   animate: boolean;
@@ -17,7 +20,10 @@ export function useExpansion(storageKey: string | undefined): {
 } {
   const page = usePage()?.id;
   const [isExpanded, setExpanded] = useState(
-    () => (storageKey !== undefined && PageStorage.read<boolean>(page, storageKey)) || false,
+    () =>
+      (storageKey !== undefined ? PageStorage.read<boolean>(page, storageKey) : undefined) ??
+      opts.initiallyExpanded ??
+      false,
   );
   const [showChildren, setShowChildren] = useState(isExpanded);
   // An entry shown open from the storage appears open at once; only taps animate.
@@ -33,6 +39,7 @@ export function useExpansion(storageKey: string | undefined): {
     setAnimate(true);
     setExpanded(next);
     if (storageKey !== undefined) PageStorage.write(page, storageKey, next);
+    opts.onExpansionChanged?.(next);
     clearTimeout(timer.current);
     if (next) setShowChildren(true);
     else timer.current = setTimeout(() => setShowChildren(false), EXPANSION_MS);

@@ -1,0 +1,294 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+// Writes the feeds' original placeholder pictures and sound under public/assets/: activity icons, the template
+// icons, badges, light rays, confetti, the empty-list picture and the achievement chime. Run once with
+//   npx tsx scripts/make_feed_assets.ts
+// and commit what it writes; nothing is fetched from anywhere.
+
+const OUT = join(import.meta.dirname, '..', 'public', 'assets');
+
+type Rgba = [number, number, number, number];
+type Shape = (x: number, y: number) => boolean;
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** An RGBA picture of `size` × `size` from layers drawn back to front, each shape sampled 4 × 4 per pixel. */
+function png(width: number, height: number, layers: readonly [Shape, Rgba][]): Buffer {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  const S = 4;
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    for (let x = 0; x < width; x++) {
+      let [r, g, b, a] = [0, 0, 0, 0];
+      for (const [shape, [cr, cg, cb, ca]] of layers) {
+        let hits = 0;
+        for (let sy = 0; sy < S; sy++)
+          for (let sx = 0; sx < S; sx++)
+            if (shape((x + (sx + 0.5) / S) / width, (y + (sy + 0.5) / S) / height)) hits++;
+        if (hits === 0) continue;
+        const alpha = (ca / 255) * (hits / (S * S));
+        const outA = alpha + (a / 255) * (1 - alpha);
+        const mix = (c: number, under: number): number =>
+          outA === 0 ? 0 : (c * alpha + under * (a / 255) * (1 - alpha)) / outA;
+        r = mix(cr, r);
+        g = mix(cg, g);
+        b = mix(cb, b);
+        a = outA * 255;
+      }
+      const o = y * (width * 4 + 1) + 1 + x * 4;
+      raw[o] = Math.round(r);
+      raw[o + 1] = Math.round(g);
+      raw[o + 2] = Math.round(b);
+      raw[o + 3] = Math.round(a);
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring = (cx: number, cy: number, r: number, w: number): Shape => {
+  const outer = circle(cx, cy, r);
+  const inner = circle(cx, cy, r - w);
+  return (x, y) => outer(x, y) && !inner(x, y);
+};
+const rect =
+  (x0: number, y0: number, x1: number, y1: number): Shape =>
+  (x, y) =>
+    x >= x0 && x <= x1 && y >= y0 && y <= y1;
+/** A regular polygon (or, with `inner`, a star) of n points around a centre. */
+function polygon(cx: number, cy: number, r: number, n: number, inner = 0, turn = -Math.PI / 2): Shape {
+  const points: [number, number][] = [];
+  const count = inner > 0 ? n * 2 : n;
+  for (let i = 0; i < count; i++) {
+    const radius = inner > 0 && i % 2 === 1 ? inner : r;
+    const a = turn + (i * 2 * Math.PI) / count;
+    points.push([cx + radius * Math.cos(a), cy + radius * Math.sin(a)]);
+  }
+  return (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i]!;
+      const [xj, yj] = points[j]!;
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+}
+const rays =
+  (n: number): Shape =>
+  (x, y) => {
+    const a = Math.atan2(y - 0.5, x - 0.5);
+    const d = Math.hypot(x - 0.5, y - 0.5);
+    return d < 0.5 && d > 0.08 && Math.cos(a * n) > 0.55;
+  };
+const union =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
+
+const hex = (argb: number, alpha = 255): Rgba => [(argb >> 16) & 255, (argb >> 8) & 255, argb & 255, alpha];
+const WHITE: Rgba = [255, 255, 255, 255];
+
+function write(path: string, data: Buffer): void {
+  const file = join(OUT, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+}
+
+/** A white pictogram for icon `n`: polygons and stars of different point counts, on a transparent ground. */
+function pictogram(n: number): Shape {
+  const kinds = [
+    polygon(0.5, 0.5, 0.36, 5, 0.16),
+    polygon(0.5, 0.52, 0.38, 3),
+    union(circle(0.5, 0.5, 0.14), ring(0.5, 0.5, 0.36, 0.08)),
+    polygon(0.5, 0.5, 0.36, 6),
+    polygon(0.5, 0.5, 0.38, 4, 0.16, 0),
+    union(rect(0.22, 0.44, 0.78, 0.56), rect(0.44, 0.22, 0.56, 0.78)),
+    polygon(0.5, 0.5, 0.34, 8, 0.22),
+    union(circle(0.35, 0.4, 0.13), circle(0.65, 0.4, 0.13), rect(0.25, 0.6, 0.75, 0.7)),
+  ];
+  return kinds[n % kinds.length]!;
+}
+
+// The built-in activity thumbnails and footer buttons.
+const thumbs: [string, number][] = [
+  ['activity/thumbnail/activity_food_small.png', 0],
+  ['activity/thumbnail/activity_nap_small.png', 2],
+  ['activity/thumbnail/activity_potty_small.png', 3],
+  ['activity/thumbnail/activity_meds_small.png', 5],
+  ['activity/thumbnail/activity_general_small.png', 4],
+];
+for (const [path, n] of thumbs) write(path, png(96, 96, [[pictogram(n), WHITE]]));
+const buttons: [string, number, Shape][] = [
+  ['activity/imageCircle.png', 0xff3699dc, union(polygon(0.5, 0.58, 0.2, 3), circle(0.64, 0.38, 0.07))],
+  ['activity/videoCircle.png', 0xffe94c3d, polygon(0.53, 0.5, 0.2, 3, 0, 0)],
+  [
+    'activity/notesCircle.png',
+    0xff28ac60,
+    union(rect(0.32, 0.34, 0.68, 0.4), rect(0.32, 0.47, 0.68, 0.53), rect(0.32, 0.6, 0.58, 0.66)),
+  ],
+];
+for (const [path, color, mark] of buttons)
+  write(
+    path,
+    png(64, 64, [
+      [circle(0.5, 0.5, 0.48), hex(color)],
+      [mark, WHITE],
+    ]),
+  );
+write(
+  'activity/activityMoon.png',
+  png(64, 64, [[(x, y) => circle(0.5, 0.5, 0.4)(x, y) && !circle(0.66, 0.4, 0.32)(x, y), hex(0xff536ec2)]]),
+);
+write('activity/sunActivity.png', png(64, 64, [[union(circle(0.5, 0.5, 0.22), rays(8)), hex(0xfff5a72b)]]));
+
+// The 45 template icons, under their groups' folders, each its own pictogram.
+const TEMPLATE_ICONS =
+  `sports/ballet course/calculation music/piano arts/drawing montesory/language montesory/cultural
+  montesory/math montesory/practical_life montesory/sensorial montesory/music_movement montesory/art_crafts
+  montesory/multi_activity_time montesory/special_moments sports/time_achievement sports/soccer sports/basket-ball
+  sports/swimming sports/yoga sports/gymnastic sports/tennis sports/athletics sports/weight_goal sports/self_defence
+  sports/skateboard sports/badminton music/vocal music/guitar music/multimedia music/partiture music/drum music/tempo
+  music/digitalMusic music/tones music/song_reference music/violin music/bass course/robotics course/coding
+  course/sempoa course/language course/group_project course/competition arts/painting arts/coloring
+  arts/digital_drawing`.split(/\s+/);
+TEMPLATE_ICONS.forEach((name, i) => write(`activity/${name}.png`, png(96, 96, [[pictogram(i + 1), WHITE]])));
+
+// Achievements: twelve badges, the rays behind them and the confetti of the dialog and the card.
+const BADGE_COLORS = [
+  0xffe9a23b, 0xff3699dc, 0xffe94c3d, 0xff28ac60, 0xff8c44b0, 0xfffd8bd0, 0xff00e2a5, 0xfff5a72b, 0xff1f5b85,
+  0xffd35203, 0xff26c1fc, 0xff845a47,
+];
+BADGE_COLORS.forEach((color, i) =>
+  write(
+    `achievement_icon/badges/${i + 1}.png`,
+    png(160, 160, [
+      [circle(0.5, 0.5, 0.46), hex(0xfffff3c4)],
+      [circle(0.5, 0.5, 0.4), hex(color)],
+      [polygon(0.5, 0.52, 0.26, 5 + (i % 3), 0.12), WHITE],
+    ]),
+  ),
+);
+write('achievement_icon/ray_of_light.png', png(256, 256, [[rays(12), [255, 230, 150, 150]]]));
+function confetti(width: number, height: number, seed: number): Buffer {
+  const dots: [Shape, Rgba][] = [];
+  let s = seed;
+  const rnd = (): number => (s = (s * 9301 + 49297) % 233280) / 233280;
+  for (let i = 0; i < 40; i++) {
+    const color = hex(BADGE_COLORS[i % BADGE_COLORS.length]!, 220);
+    const x = rnd();
+    const y = rnd();
+    dots.push([i % 2 ? circle(x, y, 0.012) : rect(x - 0.01, y - 0.006, x + 0.01, y + 0.006), color]);
+  }
+  return png(width, height, dots);
+}
+write('achievement_icon/popup_confetti_feed.png', confetti(400, 200, 7));
+write('achievement_icon/card_confetti.png', confetti(400, 190, 11));
+write('achievement_icon/card_confetti_tablet.png', confetti(640, 275, 13));
+
+// The empty list: a simple figure calling out.
+write(
+  'orangTeriak2.png',
+  png(240, 240, [
+    [circle(0.5, 0.5, 0.48), hex(0xfff3e8f9)],
+    [circle(0.5, 0.36, 0.14), hex(0xff8c44b0)],
+    [polygon(0.5, 0.76, 0.24, 3), hex(0xff8c44b0)],
+    [circle(0.5, 0.4, 0.05), WHITE],
+  ]),
+);
+
+// The chime: a rising two-note tone, 0.7 s, 16-bit mono FLAC with verbatim frames.
+function flac(samples: Int16Array, rate: number): Buffer {
+  // Short blocks: the demuxers validate a run of frame headers before they time the stream.
+  const BLOCK = 512;
+  const info = Buffer.alloc(34);
+  info.writeUInt16BE(BLOCK, 0);
+  info.writeUInt16BE(BLOCK, 2);
+  // rate (20 bits) | channels - 1 (3) | bits - 1 (5) | total samples (36): packed into bytes 10..17.
+  const total = BigInt(samples.length);
+  const packed = (BigInt(rate) << 44n) | (0n << 41n) | (15n << 36n) | total;
+  info.writeBigUInt64BE(packed, 10);
+  const header = Buffer.from([0x80, 0, 0, 34]);
+  const frames: Buffer[] = [];
+  for (let n = 0, start = 0; start < samples.length; n++, start += BLOCK) {
+    const block = samples.subarray(start, Math.min(samples.length, start + BLOCK));
+    const head = [
+      0xff,
+      0xf8,
+      0x70 | 0x00,
+      0x00 | (0b100 << 1),
+      n & 0x7f,
+      ((block.length - 1) >> 8) & 0xff,
+      (block.length - 1) & 0xff,
+    ];
+    head.push(crc8(head));
+    const body = Buffer.alloc(1 + block.length * 2);
+    body[0] = 0b00000010;
+    block.forEach((v, i) => body.writeInt16BE(v, 1 + i * 2));
+    const frame = Buffer.concat([Buffer.from(head), body]);
+    const crc = Buffer.alloc(2);
+    crc.writeUInt16BE(crc16(frame), 0);
+    frames.push(Buffer.concat([frame, crc]));
+  }
+  return Buffer.concat([Buffer.from('fLaC', 'ascii'), header, info, ...frames]);
+}
+function crc8(bytes: readonly number[]): number {
+  let c = 0;
+  for (const b of bytes) {
+    c ^= b;
+    for (let i = 0; i < 8; i++) c = c & 0x80 ? ((c << 1) ^ 0x07) & 0xff : (c << 1) & 0xff;
+  }
+  return c;
+}
+function crc16(bytes: Buffer): number {
+  let c = 0;
+  for (const b of bytes) {
+    c ^= b << 8;
+    for (let i = 0; i < 8; i++) c = c & 0x8000 ? ((c << 1) ^ 0x8005) & 0xffff : (c << 1) & 0xffff;
+  }
+  return c;
+}
+const RATE = 22050;
+const chime = new Int16Array(Math.round(RATE * 0.7));
+chime.forEach((_, i) => {
+  const t = i / RATE;
+  const f = t < 0.3 ? 660 : 990;
+  const envelope = Math.exp(-4 * (t < 0.3 ? t : t - 0.3));
+  chime[i] = Math.round(Math.sin(2 * Math.PI * f * t) * envelope * 9000);
+});
+write('sound/achievement_sound.flac', flac(chime, RATE));
+console.log('feed assets written under public/assets/');

@@ -1,0 +1,164 @@
+import type { TimeOfDay } from '../../core/helper/time_of_day';
+import { TimeOfDayExtension } from '../../core/helper/time_of_day';
+import { encodeJson } from '../../core/helper/json_codec';
+import { CLASSROOM_ACTIVE, Classrooms } from '../../model/classroom/classrooms';
+import { NetworkHandling } from '../network_handling';
+import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
+import { sessionHeaders } from '../session_headers';
+import { replyObject } from './reply_json';
+
+const JSON_HEADERS = { 'Content-type': 'application/json' };
+/** The edit form always sends this program. */
+const DEFAULT_PROGRAM_ID = 1;
+const ALL_DAY = 'All Day';
+
+/** The arguments of a classroom edit. */
+export interface EditScheduleBranchArgs {
+  classroomId: number;
+  name: string;
+  /** "All Day" (what the detail screen passes) is sent as the empty text. */
+  dayTime: string;
+  branchId: number;
+  description: string;
+  /** 1 active, 0 inactive. */
+  status: number;
+  startHour?: TimeOfDay;
+  endHour?: TimeOfDay;
+  listDayOfWeek: readonly number[];
+  maxStudents: number;
+}
+
+/** A reply's status and its "message" (empty when missing or not a text). */
+export interface ClassApiMessage {
+  readonly statusCode: number;
+  readonly message: string;
+}
+
+const timeText = (t: TimeOfDay | undefined): string => (t ? TimeOfDayExtension.toHourMinutesOnly(t) : '');
+
+function post(
+  path: string,
+  body: unknown,
+  opts: { json: boolean; mode: NetworkHandlingMode },
+): Promise<HttpReply> {
+  return NetworkHandling.httpRequest(Method.POST, path, {
+    headers: sessionHeaders(opts.json ? JSON_HEADERS : {}),
+    body: encodeJson(body),
+    mode: opts.mode,
+  });
+}
+
+const go = NetworkHandlingMode.go;
+
+/**
+ * The classroom calls ("schedules" in the requests). Every method takes the branch it is about; the caller
+ * knows the current one. Errors of the HTTP layer reach the caller unchanged.
+ */
+export class ClassApi {
+  /** The branch's classrooms in reply order; without `isFetchAll` only the active ones. */
+  static async getSchedules(opts: { branchId: number; isFetchAll?: boolean }): Promise<Classrooms[]> {
+    const reply = await post(
+      '/branch/fetch-classrooms',
+      { branch_id: opts.branchId, fetch_all: opts.isFetchAll ? 1 : 0, student_id: 0 },
+      { json: false, mode: go },
+    );
+    const list = replyObject(reply)['classrooms'];
+    if (!Array.isArray(list)) throw new Error('failed to fetch data');
+    const all = list.map((c) => Classrooms.fromJson(c));
+    return opts.isFetchAll ? all : all.filter((c) => c.statusId === CLASSROOM_ACTIVE);
+  }
+
+  /** A new classroom has only its name, description and branch; the day-time text is not sent. */
+  static addBranchSchedule(args: {
+    name: string;
+    branchId: number;
+    description: string;
+  }): Promise<HttpReply> {
+    return post(
+      '/branch/add-new-classroom',
+      { name: args.name, description: args.description, branch_id: args.branchId, students_in_classroom: [] },
+      { json: true, mode: go },
+    );
+  }
+
+  static editScheduleBranch(a: EditScheduleBranchArgs): Promise<HttpReply> {
+    return post(
+      '/branch/edit-classroom',
+      {
+        name: a.name,
+        description: a.description,
+        status_id: a.status === CLASSROOM_ACTIVE ? 1 : 0,
+        branch_id: a.branchId,
+        day_time: a.dayTime.includes(ALL_DAY) ? '' : a.dayTime,
+        default_program_id: DEFAULT_PROGRAM_ID,
+        classroom_id: a.classroomId,
+        list_day_of_week: a.listDayOfWeek.slice(),
+        start_hour: timeText(a.startHour),
+        end_hour: timeText(a.endHour),
+        max_students: a.maxStudents,
+      },
+      { json: true, mode: go },
+    );
+  }
+
+  /** On the older back end, the id written as a text. */
+  static deleteScheduleBranch(classroomId: number): Promise<HttpReply> {
+    return post(
+      '/branch/soft_delete_schedule',
+      { schedule_id: String(classroomId) },
+      { json: true, mode: NetworkHandlingMode.current },
+    );
+  }
+
+  /** The classrooms of `sourceBranchId` that can be copied into `targetBranchId`, in reply order. */
+  static async fetchClassroomList(sourceBranchId: number, targetBranchId: number): Promise<Classrooms[]> {
+    const reply = await post(
+      '/branch/fetch-classroom-from-other-branch',
+      { branch_id: sourceBranchId, target_branch_id: targetBranchId },
+      { json: false, mode: go },
+    );
+    const list = replyObject(reply)['classrooms'];
+    return Array.isArray(list) ? list.map((c) => Classrooms.fromJson(c)) : [];
+  }
+
+  static async copyClassroomToThisBranchs(
+    classroomIds: readonly number[],
+    sourceBranchId: number,
+    targetBranchId: number,
+  ): Promise<ClassApiMessage> {
+    const reply = await post(
+      '/branch/copy-classroom-from-other-branch',
+      {
+        selected_classroom_branch_id: sourceBranchId,
+        target_branch_id: targetBranchId,
+        selected_classrooms: classroomIds.slice(),
+      },
+      { json: true, mode: go },
+    );
+    return { statusCode: reply.statusCode, message: messageText(reply) };
+  }
+
+  /** The student's unassigned active classrooms of the branch, in reply order. */
+  static async getSchedulesNotAssignToStudent(branchId: number, studentId: number): Promise<Classrooms[]> {
+    const reply = await post(
+      '/classroom/fetch-student-unassigned-classrooms',
+      { branch_id: branchId, fetch_all: 0, student_id: studentId },
+      { json: false, mode: go },
+    );
+    const list = replyObject(reply)['unassigned_classrooms'];
+    if (!Array.isArray(list)) return [];
+    return list
+      .map((c) => Classrooms.fromJsonApiNotAssignedInStudent(c))
+      .filter((c) => c.statusId === CLASSROOM_ACTIVE);
+  }
+}
+
+/** The reply's "message" when it is a text; the empty text otherwise, a body that is not JSON included. */
+export function messageText(reply: HttpReply): string {
+  try {
+    const m = replyObject(reply)['message'];
+    return typeof m === 'string' ? m : '';
+  } catch {
+    return '';
+  }
+}

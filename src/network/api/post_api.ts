@@ -1,0 +1,106 @@
+import { TavrinoException } from '../../core/exception/tavrino_exception';
+import { encodeJson } from '../../core/helper/json_codec';
+import { reader } from '../../core/helper/json_reader';
+import { Announcement } from '../../model/post/announcement';
+import type { BasePost } from '../../model/post/base_post';
+import { Feed } from '../../model/post/feed';
+import { PostCommentModel } from '../../model/post/post_comment_model';
+import { debugPrint } from '../debug_print';
+import { NetworkHandling } from '../network_handling';
+import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
+import { sessionHeaders } from '../session_headers';
+import { replyObject } from './reply_json';
+
+const COMMENTS_PAGE_SIZE = 5;
+
+/** The reply's "message" text. */
+function messageOf(reply: HttpReply): string {
+  return reader(replyObject(reply)).text('message');
+}
+
+/** One post, its comments, and who may manage the class posts. */
+export class PostApi {
+  static readonly commentsPageSize = COMMENTS_PAGE_SIZE;
+
+  /** An announcement when the item's type says so, else a feed item. */
+  static parsingItemPostOrAnnouncement(data: unknown): BasePost {
+    return reader(data).text('type') === 'announcement' ? Announcement.fromJson(data) : Feed.fromJson(data);
+  }
+
+  /** The post as the server holds it now; a removed or foreign post is a 404 (`TvSeverContentNotFound`). */
+  static async fetchPostOrAnnouncementDetail(postId: number): Promise<BasePost> {
+    const reply = await NetworkHandling.httpRequest(Method.POST, 'post/fetch-post-detail', {
+      headers: sessionHeaders({ 'Content-type': 'application/json' }),
+      body: encodeJson({ post_id: postId }),
+      mode: NetworkHandlingMode.go,
+    });
+    const data = replyObject(reply)['data'];
+    if (typeof data !== 'object' || data === null) throw new TavrinoException('the reply holds no post');
+    return PostApi.parsingItemPostOrAnnouncement(data);
+  }
+
+  /**
+   * Whether the signed-in user may manage the class posts of the branch. A parent may not, without asking;
+   * only a JSON boolean in the reply counts, and any failure answers no.
+   */
+  static async checkUserCanManagePost(opts: { isParent: boolean; branchId: number }): Promise<boolean> {
+    if (opts.isParent) return false;
+    try {
+      const reply = await NetworkHandling.httpRequest(
+        Method.GET,
+        `/branch/is_can_manage_class_feeds/${opts.branchId}`,
+        { headers: sessionHeaders() },
+      );
+      const answer = replyObject(reply)['is_can_manage_class_feeds'];
+      return typeof answer === 'boolean' ? answer : false;
+    } catch (e) {
+      debugPrint('checkUserCanManagePost =>', e);
+      return false;
+    }
+  }
+
+  /** One page (from 1) of a post's comments, five to a page. */
+  static async fetchComments(postId: number, page: number): Promise<PostCommentModel[]> {
+    const reply = await NetworkHandling.httpRequest(Method.POST, `/message/fetch_comments_v2/${page}`, {
+      headers: sessionHeaders(),
+      body: { post_id: String(postId) },
+    });
+    const list = replyObject(reply)['comments'];
+    if (!Array.isArray(list)) throw new TavrinoException('the reply holds no comments');
+    return list.map((c: unknown) => PostCommentModel.fromJson(c));
+  }
+
+  /**
+   * Posts a new comment (comment id 0) or saves an edited one; `studentId` is the child a parent writes for,
+   * 0 for staff. Answers the server's message.
+   */
+  static async updateComment(opts: {
+    postId: number;
+    comment: PostCommentModel;
+    studentId: number;
+    branchId: number;
+  }): Promise<string> {
+    const { comment } = opts;
+    const isNew = comment.commentId === 0;
+    const reply = await NetworkHandling.httpRequest(Method.POST, '/message/comment_post', {
+      headers: sessionHeaders(),
+      body: {
+        post_id: String(opts.postId),
+        comment: comment.comment,
+        is_edit: isNew ? '0' : String(comment.isEdited),
+        comment_id: isNew ? '' : String(comment.commentId),
+        student_id: String(opts.studentId),
+        branch_id: String(opts.branchId),
+      },
+    });
+    return messageOf(reply);
+  }
+
+  /** Removes a comment; answers the server's message. */
+  static async deleteComment(commentId: number): Promise<string> {
+    const reply = await NetworkHandling.httpRequest(Method.GET, `/message/delete_comment/${commentId}`, {
+      headers: sessionHeaders(),
+    });
+    return messageOf(reply);
+  }
+}

@@ -1,0 +1,28 @@
+import { ClassroomListCubit } from '../../cubit/classroom_list_cubit';
+import { sessionServiceSlots as s } from '../../cubit/session_services';
+import { sidebarTargets } from '../global/components/sidebar/sidebar_targets';
+import { scheduleRoads } from './schedule_roads';
+
+/**
+ * The branch switch empties the classroom list and reloads it for the branch entered; the side menu's
+ * "Group/Classroom" opens the list; the classroom screens reach each other through their roads, each loaded on
+ * demand.
+ */
+export function wireSchedules(): void {
+  s.classroomListReset.set(() => ClassroomListCubit.reset());
+  s.classroomListFetch.set((branchId) => ClassroomListCubit.get().fetchScheduleList({ branchId }));
+  scheduleRoads.openList.set((param) =>
+    import('./schedule_list/schedule_list_pages').then((m) => m.ScheduleListPages.go(param)),
+  );
+  sidebarTargets.classroomList.set(({ param }) => scheduleRoads.openList.get()(param));
+  scheduleRoads.openForm.set((branchId) =>
+    import('./add_branch_schedule/add_schedule_pages').then((m) =>
+      m.AddSchedulePages.go(new m.ScreenAddNewSchedule(branchId)),
+    ),
+  );
+  scheduleRoads.openDetail.set((args) =>
+    import('./schedule_description/schedule_description_pages').then((m) =>
+      m.ScheduleDescriptionPages.go(args),
+    ),
+  );
+}
