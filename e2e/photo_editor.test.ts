@@ -241,7 +241,9 @@ test.describe('with the editor on', () => {
     await expect(page.getByRole('button', { name: 'No Crop' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('button', { name: 'Free' })).toHaveAttribute('aria-pressed', 'false');
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.getByTestId('capture.result.Logo')).toContainText('.png');
+    await expect(page.getByTestId('crop.page')).toHaveCount(0);
+    // Headless Chromium encodes a PNG in idle time, which a busy machine can put off for seconds, twice here.
+    await expect(page.getByTestId('capture.result.Logo')).toContainText('.png', { timeout: 20_000 });
     await send(page);
     expect((await onlyPicture(baseURL, 'Logo')).format).toBe('png');
   });

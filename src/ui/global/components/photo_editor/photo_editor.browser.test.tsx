@@ -112,6 +112,16 @@ describe('the text editor', () => {
     await expect.element(page.getByTestId('text_editor')).not.toBeInTheDocument();
     await expect.poll(layers).toEqual([]);
   });
+
+  it('draws its semi-bold families from bundled faces', async () => {
+    // The app's own faces arrive at start-up; the editor brings the rest.
+    await import('../../../../theme/fonts');
+    await openEditor();
+    // A family without a declared face loads nothing, and the canvas would quietly draw a fallback.
+    for (const font of ['600 32px Poppins', '600 32px "Open Sans"', '400 32px Roboto']) {
+      expect((await document.fonts.load(font)).length, font).toBeGreaterThan(0);
+    }
+  });
 });
 
 describe('the layer handles', () => {

@@ -24,6 +24,9 @@ import { BottomBar } from './specifics/bottom_bar';
 import { showStickerBottomSheet } from './specifics/editor_sheet';
 import { MainPhotoEditor } from './specifics/main_photo_editor';
 import { useNotifier } from '../../../../components/use_notifier';
+// Open Sans is the editor's alone, so its face stays out of the app's own stylesheet.
+import '@fontsource/open-sans/latin-600.css';
+import '@fontsource/open-sans/latin-ext-600.css';
 import './editor_common.css';
 import './photo_editor.css';
 
