@@ -230,6 +230,26 @@ test.describe('with the editor on', () => {
     expect(picture.width).toBe(picture.height);
   });
 
+  test('a check-in photo starts on Original without tools and is sent in its own proportions', async ({
+    page,
+    baseURL,
+  }) => {
+    await open(page);
+    await section(page, 'Check-in photo').getByRole('button', { name: 'Check-in Photo' }).click();
+    await choose(page, page.getByTestId('old_select_media.photo_gallery'), [fixture('landscape-exif6.jpg')]);
+    await expect(frame(page)).toBeVisible();
+    await expect(page.locator('.pe-ratio-item')).toHaveText(['Original', '4:5', '5:4', '1:1']);
+    await expect(ratio(page, 'Original')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Sticker' })).toHaveCount(0);
+    await settledRatio(page, 0.75);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('capture.result.Check-in photo')).not.toBeEmpty();
+    await send(page);
+    const picture = await onlyPicture(baseURL, 'Check-in photo');
+    expect(picture.format).toBe('jpeg');
+    expect(Math.abs(picture.width / picture.height - 0.75) / 0.75).toBeLessThanOrEqual(0.01);
+  });
+
   test('a logo is cropped on the editor crop screen from No Crop and sent as a PNG', async ({
     page,
     baseURL,
