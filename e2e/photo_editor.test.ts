@@ -110,7 +110,9 @@ test.describe('with the editor on', () => {
     expect(Math.abs(picture.width / picture.height - 0.8) / 0.8).toBeLessThanOrEqual(0.01);
   });
 
-  test('a frame takes the area to 1:1; another ratio drops it with the notice', async ({ page }) => {
+  test('a frame takes the area to 1:1; Remove takes it off, and another ratio drops it with the notice', async ({
+    page,
+  }) => {
     await open(page);
     await editPostPhoto(page);
     await page.getByRole('button', { name: 'Frame', exact: true }).click();
@@ -120,6 +122,17 @@ test.describe('with the editor on', () => {
     await page.getByRole('button', { name: 'Frame 3' }).click();
     await expect(ratio(page, '1:1')).toHaveAttribute('aria-pressed', 'true');
     await settledRatio(page, 1);
+
+    // With a frame on, the picker leads with "Remove", which takes the frame off and keeps 1:1.
+    await page.getByRole('button', { name: 'Frame', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Frame 3' })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'Remove' }).click();
+    await expect(page.getByText('Select Frame')).toHaveCount(0);
+    await expect(ratio(page, '1:1')).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'Frame', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Remove' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Frame 3' }).click();
+    await expect(page.getByText('Select Frame')).toHaveCount(0);
 
     await ratio(page, '4:5').click();
     await expect(page.getByTestId('toast')).toHaveText('This frame only support 1:1 ratio');
