@@ -212,6 +212,26 @@ describe('the crop screen', () => {
     expect([cropped?.width, cropped?.height]).toEqual([500, 500]);
   });
 
+  it('while the crop is made there is no tick and a veil takes the touches; a failure keeps the screen', async () => {
+    await showApp();
+    const result = CropSeScreen.goFilePath([CropRatio.noCrop, CropRatio.free], await photo(400, 300));
+    await expect.element(page.getByTestId('crop.image')).toBeVisible();
+    let fail: (e: Error) => void = () => {};
+    const made = window.createImageBitmap.bind(window);
+    vi.spyOn(window, 'createImageBitmap').mockImplementation(((...args: Parameters<typeof made>) =>
+      args.length > 2 ? new Promise((_, reject) => (fail = reject)) : made(...args)) as typeof made);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.element(page.getByTestId('crop.processing')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Confirm' })).not.toBeInTheDocument();
+    fail(new Error('out of memory'));
+    await expect.element(page.getByTestId('snack_bar')).toHaveTextContent('Error: out of memory');
+    await expect.element(page.getByTestId('crop.processing')).not.toBeInTheDocument();
+    vi.restoreAllMocks();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    const cropped = await result;
+    expect([cropped?.width, cropped?.height]).toEqual([400, 300]);
+  });
+
   it('back answers nothing', async () => {
     await showApp();
     const result = CropSeScreen.goFilePath([CropRatio.noCrop, CropRatio.free], await photo(400, 300));

@@ -186,6 +186,7 @@ export function CropSePage(props: {
           ))}
         </div>
       </div>
+      {isProcessing && <div className="pe-saving" data-testid="crop.processing" />}
     </div>
   );
 }
