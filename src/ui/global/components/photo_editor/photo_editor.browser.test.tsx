@@ -71,6 +71,9 @@ async function addText(text: string): Promise<void> {
   await page.getByRole('button', { name: 'Done' }).click();
 }
 
+// Each test walks the editor through several screens on a canvas; on a busy machine that takes a while.
+const EDITOR_FLOW = { timeout: 45_000 };
+
 beforeEach(() => {
   getIt.registerLazySingleton(ImageViewHolder, () => new ImageViewHolder());
 });
@@ -80,7 +83,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('the text editor', () => {
+describe('the text editor', EDITOR_FLOW, () => {
   it('starts centred without background in PoppinsSemiBold; its controls cycle and mark one family', async () => {
     await openEditor();
     await page.getByRole('button', { name: 'Text', exact: true }).click();
@@ -124,7 +127,7 @@ describe('the text editor', () => {
   });
 });
 
-describe('the layer handles', () => {
+describe('the layer handles', EDITOR_FLOW, () => {
   it('edit a text in place, bring a layer to the top and delete it', async () => {
     await openEditor();
     await addText('Hello');
@@ -163,7 +166,7 @@ describe('the layer handles', () => {
   });
 });
 
-describe('leaving and saving', () => {
+describe('leaving and saving', EDITOR_FLOW, () => {
   it('back asks before it leaves; a failed compression keeps the editor open with its layers', async () => {
     const { result } = await openEditor();
     vi.spyOn(ImageCompressor, 'compressFromStringPath').mockRejectedValue(
@@ -185,7 +188,7 @@ describe('leaving and saving', () => {
   });
 });
 
-describe('the crop screen', () => {
+describe('the crop screen', EDITOR_FLOW, () => {
   it('moves between No Crop and Free with the crop size, keeps a fixed ratio, and answers the crop', async () => {
     await showApp();
     const file = await photo(1000, 500);
