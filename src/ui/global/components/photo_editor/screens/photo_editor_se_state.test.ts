@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { appLocalizationsEn } from '../../../../../core/l10n/app_localizations_en';
+import { appLocalizationsId } from '../../../../../core/l10n/app_localizations_id';
+import { L10n } from '../../../../../core/l10n/tr';
 import { MediaType } from '../../../../../model/media_type';
 import type { DeviceFile } from '../../../../../platform/device_file';
 import type { PhotoReviewHost } from '../../../../../utils/media/photo/photo_review_host';
@@ -94,6 +97,16 @@ describe('PhotoEditorSEState ratios and frames', () => {
     ]);
     state.onSelectedFrame('');
     expect(state.selectedRatio).toBe(CropRatio.ratio1_1);
+  });
+
+  it('words the frame notice in both languages, the Indonesian one with its leading blank', () => {
+    try {
+      expect(frameRatioOnlyText()).toBe('This frame only support 1:1 ratio');
+      L10n.app = appLocalizationsId;
+      expect(frameRatioOnlyText()).toBe(' ini hanya mendukung rasio 1:1');
+    } finally {
+      L10n.app = appLocalizationsEn;
+    }
   });
 
   it('Original gives the photo its own proportions and sets zoom and rotation back', async () => {
