@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../../tv_icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { tr } from '../../../../../core/l10n/tr';
 import { useDialog } from '../../../dialog/dialog_scope';
@@ -97,7 +97,7 @@ function StickerCell(props: { path: string; onTap: (path: string) => void }): Re
       onClick={() => props.onTap(props.path)}
     >
       {broken ? (
-        <IonIcon icon={alertCircleOutline} style={{ fontSize: 32, color: '#fff' }} aria-hidden="true" />
+        <TvIcon icon={alertCircleOutline} style={{ fontSize: 32, color: '#fff' }} />
       ) : (
         <img src={assetUrl(props.path)} alt="" onError={() => setBroken(true)} />
       )}

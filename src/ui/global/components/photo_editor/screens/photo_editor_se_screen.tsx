@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../../tv_icon';
 import { close } from 'ionicons/icons';
 import { TavrinoToast } from '../../../../../core/helper/tavrino_toast';
 import { tr } from '../../../../../core/l10n/tr';
@@ -109,7 +109,7 @@ export function PhotoEditorSEPage(props: PhotoEditorConfig): ReactNode {
             data-testid="photo_editor.close"
             onClick={() => void state.closeWithConfirmation()}
           >
-            <IonIcon icon={close} aria-hidden="true" />
+            <TvIcon icon={close} />
           </button>
           <div className="pe-appbar-title">
             <RotationBadge state={state} />
@@ -154,7 +154,7 @@ function RotationBadge(props: { state: PhotoEditorSEState }): ReactNode {
         aria-label={tr('Reset rotation', 'Atur ulang rotasi')}
         onClick={() => props.state.onRotationChanged(0.0)}
       >
-        <IonIcon icon={close} aria-hidden="true" />
+        <TvIcon icon={close} />
       </button>
     </span>
   );

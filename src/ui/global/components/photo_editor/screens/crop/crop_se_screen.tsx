@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../../../tv_icon';
 import { arrowBack, checkmark, contractOutline, expandOutline } from 'ionicons/icons';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
@@ -118,7 +118,7 @@ export function CropSePage(props: {
           data-testid="crop.back"
           onClick={() => TavNav.pop()}
         >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
+          <TvIcon icon={arrowBack} />
         </button>
         <h1 className="pe-crop-title">Crop</h1>
         {isProcessing ? (
@@ -134,7 +134,7 @@ export function CropSePage(props: {
             disabled={!size}
             onClick={() => void onSubmit()}
           >
-            <IonIcon icon={checkmark} aria-hidden="true" />
+            <TvIcon icon={checkmark} />
           </button>
         )}
       </div>
@@ -194,7 +194,7 @@ export function CropSePage(props: {
 function SizeButton(props: { label: string; icon: string; onTap: () => void }): ReactNode {
   return (
     <button type="button" className="pe-crop-small" aria-label={props.label} onClick={props.onTap}>
-      <IonIcon icon={props.icon} aria-hidden="true" />
+      <TvIcon icon={props.icon} />
     </button>
   );
 }

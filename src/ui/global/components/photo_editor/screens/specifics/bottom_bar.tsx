@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../../../tv_icon';
 import { albumsOutline, happyOutline, textOutline } from 'ionicons/icons';
 import { useNotifier } from '../../../../../components/use_notifier';
 import { CropRatio } from '../../models/crop_ratio';
@@ -95,7 +95,7 @@ function BottomBarItem(props: { feature: FeatureSEPhotoEditor; state: PhotoEdito
       data-testid={`photo_editor.tool.${feature.name}`}
       onClick={() => void onTap()}
     >
-      <IonIcon icon={TOOL_ICONS[feature.name]} aria-hidden="true" />
+      <TvIcon icon={TOOL_ICONS[feature.name] ?? happyOutline} />
       <span className="pe-tool-label">{feature.label}</span>
     </button>
   );

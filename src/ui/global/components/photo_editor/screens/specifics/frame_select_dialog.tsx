@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../../../tv_icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { tr } from '../../../../../../core/l10n/tr';
 import { useDialog } from '../../../../dialog/dialog_scope';
@@ -49,7 +49,7 @@ function FrameItem(props: {
   let face = props.children;
   if (!face) {
     face = broken ? (
-      <IonIcon icon={alertCircleOutline} style={{ fontSize: 28, color: '#fff' }} aria-hidden="true" />
+      <TvIcon icon={alertCircleOutline} style={{ fontSize: 28, color: '#fff' }} />
     ) : (
       <img src={assetUrl(props.asset)} alt="" onError={() => setBroken(true)} />
     );

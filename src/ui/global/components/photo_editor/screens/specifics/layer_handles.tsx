@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../../../tv_icon';
 import {
   checkmark,
   close,
@@ -77,7 +77,7 @@ export function LayerHandles(props: {
       onPointerDown={(e) => e.stopPropagation()}
       onClick={onClick}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <TvIcon icon={icon} />
     </button>
   );
   return (
@@ -138,7 +138,7 @@ export function LayerHandles(props: {
         onPointerUp={() => (resize.current = null)}
         onPointerCancel={() => (resize.current = null)}
       >
-        <IonIcon icon={scanOutline} aria-hidden="true" />
+        <TvIcon icon={scanOutline} />
       </button>
     </div>
   );
