@@ -43,3 +43,22 @@ export function pictureOf(request: LoggedRequest): NonNullable<UploadedFile['pic
   expect(file?.picture, 'the upload is a picture').toBeTruthy();
   return file!.picture!;
 }
+
+/** Turns the photo editor on or off for the first branch; the app reads it at its next profile fetch. */
+export async function editorSetting(baseURL: string | undefined, on: boolean): Promise<void> {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await s.call('POST', 'settings', {
+    branch_id: seed.branches[0],
+    settings: { photo_editor_enabled: on ? 1 : 0 },
+  });
+}
+
+export const editorFrame = (page: Page): Locator => page.getByTestId('photo_editor.frame');
+
+/** "Photo only" with the camera-like landscape photo from the gallery: the editor opens on it. */
+export async function editPostPhoto(page: Page): Promise<void> {
+  await section(page, 'Photo only').getByTestId('media_slot.add').click();
+  await choose(page, page.getByTestId('select_media.photo_gallery'), [fixture('landscape-exif6.jpg')]);
+  await expect(editorFrame(page)).toBeVisible();
+}

@@ -1,6 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { UploadedFile } from '../server/records';
-import { choose, fixture, openCapture as open, pictureOf, section, send, uploads } from './capture_page';
+import {
+  choose,
+  editorFrame as frame,
+  editorSetting,
+  editPostPhoto,
+  fixture,
+  openCapture as open,
+  pictureOf,
+  section,
+  send,
+  uploads,
+} from './capture_page';
 import { standin } from './standin';
 
 // The photo editor on the harness page `media.capture`, with the branch setting photo_editor_enabled on unless a
@@ -9,24 +20,7 @@ import { standin } from './standin';
 
 test.use({ hasTouch: true });
 
-async function editorSetting(baseURL: string | undefined, on: boolean): Promise<void> {
-  const s = standin(baseURL);
-  const seed = await s.seed();
-  await s.call('POST', 'settings', {
-    branch_id: seed.branches[0],
-    settings: { photo_editor_enabled: on ? 1 : 0 },
-  });
-}
-
-const frame = (page: Page): Locator => page.getByTestId('photo_editor.frame');
 const ratio = (page: Page, label: string): Locator => page.getByRole('button', { name: label, exact: true });
-
-/** "Photo only" with the camera-like landscape photo from the gallery: the editor opens on it. */
-async function editPostPhoto(page: Page): Promise<void> {
-  await section(page, 'Photo only').getByTestId('media_slot.add').click();
-  await choose(page, page.getByTestId('select_media.photo_gallery'), [fixture('landscape-exif6.jpg')]);
-  await expect(frame(page)).toBeVisible();
-}
 
 async function onlyPicture(
   baseURL: string | undefined,

@@ -42,6 +42,7 @@ function editorEnv(boundaryKey: BoundaryKey): PhotoEditorEnv {
       showStickerBottomSheet(
         <StikerBottomDialog controller={controller} isReplace={isReplace} />,
         'stickers',
+        tr('Stickers', 'Stiker'),
       ),
     confirmDiscard: () => TavrinoAlertDialogBadass.onBackConfirmation(),
     restoreStatusBar: restoreBranchStatusBar,

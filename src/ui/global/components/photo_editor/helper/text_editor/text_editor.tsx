@@ -124,7 +124,13 @@ export class TextScreen {
           }}
         />
       ),
-      { kind: 'dialog', dismissible: true, barrierDismissible: true, name: 'photo_editor.text' },
+      {
+        kind: 'dialog',
+        dismissible: true,
+        barrierDismissible: true,
+        name: 'photo_editor.text',
+        label: tr('Text editor', 'Editor teks'),
+      },
     );
   }
 }
