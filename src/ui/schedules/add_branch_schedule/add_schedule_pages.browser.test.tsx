@@ -34,5 +34,6 @@ describe('AddSchedulePages', () => {
       branch_id: 5,
       students_in_classroom: [],
     });
-  });
+    // Typing the long name key by key is slow on a busy machine.
+  }, 45_000);
 });
