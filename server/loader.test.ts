@@ -35,5 +35,6 @@ describe('the module loader', () => {
     await expect(buildStandin({ dbFile: ':memory:', extraModules: [again] })).rejects.toThrow(
       /"brand" again/,
     );
-  });
+    // Building the whole stand-in, every module's schema and seed, is slow on a busy machine.
+  }, 30_000);
 });

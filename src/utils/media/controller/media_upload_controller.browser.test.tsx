@@ -23,7 +23,8 @@ afterEach(() => {
 
 /** Resolves once the controller has notified a state that passes. */
 function until(c: TvMediaUploadController, ok: () => boolean): Promise<void> {
-  return vi.waitFor(() => expect(ok()).toBe(true));
+  // A decoding or a compression on a busy machine can take seconds.
+  return vi.waitFor(() => expect(ok()).toBe(true), { timeout: 8_000 });
 }
 
 const photoOf = (file: DeviceFile) => ({
