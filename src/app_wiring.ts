@@ -1,4 +1,5 @@
 import { wireSession } from './cubit/session_wiring';
+import { wireClasses } from './ui/classes/classes_wiring';
 import { wireDashboard } from './ui/dashboard/dashboard_wiring';
 import { wireMedia } from './ui/components/media_wiring';
 import { wireFeeds } from './ui/post/feeds_wiring';
@@ -21,6 +22,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireMedia,
   wireDashboard,
   wireSchedules,
+  wireClasses,
   wireFeeds,
   wirePhotoEditor,
 ];

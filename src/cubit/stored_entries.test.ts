@@ -60,8 +60,8 @@ const ROWS: Record<Key, Row> = {
   ),
   BranchCloseBookCubit: row(
     () => new BranchCloseBookCubit(),
-    (s) => s?.['close_book_id'],
-    4,
+    (s) => [s?.closedByName, s?.latestClosedBookDate],
+    ['Admin', new Date(2024, 0, 5)],
   ),
   BranchListCubit: row(
     () => new BranchListCubit(),

@@ -5,6 +5,7 @@ import { pickerHarnessEntries } from '../ui/global/picker/harness/picker_harness
 import { mediaHarnessEntries } from '../ui/components/harness/media_feed_harness';
 import { mediaCaptureHarnessEntries } from '../ui/components/harness/media_capture_harness';
 import { photoEditorHarnessEntries } from '../ui/global/components/photo_editor/harness/photo_editor_harness';
+import { classesHarnessEntries } from '../ui/classes/harness/class_sessions_harness';
 
 /** Components the harness page can host, by name. */
 export const harnessEntries: Record<string, () => ReactNode> = {
@@ -14,4 +15,5 @@ export const harnessEntries: Record<string, () => ReactNode> = {
   ...mediaHarnessEntries,
   ...mediaCaptureHarnessEntries,
   ...photoEditorHarnessEntries,
+  ...classesHarnessEntries,
 };

@@ -6,6 +6,8 @@ import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
 import { sessionHeaders } from '../session_headers';
 import { replyObject } from './reply_json';
+import { post as sessionPost, sessionStudentsOf } from './class_manifest_api';
+import type { ClassStudentV2 } from '../../model/class/class_model';
 
 const JSON_HEADERS = { 'Content-type': 'application/json' };
 /** The edit form always sends this program. */
@@ -136,6 +138,50 @@ export class ClassApi {
       { json: true, mode: go },
     );
     return { statusCode: reply.statusCode, message: messageText(reply) };
+  }
+
+  /** The session's students; a session not started yet is asked for by its classroom. */
+  static async fetchClassManifestAssignedStudent(
+    classRecordId: number | undefined,
+    scheduleId: number,
+    branchId: number,
+    { isPlanClass = false }: { isPlanClass?: boolean } = {},
+  ): Promise<ClassStudentV2[]> {
+    const exists = classRecordId !== undefined && classRecordId >= 1;
+    const reply = await sessionPost('classes/fetch_class_classmanifest_assigned_student', {
+      class_record_id: String(classRecordId ?? 0),
+      schedule_id: exists ? '0' : String(scheduleId),
+      branch_id: String(branchId),
+      is_planned_class: exists && isPlanClass ? '1' : '0',
+    });
+    return sessionStudentsOf(reply, isPlanClass);
+  }
+
+  /** The branch's students not in the session yet, who may be added. */
+  static async fetchClassManifestStudentNotInAssignedList(
+    classRecordId: number | undefined,
+    isPlanClass: boolean,
+    classroomId: number,
+    branchId: number,
+  ): Promise<ClassStudentV2[]> {
+    const reply = await sessionPost(
+      'class/fetch-student-not-in-selected-class-classmanifest',
+      encodeJson({ class_record_id: classRecordId ?? 0, classroom_id: classroomId, branch_id: branchId }),
+      { mode: go },
+    );
+    return sessionStudentsOf(reply, isPlanClass);
+  }
+
+  /**
+   * Replaces the session's students by the classroom's enrolment (notes and attendance cleared) and answers
+   * the new list. A closed book reaches the caller with the HTTP layer's general text.
+   */
+  static async resetClassStudentList(classRecordId: string, branchId: number): Promise<ClassStudentV2[]> {
+    const reply = await sessionPost('classes/reset_attended_student', {
+      class_record_id: classRecordId,
+      branch_id: String(branchId),
+    });
+    return sessionStudentsOf(reply, false);
   }
 
   /** The student's unassigned active classrooms of the branch, in reply order. */

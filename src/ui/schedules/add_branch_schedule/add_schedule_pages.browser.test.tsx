@@ -34,6 +34,6 @@ describe('AddSchedulePages', () => {
       branch_id: 5,
       students_in_classroom: [],
     });
-    // Typing the long name key by key is slow on a busy machine.
+    // Three saves and a long typed name: a busy machine needs more than one test's default.
   }, 45_000);
 });

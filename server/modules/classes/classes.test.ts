@@ -1,0 +1,162 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildStandin } from '../../app';
+import type { StandinContext } from '../../context';
+import { dayFromToday } from './seed';
+
+let app: FastifyInstance;
+let ctx: StandinContext;
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  ({ app, ctx } = await buildStandin({ dbFile: ':memory:' }));
+});
+afterEach(async () => {
+  await app.inject({ method: 'POST', url: '/__standin/reset' });
+  for (const who of Object.keys(tokens)) delete tokens[who];
+});
+afterAll(async () => {
+  await app.close();
+});
+
+async function tokenOf(who: string): Promise<string> {
+  const r = await app.inject({
+    method: 'POST',
+    url: '/__standin/session',
+    payload: { email: `${who}@demo.test` },
+  });
+  return (tokens[who] = (r.json() as { token: string }).token);
+}
+
+async function call(who: string, method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>) {
+  const res = await app.inject({
+    method,
+    url,
+    headers: { authorization: tokens[who] ?? (await tokenOf(who)) },
+    ...(payload ? { payload } : {}),
+  });
+  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+}
+
+const branch = () => ctx.seedIds.branches[0]!;
+const start = (over: Record<string, unknown> = {}) => ({
+  branch_id: branch(),
+  classroom_id: ctx.seedIds.classes.dailyRoom,
+  class_date: dayFromToday(1),
+  class_status: 1,
+  class_notes: '',
+  arr_assigned_teachers: [],
+  arr_attend_students: [{ student_id: ctx.seedIds.students[0], att_status: 3, att_notes: '' }],
+  arr_additional_students: [],
+  notify_parent_student: 0,
+  ...over,
+});
+
+describe('class sessions', () => {
+  it('lists today’s sessions with the teacher’s own, and marks the days that have any', async () => {
+    const day = await call('owner', 'POST', '/api/go/class/fetch-selected-date-class-manifests', {
+      branch_id: branch(),
+      selected_date: dayFromToday(0),
+    });
+    const classes = day.body['classes'] as Record<string, unknown>[];
+    expect(classes.map((c) => c['class_record_id'])).toContain(ctx.seedIds.classes.teacherSessionToday);
+    const mine = classes.find((c) => c['class_record_id'] === ctx.seedIds.classes.teacherSessionToday)!;
+    expect(mine).toMatchObject({
+      class_status: 'Active',
+      class_status_id: 1,
+      assigned_teacher_id: [ctx.seedIds.users.teacher],
+    });
+    const month = await call('owner', 'POST', '/api/go/class/fetch-classes-calendar-view', {
+      branch_id: branch(),
+      year_month: dayFromToday(0).slice(0, 7),
+    });
+    const days = month.body['classes_calendar_view_caches'] as { date: string; classes: string[] }[];
+    expect(days.find((d) => d.date === dayFromToday(0))?.classes).toEqual(['s', 's']);
+  });
+
+  it('gives a session not started yet its classroom’s students, each attending', async () => {
+    const r = await call(
+      'teacher',
+      'POST',
+      '/api/current/classes/fetch_class_classmanifest_assigned_student',
+      {
+        class_record_id: '0',
+        schedule_id: String(ctx.seedIds.classes.dailyRoom),
+        branch_id: String(branch()),
+        is_planned_class: '0',
+      },
+    );
+    const students = r.body['students'] as { class_status: number }[];
+    expect(students).toHaveLength(6);
+    expect(students.every((s) => s.class_status === 3)).toBe(true);
+  });
+
+  it.each([
+    ['start', '/api/go/class/start-new-class', () => start()],
+    [
+      'edit',
+      '/api/go/class/edit-class',
+      () => start({ class_record_id: ctx.seedIds.classes.teacherSessionToday }),
+    ],
+    [
+      'delete',
+      '/api/current/classes/soft_delete_class_manifest',
+      () => ({
+        class_record_id: String(ctx.seedIds.classes.teacherSessionToday),
+        is_delete_class_feeds: '0',
+      }),
+    ],
+    [
+      'reset',
+      '/api/current/classes/reset_attended_student',
+      () => ({
+        class_record_id: String(ctx.seedIds.classes.teacherSessionToday),
+        branch_id: String(branch()),
+      }),
+    ],
+  ])('refuses the teacher a %s', async (_, url, body) => {
+    expect((await call('teacher', 'POST', url, body())).status).toBe(403);
+  });
+
+  it('refuses writes on or before the closed date with the closing', async () => {
+    const r = await call(
+      'owner',
+      'POST',
+      '/api/go/class/start-new-class',
+      start({ class_date: dayFromToday(-1) }),
+    );
+    expect(r.status).toBe(400);
+    expect(r.body).toMatchObject({
+      closed_by_name: 'Olivia Owner',
+      closed_date_time: `${dayFromToday(-1)} 23:59:59`,
+    });
+    const latest = await call('owner', 'POST', '/api/current/branch/get_latest_close_book_info', {
+      branch_id: branch(),
+    });
+    expect(latest.body).toEqual({
+      closed_by_name: 'Olivia Owner',
+      latest_closed_book_date: dayFromToday(-1),
+    });
+  });
+
+  it('starts a session that the day then lists with its students', async () => {
+    const r = await call('owner', 'POST', '/api/go/class/start-new-class', start());
+    expect(r.status).toBe(200);
+    const detail = await call(
+      'owner',
+      'POST',
+      '/api/current/classes/fetch_class_classmanifest_assigned_student',
+      {
+        class_record_id: String(r.body['class_record_id']),
+        schedule_id: '0',
+        branch_id: String(branch()),
+      },
+    );
+    expect((detail.body['students'] as { student_id: number }[]).map((s) => s.student_id)).toEqual([
+      ctx.seedIds.students[0],
+    ]);
+    expect(
+      (await call('owner', 'POST', '/api/go/class/start-new-class', start({ class_record_id: 5 }))).status,
+    ).toBe(422);
+  });
+});
