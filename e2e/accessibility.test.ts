@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { choose, editorSetting, editPostPhoto, fixture, openCapture, section } from './capture_page';
+import { choose, editorSetting, editPostPhoto, fixture, open, section } from './capture_steps';
 import { enterFirst, pageOf, signIn } from './sign_in_steps';
 import { standin } from './standin';
 
@@ -208,6 +208,38 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
       await expect(page.getByTestId('notice.maintenance')).toBeVisible();
     },
   ],
+  [
+    'the video review',
+    async (page) => {
+      await open(page);
+      await section(page, 'Video only').getByTestId('media_slot.add').click();
+      await choose(page, page.getByTestId('select_media.video_gallery'), [fixture('clip-3s.mp4')]);
+      await expect(page.getByTestId('video_review.video')).toBeVisible();
+    },
+  ],
+  [
+    'the in-app video camera',
+    async (page) => {
+      await open(page);
+      await section(page, 'Video only').getByTestId('media_slot.add').click();
+      await page.getByTestId('select_media.video_camera').click();
+      await expect(page.getByTestId('camera.preview')).toBeVisible();
+    },
+  ],
+  [
+    "the older camera's recording",
+    async (page) => {
+      await open(page);
+      await section(page, 'Old dialog: video').getByRole('button', { name: 'Old dialog: video' }).click();
+      await page.getByTestId('old_select_media.video_camera').click();
+      await expect(page.getByTestId('camera.preview')).toBeVisible();
+      const record = page.getByTestId('camera.page').getByRole('button', { name: 'Record' });
+      await record.click();
+      await expect(page.getByTestId('camera.seconds')).toHaveText('29');
+      await record.click();
+      await expect(page.getByTestId('camera.recorded').locator('video')).toBeVisible();
+    },
+  ],
   ['the class-session day view', (page) => openClassSessions(page)],
   [
     'the start dialog with its classroom picker',
@@ -262,7 +294,7 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
     'the crop screen of the photo editor',
     async (page, baseURL) => {
       await editorSetting(baseURL, true);
-      await openCapture(page);
+      await open(page);
       await section(page, 'Logo').getByRole('button', { name: 'Logo' }).click();
       await choose(page, page.getByTestId('old_select_media.photo_gallery'), [fixture('square.png')]);
       await expect(page.getByTestId('crop.image')).toBeVisible();
@@ -273,7 +305,7 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
 /** The photo editor on a post photo, from the media harness page with the editor turned on. */
 async function openPhotoEditor(page: Page, baseURL: string): Promise<void> {
   await editorSetting(baseURL, true);
-  await openCapture(page);
+  await open(page);
   await editPostPhoto(page);
 }
 

@@ -1,14 +1,5 @@
 import { expect, test } from '@playwright/test';
-import {
-  choose,
-  field,
-  fixture,
-  openCapture as open,
-  pictureOf,
-  section,
-  send,
-  uploads,
-} from './capture_page';
+import { choose, field, fixture, open, pictureOf, section, send, uploads } from './capture_steps';
 import { standin } from './standin';
 
 // Photos and videos into forms on the harness page `media.capture`: the upload slots, the grid, the single-file

@@ -6,12 +6,12 @@ import {
   editorSetting,
   editPostPhoto,
   fixture,
-  openCapture as open,
+  open,
   pictureOf,
   section,
   send,
   uploads,
-} from './capture_page';
+} from './capture_steps';
 import { standin } from './standin';
 
 // The photo editor on the harness page `media.capture`, with the branch setting photo_editor_enabled on unless a
@@ -223,7 +223,7 @@ test.describe('with the editor on', () => {
     page,
     baseURL,
   }) => {
-    await open(page, { lang: 'id' });
+    await open(page, '&lang=id');
     await section(page, 'Avatar').getByRole('button', { name: 'Avatar' }).click();
     await choose(page, page.getByTestId('old_select_media.photo_gallery'), [fixture('landscape-exif6.jpg')]);
     await expect(frame(page)).toBeVisible();

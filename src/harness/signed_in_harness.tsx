@@ -12,6 +12,7 @@ import { RemoteConfigManager } from '../platform/remote_config/remote_config_man
 import { selectAdapters } from '../platform/select_adapters';
 import { wireMedia } from '../ui/components/media_wiring';
 import { wirePhotoEditor } from '../ui/global/components/photo_editor/photo_editor_wiring';
+import { wireVideo } from '../ui/components/video_wiring';
 
 /** A seeded user of the stand-in, signed in through its control API; the first branch's profile loaded. */
 async function signIn(email: string, name: string): Promise<void> {
@@ -31,6 +32,7 @@ async function setUp(email: string, name: string, lang: string | null): Promise<
   selectAdapters(false);
   wireMedia();
   wirePhotoEditor();
+  wireVideo();
   await BlocManager.initStorage({
     register: initGetIt,
     openBox: () => Promise.resolve(new MemoryHydratedStorage()),
@@ -41,7 +43,7 @@ async function setUp(email: string, name: string, lang: string | null): Promise<
 }
 
 /**
- * A harness page over the stand-in: the browser's adapters, the media wiring, the containers, remote
+ * A harness page over the stand-in: the browser's adapters, the media and video wiring, the containers, remote
  * configuration and the language (`&lang=id`), then the user signed in with the branch profile (its settings
  * apply); the page opens as the navigator's first page.
  */

@@ -3,14 +3,13 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { LoggedRequest, UploadedFile } from '../server/records';
 import { standin } from './standin';
 
-// The harness page `media.capture` and what reaches the stand-in's upload echo from it, for the scenarios that
-// attach photos and videos to forms.
+// Steps of the capture scenarios on the harness page `media.capture`, signed in as the teacher of the first branch.
 
 const FIXTURES = resolve(import.meta.dirname, '../server/media/fixtures');
 export const fixture = (name: string): string => resolve(FIXTURES, name);
 
-export async function openCapture(page: Page, opts: { lang?: 'id' } = {}): Promise<void> {
-  await page.goto(`/harness.html?c=media.capture${opts.lang ? `&lang=${opts.lang}` : ''}`);
+export async function open(page: Page, query = ''): Promise<void> {
+  await page.goto(`/harness.html?c=media.capture${query}`);
   // The stored photo loads after the page shows; once it is in, nothing below it moves under a tap.
   await expect(page.getByTestId('capture.Stored photo').getByTestId('image_viewer.picture')).toBeVisible();
 }
