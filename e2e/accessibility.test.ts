@@ -196,6 +196,25 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
     },
   ],
   [
+    'the student list',
+    async (page) => {
+      await enterFirst(page, 'owner@demo.test');
+      await openFromSideMenu(page, 'sidebar.entry.students');
+      await expect(page.locator('[data-testid^="student_list.tile."]').first()).toBeVisible();
+    },
+  ],
+  [
+    "a student's details in edit mode",
+    async (page) => {
+      await enterFirst(page, 'owner@demo.test');
+      await openFromSideMenu(page, 'sidebar.entry.students');
+      await page.locator('[data-testid^="student_list.tile."] button').first().click();
+      await page.getByTestId('profile.tab_button.persoalDetails').click();
+      await page.getByTestId('profile.edit').click();
+      await expect(page.getByTestId('profile.save')).toBeVisible();
+    },
+  ],
+  [
     'the maintenance notice',
     async (page, baseURL) => {
       await standin(baseURL).fault({

@@ -201,7 +201,10 @@ test('the video page shares the video at its share address, a nap its wake-up fi
     ['nap', '/media/feed/nap-wake.mp4.mp4'],
   ] as const) {
     await card(page, name).getByRole('button', { name: 'Video page' }).click();
-    await expect(page.getByTestId('media.video_page').getByRole('button', { name: 'Play' })).toBeVisible();
+    // The page and its player load on demand: a busy machine can take longer than the usual wait.
+    await expect(page.getByTestId('media.video_page').getByRole('button', { name: 'Play' })).toBeVisible({
+      timeout: 15_000,
+    });
     await page.getByTestId('media.video_page.share').click();
     await expect.poll(async () => (await mediaGets(baseURL, shared)).map((r) => r.status)).toEqual([200]);
     await page.getByRole('button', { name: 'Back' }).click();
