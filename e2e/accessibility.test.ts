@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { choose, fixture, open, section } from './capture_steps';
+import { choose, editorSetting, editPostPhoto, fixture, open, section } from './capture_steps';
 import { enterFirst, pageOf, signIn } from './sign_in_steps';
 import { standin } from './standin';
 
@@ -302,7 +302,55 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
       await expect(page.getByTestId('class_info.attended')).toBeVisible();
     },
   ],
+  ['the photo editor', (page, baseURL) => openPhotoEditor(page, baseURL)],
+  [
+    'the text editor of the photo editor',
+    async (page, baseURL) => {
+      await openPhotoEditor(page, baseURL);
+      await page.getByRole('button', { name: 'Text', exact: true }).click();
+      await expect(page.getByPlaceholder('text here')).toBeFocused();
+    },
+  ],
+  [
+    'the sticker sheet and a selected layer',
+    async (page, baseURL) => {
+      await openPhotoEditor(page, baseURL);
+      await page.getByRole('button', { name: 'Sticker', exact: true }).click();
+      await page.getByRole('button', { name: 'school' }).click();
+      await page.getByRole('button', { name: 'apple_biten' }).click();
+      await expect(page.getByRole('button', { name: 'Lock' })).toBeVisible();
+      await page.getByRole('button', { name: 'Sticker', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'apple_biten' })).toBeVisible();
+    },
+  ],
+  [
+    'the frame picker',
+    async (page, baseURL) => {
+      await openPhotoEditor(page, baseURL);
+      await page.getByRole('button', { name: 'Frame', exact: true }).click();
+      await page.getByRole('button', { name: 'Frame 1' }).click();
+      await page.getByRole('button', { name: 'Frame', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Remove' })).toBeVisible();
+    },
+  ],
+  [
+    'the crop screen of the photo editor',
+    async (page, baseURL) => {
+      await editorSetting(baseURL, true);
+      await open(page);
+      await section(page, 'Logo').getByRole('button', { name: 'Logo' }).click();
+      await choose(page, page.getByTestId('old_select_media.photo_gallery'), [fixture('square.png')]);
+      await expect(page.getByTestId('crop.image')).toBeVisible();
+    },
+  ],
 ];
+
+/** The photo editor on a post photo, from the media harness page with the editor turned on. */
+async function openPhotoEditor(page: Page, baseURL: string): Promise<void> {
+  await editorSetting(baseURL, true);
+  await open(page);
+  await editPostPhoto(page);
+}
 
 test.beforeEach(async ({ page, baseURL }) => {
   await standin(baseURL).reset();

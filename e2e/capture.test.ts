@@ -1,16 +1,9 @@
 import { expect, test } from '@playwright/test';
-import type { LoggedRequest, UploadedFile } from '../server/records';
-import { choose, field, fixture, open, section, send, uploads } from './capture_steps';
+import { choose, field, fixture, open, pictureOf, section, send, uploads } from './capture_steps';
 import { standin } from './standin';
 
 // Photos and videos into forms on the harness page `media.capture`: the upload slots, the grid, the single-file
 // rows, and what reaches the stand-in's upload echo; signed in as the teacher of the first branch.
-
-function pictureOf(request: LoggedRequest): NonNullable<UploadedFile['picture']> {
-  const file = request.files.find((f) => f.field === 'file_media');
-  expect(file?.picture, 'the upload is a picture').toBeTruthy();
-  return file!.picture!;
-}
 
 test.beforeEach(async ({ baseURL }) => {
   await standin(baseURL).reset();

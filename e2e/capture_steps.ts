@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { LoggedRequest } from '../server/records';
+import type { LoggedRequest, UploadedFile } from '../server/records';
 import { standin } from './standin';
 
 // Steps of the capture scenarios on the harness page `media.capture`, signed in as the teacher of the first branch.
@@ -35,4 +35,29 @@ export async function uploads(baseURL: string | undefined, slot: string): Promis
 export async function send(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByTestId('capture.sent')).toContainText('Sent ');
+}
+
+export function pictureOf(request: LoggedRequest): NonNullable<UploadedFile['picture']> {
+  const file = request.files.find((f) => f.field === 'file_media');
+  expect(file?.picture, 'the upload is a picture').toBeTruthy();
+  return file!.picture!;
+}
+
+/** Turns the photo editor on or off for the first branch; the app reads it at its next profile fetch. */
+export async function editorSetting(baseURL: string | undefined, on: boolean): Promise<void> {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await s.call('POST', 'settings', {
+    branch_id: seed.branches[0],
+    settings: { photo_editor_enabled: on ? 1 : 0 },
+  });
+}
+
+export const editorFrame = (page: Page): Locator => page.getByTestId('photo_editor.frame');
+
+/** "Photo only" with the camera-like landscape photo from the gallery: the editor opens on it. */
+export async function editPostPhoto(page: Page): Promise<void> {
+  await section(page, 'Photo only').getByTestId('media_slot.add').click();
+  await choose(page, page.getByTestId('select_media.photo_gallery'), [fixture('landscape-exif6.jpg')]);
+  await expect(editorFrame(page)).toBeVisible();
 }

@@ -34,6 +34,7 @@ import { MySharedPrefCore } from './localstorage/my_shared_pref_core';
 import { BaseUrlConfig } from './network/base_url_config';
 import { BlocManager } from './core/bloc/bloc_manager';
 import { getIt, type Token } from './core/di/service_locator';
+import { ImageViewHolder } from './ui/global/components/photo_editor/models/image_view_holder';
 
 /** One long-lived container: its type, how it is made (given the loaded settings store), and when. */
 export interface AppRegistration {
@@ -93,6 +94,7 @@ export const APP_REGISTRATIONS: readonly AppRegistration[] = [
   lazy(AppAlertDcCubit, () => new AppAlertDcCubit()),
   lazy(BaseUrlConfig, () => new BaseUrlConfig()),
   lazy(AnnouncementBranchCubit, () => new AnnouncementBranchCubit()),
+  lazy(ImageViewHolder, () => new ImageViewHolder()),
 ];
 
 /** The start-up of a notification tap handled while the app was not running: the box and the registrations. */

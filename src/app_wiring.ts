@@ -4,6 +4,7 @@ import { wireDashboard } from './ui/dashboard/dashboard_wiring';
 import { wireMedia } from './ui/components/media_wiring';
 import { wireVideo } from './ui/components/video_wiring';
 import { wireFeeds } from './ui/post/feeds_wiring';
+import { wirePhotoEditor } from './ui/global/components/photo_editor/photo_editor_wiring';
 import { wireUiKit } from './ui/global/ui_kit_wiring';
 import { wireShell } from './ui/main/shell_wiring';
 import { wireSignIn } from './ui/onboarding/sign_in_wiring';
@@ -27,6 +28,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireVideo,
   wireClasses,
   wireFeeds,
+  wirePhotoEditor,
   wireStudents,
   wireCreateStudent,
 ];

@@ -5,6 +5,7 @@ import { pickerHarnessEntries } from '../ui/global/picker/harness/picker_harness
 import { mediaHarnessEntries } from '../ui/components/harness/media_feed_harness';
 import { mediaCaptureHarnessEntries } from '../ui/components/harness/media_capture_harness';
 import { createStudentHarnessEntries } from '../ui/students/create_student/harness/create_student_harness';
+import { photoEditorHarnessEntries } from '../ui/global/components/photo_editor/harness/photo_editor_harness';
 import { classesHarnessEntries } from '../ui/classes/harness/class_sessions_harness';
 import { selectorHarnessEntries } from '../ui/classes/harness/selector_harness';
 
@@ -16,6 +17,7 @@ export const harnessEntries: Record<string, () => ReactNode> = {
   ...mediaHarnessEntries,
   ...mediaCaptureHarnessEntries,
   ...createStudentHarnessEntries,
+  ...photoEditorHarnessEntries,
   ...classesHarnessEntries,
   ...selectorHarnessEntries,
 };

@@ -11,6 +11,7 @@ import { MyMaterialApps } from '../my_material_apps';
 import { RemoteConfigManager } from '../platform/remote_config/remote_config_manager';
 import { selectAdapters } from '../platform/select_adapters';
 import { wireMedia } from '../ui/components/media_wiring';
+import { wirePhotoEditor } from '../ui/global/components/photo_editor/photo_editor_wiring';
 import { wireVideo } from '../ui/components/video_wiring';
 
 /** A seeded user of the stand-in, signed in through its control API; the first branch's profile loaded. */
@@ -30,6 +31,7 @@ async function signIn(email: string, name: string): Promise<void> {
 async function setUp(email: string, name: string, lang: string | null): Promise<void> {
   selectAdapters(false);
   wireMedia();
+  wirePhotoEditor();
   wireVideo();
   await BlocManager.initStorage({
     register: initGetIt,

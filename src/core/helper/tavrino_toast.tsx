@@ -1,4 +1,4 @@
-import { overlays } from '../navigator/overlays';
+import { transientOverlay } from '../navigator/transient_overlay';
 import { checkConnectionText } from '../exception/error_text';
 import { TavrinoStyle } from '../../theme/tavrino_style';
 import { TvColor, type ArgbColor } from '../../theme/tv_color';
@@ -9,26 +9,17 @@ export const TOAST_LONG_MS = 3_500;
 
 const DEFAULT_BLUE: ArgbColor = 0xff2196f3;
 
-let shownId: number | undefined;
+const showToast = transientOverlay('toast', TOAST_LONG_MS);
 
 /** Short messages at the bottom of the screen; a new one replaces the one still showing. */
 export class TavrinoToast {
   static async show(text: string, opts: { backgroundColor?: ArgbColor } = {}): Promise<void> {
-    if (shownId !== undefined) overlays.closeOverlay(shownId);
     const background = TvColor.toCss(opts.backgroundColor ?? DEFAULT_BLUE);
-    const { id } = overlays.show(
-      () => (
-        <div className="tv-toast" role="status" style={{ background }} data-testid="toast">
-          {text}
-        </div>
-      ),
-      { kind: 'toast', dismissible: false, name: 'toast' },
-    );
-    shownId = id;
-    setTimeout(() => {
-      overlays.closeOverlay(id);
-      if (shownId === id) shownId = undefined;
-    }, TOAST_LONG_MS);
+    showToast(() => (
+      <div className="tv-toast" role="status" style={{ background }} data-testid="toast">
+        {text}
+      </div>
+    ));
   }
 
   static error(text: string): Promise<void> {

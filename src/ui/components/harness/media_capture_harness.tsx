@@ -62,6 +62,15 @@ const ROWS: readonly { name: string; pick: () => Promise<RowResult | undefined> 
     },
   },
   {
+    name: 'Avatar',
+    pick: async () => {
+      const [file] = (await Helper.showSelectMediaDialog(MediaType.IMAGE)) ?? [];
+      if (!file) return undefined;
+      const edited = await TvMediaUploadController.cropImagesFileAvatar(file);
+      return edited ? { file: edited, type: MediaType.IMAGE, note: edited.name } : undefined;
+    },
+  },
+  {
     name: 'Invoice photo',
     pick: async () => {
       const file = await SelectMediaInvoiceDialog.show(MediaType.IMAGE);

@@ -1,7 +1,23 @@
 import { TavrinoException } from '../../../../../core/exception/tavrino_exception';
 import type { DeviceFile } from '../../../../../platform/device_file';
 import { ImageConversionService } from '../../../../../utils/media/photo/photo_compressor/rgba_to_jpeg';
-import { writeTempFile } from '../../../../../utils/media/temp_files';
+import { tempDirectory, writeTempFile } from '../../../../../utils/media/temp_files';
+import { getPixelRatioCustom as pixelRatioFor } from '../models/photo_editor_geometry';
+
+/** The wait before a capture, so that the selection borders just hidden are gone from the drawing. */
+export const CAPTURE_DELAY_MS = 300;
+
+/** What a capture is taken of: the editing area, drawn again at a pixel ratio. */
+export interface CaptureBoundary {
+  toImage(pixelRatio: number): Promise<ImageBitmap>;
+}
+
+/** Where the editing area puts its boundary once it is drawn; empty until then. */
+export interface BoundaryKey {
+  current: CaptureBoundary | null;
+}
+
+const wait = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 type Canvas = OffscreenCanvas | HTMLCanvasElement;
 type Context = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
@@ -63,5 +79,53 @@ export class PhotoEditorHelper {
   /** Decodes a file's first frame, turned upright as its EXIF orientation says. */
   static getUIImageFromFile(file: DeviceFile): Promise<ImageBitmap> {
     return createImageBitmap(file.blob, { imageOrientation: 'from-image' });
+  }
+
+  /** The pixel ratio a save captures at, from this screen's logical size and device pixel ratio. */
+  static getPixelRatioCustom(): number {
+    return pixelRatioFor(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
+  }
+
+  /** The boundary's picture at the ratio; none when the screen went away meanwhile. */
+  static async captureFromBoundaryImage(
+    key: BoundaryKey,
+    isMounted: () => boolean,
+    pixelRatio: number,
+  ): Promise<ImageBitmap | null> {
+    try {
+      await wait(CAPTURE_DELAY_MS);
+      if (!isMounted()) return null;
+      const boundary = key.current;
+      if (!boundary)
+        throw new TavrinoException('Failed to find render object from the provided boundary key');
+      return await boundary.toImage(pixelRatio);
+    } catch (e) {
+      console.log(`Error in captureFromBoundary: ${String(e)}`);
+      throw e;
+    }
+  }
+
+  static async captureFrameUIImageScreen(
+    key: BoundaryKey,
+    isMounted: () => boolean,
+  ): Promise<ImageBitmap | null> {
+    try {
+      return await PhotoEditorHelper.captureFromBoundaryImage(
+        key,
+        isMounted,
+        PhotoEditorHelper.getPixelRatioCustom(),
+      );
+    } catch (e) {
+      console.log(`Error in captureFrameScreen: ${String(e)}`);
+      throw e;
+    }
+  }
+
+  /** Writes a capture as "temp_image_" + epoch ms + ".jpg" in the temporary folder. */
+  static async createTempFileFromBytes(image: ImageBitmap): Promise<DeviceFile> {
+    return PhotoEditorHelper.convertUiImageToFile(
+      image,
+      `${await tempDirectory()}/temp_image_${Date.now()}.jpg`,
+    );
   }
 }
