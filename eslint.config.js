@@ -66,6 +66,20 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'off',
+      // An icon is either named or hidden from assistive technology; the kit's icon makes one say which.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonIcon'],
+              message:
+                'Draw icons with TvIcon (src/ui/global/tv_icon.tsx): decoration is hidden, a picture named.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -6,7 +6,7 @@ import { standin } from './standin';
 const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const list = (page: Page) => pageOf(page, 'ScheduleListPages');
 const cardNames = (page: Page) =>
-  list(page).locator('[data-testid^="schedule_list.item."]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  list(page).locator('[data-testid^="schedule_list.item."] [data-testid$=".name"]').allTextContents();
 
 /** Signs a seeded staff member in, enters the first branch and opens the classroom list from the side menu. */
 async function openClassrooms(page: Page, who: 'owner' | 'manager', lang: 'en' | 'id' = 'en'): Promise<void> {

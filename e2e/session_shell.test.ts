@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { KEPT_AT_SIGN_OUT } from '../src/localstorage/pref_keys';
+import { SETTINGS, settle, storedToken } from './sign_in_steps';
 import { standin } from './standin';
 
 // The app starts from a session the way a device upgraded from the older app version does: the old session
 // keys in the settings store, which the landing page exchanges for a session and a branch (no test hook).
 // Local builds keep settings in localStorage under "tv_settings." as JSON texts, the token under "tv_secure.".
-const SETTINGS = 'tv_settings.';
-const TOKEN_KEY = 'tv_secure.session_token';
 const PROFILE = '/auth/fetch-user-or-student-profile';
 const NO_ACCESS = "You didn't have any access to current Branch anymore";
 const EXPIRED =
@@ -62,16 +61,6 @@ async function enterAsTeacher(page: Page, baseURL: string | undefined): Promise<
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
   await settle(page);
 }
-
-/** Waits until the start-up's background requests are answered and their writes have landed. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() => window.__tav !== undefined);
-  await page.evaluate(() => window.__tav!.flush());
-}
-
-const storedToken = (page: Page): Promise<string | null> =>
-  page.evaluate((k) => localStorage.getItem(k), TOKEN_KEY);
 
 const settingsKeys = (page: Page): Promise<string[]> =>
   page.evaluate(
@@ -189,4 +178,62 @@ test('back on the main page asks to quit, and "No" stays', async ({ page, baseUR
   await page.getByTestId('dialog.secondary').click();
   await expect(page.getByTestId('dialog.quit')).toHaveCount(0);
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+});
+
+test('"Yes" to the quit question in a browser starts the app again at the landing page', async ({
+  page,
+  baseURL,
+}) => {
+  await enterAsTeacher(page, baseURL);
+  await page.evaluate(() => {
+    sessionStorage.setItem('pagesSeen', '[]');
+    (window as unknown as { __before: boolean }).__before = true;
+  });
+  await page.goBack();
+  await page.getByTestId('dialog.primary').click();
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __before?: boolean }).__before)).toBeUndefined();
+  expect(await pagesSeen(page)).toEqual(['LandingPage', 'MainPage']);
+});
+
+test.describe('sign-out ends the local session whatever the server says', () => {
+  const signOut = async (page: Page): Promise<void> => {
+    await page.locator('[data-page="MainPage"]').getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('sidebar.logout').click();
+    await page.getByTestId('dialog.primary').click();
+  };
+
+  test('a 418 on the push-token removal: the welcome page, and a reload stays there', async ({
+    page,
+    baseURL,
+  }) => {
+    await enterAsTeacher(page, baseURL);
+    await standin(baseURL).fault({
+      path: '/auth/remove_fb_token',
+      status: 418,
+      body: { maintenance: { message: 'Back at noon', message_ind: '', action_link: '' } },
+    });
+    await signOut(page);
+    await expect(page.locator('[data-page="WelcomePage"]')).toBeVisible();
+    await expect(page.getByTestId('dialog.logout')).toHaveCount(0);
+    await settle(page);
+    expect(await storedToken(page)).toBeNull();
+    await page.reload();
+    await expect(page.locator('[data-page="WelcomePage"]')).toBeVisible();
+    await expect(page.locator('[data-page="MainPage"]')).toHaveCount(0);
+  });
+
+  test('the language goes with the session: the welcome page and the next start are in English', async ({
+    page,
+    baseURL,
+  }) => {
+    await enterAsTeacher(page, baseURL);
+    await page.evaluate(() => window.__tav!.setLang('id'));
+    await signOut(page);
+    await expect(page.getByTestId('welcome.next')).toHaveText('Next');
+    await settle(page);
+    expect(await settingsKeys(page)).not.toContain('current_language');
+    await page.reload();
+    await expect(page.getByTestId('welcome.next')).toHaveText('Next');
+  });
 });

@@ -1,14 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signIn, startFresh } from './sign_in_steps';
+import { expect, test } from '@playwright/test';
+import {
+  pageOf,
+  recordToasts,
+  signIn,
+  startFresh,
+  storedToken,
+  toastsSeen,
+  TOKEN_KEY,
+} from './sign_in_steps';
 import { standin } from './standin';
 
-const TOKEN_KEY = 'tv_secure.session_token';
 const WRONG = { en: 'Email or Password is incorrect', id: 'Email atau Kata Sandi salah' };
 const OFFLINE = { en: 'Please check your internet connection', id: 'Periksa koneksi internet Anda' };
 // Calls the app makes without a session by design: the base-address probes and the server's start-up check.
 const SESSIONLESS = new Set(['/', '/tavrino/tavrino_onstart_check_v3']);
-
-const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
 test.beforeEach(({ page, baseURL }) => startFresh(page, baseURL));
 
@@ -135,4 +140,139 @@ test('with the stand-in out of reach, sign-in ends telling of the connection, no
   await expect(page.getByTestId('toast')).toHaveText(OFFLINE.en);
   await expect(page.getByTestId('login_page')).toBeVisible();
   await expect(page.getByText(WRONG.en)).toHaveCount(0);
+});
+
+test.describe('a 2xx reply of the wrong shape is a failure, never an answer', () => {
+  const GENERAL = 'Something went wrong at the moment, please try again later.';
+
+  test('a sign-in reply without a token: the failure toasts, still on the sign-in screen, nothing stored', async ({
+    page,
+    baseURL,
+  }) => {
+    await recordToasts(page);
+    await page.reload();
+    await standin(baseURL).fault({ path: '/auth/login', status: 200, body: {} });
+    await signIn(page, 'owner@demo.test');
+    await expect(page.getByTestId('toast')).toHaveText(GENERAL);
+    expect(await toastsSeen(page)).toEqual([WRONG.en, GENERAL]);
+    await expect(page.getByTestId('login_page.password')).toHaveValue('Demo@1234');
+    await expect(page.getByTestId('progress.dialog')).toHaveCount(0);
+    expect(await storedToken(page)).toBeNull();
+  });
+
+  test.describe('the e-mail check', () => {
+    for (const body of [{ is_email_exists: '1' }, { is_email_exists: true }, {}]) {
+      test(`${JSON.stringify(body)} is a failed check with its own general words`, async ({
+        page,
+        baseURL,
+      }) => {
+        await standin(baseURL).fault({ path: '/auth/is-email-found-in-tavrino', status: 200, body });
+        await page.getByTestId('welcome.email').fill('owner@demo.test');
+        await page.getByTestId('welcome.next').click();
+        await expect(page.getByTestId('dialog.message')).toHaveText(OFFLINE.en);
+        await expect(page.getByTestId('progress.dialog')).toHaveCount(0);
+        await expect(page.getByTestId('login_page')).toHaveCount(0);
+      });
+    }
+  });
+
+  test('a mode registration answered without a session keeps the session; the switcher opens', async ({
+    page,
+    baseURL,
+  }) => {
+    const s = standin(baseURL);
+    await signIn(page, 'teacher@demo.test');
+    await s.fault({ path: '/auth/add-new-role', status: 200, body: {} });
+    const token = await storedToken(page);
+    await page.getByTestId('role_card.owner').click();
+    await expect(page.getByTestId('switch_page')).toHaveAttribute('data-mode', 'owner');
+    await expect(page.locator('[data-testid^="switch.school."][role="button"]')).toHaveCount(1);
+    await expect(page.getByText('Whoops!', { exact: false })).toHaveCount(0);
+    expect(await storedToken(page)).toBe(token);
+  });
+
+  test('memberships without their branch count as a failed fetch: the switcher offers a retry', async ({
+    page,
+    baseURL,
+  }) => {
+    const nulls = { branch_id: null, branch_name: null, brand_id: null, status: null, color_primary: null };
+    await standin(baseURL).fault({
+      path: '/staff/fetch-school-access',
+      status: 200,
+      body: { data: [nulls, nulls] },
+    });
+    await signIn(page, 'owner@demo.test');
+    await expect(page.getByTestId('connection_timeout')).toBeVisible();
+    await expect(page.locator('[data-testid^="switch.school."]')).toHaveCount(0);
+    await page.getByTestId('connection_timeout.retry').click();
+    await expect(page.locator('[data-testid^="switch.school."][role="button"]')).toHaveCount(2);
+  });
+
+  test('a profile of nulls is a failed fetch: the switcher stays, no main page without a role', async ({
+    page,
+    baseURL,
+  }) => {
+    await signIn(page, 'owner@demo.test');
+    const tile = page.locator('[data-testid^="switch.school."][role="button"]').first();
+    await expect(tile).toBeVisible();
+    await standin(baseURL).fault({
+      path: '/auth/fetch-user-or-student-profile',
+      status: 200,
+      body: { user_detail: { user_id: null, role_name: null, role_definition: null }, branch_settings: null },
+    });
+    await tile.click();
+    await expect(page.getByTestId('dialog.message')).toHaveText(GENERAL);
+    await expect(page.getByTestId('progress.dialog')).toHaveCount(0);
+    await page.getByTestId('dialog.ok').click();
+    await expect(pageOf(page, 'SwitchPage')).toBeVisible();
+    await expect(pageOf(page, 'MainPage')).toHaveCount(0);
+  });
+});
+
+test.describe('what a user leaves stays left', () => {
+  for (const how of ['back', 'the arrow'] as const) {
+    test(`${how} on the mode choice after signing in ends the session: the welcome page, and a reload stays there`, async ({
+      page,
+    }) => {
+      await signIn(page, 'teacher@demo.test');
+      await expect(page.getByTestId('login_selector')).toBeVisible();
+      if (how === 'back') await page.goBack();
+      else await page.getByTestId('login_selector').getByRole('button', { name: 'Back' }).click();
+      await expect(pageOf(page, 'WelcomePage')).toBeVisible();
+      await expect(pageOf(page, 'LoginSelectorScreen')).toHaveCount(0);
+      await page.waitForFunction(() => window.__tav !== undefined);
+      await page.evaluate(() => window.__tav!.flush());
+      expect(await storedToken(page)).toBeNull();
+      await page.reload();
+      await expect(pageOf(page, 'WelcomePage')).toBeVisible();
+    });
+  }
+
+  test('back on the mode choice opened from the side menu returns to the main page, still signed in', async ({
+    page,
+  }) => {
+    await signIn(page, 'teacher@demo.test');
+    await page.getByTestId('role_card.staff').click();
+    await expect(pageOf(page, 'MainPage')).toBeVisible();
+    await page.getByTestId('sidebar.button').click();
+    await page.getByTestId('sidebar.group.account.header').click();
+    await page.getByTestId('sidebar.entry.switch_mode').click();
+    await expect(page.getByTestId('login_selector')).toBeVisible();
+    await page.goBack();
+    await expect(pageOf(page, 'MainPage')).toBeVisible();
+    await expect(pageOf(page, 'LoginSelectorScreen')).toHaveCount(0);
+    expect(await storedToken(page)).toBeTruthy();
+    await page.reload();
+    await expect(pageOf(page, 'MainPage')).toBeVisible();
+  });
+
+  test('a reload on the sign-in screen keeps the typed e-mail on the welcome page', async ({ page }) => {
+    await page.getByTestId('welcome.email').fill('owner@demo.test');
+    await page.getByTestId('welcome.next').click();
+    await expect(page.getByTestId('login_page')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('welcome.email')).toHaveValue('owner@demo.test');
+    await page.getByTestId('welcome.next').click();
+    await expect(page.getByTestId('login_page.email')).toHaveValue('owner@demo.test');
+  });
 });

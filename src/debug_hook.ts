@@ -3,7 +3,6 @@ import { LangCubit } from './cubit/lang_cubit';
 import { HydratedBloc } from './core/bloc/hydrated_storage';
 import { MySharedPrefCore } from './localstorage/my_shared_pref_core';
 import { AppUpdateCheck } from './ui/global/app_update_check';
-import { TavrinoLogoutDialog } from './ui/global/dialog/tavrino_logout_dialog';
 import { analyticsPort } from './platform/analytics/analytics_port';
 import { LocalAnalyticsAdapter, type AnalyticsRecord } from './platform/analytics/local_analytics_adapter';
 
@@ -15,8 +14,6 @@ export interface TavDebugHook {
   announcementFlags(): { parent: boolean; school: boolean };
   /** Resolves when every pending write of the box and the settings has landed. */
   flush(): Promise<void>;
-  /** Opens the logout question as the side menu does, for scripted checks. */
-  openLogoutDialog(): void;
   /** What the local analytics adapter has recorded, oldest first (empty with another adapter). */
   analytics(): readonly AnalyticsRecord[];
   /** Runs the forced start-up check, as the return to the foreground will. */
@@ -46,7 +43,6 @@ export function installDebugHook(): void {
       await HydratedBloc.storage?.flush();
       await MySharedPrefCore.get().flush();
     },
-    openLogoutDialog: () => void TavrinoLogoutDialog.show(),
     analytics: () => {
       const port = analyticsPort.get();
       return port instanceof LocalAnalyticsAdapter ? [...port.records] : [];

@@ -22,7 +22,7 @@ const MIN = 60_000;
 
 // The signed-in teacher is user 12; in branch 5 their staff id is 40, another number altogether.
 const membership = (over: Record<string, unknown> = {}) =>
-  Staff.fromJson({ branch_id: 5, staff_id: 40, status: 1, ...over });
+  Staff.fromJson({ branch_id: 5, branch_name: 'Kemang', staff_id: 40, status: 1, ...over });
 const child = (over: Record<string, unknown> = {}) =>
   ChildStudentListModel.fromJson({ branch_id: 5, student_id: 77, invitation_status: 1, ...over });
 

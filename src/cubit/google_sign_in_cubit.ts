@@ -3,7 +3,6 @@ import type { StateCodec } from '../core/bloc/state_codec';
 import { getIt } from '../core/di/service_locator';
 import { TavrinoException } from '../core/exception/tavrino_exception';
 import { errorText, ownMessage } from '../core/exception/error_text';
-import { decodeLosslessJson } from '../core/helper/json_codec';
 import { MySharedPrefCore } from '../localstorage/my_shared_pref_core';
 import { AuthLoginParam } from '../model/auth/auth_login_param';
 import { LoginModeEnum } from '../model/auth/login_mode_enum';
@@ -140,13 +139,11 @@ export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> 
     return result;
   }
 
-  /** Adds a sign-in mode to the account and makes the reply the session. */
+  /** Adds a sign-in mode to the account and makes the reply the session; a failed call changes nothing. */
   async registerOnboardingRole(mode: LoginModeEnum): Promise<LoginResponseModel> {
-    const reply = await AuthApi.addNewRole(mode);
-    const data = decodeLosslessJson(reply.body);
+    const session = await AuthApi.addNewRole(mode);
     LoginModeCubit.get().setMode(mode);
     GoogleSignInCubit.get().addListLoginModeState(mode);
-    const session = LoginResponseModel.fromJson(data);
     this.emit(session);
     return session;
   }
@@ -182,14 +179,16 @@ export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> 
     }
   }
 
-  /** Signs out; never fails. The token stays in place until the push token has been removed with it. */
+  /**
+   * Signs out; never fails, and the local session ends whatever the server answers. The push-token removal is
+   * sent with the session's token and not waited for: a server that is slow, refuses or is in maintenance
+   * cannot keep anyone signed in.
+   */
   async signout(): Promise<void> {
     const s = sessionServices();
     await s.googleSignOut().catch(ignore('googleSignOut'));
+    void FirebaseTokenNotificationApi.removedFirebaseNotificationToken(SwitchBranchCubit.getCurrentUserId());
     try {
-      await FirebaseTokenNotificationApi.removedFirebaseNotificationToken(
-        SwitchBranchCubit.getCurrentUserId(),
-      );
       await MySharedPrefCore.get().removedSharedPref();
     } catch (e) {
       ignore('signout.settings')(e);

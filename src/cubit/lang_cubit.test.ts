@@ -52,6 +52,15 @@ describe('LangCubit', () => {
     expect(LangCubit.isEng).toBe(false);
   });
 
+  it('at sign-out goes back to English and forgets the choice, so the next start agrees', async () => {
+    const lang = await start();
+    lang.setLang('id');
+    lang.reset();
+    expect([lang.state, tr('Save', 'Simpan')]).toEqual(['en', 'Save']);
+    await MySharedPrefCore.get().flush();
+    expect(port.data.has(PrefKeys.currentLanguage)).toBe(false);
+  });
+
   it('changes nothing for the language already active or one it does not speak', async () => {
     const lang = await start();
     const heard: string[] = [];

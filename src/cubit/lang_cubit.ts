@@ -55,6 +55,16 @@ export class LangCubit extends Cubit<Lang> {
     this.emit(lang);
   }
 
+  /**
+   * Sign-out: the stored language goes with the session, so what the welcome page shows and what the next start
+   * shows agree: English.
+   */
+  reset(): void {
+    void MySharedPref.removeCurrentLang();
+    LangCubit.app = appLocalizationsEn;
+    this.emit('en');
+  }
+
   private static storedLang(): Lang {
     try {
       return MySharedPref.getCurrentLang() === 'id' ? 'id' : 'en';

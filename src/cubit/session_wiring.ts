@@ -10,6 +10,7 @@ import { DashboardCubit } from './dashboard_cubit';
 import { DashboardParentCubit } from './dashboard_parent_cubit';
 import { DefinedInvoiceItemsCubit } from './defined_invoice_items_cubit';
 import { InvoiceListCacheCubit } from './invoice_list_cache_cubit';
+import { LangCubit } from './lang_cubit';
 import { NewsCubit } from './news_cubit';
 import { NotifScheduleCubit } from './notif_schedule_cubit';
 import { ParentNoteRequestCubit } from './parent_note_request_cubit';
@@ -23,7 +24,8 @@ import { SwitchBranchCubit } from './switch_branch_cubit';
 
 /**
  * The caches of the shared containers join the sign-out list: first those of the branch context, in the order
- * its sign-out names them, then what the device keeps of the other subsystems until they join their own.
+ * its sign-out names them, then what the device keeps of the other subsystems until they join their own, and
+ * the language, which sign-out gives back to English.
  */
 export function wireSession(): void {
   for (const cache of [
@@ -48,6 +50,7 @@ export function wireSession(): void {
     DefinedInvoiceItemsCubit,
     StudentStatusListCubit,
     PaymentPackageCubit,
+    LangCubit,
   ])
     userCaches.join(cache);
 }

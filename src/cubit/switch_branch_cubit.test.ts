@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentContext } from '../core/context/current_context';
 import { TavrinoException } from '../core/exception/tavrino_exception';
+import { JsonReadError } from '../core/helper/json_reader';
 import { TavrinoNoAccessException } from '../core/exception/tavrino_no_access_exception';
 import { TvInvalidTokenException } from '../core/exception/tv_invalid_token_exception';
 import { TimeoutException } from '../core/exception/platform_exceptions';
@@ -196,10 +197,20 @@ describe('SwitchBranchCubit.fetchProfileUserDetail', () => {
       'with an empty role definition',
       { user_detail: userDetail({ role_definition: '' }), branch_settings: {} },
     ],
+    ['without a user id', { user_detail: userDetail({ user_id: 0 }), branch_settings: {} }],
+    [
+      'of nulls',
+      {
+        user_detail: Object.fromEntries(Object.keys(userDetail()).map((k) => [k, null])),
+        branch_settings: null,
+      },
+    ],
     ['without branch_settings', { user_detail: userDetail() }],
-  ])('leaves the state as it was %s', async (_, body) => {
+  ])('fails the fetch and leaves the state as it was %s', async (_, body) => {
     backend = serve().on(PROFILE, { body });
-    await SwitchBranchCubit.get().fetchProfileUserDetail(5, true, 0);
+    await expect(SwitchBranchCubit.get().fetchProfileUserDetail(5, true, 0)).rejects.toBeInstanceOf(
+      JsonReadError,
+    );
     expect(SwitchBranchCubit.getUserProfile()).toBeNull();
     expect(backend.requests('branch/fetch-roles')).toHaveLength(0);
   });

@@ -6,6 +6,7 @@ import { TavrinoException } from '../core/exception/tavrino_exception';
 import { TavrinoNoAccessException } from '../core/exception/tavrino_no_access_exception';
 import { TvInvalidTokenException } from '../core/exception/tv_invalid_token_exception';
 import { isJsonMap } from '../core/helper/convert_to';
+import { JsonReadError } from '../core/helper/json_reader';
 import { MySharedPref } from '../localstorage/my_shared_pref';
 import { LoginModeEnum } from '../model/auth/login_mode_enum';
 import type { Staff } from '../model/auth/staff';
@@ -192,12 +193,12 @@ export class SwitchBranchCubit extends HydratedCubit<SwitchBranchCubitState> {
   private async loadProfile(branchId: number, isSchoolRole: boolean, studentId: number): Promise<void> {
     const reply = await SwitchBranchApi.fetchProfileUserDetail(branchId, isSchoolRole, studentId);
     if (Object.keys(reply).length === 0) throw new TavrinoException(checkConnectionText());
-    if (!('user_detail' in reply)) return debugPrint('user_detail.isEmpty');
-    const profile = TavrinoUserDetailModel.fromJson(reply['user_detail']);
-    if (profile.roleDefinition === '') return debugPrint('roleDefinition.isEmpty');
-    if (!('branch_settings' in reply)) return debugPrint('branch_settings.isEmpty');
+    // A reply without the user, the role or the settings is a failed fetch: entering on it would leave a
+    // main page with no one in no branch.
+    const profile = TavrinoUserDetailModel.fromReply(reply['user_detail']);
     const raw = reply['branch_settings'];
-    const settings = BranchSettings.fromJson(isJsonMap(raw) ? raw : {});
+    if (!isJsonMap(raw)) throw new JsonReadError('branch_settings', 'an object', raw);
+    const settings = BranchSettings.fromJson(raw);
     this.emit(this.state.copyWith({ profile, settings }));
     const roles = await RoleModel.fetchRoles();
     this.emit(this.state.copyWith({ listRoleCanAccess: roles }));

@@ -35,6 +35,10 @@ export class MySharedPref {
     return core().setString(PrefKeys.currentLanguage, code);
   }
 
+  static removeCurrentLang(): Promise<void> {
+    return core().remove(PrefKeys.currentLanguage);
+  }
+
   static getLang(): string {
     return core().getString(PrefKeys.lang);
   }
@@ -66,6 +70,14 @@ export class MySharedPref {
 
   static setOtpResendRequest(value: number): Promise<void> {
     return core().setInt(PrefKeys.otpResendRequest, value);
+  }
+
+  static getSignInEmail(): string {
+    return core().getString(PrefKeys.signInEmail);
+  }
+
+  static setSignInEmail(email: string): Promise<void> {
+    return core().setString(PrefKeys.signInEmail, email);
   }
 
   static setTemporaryName(name: string): Promise<void> {

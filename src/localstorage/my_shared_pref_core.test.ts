@@ -79,15 +79,35 @@ describe('MySharedPrefCore', () => {
     expect(p.keys()).toEqual([]);
   });
 
-  it.each([
-    ['a text read as a boolean', () => prefs.getBool('s')],
-    ['a text read as an integer', () => prefs.getInt('s')],
-    ['a double read as an integer', () => prefs.getInt('d')],
-    ['a text that is not JSON read as a map', () => prefs.getMap('s')],
-  ])('fails on %s', async (_name, read) => {
-    void prefs.setString('s', 'hello');
-    void prefs.setDouble('d', 1.5);
-    expect(read).toThrow();
+  it('reads a stored value of the wrong kind as absent, reporting it once per key', async () => {
+    const onReadError = vi.fn();
+    // What localStorage may hold after another version or a hand edit: JSON texts of any kind.
+    for (const [k, text] of [
+      ['text', '12345'],
+      ['flag', '"yes"'],
+      ['int', '1.5'],
+      ['int2', '{oops'],
+      ['map', '{oops'],
+      ['map2', '[1]'],
+    ] as const)
+      port.data.set(k, text);
+    const p = await MySharedPrefCore.load(port, undefined, onReadError);
+    const reads = () => [
+      p.getString('text'),
+      p.getBool('flag'),
+      p.getInt('int'),
+      p.getInt('int2'),
+      p.getDouble('flag'),
+      p.getMap('map'),
+      p.getMap('map2'),
+    ];
+    expect(reads()).toEqual(['', false, 0, 0, 0, {}, {}]);
+    reads();
+    expect(onReadError.mock.calls.map(([key]) => key as string).sort()).toEqual(
+      ['flag', 'int', 'int2', 'map', 'map2', 'text'].sort(),
+    );
+    // What the reads found is still stored: a later version may read it as its own kind.
+    expect(p.getDouble('int')).toBe(1.5);
   });
 
   it('keeps a text that another program stored without JSON', async () => {

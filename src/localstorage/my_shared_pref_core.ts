@@ -9,17 +9,21 @@ type Stored = string | number | boolean;
  * every write changes the memory copy at once and goes through to the platform store in the background, in
  * order. A write that fails is reported and the memory copy keeps the value.
  *
- * Values reach the platform store as JSON texts, so a boolean comes back a boolean and a number a number.
+ * Values reach the platform store as JSON texts, so a boolean comes back a boolean and a number a number. A
+ * stored value of another type than the read asks for (left by another version, or written by hand) reads as
+ * absent and is reported once per key: no read throws, so no stored value can stop start-up or a screen.
  */
 export class MySharedPrefCore {
   private static pending: Promise<MySharedPrefCore> | undefined;
   private queue: Promise<void> = Promise.resolve();
+  private readonly reported = new Set<string>();
 
   /** Use `load` or `getInstance`; public only so that the class can key its registration. */
   constructor(
     private readonly port: SettingsPort,
     private values: Map<string, Stored>,
     private readonly onWriteError: (key: string, error: unknown) => void,
+    private readonly onReadError: (key: string, what: string) => void,
   ) {}
 
   /** The registered instance. */
@@ -42,8 +46,10 @@ export class MySharedPrefCore {
     port: SettingsPort,
     onWriteError: (key: string, error: unknown) => void = (key, e) =>
       console.warn(`settings - write of ${key} failed =>`, e),
+    onReadError: (key: string, what: string) => void = (key, what) =>
+      console.warn(`settings - ${key} holds ${what}; read as absent`),
   ): Promise<MySharedPrefCore> {
-    return new MySharedPrefCore(port, await readAll(port), onWriteError);
+    return new MySharedPrefCore(port, await readAll(port), onWriteError, onReadError);
   }
 
   /** Re-reads the platform store, for values that code outside this copy may have written. */
@@ -71,8 +77,9 @@ export class MySharedPrefCore {
 
   getInt(key: string): number {
     const v = this.typed(key, 'number', 0);
-    if (!Number.isInteger(v)) throw new TypeError(`settings - ${key} holds ${v}, not an integer`);
-    return v;
+    if (Number.isInteger(v)) return v;
+    this.report(key, `${v}, not an integer`);
+    return 0;
   }
 
   getDouble(key: string): number {
@@ -83,15 +90,20 @@ export class MySharedPrefCore {
     return this.typed(key, 'boolean', false);
   }
 
-  /** The stored JSON text decoded; an absent or empty text gives an empty map. Fails on text that is not JSON. */
+  /** The stored JSON text decoded; an absent or empty text, or one that holds no JSON object, gives an empty map. */
   getMap(key: string): Record<string, unknown> {
     const text = this.getString(key);
     if (text === '') return {};
-    const decoded: unknown = JSON.parse(text);
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-      throw new TypeError(`settings - ${key} holds no JSON object`);
+    try {
+      const decoded: unknown = JSON.parse(text);
+      if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
+        return decoded as Record<string, unknown>;
+      }
+    } catch {
+      // reported below
     }
-    return decoded as Record<string, unknown>;
+    this.report(key, 'no JSON object');
+    return {};
   }
 
   setString(key: string, value: string): Promise<void> {
@@ -146,8 +158,16 @@ export class MySharedPrefCore {
   private typed<T extends Stored>(key: string, type: 'string' | 'number' | 'boolean', fallback: T): T {
     const v = this.values.get(key);
     if (v === undefined) return fallback;
-    if (typeof v !== type) throw new TypeError(`settings - ${key} holds a ${typeof v}, not a ${type}`);
-    return v as T;
+    if (typeof v === type) return v as T;
+    this.report(key, `a ${typeof v}, not a ${type}`);
+    return fallback;
+  }
+
+  /** A stored value of the wrong kind, told once per key: screens read their settings at every render. */
+  private report(key: string, what: string): void {
+    if (this.reported.has(key)) return;
+    this.reported.add(key);
+    this.onReadError(key, what);
   }
 
   private put(key: string, value: Stored): Promise<void> {

@@ -21,6 +21,8 @@ export const PrefKeys = {
   firstTimeInstall: 'firstTimeInstall',
   hydratedMigrationDone: 'hydrated_migration_done',
   tempInvoiceDetailRefreshCubit: 'tempInvoiceDetailRefreshCubit',
+  // The address typed on the welcome page, shown there again after a restart before the sign-in ends.
+  signInEmail: 'signInEmail',
   // The session of an older version of the app, read once by the landing page.
   token: 'token',
   brandId: 'brandId',

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { analyticsPort } from './analytics/analytics_port';
+import { appExitPort, LocalAppExitAdapter } from './app_exit/app_exit_port';
+import { CapacitorAppExitAdapter } from './app_exit/capacitor_app_exit_adapter';
 import { CapacitorAnalyticsAdapter } from './analytics/capacitor_analytics_adapter';
 import { LocalAnalyticsAdapter } from './analytics/local_analytics_adapter';
 import { appSettingsPort, LocalAppSettingsAdapter } from './app_settings/app_settings_port';
@@ -83,4 +85,5 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   crashReportPort.set(native ? new CapacitorCrashReportAdapter() : new LocalCrashReportAdapter());
   mediaPickerPort.set(native ? new CapacitorMediaPickerAdapter() : new LocalMediaPickerAdapter());
   imageHelperPort.set(native ? new CapacitorImageHelperAdapter() : new LocalImageHelperAdapter());
+  appExitPort.set(native ? new CapacitorAppExitAdapter() : new LocalAppExitAdapter());
 }

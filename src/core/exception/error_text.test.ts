@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { JsonReadError } from '../helper/json_reader';
 import { appLocalizationsEn } from '../l10n/app_localizations_en';
 import { appLocalizationsId } from '../l10n/app_localizations_id';
 import { L10n } from '../l10n/tr';
@@ -101,6 +102,7 @@ describe('errorText', () => {
       new TavrinoNetworkException('the reply is not a JSON object'),
       ['the reply is not a JSON object', 'the reply is not a JSON object'],
     ],
+    ['a reply that cannot be read', new JsonReadError('token', 'a text', undefined), GENERAL],
     ['a foreign error', new SyntaxError('Unexpected token'), ['Unexpected token', 'Unexpected token']],
     ['a thrown text', 'boom', ['boom', 'boom']],
     ['nothing at all', undefined, GENERAL],
@@ -114,6 +116,10 @@ describe('errorText', () => {
     const refused = new TvInvalidTokenException('Your e-mail is not verified yet');
     expect(errorText(refused, { expiredSession: ownMessage })).toBe('Your e-mail is not verified yet');
     expect(errorText(new TavrinoException('failed to fetch server'), { unknown: 'Try later' })).toBe(
+      'Try later',
+    );
+    // An unreadable reply is the app's own failure: a caller's general words stand for it.
+    expect(errorText(new JsonReadError('is_email_exists', 'a number', '1'), { unknown: 'Try later' })).toBe(
       'Try later',
     );
     // A kind that is not named keeps its own words.

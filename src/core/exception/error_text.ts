@@ -1,3 +1,4 @@
+import { JsonReadError } from '../helper/json_reader';
 import { L10n, tr } from '../l10n/tr';
 import { ClosedBookException } from './closed_book_exception';
 import { HttpClientException, SocketException, TimeoutException } from './platform_exceptions';
@@ -112,6 +113,8 @@ const ROWS: readonly Row[] = [
   ),
   row('offline', SocketException, () => checkConnectionText()),
   row('clientFailure', HttpClientException, () => generalErrorText()),
+  // A reply or stored record that cannot be read: the app's own failure, told in general words.
+  row('unknown', JsonReadError, () => generalErrorText()),
 ];
 
 export function errorKind(error: unknown): ErrorKind {

@@ -22,7 +22,9 @@ import { JsonDouble, type JsonMap } from './json_codec';
  * the fallback the call names; `null` as the fallback asks for the optional form (`r.int('n', null)` is the
  * integer or null). Values are read with the `convertTo*` rules, so 5 and 5.0 stay apart and 64-bit ids
  * survive. `strictReader` is the same reader for records that must be whole or nothing (the session, the
- * branch context, the start-up check): a text or truth value of another type fails the whole read.
+ * branch context, the start-up check): a text or truth value of another type fails the whole read. A reply the
+ * app acts on names what it cannot do without (`requiredText`, `filledText`, `requiredInt`, `id`): a 2xx reply
+ * lacking them is a failed call, never a hollow record.
  */
 
 /** A field of a strictly read record holds a value of the wrong type. */
@@ -132,6 +134,27 @@ export class StrictJsonReader extends JsonReader {
     const v = this.json[key];
     if (v === undefined || v === null) return fallback;
     if (typeof v !== 'boolean') throw new JsonReadError(key, 'a truth value', v);
+    return v;
+  }
+
+  /** A text with something in it: missing, null, empty or any other type throws. */
+  filledText(key: string): string {
+    const v = this.requiredText(key);
+    if (v === '') throw new JsonReadError(key, 'a text that is not empty', v);
+    return v;
+  }
+
+  /** A number that must be there (a decimal truncated): missing, null, a text or any other type throws. */
+  requiredInt(key: string): number {
+    const v = this.json[key];
+    if (v === undefined || v === null) throw new JsonReadError(key, 'a number', v);
+    return this.strictInt(key);
+  }
+
+  /** A record's id: a number of 1 or more; anything else throws. */
+  id(key: string): number {
+    const v = this.requiredInt(key);
+    if (v < 1) throw new JsonReadError(key, 'an id of 1 or more', v);
     return v;
   }
 

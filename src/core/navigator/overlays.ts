@@ -11,6 +11,8 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
   /** A name for tests and logs. */
   name?: string;
+  /** The accessible name of an overlay without a heading of its own; one with a heading is named by it. */
+  label?: string;
 }
 
 export interface OverlayEntry {
@@ -19,6 +21,7 @@ export interface OverlayEntry {
   readonly dismissible: boolean;
   readonly barrierDismissible: boolean;
   readonly name: string;
+  readonly label: string | undefined;
   readonly render: (close: (value?: unknown) => void) => ReactNode;
   readonly close: (value?: unknown) => void;
 }
@@ -54,6 +57,7 @@ export class OverlayStack extends Cubit<readonly OverlayEntry[]> {
       dismissible: opts.dismissible ?? true,
       barrierDismissible: opts.barrierDismissible ?? opts.dismissible ?? true,
       name: opts.name ?? opts.kind ?? 'dialog',
+      label: opts.label,
       render: render as (close: (value?: unknown) => void) => ReactNode,
       close,
     };
@@ -63,6 +67,11 @@ export class OverlayStack extends Cubit<readonly OverlayEntry[]> {
 
   closeOverlay(id: number, value?: unknown): void {
     this.state.find((e) => e.id === id)?.close(value);
+  }
+
+  /** Closes every open overlay of this kind (without a value). */
+  closeKind(kind: OverlayKind): void {
+    for (const e of this.state) if (e.kind === kind) e.close(undefined);
   }
 
   isOpen(id: number): boolean {

@@ -25,6 +25,12 @@ export class LoginResponseModel {
     );
   }
 
+  /** A sign-in reply of the server: one without a token signs nobody in, so it fails the read. */
+  static fromReply(json: unknown): LoginResponseModel {
+    strictReader(json, 'sign-in reply').filledText('token');
+    return LoginResponseModel.fromJson(json);
+  }
+
   toJson(): JsonMap {
     return {
       token: this.token,

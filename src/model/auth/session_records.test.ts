@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeLosslessJson } from '../../core/helper/json_codec';
+import { JsonReadError } from '../../core/helper/json_reader';
 import { userDetail } from '../../cubit/testing/session_test_kit';
 import { LoginModeEnum } from './login_mode_enum';
 import { LoginResponseModel } from './login_response_model';
@@ -55,6 +56,22 @@ describe('LoginResponseModel', () => {
     });
   });
 
+  it.each([
+    ['an empty object', {}],
+    ['nulls', { token: null, email: null, name: null, user_id: null }],
+    ['an empty token', { token: '', email: 'a@b.c' }],
+    ['a token of another type', { token: 5 }],
+    ['no object at all', [reply([])]],
+  ])('refuses a sign-in reply of %s', (_, body) => {
+    expect(() => LoginResponseModel.fromReply(body)).toThrow(JsonReadError);
+  });
+
+  it('reads a sign-in reply with a token as the session', () => {
+    expect(LoginResponseModel.fromReply(reply([{ login_type: 'STAFF' }]))).toEqual(
+      LoginResponseModel.fromJson(reply([{ login_type: 'STAFF' }])),
+    );
+  });
+
   it('maps modes by login type and by role name exactly', () => {
     expect(LoginModeEnum.fromKeys('OWNER')).toBe(LoginModeEnum.owner);
     expect(LoginModeEnum.fromRoleName('mobile_user')).toBe(LoginModeEnum.parent);
@@ -98,6 +115,22 @@ describe('TavrinoUserDetailModel', () => {
 
   it('fails the read when a text field holds a number', () => {
     expect(() => TavrinoUserDetailModel.fromJson(userDetail({ user_name: 42 }))).toThrow(/user_name/);
+  });
+
+  it.each([
+    ['nulls', Object.fromEntries(Object.keys(userDetail()).map((k) => [k, null]))],
+    ['no user id', userDetail({ user_id: 0 })],
+    ['a user id as a text', userDetail({ user_id: '12' })],
+    ['no role', userDetail({ role_definition: '' })],
+    ['no object at all', null],
+  ])('refuses a profile reply with %s', (_, json) => {
+    expect(() => TavrinoUserDetailModel.fromReply(json)).toThrow(JsonReadError);
+  });
+
+  it('reads a whole profile reply as the profile', () => {
+    expect(TavrinoUserDetailModel.fromReply(userDetail())).toEqual(
+      TavrinoUserDetailModel.fromJson(userDetail()),
+    );
   });
 
   it('recognises the own staff record only on a school profile', () => {
@@ -158,6 +191,15 @@ describe('Staff', () => {
     expect(Staff.fromJson({ school_info: { school_status_id: 9 } }).schoolInfo?.schoolStatus).toBe(
       SchoolStatus.active,
     );
+  });
+
+  it.each([
+    ['nulls', Object.fromEntries(Object.keys(full).map((k) => [k, null]))],
+    ['no branch id', { ...full, branch_name: 'Kemang', branch_id: 0 }],
+    ['no branch name', full],
+  ])('refuses a listed membership with %s', (_, json) => {
+    expect(() => Staff.fromReply(json)).toThrow(JsonReadError);
+    expect(Staff.fromReply({ ...full, branch_name: 'Kemang' }).branchId).toBe(5);
   });
 
   it.each([

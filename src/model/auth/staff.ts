@@ -53,6 +53,14 @@ export class Staff {
     );
   }
 
+  /** A membership the server lists: one without its branch's id and name can be neither shown nor entered. */
+  static fromReply(json: unknown): Staff {
+    const r = strictReader(json, 'membership');
+    r.id('branch_id');
+    r.filledText('branch_name');
+    return Staff.fromJson(json);
+  }
+
   toJson(): JsonMap {
     return {
       brand_id: this.brandId,

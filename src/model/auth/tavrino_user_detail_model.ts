@@ -52,6 +52,14 @@ export class TavrinoUserDetailModel {
     );
   }
 
+  /** The profile of a profile reply: one without its user or role is no context to work in, so it fails the read. */
+  static fromReply(json: unknown): TavrinoUserDetailModel {
+    const r = strictReader(json, 'profile');
+    r.id('user_id');
+    r.filledText('role_definition');
+    return TavrinoUserDetailModel.fromJson(json);
+  }
+
   toJson(): JsonMap {
     return {
       user_id: this.userId,

@@ -15,7 +15,8 @@ const GOOGLE_SOURCE = 'GoogleSignIn';
 
 /**
  * The sign-in and account requests. Replies outside 2xx never reach these methods (the HTTP layer raises its
- * typed errors), so another status here is a success status other than 200.
+ * typed errors), so another status here is a success status other than 200. A 200 that carries no session (no
+ * token) fails the read: it never becomes a session.
  */
 export class AuthApi {
   /** The session record on 200; on another success status `onFailed` runs and the result is none. */
@@ -24,7 +25,7 @@ export class AuthApi {
       body: param.toJsonApiBody(),
       mode: go,
     });
-    if (reply.statusCode === 200) return LoginResponseModel.fromJson(replyObject(reply));
+    if (reply.statusCode === 200) return LoginResponseModel.fromReply(replyObject(reply));
     onFailed();
     return null;
   }
@@ -85,7 +86,7 @@ export class AuthApi {
       body: encodeJson({ email, otp, is_external_login: isExternalLogin }),
       mode: go,
     });
-    return reply.statusCode === 200 ? LoginResponseModel.fromJson(replyObject(reply)) : null;
+    return reply.statusCode === 200 ? LoginResponseModel.fromReply(replyObject(reply)) : null;
   }
 
   /** Authenticates with `customToken` when it is a non-empty text, else with the session token. */
@@ -95,7 +96,7 @@ export class AuthApi {
         headers: customToken ? { Authorization: customToken } : sessionHeaders(),
         mode: go,
       });
-      return reply.statusCode === 200 ? LoginResponseModel.fromJson(replyObject(reply)) : null;
+      return reply.statusCode === 200 ? LoginResponseModel.fromReply(replyObject(reply)) : null;
     } catch (e) {
       debugPrint(`DEBUG: - refreshToken => ${String(e)}`);
       throw e;
@@ -123,11 +124,12 @@ export class AuthApi {
   }
 
   /** Adds a sign-in mode to the account; the reply is the session with the mode. */
-  static addNewRole(role: LoginModeEnum): Promise<HttpReply> {
-    return NetworkHandling.httpRequest(Method.POST, '/auth/add-new-role', {
+  static async addNewRole(role: LoginModeEnum): Promise<LoginResponseModel> {
+    const reply = await NetworkHandling.httpRequest(Method.POST, '/auth/add-new-role', {
       body: encodeJson({ role: role.roleName }),
       headers: sessionHeaders(JSON_HEADERS),
       mode: go,
     });
+    return LoginResponseModel.fromReply(replyObject(reply));
   }
 }

@@ -52,7 +52,11 @@ export class FirebaseTokenNotificationApi {
     }
   }
 
-  /** Cancels the shown notifications and removes the user's token on the back end; never throws. */
+  /**
+   * Cancels the shown notifications and removes the user's token on the back end; never throws. The session
+   * header is taken at the call, so the session may end while the request is on its way. Best effort: a server
+   * in maintenance fails it at once, without its notice, which must never hold up leaving the session.
+   */
   static async removedFirebaseNotificationToken(userId: number): Promise<boolean> {
     try {
       const headers = sessionHeaders();
@@ -62,7 +66,7 @@ export class FirebaseTokenNotificationApi {
       await NetworkHandling.httpRequest(
         Method.GET,
         `/auth/remove_fb_token/${userId}/${encodeURIComponent(fbToken)}`,
-        { headers },
+        { headers, maintenanceDialog: false },
       );
       return true;
     } catch (e) {

@@ -1,5 +1,6 @@
 import { TavrinoException } from '../../core/exception/tavrino_exception';
 import { isJsonMap } from '../../core/helper/convert_to';
+import { strictReader } from '../../core/helper/json_reader';
 import { AppUpdateResponseApi } from '../app_update_response_api';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
@@ -30,7 +31,8 @@ export class GeneralApi {
       body: JSON.stringify({ email }),
       mode: NetworkHandlingMode.go,
     });
-    return jsonObjectOf(reply).is_email_exists === 1;
+    // A flag that cannot be read is a failed check, not an address without an account.
+    return strictReader(jsonObjectOf(reply)).requiredInt('is_email_exists') === 1;
   }
 
   /** `studentId`: the child of a parent's context, else 0. */

@@ -43,7 +43,10 @@ export class SwitchBranchApi {
     throw new TavrinoException(checkConnectionText());
   }
 
-  /** The signed-in user's school memberships; an empty body is an empty list, a body without "data" fails. */
+  /**
+   * The signed-in user's school memberships; an empty body is an empty list. A body without "data", or a
+   * membership without its branch's id and name, fails.
+   */
   static async fetchListAccessStaff(): Promise<Staff[]> {
     const reply = await NetworkHandling.httpRequest(Method.POST, '/staff/fetch-school-access', {
       headers: sessionHeaders(),
@@ -52,7 +55,7 @@ export class SwitchBranchApi {
     if (reply.body.trim() === '') return [];
     const list = replyObject(reply)['data'];
     if (!Array.isArray(list)) throw new TavrinoException('failed to fetch school access');
-    return list.map((item) => Staff.fromJson(item));
+    return list.map((item) => Staff.fromReply(item));
   }
 
   /** The children the parent account may follow; none listed is an empty list. */

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../global/tv_icon';
 import { tr } from '../../core/l10n/tr';
 import './media.css';
 
@@ -45,7 +45,7 @@ export function MediaIconButton(props: {
       }}
       onDoubleClick={(e) => e.stopPropagation()}
     >
-      <IonIcon icon={props.icon} aria-hidden />
+      <TvIcon icon={props.icon} />
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from './tv_icon';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { tr } from '../../core/l10n/tr';
 import { TvFont } from '../../theme/tv_font';
@@ -34,7 +34,7 @@ export function ConnectionTimeout(props: {
         style={{ background: 'none', border: 0, padding: 8, cursor: 'pointer' }}
         data-testid="connection_timeout.retry"
       >
-        <IonIcon icon={cloudOfflineOutline} style={{ fontSize: ICON_SIZE, color: TEXT_COLOR }} />
+        <TvIcon icon={cloudOfflineOutline} style={{ fontSize: ICON_SIZE, color: TEXT_COLOR }} />
       </button>
       {props.message ? (
         <p

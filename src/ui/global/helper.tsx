@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from './tv_icon';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { tr } from '../../core/l10n/tr';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
@@ -111,7 +111,7 @@ export class Helper {
 function OfflineContent({ message }: { message: string }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <IonIcon
+      <TvIcon
         icon={cloudOfflineOutline}
         style={{ fontSize: 50, marginBottom: 25, flexShrink: 0, color: 'var(--tv-color-text-secondary)' }}
       />

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from './tv_icon';
 import { shareSocialOutline } from 'ionicons/icons';
 import { tr } from '../../core/l10n/tr';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
@@ -42,10 +42,7 @@ export function TavrinoShare(props: { padding?: TvInsets; onTap: (origin: HTMLEl
           padding: insetsCss(props.padding ?? TvPadding.cardMargin()),
         }}
       >
-        <IonIcon
-          icon={shareSocialOutline}
-          style={{ fontSize: 16, color: 'var(--tv-color-text-secondary)' }}
-        />
+        <TvIcon icon={shareSocialOutline} style={{ fontSize: 16, color: 'var(--tv-color-text-secondary)' }} />
         <span style={{ ...TvFont.footnoteText2Color(), fontStyle: 'italic' }}>{tr('Share', 'Bagikan')}</span>
       </span>
     </TavrinoAnimatedBtn>

@@ -18,6 +18,7 @@ import { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import { LoginResponseModel } from '../../model/auth/login_response_model';
 import { TavrinoUserDetailModel } from '../../model/auth/tavrino_user_detail_model';
 import { errorDialogs } from '../../network/error_dialogs';
+import { LocalTempDirAdapter, tempDirPort } from '../../platform/temp_dir/temp_dir_port';
 import { LandingFlow } from './landing_flow';
 import { LANDING_RETRY_WAIT_MS } from './landing_retry';
 
@@ -86,6 +87,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  tempDirPort.reset();
   for (const o of [...overlays.state]) o.close(undefined);
   navStack.detach();
   tearDownSession();
@@ -162,6 +164,23 @@ describe('LandingFlow routes', () => {
     expect(topPage()).toBe('MainPage');
   });
 
+  it.each([
+    ['brandId', '"{oops"', 'WelcomePage'],
+    ['branchAccess', '"{oops"', 'WelcomePage'],
+    ['token', '12345', 'WelcomePage'],
+    ['childId', '1.5', 'MainPage'],
+  ])(
+    'an older session value of the wrong kind (%s) reads as absent, without a retry',
+    async (key, text, page) => {
+      backend = workingBackend(userDetail({ branch_id: 34, school_id: 12 }));
+      const old = { token: '"old-token"', brandId: '12', branchAccess: '34', childId: '0' };
+      setup = await setUpSession({}, { ...old, [key]: text });
+      const flow = await start();
+      expect(flow.state).toBe('checking');
+      expect(topPage()).toBe(page);
+    },
+  );
+
   it('an older session without its token opens the welcome page', async () => {
     setup = await setUpSession({}, { brandId: '12', branchAccess: '34', childId: '0' });
     await start();
@@ -215,8 +234,14 @@ describe('LandingFlow failures', () => {
   });
 
   it('three failed checks, five seconds apart, end in the network-error dialog and a retry', async () => {
-    // A session value of the wrong type makes every check fail before any request.
-    await setup.prefs.setString('brandId', 'twelve');
+    // A check that fails before any request: the platform finds no folder for intermediate files.
+    tempDirPort.set(
+      new (class extends LocalTempDirAdapter {
+        override path(): Promise<string> {
+          return Promise.reject(new Error('no temp folder'));
+        }
+      })(),
+    );
     const flow = await start();
     await vi.advanceTimersByTimeAsync(2 * LANDING_RETRY_WAIT_MS);
     expect(overlayNames()).not.toContain('network_error');

@@ -277,12 +277,13 @@ export class LandingFlow extends Cubit<LandingStatus> {
   /** Removes the push token, then cleans the settings as at sign-out and opens the welcome page; not awaited. */
   private goToWelcomePage(): void {
     // The language may have been chosen on the welcome page before any sign-in, even while the token removal
-    // is still on its way; a start without a session must not throw that choice away with the rest.
+    // is still on its way, and an address typed there awaits its password; a start without a session must not
+    // throw these away with the rest.
     void FirebaseTokenNotificationApi.removedFirebaseNotificationToken(
       SwitchBranchCubit.getCurrentUserId(),
     ).then(async () => {
       await MySharedPrefCore.get()
-        .removedSharedPref([PrefKeys.currentLanguage])
+        .removedSharedPref([PrefKeys.currentLanguage, PrefKeys.signInEmail])
         .catch(ignore('removedSharedPref'));
       void WelcomePage.go();
     });

@@ -88,6 +88,7 @@ export function LoginPage({ email }: { email: string }): ReactNode {
               cursorColor={0xff000000}
               errorTextColor={ERROR_TEXT_COLOR}
               validator={emailRule}
+              accessibleName="Email"
               padding={{}}
               suffixIcon={
                 <img src={assetUrl(CHECK_ASSET)} alt="" style={{ width: 18, height: 18, marginRight: 12 }} />

@@ -1,16 +1,13 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { tr } from '../../core/l10n/tr';
+import { appExitPort } from '../../platform/app_exit/app_exit_port';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
 import { createElement } from 'react';
 
-/** Ends the app on a device; a browser tab has nothing to end. */
-function exitApp(): void {
-  if (Capacitor.isNativePlatform()) void App.exitApp();
-}
-
-/** Asks whether to quit; "Yes" ends the app, "No" or closing the dialog keeps it. True only for "Yes". */
+/**
+ * Asks whether to quit; "Yes" ends the app (in a browser tab it starts again), "No" or closing the dialog keeps
+ * it. True only for "Yes".
+ */
 export async function askToQuitApp(): Promise<boolean> {
   const answer = await TavrinoAlertDialog.show<boolean>(
     createElement(TavrinoAlertDialogDefault, {
@@ -19,7 +16,7 @@ export async function askToQuitApp(): Promise<boolean> {
       primaryBtnText: tr('Yes', 'Ya'),
       primaryBtnPress: (dialog) => {
         dialog.close(true);
-        exitApp();
+        void appExitPort.get().leave();
       },
       secondaryBtnText: tr('No', 'Tidak'),
       width: 500,

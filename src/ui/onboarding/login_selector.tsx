@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { MyPopScope } from '../../core/navigator/nav_host';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { TavNavParam } from '../../core/navigator/tav_nav_param';
 import { AccessListCubit } from '../../cubit/access_list_cubit';
@@ -55,13 +56,13 @@ function closeToBranchColour(): void {
 }
 
 /** The purple frame of both selectors: app bar, logo and the role block at the bottom. */
-function SelectorFrame(props: { testId: string; children: ReactNode }): ReactNode {
+function SelectorFrame(props: { testId: string; onLeave?: () => void; children: ReactNode }): ReactNode {
   return (
     <div className="tv-onb-page" data-testid={props.testId}>
       <TavrinoAppbar
         bgColor={TavrinoStyle.colorOnboarding}
         iconColor={MySharedPref.getSecondaryBranchColor()}
-        leadingAction={closeToBranchColour}
+        leadingAction={props.onLeave ?? closeToBranchColour}
       />
       <div className="tv-onb-scroll">
         <OnboardingHeader gapVh={HEADER_GAP_VH} />
@@ -78,11 +79,18 @@ function roleCard(flag: LoginModeFlag, onTap: () => void): ReactNode {
   return RoleCardSelection.parent(args);
 }
 
+export interface LoginSelectorProps {
+  reply?: LoginResponseModel | null;
+  /** Opened by the side menu's mode switch, over the main page: leaving it goes back there. */
+  fromSideMenu?: boolean;
+}
+
 /**
  * The mode choice after every sign-in: school leader, school staff or parent. With exactly one mode open to
- * the account it enters that mode by itself after a short moment.
+ * the account it enters that mode by itself after a short moment. Leaving it (back, or the arrow) right after a
+ * sign-in leaves the session too, so the welcome page it returns to is what the next start shows.
  */
-export function LoginSelectorScreen(props: { reply?: LoginResponseModel | null }): ReactNode {
+export function LoginSelectorScreen(props: LoginSelectorProps): ReactNode {
   const [reply] = useState(() => props.reply ?? GoogleSignInCubit.get().state);
   const [flags] = useState(() => loginModeFlags(reply));
   const entered = useRef(false);
@@ -106,16 +114,33 @@ export function LoginSelectorScreen(props: { reply?: LoginResponseModel | null }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const leave = (): void => {
+    if (entered.current) return;
+    if (props.fromSideMenu) closeToBranchColour();
+    else void GoogleSignInCubit.get().signout();
+  };
+
   return (
-    <SelectorFrame testId="login_selector">
-      {RoleSelection.loginAs(orderLoginModeSelection(flags).map((f) => roleCard(f, () => navPush(f.mode))))}
-    </SelectorFrame>
+    <MyPopScope
+      canPop={false}
+      onWillPop={() => {
+        leave();
+        return Promise.resolve(false);
+      }}
+    >
+      <SelectorFrame testId="login_selector" onLeave={leave}>
+        {RoleSelection.loginAs(orderLoginModeSelection(flags).map((f) => roleCard(f, () => navPush(f.mode))))}
+      </SelectorFrame>
+    </MyPopScope>
   );
 }
 
-/** Opens the selector in place of every page. */
-LoginSelectorScreen.go = (reply?: LoginResponseModel | null): Promise<unknown> =>
-  TavNav.go(() => <LoginSelectorScreen reply={reply} />, {
+/** Opens the selector in place of every page but the first (after a sign-in, the welcome page). */
+LoginSelectorScreen.go = (
+  reply?: LoginResponseModel | null,
+  opts: Omit<LoginSelectorProps, 'reply'> = {},
+): Promise<unknown> =>
+  TavNav.go(() => <LoginSelectorScreen reply={reply} {...opts} />, {
     param: TavNavParam.sidebar,
     name: 'LoginSelectorScreen',
   });

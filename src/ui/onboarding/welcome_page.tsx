@@ -4,6 +4,7 @@ import { navStack } from '../../core/navigator/nav_stack';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { LangCubit } from '../../cubit/lang_cubit';
+import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { tr } from '../../core/l10n/tr';
 import { checkConnectionText } from '../../core/exception/error_text';
 import { AppUpdateCheck } from '../global/app_update_check';
@@ -40,7 +41,8 @@ const onboardingOverlay = { statusBarColor: TavrinoStyle.colorOnboarding, lightI
 export function WelcomePage(): ReactNode {
   const lang = useCubit(LangCubit.get());
   const form = useTavFormState();
-  const email = useTextController();
+  // The address typed before a restart on the way to the password (or wherever the app was left).
+  const email = useTextController(MySharedPref.getSignInEmail());
   const emailFocus = useFocusNode();
   usePageOverlayStyle(onboardingOverlay);
 
@@ -62,6 +64,7 @@ export function WelcomePage(): ReactNode {
       return;
     }
     if (!form.validate()) return;
+    void MySharedPref.setSignInEmail(address);
     const progress = new ProgressBarDialog();
     void progress.show({ isFile: false, title: tr('Checking', 'Memeriksa') });
     void NetworkHandling.errorHandling(

@@ -3,7 +3,7 @@ import { TavrinoOpenUrl } from '../../core/helper/tavrino_open_url';
 import { tr } from '../../core/l10n/tr';
 import type { AchievementsFeedsModel } from '../../model/post/feed';
 import { TavrinoButton } from '../global/button/tavrino_button';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../global/tv_icon';
 import { close } from 'ionicons/icons';
 import { useDialog } from '../global/dialog/dialog_scope';
 import { assetUrl } from '../global/input/asset_url';
@@ -71,7 +71,7 @@ export function AchievementFeedsDialog({ achievement }: { achievement: Achieveme
           onClick={() => dialog.close(undefined)}
           data-testid="achievement_dialog.close"
         >
-          <IonIcon icon={close} aria-hidden />
+          <TvIcon icon={close} />
         </button>
       </div>
       <div className="tv-achievement-dialog-top">

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../global/tv_icon';
 import { close, trash } from 'ionicons/icons';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { TvSeverContentNotFound } from '../../core/exception/tv_server_message_exception';
@@ -155,7 +155,7 @@ export function PostDetailPage(props: PostDetailArgs): ReactNode {
       label={tr('Close the comment', 'Tutup komentar')}
       testId="post_detail.close_form"
       onPressed={resetSelected}
-      icon={<IonIcon icon={close} style={{ color: '#fff', fontSize: ICON_SIZE }} aria-hidden />}
+      icon={<TvIcon icon={close} style={{ color: '#fff', fontSize: ICON_SIZE }} />}
     />
   ) : (
     <AppbarBackButton color={WHITE} size={ICON_SIZE} onPressed={goBack} />
@@ -167,7 +167,7 @@ export function PostDetailPage(props: PostDetailArgs): ReactNode {
           label={tr('Remove the comment', 'Hapus komentar')}
           testId="post_detail.delete_comment"
           onPressed={() => void remove()}
-          icon={<IonIcon icon={trash} style={{ color: '#fff', fontSize: ICON_SIZE }} aria-hidden />}
+          icon={<TvIcon icon={trash} style={{ color: '#fff', fontSize: ICON_SIZE }} />}
         />,
       ]
     : [];

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { chatbubbleOutline, createOutline } from 'ionicons/icons';
 import { tr } from '../../../core/l10n/tr';
 import { NapActivityModel } from '../../../model/activity/nap_activity_model';
@@ -44,7 +44,7 @@ export function TextPostedBy({ name, color }: { name: string; color?: ArgbColor 
 export function TavrinoTotalCommentCard({ count }: { count: number }): ReactNode {
   return (
     <span className="tv-card-comment-count" data-testid="card.comment_count">
-      <IonIcon icon={chatbubbleOutline} aria-hidden />
+      <TvIcon icon={chatbubbleOutline} />
       {`${Number.isFinite(count) ? count : 0} Comments`}
     </span>
   );
@@ -75,7 +75,7 @@ export function IconEdit(props: {
         props.onTap();
       }}
     >
-      <IonIcon icon={createOutline} aria-hidden />
+      <TvIcon icon={createOutline} />
     </button>
   );
 }

@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { pause, play } from 'ionicons/icons';
 import { tr } from '../../../core/l10n/tr';
 import { MediaType } from '../../../model/media_type';
@@ -371,7 +371,7 @@ export function VideoViewerThumbnail(props: { controller: VideoPlayerController 
     <div className="tav-preview-center">
       <VideoSurface controller={props.controller}>
         <div className="tav-thumb-badge" aria-hidden="true">
-          <IonIcon icon={playing ? pause : play} />
+          <TvIcon icon={playing ? pause : play} />
         </div>
       </VideoSurface>
     </div>

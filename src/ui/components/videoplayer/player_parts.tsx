@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { contract, expand, pause, play } from 'ionicons/icons';
 import { TavNav } from '../../../core/navigator/tav_nav';
 import { tr } from '../../../core/l10n/tr';
@@ -160,7 +160,7 @@ export function CenterBadge(props: {
   const showPause = props.afterToggle ? !playing : playing;
   return (
     <div className="tav-video-badge" aria-hidden="true" data-testid="video.badge">
-      <IonIcon icon={showPause ? pause : play} />
+      <TvIcon icon={showPause ? pause : play} />
     </div>
   );
 }

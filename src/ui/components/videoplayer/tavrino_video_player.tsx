@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { play } from 'ionicons/icons';
 import { TavNav } from '../../../core/navigator/tav_nav';
 import { tr } from '../../../core/l10n/tr';
@@ -174,7 +174,7 @@ export function TavrinoVideoPlayerThumbnailWidget(props: {
       >
         <VideoSurface controller={controller}>
           <div className="tav-video-badge" aria-hidden="true">
-            <IonIcon icon={play} />
+            <TvIcon icon={play} />
           </div>
         </VideoSurface>
       </button>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { chevronForward } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
@@ -17,6 +17,7 @@ import { ImageViewerLogo } from '../../components/image_viewer_logo';
 import { AvatarIcon } from '../../global/avatar/avatar_icon';
 import { TavrinoImageCircle } from '../../global/avatar/tavrino_image';
 import { IconCloseBtn } from '../../global/button/icon_close_btn';
+import { TavrinoAnimatedBtn } from '../../global/button/tavrino_animated_btn';
 import { TavBaseCard } from '../../global/card/tav_base_card';
 import { openTarget, sidebarTargets } from '../../global/components/sidebar/sidebar_targets';
 import { assetUrl } from '../../global/input/asset_url';
@@ -27,21 +28,14 @@ const WHITE = 0xffffffff;
 const PICTURE = 48;
 const LOGO_HEIGHT = 120;
 
-/** The white card of every dashboard section, tappable only with `onTap`. */
+/** The white card of every dashboard section, tappable only with `onTap`; named by what it shows. */
 export function DashboardBaseCard(props: {
   children: ReactNode;
   onTap?: () => void;
-  label?: string;
   testId: string;
 }): ReactNode {
   return (
-    <TavBaseCard
-      color={WHITE}
-      margin={insets(0, 0, 0, 15)}
-      onTap={props.onTap}
-      label={props.label}
-      testId={props.testId}
-    >
+    <TavBaseCard color={WHITE} margin={insets(0, 0, 0, 15)} onTap={props.onTap} testId={props.testId}>
       {props.children}
     </TavBaseCard>
   );
@@ -117,20 +111,21 @@ export function ShowCaseStaffSection(): ReactNode {
     setClosed(true);
   };
   return (
-    <DashboardBaseCard
-      onTap={gotoTutorial}
-      label={tr('User Guidelines', 'Panduan Pengguna')}
-      testId="dashboard.guidelines"
-    >
-      <div className="tv-dash-card-header tv-dash-spread">
-        <span style={TvFont.body1Bold()}>{tr('User Guidelines', 'Panduan Pengguna')}</span>
-        <span onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
+    <DashboardBaseCard testId="dashboard.guidelines">
+      {/* The close button lies over the card's tap area, not inside it: a button holds no other control. */}
+      <div className="tv-dash-guidelines">
+        <TavrinoAnimatedBtn onTap={gotoTutorial} testId="dashboard.guidelines.open">
+          <div className="tv-dash-card-header">
+            <span style={TvFont.body1Bold()}>{tr('User Guidelines', 'Panduan Pengguna')}</span>
+          </div>
+          <div className="tv-dash-spread" style={TvFont.body2()}>
+            <span>{tr('View Tavrino QuickStart guide here', 'Lihat panduan penggunaan Tavrino disini')}</span>
+            <TvIcon icon={chevronForward} />
+          </div>
+        </TavrinoAnimatedBtn>
+        <span className="tv-dash-guidelines-close">
           <IconCloseBtn onTap={() => void removeTutorialCard()} testId="dashboard.guidelines.close" />
         </span>
-      </div>
-      <div className="tv-dash-spread" style={TvFont.body2()}>
-        <span>{tr('View Tavrino QuickStart guide here', 'Lihat panduan penggunaan Tavrino disini')}</span>
-        <IonIcon icon={chevronForward} aria-hidden="true" />
       </div>
     </DashboardBaseCard>
   );
@@ -181,11 +176,7 @@ export function LatestNotifSection({ latest }: { latest: readonly BasePost[] }):
     });
   };
   return (
-    <DashboardBaseCard
-      onTap={onTap}
-      label={tr('Latest Staff Announcement', 'Pengumuman Staf Terbaru')}
-      testId="dashboard.announcement"
-    >
+    <DashboardBaseCard onTap={onTap} testId="dashboard.announcement">
       <CardHeader
         icon={assetIcon('assets/notifdua.png')}
         text={tr('Latest Staff Announcement', 'Pengumuman Staf Terbaru')}
@@ -294,7 +285,7 @@ export function LatestClassPostSection(props: {
     }
   };
   return (
-    <DashboardBaseCard onTap={onTap} label={title} testId="dashboard.class_posts">
+    <DashboardBaseCard onTap={onTap} testId="dashboard.class_posts">
       <CardHeader icon={<IconCalendar />} text={title} />
       {props.posts.length === 0 ? (
         <Empty text={tr('There is no post', 'Tidak ada Postingan')} />

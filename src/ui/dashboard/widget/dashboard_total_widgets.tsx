@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { addOutline, chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
@@ -69,7 +69,7 @@ export function DashboardTotalFullWidthWidget({ param }: { param: DashboardTotal
     <TileFrame param={param} className="tv-dash-tile tv-dash-tile-full">
       {DashboardUtility.cardHeader(param.title)}
       {DashboardUtility.cardBody(param.total)}
-      <IonIcon icon={chevronForward} className="tv-dash-tile-chevron" aria-hidden="true" />
+      <TvIcon icon={chevronForward} className="tv-dash-tile-chevron" />
     </TileFrame>
   );
 }
@@ -93,7 +93,7 @@ export function DashboardTotalAddBtnCard({ onTap }: { onTap: () => void }): Reac
       testId="dashboard.tile.add"
     >
       <div className="tv-dash-tile tv-dash-tile-add">
-        <IonIcon icon={addOutline} aria-hidden="true" />
+        <TvIcon icon={addOutline} />
       </div>
     </TavrinoAnimatedBtn>
   );

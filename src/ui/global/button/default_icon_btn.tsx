@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../tv_icon';
 import { TavrinoStyle } from '../../../theme/tavrino_style';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 
@@ -27,7 +27,7 @@ export function DefaultIconBtn(props: {
         background: TvColor.toCss(props.backgroundColor ?? TavrinoStyle.colorOnboarding),
       }}
     >
-      <IonIcon
+      <TvIcon
         icon={props.icon}
         style={{
           width: '100%',

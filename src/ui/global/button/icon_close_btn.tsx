@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../tv_icon';
 import { closeCircleOutline } from 'ionicons/icons';
 import { tr } from '../../../core/l10n/tr';
 import { TavrinoAnimatedBtn } from './tavrino_animated_btn';
@@ -16,7 +16,7 @@ export function IconCloseBtn(props: {
   return (
     <TavrinoAnimatedBtn onTap={props.onTap} label={tr('Remove', 'Hapus')} testId={props.testId}>
       <span style={{ display: 'flex', width: w, height: h, alignItems: 'center', justifyContent: 'center' }}>
-        <IonIcon icon={closeCircleOutline} style={{ fontSize: 25, color: 'var(--tv-color-danger)' }} />
+        <TvIcon icon={closeCircleOutline} style={{ fontSize: 25, color: 'var(--tv-color-danger)' }} />
       </span>
     </TavrinoAnimatedBtn>
   );

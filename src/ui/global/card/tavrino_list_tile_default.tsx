@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../tv_icon';
 import { closeCircleOutline } from 'ionicons/icons';
 import { tr } from '../../../core/l10n/tr';
 import { useScreenSize } from '../../../sc_size_type';
@@ -43,7 +43,7 @@ export function TavrinoListTileDefault(props: {
           data-testid="list_tile.remove"
           onClick={props.onRemove}
         >
-          <IonIcon icon={closeCircleOutline} style={{ fontSize: 25 }} aria-hidden />
+          <TvIcon icon={closeCircleOutline} style={{ fontSize: 25 }} />
         </button>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../tv_icon';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import './checkbox.css';
@@ -38,7 +38,7 @@ export function TavrinoCheckBoxDefault(props: {
         onChanged(!props.value);
       }}
     >
-      {props.value && <IonIcon icon={checkmark} style={{ fontSize: 15, color: '#fff' }} />}
+      {props.value && <TvIcon icon={checkmark} style={{ fontSize: 15, color: '#fff' }} />}
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../tv_icon';
 import { calendarOutline, chevronForward, personOutline, timeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { L10n } from '../../../core/l10n/tr';
@@ -68,15 +68,13 @@ export function SelectClassCard(props: SelectClassCardProps): ReactNode {
           <span className="tv-class-card-name" style={TvFont.body2Bold()} data-testid={`${testId}.name`}>
             {c.classroomName}
           </span>
-          {props.showArrow && (
-            <IonIcon className="tv-class-card-arrow" icon={chevronForward} aria-hidden="true" />
-          )}
+          {props.showArrow && <TvIcon className="tv-class-card-arrow" icon={chevronForward} />}
         </div>
         <div className="tv-class-card-body">
           <div className="tv-class-card-left">
             <DayLine classroom={c} testId={testId} />
             <div className="tv-class-card-line" data-testid={`${testId}.hours`}>
-              <IonIcon className="tv-class-card-icon" icon={timeOutline} aria-hidden="true" />
+              <TvIcon className="tv-class-card-icon" icon={timeOutline} />
               <span style={TvFont.footnote()}>
                 {c.startHour && c.endHour ? `${format24Hour(c.startHour)} - ${format24Hour(c.endHour)}` : '-'}
               </span>
@@ -84,7 +82,7 @@ export function SelectClassCard(props: SelectClassCardProps): ReactNode {
           </div>
           <div className="tv-class-card-right">
             <div className="tv-class-card-line">
-              <IonIcon className="tv-class-card-icon" icon={personOutline} aria-hidden="true" />
+              <TvIcon className="tv-class-card-icon" icon={personOutline} />
               <span style={TvFont.body2Bold()} data-testid={`${testId}.students`}>
                 <span
                   style={{ color: TvColor.toCss(studentCountColor(c, textColor)) }}
@@ -108,11 +106,7 @@ function DayLine({ classroom, testId }: { classroom: Classrooms; testId: string 
   if (days.length === 0) {
     return (
       <div className="tv-class-card-line" data-testid={`${testId}.days`}>
-        <IonIcon
-          className="tv-class-card-icon tv-class-card-calendar"
-          icon={calendarOutline}
-          aria-hidden="true"
-        />
+        <TvIcon className="tv-class-card-icon tv-class-card-calendar" icon={calendarOutline} />
         <span style={TvFont.footnote()}>-</span>
       </div>
     );
@@ -126,11 +120,7 @@ function DayLine({ classroom, testId }: { classroom: Classrooms; testId: string 
       data-testid={`${testId}.days`}
       data-days={[...held].join(',')}
     >
-      <IonIcon
-        className="tv-class-card-icon tv-class-card-calendar"
-        icon={calendarOutline}
-        aria-hidden="true"
-      />
+      <TvIcon className="tv-class-card-icon tv-class-card-calendar" icon={calendarOutline} />
       <span className="tv-class-card-circles" aria-hidden="true">
         {DayOfWeek.values.map((d) => (
           <span key={d.number} className={`tv-day-circle${held.has(d.number) ? ' tv-day-circle-on' : ''}`}>

@@ -1,4 +1,5 @@
 import type { TvServerMaintenanceModeException } from '../../../core/exception/tv_server_maintenance_mode_exception';
+import { overlays } from '../../../core/navigator/overlays';
 import { TavNav } from '../../../core/navigator/tav_nav';
 import { DialogAppUpdate } from './dialog_app_update';
 import { DialogAppUpdateMode, DialogAppUpdateParam } from './dialog_app_update_param';
@@ -6,7 +7,12 @@ import { closeNotice, openNoticeDialog } from './notice_dialog_host';
 
 /** The maintenance notice: one at a time, closed only when a later check finds maintenance over. */
 export const DialogAppMaintenance = {
+  /**
+   * The notice stands for every request now running: each of them has failed, and none will end while the
+   * notice is open (the HTTP layer waits for it). So no progress dialog of theirs stays beneath it.
+   */
   openDialog(param: DialogAppUpdateParam): Promise<void> {
+    overlays.closeKind('progress');
     return openNoticeDialog(
       'maintenance',
       <DialogAppUpdate mode={DialogAppUpdateMode.maintenance} param={param} />,

@@ -7,6 +7,7 @@ import { OverlayHost } from '../../../core/navigator/overlay_host';
 import { urlLauncherPort } from '../../../platform/url_launcher/url_launcher_port';
 import { LocalUrlLauncherAdapter } from '../../../platform/url_launcher/local_url_launcher_adapter';
 import { DialogAppInformation } from './dialog_app_information';
+import { DialogAppMaintenance } from './dialog_app_maintenance';
 import { DialogAppUpdateMode, DialogAppUpdateParam } from './dialog_app_update_param';
 import { DialogAppVersionUpdate } from './dialog_app_version_update';
 
@@ -56,5 +57,35 @@ describe('server notice dialogs', () => {
     await page.getByTestId('notice.got_it').click();
     await closed;
     expect(launcher.opened).toEqual(['https://tavrino.test/news']);
+  });
+
+  it.each([
+    [
+      'the maintenance notice',
+      (text: string) =>
+        void DialogAppMaintenance.openDialog(
+          DialogAppUpdateParam.generateParam(DialogAppUpdateMode.maintenance, '', text, '', ''),
+        ),
+      'notice.message',
+      'notice.maintenance',
+    ],
+    [
+      'the information notice',
+      (text: string) =>
+        void DialogAppInformation.openDialog(
+          DialogAppUpdateParam.generateParam(DialogAppUpdateMode.information, '', text, '', ''),
+        ),
+      'notice.message',
+      'notice.information',
+    ],
+  ])('%s wraps a long word of the server inside itself', async (_, open, textId, frameId) => {
+    await render(<OverlayHost />);
+    open(`https://status.tavrino.test/${'maintenance'.repeat(20)}`);
+    await expect.element(page.getByTestId(textId)).toBeVisible();
+    const text = page.getByTestId(textId).element();
+    const frame = page.getByTestId(frameId).element().getBoundingClientRect();
+    expect(text.scrollWidth).toBeLessThanOrEqual(text.clientWidth);
+    expect(text.getBoundingClientRect().right).toBeLessThanOrEqual(frame.right);
+    expect(frame.right).toBeLessThanOrEqual(window.innerWidth);
   });
 });

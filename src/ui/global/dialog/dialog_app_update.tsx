@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { TavrinoOpenUrl } from '../../../core/helper/tavrino_open_url';
 import { tr } from '../../../core/l10n/tr';
+import { appExitPort } from '../../../platform/app_exit/app_exit_port';
 import { TavrinoButton } from '../button/tavrino_button';
+import { assetSrcSet, assetUrl } from '../input/asset_url';
 import { TvInputHeightType } from '../tv_input_height_type';
 import { useDialog } from './dialog_scope';
 import { DialogAppUpdateMode, type DialogAppUpdateParam } from './dialog_app_update_param';
@@ -19,10 +19,6 @@ function storePage(): string {
   return typeof setting === 'string' && setting !== ''
     ? setting
     : `https://play.google.com/store/apps/details?id=${APP_ID}`;
-}
-
-async function exitApp(): Promise<void> {
-  if (Capacitor.isNativePlatform()) await App.exitApp();
 }
 
 function ButtonUpdateNow(props: { actionLink: string }): ReactNode {
@@ -55,13 +51,15 @@ function Actions(props: { mode: DialogAppUpdateMode; actionLink: string }): Reac
   const gotIt = tr('got it!', 'mengerti!');
   switch (props.mode) {
     case DialogAppUpdateMode.maintenance:
-      // Stays open: without a link there is nothing to do but leave the app.
+      // Stays open: without a link there is nothing to do but leave the app (a browser tab starts it again).
       return (
         <TavrinoButton
           heightType={TvInputHeightType.normal}
           text={gotIt}
           width={BUTTON_WIDTH}
-          onPressed={() => void (props.actionLink !== '' ? TavrinoOpenUrl.open(props.actionLink) : exitApp())}
+          onPressed={() =>
+            void (props.actionLink !== '' ? TavrinoOpenUrl.open(props.actionLink) : appExitPort.get().leave())
+          }
           testId="notice.got_it"
         />
       );
@@ -105,7 +103,13 @@ export function DialogAppUpdate(props: {
   const { param } = props;
   return (
     <div className="tv-app-update" data-testid={`notice.${props.mode}`}>
-      <img className="tv-app-update-image" src={param.image} alt="" />
+      <img
+        className="tv-app-update-image"
+        src={assetUrl(param.image)}
+        srcSet={assetSrcSet(param.image)}
+        alt=""
+        data-testid="notice.image"
+      />
       <div className="tv-app-update-texts">
         <h2 className="tv-app-update-title" data-testid="notice.title">
           {param.title}

@@ -1,5 +1,5 @@
 import { overlays } from '../../../core/navigator/overlays';
-import { LoadingDialogBody } from './tav_loading_dialog';
+import { LoadingDialogBody, TavLoadingDialog } from './tav_loading_dialog';
 
 export interface ProgressBarDialogShowOptions {
   /** Offers a Cancel button that closes the dialog with false; default true. The request itself goes on. */
@@ -30,7 +30,12 @@ export class ProgressBarDialog {
     const isFile = opts.isFile ?? true;
     const { id, result } = overlays.show<boolean>(
       (close) => <LoadingDialogBody title={opts.title} onCancel={isFile ? () => close(false) : undefined} />,
-      { kind: 'progress', dismissible: false, name: 'progress' },
+      {
+        kind: 'progress',
+        dismissible: false,
+        name: 'progress',
+        label: TavLoadingDialog.getTextTitle(opts.title),
+      },
     );
     this.openIds.push(id);
     void result.then(() => this.forget(id));

@@ -37,6 +37,7 @@ export class TavLoadingDialog {
       kind: 'progress',
       dismissible: false,
       name: 'loading',
+      label: TavLoadingDialog.getTextTitle(dialog.title),
     });
     // The work starts with the dialog and outlives nothing: it closes the dialog exactly once.
     void (async () => {

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../tv_icon';
 import { chevronDown } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
@@ -83,10 +83,9 @@ export function ExpansionEntry(
           <span className="tav-exp-title">{props.title}</span>
           {props.subtitle !== undefined && <span className="tav-exp-subtitle">{props.subtitle}</span>}
         </span>
-        <IonIcon
+        <TvIcon
           className="tav-exp-arrow"
           icon={chevronDown}
-          aria-hidden="true"
           style={{ color: TvColor.toCss(props.iconColor) }}
         />
       </div>

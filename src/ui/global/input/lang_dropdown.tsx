@@ -1,7 +1,8 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../tv_icon';
 import { caretDown } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
+import { tr } from '../../../core/l10n/tr';
 import { LangCubit, type Lang } from '../../../cubit/lang_cubit';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 import { assetUrl } from './asset_url';
@@ -55,12 +56,10 @@ export function LangDropdown(props: {
           <LangItem code={item.value} color={props.textColor ?? ITEM_TEXT_COLOR} />
         )}
         icon={
-          <IonIcon
-            icon={caretDown}
-            style={{ fontSize: 25, color: TvColor.toCss(props.iconColor ?? WHITE) }}
-          />
+          <TvIcon icon={caretDown} style={{ fontSize: 25, color: TvColor.toCss(props.iconColor ?? WHITE) }} />
         }
         onChanged={(code) => cubit.setLang(code === 'en' ? 'en' : 'id')}
+        label={tr('Language', 'Bahasa')}
         testId="lang_dropdown.button"
       />
     </div>

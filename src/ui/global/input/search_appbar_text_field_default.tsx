@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../tv_icon';
 import { closeCircleOutline, searchOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
@@ -65,7 +65,7 @@ export function SearchAppbarTextFieldDefault(props: SearchAppbarTextFieldDefault
             props.onSubmit?.();
           }}
         >
-          <IonIcon icon={searchOutline} style={{ fontSize: 25, color: hasFocus ? PURPLE : IDLE }} />
+          <TvIcon icon={searchOutline} style={{ fontSize: 25, color: hasFocus ? PURPLE : IDLE }} />
         </button>
       }
       suffixIcon={text === '' ? undefined : <ClearSearchIconButton onPressed={onClear} />}
@@ -82,7 +82,7 @@ export function ClearSearchIconButton(props: { onPressed: () => void }): ReactNo
       aria-label={tr('Clear search', 'Hapus pencarian')}
       onClick={props.onPressed}
     >
-      <IonIcon icon={closeCircleOutline} style={{ fontSize: 25, color: PURPLE }} />
+      <TvIcon icon={closeCircleOutline} style={{ fontSize: 25, color: PURPLE }} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../tv_icon';
 import { closeCircleOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
@@ -105,7 +105,7 @@ export function SugestionTextField<T>(props: SugestionTextFieldProps<T>): ReactN
           props.onChanged?.('');
         }}
       >
-        <IonIcon icon={closeCircleOutline} style={{ fontSize: 25, color: '#dc3545', display: 'block' }} />
+        <TvIcon icon={closeCircleOutline} style={{ fontSize: 25, color: '#dc3545', display: 'block' }} />
       </TavrinoAnimatedBtn>
     ) : undefined;
 

@@ -143,6 +143,7 @@ export function TavrinoDropdownInput<T>(props: TavrinoDropdownInputProps<T>): Re
                 )
               }
               onChanged={props.enabled ? props.onChanged : undefined}
+              label={props.label ?? props.hintText}
               testId={props.testId && `${props.testId}.button`}
             />
           )}

@@ -28,6 +28,8 @@ export interface TavDropdownButtonProps<T> {
   /** The view of the selected item in the closed box, when it differs from its menu view. */
   selectedItemBuilder?: (item: TavDropdownMenuItem<T>) => ReactNode;
   focusNode?: FocusNode;
+  /** What the choice is about, read out for the open list (the field's label, "Language", …). */
+  label?: string;
   testId?: string;
 }
 
@@ -74,6 +76,7 @@ export function TavDropdownButton<T>(props: TavDropdownButtonProps<T>): ReactNod
             itemHeight={props.itemHeight}
             color={props.menuColor}
             radius={props.menuRadius}
+            label={props.label}
             testId={props.testId}
             onClose={() => setOpen(false)}
             onPick={(item) => {
@@ -98,6 +101,7 @@ function DropdownMenu<T>(props: {
   itemHeight: number;
   color?: string;
   radius?: number;
+  label?: string;
   testId?: string;
   onClose: () => void;
   onPick: (item: TavDropdownMenuItem<T>) => void;
@@ -128,6 +132,7 @@ function DropdownMenu<T>(props: {
         ref={listRef}
         className="tav-dd-menu"
         role="listbox"
+        aria-label={props.label}
         data-testid={props.testId && `${props.testId}.menu`}
         style={{
           left: r.left,

@@ -36,8 +36,10 @@ import './tav_input.css';
 
 export interface TavrinoTextfieldDefaultProps {
   controller: TextController;
-  /** Shown above the field; also the name in the mandatory message. */
+  /** Shown above the field; also the name in the mandatory message and the field's accessible name. */
   label?: string;
+  /** The field's accessible name where the screen shows its label apart from the field. */
+  accessibleName?: string;
   focusNode?: FocusNode;
   enabled?: boolean;
   /** Without it the field grows with its text. */
@@ -250,7 +252,7 @@ function EditableField(props: TavrinoTextfieldDefaultProps): ReactNode {
     autoComplete: props.autoComplete,
     inputMode: kb.inputMode,
     enterKeyHint: enterKeyHint(action),
-    'aria-label': props.label,
+    'aria-label': props.label ?? props.accessibleName,
     'aria-invalid': hasError || undefined,
     'data-testid': props.testId,
     style: { caretColor: TvColor.toCss(props.cursorColor ?? TavrinoStyle.cursorColor) },

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../tv_icon';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
@@ -18,6 +18,8 @@ export interface TavrinoTextfieldPasswordProps {
   /** Gets the current flag; the screen flips it and re-renders. */
   onToggleObscure: (obscureText: boolean) => void;
   autoComplete?: string;
+  /** Default "Password" / "Kata Sandi". */
+  accessibleName?: string;
   onFieldSubmitted?: (text: string) => void;
   testId?: string;
 }
@@ -37,6 +39,7 @@ export function TavrinoTextfieldPassword(props: TavrinoTextfieldPasswordProps): 
       isMandatory={false}
       errorTextColor={PASSWORD_ERROR_COLOR}
       autoComplete={props.autoComplete}
+      accessibleName={props.accessibleName ?? tr('Password', 'Kata Sandi')}
       onFieldSubmitted={props.onFieldSubmitted}
       testId={props.testId}
       suffixIcon={TavrinoTextfieldPassword.defaultSufficIcon(props.obscureText, () =>
@@ -64,7 +67,7 @@ TavrinoTextfieldPassword.defaultSufficIcon = function defaultSufficIcon(
       aria-pressed={!obscureText}
       onClick={onTap}
     >
-      <IonIcon icon={obscureText ? eyeOffOutline : eyeOutline} style={{ fontSize: 15, color: '#6c757d' }} />
+      <TvIcon icon={obscureText ? eyeOffOutline : eyeOutline} style={{ fontSize: 15, color: '#6c757d' }} />
     </button>
   );
 };

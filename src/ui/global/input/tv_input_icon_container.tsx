@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../tv_icon';
 import type { ReactNode } from 'react';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 import { TavrinoAnimatedBtn } from '../button/tavrino_animated_btn';
@@ -29,7 +29,7 @@ TvInputIconContainer.icon = function icon(
       onTap={opts.onTap}
       label={opts.label}
       icon={
-        <IonIcon icon={iconSrc} style={{ fontSize: 25, color: TvColor.toCss(opts.iconColor ?? ICON_GREY) }} />
+        <TvIcon icon={iconSrc} style={{ fontSize: 25, color: TvColor.toCss(opts.iconColor ?? ICON_GREY) }} />
       }
     />
   );

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../tv_icon';
 import { ellipsisVertical } from 'ionicons/icons';
 import { showOverlay } from '../../../core/navigator/overlays';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
@@ -11,6 +11,8 @@ export type TvPopupMenuEntry<T> = { value: T; child: ReactNode; enabled?: boolea
 
 const MENU_MARGIN = 8;
 const ICON_SIZE = 25;
+/** The same word in both languages. */
+const MENU_LABEL = 'menu';
 
 /**
  * The overflow (kebab) menu: a tap opens the entries next to the button; choosing one calls `onSelected`,
@@ -23,7 +25,7 @@ export function TvPopupMenuButton<T>(props: {
   /** Replaces the kebab icon. */
   children?: ReactNode;
   iconColor?: ArgbColor;
-  /** The button's accessible name; default "menu". */
+  /** The button's and the open menu's accessible name; default "menu". */
   label?: string;
   testId?: string;
 }): ReactNode {
@@ -39,7 +41,13 @@ export function TvPopupMenuButton<T>(props: {
           onPick={(value) => close({ value })}
         />
       ),
-      { kind: 'dialog', dismissible: true, barrierDismissible: true, name: 'popup_menu' },
+      {
+        kind: 'dialog',
+        dismissible: true,
+        barrierDismissible: true,
+        name: 'popup_menu',
+        label: props.label ?? MENU_LABEL,
+      },
     );
     if (picked) props.onSelected?.(picked.value);
   };
@@ -47,11 +55,11 @@ export function TvPopupMenuButton<T>(props: {
     <span ref={anchor} className="tv-popup-anchor">
       <TavrinoAnimatedBtn
         onTap={() => void open()}
-        label={props.label ?? 'menu'}
+        label={props.label ?? MENU_LABEL}
         testId={props.testId ?? 'popup_menu.button'}
       >
         {props.children ?? (
-          <IonIcon
+          <TvIcon
             icon={ellipsisVertical}
             style={{
               fontSize: ICON_SIZE,

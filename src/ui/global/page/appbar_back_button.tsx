@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../tv_icon';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { tr } from '../../../core/l10n/tr';
 import { handleBack } from '../../../core/navigator/back_button';
@@ -27,7 +27,7 @@ export function AppbarBackButton(props: {
       style={{ transform: 'translateX(-5px)', color: TvColor.toCss(props.color) }}
       onClick={props.onPressed ?? defaultBackNavigation}
     >
-      <IonIcon icon={props.chevron ? chevronBack : arrowBack} style={{ fontSize: props.size }} aria-hidden />
+      <TvIcon icon={props.chevron ? chevronBack : arrowBack} style={{ fontSize: props.size }} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../tv_icon';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { TimeOfDayExtension } from '../../../core/helper/time_of_day';
@@ -18,7 +18,7 @@ export type SelectorOnChanged<T> = (item: T, isSelected: boolean) => void;
 export function SelectorCheckbox({ isSelected }: { isSelected: boolean }): ReactNode {
   return (
     <span className={`tv-selector-box${isSelected ? ' tv-selector-box-on' : ''}`} aria-hidden="true">
-      {isSelected && <IonIcon icon={checkmark} />}
+      {isSelected && <TvIcon icon={checkmark} />}
     </span>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { chatboxEllipses } from 'ionicons/icons';
 import { useCubit } from '../../../core/bloc/use_cubit';
 import { AnnouncementBranchCubit } from '../../../cubit/announcement_branch_cubit';
@@ -26,7 +26,7 @@ export function AnnouncementButton({
       onPressed={onPressed}
       icon={
         <span className="tv-main-announcement" style={{ color: TvColor.toCss(color) }}>
-          <IonIcon icon={chatboxEllipses} style={{ fontSize: ICON_SIZE }} aria-hidden />
+          <TvIcon icon={chatboxEllipses} style={{ fontSize: ICON_SIZE }} />
           {hasNew && <span className="tv-main-announcement-dot" data-testid="main.announcement.dot" />}
         </span>
       }

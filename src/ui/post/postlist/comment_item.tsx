@@ -26,7 +26,10 @@ export function CommentItemWidget(props: {
       data-selected={props.isSelected}
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
-      aria-label={tappable ? tr('Edit or remove this comment', 'Ubah atau hapus komentar ini') : undefined}
+      // Named by what it shows (writer, time, text); what a tap does is its description.
+      aria-description={
+        tappable ? tr('Edit or remove this comment', 'Ubah atau hapus komentar ini') : undefined
+      }
       onClick={tappable ? () => props.onSelect?.(comment) : undefined}
       onKeyDown={
         tappable

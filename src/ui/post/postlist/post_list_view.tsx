@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { ellipsisVertical } from 'ionicons/icons';
 import { tr } from '../../../core/l10n/tr';
 import type { BasePost } from '../../../model/post/base_post';
@@ -62,7 +62,7 @@ export function PostListHeaderRow(props: {
           onClick={props.onFilterTap}
           data-testid="post_list.filter"
         >
-          <IonIcon icon={ellipsisVertical} aria-hidden />
+          <TvIcon icon={ellipsisVertical} />
         </button>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { arrowBack, informationCircleOutline, schoolOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LoadStatus } from '../../../core/bloc/load_status';
@@ -257,7 +257,7 @@ export function ScheduleDescriptionPages(props: ScheduleDescriptionArgs): ReactN
               label={tr('Back', 'Kembali')}
               testId="schedule_description.back"
               onPressed={() => void confirmClose().then((leave) => leave && close())}
-              icon={<IonIcon icon={arrowBack} style={{ color: TvColor.toCss(secondary) }} aria-hidden />}
+              icon={<TvIcon icon={arrowBack} style={{ color: TvColor.toCss(secondary) }} />}
             />
           }
           title={
@@ -281,9 +281,7 @@ export function ScheduleDescriptionPages(props: ScheduleDescriptionArgs): ReactN
                       controller.setSearchMode(true);
                       requestAnimationFrame(() => searchFocus.requestFocus());
                     }}
-                    icon={
-                      <IonIcon icon={searchOutline} style={{ color: TvColor.toCss(secondary) }} aria-hidden />
-                    }
+                    icon={<TvIcon icon={searchOutline} style={{ color: TvColor.toCss(secondary) }} />}
                   />,
                 ]
               : []
@@ -342,7 +340,7 @@ export function ScheduleDescriptionPages(props: ScheduleDescriptionArgs): ReactN
 function TabLabel(props: { icon: string; label: string; badge?: ReactNode }): ReactNode {
   return (
     <span className="tv-schedule-tab">
-      <IonIcon icon={props.icon} aria-hidden />
+      <TvIcon icon={props.icon} />
       <span>{props.label}</span>
       {props.badge}
     </span>

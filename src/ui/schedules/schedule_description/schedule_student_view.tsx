@@ -1,5 +1,5 @@
 import { LoadStatus } from '../../../core/bloc/load_status';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { convertToInt } from '../../../core/helper/convert_to';
@@ -122,7 +122,7 @@ function StudentTile(props: { student: StudentBase; canManage: boolean; onRemove
           data-testid={`schedule_students.remove.${s.studentId}`}
           onClick={props.onRemove}
         >
-          <IonIcon icon={closeCircle} aria-hidden />
+          <TvIcon icon={closeCircle} />
         </button>
       )}
     </div>

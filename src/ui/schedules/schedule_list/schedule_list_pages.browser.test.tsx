@@ -30,8 +30,8 @@ async function openList(role: Role = 'ROLE_OWNER', rooms = ROOMS): Promise<FakeB
 }
 
 const shown = () =>
-  [...document.querySelectorAll('[data-testid^="schedule_list.item."]')].map((e) =>
-    e.getAttribute('aria-label'),
+  [...document.querySelectorAll('[data-testid^="schedule_list.item."] [data-testid$=".name"]')].map(
+    (e) => e.textContent,
   );
 
 afterEach(() => tearDownClassrooms());

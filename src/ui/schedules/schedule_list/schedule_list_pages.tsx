@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
@@ -161,7 +161,7 @@ export function ScheduleListPages(): ReactNode {
                 label={tr('Back', 'Kembali')}
                 testId="schedule_list.search_back"
                 onPressed={leaveSearch}
-                icon={<IonIcon icon={arrowBack} style={{ color: '#fff' }} aria-hidden />}
+                icon={<TvIcon icon={arrowBack} style={{ color: '#fff' }} />}
               />
             ) : (
               <TavrinoSidebarButton color={secondary} />
@@ -192,7 +192,7 @@ export function ScheduleListPages(): ReactNode {
                       controller.setSearchMode(true);
                       requestAnimationFrame(() => searchFocus.requestFocus());
                     }}
-                    icon={<IonIcon icon={searchOutline} style={{ color: '#fff' }} aria-hidden />}
+                    icon={<TvIcon icon={searchOutline} style={{ color: '#fff' }} />}
                   />,
                 ]
           }
@@ -394,11 +394,8 @@ const ClassroomRow = memo(function ClassroomRow(props: {
       className="tv-schedule-row"
       style={{ paddingTop: props.first ? FILTER_ROOM : 0, paddingBottom: props.last ? ADD_BUTTON_ROOM : 0 }}
     >
-      <TavrinoAnimatedBtn
-        onTap={() => props.onOpen(c)}
-        label={c.classroomName}
-        testId={`schedule_list.item.${c.classroomId}`}
-      >
+      {/* Named by what the card shows: the classroom, its days, hours and students. */}
+      <TavrinoAnimatedBtn onTap={() => props.onOpen(c)} testId={`schedule_list.item.${c.classroomId}`}>
         <SelectClassCard
           classroom={c}
           showArrow

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { getTwoInitials } from '../../../core/helper/text_helper';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 import { TavrinoAnimatedBtn } from '../../global/button/tavrino_animated_btn';
@@ -33,7 +33,7 @@ export function SwichCardIconBtn(props: {
   return (
     <span className="tv-swich-icon-btn">
       <TavrinoAnimatedBtn onTap={props.onTap} label={props.label} testId={props.testId}>
-        <IonIcon icon={props.icon} aria-hidden />
+        <TvIcon icon={props.icon} />
       </TavrinoAnimatedBtn>
     </span>
   );
@@ -57,9 +57,11 @@ export function SwichCardAvatarCircle(props: {
   const [broken, setBroken] = useState(false);
   const showPicture = props.pictureUrl !== undefined && props.pictureUrl !== '' && !broken;
   return (
+    // The initials repeat the name the tile reads out.
     <span
       className="tv-swich-avatar"
       style={{ background: TvColor.toCss(props.background), color: TvColor.toCss(props.textColor) }}
+      aria-hidden="true"
       data-testid="switch.avatar"
     >
       {getTwoInitials(props.name)}

@@ -62,7 +62,8 @@ export function SchoolTile(props: { membership: Staff } & TileActions<Staff>): R
       <CornerIcon kind="remove" onTap={props.onRemove && (() => props.onRemove!(m))} testId={testId} />
     );
   return (
-    <TavBaseCard color={primary} onTap={() => props.onTap(m)} testId={testId} label={m.branchName}>
+    // Named by what it shows: the school, the branch, the role.
+    <TavBaseCard color={primary} onTap={() => props.onTap(m)} testId={testId}>
       <SwichBaseCardTile
         leading={
           <SwichCardAvatarCircle
@@ -120,7 +121,7 @@ export function ParentTile(
   const testId = `switch.child.${c.studentId}`;
   const connected = c.invitationStatus !== 0;
   return (
-    <TavBaseCard color={primary} onTap={() => props.onTap(c)} testId={testId} label={c.name}>
+    <TavBaseCard color={primary} onTap={() => props.onTap(c)} testId={testId}>
       <SwichBaseCardTile
         leading={
           <SwichCardAvatarCircle

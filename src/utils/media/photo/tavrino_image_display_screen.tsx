@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../../ui/global/tv_icon';
 import { arrowBack, camera, checkmark, cropOutline, image } from 'ionicons/icons';
 import { tr } from '../../../core/l10n/tr';
 import { MyPopScope } from '../../../core/navigator/nav_host';
@@ -125,7 +125,7 @@ export function TavrinoImageDisplayScreen(props: {
             data-testid="photo_review.back"
             onClick={() => void leave().then((ok) => ok && TavNav.pop())}
           >
-            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <TvIcon icon={arrowBack} />
           </button>
           {host.originalFile && (
             <TavrinoAnimatedBtn onTap={reset} testId="photo_review.reset">
@@ -140,7 +140,7 @@ export function TavrinoImageDisplayScreen(props: {
             data-testid="photo_review.retake"
             onClick={() => void retake()}
           >
-            <IonIcon icon={fromCamera ? camera : image} aria-hidden="true" />
+            <TvIcon icon={fromCamera ? camera : image} />
           </button>
           <button
             type="button"
@@ -151,7 +151,7 @@ export function TavrinoImageDisplayScreen(props: {
             style={{ color: currentFile ? '#fff' : GREY }}
             onClick={() => void submit()}
           >
-            <IonIcon icon={checkmark} aria-hidden="true" />
+            <TvIcon icon={checkmark} />
           </button>
         </div>
         <div className="tav-photo-review-divider" />
@@ -165,7 +165,7 @@ export function TavrinoImageDisplayScreen(props: {
                 <IconTextButtonBlackOverlay
                   text="Crop"
                   textColor="#fff"
-                  icon={<IonIcon icon={cropOutline} style={{ color: '#fff', fontSize: 24 }} />}
+                  icon={<TvIcon icon={cropOutline} style={{ color: '#fff', fontSize: 24 }} />}
                   onTap={() => void cropImage()}
                   testId="photo_review.crop"
                 />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../tv_icon';
 import { logOutOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -17,7 +17,7 @@ export function BaseSidebarButton(props: {
       onClick={props.onTap}
       data-testid={props.testId}
     >
-      <IonIcon icon={logOutOutline} aria-hidden />
+      <TvIcon icon={logOutOutline} />
       <span>{props.label}</span>
     </button>
   );

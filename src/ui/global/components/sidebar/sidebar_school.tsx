@@ -305,14 +305,14 @@ function SchoolSettingTile(): ReactNode {
   );
 }
 
-/** Switch Mode: a fresh sign-in reply, then the mode choice in place of every page. */
+/** Switch Mode: a fresh sign-in reply, then the mode choice above the main page, back to which it leads. */
 async function switchMode(): Promise<void> {
   const progress = new ProgressBarDialog();
   void progress.show({ isFile: false, title: tr('Checking', 'Memeriksa') });
   try {
     const reply = await GoogleSignInCubit.refreshToken();
     progress.pop();
-    await LoginSelectorScreen.go(reply);
+    await LoginSelectorScreen.go(reply, { fromSideMenu: true });
   } catch (e) {
     // The connection dialog covers the progress dialog; going back from it removes both.
     await Helper.dialogTimeOut({ onError: e instanceof Error ? e.message : String(e) });

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../tv_icon';
 import { menu } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
 import { useCubit } from '../../../../core/bloc/use_cubit';
@@ -104,6 +104,7 @@ TavrinoSidebar.open = function open(): Promise<void> {
   let pageLeft = false;
   const shown = overlays.show<void>((close) => <TavrinoSidebar onClose={() => close()} />, {
     name: 'sidebar',
+    label: 'Menu',
   });
   // Signing out or a new page from the menu leaves the page it belongs to; the menu goes with it.
   const stopWatching = navStack.subscribe((stack) => {
@@ -127,7 +128,7 @@ export function TavrinoSidebarButton({ color }: { color: ArgbColor }): ReactNode
       label="Menu"
       testId="sidebar.button"
       onPressed={() => void TavrinoSidebar.open()}
-      icon={<IonIcon icon={menu} style={{ color: TvColor.toCss(color) }} aria-hidden />}
+      icon={<TvIcon icon={menu} style={{ color: TvColor.toCss(color) }} />}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../tv_icon';
 import { checkmark } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { tr } from '../../../../core/l10n/tr';
@@ -100,7 +100,7 @@ function ColorCircle(props: { color: ArgbColor; isSelected: boolean; onTap: () =
       }}
       onClick={props.onTap}
     >
-      {props.isSelected && <IonIcon icon={checkmark} style={{ fontSize: 24, color: '#fff' }} />}
+      {props.isSelected && <TvIcon icon={checkmark} style={{ fontSize: 24, color: '#fff' }} />}
     </button>
   );
 }

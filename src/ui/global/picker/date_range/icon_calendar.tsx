@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../tv_icon';
 import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { TvColor, type ArgbColor } from '../../../../theme/tv_color';
@@ -8,9 +8,8 @@ const GREY: ArgbColor = 0xff6c757d;
 /** The outlined calendar icon shown beside dates. */
 export function IconCalendar(props: { color?: ArgbColor; size?: number }): ReactNode {
   return (
-    <IonIcon
+    <TvIcon
       icon={calendarOutline}
-      aria-hidden="true"
       style={{ fontSize: props.size ?? 25, color: TvColor.toCss(props.color ?? GREY), flex: 'none' }}
     />
   );

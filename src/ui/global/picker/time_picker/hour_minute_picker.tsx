@@ -40,6 +40,7 @@ function LabelledPartDropdown(
           icon={null}
           alignment="center"
           itemHeight={ITEM_HEIGHT}
+          label={props.label}
           testId={props.testId}
         />
       </div>

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import type { ReactNode } from 'react';
+import { tr } from '../../../../core/l10n/tr';
 import type { TimeOfDay } from '../../../../core/helper/time_of_day';
 import { TavrinoStyle } from '../../../../theme/tavrino_style';
 import { TvFont } from '../../../../theme/tv_font';
@@ -48,6 +49,7 @@ export function TimeSection(props: TimeSectionProps): ReactNode {
         alignment="center"
         itemHeight={ITEM_HEIGHT}
         menuColor={MENU_GREY}
+        label={name === 'hour' ? tr('Hour', 'Jam') : tr('Minute', 'Menit')}
         testId={`${testId}.${name}`}
       />
     </div>

@@ -1,6 +1,7 @@
 import { alarmOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { getIt } from '../../../../core/di/service_locator';
+import { tr } from '../../../../core/l10n/tr';
 import { SwitchBranchCubit } from '../../../../cubit/switch_branch_cubit';
 import { TvFont } from '../../../../theme/tv_font';
 import { DefaultIconBtn } from '../../button/default_icon_btn';
@@ -34,8 +35,14 @@ export function TimeStartEndPickerUI(props: TimeStartEndPickerUIProps): ReactNod
     const response = await TimePickerStartEndDialogV2.show(props.startTime, props.endTime);
     if (response) props.onChanged(response);
   };
+  // Once a time is chosen the line reads it out; before that only the badge shows, so the control says what it picks.
+  const empty = !props.startTime && !props.endTime;
   return (
-    <TavrinoAnimatedBtn onTap={() => void onIconTap()} testId="time_start_end_ui">
+    <TavrinoAnimatedBtn
+      onTap={() => void onIconTap()}
+      label={empty ? tr('Pick the start and end time', 'Pilih waktu mulai dan selesai') : undefined}
+      testId="time_start_end_ui"
+    >
       <span className="tav-time-line">
         <DefaultIconBtn icon={alarmOutline} size={25} borderRadius={5} />
         {TimeStartEndPickerUI.generateText(props.startTime, props.endTime)}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../../tv_icon';
 import type { ReactNode } from 'react';
 import { tr } from '../../../../../core/l10n/tr';
 import { TvFont } from '../../../../../theme/tv_font';
@@ -89,7 +89,7 @@ export function ExpandTile(props: {
 export function DrawerTileIcon(props: { icon: string; size?: number; shiftLeft?: number }): ReactNode {
   return (
     <span className="tv-drawer-icon" style={{ width: ICON_BOX }} aria-hidden="true">
-      <IonIcon
+      <TvIcon
         icon={props.icon}
         style={{
           fontSize: props.size ?? ICON_SIZE,

@@ -1,0 +1,222 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { enterFirst, pageOf, signIn } from './sign_in_steps';
+import { standin } from './standin';
+
+/*
+ * Every screen of the sign-in road and those built after it, checked with axe-core: no serious or critical
+ * violation. Colour contrast is
+ * left out on purpose: the app keeps its own colours where they miss it (see docs/ARCHITECTURE.md). A screen
+ * joins with one row: its name and how to reach it from a fresh start on the welcome page.
+ */
+type Reach = (page: Page, baseURL: string) => Promise<void>;
+
+const mainPage =
+  (email: string, card?: 'owner' | 'staff'): Reach =>
+  (page) =>
+    enterFirst(page, email, card);
+
+/** Opens an entry of the side menu from the main page, its group first when it sits in one. */
+async function openFromSideMenu(page: Page, entry: string, group?: string): Promise<void> {
+  await page.getByTestId('sidebar.button').click();
+  if (group) await page.getByTestId(group).click();
+  await page.getByTestId(entry).click();
+}
+
+/** The owner's classroom list, from the side menu of the first branch. */
+async function openClassrooms(page: Page): Promise<void> {
+  await enterFirst(page, 'owner@demo.test');
+  await openFromSideMenu(page, 'sidebar.entry.classroom', 'sidebar.group.branch_settings.header');
+  await expect(page.locator('[data-testid^="schedule_list.item."]').first()).toBeVisible();
+}
+
+const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
+  ['the welcome page', async () => {}],
+  ['the welcome page in Indonesian', (page) => page.evaluate(() => window.__tav!.setLang('id'))],
+  ['the language list', (page) => page.getByTestId('lang_dropdown.button').click()],
+  [
+    'the progress dialog',
+    async (page, baseURL) => {
+      await standin(baseURL).fault({ path: '/auth/is-email-found-in-tavrino', delayMs: 30_000 });
+      await page.getByTestId('welcome.email').fill('owner@demo.test');
+      await page.getByTestId('welcome.next').click();
+      await expect(page.getByTestId('progress.dialog')).toBeVisible();
+    },
+  ],
+  [
+    'an information dialog',
+    async (page) => {
+      await page.getByTestId('welcome.email').fill('nobody@demo.test');
+      await page.getByTestId('welcome.next').click();
+      await expect(page.getByTestId('dialog.information')).toBeVisible();
+    },
+  ],
+  [
+    'the sign-in page',
+    async (page) => {
+      await page.getByTestId('welcome.email').fill('owner@demo.test');
+      await page.getByTestId('welcome.next').click();
+      await expect(page.getByTestId('login_page')).toBeVisible();
+    },
+  ],
+  [
+    'a failed sign-in',
+    async (page) => {
+      await signIn(page, 'owner@demo.test', 'Wrong@1234');
+      await expect(page.getByTestId('toast')).toBeVisible();
+    },
+  ],
+  [
+    'the mode choice',
+    async (page) => {
+      await signIn(page, 'teacher@demo.test');
+      await expect(page.getByTestId('login_selector')).toBeVisible();
+    },
+  ],
+  [
+    'the switcher of a school user',
+    async (page) => {
+      await signIn(page, 'owner@demo.test');
+      await expect(page.locator('[data-testid^="switch.school."][role="button"]').first()).toBeVisible();
+    },
+  ],
+  [
+    "the switcher's menu",
+    async (page) => {
+      await signIn(page, 'owner@demo.test');
+      await page.getByTestId('switch.appbar').getByRole('button', { name: 'menu' }).click();
+    },
+  ],
+  [
+    'the switcher of a parent',
+    async (page) => {
+      await signIn(page, 'parent@demo.test');
+      await expect(page.locator('[data-testid^="switch.child."][role="button"]').first()).toBeVisible();
+    },
+  ],
+  [
+    'a switcher that could not load',
+    async (page, baseURL) => {
+      await standin(baseURL).fault({ path: '/staff/fetch-school-access', status: 500, body: {} });
+      await signIn(page, 'owner@demo.test');
+      await expect(page.getByTestId('connection_timeout')).toBeVisible();
+    },
+  ],
+  ['the main page of a school user', mainPage('owner@demo.test')],
+  ['the main page of a parent', mainPage('parent@demo.test')],
+  [
+    'the side menu',
+    async (page) => {
+      await enterFirst(page, 'owner@demo.test');
+      await page.getByTestId('sidebar.button').click();
+      await expect(page.getByTestId('sidebar')).toBeVisible();
+    },
+  ],
+  [
+    "the side menu's language list",
+    async (page) => {
+      await enterFirst(page, 'owner@demo.test');
+      await page.getByTestId('sidebar.button').click();
+      await page.getByTestId('sidebar').getByTestId('lang_dropdown.button').click();
+    },
+  ],
+  [
+    'the logout question',
+    async (page) => {
+      await enterFirst(page, 'owner@demo.test');
+      await page.getByTestId('sidebar.button').click();
+      await page.getByTestId('sidebar.logout').click();
+      await expect(page.getByTestId('dialog.logout')).toBeVisible();
+    },
+  ],
+  [
+    'the quit question',
+    async (page) => {
+      await enterFirst(page, 'owner@demo.test');
+      await page.goBack();
+      await expect(page.getByTestId('dialog.quit')).toBeVisible();
+    },
+  ],
+  ['the classroom list', (page) => openClassrooms(page)],
+  [
+    'the classroom form',
+    async (page) => {
+      await openClassrooms(page);
+      await page.getByTestId('schedule_list.add').click();
+      await expect(pageOf(page, 'AddSchedulePages')).toBeVisible();
+    },
+  ],
+  [
+    "a classroom's page",
+    async (page) => {
+      await openClassrooms(page);
+      await page.locator('[data-testid^="schedule_list.item."]').first().click();
+      await expect(pageOf(page, 'ScheduleDescriptionPages')).toBeVisible();
+    },
+  ],
+  [
+    'All Feeds',
+    async (page) => {
+      await enterFirst(page, 'owner@demo.test');
+      await openFromSideMenu(page, 'sidebar.entry.all_feeds');
+      await expect(pageOf(page, 'PostListZNR').locator('[data-testid^="post_item."]').first()).toBeVisible();
+    },
+  ],
+  [
+    "a parent's feed",
+    async (page) => {
+      await enterFirst(page, 'parent@demo.test');
+      await expect(page.locator('[data-testid^="post_item."]').first()).toBeVisible();
+    },
+  ],
+  [
+    "a post's detail with its comments",
+    async (page, baseURL) => {
+      const seed = await standin(baseURL).seed<{ feeds: { commentedPost: number } }>();
+      await enterFirst(page, 'parent@demo.test');
+      await page.getByTestId(`post_item.${seed.feeds.commentedPost}`).click();
+      await expect(
+        page.getByTestId('post_detail').locator('[data-testid^="comment."]').first(),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'the maintenance notice',
+    async (page, baseURL) => {
+      await standin(baseURL).fault({
+        path: '/auth/is-email-found-in-tavrino',
+        status: 418,
+        body: { maintenance: { message: 'Back at noon', message_ind: '', action_link: '' } },
+      });
+      await page.getByTestId('welcome.email').fill('owner@demo.test');
+      await page.getByTestId('welcome.next').click();
+      await expect(page.getByTestId('notice.maintenance')).toBeVisible();
+    },
+  ],
+];
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await standin(baseURL).reset();
+  await page.goto('/');
+  await expect(pageOf(page, 'WelcomePage')).toBeVisible();
+});
+
+for (const [name, reach] of SCREENS) {
+  test(`${name}: no serious or critical violation but colour contrast`, async ({ page, baseURL }) => {
+    await reach(page, baseURL!);
+    // Transitions and fades settle first, so that what axe reads is what stays on the screen.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => {})),
+      ),
+    );
+    const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    const serious = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+    expect(serious).toEqual([]);
+  });
+}

@@ -1,0 +1,38 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import '../../../../theme/tv_theme.css';
+import { SwitchBranchCubit } from '../../../../cubit/switch_branch_cubit';
+import { setUpSession, tearDownSession, userDetail } from '../../../../cubit/testing/session_test_kit';
+import { TavrinoUserDetailModel } from '../../../../model/auth/tavrino_user_detail_model';
+import { SidebarHeader } from './sidebar_header';
+import './tavrino_sidebar.css';
+
+beforeEach(() => setUpSession());
+afterEach(tearDownSession);
+
+it.each(['Owner', 'Finance', 'Wali Murid'])(
+  'draws the italic role label "%s" whole: its slant is not cut at the right edge',
+  async (role) => {
+    const cubit = SwitchBranchCubit.get();
+    cubit.emit(
+      cubit.state.copyWith({ profile: TavrinoUserDetailModel.fromJson(userDetail({ role_name: role })) }),
+    );
+    const screen = await render(
+      <div style={{ width: 300 }}>
+        <SidebarHeader onSwitch={() => {}} />
+      </div>,
+    );
+    await expect.element(screen.getByTestId('sidebar.role')).toHaveTextContent(role);
+    await document.fonts.ready;
+    const label = screen.getByTestId('sidebar.role').element() as HTMLElement;
+    const style = getComputedStyle(label);
+    const pen = document.createElement('canvas').getContext('2d')!;
+    pen.font = style.font;
+    const ink = pen.measureText(role);
+    // The label clips at its padding box: the ink past the text's advance must fit in the right padding.
+    const overhang = ink.actualBoundingBoxRight - ink.width;
+    expect(style.fontStyle).toBe('italic');
+    expect(overhang).toBeGreaterThan(0);
+    expect(parseFloat(style.paddingRight)).toBeGreaterThanOrEqual(overhang);
+  },
+);
