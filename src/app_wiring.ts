@@ -7,6 +7,7 @@ import { wireUiKit } from './ui/global/ui_kit_wiring';
 import { wireShell } from './ui/main/shell_wiring';
 import { wireSignIn } from './ui/onboarding/sign_in_wiring';
 import { wireSchedules } from './ui/schedules/schedules_wiring';
+import { wireStudents } from './ui/students/students_wiring';
 
 /**
  * Every feature's wiring, run once at start-up in this order: each sets the slots it fills (roads to its
@@ -23,6 +24,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireSchedules,
   wireClasses,
   wireFeeds,
+  wireStudents,
 ];
 
 export function wireApp(): void {

@@ -20,6 +20,11 @@ export const ROLES = [
 
 export type RoleKey = (typeof ROLES)[number]['key'];
 
+/** Every staff role. */
+export const STAFF_ROLES: readonly RoleKey[] = ROLES.map((r) => r.key);
+/** The roles that change a branch's records unless a custom right decides. */
+export const WRITER_ROLES: readonly RoleKey[] = ['owner', 'branch_manager', 'support'];
+
 export const PARENT_ROLE_DEFINITION = 'ROLE_PARENT_STUDENT';
 /** Parents hold no rank: below every staff role. */
 export const PARENT_ROLE_LEVEL = 99;

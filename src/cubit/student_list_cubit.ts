@@ -1,6 +1,9 @@
 import { Cubit } from '../core/bloc/cubit';
 import { getIt } from '../core/di/service_locator';
 import type { JsonMap } from '../core/helper/json_codec';
+import type { ChildStudentListModel } from '../model/student/child_student_list_model';
+import { StudentListApi } from '../network/api/student_list_api';
+import { SwitchBranchCubit } from './switch_branch_cubit';
 
 export class StudentListState {
   constructor(readonly students: readonly JsonMap[]) {}
@@ -8,7 +11,7 @@ export class StudentListState {
   static readonly defaultinit = new StudentListState([]);
 }
 
-/** The student lists of the current branch. */
+/** The student lists of the current branch, and the paged student requests. */
 export class StudentListCubit extends Cubit<StudentListState> {
   constructor() {
     super(StudentListState.defaultinit);
@@ -20,5 +23,25 @@ export class StudentListCubit extends Cubit<StudentListState> {
 
   reset(): void {
     this.emit(StudentListState.defaultinit);
+  }
+
+  /**
+   * One page of the list type for the current branch. Page keys count from 0, the server's pages from 1.
+   */
+  static fetchApiPagingZNR(
+    listType: string,
+    ascDesc: string,
+    filteredField: string,
+    pageKey: number,
+    studentName: string,
+    statusId: number,
+  ): Promise<ChildStudentListModel[]> {
+    const branchId = SwitchBranchCubit.getCurrentBranchAccess();
+    return StudentListApi.fetchChildStudentList(
+      { currentBranchId: branchId, isParent: SwitchBranchCubit.isProfilParent() },
+      branchId,
+      listType,
+      { studentName, ascDesc, filteredField, page: pageKey + 1, statusId },
+    );
   }
 }

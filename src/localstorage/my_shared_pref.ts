@@ -48,6 +48,21 @@ export class MySharedPref {
     return core().setString(PrefKeys.lang, 'en');
   }
 
+  /** The student list's older filter values, which only ever get removed. */
+  static removeStudentListFilterKeys(): Promise<void> {
+    const keys = [
+      PrefKeys.statusIdDariBawahKey,
+      PrefKeys.studentNameForSearchKey,
+      PrefKeys.filteredFieldKey,
+      PrefKeys.ascDescKey,
+    ];
+    return Promise.all(keys.map((k) => core().remove(k))).then(() => undefined);
+  }
+
+  static removeStudentNameForSearch(): Promise<void> {
+    return core().remove(PrefKeys.studentNameForSearchKey);
+  }
+
   static getStudentIsArchived(): boolean {
     return core().getBool(PrefKeys.studentIsArchived);
   }

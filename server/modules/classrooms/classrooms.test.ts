@@ -150,7 +150,8 @@ describe('classrooms stand-in', () => {
     expect(badHour.status).toBe(422);
 
     const notIn = await call('GET', `/api/current/staff/fetch_schedule_students/${id}/1/0`, owner);
-    expect(notIn.body.students as Body[]).toHaveLength(45);
+    // Every student of the branch but the archived one.
+    expect(notIn.body.students as Body[]).toHaveLength(44);
     expect((notIn.body.students as Body[])[0]).toMatchObject({
       student_id: expect.any(String),
       schedule_id: String(id),

@@ -2,7 +2,7 @@ import type { ControlCall, Route, StandinContext, StandinRequest } from '../../c
 import { fromBody, member, membershipOf } from '../../lib/access';
 import { flagOf, intOf, textOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
-import type { RoleKey } from '../../lib/roles';
+import { STAFF_ROLES, WRITER_ROLES } from '../../lib/roles';
 import { api, control } from '../../lib/route';
 import { insertClassroom, STATUS_ACTIVE, STATUS_INACTIVE } from './seed';
 
@@ -15,21 +15,13 @@ import { insertClassroom, STATUS_ACTIVE, STATUS_INACTIVE } from './seed';
  * ("<name> 1" …, default "Room") to the branch in one go and answers {count}.
  */
 
-const WRITERS: readonly RoleKey[] = ['owner', 'branch_manager', 'support'];
+const WRITERS = WRITER_ROLES;
 /** A custom right on the member's access map decides instead of the roles, as in the app. */
 const writers = (right: 'create' | 'update' | 'delete', key = 'classroom') => ({
   roles: WRITERS,
   custom: { key, right },
 });
-const STAFF: readonly RoleKey[] = [
-  'owner',
-  'branch_manager',
-  'teacher',
-  'assistant_teacher',
-  'finance',
-  'support',
-  'partner',
-];
+const STAFF = STAFF_ROLES;
 
 interface ClassroomRow {
   id: number;
@@ -271,16 +263,18 @@ interface StudentRow {
 function scheduleStudents(ctx: StandinContext, req: StandinRequest): unknown {
   const c = classroomById(ctx, intOf(req.params.id)) ?? notFound();
   const notIn = flagOf(req.params.notIn);
+  // The classroom's own list keeps its archived students, so their profiles stay reachable; picking lists do not.
+  const archivedToo = !notIn && flagOf(req.params.details);
   const rows = ctx.db
     .prepare(
       `SELECT s.id, s.name, s.photo, s.status_id, ss.description AS status
          FROM students s JOIN branches b ON b.id = s.branch_id
          LEFT JOIN student_statuses ss ON ss.id = s.status_id AND ss.brand_id = b.brand_id
-        WHERE s.branch_id = ? AND s.is_archived = 0
+        WHERE s.branch_id = ? AND (s.is_archived = 0 OR ?)
           AND ${notIn ? 'NOT ' : ''}EXISTS (SELECT 1 FROM student_classrooms sc WHERE sc.student_id = s.id AND sc.classroom_id = ?)
         ORDER BY s.name, s.id`,
     )
-    .all(c.branch_id, c.id) as StudentRow[];
+    .all(c.branch_id, archivedToo ? 1 : 0, c.id) as StudentRow[];
   return {
     students: rows.map((s) => ({
       student_id: String(s.id),

@@ -155,13 +155,15 @@ export function branchListsSchema(ctx: StandinContext): void {
 
 export function branchListsSeed(ctx: StandinContext): void {
   const { brand, branches } = ctx.seedIds;
-  // The ids match the status ids the seeded students carry (1 Active, 2 Trial, 3 Inactive).
+  // The ids are the server's fixed statuses; the students module spreads the seeded students over them.
   const addStatus = ctx.db.prepare(
     'INSERT INTO student_statuses (id, brand_id, description, position, available_on_create) VALUES (?, ?, ?, ?, ?)',
   );
-  addStatus.run(1, brand, 'Active', 1, 1);
-  addStatus.run(2, brand, 'Trial', 2, 1);
+  addStatus.run(1, brand, 'Leads', 1, 1);
+  addStatus.run(2, brand, 'Active', 2, 1);
   addStatus.run(3, brand, 'Inactive', 3, 0);
+  addStatus.run(4, brand, 'Leave', 4, 0);
+  addStatus.run(6, brand, 'Trial', 5, 1);
   const addField = ctx.db.prepare(
     'INSERT INTO custom_fields (brand_id, key, name, input_type, is_mandatory, hide_at, field, length) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );

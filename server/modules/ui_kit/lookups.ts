@@ -8,8 +8,9 @@ import { api } from '../../lib/route';
  * The look-ups behind the kit's type-ahead fields.
  *
  * - POST go "/student/fetch-child-student-list" {role, id, page, branch_id, filtered_field, asc_desc,
- *   spesific_student_name, spesific_status_id}: one page (20) of the branch's students whose name holds the
- *   text, as {"children": [...]}; a page below 1 gives all. Staff see their branch, parents their children.
+ *   spesific_student_name, spesific_status_id}: one page (10) of the branch's students whose name holds the
+ *   text, of the status (0: any), as {"children": [...]}; a page below 1 gives all; archived students are left
+ *   out. Staff see their branch, parents their children.
  * - POST go "/invoice/search-invoice-by-item-name" {branch_id, spesific_package_name}: the branch's catalogue
  *   items whose name holds the text, as {"invoice_items": [...]}.
  * - POST current "/invoice/fetch_unpaid_invoices" {branch_id, search_by_text}: the branch's unpaid invoices whose
@@ -22,9 +23,15 @@ declare module '../../records' {
   }
 }
 
-const STUDENT_PAGE_SIZE = 20;
+export const STUDENT_PAGE_SIZE = 10;
 const UNPAID_LIMIT = 20;
-const STATUS_NAMES: Record<number, string> = { 1: 'Active', 2: 'Trial', 3: 'Inactive' };
+const STATUS_NAMES: Record<number, string> = {
+  1: 'Leads',
+  2: 'Active',
+  3: 'Inactive',
+  4: 'Leave',
+  6: 'Trial',
+};
 
 interface StudentRow {
   id: number;
@@ -45,10 +52,28 @@ interface StudentRow {
   color_secondary: string;
   schedules: string | null;
   schedules_counted: number;
+  // The students module's profile columns.
+  joined_date?: string;
+  latest_attendance_date?: string;
+  payment_status?: number;
+  attendance_credit?: number | null;
+  primary_email?: string;
+  is_checked_in?: number;
+  branch_address: string;
+  branch_email: string;
 }
 
-function studentJson(r: StudentRow): Record<string, unknown> {
-  const joined = r.created_at.slice(0, 10);
+/** "15 Jul 2024", as the server words a date for display; "-" for none. */
+function dateText(date: string): string {
+  const d = new Date(`${date}T00:00:00Z`);
+  if (date === '' || Number.isNaN(d.getTime())) return '-';
+  return d.toLocaleDateString('en-GB', { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' });
+}
+
+function studentJson(ctx: StandinContext, r: StudentRow): Record<string, unknown> {
+  const joined = r.joined_date ?? r.created_at.slice(0, 10);
+  const attended = r.latest_attendance_date ?? '';
+  const photo = r.photo ? `${ctx.publicBase}/media/${r.photo}` : '';
   return {
     student_id: r.id,
     name: r.name,
@@ -62,49 +87,76 @@ function studentJson(r: StudentRow): Record<string, unknown> {
     brand_name: r.brand_name,
     identifier: r.student_number,
     joined_date: joined,
-    latest_attendance_date: '',
-    payment_status: 0,
-    is_new: false,
+    latest_attendance_date: attended,
+    payment_status: r.payment_status ?? 0,
+    is_new: joined.slice(0, 7) === new Date().toISOString().slice(0, 7),
+    branch_address: r.branch_address,
+    branch_email: r.branch_email,
+    branch_phone_number: '',
+    joined_date_text: dateText(joined),
     invitation_status: 1,
+    latest_attendance_date_text: dateText(attended),
     color_primary: r.color_primary,
     color_secondary: r.color_secondary,
     role: 'STUDENT',
     is_verified_school: true,
     is_archived: r.is_archived,
-    picture_profile_full_path: r.photo,
+    picture_profile_full_path: photo,
     is_freezed: 0,
-    is_checked_in: 0,
-    attendance_credit: 0,
+    is_checked_in: r.is_checked_in ?? 0,
+    attendance_credit: r.attendance_credit ?? 0,
+    primary_email: r.primary_email ?? '',
     linked_acc_email: [],
     nim: r.student_number,
     gender: r.gender,
   };
 }
 
-function fetchChildStudentList(ctx: StandinContext, req: StandinRequest): unknown {
-  const b = req.body;
-  const branchId = intOf(b.branch_id);
-  const isParent = textOf(b.role).toUpperCase() === 'PARENT';
-  const name = textOf(b.spesific_student_name).trim().toLowerCase();
-  const statusId = intOf(b.spesific_status_id);
-  const order = textOf(b.asc_desc).toLowerCase() === 'desc' ? 'DESC' : 'ASC';
+/** What one page of a student list is asked for. */
+export interface StudentListQuery {
+  branchId: number;
+  name: string;
+  statusId: number;
+  ascDesc: string;
+  filteredField: string;
+  /** From 1; below 1 gives every student. */
+  page: number;
+  /** Only this parent's children. */
+  parentUserId?: number;
+  /** A further condition on `s` (the student), with its arguments; fixed SQL only. */
+  where?: { sql: string; args: unknown[] };
+}
+
+/** One page of a branch's students, as the student lists give them. */
+export function studentListPage(ctx: StandinContext, q: StudentListQuery): Record<string, unknown>[] {
+  const order = q.ascDesc.toLowerCase() === 'desc' ? 'DESC' : 'ASC';
   // Only fixed column names reach the SQL text.
-  const sortColumn = textOf(b.filtered_field) === 'joined_date' ? 's.created_at' : 's.name';
-  const page = intOf(b.page, 1);
+  const sortColumn =
+    q.filteredField === 'joined_date'
+      ? 'coalesce(s.joined_date, s.created_at)'
+      : q.filteredField === 'latest_attendance_date'
+        ? 's.latest_attendance_date'
+        : 's.name';
   const where = ['s.branch_id = ?', 's.is_archived = 0', "lower(s.name) LIKE ? ESCAPE '\\'"];
-  const args: unknown[] = [branchId, `%${name.replace(/[\\%_]/g, (c) => `\\${c}`)}%`];
-  if (statusId > 0) {
+  const name = q.name.trim().toLowerCase();
+  const args: unknown[] = [q.branchId, `%${name.replace(/[\\%_]/g, (c) => `\\${c}`)}%`];
+  if (q.statusId > 0) {
     where.push('s.status_id = ?');
-    args.push(statusId);
+    args.push(q.statusId);
   }
-  if (isParent) {
+  if (q.parentUserId !== undefined) {
     where.push('s.id IN (SELECT student_id FROM parents WHERE user_id = ?)');
-    args.push(req.user.id);
+    args.push(q.parentUserId);
   }
-  const limit = page < 1 ? '' : ` LIMIT ${STUDENT_PAGE_SIZE} OFFSET ${(page - 1) * STUDENT_PAGE_SIZE}`;
+  if (q.where) {
+    where.push(q.where.sql);
+    args.push(...q.where.args);
+  }
+  const limit = q.page < 1 ? '' : ` LIMIT ${STUDENT_PAGE_SIZE} OFFSET ${(q.page - 1) * STUDENT_PAGE_SIZE}`;
   const rows = ctx.db
     .prepare(
       `SELECT s.*, b.name AS branch_name, b.brand_id, br.name AS brand_name, b.color_primary, b.color_secondary,
+         b.address AS branch_address, b.email AS branch_email,
          (SELECT group_concat(c.name, ',') FROM student_classrooms sc JOIN classrooms c ON c.id = sc.classroom_id
            WHERE sc.student_id = s.id) AS schedules,
          (SELECT count(*) FROM student_classrooms sc WHERE sc.student_id = s.id) AS schedules_counted
@@ -112,7 +164,23 @@ function fetchChildStudentList(ctx: StandinContext, req: StandinRequest): unknow
        WHERE ${where.join(' AND ')} ORDER BY ${sortColumn} ${order}, s.id ASC${limit}`,
     )
     .all(...args) as StudentRow[];
-  return { children: rows.map(studentJson) };
+  return rows.map((r) => studentJson(ctx, r));
+}
+
+function fetchChildStudentList(ctx: StandinContext, req: StandinRequest): unknown {
+  const b = req.body;
+  const isParent = textOf(b.role).toUpperCase() === 'PARENT';
+  return {
+    children: studentListPage(ctx, {
+      branchId: intOf(b.branch_id),
+      name: textOf(b.spesific_student_name),
+      statusId: intOf(b.spesific_status_id),
+      ascDesc: textOf(b.asc_desc),
+      filteredField: textOf(b.filtered_field),
+      page: intOf(b.page, 1),
+      parentUserId: isParent ? req.user.id : undefined,
+    }),
+  };
 }
 
 function searchCatalog(ctx: StandinContext, req: StandinRequest): unknown {

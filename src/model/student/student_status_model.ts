@@ -20,6 +20,9 @@ export class StudentStatusModel {
     );
   }
 
+  /** Stands for any status in choices; equal only to itself. */
+  static readonly allStatus = new StudentStatusModel(0, 'All Status', 0, false);
+
   static fromJsonArray(value: unknown): StudentStatusModel[] {
     return Array.isArray(value) ? value.map((v) => StudentStatusModel.fromJson(v)) : [];
   }

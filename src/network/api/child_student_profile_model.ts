@@ -1,8 +1,25 @@
 import { convertToInt } from '../../core/helper/convert_to';
 import { encodeJson } from '../../core/helper/json_codec';
+import type { StudentProfileSummaryModel } from '../../model/student/student_profile_summary_model';
+import type { DeviceFile } from '../../platform/device_file';
+import { DioNetworkHandling } from '../dio_network_handling';
+import { formDataFrom } from '../form_data_builder';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
 import { sessionHeaders } from '../session_headers';
+import { replyJsonOrNull } from './reply_json';
+
+/** The dashboard counters that depend on students, refreshed after a student's details change. */
+export const STUDENT_DASHBOARD_REFRESH =
+  'totalRemindPayment|totalLatePayment|totalLatePaymentNonActiveStudent|totalOfIncomingStudentBirthday|' +
+  'studentNeedtoLink|newStudentThisMonth|studentWeeklyBirthday|pendingParentInvitation';
+
+/** The reply's "message" when it is a text. */
+export function replyMessage(reply: HttpReply): string | undefined {
+  const data = replyJsonOrNull(reply);
+  const m = data && typeof data === 'object' ? (data as Record<string, unknown>)['message'] : undefined;
+  return typeof m === 'string' ? m : undefined;
+}
 
 const JSON_HEADERS = { 'Content-type': 'application/json' };
 
@@ -15,7 +32,7 @@ function postGo(path: string, body: unknown): Promise<HttpReply> {
 }
 
 /**
- * The calls that change a student's classrooms. They take the branch they act in; refusals reach the caller as
+ * The calls that change one student: colour, picture and personal details, and the classrooms. They take the branch they act in; refusals reach the caller as
  * the HTTP layer's errors. Reloading the branch's classroom list afterwards is the caller's part
  * (`ScheduleCubit`), since requests know no container.
  */
@@ -46,5 +63,65 @@ export class ChildStudentProfileModel {
       classrooms_id: classroomId,
       branch_id: branchId,
     });
+  }
+
+  /** The reply whatever its status; the caller tests for 200. `color` is the colour's server text. */
+  static updateStudentPrimaryColors(studentId: number, color: string): Promise<HttpReply> {
+    return NetworkHandling.httpRequest(Method.POST, '/childstudent/change_student_color', {
+      headers: sessionHeaders(),
+      body: { student_id: String(studentId), primary_color: color },
+    });
+  }
+
+  /** The decoded reply on 200; another success status fails with "HTTP ERROR " and the status. */
+  static async changePicturePost(studentId: number, file: DeviceFile): Promise<unknown> {
+    const reply = await DioNetworkHandling.httpRequest(
+      '/student/update-student-profile-picture',
+      formDataFrom({ student_id: String(studentId), file_media: { path: file.path, data: file.blob } }),
+      sessionHeaders(),
+      { mode: NetworkHandlingMode.go },
+    );
+    if (reply.statusCode !== 200) throw `HTTP ERROR ${reply.statusCode}`;
+    return reply.data;
+  }
+
+  /**
+   * Sends the personal details with the custom fields (a custom field's key replaces a detail of the same
+   * key). The gender goes as "gender". The reply is returned whatever its success status: the caller refreshes
+   * the dashboard and then checks it with `savedOrThrow`.
+   */
+  static updateStudentProfileV2(
+    form: StudentProfileSummaryModel,
+    customFields: Readonly<Record<string, string>>,
+  ): Promise<HttpReply> {
+    const body: Record<string, string> = {
+      student_name: form.studentName,
+      nim: form.nim,
+      nim_prefix: form.nimPrefix,
+      nim_number: form.nimNumber,
+      dob: form.dob,
+      status_id: String(form.statusId),
+      phone_number_1: form.phoneNumber1,
+      phone_number_2: form.phoneNumber2,
+      color_primary: '',
+      address: form.address,
+      city: form.city,
+      post_code: form.postCode,
+      note: form.note,
+      primary_email: form.primaryEmail,
+      gender: form.gender,
+      ...customFields,
+    };
+    return NetworkHandling.httpRequest(
+      Method.POST,
+      `/childstudent/edit_child_student_profile_v2/${form.studentId}`,
+      { headers: sessionHeaders(), body },
+    );
+  }
+
+  /** A saved reply is a 200; another success status fails with the reply's message. */
+  static savedOrThrow(reply: HttpReply): HttpReply {
+    if (reply.statusCode !== 200) throw new Error(replyMessage(reply) ?? '');
+    return reply;
   }
 }

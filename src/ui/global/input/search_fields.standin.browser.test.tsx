@@ -99,9 +99,9 @@ describe('TavrinoStudentSearchTextfield', () => {
     );
     await screen.getByRole('textbox').click();
     await expect.element(screen.getByRole('option').first()).toBeVisible();
-    expect(document.querySelectorAll('[role="option"]')).toHaveLength(20);
+    expect(document.querySelectorAll('[role="option"]')).toHaveLength(10);
     await userEvent.type(screen.getByRole('textbox'), '  citra ');
-    await vi.waitFor(() => expect(document.querySelectorAll('[role="option"]').length).toBeLessThan(20));
+    await vi.waitFor(() => expect(document.querySelectorAll('[role="option"]').length).toBeLessThan(10));
     await screen.getByRole('option').first().click();
     expect(onSelected.mock.calls[0]![0].name).toBe('Citra Saputra');
     const sent = await standin.requests(STUDENT_PATH);

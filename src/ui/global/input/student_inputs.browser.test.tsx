@@ -6,7 +6,8 @@ import {
   PhoneViewWithWaTelpButton,
   PhoneViewWithWaTelpButtonStudent,
 } from './phone_view_with_wa_telp_button';
-import { StudentNimInput } from './student_nim_input';
+import { GenderEnum } from '../../../model/student/gender_enum';
+import { StudentGenderInput, StudentNimInput } from './student_nim_input';
 import { TavForm, TavFormState } from './tav_form';
 import {
   TavrinoCustomFieldInputWidget,
@@ -108,6 +109,35 @@ describe('StudentNimInput', () => {
     await screen.getByRole('button', { name: 'Student ID settings' }).click();
     expect(showDialogPrefix).toHaveBeenCalledTimes(2);
     expect(controller.text).toBe('TK-0012');
+  });
+
+  it('only shows its value while no dialog is given', async () => {
+    const controller = new TextController('KMG-0003');
+    const screen = await render(<StudentNimInput controller={controller} enabled onChanged={() => {}} />);
+    await expect.element(screen.getByRole('textbox', { name: 'Student ID' })).toHaveValue('KMG-0003');
+    await screen.getByRole('textbox', { name: 'Student ID' }).click();
+    expect(document.querySelector('[aria-label="Student ID settings"]')).toBeNull();
+  });
+});
+
+describe('StudentGenderInput', () => {
+  it('offers Male and Female and reports the choice; shows the label when not enabled', async () => {
+    const onChanged = vi.fn();
+    const screen = await render(
+      <>
+        <StudentGenderInput value={GenderEnum.empty} onChanged={onChanged} testId="edit" />
+        <StudentGenderInput
+          value={GenderEnum.women}
+          onChanged={() => {}}
+          enabled={false}
+          isHideContainerIfEnabledFalse
+        />
+      </>,
+    );
+    await screen.getByTestId('edit.button').click();
+    await screen.getByRole('option', { name: 'Female' }).click();
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(GenderEnum.women);
+    await expect.element(screen.getByText('Female')).toBeVisible();
   });
 });
 

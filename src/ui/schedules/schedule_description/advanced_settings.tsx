@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { formatterFrom } from '../../../core/helper/text_input_formatter';
+import { digitsOnlyFormatter } from '../../../core/helper/digits_only_formatter';
 import type { TimeOfDay } from '../../../core/helper/time_of_day';
 import { tr } from '../../../core/l10n/tr';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
@@ -15,8 +15,6 @@ import { TimeStartEndPickerUI } from '../../global/picker/time_picker/time_start
 
 const ALL_DAYS = [1, 2, 3, 4, 5, 6, 7] as const;
 const CAPACITY_MAX_DIGITS = 3;
-const DIGITS = /^\d*$/;
-const onlyDigits = formatterFrom((oldValue, newValue) => (DIGITS.test(newValue.text) ? newValue : oldValue));
 
 export interface AdvancedSettingsProps {
   capacityController: TextController;
@@ -146,7 +144,7 @@ export function AdvancedSettings(props: AdvancedSettingsProps): ReactNode {
               label={tr('Max Capacity', 'Kapasitas Maksimum')}
               hintText={tr('Enter max capacity', 'Masukkan kapasitas maksimum').toLowerCase()}
               keyboardType={TvKeyboardType.number}
-              inputFormatters={[onlyDigits]}
+              inputFormatters={[digitsOnlyFormatter]}
               maxLength={CAPACITY_MAX_DIGITS}
               maxLines={1}
               enabledCounterText={false}

@@ -1,0 +1,387 @@
+import type { Route, StandinContext, StandinRequest } from '../../context';
+import { childrenOf, fromBody, fromParam, member, REFUSED, schoolMember, SIGNED_IN } from '../../lib/access';
+import { intOf, textOf } from '../../lib/body';
+import { HttpError } from '../../lib/http';
+import { STAFF_ROLES, WRITER_ROLES } from '../../lib/roles';
+import { api, control } from '../../lib/route';
+import { STUDENT_PAGE_SIZE, studentListPage } from '../ui_kit/lookups';
+
+interface StudentRecord {
+  id: number;
+  branch_id: number;
+  name: string;
+  gender: string;
+  birth_date: string;
+  student_number: string;
+  status_id: number;
+  is_archived: number;
+  photo: string;
+  color: string;
+  phone_number_1: string;
+  phone_number_2: string;
+  primary_email: string;
+  address: string;
+  city: string;
+  post_code: string;
+  note: string;
+  nim_prefix: string;
+  nim_number: string;
+  is_nim_auto_generated: number;
+  attendance_credit: number | null;
+  is_checked_in: number;
+  brand_id: number;
+}
+
+const studentById = (ctx: StandinContext, id: number): StudentRecord | undefined =>
+  ctx.db
+    .prepare('SELECT s.*, b.brand_id FROM students s JOIN branches b ON b.id = s.branch_id WHERE s.id = ?')
+    .get(id) as StudentRecord | undefined;
+
+const NOT_FOUND_STUDENT = { message: 'Student not found', error_code: 'NOT_FOUND' };
+export const ARCHIVED_REFUSAL = {
+  message: "The student's record has been either archived or permanently deleted.",
+  error_code: 'STUDENT_ARCHIVED',
+};
+
+const branchOfStudent =
+  (pick: (req: StandinRequest) => unknown) =>
+  (ctx: StandinContext, req: StandinRequest): number =>
+    studentById(ctx, intOf(pick(req)))?.branch_id ?? 0;
+const fromBodyStudent = branchOfStudent((req) => req.body.student_id);
+const fromParamStudent = branchOfStudent((req) => req.params.id);
+
+/**
+ * The student of the request. A parent passed the branch check through any child there: only their own
+ * child's record is theirs.
+ */
+function studentOf(ctx: StandinContext, req: StandinRequest, id: number): StudentRecord {
+  const s =
+    studentById(ctx, id) ??
+    (() => {
+      throw new HttpError(404, NOT_FOUND_STUDENT);
+    })();
+  if (!req.member && !childrenOf(ctx.db, req.user.id).some((c) => c.student_id === id && c.is_accepted === 1))
+    throw new HttpError(403, REFUSED.child);
+  return s;
+}
+
+function changeable(ctx: StandinContext, req: StandinRequest, id: number): StudentRecord {
+  const s = studentOf(ctx, req, id);
+  if (s.is_archived === 1) throw new HttpError(403, ARCHIVED_REFUSAL);
+  return s;
+}
+
+// ---- lists ----
+
+const DASHBOARD_LISTS: Record<string, { sql: string }> = {
+  fetch_new_students_this_month: { sql: "substr(s.joined_date, 1, 7) = strftime('%Y-%m', 'now')" },
+  fetch_user_need_to_be_invited: {
+    sql: `NOT EXISTS (SELECT 1 FROM parents p WHERE p.student_id = s.id)
+          AND NOT EXISTS (SELECT 1 FROM students_linked l WHERE l.student_id = s.id AND l.role_as_id = 1)`,
+  },
+  fetch_pending_user_invitation: {
+    sql: 'EXISTS (SELECT 1 FROM students_linked l WHERE l.student_id = s.id AND l.invitation_status_id = 0)',
+  },
+};
+
+function dashboardList(list: string) {
+  return (ctx: StandinContext, req: StandinRequest): unknown => ({
+    children: studentListPage(ctx, {
+      branchId: intOf(req.params.branch),
+      name: textOf(req.body.spesific_student_name),
+      statusId: intOf(req.body.spesific_status_id),
+      ascDesc: textOf(req.body.asc_desc),
+      filteredField: textOf(req.body.filtered_field),
+      page: Math.max(1, intOf(req.params.page, 1)),
+      where: { sql: DASHBOARD_LISTS[list]!.sql, args: [] },
+    }),
+  });
+}
+
+const FIXED_STATUSES = [
+  [1, 'Leads'],
+  [2, 'Active'],
+  [3, 'Inactive'],
+  [4, 'Leave'],
+  [6, 'Trial'],
+] as const;
+
+// ---- the profile ----
+
+function customFieldList(ctx: StandinContext, s: StudentRecord): unknown[] {
+  const rows = ctx.db
+    .prepare(
+      `SELECT f.*, v.value FROM custom_fields f
+         LEFT JOIN students_custom_values v ON v.key = f.key AND v.student_id = ?
+        WHERE f.brand_id = ? ORDER BY f.id`,
+    )
+    .all(s.id, s.brand_id) as Record<string, unknown>[];
+  return rows.map((f) => ({
+    key: f.key,
+    name: f.name,
+    value: f.value ?? '',
+    input_type: f.input_type,
+    is_mandatory: f.is_mandatory,
+    hide_at: f.hide_at,
+    field: f.field,
+    length: f.length,
+  }));
+}
+
+function profileSummary(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = studentOf(ctx, req, intOf(req.body.student_id));
+  return {
+    student_profile_summary: {
+      student_id: s.id,
+      student_name: s.name,
+      phone_number_1: s.phone_number_1,
+      phone_number_2: s.phone_number_2,
+      counted_posts: 0,
+      counted_attendances: 0,
+      counted_achievements: 0,
+      counted_certificates: 0,
+      counted_points: 0,
+      nim: s.student_number,
+      nim_prefix: s.nim_prefix,
+      nim_number: s.nim_number,
+      dob: s.birth_date,
+      address: s.address,
+      city: s.city,
+      post_code: s.post_code,
+      custom_field_list: customFieldList(ctx, s),
+      picture_profile: s.photo ? `${ctx.publicBase}/media/${s.photo}` : '',
+      status_id: s.status_id,
+      note: s.note,
+      attendance_credit: s.attendance_credit,
+      total_number_of_payment: s.attendance_credit === null ? null : 10,
+      total_number_of_attendance: s.attendance_credit === null ? null : 10 - s.attendance_credit,
+      is_nim_auto_generated: s.is_nim_auto_generated,
+      is_archived: s.is_archived,
+      is_checked_in: s.is_checked_in,
+      total_numbers_of_active_booking: 0,
+      unarchived_count: 0,
+      unarchived_count_max: 2,
+      primary_email: s.primary_email,
+      gender: s.gender,
+    },
+  };
+}
+
+function linked(role: number, key: string) {
+  return (ctx: StandinContext, req: StandinRequest): unknown => {
+    const s = studentOf(ctx, req, intOf(req.body.student_id));
+    const rows = ctx.db
+      .prepare('SELECT * FROM students_linked WHERE student_id = ? AND role_as_id = ? ORDER BY id')
+      .all(s.id, role) as Record<string, unknown>[];
+    return {
+      [key]: rows.map((r) => ({
+        mobile_user_id: r.mobile_user_id,
+        name: r.name,
+        email: r.email,
+        status: r.status,
+        invitation_status_id: r.invitation_status_id,
+        role_as_id: r.role_as_id,
+      })),
+    };
+  };
+}
+
+function assignedClassrooms(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = studentOf(ctx, req, intOf(req.body.student_id));
+  return {
+    classrooms: ctx.db
+      .prepare(
+        `SELECT c.id AS classroom_id, c.name AS classroom_name FROM student_classrooms sc
+           JOIN classrooms c ON c.id = sc.classroom_id WHERE sc.student_id = ? ORDER BY c.name`,
+      )
+      .all(s.id),
+  };
+}
+
+/** The reads of the profile's other sections, which the stand-in answers empty until their modules land. */
+function lastRecord(key: string) {
+  return (ctx: StandinContext, req: StandinRequest): unknown => {
+    const s = studentOf(ctx, req, intOf(req.body.student_id));
+    const empty: Record<string, unknown> = {
+      last_payment: {
+        ap_id: 0,
+        student_id: s.id,
+        amount: 0,
+        notes: '',
+        amount_text: '-',
+        day: '',
+        month: '',
+        year: '',
+        payment_method: '',
+        is_have_outstanding_invoice: false,
+      },
+      last_attendance: {
+        student_id: s.id,
+        at_notes: '',
+        att_status: '',
+        day: '',
+        month: '',
+        year: '',
+        classname: '',
+      },
+      last_checkin_checkout: {
+        last_checkin: null,
+        last_checkout: null,
+        is_show_checked_in: s.is_checked_in === 1,
+      },
+    };
+    return { [key]: empty[key] };
+  };
+}
+
+// ---- changes ----
+
+/** "2024-03-05 00:00:00.000" or "2024-03-05" as the date; "null" or anything unreadable as none. */
+function dobOf(v: unknown): string {
+  const m = /^(\d{4}-\d{2}-\d{2})/.exec(textOf(v));
+  return m ? m[1]! : '';
+}
+
+function editProfile(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = changeable(ctx, req, intOf(req.params.id));
+  const b = req.body;
+  const name = textOf(b.student_name).trim();
+  if (name === '') throw new HttpError(422, { message: 'Student name is required' });
+  const gender = textOf(b.gender);
+  ctx.db
+    .prepare(
+      `UPDATE students SET name = ?, student_number = ?, nim_prefix = ?, nim_number = ?, birth_date = ?,
+         status_id = ?, phone_number_1 = ?, phone_number_2 = ?, address = ?, city = ?, post_code = ?, note = ?,
+         primary_email = ?, gender = ? WHERE id = ?`,
+    )
+    .run(
+      name,
+      textOf(b.nim),
+      textOf(b.nim_prefix),
+      textOf(b.nim_number),
+      dobOf(b.dob),
+      intOf(b.status_id, s.status_id),
+      textOf(b.phone_number_1),
+      textOf(b.phone_number_2),
+      textOf(b.address),
+      textOf(b.city),
+      textOf(b.post_code),
+      textOf(b.note),
+      textOf(b.primary_email),
+      gender === 'M' || gender === 'F' ? gender : '',
+      s.id,
+    );
+  const keys = ctx.db.prepare('SELECT key FROM custom_fields WHERE brand_id = ?').all(s.brand_id) as {
+    key: string;
+  }[];
+  const put = ctx.db.prepare(
+    'INSERT INTO students_custom_values (student_id, key, value) VALUES (?, ?, ?) ON CONFLICT DO UPDATE SET value = excluded.value',
+  );
+  for (const { key } of keys) if (key in b) put.run(s.id, key, textOf(b[key]));
+  return { message: 'Student profile updated' };
+}
+
+function changeColor(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = changeable(ctx, req, intOf(req.body.student_id));
+  const color = textOf(req.body.primary_color);
+  if (!/^#[0-9a-fA-F]{6}$/.test(color)) throw new HttpError(422, { message: 'Invalid color' });
+  ctx.db.prepare('UPDATE students SET color = ? WHERE id = ?').run(color, s.id);
+  return { message: "Student's color updated" };
+}
+
+function changePicture(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = changeable(ctx, req, intOf(req.body.student_id));
+  const file = req.files.find((f) => f.field === 'file_media');
+  if (!file || !file.picture) throw new HttpError(422, { message: 'A picture is required' });
+  const photo = file.url.replace(/^.*?\/media\//, '');
+  ctx.db.prepare('UPDATE students SET photo = ? WHERE id = ?').run(photo, s.id);
+  return { message: 'Picture profile updated', picture_profile: `${ctx.publicBase}/media/${photo}` };
+}
+
+/** Adds `count` Active students to a branch, for the list's bench. */
+function bulkStudents(ctx: StandinContext, { body }: { body: Record<string, unknown> }): unknown {
+  const branchId = intOf(body.branch_id);
+  const count = Math.min(20_000, Math.max(0, intOf(body.count)));
+  const add = ctx.db.prepare(
+    "INSERT INTO students (branch_id, name, nickname, status_id, student_number) VALUES (?, ?, '', 2, ?)",
+  );
+  ctx.db.transaction(() => {
+    for (let i = 0; i < count; i++)
+      add.run(branchId, `Bench ${String(i).padStart(5, '0')}`, `BN-${String(i).padStart(5, '0')}`);
+  })();
+  return { added: count, page_size: STUDENT_PAGE_SIZE };
+}
+
+const STAFF = STAFF_ROLES;
+const EDITORS = {
+  roles: WRITER_ROLES,
+  custom: { key: 'student', right: 'update' as const },
+};
+const READERS = { roles: STAFF, parents: true };
+
+export const studentRoutes: readonly Route[] = [
+  api.get('current', '/childstudent/fetch_status', SIGNED_IN, () => ({
+    status: FIXED_STATUSES.map(([id, description]) => ({ status_id: id, description })),
+  })),
+  ...Object.keys(DASHBOARD_LISTS).map((list) =>
+    api.post(
+      'current',
+      `/childstudent/${list}/:branch/:page`,
+      member(fromParam('branch'), { roles: STAFF }),
+      dashboardList(list),
+    ),
+  ),
+  api.post('go', '/student/fetch-student-profile-summary', member(fromBodyStudent, READERS), profileSummary),
+  api.post('go', '/student/fetch-invited-parents', member(fromBodyStudent, READERS), linked(1, 'parents')),
+  api.post('go', '/student/fetch-invited-students', member(fromBodyStudent, READERS), linked(0, 'students')),
+  api.post(
+    'go',
+    '/student/fetch-child-student-assigned-classrooms',
+    member(fromBodyStudent, READERS),
+    assignedClassrooms,
+  ),
+  api.post('go', '/student/fetch-last-payment', member(fromBodyStudent, READERS), lastRecord('last_payment')),
+  api.post(
+    'current',
+    '/childstudent/fetch_last_attendance',
+    member(fromBodyStudent, READERS),
+    lastRecord('last_attendance'),
+  ),
+  api.post(
+    'current',
+    '/childstudent/fetch_last_checkin_checkout',
+    member(fromBodyStudent, READERS),
+    lastRecord('last_checkin_checkout'),
+  ),
+  // No class feed yet: the profile keeps its feed section empty.
+  api.post(
+    'current',
+    '/childstudent/fetch_student_last_class_feed',
+    member(fromBodyStudent, READERS),
+    (ctx, req) => {
+      studentOf(ctx, req, intOf(req.body.student_id));
+      return { last_class_feed: null };
+    },
+  ),
+  api.post('go', '/school/fetch-programs', schoolMember(fromBody('school_id')), () => ({ programs: [] })),
+  api.post(
+    'current',
+    '/childstudent/edit_child_student_profile_v2/:id',
+    member(fromParamStudent, EDITORS),
+    editProfile,
+  ),
+  api.post(
+    'current',
+    '/childstudent/change_student_color',
+    member(fromBodyStudent, { ...EDITORS, parents: true }),
+    changeColor,
+  ),
+  api.post(
+    'go',
+    '/student/update-student-profile-picture',
+    member(fromBodyStudent, { ...EDITORS, parents: true }),
+    changePicture,
+  ),
+];
+
+export const studentControl = [control.post('students/bulk', bulkStudents)];

@@ -1,0 +1,160 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildStandin } from '../../app';
+import type { SeedIds } from '../../records';
+
+let app: FastifyInstance;
+let seed: SeedIds;
+
+beforeAll(async () => {
+  ({ app } = await buildStandin({ dbFile: ':memory:' }));
+  seed = (await app.inject({ method: 'GET', url: '/__standin/seed' })).json();
+});
+afterEach(async () => {
+  await app.inject({ method: 'POST', url: '/__standin/reset' });
+});
+afterAll(async () => {
+  await app.close();
+});
+
+type Body = Record<string, unknown>;
+
+async function tokenOf(who: string): Promise<string> {
+  const r = await app.inject({
+    method: 'POST',
+    url: '/__standin/session',
+    payload: { email: `${who}@demo.test` },
+  });
+  return String(r.json<{ token: string }>().token);
+}
+
+async function json(url: string, token: string, payload: unknown) {
+  const res = await app.inject({
+    method: 'POST',
+    url,
+    headers: { authorization: token },
+    payload: JSON.stringify(payload),
+  });
+  return { status: res.statusCode, body: res.json() as Body };
+}
+
+async function form(url: string, token: string, payload: Record<string, string>) {
+  const res = await app.inject({
+    method: 'POST',
+    url,
+    headers: { authorization: token, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(payload).toString(),
+  });
+  return { status: res.statusCode, body: res.json() as Body };
+}
+
+const listBody = (page: number, status: number) => ({
+  role: 'STAFF',
+  id: seed.branches[0],
+  page,
+  branch_id: seed.branches[0],
+  filtered_field: 'name',
+  asc_desc: 'asc',
+  spesific_student_name: '',
+  spesific_status_id: status,
+});
+
+describe('students stand-in', () => {
+  it('pages the Active students by ten, leaving the archived one out, and names each status', async () => {
+    const owner = await tokenOf('owner');
+    const active = seed.studentProfiles.byStatus[2]!.filter((id) => id !== seed.studentProfiles.archived);
+    const pages: Body[][] = [];
+    for (let p = 1; p <= 3; p++)
+      pages.push(
+        (await json('/api/go/student/fetch-child-student-list', owner, listBody(p, 2))).body
+          .children as Body[],
+      );
+    expect(pages.map((p) => p.length)).toEqual([10, 10, active.length - 20]);
+    expect(new Set(pages.flat().map((s) => s.status))).toEqual(new Set(['Active']));
+    const trial = (await json('/api/go/student/fetch-child-student-list', owner, listBody(1, 6))).body
+      .children as Body[];
+    expect(trial.map((s) => s.student_id).sort()).toEqual([...seed.studentProfiles.byStatus[6]!].sort());
+    const statuses = await app.inject({
+      method: 'GET',
+      url: '/api/current/childstudent/fetch_status',
+      headers: { authorization: owner },
+    });
+    expect((statuses.json() as Body).status).toHaveLength(5);
+  });
+
+  it.each([
+    ['fetch_new_students_this_month', () => seed.studentProfiles.newThisMonth],
+    ['fetch_pending_user_invitation', () => seed.studentProfiles.pendingInvitation],
+  ])('serves the dashboard list %s with a form', async (list, expected) => {
+    const owner = await tokenOf('owner');
+    const r = await form(`/api/current/childstudent/${list}/${seed.branches[0]}/1`, owner, {
+      branch_id: String(seed.branches[0]),
+      filtered_field: '',
+      asc_desc: 'asc',
+      spesific_student_name: '',
+      spesific_schedule_id: '',
+      spesific_status_id: '0',
+    });
+    expect((r.body.children as Body[]).map((s) => s.student_id).sort()).toEqual([...expected()].sort());
+  });
+
+  it('saves the details with a custom field and the gender, and reads them back', async () => {
+    const owner = await tokenOf('owner');
+    const id = seed.studentProfiles.complete;
+    const saved = await form(`/api/current/childstudent/edit_child_student_profile_v2/${id}`, owner, {
+      student_name: 'Citra Saputra',
+      dob: '2024-03-05 00:00:00.000',
+      status_id: '2',
+      city: 'Bandung',
+      gender: 'F',
+      cf_nik: '3171000000000002',
+    });
+    expect(saved.status).toBe(200);
+    const summary = (await json('/api/go/student/fetch-student-profile-summary', owner, { student_id: id }))
+      .body.student_profile_summary as Body;
+    expect(summary).toMatchObject({ city: 'Bandung', gender: 'F', dob: '2024-03-05' });
+    expect((summary.custom_field_list as Body[]).find((f) => f.key === 'cf_nik')?.value).toBe(
+      '3171000000000002',
+    );
+  });
+
+  it.each<[string, string, () => Promise<{ status: number }>]>([
+    [
+      'an archived student’s details',
+      'owner',
+      async () =>
+        form(
+          `/api/current/childstudent/edit_child_student_profile_v2/${seed.studentProfiles.archived}`,
+          await tokenOf('owner'),
+          { student_name: 'X' },
+        ),
+    ],
+    [
+      'details by a teacher',
+      'teacher',
+      async () =>
+        form(
+          `/api/current/childstudent/edit_child_student_profile_v2/${seed.studentProfiles.complete}`,
+          await tokenOf('teacher'),
+          { student_name: 'X' },
+        ),
+    ],
+    [
+      'another child’s profile by a parent',
+      'parent',
+      async () =>
+        json('/api/go/student/fetch-student-profile-summary', await tokenOf('parent'), {
+          student_id: seed.studentProfiles.complete,
+        }),
+    ],
+  ])('refuses %s', async (_, __, send) => {
+    expect((await send()).status).toBe(403);
+  });
+
+  it('lets a parent read their own child', async () => {
+    const r = await json('/api/go/student/fetch-student-profile-summary', await tokenOf('parent'), {
+      student_id: seed.parentChildren[0],
+    });
+    expect(r.status).toBe(200);
+  });
+});

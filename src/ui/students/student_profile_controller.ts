@@ -1,0 +1,414 @@
+import { Cubit } from '../../core/bloc/cubit';
+import { errorText } from '../../core/exception/error_text';
+import { DashboardCubit } from '../../cubit/dashboard_cubit';
+import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import { AutonimModel } from '../../model/branch/autonim_model';
+import type { ScheduleList } from '../../model/classroom/schedule_list';
+import type { Feed } from '../../model/post/feed';
+import { CustomFieldModel } from '../../model/student/custom_field_model';
+import { GenderEnum } from '../../model/student/gender_enum';
+import type {
+  LinkedAccountModel,
+  ProgramOnlyModel,
+  StudentLastAttendancesSummaryModel,
+  StudentLastCheckInOutSummaryModel,
+  StudentLastPaymentSummaryModel,
+} from '../../model/student/student_profile_records';
+import { StudentProfileSummaryModel } from '../../model/student/student_profile_summary_model';
+import {
+  ChildStudentProfileModel,
+  replyMessage,
+  STUDENT_DASHBOARD_REFRESH,
+} from '../../network/api/child_student_profile_model';
+import { StudentProfileApi } from '../../network/api/student_profile_api';
+import type { HttpReply } from '../../network/network_handling_mode';
+import { debugPrint } from '../../network/debug_print';
+import { FocusNode } from '../global/input/focus_node';
+import type { TavrinoCustomFieldInputWidgetParam } from '../global/input/tavrino_custom_field_input_widget';
+import { TavrinoTextfieldParam } from '../global/input/tavrino_textfield_param';
+import { TextController } from '../global/input/text_controller';
+
+/** The profile's tabs; `feeds` opens the student's feed and never becomes the current tab. */
+export enum ProfileTab {
+  general = 'general',
+  persoalDetails = 'persoalDetails',
+  achievement = 'achievement',
+  classroom = 'classroom',
+  linkaccount = 'linkaccount',
+  feeds = 'feeds',
+}
+
+export type ProfileFetch =
+  | 'info'
+  | 'checkInOut'
+  | 'attendance'
+  | 'payment'
+  | 'feed'
+  | 'classroom'
+  | 'parent'
+  | 'linkedStudent'
+  | 'program';
+
+export interface StudentProfileState {
+  readonly currentTab: ProfileTab;
+  readonly studentInfo: StudentProfileSummaryModel | null;
+  readonly autonim: AutonimModel | null;
+  readonly lastCheckInOut: StudentLastCheckInOutSummaryModel | null;
+  readonly lastAttendance: StudentLastAttendancesSummaryModel | null;
+  readonly lastPayment: StudentLastPaymentSummaryModel | null;
+  readonly lastFeed: Feed | null;
+  readonly classrooms: readonly ScheduleList[];
+  readonly programOnlyList: readonly ProgramOnlyModel[];
+  readonly linkedParents: readonly LinkedAccountModel[];
+  readonly linkedStudents: readonly LinkedAccountModel[];
+  readonly loading: Readonly<Record<ProfileFetch, boolean>>;
+  readonly isEditMode: boolean;
+  readonly dob: Date | null;
+  readonly statusId: number;
+  readonly gender: GenderEnum;
+  /** A classroom or check-in changed: the profile answers true when closed. */
+  readonly isChanged: boolean;
+}
+
+const NOT_LOADING: Record<ProfileFetch, boolean> = {
+  info: false,
+  checkInOut: false,
+  attendance: false,
+  payment: false,
+  feed: false,
+  classroom: false,
+  parent: false,
+  linkedStudent: false,
+  program: false,
+};
+
+const EDIT_HIDDEN = 'at_mobile_edit_student';
+const hiddenOnEdit = (f: CustomFieldModel): boolean => f.hideAt !== '' && f.hideAt.includes(EDIT_HIDDEN);
+
+/** "2024-03-05 00:00:00.000": the chosen local date and time as the edit sends it. */
+export function dobText(date: Date | null): string {
+  if (!date) return 'null';
+  const p = (n: number, w = 2): string => String(n).padStart(w, '0');
+  return (
+    `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
+    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`
+  );
+}
+
+/** The edit's outcome, for the screen to show. */
+export type SaveOutcome = { ok: true; message: string } | { ok: false; message: string };
+
+/**
+ * One student's profile: the summary and the latest records, each fetched on its own with its own loading
+ * flag; the personal-details form with its inputs; the edit. Of two runs of one fetch only the later-started
+ * one stores its result, so a slow first run never overwrites a newer one.
+ */
+export class StudentProfileController extends Cubit<StudentProfileState> {
+  readonly name = new TextController();
+  readonly phone1 = new TextController();
+  readonly phone2 = new TextController();
+  readonly address = new TextController();
+  readonly primaryEmail = new TavrinoTextfieldParam();
+  readonly nim = new TextController();
+  readonly city = new TextController();
+  readonly postCode = new TextController();
+  readonly note = new TextController();
+  readonly focus = {
+    name: new FocusNode(),
+    nim: new FocusNode(),
+    phone: new FocusNode(),
+    address: new FocusNode(),
+    city: new FocusNode(),
+    postCode: new FocusNode(),
+    note: new FocusNode(),
+  };
+  readonly customFieldList: readonly TavrinoCustomFieldInputWidgetParam[];
+  private readonly runs = new Map<ProfileFetch, number>();
+
+  constructor(
+    readonly studentId: number,
+    masterCustomField: readonly CustomFieldModel[],
+  ) {
+    super({
+      currentTab: ProfileTab.general,
+      studentInfo: null,
+      autonim: null,
+      lastCheckInOut: null,
+      lastAttendance: null,
+      lastPayment: null,
+      lastFeed: null,
+      classrooms: [],
+      programOnlyList: [],
+      linkedParents: [],
+      linkedStudents: [],
+      loading: NOT_LOADING,
+      isEditMode: false,
+      dob: null,
+      statusId: 2,
+      gender: GenderEnum.empty,
+      isChanged: false,
+    });
+    this.customFieldList = masterCustomField.map((customField) => ({
+      customField,
+      controller: new TextController(),
+      focusNode: new FocusNode(),
+    }));
+  }
+
+  get isArchived(): boolean {
+    return this.state.studentInfo?.isArchived === true;
+  }
+
+  /** Every fetch at once; completes when all have (none fails). */
+  fetchAll(): Promise<void> {
+    const id = this.studentId;
+    const runs: Promise<void>[] = [
+      this.fetchStudentInfo(),
+      this.run(
+        'checkInOut',
+        () => StudentProfileApi.fetchStudentLastCheckInOut(id),
+        (v) => ({ lastCheckInOut: v }),
+      ),
+      this.run(
+        'attendance',
+        () => StudentProfileApi.fetchStudentLastAttendances(id),
+        (v) => ({ lastAttendance: v }),
+      ),
+      this.run(
+        'feed',
+        () => StudentProfileApi.fetchStudentLastClassFeeds(id),
+        (v) => ({ lastFeed: v }),
+      ),
+      this.fetchAssignClassroom(),
+      this.fetchLinkedParrent(),
+      this.fetchLinkedStudent(),
+      this.fetchProgramList(),
+    ];
+    // A school teacher does not see payments.
+    if (!SwitchBranchCubit.isProfilSchoolTeacher()) {
+      const branch = SwitchBranchCubit.getUserProfile()?.branchId ?? 0;
+      runs.push(
+        this.run(
+          'payment',
+          () => StudentProfileApi.fetchStudentLastPayment(id, branch),
+          (v) => ({ lastPayment: v }),
+        ),
+      );
+    }
+    return Promise.all(runs).then(() => undefined);
+  }
+
+  fetchAssignClassroom(): Promise<void> {
+    return this.run(
+      'classroom',
+      () => StudentProfileApi.fetchStudentAssignedClassroom(this.studentId),
+      (v) => ({
+        classrooms: v,
+      }),
+    );
+  }
+
+  fetchLinkedParrent(): Promise<void> {
+    return this.run(
+      'parent',
+      () => StudentProfileApi.fetchStudentLinkedParrent(this.studentId),
+      (v) => ({
+        linkedParents: v,
+      }),
+    );
+  }
+
+  fetchLinkedStudent(): Promise<void> {
+    return this.run(
+      'linkedStudent',
+      () => StudentProfileApi.fetchStudentLinkedStudent(this.studentId),
+      (v) => ({
+        linkedStudents: v,
+      }),
+    );
+  }
+
+  /** The school's programmes, asked again only while none have arrived. */
+  fetchProgramList(): Promise<void> {
+    return this.run(
+      'program',
+      async () =>
+        this.state.programOnlyList.length > 0
+          ? this.state.programOnlyList
+          : StudentProfileApi.fetchProgramOnly(SwitchBranchCubit.getSchoolId()).catch(() => []),
+      (v) => ({ programOnlyList: v }),
+    );
+  }
+
+  /** The summary; outside edit mode it refills the form (in edit mode the typed inputs stay). */
+  fetchStudentInfo(): Promise<void> {
+    return this.run(
+      'info',
+      () => StudentProfileApi.fetchStudentProfileSummary(this.studentId),
+      (info) => ({
+        studentInfo: info,
+        autonim: new AutonimModel(
+          info.isNimAutoGenerated && info.nimNumber !== '' ? 1 : 0,
+          info.nimPrefix,
+          info.nimNumber,
+        ),
+      }),
+      (info) => {
+        if (!this.state.isEditMode) this.fillForm(info);
+      },
+    );
+  }
+
+  private fillForm(info: StudentProfileSummaryModel): void {
+    this.name.text = info.studentName;
+    this.phone1.text = info.phoneNumber1;
+    this.phone2.text = info.phoneNumber2;
+    this.address.text = info.address;
+    this.primaryEmail.controller.text = info.primaryEmail;
+    this.city.text = info.city;
+    this.postCode.text = info.postCode;
+    this.note.text = info.note;
+    this.nim.text = info.nimNumber !== '' ? `${info.nimPrefix}${info.nimNumber}` : info.nim;
+    this.emit({
+      ...this.state,
+      dob: CustomFieldModel.apiFormatFromTextToDateTime(info.dob),
+      statusId: info.statusId,
+      gender: info.gender,
+    });
+    for (const field of info.customFieldList) {
+      if (hiddenOnEdit(field)) continue;
+      const input = this.customFieldList.find((p) => p.customField.key === field.key);
+      if (input) input.controller.text = field.value;
+    }
+  }
+
+  /**
+   * One fetch: its loading flag while it runs; only the latest-started run stores its result and clears the
+   * flag. A failure keeps what the section showed and shows no message.
+   */
+  private async run<T>(
+    which: ProfileFetch,
+    call: () => Promise<T>,
+    store: (value: T) => Partial<StudentProfileState>,
+    after?: (value: T) => void,
+  ): Promise<void> {
+    if (this.isClosed) return;
+    const ticket = (this.runs.get(which) ?? 0) + 1;
+    this.runs.set(which, ticket);
+    this.setLoading(which, true);
+    try {
+      const value = await call();
+      if (this.isClosed || this.runs.get(which) !== ticket) return;
+      this.emit({ ...this.state, ...store(value), loading: { ...this.state.loading, [which]: false } });
+      after?.(value);
+    } catch (e) {
+      debugPrint(`StudentProfile ${which} =>`, e);
+      if (!this.isClosed && this.runs.get(which) === ticket) this.setLoading(which, false);
+    }
+  }
+
+  private setLoading(which: ProfileFetch, on: boolean): void {
+    this.emit({ ...this.state, loading: { ...this.state.loading, [which]: on } });
+  }
+
+  setTab(tab: ProfileTab): void {
+    if (!this.isClosed) this.emit({ ...this.state, currentTab: tab });
+  }
+
+  setEditMode(on: boolean): void {
+    this.emit({ ...this.state, isEditMode: on });
+  }
+
+  setDob(dob: Date | undefined): void {
+    this.emit({ ...this.state, dob: dob ?? null });
+  }
+
+  setStatus(statusId: number | null | undefined): void {
+    if (statusId !== null && statusId !== undefined) this.emit({ ...this.state, statusId });
+  }
+
+  setGender(gender: GenderEnum): void {
+    if (gender !== GenderEnum.empty) this.emit({ ...this.state, gender });
+  }
+
+  setAutonim(autonim: AutonimModel): void {
+    this.nim.text = `${autonim.nimPrefix}${autonim.nextNumber}`;
+    this.emit({ ...this.state, autonim });
+  }
+
+  /** A date chosen in a custom date field, written in the server's form. */
+  setCustomDate(field: CustomFieldModel, date: Date | undefined): void {
+    if (!date) return;
+    const input = this.customFieldList.find((p) => p.customField.key === field.key);
+    if (input) input.controller.text = CustomFieldModel.apiFormatFromDateTime(date);
+  }
+
+  markChanged(): void {
+    this.emit({ ...this.state, isChanged: true });
+  }
+
+  /** The form's values as the edit sends them. */
+  formValues(): StudentProfileSummaryModel {
+    const s = this.state;
+    return new StudentProfileSummaryModel({
+      studentId: this.studentId,
+      studentName: this.name.text,
+      phoneNumber1: this.phone1.text,
+      phoneNumber2: this.phone2.text,
+      address: this.address.text,
+      city: this.city.text,
+      postCode: this.postCode.text,
+      note: this.note.text,
+      primaryEmail: this.primaryEmail.controller.text,
+      nim: this.nim.text,
+      nimPrefix: s.autonim?.nimPrefix ?? '',
+      nimNumber: s.autonim?.nextNumber ?? '',
+      isNimAutoGenerated: s.autonim?.isNimAutoGenerated === 1,
+      dob: dobText(s.dob),
+      statusId: s.statusId,
+      gender: s.gender,
+      unarchivedCount: s.studentInfo?.unarchivedCount ?? 0,
+      unarchivedCountMax: s.studentInfo?.unarchivedCountMax ?? 2,
+    });
+  }
+
+  /** The custom fields the edit sends: each shown field's key and text. */
+  customFieldMap(): Record<string, string> {
+    const map: Record<string, string> = {};
+    for (const p of this.customFieldList)
+      if (!hiddenOnEdit(p.customField)) map[p.customField.key] = p.controller.text;
+    return map;
+  }
+
+  /**
+   * Sends the details; the student-dependent dashboard counters are refreshed whatever the success status. On
+   * success edit mode ends and the summary is fetched again.
+   */
+  async save(): Promise<SaveOutcome> {
+    let reply: HttpReply;
+    try {
+      reply = await ChildStudentProfileModel.updateStudentProfileV2(this.formValues(), this.customFieldMap());
+      await DashboardCubit.get()
+        .fetchApi({ spesificEndpoint: STUDENT_DASHBOARD_REFRESH })
+        .catch(() => undefined);
+      ChildStudentProfileModel.savedOrThrow(reply);
+    } catch (e) {
+      return { ok: false, message: errorText(e) };
+    }
+    if (this.isClosed) return { ok: true, message: replyMessage(reply) ?? '' };
+    this.setEditMode(false);
+    await this.fetchStudentInfo();
+    return { ok: true, message: replyMessage(reply) ?? '' };
+  }
+
+  /** The signed-in parent's own child is shown: their profile is refreshed after a change. */
+  refreshOwnChild(): void {
+    const p = SwitchBranchCubit.getUserProfile();
+    if (p && p.isParent && p.studentId === this.studentId)
+      void SwitchBranchCubit.get().fetchProfileUserDetailCurrentUser();
+  }
+
+  dispose(): void {
+    this.close();
+  }
+}

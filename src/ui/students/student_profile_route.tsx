@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { TavNav } from '../../core/navigator/tav_nav';
+import { TavNavParam } from '../../core/navigator/tav_nav_param';
+import type { CustomFieldModel } from '../../model/student/custom_field_model';
+
+/**
+ * Opens one student's profile; its code arrives when it first opens. Answers true when the student's classrooms
+ * or check-ins changed, so the list that opened it reloads.
+ */
+export const StudentProfileZNR = {
+  async go(
+    studentId: number,
+    opts: { masterCustomField?: readonly CustomFieldModel[]; myNavParam?: TavNavParam } = {},
+  ): Promise<unknown> {
+    const { StudentProfileZNRPage } = await import('./student_profile_znr');
+    const param = opts.myNavParam ?? TavNavParam.basic;
+    return TavNav.go(
+      (): ReactNode => (
+        <StudentProfileZNRPage
+          studentId={studentId}
+          masterCustomField={opts.masterCustomField}
+          navParam={param}
+        />
+      ),
+      { name: 'StudentProfileZNR', param },
+    );
+  },
+};

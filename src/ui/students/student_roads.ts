@@ -1,0 +1,44 @@
+import type { TavNavParam } from '../../core/navigator/tav_nav_param';
+import type { AutonimModel } from '../../model/branch/autonim_model';
+import type { ReactNode } from 'react';
+import { optionalSlot } from '../../platform/slot';
+import type { StudentProfileController } from './student_profile_controller';
+
+/** What the student list is opened for: all students, or one of the dashboard's lists. */
+export interface StudentListArgs {
+  /** Empty for the default title. */
+  title?: string;
+  isFromDashboardStaff?: boolean;
+  isNeedToBeInvited?: boolean;
+  isPendingUser?: boolean;
+  param?: TavNavParam;
+}
+
+/**
+ * The students feature's late-bound roads. The add-student feature sets the two it brings; until then the list's
+ * "Add Student" does nothing after its access check, and the Details tab's Student ID shows its value without
+ * the settings icon.
+ */
+export const studentRoads = {
+  /** Pushes the create-student wizard; answers true when a student was added. */
+  createStudent: optionalSlot<() => Promise<unknown>>('students.createStudent'),
+  /** The student-number dialog: answers the new setting, or nothing when closed. */
+  showDialogPrefix:
+    optionalSlot<(autonim: AutonimModel | undefined) => Promise<AutonimModel | undefined>>(
+      'students.showDialogPrefix',
+    ),
+};
+
+/** A tab view of the student profile, drawn from the profile's state and actions. */
+export type ProfileTabView = (controller: StudentProfileController) => ReactNode;
+
+/**
+ * The profile's tabs that later students features draw. The General tab shows nothing until its view is set;
+ * the other three tabs are left out of the tab row until theirs are.
+ */
+export const studentProfileTabs = {
+  general: optionalSlot<ProfileTabView>('students.profile.general'),
+  achievement: optionalSlot<ProfileTabView>('students.profile.achievement'),
+  classroom: optionalSlot<ProfileTabView>('students.profile.classroom'),
+  linkaccount: optionalSlot<ProfileTabView>('students.profile.linkaccount'),
+};
