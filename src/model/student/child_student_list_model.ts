@@ -2,6 +2,7 @@ import type { FieldsOf } from '../../core/helper/fields_of';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
 import type { JsonMap } from '../../core/helper/json_codec';
 import { reader, type JsonReader } from '../../core/helper/json_reader';
+import { DifferentStudent } from './different_student';
 import { GenderEnum, genderFromIdString } from './gender_enum';
 
 const dateOf = (r: JsonReader, key: string): Date =>
@@ -155,5 +156,21 @@ export class ChildStudentListModel {
       nim: this.nim,
       gender: this.gender,
     };
+  }
+
+  /** The student as the check-in and check-out form takes it. */
+  convertToDifferentStudentModel(): DifferentStudent {
+    return new DifferentStudent(
+      String(this.studentId),
+      this.name,
+      this.pictureProfile,
+      '',
+      this.isArchived,
+      false,
+      0,
+      this.status,
+      this.pictureProfileFullPath,
+      this.isCheckedIn,
+    );
   }
 }
