@@ -1,5 +1,4 @@
 import { TavrinoException } from '../../core/exception/tavrino_exception';
-import { isJsonMap } from '../../core/helper/convert_to';
 import type { FormFieldMap } from '../../core/helper/form_fields';
 import { Teacher } from '../../model/class/class_model';
 import { ChildStudentListModel } from '../../model/student/child_student_list_model';
@@ -37,21 +36,18 @@ export interface CheckinoutSubmission {
   readonly photo: DeviceFile | null;
 }
 
-/** The "message" text of a reply; fails when there is none, so that a reply of the wrong shape is reported. */
-export function replyMessage(data: unknown): string {
-  const message = isJsonMap(data) ? data['message'] : undefined;
-  if (typeof message !== 'string') throw new TavrinoException('the reply has no message');
-  return message;
-}
-
 /** Checking students and staff in and out, and the lists of who is in and who may come in. */
 export class CheckinoutApi {
   /** The branch's students checked in now. */
   static async fetchStudentsToCheckOut(branchId: number): Promise<DifferentStudent[]> {
-    const reply = await NetworkHandling.httpRequest(Method.POST, '/childstudent/fetch_students_to_check_in_out', {
-      body: { to_check_in: '0', branch_id: String(branchId), schedule_id: '' },
-      headers: sessionHeaders(),
-    });
+    const reply = await NetworkHandling.httpRequest(
+      Method.POST,
+      '/childstudent/fetch_students_to_check_in_out',
+      {
+        body: { to_check_in: '0', branch_id: String(branchId), schedule_id: '' },
+        headers: sessionHeaders(),
+      },
+    );
     return listOf(reply, 'children', (j) => DifferentStudent.fromJson(j));
   }
 
