@@ -8,6 +8,7 @@ import { wireShell } from './ui/main/shell_wiring';
 import { wireSignIn } from './ui/onboarding/sign_in_wiring';
 import { wireSchedules } from './ui/schedules/schedules_wiring';
 import { wireStudents } from './ui/students/students_wiring';
+import { wireCheckinout } from './ui/checkinout/checkinout_wiring';
 
 /**
  * Every feature's wiring, run once at start-up in this order: each sets the slots it fills (roads to its
@@ -25,6 +26,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireClasses,
   wireFeeds,
   wireStudents,
+  wireCheckinout,
 ];
 
 export function wireApp(): void {
