@@ -30,6 +30,20 @@ async function openClassrooms(page: Page): Promise<void> {
   await expect(page.locator('[data-testid^="schedule_list.item."]').first()).toBeVisible();
 }
 
+/** The owner's class sessions of today, from the side menu of the first branch. */
+async function openClassSessions(page: Page): Promise<void> {
+  await enterFirst(page, 'owner@demo.test');
+  await openFromSideMenu(page, 'sidebar.entry.class_sessions');
+  await expect(page.locator('[data-testid^="class_card."][data-testid$=".info"]').first()).toBeVisible();
+}
+
+/** The first session of today, opened on its Students tab. */
+async function openSessionScreen(page: Page): Promise<void> {
+  await openClassSessions(page);
+  await page.locator('[data-testid^="class_card."][data-testid$=".info"]').first().click();
+  await expect(page.getByTestId('class_info.chips')).toBeVisible();
+}
+
 const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
   ['the welcome page', async () => {}],
   ['the welcome page in Indonesian', (page) => page.evaluate(() => window.__tav!.setLang('id'))],
@@ -181,6 +195,25 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
     },
   ],
   [
+    'the student list',
+    async (page) => {
+      await enterFirst(page, 'owner@demo.test');
+      await openFromSideMenu(page, 'sidebar.entry.students');
+      await expect(page.locator('[data-testid^="student_list.tile."]').first()).toBeVisible();
+    },
+  ],
+  [
+    "a student's details in edit mode",
+    async (page) => {
+      await enterFirst(page, 'owner@demo.test');
+      await openFromSideMenu(page, 'sidebar.entry.students');
+      await page.locator('[data-testid^="student_list.tile."] button').first().click();
+      await page.getByTestId('profile.tab_button.persoalDetails').click();
+      await page.getByTestId('profile.edit').click();
+      await expect(page.getByTestId('profile.save')).toBeVisible();
+    },
+  ],
+  [
     'the maintenance notice',
     async (page, baseURL) => {
       await standin(baseURL).fault({
@@ -191,6 +224,25 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
       await page.getByTestId('welcome.email').fill('owner@demo.test');
       await page.getByTestId('welcome.next').click();
       await expect(page.getByTestId('notice.maintenance')).toBeVisible();
+    },
+  ],
+  ['the class-session day view', (page) => openClassSessions(page)],
+  [
+    'the start dialog with its classroom picker',
+    async (page) => {
+      await openClassSessions(page);
+      await page.getByTestId('class_calendar.start').click();
+      await page.getByTestId('select_class_input').click();
+      await expect(page.locator('[data-testid^="select_class.item."]').first()).toBeVisible();
+    },
+  ],
+  ["a class session's Students tab", (page) => openSessionScreen(page)],
+  [
+    "a class session's Info tab",
+    async (page) => {
+      await openSessionScreen(page);
+      await page.getByTestId('tabbar.tab.0').click();
+      await expect(page.getByTestId('class_info.attended')).toBeVisible();
     },
   ],
 ];

@@ -95,7 +95,7 @@ for (const lang of ['en', 'id'] as const) {
       await open(page, lang);
       await page.getByTestId('requests.send').click();
       await expect(page.getByTestId('dialog.closed_book').getByTestId('dialog.message')).toHaveText(t.closed);
-      await page.getByTestId('dialog.primary').click();
+      await page.getByTestId('dialog.secondary').click();
 
       await s.fault({ path: PING, status: 401, body: { message: 'Unauthenticated.' } });
       await page.getByTestId('requests.send').click();

@@ -65,6 +65,8 @@ describe('classrooms stand-in', () => {
       'Art Studio',
       'Music',
       'Old Annex',
+      // The class sessions' room, held every day.
+      'Daily Sprouts',
     ]);
     expect((all.body.classrooms as Body[])[1]).toMatchObject({
       classroom_id: seed.classroomIds.playgroupB,
@@ -211,6 +213,7 @@ describe('classrooms stand-in', () => {
       branch_id: seed.branches[0],
       fetch_all: 1,
     });
-    expect(all.body.classrooms as Body[]).toHaveLength(56);
+    // The seed's seven rooms and the fifty added.
+    expect(all.body.classrooms as Body[]).toHaveLength(57);
   });
 });

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, ellipsisVertical, searchOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
+import { TvIcon } from '../global/tv_icon';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { tr } from '../../core/l10n/tr';
 import { MyPopScope } from '../../core/navigator/nav_host';
-import { TavNavOriginType, type TavNavParam } from '../../core/navigator/tav_nav_param';
+import type { TavNavParam } from '../../core/navigator/tav_nav_param';
 import { TavrinoRomActionStudent } from '../../core/rom/manager/rom_action/tavrino_rom_action';
 import { LangCubit } from '../../cubit/lang_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
@@ -84,7 +84,7 @@ function StudentTile(props: {
           );
   return (
     <div data-testid={`student_list.tile.${s.studentId}`}>
-      <button type="button" className="tv-student-tile" onClick={props.onTap} aria-label={s.name}>
+      <button type="button" className="tv-student-tile" onClick={props.onTap}>
         <AvatarIcon size={48} picture={s.pictureProfileFullPath || null} />
         <span className="tv-student-tile-text">
           <span>
@@ -141,7 +141,6 @@ export function ChildStudentListPage(props: StudentListArgs & { navParam: TavNav
   const allStudents = controller.listType === '';
   const primary = MySharedPref.getPrimaryBranchColor();
   const secondary = MySharedPref.getSecondaryBranchColor();
-  const fromSidebar = props.navParam.originType === TavNavOriginType.sidebar;
   const reload = (): void => void controller.fetchFirstPage();
   const title = props.title ? props.title : tr('Student List', 'Daftar Murid');
   const branchName = SwitchBranchCubit.getUserProfile()?.branchName ?? '';
@@ -203,9 +202,9 @@ export function ChildStudentListPage(props: StudentListArgs & { navParam: TavNav
                 label={tr('Back', 'Kembali')}
                 testId="student_list.search_back"
                 onPressed={leaveSearch}
-                icon={<IonIcon icon={arrowBack} style={{ color: '#fff' }} aria-hidden />}
+                icon={<TvIcon icon={arrowBack} style={{ color: '#fff' }} />}
               />
-            ) : fromSidebar ? (
+            ) : allStudents ? (
               <TavrinoSidebarButton color={secondary} />
             ) : (
               <AppbarBackButton color={secondary} size={24} />
@@ -235,7 +234,7 @@ export function ChildStudentListPage(props: StudentListArgs & { navParam: TavNav
                       controller.setSearchMode(true);
                       requestAnimationFrame(() => searchFocus.requestFocus());
                     }}
-                    icon={<IonIcon icon={searchOutline} style={{ color: '#fff' }} aria-hidden />}
+                    icon={<TvIcon icon={searchOutline} style={{ color: '#fff' }} />}
                   />,
                 ]
           }
@@ -308,7 +307,7 @@ export function ChildStudentListPage(props: StudentListArgs & { navParam: TavNav
                 label={tr('Colors Setting', 'Pengaturan Warna')}
                 testId="student_list.filter"
                 onPressed={openFilter}
-                icon={<IonIcon icon={ellipsisVertical} style={{ color: '#000', fontSize: 25 }} aria-hidden />}
+                icon={<TvIcon icon={ellipsisVertical} style={{ color: '#000', fontSize: 25 }} />}
               />
             </div>
           )}

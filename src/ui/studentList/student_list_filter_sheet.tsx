@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
+import { TvIcon } from '../global/tv_icon';
 import { tr } from '../../core/l10n/tr';
 import { SortBy, SortByExtension, SortOrder } from '../../core/helper/sort_by';
 import { PersonalSettingCubit } from '../../cubit/personal_setting_cubit';
@@ -54,11 +54,7 @@ function StudentListFilterSheet(props: StudentListFilterResult): ReactNode {
       data-testid={`student_filter.${order.toLowerCase()}`}
       onClick={() => setSortOrder(order)}
     >
-      <IonIcon
-        icon={icon}
-        style={{ fontSize: 20, color: sortOrder === order ? PURPLE : '#000' }}
-        aria-hidden
-      />
+      <TvIcon icon={icon} style={{ fontSize: 20, color: sortOrder === order ? PURPLE : '#000' }} />
     </button>
   );
   return (

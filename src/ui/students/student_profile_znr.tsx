@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { lockClosed } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
+import { TvIcon } from '../global/tv_icon';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { tr } from '../../core/l10n/tr';
@@ -113,14 +113,16 @@ function TapButtonSection(props: {
         const locked = t.tab === ProfileTab.persoalDetails && !canSeeContact;
         const badge = t.tab === ProfileTab.linkaccount && props.linkedCount >= 1;
         return (
-          <div key={t.tab} role="tab" aria-selected={current} data-testid={`profile.tab.${t.tab}`}>
+          <div key={t.tab} data-testid={`profile.tab.${t.tab}`}>
             <button
               type="button"
+              role="tab"
+              aria-selected={current}
               className={`tv-profile-tab${current ? ' tv-profile-tab-current' : ''}`}
               onClick={() => props.onTapChanged(t.tab)}
               data-testid={`profile.tab_button.${t.tab}`}
             >
-              {locked && <IonIcon icon={lockClosed} style={{ color: 'grey', fontSize: 20 }} aria-hidden />}
+              {locked && <TvIcon icon={lockClosed} style={{ color: 'grey', fontSize: 20 }} />}
               <span>{capitalizeWords(label)}</span>
               {badge && (
                 <span

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { addCircle, chatbubblesOutline, schoolOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { DateTimeTextExtension } from '../../../core/helper/date_time_text_extension';
@@ -108,7 +108,7 @@ function SessionRow(p: RowProps): ReactNode {
   const feeds = (
     <BoxFrame dotted={false}>
       <span className="tv-class-session-count">
-        <IonIcon icon={chatbubblesOutline} className="tv-class-session-icon" aria-hidden="true" />
+        <TvIcon icon={chatbubblesOutline} className="tv-class-session-icon" />
         <span style={TvFont.bodyTitleBold()}>{d.totalClassFeeds}</span>
       </span>
       <Caption text="Feeds" />
@@ -123,7 +123,6 @@ function SessionRow(p: RowProps): ReactNode {
         {openFeed ? (
           <TavrinoAnimatedBtn
             onTap={() => void openFeed(argsOf(p)).then(p.onFeedsResult)}
-            label={tr('Feeds', 'Feeds')}
             testId={`${p.testId}.feeds`}
           >
             {feeds}
@@ -139,7 +138,7 @@ function SessionRow(p: RowProps): ReactNode {
             label={tr('Create post', 'Buat postingan')}
             testId={`${p.testId}.create_post`}
           >
-            <IonIcon icon={addCircle} className="tv-class-session-post-icon" aria-hidden="true" />
+            <TvIcon icon={addCircle} className="tv-class-session-post-icon" />
           </TavrinoAnimatedBtn>
         )}
       </div>
@@ -157,14 +156,17 @@ function PlanRow(p: RowProps): ReactNode {
   );
 }
 
-/** The teachers and students counts; pressing it opens the session, the plan or the booking dialog. */
+/**
+ * The teachers and students counts; pressing it opens the session, the plan or the booking dialog. The box is
+ * named by what it shows: the counts and its caption.
+ */
 function InfoBox(p: RowProps): ReactNode {
   const d = p.data;
   const box = (
     <BoxFrame dotted={d.isPlanned}>
       <span className="tv-class-session-counts">
         <IconWithTotalClass
-          icon={<IonIcon icon={schoolOutline} aria-hidden="true" />}
+          icon={<TvIcon icon={schoolOutline} />}
           total={String(d.totalAssignedTeachers)}
           label={tr('Teachers', 'Guru')}
         />
@@ -182,11 +184,7 @@ function InfoBox(p: RowProps): ReactNode {
   const press = infoPress(p);
   if (!press) return <div data-testid={`${p.testId}.info`}>{box}</div>;
   return (
-    <TavrinoAnimatedBtn
-      onTap={() => void press()}
-      label={tr('Class Info', 'Informasi Kelas')}
-      testId={`${p.testId}.info`}
-    >
+    <TavrinoAnimatedBtn onTap={() => void press()} testId={`${p.testId}.info`}>
       {box}
     </TavrinoAnimatedBtn>
   );

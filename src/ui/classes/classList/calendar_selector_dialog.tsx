@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { addDays, addMonths, format, isSameDay, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
 import { enUS, id } from 'date-fns/locale';
@@ -145,7 +145,7 @@ function MonthView(props: {
           data-testid="go_to_date.prev"
           onClick={() => props.onPage(-1)}
         >
-          <IonIcon icon={chevronBack} aria-hidden="true" />
+          <TvIcon icon={chevronBack} />
         </button>
         <span className="tv-month-title" data-testid="go_to_date.month">
           {format(props.focusedDay, 'MMM yyyy', { locale: locale() })}
@@ -157,7 +157,7 @@ function MonthView(props: {
           data-testid="go_to_date.next"
           onClick={() => props.onPage(1)}
         >
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <TvIcon icon={chevronForward} />
         </button>
       </div>
       <div className="tv-month-grid" role="grid">

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { addCircleOutline, calendarOutline, chevronBack, chevronForward } from 'ionicons/icons';
 import { format, isSameDay } from 'date-fns';
 import { enUS, id } from 'date-fns/locale';
@@ -168,7 +168,7 @@ export function ClassCalendarScreen(): ReactNode {
                 data-testid="class_calendar.go_to_date"
                 onClick={() => void openGoToDate()}
               >
-                <IonIcon icon={calendarOutline} aria-hidden="true" />
+                <TvIcon icon={calendarOutline} />
               </button>
             )}
             <div className="tv-class-calendar-start">
@@ -177,9 +177,7 @@ export function ClassCalendarScreen(): ReactNode {
                 isFilled
                 color={PURPLE}
                 text={tr('Start Class Session', 'Mulai Sesi Kelas')}
-                leading={
-                  <IonIcon icon={addCircleOutline} aria-hidden="true" className="tv-class-calendar-plus" />
-                }
+                leading={<TvIcon icon={addCircleOutline} className="tv-class-calendar-plus" />}
                 onPressed={() => void startSession()}
                 testId="class_calendar.start"
               />
@@ -243,7 +241,7 @@ function CalendarSection(props: {
         label={tr('Previous day', 'Hari sebelumnya')}
         testId="class_calendar.prev"
       >
-        <IonIcon icon={chevronBack} aria-hidden="true" className="tv-class-calendar-chevron" />
+        <TvIcon icon={chevronBack} className="tv-class-calendar-chevron" />
       </TavrinoAnimatedBtn>
       {props.onDate ? (
         <TavrinoAnimatedBtn
@@ -261,7 +259,7 @@ function CalendarSection(props: {
         label={tr('Next day', 'Hari berikutnya')}
         testId="class_calendar.next"
       >
-        <IonIcon icon={chevronForward} aria-hidden="true" className="tv-class-calendar-chevron" />
+        <TvIcon icon={chevronForward} className="tv-class-calendar-chevron" />
       </TavrinoAnimatedBtn>
     </div>
   );

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { enUS, id } from 'date-fns/locale';
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { chevronDown } from 'ionicons/icons';
 import { capitalizeFirstLetter } from '../../../core/helper/string_extension';
 import { L10n, tr } from '../../../core/l10n/tr';
@@ -73,11 +73,11 @@ export function SelectClassDialog(props: SelectClassDialogProps): ReactNode {
   };
 
   const shown = raw?.filter(text);
+  // Named by what the card shows: the classroom, its days, hours and students.
   const card = (c: Classrooms, otherDay: boolean): ReactNode => (
     <TavrinoAnimatedBtn
       key={c.classroomId}
       onTap={() => void choose(c, otherDay)}
-      label={c.classroomName}
       testId={`select_class.item.${c.classroomId}`}
     >
       <SelectClassCard classroom={c} backgroundColor={WHITE} />
@@ -127,7 +127,9 @@ export function SelectClassDialog(props: SelectClassDialogProps): ReactNode {
 function TextSection({ date }: { date?: Date }): ReactNode {
   return (
     <div className="tv-select-class-title">
-      <span style={TvFont.bodyTitleBold()}>{tr('Select Classroom', 'Pilih Kelas')}</span>
+      <span style={TvFont.bodyTitleBold()} role="heading" aria-level={2}>
+        {tr('Select Classroom', 'Pilih Kelas')}
+      </span>
       {date && (
         <span style={TvFont.body2()}>
           {`${capitalizeFirstLetter(DayOfWeek.fromDayOfWeekNumberISO(date).getName())}, ${format(date, 'd MMMM yyyy', { locale: L10n.isEng ? enUS : id })}`}
@@ -161,11 +163,7 @@ export function SelectClassCardInput(props: {
     if (c) props.onChanged(c);
   };
   return (
-    <TavrinoAnimatedBtn
-      onTap={() => void open()}
-      label={props.selectedClassroom?.classroomName ?? tr('Select Class', 'Pilih Kelas')}
-      testId="select_class_input"
-    >
+    <TavrinoAnimatedBtn onTap={() => void open()} testId="select_class_input">
       {props.selectedClassroom ? (
         <SelectClassCard
           classroom={props.selectedClassroom}
@@ -176,7 +174,7 @@ export function SelectClassCardInput(props: {
       ) : (
         <span className="tv-select-class-none" data-testid="select_class_input.none">
           <span style={{ ...TvFont.body2(), color: '#6c757d' }}>{tr('Select Class', 'Pilih Kelas')}</span>
-          <IonIcon icon={chevronDown} aria-hidden="true" />
+          <TvIcon icon={chevronDown} />
         </span>
       )}
     </TavrinoAnimatedBtn>

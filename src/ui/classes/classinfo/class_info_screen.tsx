@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { add, informationCircleOutline, peopleOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
@@ -185,7 +185,7 @@ export function ClassInfoScreen(props: { params: ClassInfoParams }): ReactNode {
   const max = p.maxStudents ?? 0;
   const studentsLabel = (
     <span className="tv-class-info-tab-label">
-      <IonIcon icon={peopleOutline} aria-hidden="true" />
+      <TvIcon icon={peopleOutline} />
       {tr('Students', 'Murid')}
       {rows > 0 && <b data-testid="class_info.students_count">{` ${rows}${max > 0 ? ` / ${max}` : ''}`}</b>}
     </span>
@@ -233,7 +233,7 @@ export function ClassInfoScreen(props: { params: ClassInfoParams }): ReactNode {
             controller={tabs}
             tabs={[
               <span key="info" className="tv-class-info-tab-label">
-                <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+                <TvIcon icon={informationCircleOutline} />
                 Info
               </span>,
               <span key="students">{studentsLabel}</span>,
@@ -269,7 +269,7 @@ export function ClassInfoScreen(props: { params: ClassInfoParams }): ReactNode {
             data-testid="class_info.add_student"
             onClick={onAddStudents}
           >
-            <IonIcon icon={add} aria-hidden="true" />
+            <TvIcon icon={add} />
           </button>
         )}
       </div>

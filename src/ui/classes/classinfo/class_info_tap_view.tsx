@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { addCircle, closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { getTwoInitials } from '../../../core/helper/text_helper';
@@ -96,7 +96,7 @@ export function ClassInfoTapView(props: {
             data-testid="class_info.add_teacher"
             onClick={props.onAddTeacher}
           >
-            <IonIcon icon={addCircle} aria-hidden="true" />
+            <TvIcon icon={addCircle} />
           </button>
         )}
       </div>
@@ -143,7 +143,7 @@ export function ClassTeacherTile(props: { teacher: Teacher; onRemove?: () => voi
           data-testid={`class_info.teacher.${t.userId}.remove`}
           onClick={props.onRemove}
         >
-          <IonIcon icon={closeCircle} aria-hidden="true" />
+          <TvIcon icon={closeCircle} />
         </button>
       )}
     </div>

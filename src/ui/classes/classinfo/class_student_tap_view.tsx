@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { closeCircle, search as searchIcon } from 'ionicons/icons';
 import { memo, useEffect, type ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
@@ -199,7 +199,7 @@ function SearchText(props: {
         data-testid="class_info.search_open"
         onClick={() => c.toggleSearchMode()}
       >
-        <IonIcon icon={searchIcon} aria-hidden="true" />
+        <TvIcon icon={searchIcon} />
       </button>
     );
   return (
@@ -220,7 +220,7 @@ function SearchText(props: {
             data-testid="class_info.search_close"
             onClick={() => c.toggleSearchMode()}
           >
-            <IonIcon icon={closeCircle} aria-hidden="true" />
+            <TvIcon icon={closeCircle} />
           </button>
         }
       />
@@ -288,7 +288,7 @@ const StudentClassTile = memo(function StudentClassTile(props: {
               a.remove(row);
             }}
           >
-            <IonIcon icon={closeCircle} aria-hidden="true" />
+            <TvIcon icon={closeCircle} />
           </button>
         )}
       </div>

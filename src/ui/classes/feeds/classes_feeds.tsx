@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { enUS, id } from 'date-fns/locale';
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { add } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
@@ -190,7 +190,7 @@ export function ClassesFeeds(props: { session: ClassFeedSession }): ReactNode {
             data-testid="classes_feeds.create"
             onClick={() => void onFab()}
           >
-            <IonIcon icon={add} aria-hidden="true" />
+            <TvIcon icon={add} />
           </button>
         )}
       </div>

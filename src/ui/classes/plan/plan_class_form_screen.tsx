@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { add, informationCircleOutline, peopleOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
@@ -305,11 +305,11 @@ export function PlanClassFormScreen(props: { params: PlanClassFormParams }): Rea
             controller={tabs}
             tabs={[
               <span key="info" className="tv-class-info-tab-label">
-                <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+                <TvIcon icon={informationCircleOutline} />
                 Info
               </span>,
               <span key="students" className="tv-class-info-tab-label">
-                <IonIcon icon={peopleOutline} aria-hidden="true" />
+                <TvIcon icon={peopleOutline} />
                 {tr('Students', 'Murid')}
                 {rows > 0 && (
                   <b data-testid="plan_form.students_count">{` ${rows}${max > 0 ? ` / ${max}` : ''}`}</b>
@@ -341,7 +341,7 @@ export function PlanClassFormScreen(props: { params: PlanClassFormParams }): Rea
             data-testid="plan_form.add_student"
             onClick={onAddStudents}
           >
-            <IonIcon icon={add} aria-hidden="true" />
+            <TvIcon icon={add} />
           </button>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { addCircle, attachOutline, closeCircle } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
@@ -110,7 +110,7 @@ export function PlanClassInfoTapView(props: {
             data-testid="plan_form.add_teacher"
             onClick={props.onAddTeacher}
           >
-            <IonIcon icon={addCircle} aria-hidden="true" />
+            <TvIcon icon={addCircle} />
           </button>
         )}
       </div>
@@ -248,12 +248,7 @@ export function StudentSesiTileBase(props: {
             label={`${tr('Notes', 'Catatan')} ${st.name}`}
             testId={`plan_form.student.${row.studentId}.note`}
           >
-            <IonIcon
-              icon={attachOutline}
-              aria-hidden="true"
-              style={{ fontSize: 25, color: hasNote ? PURPLE : GREY }}
-              data-has-note={hasNote ? 'true' : 'false'}
-            />
+            <TvIcon icon={attachOutline} style={{ fontSize: 25, color: hasNote ? PURPLE : GREY }} />
           </TavrinoAnimatedBtn>
           {removableInCard && (
             <TavrinoAnimatedBtn
@@ -261,7 +256,7 @@ export function StudentSesiTileBase(props: {
               label={`${tr('Remove', 'Hapus')} ${st.name}`}
               testId={`plan_form.student.${row.studentId}.remove`}
             >
-              <IonIcon icon={closeCircle} aria-hidden="true" style={{ fontSize: 25, color: '#dc3545' }} />
+              <TvIcon icon={closeCircle} style={{ fontSize: 25, color: '#dc3545' }} />
             </TavrinoAnimatedBtn>
           )}
         </span>
@@ -277,7 +272,7 @@ export function StudentSesiTileBase(props: {
           label={`${tr('Remove', 'Hapus')} ${st.name}`}
           testId={`plan_form.student.${row.studentId}.remove`}
         >
-          <IonIcon icon={closeCircle} aria-hidden="true" style={{ fontSize: 25, color: '#dc3545' }} />
+          <TvIcon icon={closeCircle} style={{ fontSize: 25, color: '#dc3545' }} />
         </TavrinoAnimatedBtn>
       </div>
     );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { TvIcon } from '../../global/tv_icon';
 import { calendarOutline, checkmark, chevronDown, chevronUp, listOutline } from 'ionicons/icons';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
@@ -118,9 +118,9 @@ function ChangeModeButton(props: { isGroupMode: boolean; onChanged: (group: bool
         className={`tv-revamp-mode${props.isGroupMode === value ? ' tv-revamp-mode-on' : ''}`}
         data-testid={`selector.mode.${value ? 'group' : 'name'}`}
       >
-        <IonIcon icon={icon} aria-hidden="true" />
+        <TvIcon icon={icon} />
         <span>{text}</span>
-        {props.isGroupMode === value && <IonIcon icon={checkmark} aria-hidden="true" />}
+        {props.isGroupMode === value && <TvIcon icon={checkmark} />}
       </span>
     ),
   });
@@ -141,7 +141,7 @@ function ChangeModeButton(props: { isGroupMode: boolean; onChanged: (group: bool
         if (typeof v === 'boolean') props.onChanged(v);
       }}
     >
-      <IonIcon icon={props.isGroupMode ? calendarOutline : listOutline} aria-hidden="true" />
+      <TvIcon icon={props.isGroupMode ? calendarOutline : listOutline} />
     </TvPopupMenuButton>
   );
 }
@@ -255,7 +255,7 @@ function GroupedCheckBox<T extends SelectorStudent>(props: {
               <CircleText text={String(selected)} color={PURPLE} textColor={0xffffffff} />
             </span>
           )}
-          <IonIcon icon={isExpanded ? chevronUp : chevronDown} aria-hidden="true" />
+          <TvIcon icon={isExpanded ? chevronUp : chevronDown} />
         </button>
       </div>
       {isExpanded && (

@@ -1,0 +1,207 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { LoggedRequest, SeedIds } from '../server/records';
+import { signIn, startFresh } from './sign_in_steps';
+import { standin } from './standin';
+
+const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+const list = (page: Page) => pageOf(page, 'ChildStudentListPagesZNRPagination');
+const profile = (page: Page) => pageOf(page, 'StudentProfileZNR');
+const tiles = (page: Page) => list(page).locator('[data-testid^="student_list.tile."]');
+const LIST_PATH = '/student/fetch-child-student-list';
+
+/** Signs a seeded staff member in to the first branch and opens the side menu. */
+async function enterBranch(page: Page, who: 'owner' | 'teacher', lang: 'en' | 'id' = 'en'): Promise<void> {
+  await signIn(page, `${who}@demo.test`);
+  if (who === 'owner') await page.locator('[data-testid^="switch.school."][role="button"]').first().click();
+  else await page.getByTestId('role_card.staff').click();
+  await expect(page.getByTestId('dashboard.content')).toBeVisible();
+  if (lang === 'id') await page.evaluate(() => window.__tav!.setLang('id'));
+}
+
+async function openStudents(page: Page, who: 'owner' | 'teacher', lang: 'en' | 'id' = 'en'): Promise<void> {
+  await enterBranch(page, who, lang);
+  await pageOf(page, 'MainPage').getByTestId('sidebar.button').click();
+  await page.getByTestId('sidebar.entry.students').click();
+  await expect(list(page)).toBeVisible();
+}
+
+async function requestsTo(baseURL: string | undefined, path: string): Promise<LoggedRequest[]> {
+  return standin(baseURL).requests(path);
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await startFresh(page, baseURL);
+});
+
+test('an owner opens Students on ten Active tiles, asked as JSON text, and the end of the list asks page 2', async ({
+  page,
+  baseURL,
+}) => {
+  const seed = await standin(baseURL).seed<SeedIds>();
+  await openStudents(page, 'owner');
+  await expect(tiles(page).first()).toBeVisible();
+  const first = (await requestsTo(baseURL, LIST_PATH))[0]!;
+  expect(first).toMatchObject({ backend: 'go', method: 'POST' });
+  expect(first.contentType).toContain('text/plain');
+  expect(first.body).toMatchObject({
+    role: 'STAFF',
+    page: 1,
+    spesific_status_id: 2,
+    filtered_field: 'name',
+    asc_desc: 'asc',
+  });
+  expect(first.body).toMatchObject({ id: seed.branches[0], branch_id: seed.branches[0] });
+  const firstPage = (first.replyBody as { children: { student_id: number; status: string }[] }).children;
+  expect(firstPage).toHaveLength(10);
+  expect(new Set(firstPage.map((c) => c.status))).toEqual(new Set(['Active']));
+  await expect(list(page).getByTestId('student_list.status.button')).toHaveText('Active');
+  await page.screenshot({ path: '.tmp/students-list.png' });
+
+  // The tenth tile, at the end of the first page, brings the second.
+  const tenth = list(page).getByTestId(`student_list.tile.${firstPage[9]!.student_id}`);
+  await tenth.scrollIntoViewIfNeeded();
+  await expect(tenth).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await requestsTo(baseURL, LIST_PATH)).slice(0, 2).map((r) => (r.body as { page: number }).page),
+    )
+    .toEqual([1, 2]);
+  const second = (await requestsTo(baseURL, LIST_PATH))[1]!;
+  const secondIds = (second.replyBody as { children: { student_id: number }[] }).children.map(
+    (c) => c.student_id,
+  );
+  await list(page).getByTestId(`student_list.tile.${secondIds[0]}`).scrollIntoViewIfNeeded();
+  await expect(list(page).getByTestId(`student_list.tile.${secondIds[0]}`)).toBeVisible();
+});
+
+test('a teacher in Indonesian sees a grey "Tambah Murid" that explains who adds students', async ({
+  page,
+  baseURL,
+}) => {
+  await openStudents(page, 'teacher', 'id');
+  const add = list(page).getByTestId('student_list.add');
+  await expect(add).toHaveText('Tambah Murid');
+  await add.click();
+  await expect(
+    page.getByText('Hubungi School Leader / Branch Manager Anda untuk menambahkan data murid baru'),
+  ).toBeVisible();
+  void baseURL;
+});
+
+test('an owner edits a complete profile: city and gender are sent, the summary is read again, and a toast says so', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<SeedIds>();
+  const id = seed.studentProfiles.complete;
+  await openStudents(page, 'owner');
+  await list(page).getByTestId('student_list.search_open').click();
+  await list(page).getByTestId('student_list.search').fill('Citra Saputra');
+  await list(page).getByTestId('student_list.search').press('Enter');
+  await list(page).getByTestId(`student_list.tile.${id}`).getByRole('button').click();
+  await profile(page).getByTestId('profile.tab_button.persoalDetails').click();
+  await expect(profile(page).getByTestId('profile.edit')).toBeVisible();
+  await profile(page).getByTestId('profile.edit').click();
+  await profile(page).getByRole('textbox', { name: 'City' }).fill('Bandung');
+  await profile(page).getByTestId('profile.gender.button').click();
+  await page.getByRole('option', { name: 'Female' }).click();
+  await s.clearRequests();
+  await profile(page).getByTestId('profile.save').click();
+  await expect(page.getByTestId('toast')).toHaveText('Student profile updated');
+  const edits = await requestsTo(baseURL, `/childstudent/edit_child_student_profile_v2/${id}`);
+  expect(edits).toHaveLength(1);
+  expect(edits[0]).toMatchObject({ backend: 'current', method: 'POST' });
+  expect(edits[0]!.body).toMatchObject({
+    city: 'Bandung',
+    gender: 'F',
+    student_name: 'Citra Saputra',
+    primary_email: 'citra.saputra@demo.test',
+    cf_nik: '3171234567890001',
+    color_primary: '',
+  });
+  expect((edits[0]!.body as { dob: string }).dob).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00\.000$/);
+  expect(await requestsTo(baseURL, '/student/fetch-student-profile-summary')).toHaveLength(1);
+  await expect(profile(page).getByTestId('profile.edit')).toBeVisible();
+  await page.screenshot({ path: '.tmp/students-profile-saved.png' });
+});
+
+test('the archived student, opened from its classroom, refuses Edit and sends nothing', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<SeedIds>();
+  const { archivedClassroom } = seed.studentProfiles;
+  await enterBranch(page, 'owner');
+  await pageOf(page, 'MainPage').getByTestId('sidebar.button').click();
+  await page.getByTestId('sidebar.group.branch_settings.header').click();
+  await page.getByTestId('sidebar.entry.classroom').click();
+  await pageOf(page, 'ScheduleListPages').getByTestId(`schedule_list.item.${archivedClassroom}`).click();
+  const detail = pageOf(page, 'ScheduleDescriptionPages');
+  await detail.getByRole('tab', { name: 'Students' }).click();
+  await detail.getByRole('button', { name: 'Zahra Permata', exact: true }).click();
+  await profile(page).getByTestId('profile.tab_button.persoalDetails').click();
+  await expect(profile(page).getByTestId('profile.edit')).toBeVisible();
+  await s.clearRequests();
+  await profile(page).getByTestId('profile.edit').click();
+  await expect(
+    page.getByText(
+      "Unable to perform this action. The student's record has been either archived or permanently deleted.",
+    ),
+  ).toBeVisible();
+  await expect(profile(page).getByTestId('profile.save')).toHaveCount(0);
+  expect(await requestsTo(baseURL, '/childstudent/edit_child_student_profile_v2')).toEqual([]);
+});
+
+test('a failed status fetch shows "Failed to retrieve data", and Try Again loads the list', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await s.fault({ path: '/childstudent/fetch_status', status: 500, body: { message: 'down' } });
+  await openStudents(page, 'owner');
+  const error = list(page).getByTestId('student_list.error');
+  await expect(error).toContainText('Failed to retrieve data');
+  expect(await requestsTo(baseURL, LIST_PATH)).toEqual([]);
+  await error.getByRole('button', { name: 'Try Again' }).click();
+  await expect(tiles(page).first()).toBeVisible();
+  expect((await requestsTo(baseURL, LIST_PATH))[0]!.body).toMatchObject({ page: 1, spesific_status_id: 2 });
+  expect(await requestsTo(baseURL, '/childstudent/fetch_status')).toHaveLength(2);
+});
+
+test('the filter sheet: Close keeps the list as it was; Apply sorts, shows the credit line and the late-payment marks', async ({
+  page,
+  baseURL,
+}) => {
+  await openStudents(page, 'owner');
+  await expect(tiles(page).first()).toBeVisible();
+  const late = list(page).locator('[data-testid="mark.late"]');
+  await expect(late).toHaveCount(0);
+  await list(page).getByTestId('student_list.filter').click();
+  await page.getByTestId('student_filter.latePaymentIndicator').click();
+  await page.getByTestId('bottom_sheet.cancel').click();
+  await expect(page.getByTestId('student_filter')).toHaveCount(0);
+  await expect(late).toHaveCount(0);
+
+  await list(page).getByTestId('student_list.filter').click();
+  await page.getByTestId('student_filter.latePaymentIndicator').click();
+  await page.getByTestId('student_filter.descending').click();
+  await page.getByTestId('student_filter.subtitle.button').click();
+  await page.getByRole('option', { name: 'Latest Attendance' }).click();
+  await page.getByTestId('bottom_sheet.apply').click();
+  await expect
+    .poll(async () =>
+      (await requestsTo(baseURL, LIST_PATH)).some(
+        (r) => (r.body as { asc_desc: string }).asc_desc === 'desc',
+      ),
+    )
+    .toBe(true);
+  await expect(late.first()).toBeVisible();
+  await expect(tiles(page).first()).toContainText(/attendance credit \d+/);
+  const stored = await page.evaluate(() => localStorage.getItem('tv_settings.personalized_settings'));
+  expect(JSON.parse(JSON.parse(stored!) as string)).toMatchObject({
+    latePaymentIndicator: true,
+    studentSubtitleValue: 'Latest Attendance',
+  });
+});

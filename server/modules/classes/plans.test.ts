@@ -1,0 +1,146 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildStandin } from '../../app';
+import type { StandinContext } from '../../context';
+import { dayFromToday } from './seed';
+
+let app: FastifyInstance;
+let ctx: StandinContext;
+
+beforeAll(async () => {
+  ({ app, ctx } = await buildStandin({ dbFile: ':memory:' }));
+});
+afterEach(async () => {
+  await app.inject({ method: 'POST', url: '/__standin/reset' });
+});
+afterAll(async () => {
+  await app.close();
+});
+
+async function call(who: string, method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>) {
+  const grant = await app.inject({
+    method: 'POST',
+    url: '/__standin/session',
+    payload: { email: `${who}@demo.test` },
+  });
+  const res = await app.inject({
+    method,
+    url,
+    headers: { authorization: (grant.json() as { token: string }).token },
+    ...(payload ? { payload } : {}),
+  });
+  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+}
+
+const COPY = '/api/current/classes/copy_started_class_from_lastweek';
+const PLAN = '/api/go/class/create-edit-planned-class';
+const [branch1, branch2] = [() => ctx.seedIds.branches[0]!, () => ctx.seedIds.branches[1]!];
+const copy = (branchId: number, date: string, plans: '0' | '1') => ({
+  branch_id: String(branchId),
+  selected_date: date,
+  is_include_plan_class: plans,
+});
+const plan = (over: Record<string, unknown> = {}) => ({
+  branch_id: branch1(),
+  classroom_id: ctx.seedIds.classes.dailyRoom,
+  class_date: dayFromToday(2),
+  class_notes: 'Rain boots',
+  arr_assigned_teachers: [],
+  planned_students: [
+    { student_id: ctx.seedIds.students[0], planned_status_id: 0, notes: '', is_reguler_student: 1 },
+  ],
+  notify_parent_student: 0,
+  ...over,
+});
+const sessionsOn = (date: string, status: number) =>
+  (
+    ctx.db
+      .prepare(
+        'SELECT count(*) AS n FROM classes_manifests WHERE branch_id = ? AND class_date = ? AND status = ?',
+      )
+      .get(branch1(), date, status) as { n: number }
+  ).n;
+
+describe('copying last week', () => {
+  it('copies the started sessions, and the plans only when asked', async () => {
+    const started = sessionsOn(dayFromToday(-7), 1);
+    const first = await call('owner', 'POST', COPY, copy(branch1(), dayFromToday(0), '0'));
+    expect(first.status).toBe(200);
+    expect(first.body['no_class_exception']).toBe('');
+    expect(sessionsOn(dayFromToday(0), 4)).toBe(0);
+    await call('owner', 'POST', COPY, copy(branch1(), dayFromToday(0), '1'));
+    expect(sessionsOn(dayFromToday(0), 4)).toBe(1);
+    expect(started).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [
+      'an empty week answers no_class_exception with 200',
+      'owner',
+      () => copy(branch2(), dayFromToday(0), '0'),
+      200,
+    ],
+    ['a closed date is refused with the closing', 'owner', () => copy(branch1(), dayFromToday(-1), '0'), 400],
+    ['a teacher is refused', 'teacher', () => copy(branch1(), dayFromToday(0), '0'), 403],
+  ])('%s', async (_, who, body, status) => {
+    const r = await call(who, 'POST', COPY, body());
+    expect(r.status).toBe(status);
+    if (status === 200) expect(r.body['no_class_exception']).not.toBe('');
+    if (status === 400)
+      expect(r.body).toMatchObject({ closed_by_name: 'Olivia Owner', closed_date_time: expect.any(String) });
+  });
+});
+
+describe('planned sessions', () => {
+  it('creates a plan whose students read back with their planned status, and edits it by its id', async () => {
+    const made = await call('owner', 'POST', PLAN, plan());
+    expect(made.status).toBe(200);
+    const id = (
+      ctx.db.prepare('SELECT max(id) AS id FROM classes_manifests WHERE status = 4').get() as { id: number }
+    ).id;
+    const read = await call(
+      'owner',
+      'POST',
+      '/api/current/classes/fetch_class_classmanifest_assigned_student',
+      {
+        class_record_id: String(id),
+        schedule_id: '0',
+        branch_id: String(branch1()),
+        is_planned_class: '1',
+      },
+    );
+    expect(read.body['students']).toMatchObject([
+      { student_id: ctx.seedIds.students[0], planned_status_id: 0 },
+    ]);
+    expect((await call('owner', 'POST', PLAN, plan({ class_record_id: id }))).status).toBe(200);
+  });
+
+  it.each([
+    ['a teacher', 'teacher', {}, 403],
+    ['a text id', 'owner', { class_record_id: '4' }, 422],
+    [
+      'a planned status other than 0 or 1',
+      'owner',
+      { planned_students: [{ student_id: 1, planned_status_id: 3, is_reguler_student: 1 }] },
+      422,
+    ],
+  ])('refuses %s', async (_, who, over, status) => {
+    expect((await call(who, 'POST', PLAN, plan(over))).status).toBe(status);
+  });
+
+  it("lists a session's students for its posts and a post's tagged students", async () => {
+    const { feedSession, feedPosts } = ctx.seedIds.classPlans;
+    const students = await call(
+      'teacher',
+      'GET',
+      `/api/current/classes/fetch_assigned_child_student/${feedSession}`,
+    );
+    expect((students.body['assigned_child_student'] as unknown[]).length).toBeGreaterThan(0);
+    const tagged = await call(
+      'teacher',
+      'GET',
+      `/api/current/message/fetch_selected_child_student_in_post/${feedPosts[0]}`,
+    );
+    expect(tagged.body['students']).toHaveLength(1);
+  });
+});

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import '../../../theme/tv_theme.css';
+import { TavNav } from '../../../core/navigator/tav_nav';
+import {
+  enterContext,
+  FakeBackend,
+  setUpSession,
+  tearDownSession,
+} from '../../../cubit/testing/session_test_kit';
+import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
+import { selectAttendeeEditSlot } from '../../post/feed_seams';
+import { activitiesGo } from '../classes_roads';
+import { ClassesFeeds } from './classes_feeds';
+
+const ME = 12;
+const OTHER_TEACHER = 40;
+const SESSION = { classRecordId: 9, classDate: '2024-05-02', classroomId: 1, className: 'Toddler A' };
+
+/** A text post by the given author. */
+const post = (id: number, by: number) => ({
+  post_id: id,
+  post_type: '1',
+  activity_name: 'notes',
+  notes: `Note ${id}`,
+  posted_by: `User ${by}`,
+  posted_by_id: String(by),
+  class_record_id: SESSION.classRecordId,
+  is_comment_allowed: 1,
+});
+
+let backend: FakeBackend;
+
+async function openFeed(opts: { canManage: boolean; status?: number; students?: number }): Promise<void> {
+  backend
+    .on(`/classes/fetch_class_manifest_posts/${SESSION.classRecordId}/1`, {
+      body: { class_record_posts: [post(1, ME), post(2, OTHER_TEACHER)] },
+    })
+    .on(`/classes/fetch_class_manifest_posts/${SESSION.classRecordId}/2`, {
+      body: { class_record_posts: [] },
+    })
+    .on('/branch/is_can_manage_class_feeds/', { body: { is_can_manage_class_feeds: opts.canManage } });
+  void TavNav.resetTo(() => (
+    <ClassesFeeds
+      session={{ ...SESSION, classStatusId: opts.status ?? 1, totalAttendedStudents: opts.students ?? 5 }}
+    />
+  ));
+  await expect.element(page.getByTestId('post_item.2')).toBeVisible();
+  // The can-manage answer may arrive after the first page.
+  await expect.poll(() => backend.requests('/branch/is_can_manage_class_feeds/5').length).toBeGreaterThan(0);
+}
+
+beforeEach(async () => {
+  await setUpSession();
+  backend = new FakeBackend();
+  await renderAppFrame();
+  selectAttendeeEditSlot.set(() => Promise.resolve(undefined));
+});
+
+afterEach(() => {
+  closeAppFrame();
+  selectAttendeeEditSlot.reset();
+  activitiesGo.reset();
+  tearDownSession();
+});
+
+describe('the edit icon of a session feed card', () => {
+  it.each([
+    ['a teacher without the manage answer: only the own post', 'ROLE_TEACHER', 3, false, [true, false]],
+    ['a teacher the server lets manage: every plain post', 'ROLE_TEACHER', 3, true, [true, true]],
+    ['the owner: every plain post', 'ROLE_OWNER', 1, false, [true, true]],
+  ])('%s', async (_, roleDefinition, roleId, canManage, shown) => {
+    enterContext({ user_id: ME, role_definition: roleDefinition, role_id: roleId, branch_id: 5 });
+    await openFeed({ canManage });
+    for (const [i, id] of [1, 2].entries()) {
+      const edit = page.getByTestId(`post_item.${id}`).getByTestId('card.edit');
+      if (shown[i]) await expect.element(edit).toBeVisible();
+      else await expect.element(edit).not.toBeInTheDocument();
+    }
+  });
+});
+
+describe('the create button of a session feed', () => {
+  it.each([
+    [
+      'no students, whatever the status',
+      2,
+      0,
+      "You can't make any post if there is no Student assigned to class",
+    ],
+    ['students but not active', 2, 5, "You can't make any post if Class status is not active"],
+  ])('%s: refused', async (_, status, students, text) => {
+    enterContext({ user_id: ME, role_definition: 'ROLE_TEACHER', role_id: 3, branch_id: 5 });
+    await openFeed({ canManage: false, status, students });
+    await page.getByTestId('classes_feeds.create').click();
+    await expect.element(page.getByTestId('dialog.information')).toHaveTextContent(text);
+  });
+
+  it('is absent for an active session while the activity picker is not there, and opens it once it is', async () => {
+    enterContext({ user_id: ME, role_definition: 'ROLE_TEACHER', role_id: 3, branch_id: 5 });
+    await openFeed({ canManage: false });
+    await expect.element(page.getByTestId('classes_feeds.create')).not.toBeInTheDocument();
+
+    closeAppFrame();
+    const opened: number[] = [];
+    activitiesGo.set((s) => {
+      opened.push(s.classRecordId);
+      return Promise.resolve(true);
+    });
+    await openFeed({ canManage: false });
+    await page.getByTestId('classes_feeds.create').click();
+    await expect.poll(() => opened).toEqual([SESSION.classRecordId]);
+  });
+});

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { SelectedContainerV2Data } from '../../global/selector/selected_container_v2';
+import {
+  countSelected,
+  entriesOfReload,
+  filterStudents,
+  groupByIndividualSchedules,
+  selectAll,
+  selectedOf,
+  toggleFirst,
+  toggleGroup,
+  type SelectorStudent,
+} from './selection';
+
+const st = (studentId: number, schedules: string, over: Partial<SelectorStudent> = {}): SelectorStudent => ({
+  studentId,
+  name: `Student ${studentId}`,
+  nim: `N-${studentId}`,
+  schedules,
+  status: 'Active',
+  isArchived: false,
+  ...over,
+});
+const key = (s: SelectorStudent) => s.studentId;
+const entries = (...list: SelectorStudent[]) => list.map((s) => new SelectedContainerV2Data(s));
+
+describe('the student selector', () => {
+  it('groups by each classroom in first-met order, shares one flag, and keeps students without one under "-"', () => {
+    const list = entries(st(1, 'Rose,Lily'), st(2, ''), st(3, 'Lily'), st(4, ' , '));
+    const groups = groupByIndividualSchedules(list);
+    expect(groups.map((g) => [g.name, g.members.map((m) => m.data.studentId)])).toEqual([
+      ['Rose', [1]],
+      ['Lily', [1, 3]],
+      ['-', [2]],
+    ]);
+    toggleFirst(list, key, list[0]!.data, false);
+    expect(groups[0]!.members[0]!.isSelected && groups[1]!.members[0]!.isSelected).toBe(true);
+    // A partly selected group becomes fully selected; a full one is cleared, members of other groups too.
+    toggleGroup(list, key, groups[1]!.members, false);
+    expect(selectedOf(list).map(key)).toEqual([1, 3]);
+    toggleGroup(list, key, groups[1]!.members, true);
+    expect(countSelected(list)).toBe(0);
+  });
+
+  it('searches name, number and classrooms in any case; select-all and save take hidden students too', () => {
+    const list = entries(st(1, 'Rose'), st(2, 'Lily', { nim: 'ABC-7' }), st(3, 'Lily', { name: 'Mawar' }));
+    expect(filterStudents(list, 'abc').map((e) => e.data.studentId)).toEqual([2]);
+    expect(filterStudents(list, 'LILY').map((e) => e.data.studentId)).toEqual([2, 3]);
+    expect(filterStudents(list, 'mawar').map((e) => e.data.studentId)).toEqual([3]);
+    expect(selectAll(list, false)).toBe(true);
+    expect(selectedOf(list).map(key)).toEqual([1, 2, 3]);
+  });
+
+  it('toggles only the first of two entries with one id', () => {
+    const list = entries(st(1, ''), st(1, ''));
+    expect(toggleFirst(list, key, st(1, ''), false)).toBe(true);
+    expect(list.map((e) => e.isSelected)).toEqual([true, false]);
+    expect(toggleFirst(list, key, st(9, ''), false)).toBe(false);
+  });
+
+  it.each([
+    ['the first load takes the given ids', true, false, [2], [], [2]],
+    ['a later load clears when told', false, true, [2], [1], []],
+    ['a later load keeps the selected students otherwise', false, false, [2], [1], [1]],
+  ])('%s', (_, isFirstLoad, clearSelectionOnRefresh, initialSelectedIds, before, expected) => {
+    const items = [st(1, ''), st(2, '')];
+    const list = entriesOfReload(items, {
+      isFirstLoad,
+      clearSelectionOnRefresh,
+      initialSelectedIds,
+      previouslySelected: items.filter((s) => before.includes(s.studentId)),
+    });
+    expect(selectedOf(list).map(key)).toEqual(expected);
+  });
+});

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DashboardCubit } from '../../cubit/dashboard_cubit';
+import { setUpSession, tearDownSession } from '../../cubit/testing/session_test_kit';
+import { CustomFieldModel } from '../../model/student/custom_field_model';
+import { GenderEnum } from '../../model/student/gender_enum';
+import { StudentProfileSummaryModel } from '../../model/student/student_profile_summary_model';
+import {
+  ChildStudentProfileModel,
+  STUDENT_DASHBOARD_REFRESH,
+} from '../../network/api/child_student_profile_model';
+import { StudentProfileApi } from '../../network/api/student_profile_api';
+import { dobText, StudentProfileController } from './student_profile_controller';
+
+const field = (key: string, hideAt = ''): CustomFieldModel =>
+  CustomFieldModel.fromJson({ key, name: key, hide_at: hideAt });
+const summary = (over: Partial<StudentProfileSummaryModel> = {}): StudentProfileSummaryModel =>
+  new StudentProfileSummaryModel({ studentId: 5, studentName: 'Adi', city: 'Jakarta', ...over });
+
+/** A call that answers when told. */
+function held<T>(): { promise: Promise<T>; answer: (v: T) => void } {
+  let answer!: (v: T) => void;
+  const promise = new Promise<T>((r) => (answer = r));
+  return { promise, answer };
+}
+
+beforeEach(async () => {
+  await setUpSession();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  tearDownSession();
+});
+
+describe('the profile state', () => {
+  it('keeps the later-started summary when an older run answers last', async () => {
+    const first = held<StudentProfileSummaryModel>();
+    const second = held<StudentProfileSummaryModel>();
+    vi.spyOn(StudentProfileApi, 'fetchStudentProfileSummary')
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const c = new StudentProfileController(5, []);
+    const a = c.fetchStudentInfo();
+    const b = c.fetchStudentInfo();
+    second.answer(summary({ city: 'Bandung' }));
+    await b;
+    expect(c.state.loading.info).toBe(false);
+    first.answer(summary({ city: 'Old' }));
+    await a;
+    expect([c.state.studentInfo?.city, c.city.text]).toEqual(['Bandung', 'Bandung']);
+  });
+
+  it('refills the form only outside edit mode, and never a field hidden on edit', async () => {
+    const info = summary({
+      customFieldList: [
+        CustomFieldModel.fromJson({ key: 'nik', value: '317' }),
+        CustomFieldModel.fromJson({ key: 'secret', value: 'x', hide_at: 'at_mobile_edit_student' }),
+      ],
+    });
+    vi.spyOn(StudentProfileApi, 'fetchStudentProfileSummary').mockResolvedValue(info);
+    const c = new StudentProfileController(5, [field('nik'), field('secret', 'at_mobile_edit_student')]);
+    await c.fetchStudentInfo();
+    expect(c.customFieldList.map((p) => p.controller.text)).toEqual(['317', '']);
+    expect(c.customFieldMap()).toEqual({ nik: '317' });
+    c.setEditMode(true);
+    c.city.text = 'typed';
+    await c.fetchStudentInfo();
+    expect(c.city.text).toBe('typed');
+  });
+
+  it.each([
+    [null, 'null'],
+    [new Date(2024, 2, 5), '2024-03-05 00:00:00.000'],
+  ])('sends the date of birth %s as %s', (date, text) => {
+    expect(dobText(date)).toBe(text);
+  });
+
+  it('keeps a chosen gender, ignoring the empty one, and sends it with the form', () => {
+    const c = new StudentProfileController(5, []);
+    c.setGender(GenderEnum.man);
+    c.setGender(GenderEnum.empty);
+    expect(c.formValues().gender).toBe(GenderEnum.man);
+  });
+
+  it('refreshes the student counters even when the save answers 201, then fails with its message', async () => {
+    vi.spyOn(ChildStudentProfileModel, 'updateStudentProfileV2').mockResolvedValue({
+      statusCode: 201,
+      headers: {},
+      body: '{"message": "Saved later"}',
+    });
+    const refresh = vi.spyOn(DashboardCubit.get(), 'fetchApi').mockResolvedValue(DashboardCubit.get().state);
+    const c = new StudentProfileController(5, []);
+    c.setEditMode(true);
+    expect(await c.save()).toEqual({ ok: false, message: 'Saved later' });
+    expect(refresh).toHaveBeenCalledWith({ spesificEndpoint: STUDENT_DASHBOARD_REFRESH });
+    expect(c.state.isEditMode).toBe(true);
+  });
+});
