@@ -30,7 +30,8 @@ export function checkinoutSchema(ctx: StandinContext): void {
 
 const STAFF_NAMES = ['Citra Lestari', 'Dewi Anggraini', 'Eko Prasetyo', 'Fajar Nugroho', 'Gita Permata'];
 const IDLE_STAFF_NAMES = ['Hadi Santoso', 'Indah Sari', 'Joko Widodo'];
-const TEACHER_ROLE = 3;
+// Not a teaching role, so that the class sessions' teacher lists keep to the demo accounts.
+const STAFF_ROLE = 5;
 
 export function checkinoutSeed(ctx: StandinContext): Record<string, unknown> {
   const { db } = ctx;
@@ -50,7 +51,7 @@ export function checkinoutSeed(ctx: StandinContext): Record<string, unknown> {
   const add = (name: string, checkedIn: boolean): number => {
     const email = `${name.toLowerCase().replace(/ /g, '.')}@staff.demo.test`;
     const userId = Number(addUser.run(email, pw, name).lastInsertRowid);
-    addStaff.run(userId, branch, TEACHER_ROLE);
+    addStaff.run(userId, branch, STAFF_ROLE);
     setState.run(userId, branch, checkedIn ? 1 : 0);
     return userId;
   };
