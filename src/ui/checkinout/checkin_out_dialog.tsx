@@ -188,7 +188,12 @@ export function TvCheckInOutDialog(props: TvCheckInOutDialogProps): ReactNode {
                   decoration={{ width: 90, height: 90, border: '1px solid #8c44b0', borderRadius: 15 }}
                   child={
                     photoUrl ? (
-                      <img src={photoUrl} alt="" className="tv-checkinout-photo-img" />
+                      <img
+                        src={photoUrl}
+                        alt=""
+                        className="tv-checkinout-photo-img"
+                        data-testid="checkinout.form.photo_img"
+                      />
                     ) : (
                       <img src={assetUrl('assets/image_add.png')} alt="" width={25} height={25} />
                     )
