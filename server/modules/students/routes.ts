@@ -331,6 +331,27 @@ export const studentRoutes: readonly Route[] = [
       dashboardList(list),
     ),
   ),
+  api.get(
+    'current',
+    '/childstudent/fetch_children_students_list/staff/:branch',
+    member(fromParam('branch'), { roles: STAFF }),
+    (ctx, req) => {
+      const children = studentListPage(ctx, {
+        branchId: intOf(req.params.branch),
+        name: '',
+        statusId: 0,
+        ascDesc: 'asc',
+        filteredField: 'name',
+        page: 0,
+      }).map((c) => ({
+        student_id: c.student_id,
+        name: c.name,
+        picture_profile: c.picture_profile,
+        schedules: c.schedules,
+      }));
+      return children.length > 0 ? { children } : { message: 'No student in branch' };
+    },
+  ),
   api.post('go', '/student/fetch-student-profile-summary', member(fromBodyStudent, READERS), profileSummary),
   api.post('go', '/student/fetch-invited-parents', member(fromBodyStudent, READERS), linked(1, 'parents')),
   api.post('go', '/student/fetch-invited-students', member(fromBodyStudent, READERS), linked(0, 'students')),

@@ -158,7 +158,7 @@ export class ChildStudentListModel {
     };
   }
 
-  /** The student as the check-in and check-out form takes it. */
+  /** The row of the check-in and check-out lists that stands for this student. */
   convertToDifferentStudentModel(): DifferentStudent {
     return new DifferentStudent(
       String(this.studentId),
@@ -172,5 +172,32 @@ export class ChildStudentListModel {
       this.pictureProfileFullPath,
       this.isCheckedIn,
     );
+  }
+
+  /**
+   * The items by classroom name, in the order names first appear: a student with several classrooms is in each
+   * of their groups, one without any in "-"; blank names are skipped.
+   */
+  static groupByIndividualSchedules<I extends { readonly data: ChildStudentListModel }>(
+    items: readonly I[],
+  ): Map<string, I[]> {
+    const groups = new Map<string, I[]>();
+    const add = (name: string, item: I): void => {
+      const group = groups.get(name);
+      if (group) group.push(item);
+      else groups.set(name, [item]);
+    };
+    for (const item of items) {
+      const text = item.data.schedules;
+      if (text === '') {
+        add('-', item);
+        continue;
+      }
+      for (const part of text.split(',')) {
+        const name = part.trim();
+        if (name !== '') add(name, item);
+      }
+    }
+    return groups;
   }
 }

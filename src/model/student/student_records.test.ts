@@ -54,6 +54,18 @@ describe('a listed student', () => {
   });
 });
 
+describe('grouping by classroom', () => {
+  it('lists a student in each of their classrooms, one without any under "-", in first-seen order', () => {
+    const item = (schedules: string) => ({ data: new ChildStudentListModel({ schedules }) });
+    const ab = item('A, B');
+    const none = item('');
+    const twice = item('A,,A');
+    const groups = ChildStudentListModel.groupByIndividualSchedules([ab, none, twice, item(' , ')]);
+    expect([...groups.keys()]).toEqual(['A', 'B', '-']);
+    expect(groups.get('A')).toEqual([ab, twice, twice]);
+  });
+});
+
 describe('genders', () => {
   it.each([
     ['F', GenderEnum.women],

@@ -24,7 +24,8 @@ function readList<T>(reply: HttpReply, key: string, read: (item: JsonMap) => T):
 }
 
 function expectOk(reply: HttpReply, what: string): void {
-  if (reply.statusCode !== 200) throw new TavrinoException(`(${reply.statusCode}) Failed to retrieve ${what}`);
+  if (reply.statusCode !== 200)
+    throw new TavrinoException(`(${reply.statusCode}) Failed to retrieve ${what}`);
 }
 
 const flag = (on: boolean): string => (on ? '1' : '0');

@@ -55,6 +55,11 @@ describe('the student lists', () => {
       await StudentListApi.fetchChildStudentList(staff, 7, 'isFromDashboardStaff', { studentName: '' }),
     ).toEqual([]);
   });
+
+  it('fails the composer’s students when the reply says there are none, even beside a list', async () => {
+    reply = { status: 200, body: '{"message": "none", "children": []}' };
+    await expect(StudentListApi.getStudents(7)).rejects.toThrow('No student in branch');
+  });
 });
 
 describe('the profile calls', () => {

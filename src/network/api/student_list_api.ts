@@ -3,6 +3,7 @@ import { generalErrorText } from '../../core/exception/error_text';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { encodeJson } from '../../core/helper/json_codec';
 import { ChildStudentListModel } from '../../model/student/child_student_list_model';
+import { Student } from '../../model/student/different_student';
 import { StatusModel } from '../../model/student/status_model';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode } from '../network_handling_mode';
@@ -50,6 +51,19 @@ export class StudentListApi {
     if (reply.statusCode !== 200) throw new TavrinoException('failed to fetch status');
     const list = replyObject(reply)['status'];
     return Array.isArray(list) ? list.map((s) => StatusModel.fromJson(s)) : [];
+  }
+
+  /** The branch's students for the post composer; a reply with "message" means the branch has none. */
+  static async getStudents(branchId: number): Promise<Student[]> {
+    const reply = await NetworkHandling.httpRequest(
+      Method.GET,
+      `/childstudent/fetch_children_students_list/staff/${branchId}`,
+      { headers: sessionHeaders() },
+    );
+    if (reply.statusCode !== 200) throw new Error(`(${reply.statusCode}) Failed to retrieve students.`);
+    const body = replyObject(reply);
+    if ('message' in body) throw new Error('No student in branch');
+    return Student.fromJsonArray(body['children']);
   }
 
   /**

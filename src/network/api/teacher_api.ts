@@ -9,9 +9,13 @@ import { replyObject } from './reply_json';
 export class TeacherApi {
   /** The branch's teachers in the server's order; a failure reaches the caller. */
   static async fetchStaff(branchId: number): Promise<Teacher[]> {
-    const reply = await NetworkHandling.httpRequest(Method.GET, `/classes/fetch_branch_teachers/${branchId}`, {
-      headers: sessionHeaders(),
-    });
+    const reply = await NetworkHandling.httpRequest(
+      Method.GET,
+      `/classes/fetch_branch_teachers/${branchId}`,
+      {
+        headers: sessionHeaders(),
+      },
+    );
     const list = replyObject(reply)['teachers'];
     if (!Array.isArray(list)) throw new TavrinoException('the reply holds no teachers');
     return list.map((t: unknown) => Teacher.fromJson(t));

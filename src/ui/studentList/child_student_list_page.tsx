@@ -1,4 +1,4 @@
-import { arrowBack, ellipsisVertical, searchOutline } from 'ionicons/icons';
+import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { TvIcon } from '../global/tv_icon';
 import { useCubit } from '../../core/bloc/use_cubit';
@@ -23,6 +23,7 @@ import { SearchAppbarTextFieldDefault } from '../global/input/search_appbar_text
 import { StudentStatusDropdownInput } from '../global/input/student_status_dropdown_input';
 import { useTextController } from '../global/input/text_controller';
 import { TavrinoPagingListWidget } from '../global/list/tavrino_paging_list_widget';
+import { AppbarSearchBackButton, AppbarSearchOpenButton } from '../global/page/appbar_search_buttons';
 import { AppBarView } from '../global/page/app_bar_view';
 import { AppbarBackButton } from '../global/page/appbar_back_button';
 import { HelperPageTitle } from '../global/page/helper_page_title';
@@ -198,12 +199,7 @@ export function ChildStudentListPage(props: StudentListArgs & { navParam: TavNav
           iconSize={24}
           leading={
             state.searchMode ? (
-              <IconButtonAppbarAction
-                label={tr('Back', 'Kembali')}
-                testId="student_list.search_back"
-                onPressed={leaveSearch}
-                icon={<TvIcon icon={arrowBack} style={{ color: '#fff' }} />}
-              />
+              <AppbarSearchBackButton testId="student_list.search_back" onPressed={leaveSearch} />
             ) : allStudents ? (
               <TavrinoSidebarButton color={secondary} />
             ) : (
@@ -225,16 +221,12 @@ export function ChildStudentListPage(props: StudentListArgs & { navParam: TavNav
             state.searchMode
               ? []
               : [
-                  <IconButtonAppbarAction
+                  <AppbarSearchOpenButton
                     key="search"
-                    label={tr('Search', 'Cari')}
+                    controller={search}
+                    focusNode={searchFocus}
+                    onOpen={() => controller.setSearchMode(true)}
                     testId="student_list.search_open"
-                    onPressed={() => {
-                      search.clear();
-                      controller.setSearchMode(true);
-                      requestAnimationFrame(() => searchFocus.requestFocus());
-                    }}
-                    icon={<TvIcon icon={searchOutline} style={{ color: '#fff' }} />}
                   />,
                 ]
           }

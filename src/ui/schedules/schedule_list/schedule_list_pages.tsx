@@ -1,5 +1,3 @@
-import { TvIcon } from '../../global/tv_icon';
-import { arrowBack, searchOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
 import { tr } from '../../../core/l10n/tr';
@@ -27,9 +25,9 @@ import { ListRowsArea } from '../../global/list/list_rows_area';
 import { RefreshableArea } from '../../global/list/refreshable_area';
 import { KebabDefaultText } from '../../global/menu/kebab_default_text';
 import { TvPopupMenuButton } from '../../global/menu/tv_popup_menu_button';
+import { AppbarSearchBackButton, AppbarSearchOpenButton } from '../../global/page/appbar_search_buttons';
 import { AppBarView } from '../../global/page/app_bar_view';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
-import { IconButtonAppbarAction } from '../../global/page/icon_button_appbar_action';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { TavrinoRomActionClass } from '../../../core/rom/manager/rom_action/tavrino_rom_action';
 import { copyClassroomTitle } from '../dialog/select_branch_dialog';
@@ -157,12 +155,7 @@ export function ScheduleListPages(): ReactNode {
           iconSize={24}
           leading={
             state.isSearchMode ? (
-              <IconButtonAppbarAction
-                label={tr('Back', 'Kembali')}
-                testId="schedule_list.search_back"
-                onPressed={leaveSearch}
-                icon={<TvIcon icon={arrowBack} style={{ color: '#fff' }} />}
-              />
+              <AppbarSearchBackButton testId="schedule_list.search_back" onPressed={leaveSearch} />
             ) : (
               <TavrinoSidebarButton color={secondary} />
             )
@@ -183,16 +176,12 @@ export function ScheduleListPages(): ReactNode {
             state.isSearchMode
               ? []
               : [
-                  <IconButtonAppbarAction
+                  <AppbarSearchOpenButton
                     key="search"
-                    label={tr('Search', 'Cari')}
+                    controller={search}
+                    focusNode={searchFocus}
+                    onOpen={() => controller.setSearchMode(true)}
                     testId="schedule_list.search_open"
-                    onPressed={() => {
-                      search.clear();
-                      controller.setSearchMode(true);
-                      requestAnimationFrame(() => searchFocus.requestFocus());
-                    }}
-                    icon={<TvIcon icon={searchOutline} style={{ color: '#fff' }} />}
                   />,
                 ]
           }
