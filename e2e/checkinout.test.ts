@@ -164,7 +164,7 @@ test('a check-in is removed from All Feeds; a teacher has no delete icon on a re
   await expect(other.getByTestId('checkinout_card.delete')).toHaveCount(0);
 });
 
-test('replies of 200 without a message still close the form and remove the record', async ({
+test('another 2xx keeps the form; replies of 200 without a message still close it and remove the record', async ({
   page,
   baseURL,
 }) => {
@@ -172,10 +172,18 @@ test('replies of 200 without a message still close the form and remove the recor
   const seed = await s.seed<SeedIds>();
   await enter(page, 'owner');
   await openStudents(page);
-  await s.fault({ path: STUDENT_ACTION, status: 200, body: {} });
+  // Another 2xx reply: its message as an error, the confirmation closed, the form kept for another try.
+  await s.fault({ path: STUDENT_ACTION, status: 201, body: { message: 'Queued for later' } });
   await students(page)
     .getByTestId(`checkinout_students.checkout.${seed.checkinout.checkedInStudents[1]}`)
     .click();
+  await form(page).getByTestId('dialog.primary').click();
+  await confirmation(page).getByTestId('dialog.primary').click();
+  await expect(page.getByTestId('toast').filter({ hasText: 'Queued for later' })).toBeVisible();
+  await expect(confirmation(page)).toHaveCount(0);
+  await expect(form(page)).toBeVisible();
+
+  await s.fault({ path: STUDENT_ACTION, status: 200, body: {} });
   await form(page).getByTestId('dialog.primary').click();
   await confirmation(page).getByTestId('dialog.primary').click();
   await page.getByTestId('dialog.message_ok').getByTestId('dialog.primary').click();
