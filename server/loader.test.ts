@@ -30,7 +30,7 @@ describe('the module loader', () => {
     expect(() => orderModules(mods)).toThrow(error);
   });
 
-  // It builds the whole stand-in, every module's schema and seed, which takes seconds on a busy machine.
+  // It seeds every module first: a busy machine needs more than the default five seconds.
   it('refuses a module that exposes a seed id another one exposes', { timeout: 30_000 }, async () => {
     const again: StandinModule = { name: 'again', needs: ['core'], seed: () => ({ brand: 9 }) };
     await expect(buildStandin({ dbFile: ':memory:', extraModules: [again] })).rejects.toThrow(

@@ -219,6 +219,9 @@ function CalendarSection(props: {
 }): ReactNode {
   const d = props.date;
   const isToday = isSameDay(d, new Date());
+  const weekday = DayOfWeek.fromDayOfWeekNumberISO(d).getFullName().toUpperCase();
+  const today = isToday ? ` (${tr('Today', 'Hari ini').toUpperCase()})` : '';
+  const day = `${format(d, 'd')} ${monthShort(d)} ${format(d, 'yyyy')}`;
   const text = (
     <span className="tv-class-calendar-date" data-testid="class_calendar.date">
       <span style={TvFont.body2Bold()}>
@@ -246,7 +249,8 @@ function CalendarSection(props: {
       {props.onDate ? (
         <TavrinoAnimatedBtn
           onTap={() => void props.onDate?.()}
-          label={tr('Go to Date', 'Ke Tanggal')}
+          // The name starts with the date it shows.
+          label={`${weekday}${today} ${day}, ${tr('Go to Date', 'Ke Tanggal')}`}
           testId="class_calendar.date_button"
         >
           {text}

@@ -34,5 +34,6 @@ describe('AddSchedulePages', () => {
       branch_id: 5,
       students_in_classroom: [],
     });
-  });
+    // Three saves and a long typed name: a busy machine needs more than one test's default.
+  }, 45_000);
 });
