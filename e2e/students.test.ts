@@ -76,16 +76,15 @@ test('an owner opens Students on ten Active tiles, asked as JSON text, and the e
 
 test('a teacher in Indonesian sees a grey "Tambah Murid" that explains who adds students', async ({
   page,
-  baseURL,
 }) => {
   await openStudents(page, 'teacher', 'id');
   const add = list(page).getByTestId('student_list.add');
   await expect(add).toHaveText('Tambah Murid');
+  await expect(add.locator('.tv-btn-box')).toHaveCSS('background-color', 'rgb(222, 226, 230)');
   await add.click();
   await expect(
     page.getByText('Hubungi School Leader / Branch Manager Anda untuk menambahkan data murid baru'),
   ).toBeVisible();
-  void baseURL;
 });
 
 test('an owner edits a complete profile: city and gender are sent, the summary is read again, and a toast says so', async ({

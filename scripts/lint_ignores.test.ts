@@ -47,7 +47,8 @@ async function linted(dir: string): Promise<string[]> {
 }
 
 describe('lint', () => {
-  it('lints exactly the files git does not ignore', async () => {
+  // ESLint over a fresh copy of the set-up takes seconds on a busy machine.
+  it('lints exactly the files git does not ignore', { timeout: 30_000 }, async () => {
     const dir = project(true);
     const notIgnored = [...FILES, TRACKED_IN_DIST].filter((f) => {
       try {

@@ -1,10 +1,9 @@
 import type { JsonMap } from '../../core/helper/json_codec';
-import { JsonReadError, strictReader } from '../../core/helper/json_reader';
+import { reader } from '../../core/helper/json_reader';
 
-/** A row of the check-in and check-out lists. */
+/** A student as picked in a selector or listed for check-in and check-out; the id is a text. */
 export class DifferentStudent {
   constructor(
-    /** A number written as a text. */
     readonly studentId: string,
     readonly name: string,
     readonly pictureProfile: string,
@@ -17,23 +16,20 @@ export class DifferentStudent {
     readonly isCheckedIn: boolean,
   ) {}
 
-  /** An integer id becomes its text; the 1/0 flags must be whole numbers; a text of another type fails. */
   static fromJson(json: unknown): DifferentStudent {
-    const r = strictReader(json, 'student');
-    const id = r.value('student_id');
-    const flag = (key: string): boolean => r.wholeInt(key) === 1;
-    const checked = r.value('is_checked_in');
+    const r = reader(json);
+    const checkedIn = r.value('is_checked_in');
     return new DifferentStudent(
-      typeof id === 'number' && Number.isInteger(id) ? String(id) : r.text('student_id'),
-      r.text('name'),
-      r.text('picture_profile'),
-      r.text('notes'),
-      flag('is_archived'),
-      flag('is_deleted'),
-      r.wholeInt('student_status'),
-      r.text('student_status_text'),
-      r.text('picture_profile_full_path'),
-      typeof checked === 'boolean' ? checked : flag('is_checked_in'),
+      r.text('student_id'),
+      r.textOnly('name'),
+      r.textOnly('picture_profile'),
+      r.textOnly('notes'),
+      r.isOne('is_archived'),
+      r.isOne('is_deleted'),
+      r.optInt('student_status') ?? 0,
+      r.textOnly('student_status_text'),
+      r.textOnly('picture_profile_full_path'),
+      typeof checkedIn === 'boolean' ? checkedIn : r.isOne('is_checked_in'),
     );
   }
 
@@ -49,40 +45,6 @@ export class DifferentStudent {
       student_status_text: this.studentStatusText,
       picture_profile_full_path: this.pictureProfileFullPath,
       is_checked_in: this.isCheckedIn ? 1 : 0,
-    };
-  }
-}
-
-/** The minimal student the post composer lists. */
-export class Student {
-  constructor(
-    readonly studentId: number,
-    readonly name: string,
-    readonly pictureProfile: string,
-    readonly schedules: string,
-  ) {}
-
-  static fromJson(json: unknown): Student {
-    const r = strictReader(json, 'student');
-    return new Student(
-      r.wholeInt('student_id'),
-      r.text('name'),
-      r.text('picture_profile'),
-      r.text('schedules'),
-    );
-  }
-
-  static fromJsonArray(value: unknown): Student[] {
-    if (!Array.isArray(value)) throw new JsonReadError('children', 'a list', value);
-    return value.map((v) => Student.fromJson(v));
-  }
-
-  toJson(): JsonMap {
-    return {
-      student_id: this.studentId,
-      name: this.name,
-      picture_profile: this.pictureProfile,
-      schedules: this.schedules,
     };
   }
 }

@@ -3,7 +3,7 @@ import { generalErrorText } from '../../core/exception/error_text';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { encodeJson } from '../../core/helper/json_codec';
 import { ChildStudentListModel } from '../../model/student/child_student_list_model';
-import { Student } from '../../model/student/different_student';
+import { Student } from '../../model/student/student';
 import { StatusModel } from '../../model/student/status_model';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode } from '../network_handling_mode';
