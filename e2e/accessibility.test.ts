@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { choose, fixture, open, section } from './capture_steps';
 import { enterFirst, pageOf, signIn } from './sign_in_steps';
 import { standin } from './standin';
 
@@ -224,6 +225,38 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
       await page.getByTestId('welcome.email').fill('owner@demo.test');
       await page.getByTestId('welcome.next').click();
       await expect(page.getByTestId('notice.maintenance')).toBeVisible();
+    },
+  ],
+  [
+    'the video review',
+    async (page) => {
+      await open(page);
+      await section(page, 'Video only').getByTestId('media_slot.add').click();
+      await choose(page, page.getByTestId('select_media.video_gallery'), [fixture('clip-3s.mp4')]);
+      await expect(page.getByTestId('video_review.video')).toBeVisible();
+    },
+  ],
+  [
+    'the in-app video camera',
+    async (page) => {
+      await open(page);
+      await section(page, 'Video only').getByTestId('media_slot.add').click();
+      await page.getByTestId('select_media.video_camera').click();
+      await expect(page.getByTestId('camera.preview')).toBeVisible();
+    },
+  ],
+  [
+    "the older camera's recording",
+    async (page) => {
+      await open(page);
+      await section(page, 'Old dialog: video').getByRole('button', { name: 'Old dialog: video' }).click();
+      await page.getByTestId('old_select_media.video_camera').click();
+      await expect(page.getByTestId('camera.preview')).toBeVisible();
+      const record = page.getByTestId('camera.page').getByRole('button', { name: 'Record' });
+      await record.click();
+      await expect(page.getByTestId('camera.seconds')).toHaveText('29');
+      await record.click();
+      await expect(page.getByTestId('camera.recorded').locator('video')).toBeVisible();
     },
   ],
   ['the class-session day view', (page) => openClassSessions(page)],

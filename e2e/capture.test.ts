@@ -1,48 +1,16 @@
-import { resolve } from 'node:path';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import type { LoggedRequest, UploadedFile } from '../server/records';
+import { choose, field, fixture, open, section, send, uploads } from './capture_steps';
 import { standin } from './standin';
 
 // Photos and videos into forms on the harness page `media.capture`: the upload slots, the grid, the single-file
 // rows, and what reaches the stand-in's upload echo; signed in as the teacher of the first branch.
-
-const FIXTURES = resolve(import.meta.dirname, '../server/media/fixtures');
-const fixture = (name: string): string => resolve(FIXTURES, name);
-
-async function open(page: Page): Promise<void> {
-  await page.goto('/harness.html?c=media.capture');
-  // The stored photo loads after the page shows; once it is in, nothing below it moves under a tap.
-  await expect(page.getByTestId('capture.Stored photo').getByTestId('image_viewer.picture')).toBeVisible();
-}
-
-const section = (page: Page, name: string): Locator => page.getByTestId(`capture.${name}`);
-
-/** Taps what opens a file chooser and chooses the files (none: the chooser is cancelled). */
-async function choose(page: Page, tap: Locator, files: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await tap.click();
-  await (await chooser).setFiles(files);
-}
-
-/** What reached the upload echo from slots whose name begins so ("Grid" gives every tile). */
-async function uploads(baseURL: string | undefined, slot: string): Promise<LoggedRequest[]> {
-  const all = await standin(baseURL).requests({ path: '/__fixture/upload-echo' });
-  return all.filter((r) => String(field(r, 'slot')).startsWith(slot));
-}
-
-async function send(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByTestId('capture.sent')).toContainText('Sent ');
-}
 
 function pictureOf(request: LoggedRequest): NonNullable<UploadedFile['picture']> {
   const file = request.files.find((f) => f.field === 'file_media');
   expect(file?.picture, 'the upload is a picture').toBeTruthy();
   return file!.picture!;
 }
-
-const field = (request: LoggedRequest, name: string): unknown =>
-  (request.body as Record<string, unknown>)[name];
 
 test.beforeEach(async ({ baseURL }) => {
   await standin(baseURL).reset();

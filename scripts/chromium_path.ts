@@ -110,7 +110,10 @@ export function chromiumPath(): string {
   throw new Error(missingChromium(localHost.setting));
 }
 
-/** Flags for a headless Chromium on a closed network; --no-sandbox only when running as root. */
+/**
+ * Flags for a headless Chromium on a closed network, with a fake camera and microphone that are granted without a
+ * question (the in-app video camera records from them); --no-sandbox only when running as root.
+ */
 export function chromiumArgs(): string[] {
   const args = [
     '--disable-gpu',
@@ -119,6 +122,8 @@ export function chromiumArgs(): string[] {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return args;

@@ -8,6 +8,7 @@ import type { StandinContext } from './context';
 import { takeFault } from './faults';
 import type { UploadedFile } from './records';
 import { pictureSummary } from './lib/picture_summary';
+import { videoSummary } from './lib/video_summary';
 import { addressOf, logReply, logRequest } from './request_log';
 
 /*
@@ -65,6 +66,7 @@ export async function createFrame(ctx: StandinContext): Promise<FastifyInstance>
           size: buf.length,
           url: `${ctx.publicBase}/media/uploads/${name}`,
           picture: pictureSummary(buf),
+          video: await videoSummary(buf),
         };
         files.push(summary);
         addField(fields, part.fieldname, summary);

@@ -14,6 +14,24 @@ export interface UploadedFile {
   url: string;
   /** What the file is when it is a picture; null for any other file. */
   picture: PictureSummary | null;
+  /** What the file is when it is a video; null for any other file. */
+  video: VideoSummary | null;
+}
+
+/** An uploaded video as its container says. */
+export interface VideoSummary {
+  /** "mp4", "webm", … */
+  container: string;
+  /** The picture's codec ("avc", "vp8", …) and display size. */
+  videoCodec: string | null;
+  width: number;
+  height: number;
+  /** The average frames a second, to two decimals. */
+  frameRate: number;
+  /** The whole file's duration in milliseconds. */
+  durationMs: number;
+  /** The sound's codec ("opus", "aac", …); null when the file has no sound track. */
+  audioCodec: string | null;
 }
 
 /** An uploaded picture as its bytes say. */

@@ -2,6 +2,7 @@ import { wireSession } from './cubit/session_wiring';
 import { wireClasses } from './ui/classes/classes_wiring';
 import { wireDashboard } from './ui/dashboard/dashboard_wiring';
 import { wireMedia } from './ui/components/media_wiring';
+import { wireVideo } from './ui/components/video_wiring';
 import { wireFeeds } from './ui/post/feeds_wiring';
 import { wireUiKit } from './ui/global/ui_kit_wiring';
 import { wireShell } from './ui/main/shell_wiring';
@@ -23,6 +24,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireMedia,
   wireDashboard,
   wireSchedules,
+  wireVideo,
   wireClasses,
   wireFeeds,
   wireStudents,

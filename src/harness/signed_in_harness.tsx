@@ -11,6 +11,7 @@ import { MyMaterialApps } from '../my_material_apps';
 import { RemoteConfigManager } from '../platform/remote_config/remote_config_manager';
 import { selectAdapters } from '../platform/select_adapters';
 import { wireMedia } from '../ui/components/media_wiring';
+import { wireVideo } from '../ui/components/video_wiring';
 
 /** A seeded user of the stand-in, signed in through its control API; the first branch's profile loaded. */
 async function signIn(email: string, name: string): Promise<void> {
@@ -29,6 +30,7 @@ async function signIn(email: string, name: string): Promise<void> {
 async function setUp(email: string, name: string, lang: string | null): Promise<void> {
   selectAdapters(false);
   wireMedia();
+  wireVideo();
   await BlocManager.initStorage({
     register: initGetIt,
     openBox: () => Promise.resolve(new MemoryHydratedStorage()),
@@ -39,7 +41,7 @@ async function setUp(email: string, name: string, lang: string | null): Promise<
 }
 
 /**
- * A harness page over the stand-in: the browser's adapters, the media wiring, the containers, remote
+ * A harness page over the stand-in: the browser's adapters, the media and video wiring, the containers, remote
  * configuration and the language (`&lang=id`), then the user signed in with the branch profile (its settings
  * apply); the page opens as the navigator's first page.
  */

@@ -54,6 +54,9 @@ import { mediaPickerPort } from './media_picker/media_picker_port';
 import { CapacitorImageHelperAdapter } from './image_helper/capacitor_image_helper_adapter';
 import { imageHelperPort } from './image_helper/image_helper_port';
 import { LocalImageHelperAdapter } from './image_helper/local_image_helper_adapter';
+import { CapacitorVideoCameraAdapter } from './video_camera/capacitor_video_camera_adapter';
+import { LocalVideoCameraAdapter } from './video_camera/local_video_camera_adapter';
+import { videoCameraPort } from './video_camera/video_camera_port';
 
 /**
  * The one place that picks each port's adapter, once at start-up: the real ones on a native platform, the
@@ -85,5 +88,6 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   crashReportPort.set(native ? new CapacitorCrashReportAdapter() : new LocalCrashReportAdapter());
   mediaPickerPort.set(native ? new CapacitorMediaPickerAdapter() : new LocalMediaPickerAdapter());
   imageHelperPort.set(native ? new CapacitorImageHelperAdapter() : new LocalImageHelperAdapter());
+  videoCameraPort.set(native ? new CapacitorVideoCameraAdapter() : new LocalVideoCameraAdapter());
   appExitPort.set(native ? new CapacitorAppExitAdapter() : new LocalAppExitAdapter());
 }

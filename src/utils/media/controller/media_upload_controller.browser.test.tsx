@@ -23,7 +23,8 @@ afterEach(() => {
 
 /** Resolves once the controller has notified a state that passes. */
 function until(c: TvMediaUploadController, ok: () => boolean): Promise<void> {
-  return vi.waitFor(() => expect(ok()).toBe(true));
+  // A loaded machine may take seconds over a picture; the wait ends as soon as the state passes.
+  return vi.waitFor(() => expect(ok()).toBe(true), { timeout: 10_000 });
 }
 
 const photoOf = (file: DeviceFile) => ({

@@ -3,6 +3,10 @@ import landscapeExif6Url from '../../../../server/media/fixtures/landscape-exif6
 import squareUrl from '../../../../server/media/fixtures/square.png?url';
 import brokenUrl from '../../../../server/media/fixtures/broken.jpg?url';
 import clipUrl from '../../../../server/media/feed/nap-wake.mp4?url';
+import wideVideoUrl from '../../../../server/media/feed/video-wide.mp4?url';
+import clip3sUrl from '../../../../server/media/fixtures/clip-3s.mp4?url';
+import clip90sUrl from '../../../../server/media/fixtures/clip-90s.mp4?url';
+import notAVideoUrl from '../../../../server/media/fixtures/not-a-video.mp4?url';
 
 /** The stand-in's capture fixtures as picked files, read through the test server (not the stand-in). */
 export const CAPTURE_FIXTURES = {
@@ -14,6 +18,14 @@ export const CAPTURE_FIXTURES = {
   broken: brokenUrl,
   /** A short playable video. */
   clip: clipUrl,
+  /** 1920 × 1080, 3 s, no sound. */
+  wideVideo: wideVideoUrl,
+  /** 480 × 270, 3 s, with an Opus tone. */
+  clip3s: clip3sUrl,
+  /** 640 × 360, 90 s, no sound. */
+  clip90s: clip90sUrl,
+  /** Text under a video's name. */
+  notAVideo: notAVideoUrl,
 } as const;
 
 let picks = 0;

@@ -27,6 +27,8 @@ export interface VideoReviewHost {
     response: TavrinoVideoDisplayScreenResponse,
     opts?: { withCompress?: boolean },
   ): Promise<boolean>;
+  /** The video behind the compressor dialog; its failure, or "Failed to compress video", is raised. */
+  compressVideo(file: DeviceFile, muteAudio: boolean): Promise<DeviceFile>;
 }
 
 /**

@@ -1,0 +1,119 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { median, ROOT, type Benchmark } from './bench_context.ts';
+import type { Summary } from './video_compress/main.ts';
+
+const RUNS = 3;
+const TIME_BUDGET_MS = 30_000;
+const SECONDS = 30;
+/** 10 % over 30 s of 2 Mbit/s video and 128 kbit/s sound. */
+const SIZE_BUDGET = 1.1 * SECONDS * (2_128_000 / 8);
+const SAMPLE_MS = 200;
+
+/** Every process below this one (the browser and its helpers), by their parent ids in /proc. */
+function descendants(root: number): number[] {
+  const children = new Map<number, number[]>();
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      children.set(ppid, [...(children.get(ppid) ?? []), Number(name)]);
+    } catch {
+      // The process ended while it was read.
+    }
+  }
+  const out: number[] = [];
+  const todo = [root];
+  while (todo.length > 0) {
+    for (const c of children.get(todo.pop()!) ?? []) {
+      out.push(c);
+      todo.push(c);
+    }
+  }
+  return out;
+}
+
+/** The resident memory of the browser's processes together, in bytes. */
+function browserRss(): number {
+  let total = 0;
+  for (const pid of descendants(process.pid)) {
+    try {
+      const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+      if (!/^Name:\s*(chrom|headless)/m.test(status)) continue;
+      const kb = /^VmRSS:\s*(\d+)/m.exec(status);
+      if (kb) total += Number(kb[1]) * 1024;
+    } catch {
+      // The process ended while it was read.
+    }
+  }
+  return total;
+}
+
+const mb = (bytes: number): string => `${(bytes / 1e6).toFixed(1)} MB`;
+const spread = (values: number[], f: (v: number) => string): string =>
+  `${f(Math.min(...values))}–${f(Math.max(...values))}`;
+const verdict = (ok: boolean): string => (ok ? 'PASS' : 'FAIL');
+
+export const benchmark: Benchmark = {
+  name: 'video_compress',
+  description:
+    'a 30 s 1920 × 1080, 30 fps clip (H.264 at 8 Mbit/s, Opus sound) compressed for upload by the app ' +
+    '(H.264 ≤ 1280, 30 fps, 2 Mbit/s, sound kept), no CPU throttling',
+  async run(ctx) {
+    ctx.viteBuild(['--config', 'bench/video_compress/vite.config.ts']);
+    const url = await ctx.serve(resolve(ROOT, '.tmp/bench/video_compress'));
+    const browser = await ctx.browser();
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction('window.ready === true');
+    const source = (await page.evaluate('window.makeClip()')) as Summary;
+    ctx.log(
+      `source: ${source.width}×${source.height}, ${source.frameRate} fps, ${source.seconds.toFixed(2)} s, ` +
+        `${mb(source.bytes)}, sound ${source.audioCodec}`,
+    );
+
+    const times: number[] = [];
+    const peaks: number[] = [];
+    const rises: number[] = [];
+    let out: Summary | null = null;
+    for (let i = 0; i < RUNS; i++) {
+      const before = browserRss();
+      let peak = before;
+      const sampler = setInterval(() => (peak = Math.max(peak, browserRss())), SAMPLE_MS);
+      try {
+        const r = (await page.evaluate('window.compress()')) as { ms: number; out: Summary };
+        times.push(r.ms);
+        out = r.out;
+      } finally {
+        clearInterval(sampler);
+      }
+      peaks.push(peak);
+      rises.push(peak - before);
+    }
+    await context.close();
+
+    const o = out!;
+    const shapeOk =
+      o.width === 1280 &&
+      o.height === 720 &&
+      Math.abs(o.frameRate - 30) < 0.5 &&
+      Math.abs(o.seconds - SECONDS) < 0.5 &&
+      o.audioCodec !== null;
+    const t = median(times);
+    ctx.log(
+      `output: ${o.width}×${o.height}, ${o.frameRate} fps, ${o.seconds.toFixed(2)} s, sound ${o.audioCodec} ` +
+        `(want 1280×720, 30 fps, 30 s, with sound) ${verdict(shapeOk)}`,
+    );
+    ctx.log(`size: ${mb(o.bytes)} (budget ${mb(SIZE_BUDGET)}) ${verdict(o.bytes <= SIZE_BUDGET)}`);
+    ctx.log(
+      `time: ${(t / 1000).toFixed(2)} s (${spread(times, (v) => (v / 1000).toFixed(2))} s), budget ` +
+        `${TIME_BUDGET_MS / 1000} s ${verdict(t <= TIME_BUDGET_MS)}; median of ${RUNS}`,
+    );
+    ctx.log(
+      `peak memory of the browser: ${mb(median(peaks))} (${spread(peaks, mb)}), rise over the level before ` +
+        `${mb(median(rises))} (${spread(rises, mb)}), sampled every ${SAMPLE_MS} ms`,
+    );
+  },
+};
