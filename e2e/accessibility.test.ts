@@ -293,6 +293,15 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
       await expect(page.locator('[data-testid^="select_class.item."]').first()).toBeVisible();
     },
   ],
+  [
+    'the check-in/out student list and its form',
+    async (page) => {
+      await enterFirst(page, 'owner@demo.test');
+      await page.getByTestId('dashboard.tile.totalStudentUncheckout').click();
+      await page.locator('[data-testid^="checkinout_students.checkout."]').first().click();
+      await expect(page.getByTestId('checkinout.form')).toBeVisible();
+    },
+  ],
   ["a class session's Students tab", (page) => openSessionScreen(page)],
   [
     "a class session's Info tab",

@@ -11,6 +11,7 @@ import { wireSignIn } from './ui/onboarding/sign_in_wiring';
 import { wireSchedules } from './ui/schedules/schedules_wiring';
 import { wireCreateStudent } from './ui/students/create_student/create_student_wiring';
 import { wireStudents } from './ui/students/students_wiring';
+import { wireCheckinout } from './ui/checkinout/checkinout_wiring';
 
 /**
  * Every feature's wiring, run once at start-up in this order: each sets the slots it fills (roads to its
@@ -31,6 +32,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wirePhotoEditor,
   wireStudents,
   wireCreateStudent,
+  wireCheckinout,
 ];
 
 export function wireApp(): void {

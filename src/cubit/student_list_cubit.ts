@@ -2,6 +2,8 @@ import { Cubit } from '../core/bloc/cubit';
 import { getIt } from '../core/di/service_locator';
 import type { JsonMap } from '../core/helper/json_codec';
 import type { ChildStudentListModel } from '../model/student/child_student_list_model';
+import type { DifferentStudent } from '../model/student/different_student';
+import { CheckinoutApi } from '../network/api/checkinout_api';
 import { StudentListApi } from '../network/api/student_list_api';
 import { SwitchBranchCubit } from './switch_branch_cubit';
 
@@ -43,5 +45,15 @@ export class StudentListCubit extends Cubit<StudentListState> {
       listType,
       { studentName, ascDesc, filteredField, page: pageKey + 1, statusId },
     );
+  }
+
+  /** The current branch's students checked in now, to check out. */
+  static fetchListStudentToCheckinout(): Promise<DifferentStudent[]> {
+    return CheckinoutApi.fetchStudentsToCheckOut(SwitchBranchCubit.getCurrentBranchAccess());
+  }
+
+  /** The current branch's students that can be checked in now. */
+  static fetchListStudentToCheckinoutGo(): Promise<ChildStudentListModel[]> {
+    return CheckinoutApi.fetchStudentsToCheckIn(SwitchBranchCubit.getCurrentBranchAccess());
   }
 }

@@ -1,0 +1,159 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildStandin } from '../../app';
+import type { SeedIds } from '../../records';
+
+let app: FastifyInstance;
+let seed: SeedIds;
+
+beforeAll(async () => {
+  ({ app } = await buildStandin({ dbFile: ':memory:' }));
+  seed = (await app.inject({ method: 'GET', url: '/__standin/seed' })).json();
+});
+afterEach(async () => {
+  await app.inject({ method: 'POST', url: '/__standin/reset' });
+});
+afterAll(async () => {
+  await app.close();
+});
+
+type Body = Record<string, unknown>;
+
+async function tokenOf(who: string): Promise<string> {
+  const r = await app.inject({
+    method: 'POST',
+    url: '/__standin/session',
+    payload: { email: `${who}@demo.test` },
+  });
+  return String(r.json<{ token: string }>().token);
+}
+
+async function send(url: string, token: string, payload: string, type?: string) {
+  const res = await app.inject({
+    method: 'POST',
+    url,
+    headers: { authorization: token, ...(type ? { 'content-type': type } : {}) },
+    payload,
+  });
+  return { status: res.statusCode, body: res.json() as Body };
+}
+const json = (url: string, token: string, body: unknown) => send(url, token, JSON.stringify(body));
+const form = (url: string, token: string, fields: Record<string, string>) =>
+  send(url, token, new URLSearchParams(fields).toString(), 'application/x-www-form-urlencoded');
+const BOUNDARY = 'checkinoutboundary';
+const multipart = (url: string, token: string, fields: [string, string][]) =>
+  send(
+    url,
+    token,
+    fields
+      .map(([k, v]) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+      .join('') + `--${BOUNDARY}--\r\n`,
+    `multipart/form-data; boundary=${BOUNDARY}`,
+  );
+
+const feedPage = (token: string) =>
+  form('/api/current/classes/fetch_all_feeds/1', token, {
+    branch_id: String(seed.branches[0]),
+    spesific_student_id: '0',
+    show_check_in: '1',
+    show_check_out: '1',
+    posted_by_id: '0',
+  });
+
+const checkedOutList = async (token: string) =>
+  (
+    (
+      await form('/api/current/childstudent/fetch_students_to_check_in_out', token, {
+        to_check_in: '0',
+        branch_id: String(seed.branches[0]),
+        schedule_id: '',
+      })
+    ).body.children as { student_id: string; is_archived: number }[]
+  ).map((c) => c.student_id);
+
+const staffList = async (token: string, toCheckIn: boolean) =>
+  (
+    (
+      await form('/api/current/staff/fetch_staffs_to_check_in_out', token, {
+        to_check_in: toCheckIn ? '1' : '0',
+        branch_id: String(seed.branches[0]),
+      })
+    ).body.staffs as { user_id: string }[]
+  ).map((s) => Number(s.user_id));
+
+describe('check-in and check-out', () => {
+  it('seeds twelve students in (one archived) and five of the added staff in', async () => {
+    const owner = await tokenOf('owner');
+    const ids = await checkedOutList(owner);
+    expect(ids.map(Number).sort((a, b) => a - b)).toEqual(
+      [...seed.checkinout.checkedInStudents].sort((a, b) => a - b),
+    );
+    expect(await staffList(owner, false)).toEqual(expect.arrayContaining(seed.checkinout.checkedInStaff));
+    expect((await staffList(owner, false)).length).toBe(5);
+    expect(await staffList(owner, true)).toEqual(expect.arrayContaining(seed.checkinout.notCheckedInStaff));
+  });
+
+  it('a check-out adds a feed item and moves the student; removing it moves them back', async () => {
+    const owner = await tokenOf('owner');
+    const branch = String(seed.branches[0]);
+    const student = seed.checkinout.checkedInStudents[0]!;
+    const done = await multipart('/api/go/student/student-check-in-out-action', owner, [
+      ['branch_id', branch],
+      ['student_id_lists', String(student)],
+      ['is_check_in', '0'],
+      ['date_time', `${new Date().toISOString().slice(0, 10)} 23:59:00`],
+      ['notes', ''],
+    ]);
+    expect(done.status).toBe(200);
+    expect(await checkedOutList(owner)).not.toContain(String(student));
+    const feed = await feedPage(owner);
+    const item = (feed.body.all_feeds as Body[] | undefined)?.find(
+      (f) => f.title === 'Checked Out' && f.time === '23:59',
+    );
+    const postId = Number(item?.post_id ?? item?.id);
+    expect(postId).toBeGreaterThan(0);
+    const gone = await json('/api/go/student/delete-student-check-in-out', owner, {
+      branch_id: Number(branch),
+      check_in_out_id: postId,
+    });
+    expect(gone.status).toBe(200);
+    expect(await checkedOutList(owner)).toContain(String(student));
+  });
+
+  it('refuses what the access rules refuse', async () => {
+    const branch = String(seed.branches[0]);
+    const [teacher, finance, parent] = await Promise.all([
+      tokenOf('teacher'),
+      tokenOf('finance'),
+      tokenOf('parent'),
+    ]);
+    const staffIn = (token: string, id: number) =>
+      multipart('/api/go/staff/staff-check-in-out-action', token, [
+        ['branch_id', branch],
+        ['staff_id_lists', String(id)],
+        ['is_check_in', '1'],
+        ['date_time', '2024-03-05 7:05'],
+        ['notes', ''],
+      ]);
+    expect((await staffIn(teacher, seed.checkinout.notCheckedInStaff[0]!)).status).toBe(403);
+    expect((await staffIn(teacher, seed.users.teacher)).status).toBe(403);
+    const studentOut = (token: string) =>
+      multipart('/api/go/student/student-check-in-out-action', token, [
+        ['branch_id', branch],
+        ['student_id_lists', String(seed.checkinout.checkedInStudents[0])],
+        ['is_check_in', '0'],
+        ['date_time', '2024-03-05 7:05:00'],
+      ]);
+    expect((await studentOut(finance)).status).toBe(403);
+    expect((await studentOut(parent)).status).toBe(403);
+    // A teacher removes only their own record; the seeded ones are the manager's.
+    const owner = await tokenOf('owner');
+    const feed = await feedPage(owner);
+    const seeded = (feed.body.all_feeds as Body[]).find((f) => f.type === 'attendance_log')!;
+    const refused = await json('/api/go/student/delete-student-check-in-out', teacher, {
+      branch_id: Number(branch),
+      check_in_out_id: Number(seeded.post_id ?? seeded.id),
+    });
+    expect(refused.status).toBe(403);
+  });
+});
