@@ -42,7 +42,11 @@ export default defineConfig({
   plugins: [react()],
   // Every package the app can load is bundled for the browser before the first test: one found only while
   // tests run makes Vite reload the page under them.
-  optimizeDeps: { entries: ['src/main.tsx'] },
+  // The editor's canvas libraries sit behind two lazy imports, which the scan can miss when many files start at once.
+  optimizeDeps: {
+    entries: ['src/main.tsx'],
+    include: ['konva', 'react-konva', '@use-gesture/react'],
+  },
   test: {
     projects: [
       {
