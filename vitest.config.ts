@@ -58,6 +58,8 @@ export default defineConfig({
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
           setupFiles: ['src/test/node_setup.ts'],
           env: { TZ: 'Asia/Jakarta' },
+          // Building the whole stand-in takes under a second alone, but many files build it at once at the start.
+          hookTimeout: 30_000,
         },
       },
       {
