@@ -12,7 +12,6 @@ import { LangCubit } from '../../../cubit/lang_cubit';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { MySharedPref } from '../../../localstorage/my_shared_pref';
 import { NetworkHandling } from '../../../network/network_handling';
-import { TvStatusBarColor } from '../../../theme/statusbar/tv_status_bar_color';
 import { TvColor } from '../../../theme/tv_color';
 import { CloseBookInfoDialog } from '../../closedBook/close_book_info_dialog';
 import { ProgressBarDialog } from '../../global/dialog/progress_bar_dialog';
@@ -20,10 +19,9 @@ import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../../global/dialog/tavrino_alert_dialog_default';
 import { useFocusNode } from '../../global/input/focus_node';
 import { useTextController } from '../../global/input/text_controller';
-import { AppBarView } from '../../global/page/app_bar_view';
+import { CancelSaveAppBar } from '../../global/page/cancel_save_app_bar';
 import { TvTabBar } from '../../global/page/tv_tab_bar';
 import { TvTabController } from '../../global/page/tv_tab_controller';
-import { TvTextAppBarClick } from '../../global/page/tv_text_app_bar_click';
 import { SaveConfirmDialog } from '../dialog/save_class_confirm_dialog';
 import { ClassInfoController } from './class_info_controller';
 import type { ClassInfoParams } from './class_info_params';
@@ -200,34 +198,12 @@ export function ClassInfoScreen(props: { params: ClassInfoParams }): ReactNode {
     >
       <div className="tv-class-info" data-testid="class_info">
         <div className="tv-class-info-header" style={{ background: TvColor.toCss(primary) }}>
-          <AppBarView
-            bgColor={primary}
+          <CancelSaveAppBar
             foregroundColor={WHITE}
-            iconSize={24}
-            leadingWidth={100}
-            leading={
-              <TvTextAppBarClick
-                side="left"
-                text={tr('Cancel', 'Batal')}
-                onTap={() => void confirmClose()}
-                testId="class_info.cancel"
-              />
-            }
-            actions={
-              s.canSave && !s.isLoading
-                ? [
-                    <TvTextAppBarClick
-                      key="save"
-                      side="right"
-                      text={p.planData ? tr('Start', 'Mulai') : tr('Save', 'Simpan')}
-                      onTap={() => void onTapSave()}
-                      testId="class_info.save"
-                    />,
-                  ]
-                : []
-            }
-            systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
-            testId="class_info.appbar"
+            onCancel={() => void confirmClose()}
+            saveText={p.planData ? tr('Start', 'Mulai') : tr('Save', 'Simpan')}
+            onSave={s.canSave && !s.isLoading ? () => void onTapSave() : undefined}
+            testId="class_info"
           />
           <TvTabBar
             controller={tabs}

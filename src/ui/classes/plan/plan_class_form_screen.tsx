@@ -11,7 +11,6 @@ import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { MySharedPref } from '../../../localstorage/my_shared_pref';
 import type { DifferentStudent } from '../../../model/student/different_student';
 import { NetworkHandling } from '../../../network/network_handling';
-import { TvStatusBarColor } from '../../../theme/statusbar/tv_status_bar_color';
 import { TvColor } from '../../../theme/tv_color';
 import { ProgressBarDialog } from '../../global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
@@ -19,10 +18,9 @@ import { TavrinoAlertDialogDefault } from '../../global/dialog/tavrino_alert_dia
 import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
 import { useFocusNode } from '../../global/input/focus_node';
 import { useTextController } from '../../global/input/text_controller';
-import { AppBarView } from '../../global/page/app_bar_view';
+import { CancelSaveAppBar } from '../../global/page/cancel_save_app_bar';
 import { TvTabBar } from '../../global/page/tv_tab_bar';
 import { TvTabController } from '../../global/page/tv_tab_controller';
-import { TvTextAppBarClick } from '../../global/page/tv_text_app_bar_click';
 import { useClosePage } from '../../global/selector/close_page';
 import { SaveConfirmDialog } from '../dialog/save_class_confirm_dialog';
 import { classesRoads } from '../classes_roads';
@@ -272,34 +270,12 @@ export function PlanClassFormScreen(props: { params: PlanClassFormParams }): Rea
     >
       <div className="tv-class-info" data-testid="plan_form">
         <div className="tv-class-info-header" style={{ background: TvColor.toCss(primary) }}>
-          <AppBarView
-            bgColor={primary}
+          <CancelSaveAppBar
             foregroundColor={WHITE}
-            iconSize={24}
-            leadingWidth={100}
-            leading={
-              <TvTextAppBarClick
-                side="left"
-                text={tr('Cancel', 'Batal')}
-                onTap={() => void confirmClose()}
-                testId="plan_form.cancel"
-              />
-            }
-            actions={
-              s.canSave && !s.isLoading
-                ? [
-                    <TvTextAppBarClick
-                      key="save"
-                      side="right"
-                      text={tr('Save', 'Simpan')}
-                      onTap={() => void onSave()}
-                      testId="plan_form.save"
-                    />,
-                  ]
-                : []
-            }
-            systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
-            testId="plan_form.appbar"
+            onCancel={() => void confirmClose()}
+            saveText={tr('Save', 'Simpan')}
+            onSave={s.canSave && !s.isLoading ? () => void onSave() : undefined}
+            testId="plan_form"
           />
           <TvTabBar
             controller={tabs}

@@ -18,12 +18,14 @@ export function CancelSaveAppBar(props: {
   onSave?: () => void;
   /** Test ids `<testId>.cancel`, `<testId>.save` and `<testId>.appbar`. */
   testId: string;
+  /** The branch's secondary colour unless given. */
+  foregroundColor?: number;
 }): ReactNode {
   const primary = MySharedPref.getPrimaryBranchColor();
   return (
     <AppBarView
       bgColor={primary}
-      foregroundColor={MySharedPref.getSecondaryBranchColor()}
+      foregroundColor={props.foregroundColor ?? MySharedPref.getSecondaryBranchColor()}
       iconSize={24}
       leadingWidth={LEADING_WIDTH}
       leading={
