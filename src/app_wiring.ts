@@ -12,6 +12,8 @@ import { wireSchedules } from './ui/schedules/schedules_wiring';
 import { wireCreateStudent } from './ui/students/create_student/create_student_wiring';
 import { wireStudents } from './ui/students/students_wiring';
 import { wireCheckinout } from './ui/checkinout/checkinout_wiring';
+import { wireActivities } from './ui/activities/activities_wiring';
+import { wireActivityForm } from './ui/activities/activity_form_wiring';
 
 /**
  * Every feature's wiring, run once at start-up in this order: each sets the slots it fills (roads to its
@@ -33,6 +35,8 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireStudents,
   wireCreateStudent,
   wireCheckinout,
+  wireActivities,
+  wireActivityForm,
 ];
 
 export function wireApp(): void {

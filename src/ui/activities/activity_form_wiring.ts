@@ -1,0 +1,2 @@
+/** The activity form behind the attendee selection. */
+export function wireActivityForm(): void {}
