@@ -21,6 +21,7 @@ import { DefaultInput } from './default_input';
 import { ButtonSelectMedia } from './button_select_media';
 import { ActivityScoreSlider } from './activity_score_slider';
 import { MultiMediaViewer } from './multi_media_viewer';
+import { TvMediaUploadController } from '../../../utils/media/controller/media_upload_controller';
 
 const setLang = (lang: 'en' | 'id'): void => {
   LangCubit.app = lang === 'en' ? appLocalizationsEn : appLocalizationsId;
@@ -219,11 +220,22 @@ describe('notes, media button and slider', () => {
     expect(onSlide).toHaveBeenLastCalledWith(41);
   });
 
-  it('runs the grid add action from its full-width button', async () => {
+  it('runs the grid add action from its full-width button and lays the slots out two a row on a phone', async () => {
     const onAdd = vi.fn();
-    const s = await render(<MultiMediaViewer slots={[]} onAdd={onAdd} onRemove={() => {}} />);
+    const slots = [1, 2, 3].map(() => new TvMediaUploadController());
+    const s = await render(<MultiMediaViewer slots={slots} onAdd={onAdd} onRemove={() => {}} />);
     await s.getByRole('button', { name: 'add media' }).click();
     expect(onAdd).toHaveBeenCalledOnce();
+    // The test page is 412 px wide.
+    expect(s.getByTestId('layout_card.row.0').getByTestId('multi_media_viewer.card').elements()).toHaveLength(
+      2,
+    );
+    expect(s.getByTestId('layout_card.row.1').getByTestId('multi_media_viewer.card').elements()).toHaveLength(
+      1,
+    );
+    const card = s.getByTestId('multi_media_viewer.card').first().element().getBoundingClientRect();
+    expect(card.height).toBeGreaterThanOrEqual(card.width - 1);
+    for (const c of slots) c.dispose();
   });
 });
 
