@@ -222,7 +222,7 @@ describe('notes, media button and slider', () => {
 
   it('runs the grid add action from its full-width button and lays the slots out two a row on a phone', async () => {
     const onAdd = vi.fn();
-    const slots = [1, 2, 3].map(() => new TvMediaUploadController());
+    const slots = [1, 2, 3].map(() => new TvMediaUploadController(() => {}));
     const s = await render(<MultiMediaViewer slots={slots} onAdd={onAdd} onRemove={() => {}} />);
     await s.getByRole('button', { name: 'add media' }).click();
     expect(onAdd).toHaveBeenCalledOnce();
