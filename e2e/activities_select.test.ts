@@ -40,6 +40,14 @@ test('the picker shows its tabs with "Other" last, in both languages', async ({ 
   await expect(picker(page).getByText('Music Edition')).toBeVisible();
   await expect(picker(page).getByRole('button', { name: 'Tempo', exact: true })).toBeVisible();
 
+  await picker(page).getByTestId('activities.chip.other').click();
+  const dialog = page.getByTestId('contact_custom_activity');
+  await expect(dialog).toContainText('Custom Activities');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+  // "Other" is a way out, not a tab: the Music tab stays.
+  await expect(picker(page).getByText('Music Edition')).toBeVisible();
+
   await page.evaluate(() => window.__tav!.setLang('id'));
   await expect(picker(page).getByTestId('activities.chip.other')).toHaveText('Lainnya');
   await expect(picker(page).getByText('Edisi Musik')).toBeVisible();

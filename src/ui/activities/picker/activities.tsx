@@ -13,7 +13,8 @@ import { AppBarView } from '../../global/page/app_bar_view';
 import { AppbarBackButton } from '../../global/page/appbar_back_button';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { SelectAttendeeRoute } from '../select_attendee/select_attendee_route';
-import { ActivityIconVWidget, ActivityIconWidget, ActivityShowMode } from './activity_icon_widget';
+import { ActivityShowMode } from '../inputs/activity_show_mode';
+import { ActivityIconVWidget, ActivityIconWidget } from './activity_icon_widget';
 import {
   ACTIVITY_TABS,
   calculateColumnByDP,
@@ -25,11 +26,14 @@ import {
   type ActivityTabKey,
   type PickerIcon,
 } from './activity_tabs';
-import { openCustomActivities } from './custom_activities';
 import './activities.css';
 
 /** About the height of one icon with its label. */
 const CELL_HEIGHT = 140;
+
+/** The "Custom Activities" dialog, fetched only when the "Other" chip is pressed. */
+const openCustomActivities = (): Promise<void> =>
+  import('../inputs/contact_custom_activity_dialog').then((m) => m.ContactCustomActivityDialog.show());
 
 function openSelection(icon: PickerIcon, session: ClassFeedSession): void {
   // The picker does not wait: the form closes it after a save.

@@ -5,18 +5,14 @@ import type { ActivityIconInfo, ActivityInfo } from '../../../model/post/activit
 import { TvColor } from '../../../theme/tv_color';
 import { TvFont } from '../../../theme/tv_font';
 import { TavrinoAnimatedBtn } from '../../global/button/tavrino_animated_btn';
+import { assetUrl } from '../../global/input/asset_url';
+import { ActivityShowMode } from '../inputs/activity_show_mode';
 import './activities.css';
 
 const ICON_SIZE = 75;
 const LABEL_COLOR = TvColor.toCss(0xff212529);
 /** The margin of a template's picture inside its circle, on each side. */
 const IMAGE_INSET = 15;
-
-/** How the picker shows a template tile. */
-export enum ActivityShowMode {
-  showed = 'showed',
-  hidden = 'hidden',
-}
 
 function Label(props: { text: string }): ReactNode {
   return (
@@ -37,7 +33,7 @@ export function ActivityIconWidget(props: {
     <TavrinoAnimatedBtn onTap={props.onTap} label={props.label} testId={props.testId}>
       <span className="tv-activity-icon">
         <img
-          src={props.iconAsset}
+          src={assetUrl(props.iconAsset)}
           alt=""
           aria-hidden="true"
           width={ICON_SIZE}
@@ -56,7 +52,7 @@ function ActivityIconImageLoader(props: { icon: ActivityIconInfo; size: number }
   const inner = Math.max(0, props.size - 2 * IMAGE_INSET);
   return (
     <img
-      src={props.icon.iconPath}
+      src={assetUrl(props.icon.iconPath)}
       alt=""
       aria-hidden="true"
       width={inner}
