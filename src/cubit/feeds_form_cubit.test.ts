@@ -49,7 +49,15 @@ describe('FeedsFormCubitState', () => {
   it.each([
     ['without "foodTypes"', { food_types: [{ id: 1, name: 'Rice' }] }],
     ['with a list of the wrong shape', { foodTypes: 'Rice' }],
-    ['with a wrongly typed item', { foodTypes: [{ id: 1, name: 'Rice' }, { id: 'x', name: 'Milk' }] }],
+    [
+      'with a wrongly typed item',
+      {
+        foodTypes: [
+          { id: 1, name: 'Rice' },
+          { id: 'x', name: 'Milk' },
+        ],
+      },
+    ],
   ])('a stored entry %s starts empty', async (_, entry) => {
     await setUpSession({ FeedsFormCubit: entry });
     expect(FeedsFormCubit.get().state.foodTypes).toEqual([]);
@@ -62,7 +70,14 @@ describe('FeedsFormCubit.fetchFoodType', () => {
   });
 
   it('fetches with the token only, replaces and stores the list', async () => {
-    backend.on(PATH, { body: { food_types: [{ id: 1, name: 'Lunch' }, { id: null, name: null }] } });
+    backend.on(PATH, {
+      body: {
+        food_types: [
+          { id: 1, name: 'Lunch' },
+          { id: null, name: null },
+        ],
+      },
+    });
     const list = await FeedsFormCubit.get().fetchFoodType();
     expect(list).toEqual([new FoodType(1, 'Lunch'), new FoodType(0, '')]);
     expect(setup.storage.read('FeedsFormCubit')).toEqual({
