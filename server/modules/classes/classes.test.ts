@@ -71,7 +71,8 @@ describe('class sessions', () => {
       year_month: dayFromToday(0).slice(0, 7),
     });
     const days = month.body['classes_calendar_view_caches'] as { date: string; classes: string[] }[];
-    expect(days.find((d) => d.date === dayFromToday(0))?.classes).toEqual(['s', 's']);
+    // With the activities module's session of today.
+    expect(days.find((d) => d.date === dayFromToday(0))?.classes).toEqual(['s', 's', 's']);
   });
 
   it('gives a session not started yet its classroom’s students, each attending', async () => {

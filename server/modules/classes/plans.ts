@@ -279,7 +279,7 @@ export const planRoutes: Route[] = [
       assigned_child_student: (
         ctx.db
           .prepare(
-            `SELECT s.id AS student_id, s.name, ms.notes AS note, s.is_archived, 0 AS is_deleted
+            `SELECT s.id AS student_id, s.name, ms.notes AS note, s.is_archived, s.is_deleted
                FROM classes_manifest_students ms JOIN students s ON s.id = ms.student_id
               WHERE ms.manifest_id = ? ORDER BY ms.is_additional, s.name`,
           )
@@ -294,7 +294,7 @@ export const planRoutes: Route[] = [
     (ctx, req) => ({
       students: ctx.db
         .prepare(
-          `SELECT s.id AS student_id, s.name, '' AS note, s.is_archived, 0 AS is_deleted
+          `SELECT s.id AS student_id, s.name, '' AS note, s.is_archived, s.is_deleted
              FROM feeds_post_students p JOIN students s ON s.id = p.student_id WHERE p.post_id = ? ORDER BY s.id`,
         )
         .all(intOf(req.params['post'])),

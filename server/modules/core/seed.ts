@@ -56,7 +56,7 @@ export function coreSchema(ctx: StandinContext): void {
       id INTEGER PRIMARY KEY, branch_id INTEGER NOT NULL REFERENCES branches(id), name TEXT NOT NULL,
       nickname TEXT DEFAULT '', gender TEXT DEFAULT 'M', birth_date TEXT DEFAULT '', student_number TEXT DEFAULT '',
       status_id INTEGER DEFAULT 2, is_archived INTEGER DEFAULT 0, photo TEXT DEFAULT '', color TEXT DEFAULT '#8C44B0',
-      created_at TEXT DEFAULT CURRENT_TIMESTAMP
+      is_deleted INTEGER DEFAULT 0, created_at TEXT DEFAULT CURRENT_TIMESTAMP
     );
     CREATE TABLE student_classrooms (student_id INTEGER NOT NULL, classroom_id INTEGER NOT NULL,
       PRIMARY KEY (student_id, classroom_id));
