@@ -92,5 +92,6 @@ export interface MultiMediaFormArgs {
   readonly scheduleName: string;
   readonly isCommentAllowed: boolean;
 }
-export const multiMediaFormRoad =
-  optionalSlot<(args: MultiMediaFormArgs) => Promise<unknown>>('activities.openMultiMediaForm');
+export const multiMediaFormRoad = optionalSlot<(args: MultiMediaFormArgs) => Promise<unknown>>(
+  'activities.openMultiMediaForm',
+);
