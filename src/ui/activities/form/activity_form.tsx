@@ -33,7 +33,8 @@ import {
   planActivitySubmission,
   type ActivityFormFocus,
 } from './activity_form_plan';
-import { ButtonSelectMedia, SelectedAttendee } from './form_pieces';
+import { ButtonSelectMedia } from '../inputs/button_select_media';
+import { SelectedAttendee } from '../inputs/selected_attendee';
 import './activity_form.css';
 
 const DANGER = 0xffdc3545;

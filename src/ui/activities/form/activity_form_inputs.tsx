@@ -18,7 +18,9 @@ import {
   type ActivityFormController,
 } from './activity_form_controller';
 import { parseDateTime } from './activity_form_plan';
-import { DefaultInput, ScoreInputSection } from './form_pieces';
+import { ActivityScoreSlider } from '../inputs/activity_score_slider';
+import { DefaultInput } from '../inputs/default_input';
+import { ScoreInputSection } from '../inputs/score_input_section';
 
 type C = ActivityFormController;
 
@@ -199,18 +201,13 @@ function NumericScore(props: { c: C }): ReactNode {
         onChanged={(text) => c.typeNumeric(text)}
         testId="activity_form.numeric_score"
       />
-      <input
-        className="tv-activity-form-slider"
-        type="range"
-        min={0}
-        max={100}
-        step={1}
+      <ActivityScoreSlider
         value={c.numericScore}
-        aria-label={tr('Score', 'Nilai')}
-        data-testid="activity_form.slider"
-        onChange={(e) => {
+        label={tr('Score', 'Nilai')}
+        testId="activity_form.slider"
+        onChanged={(v) => {
           (document.activeElement as HTMLElement | null)?.blur();
-          c.slide(Number(e.target.value));
+          c.slide(v);
         }}
       />
     </>

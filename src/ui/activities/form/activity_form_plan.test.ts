@@ -3,11 +3,11 @@ import type { FormFieldMap } from '../../../core/helper/form_fields';
 import { L10n } from '../../../core/l10n/tr';
 import { appLocalizationsEn } from '../../../core/l10n/app_localizations_en';
 import { appLocalizationsId } from '../../../core/l10n/app_localizations_id';
-import { ArrAssignedStudent } from '../../../model/class/arr_assigned_student';
 import { TEMPLATES } from '../../../model/post/activity_info';
 import { ActivityModel } from '../../../network/api/activity_model';
 import { UploadCancelToken } from '../../../network/upload_cancel_token';
 import type { ActivityFormArgs } from '../activity_roads';
+import { formArgs } from './testing/form_args';
 import {
   activityFormTitle,
   clampScoreText,
@@ -20,36 +20,7 @@ import {
 
 const photo = { path: 'tmp/compressed 2025-03-01.jpg', data: new Blob(['jpeg']) };
 
-const args = (over: Partial<ActivityFormArgs> = {}): ActivityFormArgs => ({
-  activityType: 'activity_food',
-  students: [
-    new ArrAssignedStudent(11, 'Adi', '', false, false),
-    new ArrAssignedStudent(12, 'Budi', '', false, false),
-  ],
-  classRecordId: 40,
-  isEdit: false,
-  postType: '1',
-  activityModel: null,
-  post: null,
-  notes: '',
-  studentId: 0,
-  isPhoto: false,
-  isVideo: false,
-  isNotes: false,
-  isScore: false,
-  isEditNotes: false,
-  isEditPhoto: false,
-  isEditVideo: false,
-  fileUpload: '',
-  scheduleName: 'Bears',
-  isShortTitle: false,
-  fromActivityPicker: true,
-  fromFeedItemEdit: false,
-  classDate: '2025-03-01',
-  isCommentAllowed: false,
-  activityInfo: null,
-  ...over,
-});
+const args = formArgs;
 
 const values = (over: Partial<ActivityFormValues> = {}): ActivityFormValues => ({
   notes: '',
