@@ -79,7 +79,7 @@ const ROWS: Record<Key, Row> = {
   ),
   FeedsFormCubit: row(
     () => new FeedsFormCubit(),
-    (s) => s.foodTypes.map((t) => t['name']),
+    (s) => s.foodTypes.map((t) => t.name),
     ['Rice', 'Milk'],
   ),
   GoogleSignInCubit: row(

@@ -1,11 +1,14 @@
 import { TavrinoException } from '../../core/exception/tavrino_exception';
 import { encodeJson } from '../../core/helper/json_codec';
 import { reader } from '../../core/helper/json_reader';
+import { ActivityUnits } from '../../model/activity/activity_units';
 import { Announcement } from '../../model/post/announcement';
 import type { BasePost } from '../../model/post/base_post';
 import { Feed } from '../../model/post/feed';
 import { PostCommentModel } from '../../model/post/post_comment_model';
 import { debugPrint } from '../debug_print';
+import { DioNetworkHandling } from '../dio_network_handling';
+import { formDataFrom } from '../form_data_builder';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
 import { sessionHeaders } from '../session_headers';
@@ -102,5 +105,28 @@ export class PostApi {
       headers: sessionHeaders(),
     });
     return messageOf(reply);
+  }
+
+  /** The units a scored template's score may be given in; anything but a list of them reads as none. */
+  static async fetchGeneralScoreUnit(activityId: number): Promise<ActivityUnits[]> {
+    const reply = await NetworkHandling.httpRequest(Method.POST, '/post/fetch-activity-units', {
+      headers: sessionHeaders(),
+      body: encodeJson({ activity_id: activityId }),
+      mode: NetworkHandlingMode.go,
+    });
+    const list = replyObject(reply)['activity_units'];
+    return Array.isArray(list) ? list.map((u: unknown) => ActivityUnits.fromJson(u)) : [];
+  }
+
+  /**
+   * Removes an activity post or an announcement; `studentId` above 0 names the student whose feed it was
+   * removed from. Answers the server's message.
+   */
+  static async deleteAnnouncementAndFeeds(postId: number, studentId: number): Promise<string> {
+    const form = formDataFrom({ post_id: postId, ...(studentId > 0 ? { student_id: studentId } : {}) });
+    const reply = await DioNetworkHandling.httpRequest('post/delete-post', form, sessionHeaders(), {
+      mode: NetworkHandlingMode.go,
+    });
+    return reader(reply.data).text('message', '');
   }
 }
