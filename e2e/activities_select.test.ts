@@ -93,3 +93,44 @@ test('an incident is for one student: radio buttons, no "All Attendee"', async (
   await expect(selection(page).getByRole('radio')).toHaveCount(12);
   await expect(selection(page).getByRole('checkbox')).toHaveCount(0);
 });
+
+test("a card's edit lists every student of the session, marked, with the post's own ticked", async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const { activities, branches } = await s.seed<Seed & { branches: number[] }>();
+  const tagged = [activities.activeStudents[0]!, activities.archivedStudents[0]!, activities.deletedStudent];
+  await s.call('POST', 'feeds/posts', {
+    branch_id: branches[0],
+    class_record_id: activities.session,
+    schedule_name: 'Kindergarten C',
+    activity_id: '3',
+    activity_name: 'meds',
+    activity_json: JSON.stringify({ meds_category: 'Vitamin', meds_type: 'Syrup', meds_notes: '5 ml' }),
+    students: tagged,
+  });
+  await openPicker(page, activities.session);
+  await picker(page).getByTestId('appbar.back').click();
+  await calendar(page).getByTestId(`class_card.${activities.session}.feeds`).click();
+  await page.getByTestId('classes_feeds').getByTestId('card.edit').first().click();
+
+  await expect(selection(page).getByRole('checkbox', { name: 'All Attendee (15)' })).toBeVisible();
+  const ticked = selection(page).locator('[data-testid$=".box"][aria-checked="true"]');
+  await expect(ticked).toHaveCount(3);
+  for (const id of tagged)
+    await expect(selection(page).getByTestId(`attendee.${id}.box`)).toHaveAttribute('aria-checked', 'true');
+  await expect(selection(page).getByTestId(`attendee.${activities.archivedStudents[1]}`)).toContainText(
+    '(ARCHIVED)',
+  );
+  await expect(selection(page).getByTestId(`attendee.${activities.deletedStudent}`)).toContainText(
+    '(DELETED)',
+  );
+  await expect(selection(page).getByTestId(`attendee.${activities.deletedStudent}`)).not.toContainText(
+    '(ARCHIVED)',
+  );
+
+  // Next opens the form on the post with the three students.
+  await selection(page).getByTestId('select_attendee.save').click();
+  await expect(page.getByTestId('activity_form')).toBeVisible();
+});
