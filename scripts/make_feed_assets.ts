@@ -170,6 +170,14 @@ for (const [path, color, mark] of buttons)
       [mark, WHITE],
     ]),
   );
+// The picker's note icon, square like the other built-in activities' pictures.
+write(
+  'activity/Notes.png',
+  png(96, 96, [
+    [circle(0.5, 0.5, 0.48), hex(0xfff5a72b)],
+    [union(rect(0.3, 0.32, 0.7, 0.39), rect(0.3, 0.46, 0.7, 0.53), rect(0.3, 0.6, 0.58, 0.67)), WHITE],
+  ]),
+);
 write(
   'activity/activityMoon.png',
   png(64, 64, [[(x, y) => circle(0.5, 0.5, 0.4)(x, y) && !circle(0.66, 0.4, 0.32)(x, y), hex(0xff536ec2)]]),

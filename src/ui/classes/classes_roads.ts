@@ -82,6 +82,17 @@ export interface ClassFeedSession {
   readonly date?: Date;
 }
 
+/** The session a card stands for, as its feed and the activity picker take it. */
+export const feedSessionOf = ({ session, listDate }: SessionCardArgs): ClassFeedSession => ({
+  classRecordId: session.classRecordId,
+  classStatusId: session.classStatusId,
+  totalAttendedStudents: session.totalAttendedStudents,
+  classDate: session.classDate,
+  classroomId: session.classroomId,
+  className: session.className,
+  date: listDate,
+});
+
 /** The activity picker for a new post of a session; until it is set, a feed offers its "+" only to refuse. */
 export const activitiesGo =
   optionalSlot<(session: ClassFeedSession) => Promise<unknown>>('classes.activitiesGo');

@@ -1,5 +1,5 @@
 import { dashboardTargets } from '../dashboard/dashboard_targets';
-import { classesRoads, type ClassFeedSession } from './classes_roads';
+import { classesRoads, feedSessionOf, type ClassFeedSession } from './classes_roads';
 import { copyLastWeekEntry, planEntry } from './classList/day_view_menu_entries';
 import type { PlanClassFormParams } from './plan/plan_class_form_controller';
 
@@ -20,17 +20,7 @@ export function wirePlanSessions(): void {
     ),
   );
   classesRoads.dayViewMenu.set([copyLastWeekEntry, planEntry]);
-  classesRoads.openSessionFeed.set(({ session, listDate }) =>
-    openFeed({
-      classRecordId: session.classRecordId,
-      classStatusId: session.classStatusId,
-      totalAttendedStudents: session.totalAttendedStudents,
-      classDate: session.classDate,
-      classroomId: session.classroomId,
-      className: session.className,
-      date: listDate,
-    }),
-  );
+  classesRoads.openSessionFeed.set((card) => openFeed(feedSessionOf(card)));
   dashboardTargets.classFeed.set((a) =>
     openFeed({
       classRecordId: Number(a.classRecordId) || 0,

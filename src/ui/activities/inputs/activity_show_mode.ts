@@ -4,7 +4,7 @@ export enum ActivityShowMode {
   hidden = 'hidden',
 }
 
-/** "ActivityShowMode.showed", the form logs and tests name a member by. */
+/** The member's text form: "ActivityShowMode.showed". */
 export function activityShowModeText(mode: ActivityShowMode): string {
   return `ActivityShowMode.${mode}`;
 }

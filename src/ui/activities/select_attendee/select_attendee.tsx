@@ -1,0 +1,132 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useCubit } from '../../../core/bloc/use_cubit';
+import { TavrinoToast } from '../../../core/helper/tavrino_toast';
+import { tr } from '../../../core/l10n/tr';
+import { TavNav } from '../../../core/navigator/tav_nav';
+import { LangCubit } from '../../../cubit/lang_cubit';
+import { AllAttendanceCheckbox, CheckboxTile } from '../../classes/attendee/attendee_tiles';
+import { TavrinoLoadingWidget } from '../../global/card/tavrino_loading_widget';
+import { ConnectionTimeout } from '../../global/connection_timeout';
+import { RefreshableArea } from '../../global/list/refreshable_area';
+import { CancelSaveAppBar } from '../../global/page/cancel_save_app_bar';
+import { HelperPageTitle } from '../../global/page/helper_page_title';
+import { activityFormRoad, multiMediaFormRoad, type SelectAttendeeArgs } from '../activity_roads';
+import { SelectAttendeeController } from './select_attendee_controller';
+import { nextStepOf } from './select_attendee_next';
+import '../../classes/classes.css';
+import './select_attendee.css';
+
+const selectAtLeastOne = (): string => tr('Select at least 1 student', 'Pilih minimal 1 murid');
+const formMissing = (): string =>
+  tr('This activity cannot be opened in this version', 'Aktivitas ini belum dapat dibuka di versi ini');
+
+const bound = <A,>(road: ((args: A) => Promise<unknown>) | undefined, args: A) => road && (() => road(args));
+
+/** Opens the form for the chosen students; the selection stays beneath it and does not wait for it. */
+function next(c: SelectAttendeeController): void {
+  if (c.state.rows.length === 0) {
+    void TavrinoToast.error(selectAtLeastOne());
+    return;
+  }
+  const students = c.chosenStudents();
+  if (students.length === 0) {
+    void TavrinoToast.error(selectAtLeastOne());
+    return;
+  }
+  const step = nextStepOf(c.args, students);
+  const open =
+    step.kind === 'form'
+      ? bound(activityFormRoad.get(), step.args)
+      : bound(multiMediaFormRoad.get(), step.args);
+  if (!open) {
+    void TavrinoToast.error(formMissing());
+    return;
+  }
+  void open();
+}
+
+/**
+ * The students of one session a post is for: several with "All Attendee", or exactly one for the activities
+ * about a single child. An edit starts with the post's students ticked.
+ */
+export function SelectAttendee(props: { args: SelectAttendeeArgs }): ReactNode {
+  useCubit(LangCubit.get());
+  const [c] = useState(() => new SelectAttendeeController(props.args));
+  const s = useCubit(c);
+  useEffect(() => {
+    void c.fetch();
+    return () => c.close();
+  }, [c]);
+
+  // A refresh that fails keeps the list it had and says why.
+  const refresh = async (): Promise<void> => {
+    const outcome = await c.fetch();
+    if (!outcome.ok && c.state.hasLoaded) void TavrinoToast.error(outcome.message);
+  };
+  const single = c.isSingleChoice;
+  const title = single
+    ? tr('Select Specific Student', 'Pilih murid')
+    : tr('Who is in This Post?', 'Murid pada Postingan ini?');
+
+  let body: ReactNode;
+  if (s.isLoading) {
+    body = (
+      <div className="tv-select-attendee-center">
+        <TavrinoLoadingWidget />
+      </div>
+    );
+  } else if (s.failure !== undefined) {
+    body = (
+      <RefreshableArea onRefresh={refresh} fill testId="select_attendee.list">
+        <div className="tv-select-attendee-center" data-testid="select_attendee.error">
+          <ConnectionTimeout message={s.failure} onRetry={() => void c.fetch()} />
+        </div>
+      </RefreshableArea>
+    );
+  } else {
+    body = (
+      <RefreshableArea onRefresh={refresh} testId="select_attendee.list">
+        <div className="tv-select-attendee-list">
+          <HelperPageTitle
+            upperText={props.args.scheduleName.toUpperCase()}
+            title={title}
+            bottom={10}
+            isEllipsis={false}
+          />
+          {!single && (
+            <>
+              <AllAttendanceCheckbox
+                isChecked={s.isAllSelected}
+                count={s.rows.length}
+                onTap={() => c.tapAll()}
+              />
+              <h2 className="tv-select-attendee-heading">{tr('Specific Students', 'Murid Tertentu')}</h2>
+            </>
+          )}
+          {s.rows.map((row) => (
+            <CheckboxTile
+              key={row.data.studentId}
+              data={row}
+              isSingleChoice={single}
+              chosenStudent={s.chosen}
+              onTap={(r) => c.tap(r)}
+            />
+          ))}
+          <div className="tv-select-attendee-tail" />
+        </div>
+      </RefreshableArea>
+    );
+  }
+
+  return (
+    <div className="tv-select-attendee" data-testid="select_attendee">
+      <CancelSaveAppBar
+        onCancel={() => TavNav.pop()}
+        saveText={tr('Next', 'Lanjut')}
+        onSave={() => next(c)}
+        testId="select_attendee"
+      />
+      <div className="tv-select-attendee-body">{body}</div>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import type { SelectAttendeeEditArgs } from '../../post/feed_seams';
+import type { SelectAttendeeArgs } from '../activity_roads';
+
+/** The selection of an edit reopened from a feed; its date stays empty (the form keeps the post's). */
+export function editArgsOf(a: SelectAttendeeEditArgs): SelectAttendeeArgs {
+  return {
+    activityType: a.activityKey,
+    classRecordId: a.classRecordId,
+    scheduleName: a.className,
+    classDate: '',
+    isSpecificStudent: a.isSingleStudent,
+    isEdit: true,
+    postId: a.postId,
+    post: a.post,
+    postType: a.postType,
+    activityModel: a.activityModel,
+    fileUpload: a.mediaFile,
+    notes: a.notes,
+    studentId: a.studentId,
+    isCommentAllowed: a.isCommentAllowed,
+    isPhoto: false,
+    isVideo: false,
+    isNotes: false,
+    isScore: false,
+    isShortTitle: false,
+    fromActivityPicker: false,
+    // A plain post's edit is the feed item's own; an activity card's is not.
+    fromFeedItemEdit: a.isEditPlainPost,
+    activityInfo: a.template,
+    mediaType: a.mediaType,
+  };
+}
