@@ -8,7 +8,10 @@ import { FeedsFormCubit, FeedsFormCubitState } from '../../../cubit/feeds_form_c
 import { DashboardCubit } from '../../../cubit/dashboard_cubit';
 import { FoodType } from '../../../model/activity/food_type';
 import { ScoreActivityModel } from '../../../model/activity/activity_base_model';
+import { NapActivityModel } from '../../../model/activity/nap_activity_model';
 import { ActivityModel } from '../../../network/api/activity_model';
+import { PostApi } from '../../../network/api/post_api';
+import { TvServerMessageException } from '../../../core/exception/tv_server_message_exception';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
 import type { ActivityFormArgs } from '../activity_roads';
 import { ActivityForm } from './activity_form';
@@ -111,5 +114,61 @@ describe('the activity form', () => {
     await postAndConfirm();
     await expect.element(page.getByText('Queued for review')).toBeVisible();
     await expect.element(page.getByTestId('activity_form')).toBeInTheDocument();
+  });
+});
+
+describe('leaving the activity form', () => {
+  it('delete asks, removes with the student of the feed, and closes the form and the selection', async () => {
+    const remove = vi.spyOn(PostApi, 'deleteAnnouncementAndFeeds').mockResolvedValue('Post deleted');
+    const [form, selection] = await openForm({
+      activityType: 'activity_note',
+      isNotes: true,
+      isEdit: true,
+      postId: 41,
+      studentId: 12,
+      fromActivityPicker: false,
+    });
+    await page.getByTestId('activity_form.delete').click();
+    await expect.element(page.getByText('Are you sure you want to delete this Activity?')).toBeVisible();
+    await page.getByTestId('dialog.primary').click();
+    await expect.element(page.getByText('Post deleted')).toBeVisible();
+    expect(remove).toHaveBeenCalledWith(41, 12);
+    expect(await Promise.all([form, selection])).toEqual([undefined, true]);
+    await expect.element(page.getByText('picker')).toBeVisible();
+  });
+
+  it('a failed delete keeps the dialog and the form', async () => {
+    const remove = vi
+      .spyOn(PostApi, 'deleteAnnouncementAndFeeds')
+      .mockRejectedValue(new TvServerMessageException('Not yours'));
+    await openForm({ activityType: 'activity_note', isNotes: true, isEdit: true, postId: 41 });
+    await page.getByTestId('activity_form.delete').click();
+    await page.getByTestId('dialog.primary').click();
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledWith(41, 0));
+    await expect.element(page.getByTestId('progress.dialog')).not.toBeInTheDocument();
+    await expect.element(page.getByText('Are you sure you want to delete this Activity?')).toBeVisible();
+    await expect.element(page.getByTestId('activity_form')).toBeInTheDocument();
+  });
+
+  it("Cancel on a student's feed closes the selection too", async () => {
+    const [form, selection] = await openForm({ studentId: 12, isEdit: true, postId: 3 });
+    await page.getByTestId('activity_form.cancel').click();
+    expect(await Promise.all([form, selection])).toEqual([undefined, undefined]);
+    await expect.element(page.getByText('picker')).toBeVisible();
+  });
+
+  it('an edited nap without a wake-up explains and stays on Start Nap', async () => {
+    const model = NapActivityModel.fromJson({
+      activity_json: JSON.stringify({ bedtime: '2025-03-01 12:00:00' }),
+    });
+    await openForm({ activityType: 'activity_nap', isEdit: true, postId: 5, activityModel: model });
+    await page.getByRole('radio', { name: 'Wake Up' }).click();
+    await expect
+      .element(page.getByText("You can't edit wake-up data before you create wake-up activity feeds."))
+      .toBeVisible();
+    await page.getByRole('button', { name: 'yes' }).click();
+    await expect
+      .element(page.getByRole('radio', { name: 'Start Nap' }))
+      .toHaveAttribute('aria-checked', 'true');
   });
 });
