@@ -352,6 +352,22 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
       await expect(page.getByTestId('crop.image')).toBeVisible();
     },
   ],
+  [
+    'the activity form of a food post',
+    async (page, baseURL) => {
+      const { activities } = await standin(baseURL).seed<{ activities: { session: number } }>();
+      await signIn(page, 'teacher@demo.test');
+      await page.getByTestId('role_card.staff').click();
+      await page.locator('[data-page="MainPage"]').getByRole('button', { name: 'Menu' }).click();
+      await page.getByTestId('sidebar.entry.class_sessions').click();
+      await page.getByTestId(`class_card.${activities.session}.create_post`).click();
+      await page.getByTestId('activities.chip.preschool_activity').click();
+      await page.getByTestId('activities').getByRole('button', { name: 'Food', exact: true }).click();
+      await page.getByRole('checkbox', { name: /^All Attendee/ }).click();
+      await page.getByTestId('select_attendee.save').click();
+      await expect(page.getByTestId('activity_form.meal_item')).toBeVisible();
+    },
+  ],
 ];
 
 /** The photo editor on a post photo, from the media harness page with the editor turned on. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
+import { digitsOnlyFormatter } from '../../../core/helper/digits_only_formatter';
 import { tr } from '../../../core/l10n/tr';
 import { FeedsFormCubit } from '../../../cubit/feeds_form_cubit';
 import { TavrinoButton, TvInputHeightType } from '../../global/button/tavrino_button';
@@ -23,6 +24,8 @@ import { DefaultInput } from '../inputs/default_input';
 import { ScoreInputSection } from '../inputs/score_input_section';
 
 type C = ActivityFormController;
+
+const DIGITS = [digitsOnlyFormatter];
 
 const dropdownItems = (names: readonly string[]) =>
   names.map((n) =>
@@ -197,6 +200,7 @@ function NumericScore(props: { c: C }): ReactNode {
         label={`${tr('Score', 'Nilai')} (0-100)`}
         isMandatory
         keyboardType={TvKeyboardType.number}
+        inputFormatters={DIGITS}
         hintText={String(Math.round(c.numericScore))}
         onChanged={(text) => c.typeNumeric(text)}
         testId="activity_form.numeric_score"

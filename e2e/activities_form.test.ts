@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { LoggedRequest } from '../server/records';
+import { choose, fixture } from './capture_steps';
+import { signIn, startFresh } from './sign_in_steps';
+import { standin } from './standin';
+
+// Posting and editing class activities through the built app: a food post with its checks, a score posted as a
+// letter and edited to a number from its card, and a photo post with its file.
+
+interface Seed {
+  activities: { session: number; activeStudents: number[] };
+}
+
+const POST = '/post/post-activity';
+const EDIT = '/post/edit-post-activity';
+
+const calendar = (page: Page) => page.locator('[data-page="ClassCalendarScreen"]');
+const picker = (page: Page) => page.getByTestId('activities');
+const selection = (page: Page) => page.getByTestId('select_attendee');
+const form = (page: Page) => page.getByTestId('activity_form');
+const field = (r: LoggedRequest, name: string): unknown => (r.body as Record<string, unknown>)[name];
+
+/** The teacher on the day view, today's seeded session on screen. */
+async function openCalendar(page: Page): Promise<void> {
+  await signIn(page, 'teacher@demo.test');
+  await page.getByTestId('role_card.staff').click();
+  await expect(page.getByTestId('dashboard.content')).toBeVisible();
+  await page.locator('[data-page="MainPage"]').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.class_sessions').click();
+  await expect(calendar(page).getByTestId('class_calendar.loading')).toHaveCount(0);
+}
+
+/** From the session's create-post: the tab's icon, every student, then the form. */
+async function openForm(page: Page, session: number, tab: string, icon: string): Promise<void> {
+  await calendar(page).getByTestId(`class_card.${session}.create_post`).click();
+  await picker(page).getByTestId(`activities.chip.${tab}`).click();
+  await picker(page).getByRole('button', { name: icon, exact: true }).click();
+  await selection(page)
+    .getByRole('checkbox', { name: /^All Attendee/ })
+    .click();
+  await selection(page).getByTestId('select_attendee.save').click();
+  await expect(form(page)).toBeVisible();
+}
+
+async function submit(page: Page): Promise<void> {
+  await form(page).getByTestId('activity_form.save').click();
+  await page.locator('[data-overlay="confirmation"]').getByRole('button', { name: 'yes' }).click();
+}
+
+const toast = (page: Page) => page.getByTestId('toast');
+
+test.beforeEach(({ page, baseURL }) => startFresh(page, baseURL));
+
+test('a food post needs its meal item, then goes to every student and closes back to the session', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const { activities } = await s.seed<Seed>();
+  await openCalendar(page);
+  await openForm(page, activities.session, 'preschool_activity', 'Food');
+
+  await submit(page);
+  await expect(toast(page)).toHaveText("Meal Item can't be empty");
+  expect(await s.requests(POST)).toEqual([]);
+
+  await form(page)
+    .getByRole('textbox', { name: /Meal Item/ })
+    .fill('Rice');
+  await form(page).getByTestId('activity_form.food_type.button').click();
+  await page.getByRole('option', { name: 'Lunch', exact: true }).click();
+  await submit(page);
+  await expect(toast(page)).toHaveText('Activity Posted');
+  await expect(form(page)).toHaveCount(0);
+  await expect(calendar(page).getByTestId(`class_card.${activities.session}.create_post`)).toBeVisible();
+
+  const [sent, ...more] = await s.requests(POST);
+  expect(more).toEqual([]);
+  expect(sent!.status).toBe(200);
+  expect([field(sent!, 'activity_id'), field(sent!, 'food_item'), field(sent!, 'type')]).toEqual([
+    '1',
+    'Rice',
+    'Lunch',
+  ]);
+  expect([...(field(sent!, 'children') as string[])].map(Number).sort((a, b) => a - b)).toEqual(
+    [...activities.activeStudents].sort((a, b) => a - b),
+  );
+  expect(sent!.files).toEqual([]);
+  expect(field(sent!, 'file_media')).toBeUndefined();
+});
+
+test('a score is posted as a letter and edited from its card to a number', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  const { activities } = await s.seed<Seed>();
+  await openCalendar(page);
+  await openForm(page, activities.session, 'general_activity', 'Score');
+
+  await form(page).getByRole('button', { name: 'Alphabetical' }).click();
+  await submit(page);
+  await expect(toast(page)).toHaveText("Score can't be empty");
+  expect(await s.requests(POST)).toEqual([]);
+  await form(page).getByTestId('activity_form.letter.button').click();
+  await page.getByRole('option', { name: 'B', exact: true }).click();
+  await submit(page);
+  await expect(toast(page)).toHaveText('Activity Posted');
+  const [posted] = await s.requests(POST);
+  expect([field(posted!, 'activity_id'), field(posted!, 'score')]).toEqual(['8', 'B']);
+
+  await calendar(page).getByTestId(`class_card.${activities.session}.feeds`).click();
+  await page.getByTestId('classes_feeds').getByTestId('card.edit').first().click();
+  await selection(page).getByTestId('select_attendee.save').click();
+  await expect(form(page).getByTestId('activity_form.letter.button')).toHaveText('B');
+  await form(page).getByRole('button', { name: 'Numeric' }).click();
+  await form(page)
+    .getByRole('textbox', { name: /Score \(0-100\)/ })
+    .fill('85');
+  await expect(form(page).getByRole('slider')).toHaveValue('85');
+  await submit(page);
+  await expect(toast(page)).toHaveText('Activity Updated');
+  await expect(form(page)).toHaveCount(0);
+  const [edited, ...more] = await s.requests(EDIT);
+  expect(more).toEqual([]);
+  expect([field(edited!, 'score'), field(edited!, 'is_edit'), edited!.status]).toEqual(['85', 'true', 200]);
+});
+
+test('a photo post sends activity 5 with its JPEG as post type 2', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  const { activities } = await s.seed<Seed>();
+  await openCalendar(page);
+  await openForm(page, activities.session, 'general_activity', 'Photo');
+
+  await form(page).getByTestId('media_slot.add').click();
+  await choose(page, page.getByTestId('select_media.photo_gallery'), [fixture('landscape-exif6.jpg')]);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(form(page).getByTestId('media_slot.filled')).toBeVisible();
+  await submit(page);
+  await expect(toast(page)).toHaveText('Activity Posted');
+
+  const [sent] = await s.requests(POST);
+  expect([field(sent!, 'activity_id'), field(sent!, 'post_type')]).toEqual(['5', '2']);
+  const [file, ...others] = sent!.files;
+  expect(others).toEqual([]);
+  expect(file).toMatchObject({ field: 'file_media', mimetype: 'application/octet-stream' });
+  expect(file!.picture?.format).toBe('jpeg');
+  expect(file!.filename).not.toContain('/');
+});
