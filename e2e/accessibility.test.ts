@@ -355,20 +355,35 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
   [
     'the activity form of a food post',
     async (page, baseURL) => {
-      const { activities } = await standin(baseURL).seed<{ activities: { session: number } }>();
-      await signIn(page, 'teacher@demo.test');
-      await page.getByTestId('role_card.staff').click();
-      await page.locator('[data-page="MainPage"]').getByRole('button', { name: 'Menu' }).click();
-      await page.getByTestId('sidebar.entry.class_sessions').click();
-      await page.getByTestId(`class_card.${activities.session}.create_post`).click();
-      await page.getByTestId('activities.chip.preschool_activity').click();
+      await openActivityPicker(page, baseURL, 'preschool_activity');
       await page.getByTestId('activities').getByRole('button', { name: 'Food', exact: true }).click();
       await page.getByRole('checkbox', { name: /^All Attendee/ }).click();
       await page.getByTestId('select_attendee.save').click();
       await expect(page.getByTestId('activity_form.meal_item')).toBeVisible();
     },
   ],
+  ['the activity picker', (page, baseURL) => openActivityPicker(page, baseURL)],
+  [
+    'the attendee selection',
+    async (page, baseURL) => {
+      await openActivityPicker(page, baseURL);
+      await page.getByTestId('activities').getByRole('button', { name: 'Tempo', exact: true }).click();
+      await expect(page.getByRole('checkbox', { name: /^All Attendee/ })).toBeVisible();
+    },
+  ],
 ];
+
+/** The teacher's picker for today's session of the activities' seed, on one of its tabs. */
+async function openActivityPicker(page: Page, baseURL: string, tab = 'music_activity'): Promise<void> {
+  const { activities } = await standin(baseURL).seed<{ activities: { session: number } }>();
+  await signIn(page, 'teacher@demo.test');
+  await page.getByTestId('role_card.staff').click();
+  await page.locator('[data-page="MainPage"]').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.class_sessions').click();
+  await page.getByTestId(`class_card.${activities.session}.create_post`).click();
+  await page.getByTestId(`activities.chip.${tab}`).click();
+  await expect(page.getByTestId(`activities.grid.${tab}`)).toBeVisible();
+}
 
 /** The photo editor on a post photo, from the media harness page with the editor turned on. */
 async function openPhotoEditor(page: Page, baseURL: string): Promise<void> {

@@ -95,11 +95,16 @@ export function Activities(props: { session: ClassFeedSession }): ReactNode {
         systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
         testId="activities.appbar"
       />
-      <div className="tv-activities-chips" role="tablist" data-testid="activities.chips">
+      <div
+        className="tv-activities-chips"
+        role="group"
+        aria-label={tr('Activity groups', 'Kelompok aktivitas')}
+        data-testid="activities.chips"
+      >
         {ACTIVITY_TABS.map((t) => {
           const selected = t.key === tab;
           return (
-            <span key={t.key} role="tab" aria-selected={selected}>
+            <span key={t.key}>
               <TavrinoButton
                 heightType={TvInputHeightType.small}
                 text={tr(t.chip.en, t.chip.id)}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
 import type { ArrAssignedStudent } from '../../../model/class/arr_assigned_student';
 import { insets } from '../../../theme/tv_insets';
@@ -8,6 +8,13 @@ import { SelectorCheckbox } from '../../global/selector/selector_checkbox_tiles'
 import { TavrinoStudentNameText } from '../../global/text/tavrino_student_name_text';
 import { StudentRowStatus } from '../classinfo/student_row_status';
 import type { CheckboxTileData } from './attendee_rows';
+
+/** A check box reached by the keyboard ticks with Space or Enter, as a click on its row does. */
+function onKey(e: KeyboardEvent, tap: () => void): void {
+  if (e.key !== ' ' && e.key !== 'Enter') return;
+  e.preventDefault();
+  tap();
+}
 
 /** One student of the attendee picker: a round check box, or a radio when only one student may be chosen. */
 export function CheckboxTile(props: {
@@ -34,8 +41,10 @@ export function CheckboxTile(props: {
           ) : (
             <span
               role="checkbox"
+              tabIndex={0}
               aria-checked={props.data.isChecked}
               aria-label={s.name}
+              onKeyDown={(e) => onKey(e, tap)}
               data-testid={`attendee.${s.studentId}.box`}
             >
               <SelectorCheckbox isSelected={props.data.isChecked} />
@@ -64,7 +73,13 @@ export function AllAttendanceCheckbox(props: {
     <div onClick={props.onTap} className="tv-attendee-tile" data-testid="attendee.all">
       <TavBaseCard margin={insets(0, 0, 0, 0)}>
         <span className="tv-attendee-row">
-          <span role="checkbox" aria-checked={props.isChecked} aria-label={label}>
+          <span
+            role="checkbox"
+            tabIndex={0}
+            aria-checked={props.isChecked}
+            aria-label={label}
+            onKeyDown={(e) => onKey(e, props.onTap)}
+          >
             <SelectorCheckbox isSelected={props.isChecked} />
           </span>
           <TavrinoStudentNameText name={label} maxLines={3} />
