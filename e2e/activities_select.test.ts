@@ -36,6 +36,12 @@ test('the picker shows its tabs with "Other" last, in both languages', async ({ 
   const seed = await standin(baseURL).seed<Seed>();
   await openPicker(page, seed.activities.session);
   await expect(picker(page).getByTestId('activities.chips').getByRole('button')).toHaveText(CHIPS);
+  // Our own square pictures, the note's among them.
+  await picker(page).getByTestId('activities.chip.general_activity').click();
+  await expect(picker(page).getByTestId('activities.icon.activity_note').locator('img')).toHaveJSProperty(
+    'naturalWidth',
+    96,
+  );
   await picker(page).getByTestId('activities.chip.music_activity').click();
   await expect(picker(page).getByText('Music Edition')).toBeVisible();
   await expect(picker(page).getByRole('button', { name: 'Tempo', exact: true })).toBeVisible();
@@ -133,4 +139,19 @@ test("a card's edit lists every student of the session, marked, with the post's 
   // Next opens the form on the post with the three students.
   await selection(page).getByTestId('select_attendee.save').click();
   await expect(page.getByTestId('activity_form')).toBeVisible();
+});
+
+test("the session feed's + opens the picker, whose back arrow returns to the feed", async ({
+  page,
+  baseURL,
+}) => {
+  const { activities } = await standin(baseURL).seed<Seed>();
+  await openPicker(page, activities.session);
+  await picker(page).getByTestId('appbar.back').click();
+  await calendar(page).getByTestId(`class_card.${activities.session}.feeds`).click();
+  await page.getByTestId('classes_feeds.create').click();
+  await expect(picker(page).getByTestId('activities.chips')).toBeVisible();
+  await picker(page).getByTestId('appbar.back').click();
+  await expect(picker(page)).toHaveCount(0);
+  await expect(page.getByTestId('classes_feeds')).toBeVisible();
 });
