@@ -144,3 +144,27 @@ test('a photo post sends activity 5 with its JPEG as post type 2', async ({ page
   expect(file!.picture?.format).toBe('jpeg');
   expect(file!.filename).not.toContain('/');
 });
+
+test("a scored template offers the server's units and sends its score with the unit's id", async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const { activities } = await s.seed<Seed & { activities: { tempoUnits: number[] } }>();
+  await openCalendar(page);
+  await openForm(page, activities.session, 'music_activity', 'Tempo');
+
+  await expect(form(page).getByRole('heading', { name: 'Tempo Activity' })).toBeVisible();
+  const [units] = await s.requests('/post/fetch-activity-units');
+  expect(units!.body).toEqual({ activity_id: 42 });
+  expect(units!.contentType ?? '').not.toContain('json');
+  await form(page).getByRole('textbox', { name: /tempo/ }).fill('120');
+  await submit(page);
+  await expect(toast(page)).toHaveText('Activity Posted');
+  const [sent] = await s.requests(POST);
+  expect([field(sent!, 'activity_id'), field(sent!, 'score'), field(sent!, 'unit_id')]).toEqual([
+    '42',
+    '120',
+    String(activities.tempoUnits[0]),
+  ]);
+});

@@ -58,7 +58,7 @@ export function ActivityForm(props: { args: ActivityFormArgs }): ReactNode {
   );
   useNotifier(c);
   useEffect(() => () => c.dispose(), [c]);
-  const primary = SwitchBranchCubit.getSetting().is_student_notes_shown_on_activity_logs;
+  const showStudents = SwitchBranchCubit.getSetting().is_student_notes_shown_on_activity_logs;
 
   const focusOf = (f: ActivityFormFocus | undefined): void => {
     if (f === 'mealItem') c.mealItemFocus.requestFocus();
@@ -165,7 +165,7 @@ export function ActivityForm(props: { args: ActivityFormArgs }): ReactNode {
         />
         <div className="tv-activity-form-body">
           {HelperPageTitle.withCurrentBranchName(activityFormTitle(a))}
-          {primary && (
+          {showStudents && (
             <SelectedAttendee
               students={a.students}
               isExpanded={c.isExpanded}

@@ -32,13 +32,7 @@ export function ScoreInputSection(props: ScoreInputSectionProps): ReactNode {
       {offersListedTexts(unit, props.isTextMode) ? (
         <ScoreInputDropdown score={props.score} unit={unit} onScoreChanged={props.onScoreChanged} />
       ) : (
-        // A new unit brings new bounds: start its field afresh.
-        <ScoreInputDouble
-          key={`${unit.unitId}:${unit.unitName}`}
-          score={props.score}
-          unit={unit}
-          onScoreChanged={props.onScoreChanged}
-        />
+        <ScoreInputDouble score={props.score} unit={unit} onScoreChanged={props.onScoreChanged} />
       )}
     </div>
   );
