@@ -14,8 +14,8 @@ function isFile(value: unknown): value is DeviceFile {
 async function open(config: PhotoEditorConfig): Promise<DeviceFile | null> {
   // The photo decodes while the editor's code loads and its page is built. Only the first page built takes that
   // decoding: a page built again decodes anew, as the first one's picture is released with it.
-  let decoding: Promise<DecodedImage> | undefined = import('./helper/photo_editor_helper').then(
-    ({ PhotoEditorHelper }) => PhotoEditorHelper.getUIImageFromFile(config.image),
+  let decoding: Promise<DecodedImage> | undefined = import('./helper/editor_photo').then(
+    ({ decodeEditorPhoto }) => decodeEditorPhoto(config.image),
   );
   // A failure is the holder's to report, once a page takes the decoding.
   decoding.catch(() => {});

@@ -13,8 +13,8 @@ type Decoder = (file: DeviceFile) => Promise<DecodedImage>;
 
 // The conversions load with the editor, not with the registrations.
 async function decodeFile(file: DeviceFile): Promise<DecodedImage> {
-  const { PhotoEditorHelper } = await import('../helper/photo_editor_helper');
-  return PhotoEditorHelper.getUIImageFromFile(file);
+  const { decodeEditorPhoto } = await import('../helper/editor_photo');
+  return decodeEditorPhoto(file);
 }
 
 /**

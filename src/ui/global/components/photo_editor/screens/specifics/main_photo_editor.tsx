@@ -6,6 +6,7 @@ import { tr } from '../../../../../../core/l10n/tr';
 import type { ChangeNotifier } from '../../../../button/notifier_builder';
 import { useNotifier } from '../../../../../components/use_notifier';
 import { TavrinoLoadingWidget } from '../../../../card/tavrino_loading_widget';
+import { EditorPhoto } from '../../helper/editor_photo';
 import type { BoundaryKey } from '../../helper/photo_editor_helper';
 import { containedSize, frameSize, InvertedRectClipper, type Size } from '../../models/photo_editor_geometry';
 import { layerLabel } from '../../models/sticker_layer_controller';
@@ -137,10 +138,11 @@ export function MainPhotoEditor(props: {
   const frameRef = useRef<HTMLDivElement>(null);
   const stageRef = useRef<Konva.Stage>(null);
   const transformerRef = useRef<Konva.Transformer>(null);
+  const photoRef = useRef<Konva.Image>(null);
   const nodes = useRef(new Map<number, Konva.Group>());
   const available = useElementSize(areaRef);
   const ratio = useAnimated(state.prevAspectRatio, state.aspectRatio, RATIO_ANIMATION_MS);
-  const image = holder.currentImage as (ImageBitmap & Size) | null;
+  const image = holder.currentImage as (CanvasImageSource & Size) | null;
   const frame = available && image ? frameSize(available, ratio) : null;
   const fonts = useLoadedFonts(
     controller.layers.map((l) => (l.content.kind === 'text' ? l.content.style.fontFamily : null)),
@@ -164,6 +166,20 @@ export function MainPhotoEditor(props: {
     if (hasFrame) stageRef.current?.draw();
   }, [hasFrame]);
 
+  // The whole picture comes after the preview: a view zoomed past the preview's pixels is drawn again with it.
+  const [, wholeArrived] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!(image instanceof EditorPhoto)) return;
+    let live = true;
+    image.full().then(
+      () => live && wholeArrived(),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [image]);
+
   useEffect(() => {
     if (!frame) {
       boundaryKey.current = null;
@@ -171,25 +187,36 @@ export function MainPhotoEditor(props: {
     }
     boundaryKey.current = {
       async toImage(pixelRatio) {
+        const current = holder.currentImage;
+        // A save draws the whole picture, whatever the screen shows.
+        const whole = current instanceof EditorPhoto ? await current.full() : null;
         const stage = stageRef.current;
         if (!stage) throw new Error('Failed to find render object from the provided boundary key');
         // Whole pixels, rounded up as the frame's size times the ratio; the canvas floors what it is given.
         const w = Math.ceil(stage.width() * pixelRatio - 1e-6);
         const h = Math.ceil(stage.height() * pixelRatio - 1e-6);
-        const canvas = stage.toCanvas({
-          x: 0,
-          y: 0,
-          width: (w + 0.5) / pixelRatio,
-          height: (h + 0.5) / pixelRatio,
-          pixelRatio,
-        });
+        const node = photoRef.current;
+        const shown = node?.image();
+        if (node && whole) node.image(whole);
+        let canvas: HTMLCanvasElement;
+        try {
+          canvas = stage.toCanvas({
+            x: 0,
+            y: 0,
+            width: (w + 0.5) / pixelRatio,
+            height: (h + 0.5) / pixelRatio,
+            pixelRatio,
+          });
+        } finally {
+          if (node && whole) node.image(shown);
+        }
         return createImageBitmap(canvas);
       },
     };
     return () => {
       boundaryKey.current = null;
     };
-  }, [boundaryKey, frame]);
+  }, [boundaryKey, frame, holder]);
 
   /** The layer under a point of the screen, −1 for none. */
   const layerIndexAt = (clientX: number, clientY: number): number => {
@@ -280,6 +307,8 @@ export function MainPhotoEditor(props: {
     };
   const photo = frame && shownSize();
   const v = pv.value;
+  const drawn =
+    image instanceof EditorPhoto && photo ? image.sourceFor(photo.width * (window.devicePixelRatio || 1)) : image;
   return (
     <div className="pe-area" ref={areaRef} data-testid="photo_editor.area">
       {rect && photo && available && (
@@ -296,7 +325,8 @@ export function MainPhotoEditor(props: {
               <Layer>
                 <Rect width={rect.width + 2} height={rect.height + 2} fill="#000" listening={false} />
                 <KImage
-                  image={image}
+                  ref={photoRef}
+                  image={drawn}
                   x={rect.width / 2 + v.x}
                   y={rect.height / 2 + v.y}
                   width={photo.width}
