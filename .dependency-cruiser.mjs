@@ -4,7 +4,10 @@
  * - the network layer imports no container or UI module;
  * - core imports no container or UI module;
  * - `src/platform` imports nothing else of the app;
- * - no import cycle runs across folders (a cycle inside one folder is that folder's own business).
+ * - the kit (`src/ui/global`) imports no feature folder of `src/ui`: a feature it leads to is a slot;
+ * - no import cycle runs across folders (a cycle inside one folder of `src/ui` is that folder's own business);
+ * - nor inside a folder of the containers, the network layer, the models or core: there a cycle means
+ *   containers reaching each other through the branch context, which they read from `CurrentContext` instead.
  *
  * Test files (`*.test.ts`, `*.browser.test.tsx`) are exempt from the layer rules: they reach the layers above
  * to arrange what they exercise (the session kit, the language), and nothing imports them. Whatever the rules
@@ -12,6 +15,8 @@
  */
 
 const TESTS = '\\.test\\.tsx?$';
+/** The folders where no import cycle may run, not even inside one of their folders. */
+const LOWER = 'src/(?:cubit|network|model|core)';
 
 const ALLOWED = {
   modelRequests: {
@@ -33,6 +38,12 @@ const LAYERS = [
   },
   { name: 'network-imports-no-cubit-or-ui', from: '^src/network/', to: '^src/(cubit|ui)/', allowed: [] },
   { name: 'core-imports-no-cubit-or-ui', from: '^src/core/', to: '^src/(cubit|ui)/', allowed: [] },
+  {
+    name: 'kit-imports-no-feature',
+    from: '^src/ui/global/',
+    to: '^src/ui/(?!global/)',
+    allowed: [],
+  },
   {
     name: 'platform-imports-nothing-above-it',
     from: '^src/platform/',
@@ -69,6 +80,13 @@ export default {
       // $1 is the folder of the importing file; the cycle may not pass through a file outside it.
       from: { path: '^(src/.+)/[^/]+$' },
       to: { circular: true, via: { pathNot: '^$1/[^/]+$' } },
+    },
+    {
+      name: 'no-cycle-inside-lower-folders',
+      severity: 'error',
+      // $1 is the folder of the importing file; the cycle stays inside it (one across folders is the rule above).
+      from: { path: `^(${LOWER}|${LOWER}/.+)/[^/]+$`, pathNot: TESTS },
+      to: { circular: true, viaOnly: { path: '^$1/[^/]+$' } },
     },
   ],
   options: {

@@ -98,3 +98,78 @@ describe('the layer rules of the lint', () => {
     expect(await broken(files)).toEqual(expected);
   });
 });
+
+describe('no cycle in the lower layers, and the kit apart from the features', () => {
+  it.each([
+    [
+      'a cycle inside src/cubit/',
+      { 'src/cubit/one.ts': uses('./two'), 'src/cubit/two.ts': CYCLING('./one') },
+      ['no-cycle-inside-lower-folders'],
+    ],
+    [
+      'a cycle through three containers',
+      {
+        'src/cubit/one.ts': uses('./two'),
+        'src/cubit/two.ts': uses('./three'),
+        'src/cubit/three.ts': CYCLING('./one'),
+      },
+      ['no-cycle-inside-lower-folders'],
+    ],
+    [
+      'a cycle inside a folder of src/core/',
+      { 'src/core/rom/one.ts': uses('./two'), 'src/core/rom/two.ts': CYCLING('./one') },
+      ['no-cycle-inside-lower-folders'],
+    ],
+    [
+      'a cycle inside src/network/api/',
+      { 'src/network/api/one.ts': uses('./two'), 'src/network/api/two.ts': CYCLING('./one') },
+      ['no-cycle-inside-lower-folders'],
+    ],
+    [
+      'a cycle inside src/model/',
+      { 'src/model/one.ts': uses('./two'), 'src/model/two.ts': CYCLING('./one') },
+      ['no-cycle-inside-lower-folders'],
+    ],
+    [
+      'a cycle between two folders of src/core/',
+      { 'src/core/a/one.ts': uses('../b/two'), 'src/core/b/two.ts': CYCLING('../a/one') },
+      ['no-cycle-across-folders'],
+    ],
+    [
+      'containers reading one another without a way back',
+      { 'src/cubit/one.ts': uses('./two'), 'src/cubit/two.ts': X },
+      [],
+    ],
+    [
+      'the kit importing a feature screen',
+      { 'src/ui/global/menu/m.ts': uses('../../switch/s'), 'src/ui/switch/s.ts': X },
+      ['kit-imports-no-feature'],
+    ],
+    [
+      'the kit importing a shared feature folder',
+      { 'src/ui/global/g.ts': uses('../components/c'), 'src/ui/components/c.ts': X },
+      ['kit-imports-no-feature'],
+    ],
+    [
+      'the kit importing the kit and a container',
+      {
+        'src/ui/global/g.ts': `${uses('./h')}import { x as z } from '../../cubit/c';\nexport const w = z;\n`,
+        'src/ui/global/h.ts': X,
+        'src/cubit/c.ts': X,
+      },
+      [],
+    ],
+    [
+      'a feature importing the kit',
+      { 'src/ui/switch/s.ts': uses('../global/g'), 'src/ui/global/g.ts': X },
+      [],
+    ],
+    [
+      'a test of the kit arranging a feature',
+      { 'src/ui/global/g.browser.test.tsx': uses('../switch/s'), 'src/ui/switch/s.ts': X },
+      [],
+    ],
+  ])('%s', async (_what, files, expected) => {
+    expect(await broken(files)).toEqual(expected);
+  });
+});

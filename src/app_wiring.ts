@@ -1,5 +1,6 @@
 import { wireSession } from './cubit/session_wiring';
 import { wireClasses } from './ui/classes/classes_wiring';
+import { wireClosedBook } from './ui/closedBook/closed_book_wiring';
 import { wireDashboard } from './ui/dashboard/dashboard_wiring';
 import { wireMedia } from './ui/components/media_wiring';
 import { wireVideo } from './ui/components/video_wiring';
@@ -30,6 +31,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireSchedules,
   wireVideo,
   wireClasses,
+  wireClosedBook,
   wireFeeds,
   wirePhotoEditor,
   wireStudents,

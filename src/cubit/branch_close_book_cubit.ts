@@ -11,7 +11,7 @@ import { CloseBookApi } from '../network/api/close_book_api';
 import { replyObject } from '../network/api/reply_json';
 import { TavrinoAlertDialogInformation } from '../ui/global/dialog/tavrino_alert_dialog_information';
 import { DashboardCubit } from './dashboard_cubit';
-import { SwitchBranchCubit } from './switch_branch_cubit';
+import { CurrentContext } from '../core/context/current_context';
 
 /** The dashboard counters a closing or a change of sessions moves. */
 export const CLASS_DASHBOARD_KEYS =
@@ -81,7 +81,7 @@ export class BranchCloseBookCubit extends HydratedCubit<BranchCloseBookCubitStat
   async fetchCheckLatestBranchCloseBook({
     refreshDashboard = true,
   }: { refreshDashboard?: boolean } = {}): Promise<void> {
-    const branchId = SwitchBranchCubit.getCurrentBranchAccess();
+    const branchId = CurrentContext.branchId;
     const generation = this.generation;
     const reply = await CloseBookApi.fetchLatestCloseBookInfo(branchId);
     if (refreshDashboard)
@@ -90,7 +90,7 @@ export class BranchCloseBookCubit extends HydratedCubit<BranchCloseBookCubitStat
         .catch((e: unknown) => console.debug('BranchCloseBookCubit - dashboard refresh failed =>', e));
     if (reply.statusCode !== 200) return;
     const state = BranchCloseBookCubitState.fromJson(replyObject(reply));
-    if (generation !== this.generation || branchId !== SwitchBranchCubit.getCurrentBranchAccess()) return;
+    if (generation !== this.generation || branchId !== CurrentContext.branchId) return;
     this.emit(state);
   }
 

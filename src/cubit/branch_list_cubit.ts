@@ -5,7 +5,7 @@ import { SchoolBranchs } from '../model/branch/school_branchs';
 import { isJsonMap } from '../core/helper/convert_to';
 import { JsonReadError, reader } from '../core/helper/json_reader';
 import { SchoolApi } from '../network/api/school_api';
-import { SwitchBranchCubit } from './switch_branch_cubit';
+import { CurrentContext } from '../core/context/current_context';
 
 /** Keeps the empty list unless "value" is a list of objects. */
 const branchesCodec: StateCodec<readonly SchoolBranchs[]> = {
@@ -37,8 +37,8 @@ export class BranchListCubit extends HydratedCubit<readonly SchoolBranchs[]> {
 
   /** The current school's branches; without a current branch an empty list, with no request. */
   async fetch(): Promise<readonly SchoolBranchs[]> {
-    if (SwitchBranchCubit.getCurrentBranchAccess() < 1) return [];
-    const list = await SchoolApi.fetchBranchList(SwitchBranchCubit.getSchoolId());
+    if (CurrentContext.branchId < 1) return [];
+    const list = await SchoolApi.fetchBranchList(CurrentContext.schoolId);
     this.emit(list);
     return list;
   }

@@ -7,7 +7,7 @@ import type {
   ClassThisMonth,
 } from '../model/class/class_calendar_model';
 import { ClassManifestApi } from '../network/api/class_manifest_api';
-import { SwitchBranchCubit } from './switch_branch_cubit';
+import { CurrentContext } from '../core/context/current_context';
 
 /** The words of every failure of the sessions-without-post list. */
 export const FETCH_CLASS_MANIFEST_FAILED = 'failed to fetch class manifestt';
@@ -50,7 +50,7 @@ export class ClassesListCubit extends Cubit<ClassListState> {
   async fetchApiFromDashboard(): Promise<readonly ClassThisMonth[]> {
     let list: ClassThisMonth[];
     try {
-      list = await ClassManifestApi.fetchClassWithoutPost(SwitchBranchCubit.getCurrentBranchAccess());
+      list = await ClassManifestApi.fetchClassWithoutPost(CurrentContext.branchId);
     } catch (e) {
       console.debug('ClassesListCubit - fetchApiFromDashboard =>', e);
       throw new TavrinoException(FETCH_CLASS_MANIFEST_FAILED);
@@ -61,17 +61,17 @@ export class ClassesListCubit extends Cubit<ClassListState> {
 
   /** One day's sessions of the current branch. */
   static fetchClassCalendarListViewPaging(date: Date): Promise<ClassCalendarListViewResponse> {
-    return ClassManifestApi.fetchSelectedDateClassManifests(SwitchBranchCubit.getCurrentBranchAccess(), date);
+    return ClassManifestApi.fetchSelectedDateClassManifests(CurrentContext.branchId, date);
   }
 
   /** One month's markers of the current branch; `yearMonth` is "yyyy-MM". */
   static fetchClassCalendarDotData(yearMonth: string): Promise<ClassCalendarDotData[]> {
-    return ClassManifestApi.fetchClassesCalendarView(SwitchBranchCubit.getCurrentBranchAccess(), yearMonth);
+    return ClassManifestApi.fetchClassesCalendarView(CurrentContext.branchId, yearMonth);
   }
 
   /** The latest date with a session, which is also kept here when there is one. */
   static async fetchLatestDateWithClass(): Promise<Date | undefined> {
-    const date = await ClassManifestApi.fetchLatestClassManifest(SwitchBranchCubit.getCurrentBranchAccess());
+    const date = await ClassManifestApi.fetchLatestClassManifest(CurrentContext.branchId);
     ClassesListCubit.setLatestClassDate(date);
     return date;
   }

@@ -2,7 +2,7 @@ import { getIt } from '../core/di/service_locator';
 import { CLASSROOM_ACTIVE, type Classrooms } from '../model/classroom/classrooms';
 import { ClassApi } from '../network/api/class_api';
 import { ListStateCubit } from './list_state_cubit';
-import { SwitchBranchCubit } from './switch_branch_cubit';
+import { CurrentContext } from '../core/context/current_context';
 
 /**
  * The current branch's classrooms, of every status, in server order. The classroom screens, the class sessions
@@ -32,12 +32,10 @@ export class ClassroomListCubit extends ListStateCubit<Classrooms> {
    * reply never brings back an older list or another branch's. A failure reaches the caller; the state stays.
    */
   async fetchScheduleList({ branchId }: { branchId?: number } = {}): Promise<Classrooms[]> {
-    const branch =
-      branchId !== undefined && branchId > 0 ? branchId : SwitchBranchCubit.getCurrentBranchAccess();
+    const branch = branchId !== undefined && branchId > 0 ? branchId : CurrentContext.branchId;
     const generation = ++this.generation;
     const list = await ClassApi.getSchedules({ branchId: branch, isFetchAll: true });
-    if (generation === this.generation && branch === SwitchBranchCubit.getCurrentBranchAccess())
-      this.setNewState(list);
+    if (generation === this.generation && branch === CurrentContext.branchId) this.setNewState(list);
     return list;
   }
 

@@ -6,7 +6,7 @@ import { MySharedPref } from '../localstorage/my_shared_pref';
 import { DashboardStaffModel } from '../model/dashboard_model';
 import { DashboardApi } from '../network/api/dashboard_api';
 import { debugPrint } from '../network/debug_print';
-import { SwitchBranchCubit } from './switch_branch_cubit';
+import { CurrentContext } from '../core/context/current_context';
 
 /** One refresh key: its paths on both back ends and what it needs besides its access object. */
 interface DashboardRefresh {
@@ -100,7 +100,7 @@ export class DashboardCubit extends HydratedCubit<DashboardStaffModel> {
   async fetchApi({
     spesificEndpoint = '',
   }: { spesificEndpoint?: string } = {}): Promise<DashboardStaffModel> {
-    const branchId = SwitchBranchCubit.getCurrentBranchAccess();
+    const branchId = CurrentContext.branchId;
     const requests =
       spesificEndpoint !== ''
         ? spesificEndpoint.split('|').map((key) => this.fetchOne(branchId, key, false))
@@ -120,7 +120,7 @@ export class DashboardCubit extends HydratedCubit<DashboardStaffModel> {
     const refresh = refreshOf(key);
     if (!refresh) return;
     if (!TavrinoRomActionDashboard.dashboardViewSection(key).hasAccess()) return;
-    if (refresh.notForTeacher && SwitchBranchCubit.isProfilSchoolTeacher()) return;
+    if (refresh.notForTeacher && CurrentContext.isSchoolTeacher) return;
     if (refresh.tileOn && !refresh.tileOn()) return;
     const generation = this.generation;
     let reply: JsonMap;
@@ -133,7 +133,7 @@ export class DashboardCubit extends HydratedCubit<DashboardStaffModel> {
       debugPrint(`DashboardCubit._fetchDynamicSingleResult path=/dashboard/${refresh.path}`, String(e));
       return;
     }
-    if (generation !== this.generation || branchId !== SwitchBranchCubit.getCurrentBranchAccess()) return;
+    if (generation !== this.generation || branchId !== CurrentContext.branchId) return;
     try {
       this.emit(this.state.copyWithfromJsonMap(reply));
     } catch (e) {

@@ -2,7 +2,7 @@ import { Cubit } from '../core/bloc/cubit';
 import { getIt } from '../core/di/service_locator';
 import type { JsonMap } from '../core/helper/json_codec';
 import { ParentAnnouncementApi } from '../network/api/parent_announcement_api';
-import { SwitchBranchCubit } from './switch_branch_cubit';
+import { CurrentContext } from '../core/context/current_context';
 
 /** The current child's latest school announcement, as the server sent it; none at first. */
 export class DashboardParentCubitState {
@@ -34,9 +34,9 @@ export class DashboardParentCubit extends Cubit<DashboardParentCubitState> {
    * answer is dropped when the parent has moved to another child meanwhile.
    */
   async getStudentLatestAnnouncement(): Promise<void> {
-    const studentId = SwitchBranchCubit.getUserProfile()?.studentId ?? 0;
+    const studentId = CurrentContext.studentId;
     const latest = await ParentAnnouncementApi.getStudentLatestAnnouncement(studentId);
-    if ((SwitchBranchCubit.getUserProfile()?.studentId ?? 0) !== studentId) return;
+    if (CurrentContext.studentId !== studentId) return;
     this.emit(new DashboardParentCubitState(latest));
   }
 }

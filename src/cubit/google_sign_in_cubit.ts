@@ -1,5 +1,6 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
 import type { StateCodec } from '../core/bloc/state_codec';
+import { CurrentContext } from '../core/context/current_context';
 import { getIt } from '../core/di/service_locator';
 import { TavrinoException } from '../core/exception/tavrino_exception';
 import { errorText, ownMessage } from '../core/exception/error_text';
@@ -15,7 +16,7 @@ import { SessionTokenStore } from '../platform/secure_storage/session_token_stor
 import { ProgressBarDialog } from '../ui/global/dialog/progress_bar_dialog';
 import { LoginModeCubit } from './login_mode_cubit';
 import { sessionServices } from './session_services';
-import { SwitchBranchCubit } from './switch_branch_cubit';
+import { clearSignedInUser } from './sign_out';
 
 /** The purple of the sign-in pages, given back to the status bar at sign-out. */
 const SIGN_IN_PURPLE = 0xff8c44b0;
@@ -57,6 +58,7 @@ export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> 
     super(null, { key: 'GoogleSignInCubit', codec: sessionCodec });
     // A record stored by an older version still carries the token in clear: move it to secure storage now.
     const restored = this.state;
+    CurrentContext.updateSignIn(restored?.userId ?? 0);
     if (restored && SessionTokenStore.read() !== restored.token) this.onChange(restored);
     // A token without a session record (its box entry lost) belongs to no session: requests must not send it.
     else if (!restored && SessionTokenStore.read() !== null) SessionTokenStore.remove();
@@ -187,14 +189,14 @@ export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> 
   async signout(): Promise<void> {
     const s = sessionServices();
     await s.googleSignOut().catch(ignore('googleSignOut'));
-    void FirebaseTokenNotificationApi.removedFirebaseNotificationToken(SwitchBranchCubit.getCurrentUserId());
+    void FirebaseTokenNotificationApi.removedFirebaseNotificationToken(CurrentContext.userId);
     try {
       await MySharedPrefCore.get().removedSharedPref();
     } catch (e) {
       ignore('signout.settings')(e);
     }
     try {
-      SwitchBranchCubit.signOut();
+      clearSignedInUser();
     } catch (e) {
       ignore('signout.branchContext')(e);
     }
@@ -204,6 +206,7 @@ export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> 
   }
 
   protected override onChange(state: LoginResponseModel | null): void {
+    CurrentContext.updateSignIn(state?.userId ?? 0);
     if (state === null) {
       this.clearStorage();
       SessionTokenStore.remove();

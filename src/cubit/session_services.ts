@@ -1,40 +1,28 @@
-import { noAccessText } from '../core/exception/error_text';
-import { TavrinoToast } from '../core/helper/tavrino_toast';
 import type { LoginResponseModel } from '../model/auth/login_response_model';
 import { Slot, slotValues } from '../platform/slot';
-import { systemUiPort } from '../platform/system_ui/system_ui_port';
-import { TvColor } from '../theme/tv_color';
-import { TavrinoAlertDialogInformation } from '../ui/global/dialog/tavrino_alert_dialog_information';
-import { MyFireAnalytic } from '../utils/firebase/my_fire_analytic';
-import { BranchCloseBookCubit } from './branch_close_book_cubit';
-import { ClassesListCubit } from './classes_list_cubit';
-import { ClassroomListCubit } from './classroom_list_cubit';
-import { DashboardCubit } from './dashboard_cubit';
-import { DashboardParentCubit } from './dashboard_parent_cubit';
-import { StudentListCubit } from './student_list_cubit';
-import { SwitchBranchCubit } from './switch_branch_cubit';
 
 const done = (): Promise<undefined> => Promise.resolve(undefined);
+const nothing = (): undefined => undefined;
 const step = <F>(name: string, fallback: F): Slot<F> => new Slot<F>(name, () => fallback);
 
 /**
  * What the session and branch-context sequences ask of the other subsystems: cache resets and refetches,
  * reminders, parent notes, push token, analytics and the screens they end on. The sequences call these in
  * their fixed order; each subsystem sets its own steps from its wiring file when its container or screen
- * exists, and tests set them to watch the order. Until then a step does what its fallback here does: most do
- * nothing; containers that exist already are reset directly. Sign-out empties the per-user caches through
- * `userCaches`, not through these steps.
+ * exists, and tests set them to watch the order. Until then a step does nothing (a check answers no), so this
+ * module imports none of the subsystems it serves. Sign-out empties the per-user caches through `userCaches`,
+ * not through these steps.
  */
 export const sessionServiceSlots = {
-  closeBookReset: step<() => void>('closeBookReset', () => BranchCloseBookCubit.get().reset()),
+  closeBookReset: step<() => void>('closeBookReset', nothing),
   closeBookFetchLatest: step<() => Promise<unknown>>('closeBookFetchLatest', done),
-  studentListReset: step<() => void>('studentListReset', () => StudentListCubit.get().reset()),
-  classesListReset: step<() => void>('classesListReset', () => ClassesListCubit.get().reset()),
-  classroomListReset: step<() => void>('classroomListReset', () => ClassroomListCubit.get().reset()),
+  studentListReset: step<() => void>('studentListReset', nothing),
+  classesListReset: step<() => void>('classesListReset', nothing),
+  classroomListReset: step<() => void>('classroomListReset', nothing),
   classroomListFetch: step<(branchId: number) => Promise<unknown>>('classroomListFetch', done),
-  dashboardReset: step<() => void>('dashboardReset', () => DashboardCubit.get().reset()),
+  dashboardReset: step<() => void>('dashboardReset', nothing),
   dashboardFetchAll: step<() => Promise<unknown>>('dashboardFetchAll', done),
-  dashboardParentReset: step<() => void>('dashboardParentReset', () => DashboardParentCubit.get().reset()),
+  dashboardParentReset: step<() => void>('dashboardParentReset', nothing),
   dashboardParentLatestAnnouncement: step<() => Promise<unknown>>('dashboardParentLatestAnnouncement', done),
   paymentFetchMethods: step<() => Promise<unknown>>('paymentFetchMethods', done),
   paymentFetchPackages: step<() => Promise<unknown>>('paymentFetchPackages', done),
@@ -53,21 +41,18 @@ export const sessionServiceSlots = {
   parentNoteCheckIsNeedToReInit: step<() => Promise<unknown>>('parentNoteCheckIsNeedToReInit', done),
   parentNoteReInit: step<() => Promise<unknown>>('parentNoteReInit', done),
   parentNoteClearAndReInit: step<() => Promise<unknown>>('parentNoteClearAndReInit', done),
-  logLogin: step<(loginSource: string) => Promise<unknown>>('logLogin', (loginSource) =>
-    MyFireAnalytic.logLogin(loginSource),
-  ),
-  logSwitchToRole: step<() => Promise<unknown>>('logSwitchToRole', () => MyFireAnalytic.logSwitchToRole()),
+  logLogin: step<(loginSource: string) => Promise<unknown>>('logLogin', done),
+  logSwitchToRole: step<() => Promise<unknown>>('logSwitchToRole', done),
   /** Signs a signed-in Google account out. */
   googleSignOut: step<() => Promise<unknown>>('googleSignOut', done),
-  setStatusBarColor: step<(argb: number, lightIcons: boolean) => Promise<unknown>>(
-    'setStatusBarColor',
-    (argb, lightIcons) => systemUiPort.get().setStatusBarColor(TvColor.toHexStringRaw(argb), { lightIcons }),
-  ),
-  showErrorToast: step<(text: string) => void>('showErrorToast', (text) => void TavrinoToast.error(text)),
+  /** Ends the session on this device (an expired token); never fails. */
+  signOut: step<() => Promise<unknown>>('signOut', done),
+  branchListReset: step<() => void>('branchListReset', nothing),
+  branchListFetch: step<() => Promise<unknown>>('branchListFetch', done),
+  setStatusBarColor: step<(argb: number, lightIcons: boolean) => Promise<unknown>>('setStatusBarColor', done),
+  showErrorToast: step<(text: string) => void>('showErrorToast', nothing),
   /** Tells the user that the current branch or child is no longer accessible; resolves when it is closed. */
-  showNoAccessOnBranchDialog: step<() => Promise<unknown>>('showNoAccessOnBranchDialog', () =>
-    TavrinoAlertDialogInformation.show(noAccessText(!SwitchBranchCubit.isProfilParent())),
-  ),
+  showNoAccessOnBranchDialog: step<() => Promise<unknown>>('showNoAccessOnBranchDialog', done),
   openSwitcherFirstLogin: step<() => Promise<unknown>>('openSwitcherFirstLogin', done),
   openMainPage: step<() => Promise<unknown>>('openMainPage', done),
   openSchoolGetStarted: step<() => Promise<unknown>>('openSchoolGetStarted', done),

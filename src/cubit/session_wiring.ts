@@ -21,6 +21,7 @@ import { PostListHomeParentCacheCubit } from './post_list_home_parent_cache_cubi
 import { StudentListCubit } from './student_list_cubit';
 import { StudentStatusListCubit } from './student_status_list_cubit';
 import { SwitchBranchCubit } from './switch_branch_cubit';
+import { wireSessionSteps } from './session_steps_wiring';
 
 /**
  * The caches of the shared containers join the sign-out list: first those of the branch context, in the order
@@ -28,6 +29,7 @@ import { SwitchBranchCubit } from './switch_branch_cubit';
  * the language, which sign-out gives back to English.
  */
 export function wireSession(): void {
+  wireSessionSteps();
   for (const cache of [
     BranchCloseBookCubit,
     SwitchBranchCubit,

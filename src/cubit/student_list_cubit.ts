@@ -5,7 +5,7 @@ import type { ChildStudentListModel } from '../model/student/child_student_list_
 import type { DifferentStudent } from '../model/student/different_student';
 import { CheckinoutApi } from '../network/api/checkinout_api';
 import { StudentListApi } from '../network/api/student_list_api';
-import { SwitchBranchCubit } from './switch_branch_cubit';
+import { CurrentContext } from '../core/context/current_context';
 
 export class StudentListState {
   constructor(readonly students: readonly JsonMap[]) {}
@@ -38,9 +38,9 @@ export class StudentListCubit extends Cubit<StudentListState> {
     studentName: string,
     statusId: number,
   ): Promise<ChildStudentListModel[]> {
-    const branchId = SwitchBranchCubit.getCurrentBranchAccess();
+    const branchId = CurrentContext.branchId;
     return StudentListApi.fetchChildStudentList(
-      { currentBranchId: branchId, isParent: SwitchBranchCubit.isProfilParent() },
+      { currentBranchId: branchId, isParent: CurrentContext.isParent },
       branchId,
       listType,
       { studentName, ascDesc, filteredField, page: pageKey + 1, statusId },
@@ -49,11 +49,11 @@ export class StudentListCubit extends Cubit<StudentListState> {
 
   /** The current branch's students checked in now, to check out. */
   static fetchListStudentToCheckinout(): Promise<DifferentStudent[]> {
-    return CheckinoutApi.fetchStudentsToCheckOut(SwitchBranchCubit.getCurrentBranchAccess());
+    return CheckinoutApi.fetchStudentsToCheckOut(CurrentContext.branchId);
   }
 
   /** The current branch's students that can be checked in now. */
   static fetchListStudentToCheckinoutGo(): Promise<ChildStudentListModel[]> {
-    return CheckinoutApi.fetchStudentsToCheckIn(SwitchBranchCubit.getCurrentBranchAccess());
+    return CheckinoutApi.fetchStudentsToCheckIn(CurrentContext.branchId);
   }
 }

@@ -263,6 +263,7 @@ describe('SwitchBranchCubit.fetchProfileUserDetail', () => {
     serve()
       .on(PROFILE, { status: 401, body: { message: 'Unauthenticated.' } })
       .on('/auth/remove_fb_token/', {});
+    calls = recordSessionServices({ signOut: () => GoogleSignInCubit.get().signout() });
     const e = await SwitchBranchCubit.get()
       .fetchProfileUserDetail(5, true, 0)
       .catch((x: unknown) => x);
@@ -270,7 +271,7 @@ describe('SwitchBranchCubit.fetchProfileUserDetail', () => {
     expect((e as Error).message).toMatch(/^Whoops! It seems your session has timed out/);
     expect(dialogs).toEqual([(e as Error).message]);
     await vi.waitFor(() => expect(GoogleSignInCubit.get().state).toBeNull());
-    expect(calls).toContain('openWelcomePage');
+    expect(calls).toEqual(expect.arrayContaining(['signOut', 'openWelcomePage']));
   });
 
   it('on 401 with throwToSwitcherOnError false raises the session text and keeps the session', async () => {
@@ -298,7 +299,13 @@ describe('SwitchBranchCubit switching sequences', () => {
       'classroomListReset',
     ]);
     expect(calls).toEqual(
-      expect.arrayContaining(['paymentFetchPackages', 'dashboardFetchAll', 'classroomListFetch']),
+      expect.arrayContaining([
+        'paymentFetchPackages',
+        'dashboardFetchAll',
+        'classroomListFetch',
+        'branchListReset',
+        'branchListFetch',
+      ]),
     );
     expect(calls.indexOf('dashboardReset')).toBeGreaterThan(calls.indexOf('invoiceFetchDefinedItems'));
     expect(SwitchBranchCubit.getState().schoollogo?.schoolName).toBe('Demo');

@@ -8,6 +8,12 @@ import { SchoolLogoModel } from '../model/branch/school_logo_model';
 import { CustomFieldModel } from '../model/student/custom_field_model';
 import { StudentStatusModel } from '../model/student/student_status_model';
 
+/** Whether the profile is in a branch: a school user's own, or a parent's with a child. */
+export function isOnBranch(p: TavrinoUserDetailModel | null): boolean {
+  if (!p || p.branchId <= 0) return false;
+  return p.isParent ? p.studentId > 0 : p.userId > 0;
+}
+
 export interface SwitchBranchCubitStateFields {
   settings: BranchSettings;
   customfield: readonly CustomFieldModel[];

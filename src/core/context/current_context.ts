@@ -8,16 +8,22 @@ export interface BranchContext {
 }
 
 let current: BranchContext = { profile: null, settings: BranchSettings.init() };
+let signInUserId = 0;
 
 /**
- * The current branch context for the layers below the containers: the requests that models make themselves,
- * the access rules and analytics. The branch-context container (`SwitchBranchCubit`) keeps it up to date;
- * screens and containers read that container's static getters instead.
+ * The current branch context for the containers and the layers below them: the requests that models make
+ * themselves, the access rules and analytics. The branch-context container (`SwitchBranchCubit`) keeps the
+ * branch part up to date, the session container (`GoogleSignInCubit`) the signed-in user's id; screens read
+ * `SwitchBranchCubit`'s static getters instead.
  */
 export const CurrentContext = {
   /** For the branch-context container only: every state it takes. */
   update(context: BranchContext): void {
     current = context;
+  },
+  /** For the session container only: the user id of the sign-in reply, 0 when signed out. */
+  updateSignIn(userId: number): void {
+    signInUserId = userId;
   },
   get profile(): TavrinoUserDetailModel | null {
     return current.profile;
@@ -29,11 +35,24 @@ export const CurrentContext = {
   get branchId(): number {
     return current.profile?.branchId ?? 0;
   },
+  /** The child's id in a parent profile; 0 otherwise. */
+  get studentId(): number {
+    return current.profile?.studentId ?? 0;
+  },
+  /** The profile's user id, else the sign-in reply's (before a branch is entered), else 0. */
+  get userId(): number {
+    const id = current.profile?.userId ?? 0;
+    return id > 0 ? id : signInUserId;
+  },
   get schoolId(): number {
     return current.profile?.schoolId ?? 0;
   },
   get isParent(): boolean {
     return current.profile?.isParent ?? false;
+  },
+  /** Exactly a teacher ("ROLE_TEACHER"). */
+  get isSchoolTeacher(): boolean {
+    return current.profile?.isSchoolTeacher ?? false;
   },
   /** Such as "ROLE_OWNER"; empty without a profile. */
   get roleDefinition(): string {

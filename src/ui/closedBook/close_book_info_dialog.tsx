@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 import type { ClosedBookException } from '../../core/exception/closed_book_exception';
 import { tr } from '../../core/l10n/tr';
-import { optionalSlot } from '../../platform/slot';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
-
-/** The close-book history, opened over the dialog; set by the close-book screens. Until then no link shows. */
-export const closeBookHistoryOpener = optionalSlot<() => Promise<unknown>>('closeBookHistoryOpener');
+import { closeBookHistoryOpener } from './closed_book_slots';
 
 /** The refusal for a change whose date lies in a closed book. */
 export function CloseBookInfoDialog(props: { message: string }): ReactNode {

@@ -3,7 +3,7 @@ import { MediaType } from '../../model/media_type';
 import type { FileFromSecondSource } from '../../utils/media/cache/media_cache_handling';
 import type { TavImgViewerController } from '../../utils/media/photo/viewer/tav_img_viewer';
 import { MediaCacheWidget } from './media_cache_widget';
-import { useNotifier } from './use_notifier';
+import { useNotifier } from '../global/use_notifier';
 
 export interface BaseTavImgViewerBuilderProps {
   url: string;

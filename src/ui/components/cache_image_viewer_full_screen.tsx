@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TavNav } from '../../core/navigator/tav_nav';
-import { restoreBranchStatusBar } from './media_page_status_bar';
+import { restoreBranchStatusBar } from '../global/page/media_page_status_bar';
 import { CacheImageViewerActions } from './cache_image_viewer_actions';
 import { lazyPage } from '../global/page/lazy_page';
 

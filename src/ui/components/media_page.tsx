@@ -3,7 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { tr } from '../../core/l10n/tr';
 import { MediaIconButton } from './media_icons';
-import { useMediaPageStatusBar } from './media_page_status_bar';
+import { useMediaPageStatusBar } from '../global/page/media_page_status_bar';
 
 /**
  * The frame of every full-screen media page: black edge to edge, the content centred, a white back arrow at the

@@ -1,6 +1,7 @@
 import { avatarImageSource, type AvatarImageSource } from '../global/avatar/avatar_image_source';
 import { userCaches } from '../../core/bloc/user_caches';
-import { MediaCacheHandling } from '../../utils/media/cache/media_cache_handling';
+import { AppAlertDcCubit } from '../../cubit/app_alert_dc_cubit';
+import { brokenMediaReport, MediaCacheHandling } from '../../utils/media/cache/media_cache_handling';
 import { TavImgViewerController } from '../../utils/media/photo/viewer/tav_img_viewer';
 
 /** Addresses of cached pictures kept for avatars; beyond this many the oldest are released. */
@@ -32,10 +33,12 @@ export function mediaCacheImageSource(): AvatarImageSource {
 }
 
 /**
- * The media subsystem's late bindings: the kit's pictures load through the media cache, and the cache, which holds
- * the school's photos of the signed-in user, is emptied at sign-out.
+ * The media subsystem's late bindings: the kit's pictures load through the media cache, broken media addresses go
+ * to the team's alert channel, and the cache, which holds the school's photos of the signed-in user, is emptied at
+ * sign-out.
  */
 export function wireMedia(): void {
+  brokenMediaReport.set((address, error) => AppAlertDcCubit.get().notifyMediaToAppAlert(address, error));
   avatarImageSource.set(mediaCacheImageSource());
   userCaches.join({ name: 'MediaCacheHandling', get: () => MediaCacheHandling });
 }

@@ -26,8 +26,7 @@ beforeEach(async () => {
   local = new LocalAnalyticsAdapter();
   analyticsPort.set(local);
   await setUpSession();
-  // The other steps only record themselves; the analytics steps stay the app's own.
-  resetSlots(sessionServiceSlots);
+  // The other steps only record themselves; the analytics steps stay the app's own (set by the session wiring).
   const { logLogin, logSwitchToRole } = sessionServices();
   recordSessionServices({ logLogin, logSwitchToRole });
   vi.spyOn(VersionChecker, 'getVersion').mockResolvedValue('1.0.0');

@@ -4,7 +4,7 @@ import { MediaType } from '../../model/media_type';
 import { TvFontFamily } from '../../theme/tv_font';
 import { ImageViewerV2 } from '../../ui/components/image_viewer';
 import { BrokenImageIcon, MediaLoadingSpinner } from '../../ui/components/media_icons';
-import { useNotifier } from '../../ui/components/use_notifier';
+import { useNotifier } from '../../ui/global/use_notifier';
 import { TavrinoVideoPlayerThumbnailWidget } from '../../ui/components/videoplayer/tavrino_video_player';
 import { TavrinoLoadingWidget } from '../../ui/global/card/tavrino_loading_widget';
 import type { MediaDoneCallback, TvMediaUploadController } from './controller/media_upload_controller';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MediaType } from '../../model/media_type';
 import { AddMediaPlaceholder, ImageViewer } from '../../ui/components/image_viewer';
-import { useNotifier } from '../../ui/components/use_notifier';
+import { useNotifier } from '../../ui/global/use_notifier';
 import { TavrinoVideoPlayer } from '../../ui/components/videoplayer/tavrino_video_player';
 import { TavrinoLoadingWidget } from '../../ui/global/card/tavrino_loading_widget';
 import type { MediaDoneCallback, TvMediaUploadController } from './controller/media_upload_controller';

@@ -15,7 +15,7 @@ import { NetworkHandling } from '../../../network/network_handling';
 import { UploadCancelToken } from '../../../network/upload_cancel_token';
 import { TvMediaUploadController } from '../../../utils/media/controller/media_upload_controller';
 import { TvMediaUploadWidget } from '../../../utils/media/media_upload_widget';
-import { useNotifier } from '../../components/use_notifier';
+import { useNotifier } from '../../global/use_notifier';
 import { TavrinoButton, TvInputHeightType } from '../../global/button/tavrino_button';
 import { ProgressBarDialog } from '../../global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';

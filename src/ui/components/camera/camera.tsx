@@ -15,8 +15,8 @@ import { VideoPlayerController } from '../../../utils/media/video/video_player_c
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../../global/dialog/tavrino_alert_dialog_default';
 import { MediaIconButton } from '../media_icons';
-import { restoreBranchStatusBar, useMediaPageStatusBar } from '../media_page_status_bar';
-import { useNotifier } from '../use_notifier';
+import { restoreBranchStatusBar, useMediaPageStatusBar } from '../../global/page/media_page_status_bar';
+import { useNotifier } from '../../global/use_notifier';
 import { Button } from './button';
 import { DisplayRecordedVideo } from './display_recorded_video';
 import '../../../utils/media/video/camera/camera.css';
@@ -281,5 +281,7 @@ export function TavrinoCamera(props: { close: (file?: DeviceFile) => void }): Re
 
 /** Opens the older camera; the kept recording, or none. */
 TavrinoCamera.go = async function go(): Promise<DeviceFile | null> {
-  return (await showCameraScreen<DeviceFile>('TavrinoCamera', (close) => <TavrinoCamera close={close} />)) ?? null;
+  return (
+    (await showCameraScreen<DeviceFile>('TavrinoCamera', (close) => <TavrinoCamera close={close} />)) ?? null
+  );
 };

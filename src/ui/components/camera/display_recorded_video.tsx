@@ -4,7 +4,7 @@ import { tr } from '../../../core/l10n/tr';
 import type { VideoPlayerController } from '../../../utils/media/video/video_player_controller';
 import { TavrinoLoadingWidget } from '../../global/card/tavrino_loading_widget';
 import { MediaIconButton } from '../media_icons';
-import { useNotifier } from '../use_notifier';
+import { useNotifier } from '../../global/use_notifier';
 import { VideoSurface } from '../videoplayer/player_parts';
 import './camera_overlay.css';
 

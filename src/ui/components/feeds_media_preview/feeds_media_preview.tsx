@@ -18,7 +18,7 @@ import { TavrinoAnimatedBtn } from '../../global/button/tavrino_animated_btn';
 import { TvMediaLoadingWidget } from '../../global/card/tv_media_loading_widget';
 import { CacheImageViewerFullScreen } from '../cache_image_viewer_full_screen';
 import { BrokenImageIcon } from '../media_icons';
-import { useNotifier } from '../use_notifier';
+import { useNotifier } from '../../global/use_notifier';
 import { VideoSurface } from '../videoplayer/player_parts';
 import { VideoViewerOnly } from '../videoplayer/video_viewer_only';
 import {

@@ -5,7 +5,7 @@ import { TavrinoShare } from '../../global/tavrino_share';
 import { tr } from '../../../core/l10n/tr';
 import { VideoPlayerController } from '../../../utils/media/video/video_player_controller';
 import { BrokenImageIcon, MediaIconButton, MediaLoadingSpinner, NoVideoText } from '../media_icons';
-import { useNotifier } from '../use_notifier';
+import { useNotifier } from '../../global/use_notifier';
 import {
   CenterBadge,
   ControlBarFrame,

@@ -9,7 +9,7 @@ import {
 } from '../../../utils/media/video/video_player_controller';
 import { MediaIconButton } from '../media_icons';
 import { MediaPage } from '../media_page';
-import { useNotifier } from '../use_notifier';
+import { useNotifier } from '../../global/use_notifier';
 import { seekPositionMs, sliderFraction, videoTimeText } from './player_time';
 import '../media.css';
 

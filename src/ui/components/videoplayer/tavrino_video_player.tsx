@@ -5,8 +5,8 @@ import { TavNav } from '../../../core/navigator/tav_nav';
 import { tr } from '../../../core/l10n/tr';
 import type { VideoPlayerController } from '../../../utils/media/video/video_player_controller';
 import { BrokenImageIcon, MediaLoadingSpinner, NoVideoText } from '../media_icons';
-import { useMediaPageStatusBar } from '../media_page_status_bar';
-import { useNotifier } from '../use_notifier';
+import { useMediaPageStatusBar } from '../../global/page/media_page_status_bar';
+import { useNotifier } from '../../global/use_notifier';
 import {
   CenterBadge,
   ControlBarFrame,

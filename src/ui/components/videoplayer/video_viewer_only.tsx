@@ -10,7 +10,7 @@ import type { VideoPlayerController } from '../../../utils/media/video/video_pla
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
 import { BrokenImageIcon, MediaIconButton, MediaLoadingSpinner } from '../media_icons';
-import { useNotifier } from '../use_notifier';
+import { useNotifier } from '../../global/use_notifier';
 import {
   CenterBadge,
   ControlBarFrame,

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { userCaches } from '../../../core/bloc/user_caches';
-import { AppAlertDcCubit } from '../../../cubit/app_alert_dc_cubit';
 import { wireMedia } from '../../../ui/components/media_wiring';
 import { MediaType } from '../../../model/media_type';
 import { crashReportPort } from '../../../platform/crash_report/crash_report_port';
 import { LocalCrashReportAdapter } from '../../../platform/crash_report/local_crash_report_adapter';
 import { MemoryMediaCacheStore } from '../../../platform/media_cache/memory_media_cache_store';
-import { failoverUrlOf, MediaCacheHandling } from './media_cache_handling';
+import { brokenMediaReport, failoverUrlOf, MediaCacheHandling } from './media_cache_handling';
 import {
   MEDIA_CACHE_MAX_ENTRIES,
   MEDIA_CACHE_STALE_MS,
@@ -34,7 +33,7 @@ function server(answers: Record<string, (number | 'cut')[]>): { fetch: MediaFetc
 let store: MemoryMediaCacheStore;
 let now: number;
 let crashes: LocalCrashReportAdapter;
-let alerts: ReturnType<typeof vi.fn>;
+let alerts: Mock<(address: string, error: unknown) => Promise<unknown>>;
 
 function useServer(answers: Record<string, (number | 'cut')[]>): string[] {
   const s = server(answers);
@@ -55,7 +54,7 @@ beforeEach(() => {
   crashes = new LocalCrashReportAdapter();
   crashReportPort.set(crashes);
   alerts = vi.fn().mockResolvedValue(undefined);
-  vi.spyOn(AppAlertDcCubit, 'get').mockReturnValue({ notifyMediaToAppAlert: alerts } as never);
+  brokenMediaReport.set(alerts);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -63,6 +62,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   MediaCacheHandling.useCache(undefined);
+  brokenMediaReport.reset();
 });
 
 describe('the fail-over address', () => {

@@ -1,8 +1,8 @@
-import { AppAlertDcCubit } from '../../../cubit/app_alert_dc_cubit';
 import { TavrinoException } from '../../../core/exception/tavrino_exception';
 import { ApiUriConfig } from '../../../network/api_uri_config';
 import { crashReportPort } from '../../../platform/crash_report/crash_report_port';
 import type { StoredMediaFile } from '../../../platform/media_cache/media_cache_port';
+import { optionalSlot } from '../../../platform/slot';
 import { MediaType } from '../../../model/media_type';
 import { MEDIA_DOWNLOAD_TIMEOUT_MS, MediaFileCache, type MediaFetch } from './media_file_cache';
 import { TvMediaUrlException } from './tv_media_url_exception';
@@ -47,13 +47,20 @@ function recordCrash(address: string, error: unknown, information: string): void
     .catch((e: unknown) => console.log('MediaCache - crash report failed =>', e));
 }
 
+/**
+ * Where a broken media address is reported (the team's alert channel), set by the media wiring; until then
+ * nothing is reported. A failing report never reaches the load.
+ */
+export const brokenMediaReport =
+  optionalSlot<(address: string, error: unknown) => Promise<unknown>>('brokenMediaReport');
+
 function reportBroken(address: string, error: unknown): void {
+  const report = brokenMediaReport.get();
+  if (!report) return;
   try {
-    void AppAlertDcCubit.get()
-      .notifyMediaToAppAlert(address, error)
-      .catch(() => undefined);
+    void report(address, error).catch(() => undefined);
   } catch {
-    // No alert container in this run: nothing to report to.
+    // A report that throws at once is dropped like one that fails later.
   }
 }
 

@@ -12,7 +12,7 @@ import { TavrinoAlertDialog } from '../../../ui/global/dialog/tavrino_alert_dial
 import { TavrinoAlertDialogInformation } from '../../../ui/global/dialog/tavrino_alert_dialog_information';
 import { TavrinoSelectMediaDialog } from '../select_media/select_media_dialog';
 import { SelectMediaOrigin, type TavrinoSelectMediaDialogResponse } from '../select_media/select_media_types';
-import { useMediaPageStatusBar } from '../../../ui/components/media_page_status_bar';
+import { useMediaPageStatusBar } from '../../../ui/global/page/media_page_status_bar';
 import { imageOptimizationFailedText, TavrinoImageCompressorDialog } from './image_compressor_dialog';
 import { PhotoCrops } from './photo_crops';
 import { photoEditorOn, photoEditorRoad } from '../../../ui/global/components/photo_editor/photo_editor_road';

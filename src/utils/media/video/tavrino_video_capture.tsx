@@ -7,8 +7,8 @@ import { MediaType } from '../../../model/media_type';
 import { mediaPickerPort } from '../../../platform/media_picker/media_picker_port';
 import { CameraException } from '../../../platform/video_camera/video_camera_port';
 import { MediaIconButton } from '../../../ui/components/media_icons';
-import { restoreBranchStatusBar, useMediaPageStatusBar } from '../../../ui/components/media_page_status_bar';
-import { useNotifier } from '../../../ui/components/use_notifier';
+import { restoreBranchStatusBar, useMediaPageStatusBar } from '../../../ui/global/page/media_page_status_bar';
+import { useNotifier } from '../../../ui/global/use_notifier';
 import { TavrinoAlertDialogInformation } from '../../../ui/global/dialog/tavrino_alert_dialog_information';
 import { TavrinoPermissionDialog } from '../../../ui/global/dialog/tavrino_permission_dialog';
 import {
@@ -67,7 +67,8 @@ export class TavrinoCameraAState extends ChangeNotifierBase {
   onTap(): void {
     const camera = this.holder.controller;
     if (this.initialized && !this.isRecording) void this.onVideoRecordButtonPressed();
-    else if (this.isRecording && this.initialized && camera?.isRecordingVideo) void this.onStopButtonPressed();
+    else if (this.isRecording && this.initialized && camera?.isRecordingVideo)
+      void this.onStopButtonPressed();
   }
 
   /** The count starts only once the camera records: a refused start leaves nothing to stop. */
@@ -207,7 +208,13 @@ export function TavrinoCameraA(props: {
           data-testid="camera.record"
           onClick={() => state.onTap()}
         >
-          <RecordRing radius={40} lineWidth={5} progress={state.clock.progress} color="#fff" trackColor="#9e9e9e" />
+          <RecordRing
+            radius={40}
+            lineWidth={5}
+            progress={state.clock.progress}
+            color="#fff"
+            trackColor="#9e9e9e"
+          />
           <span className="tav-camera-red-dot" aria-hidden="true" />
         </button>
       </div>

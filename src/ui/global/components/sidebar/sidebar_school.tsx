@@ -23,7 +23,6 @@ import { tr } from '../../../../core/l10n/tr';
 import { SwitchBranchCubit } from '../../../../cubit/switch_branch_cubit';
 import { ParentnoteAccess } from '../../../../core/rom/access_respon/parentnote_access';
 import { MyFireAnalytic } from '../../../../utils/firebase/my_fire_analytic';
-import { LoginSelectorRoute } from '../../../onboarding/login_selector_route';
 import { ProgressBarDialog } from '../../dialog/progress_bar_dialog';
 import { TavrinoAlertDialogInformation } from '../../dialog/tavrino_alert_dialog_information';
 import {
@@ -312,7 +311,10 @@ async function switchMode(): Promise<void> {
   try {
     const reply = await GoogleSignInCubit.refreshToken();
     progress.pop();
-    await LoginSelectorRoute.go(reply, { fromSideMenu: true });
+    await openTarget(sidebarTargets.modeChoice, tr('Switch Mode', 'Ganti Mode'), {
+      reply,
+      param: TavNavParam.basic,
+    });
   } catch (e) {
     // The connection dialog covers the progress dialog; going back from it removes both.
     await Helper.dialogTimeOut({ onError: e instanceof Error ? e.message : String(e) });

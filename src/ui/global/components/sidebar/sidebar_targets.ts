@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TavNavOriginType, TavNavParam, TavPushMode } from '../../../../core/navigator/tav_nav_param';
+import type { LoginResponseModel } from '../../../../model/auth/login_response_model';
 import { optionalSlot, type Slot } from '../../../../platform/slot';
 import { PlaceholderPageRoute } from '../../page/placeholder_page_route';
 
@@ -72,6 +73,10 @@ export const sidebarTargets = {
   /** The child's payment history when invoicing is off. */
   studentPaymentHistory: target<{ studentId: number; studentName: string }>('studentPaymentHistory'),
   studentProfile: target<{ studentId: number }>('studentProfile'),
+  /** The switcher of branches and children, above the current page. */
+  switcher: target('switcher'),
+  /** The mode choice for a fresh sign-in reply, above the main page, back to which it leads. */
+  modeChoice: target<{ reply: LoginResponseModel | null }>('modeChoice'),
 };
 
 /** A page above the first one, like every screen the menu replaces the others with. */

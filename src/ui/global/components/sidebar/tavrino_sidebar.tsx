@@ -3,6 +3,7 @@ import { menu } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
 import { useCubit } from '../../../../core/bloc/use_cubit';
 import { navStack } from '../../../../core/navigator/nav_stack';
+import { TavNavParam } from '../../../../core/navigator/tav_nav_param';
 import { overlays } from '../../../../core/navigator/overlays';
 import { LangCubit } from '../../../../cubit/lang_cubit';
 import { tr } from '../../../../core/l10n/tr';
@@ -13,7 +14,6 @@ import {
   lastSystemOverlayStyle,
 } from '../../../../theme/statusbar/system_overlay_style';
 import { TvColor, type ArgbColor } from '../../../../theme/tv_color';
-import { SwitchPage } from '../../../switch/switch_page';
 import { TavrinoLogoutDialog } from '../../dialog/tavrino_logout_dialog';
 import { LangDropdown } from '../../input/lang_dropdown';
 import { IconButtonAppbarAction } from '../../page/icon_button_appbar_action';
@@ -23,6 +23,7 @@ import { SidebarHeader } from './sidebar_header';
 import { SidebarParent } from './sidebar_parent';
 import { SidebarSchool } from './sidebar_school';
 import { SidebarScope } from './sidebar_scope';
+import { openTarget, sidebarTargets } from './sidebar_targets';
 import './tavrino_sidebar.css';
 
 const TEXT_STRONG: ArgbColor = 0xff212529;
@@ -53,7 +54,7 @@ export function TavrinoSidebar({ onClose }: { onClose: () => void }): ReactNode 
   const openSwitcher = (): void => {
     // Pages lie below the overlays: the menu goes first so that the switcher is seen.
     onClose();
-    void SwitchPage.go({ onFirstLogin: false });
+    void openTarget(sidebarTargets.switcher, tr('Switch', 'Ubah'), { param: TavNavParam.basic });
   };
 
   const onPointerUp = (e: PointerEvent): void => {

@@ -4,7 +4,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import { tr } from '../../../../core/l10n/tr';
 import { TavNav } from '../../../../core/navigator/tav_nav';
 import type { DeviceFile } from '../../../../platform/device_file';
-import { useMediaPageStatusBar } from '../../../../ui/components/media_page_status_bar';
+import { useMediaPageStatusBar } from '../../../../ui/global/page/media_page_status_bar';
 import { TavrinoLoadingWidget } from '../../../../ui/global/card/tavrino_loading_widget';
 import {
   aspectRatioLabel,

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useNotifier } from '../../../../ui/components/use_notifier';
+import { useNotifier } from '../../../../ui/global/use_notifier';
 import { TavrinoLoadingWidget } from '../../../../ui/global/card/tavrino_loading_widget';
 import type { CameraHolder } from './camera_holder';
 import './camera.css';

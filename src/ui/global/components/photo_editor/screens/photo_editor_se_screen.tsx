@@ -7,7 +7,7 @@ import { MyPopScope } from '../../../../../core/navigator/nav_host';
 import { TavNav } from '../../../../../core/navigator/tav_nav';
 import { applySystemOverlayStyle } from '../../../../../theme/statusbar/system_overlay_style';
 import { TvFont } from '../../../../../theme/tv_font';
-import { restoreBranchStatusBar, useMediaPageStatusBar } from '../../../../components/media_page_status_bar';
+import { restoreBranchStatusBar, useMediaPageStatusBar } from '../../../page/media_page_status_bar';
 import { ProgressBarDialog } from '../../../dialog/progress_bar_dialog';
 import { TavrinoAlertDialogBadass } from '../../../dialog/tavrino_alert_dialog_badass';
 import { TvSnackBar } from '../../../dialog/tv_snack_bar';
@@ -23,7 +23,7 @@ import { PhotoEditorSEState, type PhotoEditorConfig, type PhotoEditorEnv } from 
 import { BottomBar } from './specifics/bottom_bar';
 import { showStickerBottomSheet } from './specifics/editor_sheet';
 import { MainPhotoEditor } from './specifics/main_photo_editor';
-import { useNotifier } from '../../../../components/use_notifier';
+import { useNotifier } from '../../../use_notifier';
 // Open Sans is the editor's alone, so its face stays out of the app's own stylesheet.
 import '@fontsource/open-sans/latin-600.css';
 import '@fontsource/open-sans/latin-ext-600.css';

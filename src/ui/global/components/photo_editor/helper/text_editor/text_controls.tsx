@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../../../../../core/l10n/tr';
-import { useNotifier } from '../../../../../components/use_notifier';
+import { useNotifier } from '../../../../use_notifier';
 import { Fonts } from '../fonts';
 import type { EditorTextAlign } from '../../models/editor_text_style';
 import { TextBackgroundStatus, nextAlignment } from './text_style_model';

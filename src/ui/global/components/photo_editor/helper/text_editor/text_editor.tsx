@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { tr } from '../../../../../../core/l10n/tr';
 import { showOverlay } from '../../../../../../core/navigator/overlays';
 import { TvColor } from '../../../../../../theme/tv_color';
-import { useNotifier } from '../../../../../components/use_notifier';
+import { useNotifier } from '../../../../use_notifier';
 import type { EditorTextAlign, EditorTextStyle } from '../../models/editor_text_style';
 import { Fonts } from '../fonts';
 import { ColorSlider } from './color_slider';

@@ -5,7 +5,7 @@ import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { tr } from '../../../../../../core/l10n/tr';
 import { TavNav } from '../../../../../../core/navigator/tav_nav';
-import { useMediaPageStatusBar } from '../../../../../components/media_page_status_bar';
+import { useMediaPageStatusBar } from '../../../../page/media_page_status_bar';
 import { TavrinoLoadingWidget } from '../../../../card/tavrino_loading_widget';
 import { LoadingFourRotatingDots } from '../../../../dialog/loading_four_rotating_dots';
 import { TvSnackBar } from '../../../../dialog/tv_snack_bar';

@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { TvIcon } from '../../../../tv_icon';
 import { albumsOutline, happyOutline, textOutline } from 'ionicons/icons';
-import { useNotifier } from '../../../../../components/use_notifier';
+import { useNotifier } from '../../../../use_notifier';
 import { CropRatio } from '../../models/crop_ratio';
 import { FeatureSEPhotoEditor } from '../../models/feature_se_photo_editor';
 import type { PhotoEditorSEState } from '../photo_editor_se_state';

@@ -4,7 +4,7 @@ import { Image as KImage, Layer, Rect, Stage, Transformer } from 'react-konva';
 import { useGesture } from '@use-gesture/react';
 import { tr } from '../../../../../../core/l10n/tr';
 import type { ChangeNotifier } from '../../../../button/notifier_builder';
-import { useNotifier } from '../../../../../components/use_notifier';
+import { useNotifier } from '../../../../use_notifier';
 import { TavrinoLoadingWidget } from '../../../../card/tavrino_loading_widget';
 import { EditorPhoto } from '../../helper/editor_photo';
 import type { BoundaryKey } from '../../helper/photo_editor_helper';
@@ -308,7 +308,9 @@ export function MainPhotoEditor(props: {
   const photo = frame && shownSize();
   const v = pv.value;
   const drawn =
-    image instanceof EditorPhoto && photo ? image.sourceFor(photo.width * (window.devicePixelRatio || 1)) : image;
+    image instanceof EditorPhoto && photo
+      ? image.sourceFor(photo.width * (window.devicePixelRatio || 1))
+      : image;
   return (
     <div className="pe-area" ref={areaRef} data-testid="photo_editor.area">
       {rect && photo && available && (

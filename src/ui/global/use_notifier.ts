@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import type { ChangeNotifier } from '../global/button/notifier_builder';
+import type { ChangeNotifier } from './button/notifier_builder';
 
 /**
  * Redraws the calling view when the notifier changes (at most once a frame), following the notifier it is given

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { usePage } from '../../core/navigator/nav_host';
-import { MySharedPref } from '../../localstorage/my_shared_pref';
-import { applySystemOverlayStyle } from '../../theme/statusbar/system_overlay_style';
+import { usePage } from '../../../core/navigator/nav_host';
+import { MySharedPref } from '../../../localstorage/my_shared_pref';
+import { applySystemOverlayStyle } from '../../../theme/statusbar/system_overlay_style';
 
 const BLACK = 0xff000000;
 
