@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HydratedBloc } from '../core/bloc/hydrated_storage';
+import { CurrentContext } from '../core/context/current_context';
 import { AuthLoginParam } from '../model/auth/auth_login_param';
 import { LoginModeEnum } from '../model/auth/login_mode_enum';
 import { LoginResponseModel } from '../model/auth/login_response_model';
@@ -57,6 +58,17 @@ describe('GoogleSignInCubit persistence', () => {
     const restarted = new GoogleSignInCubit();
     expect(restarted.state?.token).toBe('tok-1');
     expect(restarted.state?.email).toBe('teacher@demo.test');
+  });
+
+  it("puts the signed-in user's id in the current context, across a restart, until the session ends", async () => {
+    await setUpSession();
+    GoogleSignInCubit.get().setSession(LoginResponseModel.fromJson({ ...session(), user_id: 31 }));
+    expect(CurrentContext.userId).toBe(31);
+    CurrentContext.updateSignIn(0);
+    new GoogleSignInCubit();
+    expect(CurrentContext.userId).toBe(31);
+    GoogleSignInCubit.get().setSession(null);
+    expect(CurrentContext.userId).toBe(0);
   });
 
   it('drops a stored token that has no session record, so that no request sends it', async () => {

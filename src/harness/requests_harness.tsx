@@ -12,6 +12,7 @@ import { MemorySettingsAdapter } from '../platform/settings/memory_settings_adap
 import { ProgressBarDialog } from '../ui/global/dialog/progress_bar_dialog';
 import { AppUpdateCheck } from '../ui/global/app_update_check';
 import { wireUiKit } from '../ui/global/ui_kit_wiring';
+import { wireClosedBook } from '../ui/closedBook/closed_book_wiring';
 import { DioNetworkHandling } from '../network/dio_network_handling';
 import { NetworkHandling } from '../network/network_handling';
 import { Method, NetworkHandlingMode } from '../network/network_handling_mode';
@@ -24,6 +25,7 @@ const UPLOAD_BYTES = 256 * 1024;
 /** What the harness needs of start-up: the language, remote configuration and the containers it reads. */
 async function setUp(): Promise<void> {
   wireUiKit();
+  wireClosedBook();
   // The harness runs without the settings store; the catalogue alone picks the language.
   if (new URLSearchParams(location.search).get('lang') === 'id') LangCubit.app = appLocalizationsId;
   remoteConfigPort.set(new LocalRemoteConfig());
