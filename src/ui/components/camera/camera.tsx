@@ -281,7 +281,5 @@ export function TavrinoCamera(props: { close: (file?: DeviceFile) => void }): Re
 
 /** Opens the older camera; the kept recording, or none. */
 TavrinoCamera.go = async function go(): Promise<DeviceFile | null> {
-  return (
-    (await showCameraScreen<DeviceFile>('TavrinoCamera', (close) => <TavrinoCamera close={close} />)) ?? null
-  );
+  return (await showCameraScreen<DeviceFile>('TavrinoCamera', (close) => <TavrinoCamera close={close} />)) ?? null;
 };

@@ -67,8 +67,7 @@ export class TavrinoCameraAState extends ChangeNotifierBase {
   onTap(): void {
     const camera = this.holder.controller;
     if (this.initialized && !this.isRecording) void this.onVideoRecordButtonPressed();
-    else if (this.isRecording && this.initialized && camera?.isRecordingVideo)
-      void this.onStopButtonPressed();
+    else if (this.isRecording && this.initialized && camera?.isRecordingVideo) void this.onStopButtonPressed();
   }
 
   /** The count starts only once the camera records: a refused start leaves nothing to stop. */
@@ -208,13 +207,7 @@ export function TavrinoCameraA(props: {
           data-testid="camera.record"
           onClick={() => state.onTap()}
         >
-          <RecordRing
-            radius={40}
-            lineWidth={5}
-            progress={state.clock.progress}
-            color="#fff"
-            trackColor="#9e9e9e"
-          />
+          <RecordRing radius={40} lineWidth={5} progress={state.clock.progress} color="#fff" trackColor="#9e9e9e" />
           <span className="tav-camera-red-dot" aria-hidden="true" />
         </button>
       </div>

@@ -308,9 +308,7 @@ export function MainPhotoEditor(props: {
   const photo = frame && shownSize();
   const v = pv.value;
   const drawn =
-    image instanceof EditorPhoto && photo
-      ? image.sourceFor(photo.width * (window.devicePixelRatio || 1))
-      : image;
+    image instanceof EditorPhoto && photo ? image.sourceFor(photo.width * (window.devicePixelRatio || 1)) : image;
   return (
     <div className="pe-area" ref={areaRef} data-testid="photo_editor.area">
       {rect && photo && available && (
