@@ -29,10 +29,15 @@ export function TavrinoAnimatedBtn(props: {
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
-      onClick={() => onTap()}
+      // A control inside a card takes its own tap; the card under it does not act on it too.
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();
+          e.stopPropagation();
           onTap();
         }
       }}
