@@ -228,6 +228,15 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
     },
   ],
   [
+    "the student list's filter sheet",
+    async (page) => {
+      await enterFirst(page, 'owner@demo.test');
+      await openFromSideMenu(page, 'sidebar.entry.students');
+      await page.getByTestId('student_list.filter').click();
+      await expect(page.getByTestId('student_filter')).toBeVisible();
+    },
+  ],
+  [
     "a student's details in edit mode",
     async (page) => {
       await enterFirst(page, 'owner@demo.test');
@@ -284,6 +293,14 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
     },
   ],
   ['the class-session day view', (page) => openClassSessions(page)],
+  [
+    "Go to Date's month grid",
+    async (page) => {
+      await openClassSessions(page);
+      await page.getByTestId('class_calendar.date_button').click();
+      await expect(page.getByTestId('go_to_date.calendar')).toBeVisible();
+    },
+  ],
   [
     'the start dialog with its classroom picker',
     async (page) => {

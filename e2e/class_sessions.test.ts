@@ -306,3 +306,33 @@ test('a reset refused by the closed books says so in the general closed-book wor
   const [sent] = await answered(baseURL, '/classes/reset_attended_student', 1);
   expect(sent!.status).toBe(400);
 });
+
+test('back five times in a row from a session feed, the day view and the sessions without feeds reaches the main page, then the quit question', async ({
+  page,
+}) => {
+  await openClassSessions(page, 'owner');
+  const main = page.locator('[data-page="MainPage"]');
+  const top = page.locator('.tav-page-top');
+  await calendar(page).locator('[data-testid^="class_card."][data-testid$=".feeds"]').first().click();
+  await expect(top).toHaveAttribute('data-page', 'ClassesFeeds');
+
+  await page.goBack();
+  await expect(top).toHaveAttribute('data-page', 'ClassCalendarScreen');
+  await page.goBack();
+  await expect(top).toHaveAttribute('data-page', 'MainPage');
+  await expect(page.locator('.tav-page')).toHaveCount(1);
+
+  await main.getByTestId('dashboard.tile.totalClassWithoutPost').click();
+  await expect(top).toHaveAttribute('data-page', 'ClassesPages');
+  await page.locator('[data-page="ClassesPages"]').getByTestId('appbar.back').click();
+  await expect(top).toHaveAttribute('data-page', 'MainPage');
+
+  await main.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.class_sessions').click();
+  await expect(top).toHaveAttribute('data-page', 'ClassCalendarScreen');
+  await page.goBack();
+  await expect(top).toHaveAttribute('data-page', 'MainPage');
+
+  await page.goBack();
+  await expect(page.getByTestId('dialog.quit')).toBeVisible();
+});

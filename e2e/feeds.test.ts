@@ -243,3 +243,20 @@ test('the owner narrows All Feeds from its three-dot button; a sheet closed with
     posted_by_id: '0',
   });
 });
+
+test("a tap on a post's photo in All Feeds opens the photo alone; one back returns to the feed", async ({
+  page,
+}) => {
+  await signIn(page, 'owner@demo.test');
+  await page.locator('[data-testid^="switch.school."][role="button"]').first().click();
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.all_feeds').click();
+  const feed = pageOf(page, 'PostListZNR');
+  await feed.getByTestId('media.preview.picture').first().click();
+  const top = page.locator('.tav-page-top');
+  await expect(top).toHaveAttribute('data-page', 'CacheImageViewerFullScreen');
+  await expect(page.locator('.tav-page')).toHaveCount(3);
+  await page.goBack();
+  await expect(top).toHaveAttribute('data-page', 'PostListZNR');
+  await expect(page.locator('.tav-page')).toHaveCount(2);
+});

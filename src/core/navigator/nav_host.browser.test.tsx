@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
 import { MyApp } from '../../my_app';
 import { TavNav } from './tav_nav';
@@ -20,5 +21,53 @@ describe('NavHost and OverlayHost', () => {
     await handleBack(() => {});
     await expect(second).resolves.toBeUndefined();
     await expect.element(screen.getByText('first page')).toBeVisible();
+  });
+});
+
+describe('a page opened above a dialog', () => {
+  function Form(): ReactNode {
+    return (
+      <div>
+        <h2>Closed book</h2>
+        <input aria-label="Reason" data-testid="form.reason" />
+        <div data-testid="form.scroll" style={{ height: 100, overflowY: 'auto' }}>
+          <div style={{ height: 1000 }}>long</div>
+        </div>
+      </div>
+    );
+  }
+
+  it('hides the dialog while the page is on top and brings it back as it was; back reaches the dialog after', async () => {
+    const screen = await render(<MyApp />);
+    void TavNav.resetTo(() => <p>home</p>, 'home');
+    const dialog = showOverlay(() => <Form />, { name: 'book' });
+    await screen.getByRole('textbox', { name: 'Reason' }).fill('late');
+    const scroller = screen.getByTestId('form.scroll').element();
+    scroller.scrollTop = 300;
+
+    const details = TavNav.go<string>(() => <p>details page</p>, { name: 'details', aboveOverlays: true });
+    await expect.element(screen.getByText('details page')).toBeVisible();
+    await expect.element(screen.getByTestId('form.reason')).not.toBeVisible();
+    // Out of reach as well: neither named to assistive technology nor taking focus.
+    expect(screen.getByRole('dialog').query()).toBeNull();
+    expect(screen.getByTestId('form.reason').element().closest('[inert]')).not.toBeNull();
+
+    // A dialog opened from the page shows above it, and back closes it first.
+    const question = showOverlay(() => <p>question</p>, { name: 'question' });
+    await expect.element(screen.getByText('question')).toBeVisible();
+    await handleBack(() => {});
+    await expect(question).resolves.toBeUndefined();
+    await expect.element(screen.getByText('details page')).toBeVisible();
+
+    await handleBack(() => {});
+    await expect(details).resolves.toBeUndefined();
+    await expect.element(screen.getByRole('textbox', { name: 'Reason' })).toBeVisible();
+    await expect.element(screen.getByRole('textbox', { name: 'Reason' })).toHaveValue('late');
+    expect(screen.getByTestId('form.scroll').element().scrollTop).toBe(300);
+    await expect.element(screen.getByRole('dialog', { name: 'Closed book' })).toBeVisible();
+
+    await handleBack(() => {});
+    await expect(dialog).resolves.toBeUndefined();
+    await expect.element(screen.getByText('home')).toBeVisible();
   });
 });

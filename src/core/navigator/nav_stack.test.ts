@@ -88,3 +88,63 @@ describe('handleBack', () => {
     expect(names(navStack)).toEqual(['root']);
   });
 });
+
+describe('handleBack while a page decides', () => {
+  it('a guard that leaves for a new stack and never settles does not stop the back of the pages after it', async () => {
+    const { navStack } = await import('./nav_stack');
+    void navStack.resetTo(page, 'root');
+    void navStack.push(page, TavNavParam.basic, 'sessions');
+    navStack.setGuard(navStack.top!.id, {
+      canPop: () => false,
+      onWillPop: () => new Promise<boolean>(() => void navStack.resetTo(page, 'main')),
+    });
+    void handleBack(() => {});
+    expect(names(navStack)).toEqual(['main']);
+    void navStack.push(page, TavNavParam.basic, 'next');
+    await handleBack(() => {});
+    expect(names(navStack)).toEqual(['main']);
+  });
+
+  it('a second back while the same page decides is ignored, the question overlay still closes', async () => {
+    const { navStack } = await import('./nav_stack');
+    const { overlays } = await import('./overlays');
+    void navStack.resetTo(page, 'root');
+    void navStack.push(page, TavNavParam.basic, 'form');
+    let asked = 0;
+    navStack.setGuard(navStack.top!.id, {
+      canPop: () => false,
+      onWillPop: async () => {
+        asked++;
+        return (await overlays.show<boolean>(() => null, { name: 'leave?' }).result) ?? false;
+      },
+    });
+    const first = handleBack(() => {});
+    expect(overlays.state.map((o) => o.name)).toEqual(['leave?']);
+    await handleBack(() => {});
+    await first;
+    expect(overlays.state).toEqual([]);
+    expect(names(navStack)).toEqual(['root', 'form']);
+    expect(asked).toBe(1);
+  });
+
+  it('the root handler runs once at a time; its quit question closes with back', async () => {
+    const { navStack } = await import('./nav_stack');
+    const { overlays } = await import('./overlays');
+    const { setRootBackHandler } = await import('./back_button');
+    void navStack.resetTo(page, 'main');
+    let asked = 0;
+    setRootBackHandler(async () => {
+      asked++;
+      await overlays.show(() => null, { name: 'quit?' }).result;
+    });
+    const quit = handleBack(() => {});
+    await handleBack(() => {});
+    expect(overlays.state).toEqual([]);
+    await quit;
+    const again = handleBack(() => {});
+    expect(asked).toBe(2);
+    overlays.closeKind('dialog');
+    await again;
+    setRootBackHandler(undefined);
+  });
+});

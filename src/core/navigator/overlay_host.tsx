@@ -18,15 +18,23 @@ function useNamedByHeading(entry: OverlayEntry): RefObject<HTMLDivElement | null
 
 function Layer({ entry }: { entry: OverlayEntry }): ReactNode {
   const body = useNamedByHeading(entry);
+  // A hidden overlay stays mounted, so that it comes back as it was; meanwhile it is neither drawn nor reachable.
+  const covered = entry.hidden ? ' tav-overlay-covered' : '';
   if (entry.kind === 'toast') {
     return (
-      <div className="tav-toast-layer" data-overlay={entry.name}>
+      <div className={`tav-toast-layer${covered}`} data-overlay={entry.name} inert={entry.hidden}>
         {entry.render(entry.close)}
       </div>
     );
   }
   return (
-    <div className={`tav-overlay tav-overlay-${entry.kind}`} data-overlay={entry.name} role="presentation">
+    <div
+      className={`tav-overlay tav-overlay-${entry.kind}${covered}`}
+      data-overlay={entry.name}
+      role="presentation"
+      inert={entry.hidden}
+      aria-hidden={entry.hidden || undefined}
+    >
       <div
         className="tav-overlay-backdrop"
         onClick={() => entry.barrierDismissible && entry.close(undefined)}

@@ -22,6 +22,8 @@ export interface OverlayEntry {
   readonly barrierDismissible: boolean;
   readonly name: string;
   readonly label: string | undefined;
+  /** Under a page opened above it (`TavNav.go` with `aboveOverlays`): kept as it is, but not drawn. */
+  readonly hidden: boolean;
   readonly render: (close: (value?: unknown) => void) => ReactNode;
   readonly close: (value?: unknown) => void;
 }
@@ -33,8 +35,39 @@ let nextId = 1;
  * root. `show` resolves with the value the overlay closes with.
  */
 export class OverlayStack extends Cubit<readonly OverlayEntry[]> {
+  /** Each cover hides the overlays up to this id, those open when it began. */
+  private readonly covers = new Map<number, number>();
+  private nextCover = 1;
+
   constructor() {
     super([]);
+  }
+
+  /**
+   * Hides every overlay open now, keeping each mounted as it is (its typed input, its scroll), until the
+   * returned function is called; overlays opened meanwhile show as usual. Back skips hidden overlays.
+   */
+  cover(): () => void {
+    const cover = this.nextCover++;
+    this.covers.set(
+      cover,
+      this.state.reduce((max, e) => Math.max(max, e.id), 0),
+    );
+    this.markCovered();
+    return () => {
+      if (this.covers.delete(cover)) this.markCovered();
+    };
+  }
+
+  private isCovered(id: number): boolean {
+    for (const mark of this.covers.values()) if (id <= mark) return true;
+    return false;
+  }
+
+  /** Marks each entry hidden or not; one whose mark is unchanged stays the same object. */
+  private markCovered(): void {
+    const next = this.state.map((e) => (e.hidden === this.isCovered(e.id) ? e : { ...e, hidden: !e.hidden }));
+    if (next.some((e, i) => e !== this.state[i])) this.emit(next);
   }
 
   show<T>(
@@ -58,6 +91,7 @@ export class OverlayStack extends Cubit<readonly OverlayEntry[]> {
       barrierDismissible: opts.barrierDismissible ?? opts.dismissible ?? true,
       name: opts.name ?? opts.kind ?? 'dialog',
       label: opts.label,
+      hidden: false,
       render: render as (close: (value?: unknown) => void) => ReactNode,
       close,
     };
@@ -78,11 +112,11 @@ export class OverlayStack extends Cubit<readonly OverlayEntry[]> {
     return this.state.some((e) => e.id === id);
   }
 
-  /** The overlay that the back button acts on: the top one that is not a toast. */
+  /** The overlay that the back button acts on: the top one that is neither a toast nor hidden. */
   get topBlocking(): OverlayEntry | undefined {
     for (let i = this.state.length - 1; i >= 0; i--) {
       const e = this.state[i]!;
-      if (e.kind !== 'toast') return e;
+      if (e.kind !== 'toast' && !e.hidden) return e;
     }
     return undefined;
   }

@@ -1,4 +1,5 @@
 import { navStack, type PageBuilder } from './nav_stack';
+import { overlays } from './overlays';
 import { TavNavParam } from './tav_nav_param';
 
 /** Navigation over the one global navigator, usable from any code. */
@@ -9,10 +10,21 @@ export class TavNav {
    */
   static go<T = unknown>(
     builder: PageBuilder,
-    opts: { param?: TavNavParam; name?: string } = {},
+    opts: {
+      param?: TavNavParam;
+      name?: string;
+      /**
+       * Opens the page above the overlays now open (a dialog that stays open under it): they hide while the page
+       * is in the stack and come back as they were once it leaves it.
+       */
+      aboveOverlays?: boolean;
+    } = {},
   ): Promise<T | undefined> {
     if (!navStack.exists) return Promise.resolve(undefined);
-    return navStack.push<T>(builder, opts.param ?? TavNavParam.basic, opts.name);
+    const uncover = opts.aboveOverlays ? overlays.cover() : undefined;
+    const page = navStack.push<T>(builder, opts.param ?? TavNavParam.basic, opts.name);
+    if (uncover) void page.then(uncover);
+    return page;
   }
 
   static pop(data?: unknown): void {

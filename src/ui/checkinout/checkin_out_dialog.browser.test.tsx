@@ -83,6 +83,15 @@ describe('the check-in/out form', () => {
     },
   );
 
+  it('lists the names one a line in the confirmation', async () => {
+    await open(['Ani', 'Andi', 'Budi']);
+    await form().getByTestId('dialog.primary').click();
+    await expect.element(confirmation()).toBeVisible();
+    const names = confirmation().element().querySelector<HTMLElement>('.tav-input-value')!;
+    // As drawn: a line break between each two names, not spaces.
+    expect(names.innerText.split('\n')).toEqual(['Ani', 'Andi', 'Budi']);
+  });
+
   it('shows "-" for empty notes, keeps typed notes after a cancelled confirmation, and closes with true', async () => {
     const { seen, result } = await open(['Adi'], undefined, true);
     await form().getByTestId('dialog.primary').click();

@@ -84,9 +84,10 @@ export function ClassesPages(props: { title: string }): ReactNode {
   return (
     <MyPopScope
       canPop={false}
-      onWillPop={async () => {
-        await MainPage.go({ isPushAndRemoveUntil: true });
-        return false;
+      onWillPop={() => {
+        // The main page replaces the stack; its promise settles only when it pops, so it is not awaited.
+        void MainPage.go({ isPushAndRemoveUntil: true });
+        return Promise.resolve(false);
       }}
     >
       <div className="tv-classes-pages" data-testid="classes_pages">

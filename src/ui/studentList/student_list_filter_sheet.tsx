@@ -121,5 +121,7 @@ export function showStudentListFilter(
 ): Promise<StudentListFilterResult | undefined> {
   return BaseBottomSheetDialog.show<StudentListFilterResult>(<StudentListFilterSheet {...current} />, {
     name: 'student_filter',
+    // Named as the button that opens it; the sheet has no title.
+    label: tr('Colors Setting', 'Pengaturan Warna'),
   });
 }

@@ -130,6 +130,25 @@ describe('the classroom picker', () => {
     expect(await chosen).toMatchObject({ classroomId: 3 });
   });
 
+  it('draws every card across the sheet, one under the other; the chosen one fills the field', async () => {
+    void SelectClassDialog.show({ classrooms: rooms, date: monday, fetchWhenEmpty: false });
+    await expect.element(page.getByTestId('select_class.item.1')).toBeVisible();
+    const list = document.querySelector('.tv-select-class-list')!.getBoundingClientRect();
+    const cards = [1, 2, 3].map((id) =>
+      document.querySelector(`[data-testid="select_class.item.${id}"] .tv-class-card`)!.getBoundingClientRect(),
+    );
+    for (const c of cards) expect(c.width).toBeGreaterThan(list.width * 0.8);
+    expect(cards[1]!.top).toBeGreaterThanOrEqual(cards[0]!.bottom);
+    expect(cards[2]!.top).toBeGreaterThanOrEqual(cards[1]!.bottom);
+
+    await page.getByTestId('select_class.item.1').click();
+    await open(monday);
+    await pick(1);
+    const field = document.querySelector('[data-testid="select_class_input"]')!;
+    const fieldCard = field.querySelector('.tv-class-card')!.getBoundingClientRect();
+    expect(fieldCard.width).toBeGreaterThan(field.parentElement!.getBoundingClientRect().width * 0.8);
+  });
+
   it('says so when a search finds nothing', async () => {
     void SelectClassDialog.show({ classrooms: rooms, date: monday, fetchWhenEmpty: false });
     await page.getByTestId('select_class.search').fill('zzz');

@@ -160,50 +160,83 @@ function MonthView(props: {
           <TvIcon icon={chevronForward} />
         </button>
       </div>
-      <div className="tv-month-grid" role="grid">
-        {dayNames.map((n, i) => (
-          <span key={`h${i}`} className={`tv-month-dayname${i === 0 || i === 6 ? ' tv-weekend' : ''}`}>
-            {n}
-          </span>
-        ))}
-        {weeks.flat().map((d) => {
-          const inMonth = isSameMonth(d, props.focusedDay);
-          const letters = props.letters(d).slice(0, MAX_DOTS);
-          const key = format(d, 'yyyy-MM-dd');
-          const cls = [
-            'tv-month-day',
-            inMonth ? '' : 'tv-outside',
-            isSameDay(d, today) ? 'tv-today' : '',
-            isSameDay(d, props.selectedDay) ? 'tv-selected' : '',
-          ]
-            .filter(Boolean)
-            .join(' ');
-          return (
-            <button
-              type="button"
-              key={key}
-              className={cls}
-              aria-label={format(d, 'd MMMM yyyy', { locale: locale() })}
-              aria-pressed={isSameDay(d, props.selectedDay)}
-              data-testid={`go_to_date.day.${key}`}
-              onClick={() => props.onDay(d)}
+      {/* A grid of weeks: a row of day names, then a row a week, each day in its cell. */}
+      <div
+        className="tv-month-grid"
+        role="grid"
+        aria-label={format(props.focusedDay, 'MMMM yyyy', { locale: locale() })}
+      >
+        <div className="tv-month-row" role="row">
+          {dayNames.map((n, i) => (
+            <span
+              key={`h${i}`}
+              role="columnheader"
+              className={`tv-month-dayname${i === 0 || i === 6 ? ' tv-weekend' : ''}`}
             >
-              <span className="tv-month-number">{format(d, 'd')}</span>
-              <span className="tv-month-dots" aria-hidden="true">
-                {letters.map((l, i) => (
-                  <span
-                    key={i}
-                    className="tv-month-dot"
-                    data-testid="go_to_date.dot"
-                    style={{ background: TvColor.toCss(ClassCalendarDotData.getColorByClassStatus(l)) }}
-                  />
-                ))}
+              {n}
+            </span>
+          ))}
+        </div>
+        {weeks.map((week) => (
+          <div key={format(week[0]!, 'yyyy-MM-dd')} className="tv-month-row" role="row">
+            {week.map((d) => (
+              <span key={format(d, 'yyyy-MM-dd')} className="tv-month-cell" role="gridcell">
+                <DayButton
+                  day={d}
+                  focusedDay={props.focusedDay}
+                  selectedDay={props.selectedDay}
+                  today={today}
+                  letters={props.letters(d).slice(0, MAX_DOTS)}
+                  onDay={props.onDay}
+                />
               </span>
-            </button>
-          );
-        })}
+            ))}
+          </div>
+        ))}
       </div>
     </div>
+  );
+}
+
+function DayButton(props: {
+  day: Date;
+  focusedDay: Date;
+  selectedDay: Date;
+  today: Date;
+  letters: readonly string[];
+  onDay: (d: Date) => void;
+}): ReactNode {
+  const d = props.day;
+  const key = format(d, 'yyyy-MM-dd');
+  const cls = [
+    'tv-month-day',
+    isSameMonth(d, props.focusedDay) ? '' : 'tv-outside',
+    isSameDay(d, props.today) ? 'tv-today' : '',
+    isSameDay(d, props.selectedDay) ? 'tv-selected' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <button
+      type="button"
+      className={cls}
+      aria-label={format(d, 'd MMMM yyyy', { locale: locale() })}
+      aria-pressed={isSameDay(d, props.selectedDay)}
+      data-testid={`go_to_date.day.${key}`}
+      onClick={() => props.onDay(d)}
+    >
+      <span className="tv-month-number">{format(d, 'd')}</span>
+      <span className="tv-month-dots" aria-hidden="true">
+        {props.letters.map((l, i) => (
+          <span
+            key={i}
+            className="tv-month-dot"
+            data-testid="go_to_date.dot"
+            style={{ background: TvColor.toCss(ClassCalendarDotData.getColorByClassStatus(l)) }}
+          />
+        ))}
+      </span>
+    </button>
   );
 }
 

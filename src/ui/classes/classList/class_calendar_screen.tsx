@@ -103,9 +103,10 @@ export function ClassCalendarScreen(): ReactNode {
     // Back leaves for the main page as the only page, not for the page beneath.
     <MyPopScope
       canPop={false}
-      onWillPop={async () => {
-        await MainPage.go({ isPushAndRemoveUntil: true });
-        return false;
+      onWillPop={() => {
+        // The main page replaces the stack; its promise settles only when it pops, so it is not awaited.
+        void MainPage.go({ isPushAndRemoveUntil: true });
+        return Promise.resolve(false);
       }}
     >
       <div className="tv-class-calendar" data-testid="class_calendar">

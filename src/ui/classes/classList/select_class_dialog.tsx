@@ -79,6 +79,7 @@ export function SelectClassDialog(props: SelectClassDialogProps): ReactNode {
       key={c.classroomId}
       onTap={() => void choose(c, otherDay)}
       testId={`select_class.item.${c.classroomId}`}
+      block
     >
       <SelectClassCard classroom={c} backgroundColor={WHITE} />
     </TavrinoAnimatedBtn>
@@ -163,7 +164,7 @@ export function SelectClassCardInput(props: {
     if (c) props.onChanged(c);
   };
   return (
-    <TavrinoAnimatedBtn onTap={() => void open()} testId="select_class_input">
+    <TavrinoAnimatedBtn onTap={() => void open()} testId="select_class_input" block>
       {props.selectedClassroom ? (
         <SelectClassCard
           classroom={props.selectedClassroom}

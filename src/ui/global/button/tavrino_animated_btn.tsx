@@ -7,12 +7,18 @@ export function TavrinoAnimatedBtn(props: {
   onTap?: () => void;
   label?: string;
   testId?: string;
+  /**
+   * Takes the whole width as a block, for a view that sizes itself by its container (a card with container
+   * queries would shrink to nothing in an inline box).
+   */
+  block?: boolean;
 }): ReactNode {
   const [pressed, setPressed] = useState(false);
   const { onTap } = props;
+  const base = props.block ? 'tv-animated-btn tv-animated-btn-block' : 'tv-animated-btn';
   if (!onTap) {
     return (
-      <span className="tv-animated-btn tv-animated-btn-inert" data-testid={props.testId}>
+      <span className={`${base} tv-animated-btn-inert`} data-testid={props.testId}>
         {props.children}
       </span>
     );
@@ -23,16 +29,21 @@ export function TavrinoAnimatedBtn(props: {
       role="button"
       tabIndex={0}
       aria-label={props.label}
-      className={`tv-animated-btn${pressed ? ' tv-animated-btn-pressed' : ''}`}
+      className={`${base}${pressed ? ' tv-animated-btn-pressed' : ''}`}
       data-testid={props.testId}
       onPointerDown={() => setPressed(true)}
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
-      onClick={() => onTap()}
+      // A control inside a card takes its own tap; the card under it does not act on it too.
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();
+          e.stopPropagation();
           onTap();
         }
       }}

@@ -20,7 +20,8 @@ export class BaseBottomSheetDialog {
 
   static show<T = unknown>(
     view: ReactNode,
-    opts: { radius?: number; name?: string } = {},
+    /** `label` names a sheet that has no heading of its own. */
+    opts: { radius?: number; name?: string; label?: string } = {},
   ): Promise<T | undefined> {
     const radius = opts.radius ?? 10;
     return showOverlay<T>(
@@ -35,7 +36,13 @@ export class BaseBottomSheetDialog {
           </div>
         </DialogScope.Provider>
       ),
-      { kind: 'sheet', dismissible: true, barrierDismissible: true, name: opts.name ?? 'bottom_sheet' },
+      {
+        kind: 'sheet',
+        dismissible: true,
+        barrierDismissible: true,
+        name: opts.name ?? 'bottom_sheet',
+        label: opts.label,
+      },
     );
   }
 }

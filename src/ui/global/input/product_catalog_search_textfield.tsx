@@ -35,12 +35,14 @@ export function ProductCatalogSearchTextfield(props: {
   testId?: string;
 }): ReactNode {
   const { validator } = props;
+  const label = tr('Item Catalog Name', 'Nama Katalog Produk');
   return (
     <TavrinoInputContainer
-      label={props.isShowLabel ? tr('Item Catalog Name', 'Nama Katalog Produk') : undefined}
+      label={props.isShowLabel ? label : undefined}
       labelChildren={props.isShowLabel ? [TavrinoInputContainer.mandatoryText()] : undefined}
       input={
         <SugestionTextField<InvoiceItemModel>
+          label={label}
           controller={props.controller}
           focusNode={props.focusNode}
           onSelected={props.onSelected}

@@ -14,6 +14,8 @@ import { useSuggestions } from './use_suggestions';
 import './tav_input.css';
 
 export interface SugestionTextFieldProps<T> {
+  /** The field's accessible name: the label shown with it, or the one it would have. */
+  label: string;
   itemBuilder: (item: T) => ReactNode;
   emptyBuilder: () => ReactNode;
   suggestionsCallback: (text: string) => Promise<readonly T[]>;
@@ -124,6 +126,7 @@ export function SugestionTextField<T>(props: SugestionTextFieldProps<T>): ReactN
     >
       <TavrinoTextfieldDefault
         controller={props.controller}
+        accessibleName={props.label}
         focusNode={focusNode}
         enabled={enabled}
         onChanged={(t) => {

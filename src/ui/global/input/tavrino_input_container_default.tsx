@@ -14,7 +14,8 @@ export function TavrinoInputContainerDefault(props: {
       input={
         <div
           className="tav-input-value"
-          style={{ padding: '0 15px', fontWeight: props.isBold ? 700 : undefined }}
+          // A value's line breaks are drawn (a list of names, one a line).
+          style={{ padding: '0 15px', fontWeight: props.isBold ? 700 : undefined, whiteSpace: 'pre-line' }}
         >
           {props.value === '' ? '-' : props.value}
         </div>

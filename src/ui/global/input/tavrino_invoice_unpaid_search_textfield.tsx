@@ -12,6 +12,8 @@ import type { TavrinoTextfieldParam } from './tavrino_textfield_param';
 /** The type-ahead of the branch's unpaid invoices, with a way to create one when none matches. */
 export function TavrinoInvoiceUnpaidSearchTextfield(props: {
   textfieldParam: TavrinoTextfieldParam;
+  /** The label shown with the field, which names it; "Invoice Number" by default. */
+  label?: string;
   onSelected: (invoice: InvoiceListModel) => void;
   onCreateInvoice: () => void;
   validator?: (text: string) => string | undefined;
@@ -21,6 +23,7 @@ export function TavrinoInvoiceUnpaidSearchTextfield(props: {
 }): ReactNode {
   return (
     <SugestionTextField<InvoiceListModel>
+      label={props.label ?? tr('Invoice Number', 'Nomor Tagihan')}
       controller={props.textfieldParam.controller}
       focusNode={props.textfieldParam.focusNode}
       enabled

@@ -22,6 +22,8 @@ export function searchStudentsOfBranch(text: string): Promise<ChildStudentListMo
 /** The type-ahead of the current branch's students, by name. */
 export function TavrinoStudentSearchTextfield(props: {
   textfieldParam: TavrinoTextfieldParam;
+  /** The label shown with the field, which names it; "Student Name" by default. */
+  label?: string;
   onSelected: (student: ChildStudentListModel) => void;
   enabled?: boolean;
   validator?: (text: string) => string | undefined;
@@ -32,6 +34,7 @@ export function TavrinoStudentSearchTextfield(props: {
 }): ReactNode {
   return (
     <SugestionTextField<ChildStudentListModel>
+      label={props.label ?? tr('Student Name', 'Nama Murid')}
       controller={props.textfieldParam.controller}
       focusNode={props.textfieldParam.focusNode}
       enabled={props.enabled ?? true}

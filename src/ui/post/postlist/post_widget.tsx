@@ -25,6 +25,7 @@ import { TavrinoCardActivity } from '../../components/activityCard/tavrino_card_
 import { FeedsMediaPreview } from '../../components/feeds_media_preview/feeds_media_preview';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
+import { tapIsInsideControl } from '../../global/button/own_tap';
 import { assetUrl } from '../../global/input/asset_url';
 import { TvLinkPreview } from '../../global/link_preview/tv_link_preview';
 import { SeemoreComponent } from '../../global/see_more/seemore_component';
@@ -159,8 +160,8 @@ export function PostItemWidget(props: PostItemWidgetProps): ReactNode {
       className={`tv-post-item${tappable ? ' tv-post-item-tappable' : ''}`}
       data-testid={`post_item.${post.id}`}
       data-type={post.type}
-      onClick={() => {
-        if (!tappable) return;
+      onClick={(e) => {
+        if (!tappable || tapIsInsideControl(e)) return;
         pause(controllers);
         props.onItemTap?.(post);
       }}
