@@ -1,6 +1,6 @@
 import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { SearchAppBar, SearchModePopScope } from '../global/page/search_app_bar';
+import { SearchAppBar, SearchModePopScope, type SearchMode } from '../global/page/search_app_bar';
 import { TvIcon } from '../global/tv_icon';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { tr } from '../../core/l10n/tr';
@@ -142,12 +142,17 @@ export function ChildStudentListPage(props: StudentListArgs & { navParam: TavNav
   const title = props.title ? props.title : tr('Student List', 'Daftar Murid');
   const branchName = SwitchBranchCubit.getUserProfile()?.branchName ?? '';
 
-  const leaveSearch = (): void => {
-    void MySharedPref.removeStudentNameForSearch();
-    search.clear();
-    controller.setSearchMode(false);
-    reload();
+  const searchMode: SearchMode = {
+    on: state.searchMode,
+    text: search,
+    focus: searchFocus,
+    setOn: (on) => controller.setSearchMode(on),
+    onLeft: () => {
+      void MySharedPref.removeStudentNameForSearch();
+      reload();
+    },
   };
+
   const openProfile = (s: ChildStudentListModel): void =>
     void StudentProfileZNR.go(s.studentId).then((changed) => {
       if (changed === true && !controller.isClosed) reload();
@@ -181,14 +186,10 @@ export function ChildStudentListPage(props: StudentListArgs & { navParam: TavNav
   };
 
   return (
-    <SearchModePopScope searchMode={state.searchMode} onLeave={leaveSearch}>
+    <SearchModePopScope search={searchMode}>
       <div className="tv-student-list-page" data-testid="student_list">
         <SearchAppBar
-          searchMode={state.searchMode}
-          search={search}
-          searchFocus={searchFocus}
-          onOpen={() => controller.setSearchMode(true)}
-          onLeave={leaveSearch}
+          search={searchMode}
           leading={
             allStudents ? (
               <TavrinoSidebarButton color={secondary} />

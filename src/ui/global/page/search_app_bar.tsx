@@ -7,17 +7,28 @@ import type { TextController } from '../input/text_controller';
 import { AppbarSearchBackButton, AppbarSearchOpenButton } from './appbar_search_buttons';
 import { AppBarView } from './app_bar_view';
 
+/** A list page's search mode: whether it is on, its field, and how the page turns it on and off. */
+export interface SearchMode {
+  readonly on: boolean;
+  readonly text: TextController;
+  readonly focus: FocusNode;
+  readonly setOn: (on: boolean) => void;
+  /** Runs after search mode is left, its text cleared. */
+  readonly onLeft?: () => void;
+}
+
+function leave(m: SearchMode): void {
+  m.text.clear();
+  m.setOn(false);
+  m.onLeft?.();
+}
+
 /**
  * A list page's bar with a search mode: out of it, the page's leading button and the search icon; in it, a
  * back arrow that leaves it and the search field as the title.
  */
 export function SearchAppBar(props: {
-  searchMode: boolean;
-  search: TextController;
-  searchFocus: FocusNode;
-  /** Search mode on; the icon has cleared the text and focuses the field. */
-  onOpen: () => void;
-  onLeave: () => void;
+  search: SearchMode;
   /** The leading button out of search mode. */
   leading: ReactNode;
   hintText: string;
@@ -29,23 +40,24 @@ export function SearchAppBar(props: {
   testId: string;
 }): ReactNode {
   const id = props.testId;
+  const m = props.search;
   return (
     <AppBarView
       bgColor={props.bgColor}
       foregroundColor={props.foregroundColor}
       iconSize={24}
       leading={
-        props.searchMode ? (
-          <AppbarSearchBackButton testId={`${id}.search_back`} onPressed={props.onLeave} />
+        m.on ? (
+          <AppbarSearchBackButton testId={`${id}.search_back`} onPressed={() => leave(m)} />
         ) : (
           props.leading
         )
       }
       title={
-        props.searchMode ? (
+        m.on ? (
           <SearchAppbarTextFieldDefault
-            controller={props.search}
-            focusNode={props.searchFocus}
+            controller={m.text}
+            focusNode={m.focus}
             hintText={props.hintText}
             onChanged={props.onChanged}
             onSubmit={props.onSubmit}
@@ -54,14 +66,14 @@ export function SearchAppBar(props: {
         ) : undefined
       }
       actions={
-        props.searchMode
+        m.on
           ? []
           : [
               <AppbarSearchOpenButton
                 key="search"
-                controller={props.search}
-                focusNode={props.searchFocus}
-                onOpen={props.onOpen}
+                controller={m.text}
+                focusNode={m.focus}
+                onOpen={() => m.setOn(true)}
                 testId={`${id}.search_open`}
               />,
             ]
@@ -73,16 +85,12 @@ export function SearchAppBar(props: {
 }
 
 /** In search mode the back (the system's too) only leaves it; otherwise the page goes. */
-export function SearchModePopScope(props: {
-  searchMode: boolean;
-  onLeave: () => void;
-  children: ReactNode;
-}): ReactNode {
+export function SearchModePopScope(props: { search: SearchMode; children: ReactNode }): ReactNode {
   return (
     <MyPopScope
-      canPop={!props.searchMode}
+      canPop={!props.search.on}
       onWillPop={() => {
-        props.onLeave();
+        leave(props.search);
         return Promise.resolve(false);
       }}
     >

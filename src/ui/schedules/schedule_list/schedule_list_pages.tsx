@@ -8,7 +8,7 @@ import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { MySharedPref } from '../../../localstorage/my_shared_pref';
 import { Classrooms } from '../../../model/classroom/classrooms';
 import { TvFont } from '../../../theme/tv_font';
-import { SearchAppBar, SearchModePopScope } from '../../global/page/search_app_bar';
+import { SearchAppBar, SearchModePopScope, type SearchMode } from '../../global/page/search_app_bar';
 import { TavrinoButton } from '../../global/button/tavrino_button';
 import { TavrinoAnimatedBtn } from '../../global/button/tavrino_animated_btn';
 import { CLASS_CARD_INACTIVE_BG, SelectClassCard } from '../../global/classroom/select_class_card';
@@ -130,21 +130,19 @@ export function ScheduleListPages(): ReactNode {
   );
   const filter = <StatusFilter value={state.statusFilter} onChanged={(v) => controller.setStatusFilter(v)} />;
 
-  const leaveSearch = (): void => {
-    search.clear();
-    controller.setSearchMode(false);
+  const searchMode: SearchMode = {
+    on: state.isSearchMode,
+    text: search,
+    focus: searchFocus,
+    setOn: (on) => controller.setSearchMode(on),
   };
 
   return (
     // Back in search mode only leaves it.
-    <SearchModePopScope searchMode={state.isSearchMode} onLeave={leaveSearch}>
+    <SearchModePopScope search={searchMode}>
       <div className="tv-schedule-page" data-testid="schedule_list">
         <SearchAppBar
-          searchMode={state.isSearchMode}
-          search={search}
-          searchFocus={searchFocus}
-          onOpen={() => controller.setSearchMode(true)}
-          onLeave={leaveSearch}
+          search={searchMode}
           leading={<TavrinoSidebarButton color={secondary} />}
           hintText=""
           onChanged={(t) => controller.setSearchText(t)}
