@@ -115,6 +115,17 @@ describe('the plan form', () => {
     expect(c.rowCount).toBe(3);
   });
 
+  it('is loading from the start until its last step has ended, even when every step fails', async () => {
+    for (const path of [ASSIGNED, '/classes/fetch_branch_teachers/', NOT_IN])
+      backend.on(path, { status: 500, body: { message: 'down' } });
+    const c = new PlanClassFormController(params());
+    expect(c.state.status.status).toBe('loading');
+    const load = c.load();
+    expect(c.state.status.status).toBe('loading');
+    await load;
+    expect([c.state.status.status, c.rowCount, c.state.studentsToBeAdded]).toEqual(['loaded', 0, []]);
+  });
+
   it('removing an additional student drops his rows; starting hands over what the form holds', async () => {
     const c = await loaded({ plan: listed });
     c.removeStudent(c.state.additional[0]!);
