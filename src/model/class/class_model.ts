@@ -23,7 +23,7 @@ export const AttendanceStatus = {
 export const ATTEND_TEXT = 'Attend';
 const ASSIGN_TEXT = 'Assign';
 
-/** A staff member as a teacher of a session; the id is kept as a text. */
+/** A staff member of the branch, as the class sessions and the feed filter list them; the id is kept as a text. */
 export class Teacher {
   constructor(
     readonly userId: string,
@@ -32,6 +32,10 @@ export class Teacher {
     readonly pictureProfileFullPath: string,
   ) {}
 
+  /** The first choice of an author list: everybody. */
+  static readonly all = new Teacher('0', 'ALL', '', '');
+
+  /** Every field is a text; missing or null is empty, any other type fails the read. */
   static fromJson(json: unknown): Teacher {
     const r = strictReader(json, 'teacher');
     return new Teacher(

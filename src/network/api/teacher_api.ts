@@ -1,5 +1,5 @@
 import { TavrinoException } from '../../core/exception/tavrino_exception';
-import { Teacher } from '../../model/classes/teacher';
+import { Teacher } from '../../model/class/class_model';
 import { NetworkHandling } from '../network_handling';
 import { Method } from '../network_handling_mode';
 import { sessionHeaders } from '../session_headers';

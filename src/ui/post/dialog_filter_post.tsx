@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { tr } from '../../core/l10n/tr';
-import type { Teacher } from '../../model/classes/teacher';
+import type { Teacher } from '../../model/class/class_model';
 import {
   ANY_AUTHOR,
   DialogFilterPostParam,

@@ -1,4 +1,4 @@
-import type { Teacher } from '../../model/classes/teacher';
+import type { Teacher } from '../../model/class/class_model';
 import type { DialogFilterPostParam } from '../../model/post/dialog_filter_post_param';
 
 /** Opens the filter sheet of All Feeds; its code arrives when it first opens. */

@@ -11,7 +11,7 @@ import {
 } from '../../cubit/testing/session_test_kit';
 import { navStack } from '../../core/navigator/nav_stack';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
-import { Teacher } from '../../model/classes/teacher';
+import { Teacher } from '../../model/class/class_model';
 import { Announcement } from '../../model/post/announcement';
 import type { BasePost } from '../../model/post/base_post';
 import { DialogFilterPostParam } from '../../model/post/dialog_filter_post_param';

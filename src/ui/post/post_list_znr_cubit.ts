@@ -2,7 +2,7 @@ import { Cubit } from '../../core/bloc/cubit';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { DashboardParentCubit } from '../../cubit/dashboard_parent_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
-import { Teacher } from '../../model/classes/teacher';
+import { Teacher } from '../../model/class/class_model';
 import type { BasePost } from '../../model/post/base_post';
 import { DialogFilterPostParam } from '../../model/post/dialog_filter_post_param';
 import { FeedApi } from '../../network/api/feed_api';

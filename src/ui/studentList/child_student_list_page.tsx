@@ -1,16 +1,15 @@
 import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
+import { SearchAppBar, SearchModePopScope, type SearchMode } from '../global/page/search_app_bar';
 import { TvIcon } from '../global/tv_icon';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { tr } from '../../core/l10n/tr';
-import { MyPopScope } from '../../core/navigator/nav_host';
 import type { TavNavParam } from '../../core/navigator/tav_nav_param';
 import { TavrinoRomActionStudent } from '../../core/rom/manager/rom_action/tavrino_rom_action';
 import { LangCubit } from '../../cubit/lang_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import type { ChildStudentListModel } from '../../model/student/child_student_list_model';
-import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { TvFont } from '../../theme/tv_font';
 import { AvatarIcon } from '../global/avatar/avatar_icon';
 import { TavrinoButton } from '../global/button/tavrino_button';
@@ -19,12 +18,9 @@ import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sideb
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { assetUrl } from '../global/input/asset_url';
 import { useFocusNode } from '../global/input/focus_node';
-import { SearchAppbarTextFieldDefault } from '../global/input/search_appbar_text_field_default';
 import { StudentStatusDropdownInput } from '../global/input/student_status_dropdown_input';
 import { useTextController } from '../global/input/text_controller';
 import { TavrinoPagingListWidget } from '../global/list/tavrino_paging_list_widget';
-import { AppbarSearchBackButton, AppbarSearchOpenButton } from '../global/page/appbar_search_buttons';
-import { AppBarView } from '../global/page/app_bar_view';
 import { AppbarBackButton } from '../global/page/appbar_back_button';
 import { HelperPageTitle } from '../global/page/helper_page_title';
 import { IconButtonAppbarAction } from '../global/page/icon_button_appbar_action';
@@ -146,12 +142,17 @@ export function ChildStudentListPage(props: StudentListArgs & { navParam: TavNav
   const title = props.title ? props.title : tr('Student List', 'Daftar Murid');
   const branchName = SwitchBranchCubit.getUserProfile()?.branchName ?? '';
 
-  const leaveSearch = (): void => {
-    void MySharedPref.removeStudentNameForSearch();
-    search.clear();
-    controller.setSearchMode(false);
-    reload();
+  const searchMode: SearchMode = {
+    on: state.searchMode,
+    text: search,
+    focus: searchFocus,
+    setOn: (on) => controller.setSearchMode(on),
+    onLeft: () => {
+      void MySharedPref.removeStudentNameForSearch();
+      reload();
+    },
   };
+
   const openProfile = (s: ChildStudentListModel): void =>
     void StudentProfileZNR.go(s.studentId).then((changed) => {
       if (changed === true && !controller.isClosed) reload();
@@ -185,53 +186,22 @@ export function ChildStudentListPage(props: StudentListArgs & { navParam: TavNav
   };
 
   return (
-    <MyPopScope
-      canPop={!state.searchMode}
-      onWillPop={() => {
-        leaveSearch();
-        return Promise.resolve(false);
-      }}
-    >
+    <SearchModePopScope search={searchMode}>
       <div className="tv-student-list-page" data-testid="student_list">
-        <AppBarView
-          bgColor={primary}
-          foregroundColor={secondary}
-          iconSize={24}
+        <SearchAppBar
+          search={searchMode}
           leading={
-            state.searchMode ? (
-              <AppbarSearchBackButton testId="student_list.search_back" onPressed={leaveSearch} />
-            ) : allStudents ? (
+            allStudents ? (
               <TavrinoSidebarButton color={secondary} />
             ) : (
               <AppbarBackButton color={secondary} size={24} />
             )
           }
-          title={
-            state.searchMode ? (
-              <SearchAppbarTextFieldDefault
-                controller={search}
-                focusNode={searchFocus}
-                hintText={tr('Search student name here', 'Cari nama murid di sini')}
-                onSubmit={reload}
-                testId="student_list.search"
-              />
-            ) : undefined
-          }
-          actions={
-            state.searchMode
-              ? []
-              : [
-                  <AppbarSearchOpenButton
-                    key="search"
-                    controller={search}
-                    focusNode={searchFocus}
-                    onOpen={() => controller.setSearchMode(true)}
-                    testId="student_list.search_open"
-                  />,
-                ]
-          }
-          systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
-          testId="student_list.appbar"
+          hintText={tr('Search student name here', 'Cari nama murid di sini')}
+          onSubmit={reload}
+          bgColor={primary}
+          foregroundColor={secondary}
+          testId="student_list"
         />
         <div className="tv-student-list-body">
           <TavrinoPagingListWidget<ChildStudentListModel>
@@ -317,6 +287,6 @@ export function ChildStudentListPage(props: StudentListArgs & { navParam: TavNav
           )}
         </div>
       </div>
-    </MyPopScope>
+    </SearchModePopScope>
   );
 }

@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TavrinoToast } from '../../../core/helper/tavrino_toast';
-import {
-  enterContext,
-  FakeBackend,
-  setUpSession,
-  tearDownSession,
-} from '../../../cubit/testing/session_test_kit';
+import { enterContext, tearDownSession, type FakeBackend } from '../../../cubit/testing/session_test_kit';
+import { ASSIGNED, NOT_IN, setUpSessionForm } from '../session_form/session_form_test_kit';
 import { ClassStudentV2, Teacher } from '../../../model/class/class_model';
 import { TextController } from '../../global/input/text_controller';
 import { ClassInfoController } from './class_info_controller';
 import type { ClassInfoParams } from './class_info_params';
 import { StudentClassTileParam } from './student_class_tile_param';
 
-const ASSIGNED = 'classes/fetch_class_classmanifest_assigned_student';
-const NOT_IN = 'class/fetch-student-not-in-selected-class-classmanifest';
 const START = '/class/start-new-class';
 const EDIT = '/class/edit-class';
 
@@ -36,12 +30,7 @@ const params = (over: Partial<ClassInfoParams> = {}): ClassInfoParams => ({
 
 let backend: FakeBackend;
 beforeEach(async () => {
-  await setUpSession();
-  enterContext({ branch_id: 5, role_definition: 'ROLE_OWNER' });
-  vi.spyOn(TavrinoToast, 'error').mockResolvedValue();
-  vi.spyOn(TavrinoToast, 'success').mockResolvedValue();
-  backend = new FakeBackend()
-    .on('/dashboard/', { body: {} })
+  backend = (await setUpSessionForm())
     .on(ASSIGNED, { body: { message: '', students: [student(1), student(2, { is_additional: 1 })] } })
     .on('/classes/fetch_class_manifest_v2', {
       body: { class_notes: 'Bring hats', class_status_text: 'No Class' },
@@ -137,8 +126,8 @@ describe('the session screen', () => {
   it('goes on loading past a step that fails, telling it', async () => {
     backend.on('/classes/fetch_branch_teachers/', { status: 500, body: { message: 'teachers down' } });
     const c = await loaded();
-    expect([c.state.isLoading, c.state.allTeachers, c.state.studentsToBeAdded.length]).toEqual([
-      false,
+    expect([c.state.status.status, c.state.allTeachers, c.state.studentsToBeAdded.length]).toEqual([
+      'loaded',
       [],
       3,
     ]);

@@ -1,20 +1,15 @@
-import { Cubit } from '../../../core/bloc/cubit';
 import { tryParseInt } from '../../../core/helper/convert_to';
-import { TavrinoToast } from '../../../core/helper/tavrino_toast';
-import { TimeOfDayExtension, type TimeOfDay } from '../../../core/helper/time_of_day';
 import { TvAccessManageClass, TvAccessStartClass } from '../../../core/rom/access_respon/tv_access_class';
 import { ClassCubit } from '../../../cubit/class_cubit';
-import {
-  AttendanceStatus,
-  ClassStudentV2,
-  StudentAdditionalType,
-  teacherIdOf,
-  type Teacher,
-} from '../../../model/class/class_model';
+import { AttendanceStatus, ClassStudentV2, StudentAdditionalType } from '../../../model/class/class_model';
 import type { DifferentStudent } from '../../../model/student/different_student';
 import { TextController } from '../../global/input/text_controller';
-import type { TimePickerStartEndDialogResponse } from '../../global/picker/time_picker/time_picker_start_end_dialog_v2';
-import { sessionErrorText } from '../session_error_words';
+import {
+  applyFilter,
+  rowOf,
+  SessionFormController,
+  type SessionFormState,
+} from '../session_form/session_form_controller';
 import { statusIdOfText, type ClassInfoParams } from './class_info_params';
 import { StudentClassTileParam, StudentFilterKey } from './student_class_tile_param';
 
@@ -27,30 +22,16 @@ export interface StudentTotals {
   readonly additional: number;
 }
 
-export interface ClassInfoState {
-  readonly isLoading: boolean;
-  readonly canSave: boolean;
-  readonly canDelete: boolean;
+export interface ClassInfoState extends SessionFormState {
   /** "Active", "No Class" or "Cancelled" (or what the server sent). */
   readonly classStatus: string;
-  readonly regular: readonly StudentClassTileParam[];
-  readonly additional: readonly StudentClassTileParam[];
   readonly totals: StudentTotals;
-  readonly studentsToBeAdded: readonly ClassStudentV2[];
-  readonly assignedTeachers: readonly Teacher[];
-  readonly allTeachers: readonly Teacher[];
-  readonly startTime: TimeOfDay | undefined;
-  readonly endTime: TimeOfDay | undefined;
   readonly studentFilter: string;
   /** Whether the additional section shows even when the filter leaves it empty. */
   readonly showAdditionalSection: boolean;
+  /** The search text filters only in search mode. */
   readonly isSearchMode: boolean;
-  /** The search text as last typed; it filters only in search mode. */
-  readonly searchText: string;
 }
-
-const timeOfDay = (d: Date | undefined): TimeOfDay | undefined =>
-  d ? { hour: d.getHours(), minute: d.getMinutes() } : undefined;
 
 function countRows(
   regular: readonly StudentClassTileParam[],
@@ -71,31 +52,27 @@ function countRows(
  * attendance. Nothing is written until the save, which sends the whole session in one request. The screen owns
  * this container; the note controllers of the rows live as long as it.
  */
-export class ClassInfoController extends Cubit<ClassInfoState> {
-  readonly notes = new TextController();
+export class ClassInfoController extends SessionFormController<ClassInfoState> {
   readonly classRecordId: string;
-  private disposed = false;
+  readonly date: Date;
+  readonly classroomId: number;
+  protected readonly addedStatus = AttendanceStatus.attended;
 
   constructor(readonly params: ClassInfoParams) {
     super({
-      isLoading: false,
-      canSave: true,
-      canDelete: true,
       classStatus: 'Active',
-      regular: [],
-      additional: [],
       totals: countRows([], []),
-      studentsToBeAdded: [],
-      assignedTeachers: [],
-      allTeachers: [],
-      startTime: undefined,
-      endTime: undefined,
       studentFilter: StudentFilterKey.all,
       showAdditionalSection: true,
       isSearchMode: false,
-      searchText: '',
     });
     this.classRecordId = params.classRecordId;
+    this.date = params.date;
+    this.classroomId = params.classroomId;
+  }
+
+  get savedRecordId(): number {
+    return this.recordId ?? 0;
   }
 
   get isNew(): boolean {
@@ -113,13 +90,14 @@ export class ClassInfoController extends Cubit<ClassInfoState> {
   /** Loads the session (or takes the plan), its teachers and the students that may be added, in turn. */
   async load(): Promise<void> {
     const p = this.params;
-    this.patch({
-      isLoading: true,
-      canSave: (this.isNew ? TvAccessStartClass.startNewClass() : TvAccessManageClass.update()).hasAccess(),
-      canDelete: TvAccessManageClass.delete().hasAccess(),
-      startTime: timeOfDay(p.startTime),
-      endTime: timeOfDay(p.endTime),
-    });
+    this.beginLoad(
+      {
+        canSave: (this.isNew ? TvAccessStartClass.startNewClass() : TvAccessManageClass.update()).hasAccess(),
+        canDelete: TvAccessManageClass.delete().hasAccess(),
+      },
+      p.startTime,
+      p.endTime,
+    );
     if (p.planData) {
       this.notes.text = p.planData.notes;
       this.patch({ classStatus: 'Active', assignedTeachers: [...p.planData.teachers] });
@@ -139,36 +117,7 @@ export class ClassInfoController extends Cubit<ClassInfoState> {
         );
       }
     }
-    await this.step(async () => this.patch({ allTeachers: await ClassCubit.fetchAllTeacher() }));
-    await this.step(async () =>
-      this.patch({
-        studentsToBeAdded: await ClassCubit.fetchStudentsToBeAdded(this.recordId, false, p.classroomId),
-      }),
-    );
-    this.patch({ isLoading: false });
-  }
-
-  /** One loading step: its failure is told in a toast and the next step goes on. */
-  private async step(run: () => Promise<void>): Promise<void> {
-    try {
-      await run();
-    } catch (e) {
-      if (!this.disposed) void TavrinoToast.error(sessionErrorText(e));
-    }
-  }
-
-  /** Replaces both lists from the students of the server; typed notes and statuses are dropped. */
-  reloadAllList(students: readonly ClassStudentV2[]): void {
-    this.setRows(
-      StudentClassTileParam.updateOrAddToExistingList(
-        [],
-        students.filter((s) => !s.isAdditional),
-      ),
-      StudentClassTileParam.updateOrAddToExistingList(
-        [],
-        students.filter((s) => s.isAdditional),
-      ),
-    );
+    await this.endLoad(this.recordId, false);
   }
 
   /** A started plan: planned students attend, the others are excused; planned additional students attend. */
@@ -196,7 +145,7 @@ export class ClassInfoController extends Cubit<ClassInfoState> {
     );
   }
 
-  private setRows(
+  protected override setRows(
     regular: readonly StudentClassTileParam[],
     additional: readonly StudentClassTileParam[],
   ): void {
@@ -204,28 +153,6 @@ export class ClassInfoController extends Cubit<ClassInfoState> {
   }
 
   // ---- students ----
-
-  /** The branch's students that may still be added: those without a row in either list. */
-  candidates(): DifferentStudent[] {
-    const s = this.state;
-    const held = new Set([...s.regular, ...s.additional].map((r) => r.studentId));
-    return s.studentsToBeAdded.filter((c) => !held.has(c.studentId)).map((c) => c.toDifferentStudentModel());
-  }
-
-  get rowCount(): number {
-    return this.state.regular.length + this.state.additional.length;
-  }
-
-  /** Adds students for this session only, attending. */
-  addTemporary(chosen: readonly DifferentStudent[]): void {
-    const students = chosen.map((c) =>
-      ClassStudentV2.fromDifferentStudentModel(c, AttendanceStatus.attended, { isAdditional: true }),
-    );
-    this.setRows(
-      this.state.regular,
-      StudentClassTileParam.updateOrAddToExistingList([...this.state.additional], students),
-    );
-  }
 
   /** Adds students enrolled in the classroom, attending; their additional rows move to the regular list. */
   addToClassroom(chosen: readonly DifferentStudent[]): void {
@@ -258,17 +185,6 @@ export class ClassInfoController extends Cubit<ClassInfoState> {
     if (additional) this.setRows(this.state.regular, additional);
   }
 
-  /** Takes a student out of the session: an additional row, and a regular row of the same student. */
-  removeStudent(row: StudentClassTileParam): void {
-    let { regular, additional } = this.state;
-    if (row.student.isAdditional) {
-      if (!additional.some((r) => r.studentId === row.studentId)) return;
-      additional = additional.filter((r) => r.studentId !== row.studentId);
-    }
-    regular = regular.filter((r) => r.studentId !== row.studentId);
-    this.setRows(regular, additional);
-  }
-
   /** Back to the classroom's enrolment, on the server; typed notes and statuses are dropped. */
   async resetStudentList(): Promise<void> {
     this.reloadAllList(await ClassCubit.resetClassStudentList(this.classRecordId));
@@ -288,15 +204,9 @@ export class ClassInfoController extends Cubit<ClassInfoState> {
     this.patch({ isSearchMode: !this.state.isSearchMode });
   }
 
-  setSearchText(text: string): void {
-    this.patch({ searchText: text });
-  }
-
   /** The rows of one list as the name search leaves them. */
   applySearch(rows: readonly StudentClassTileParam[]): readonly StudentClassTileParam[] {
-    const q = this.state.searchText.toLowerCase();
-    if (!this.state.isSearchMode || q === '') return rows;
-    return rows.filter((r) => r.student.name.toLowerCase().includes(q));
+    return this.state.isSearchMode ? applyFilter(rows, this.state.searchText) : rows;
   }
 
   // ---- session ----
@@ -305,56 +215,27 @@ export class ClassInfoController extends Cubit<ClassInfoState> {
     if (text !== undefined) this.patch({ classStatus: text });
   }
 
-  setTimes(r: TimePickerStartEndDialogResponse): void {
-    this.patch({ startTime: r.startTime, endTime: r.endTime });
-  }
-
-  setTeachers(teachers: readonly Teacher[]): void {
-    this.patch({ assignedTeachers: [...teachers] });
-  }
-
-  removeTeacher(t: Teacher): void {
-    this.patch({ assignedTeachers: this.state.assignedTeachers.filter((x) => x.userId !== t.userId) });
-  }
-
   /** Sends the whole session; true when the server took it. Errors of the HTTP layer reach the caller. */
   save(notifyParents: boolean): Promise<boolean> {
     const s = this.state;
-    const on = (t: TimeOfDay | undefined): Date | undefined =>
-      t ? TimeOfDayExtension.toDateTime(t, { cdate: this.params.date }) : undefined;
-    const rowOf = (r: StudentClassTileParam) => ({
-      studentId: r.studentId,
-      statusId: r.statusId,
-      notes: r.notes.text,
-    });
     return ClassCubit.editOrCreateClassManifest({
       classroomId: this.params.classroomId,
       classRecordId: this.recordId ?? 0,
       classDate: this.params.classDate,
       classStatus: statusIdOfText(s.classStatus),
       notes: this.notes.text,
-      teacherIds: s.assignedTeachers.map(teacherIdOf).filter((id) => id >= 1),
+      teacherIds: this.teacherIds(),
       attendStudents: s.regular.map(rowOf),
       additionalStudents: s.additional
         .filter((r) => r.statusId !== AttendanceStatus.notTakingPart)
         .map(rowOf),
       notifyParents,
-      startTime: on(s.startTime),
-      endTime: on(s.endTime),
+      startTime: this.onDate(s.startTime),
+      endTime: this.onDate(s.endTime),
     });
   }
 
   delete(isDeleteClassFeeds: boolean): Promise<boolean> {
     return ClassCubit.deleteClassManifest(this.recordId ?? 0, isDeleteClassFeeds);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.notes.dispose();
-    for (const r of [...this.state.regular, ...this.state.additional]) r.notes.dispose();
-  }
-
-  private patch(p: Partial<ClassInfoState>): void {
-    if (!this.disposed) this.emit({ ...this.state, ...p });
   }
 }

@@ -6,7 +6,6 @@ import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { AttendanceStatus, StudentAdditionalType } from '../../../model/class/class_model';
 import { TvFont } from '../../../theme/tv_font';
 import type { ArgbColor } from '../../../theme/tv_color';
-import { AvatarIcon } from '../../global/avatar/avatar_icon';
 import { TavrinoButton } from '../../global/button/tavrino_button';
 import { TavrinoButtonText } from '../../global/button/tavrino_button_text';
 import { TavBaseCard } from '../../global/card/tav_base_card';
@@ -22,7 +21,7 @@ import { TvInputHeightType } from '../../global/tv_input_height_type';
 import type { ClassInfoController, ClassInfoState } from './class_info_controller';
 import { SessionDateTitle } from './session_date_title';
 import { StudentClassTileParam, StudentFilterKey } from './student_class_tile_param';
-import { StudentRowStatus } from './student_row_status';
+import { StudentRowName } from './student_row_status';
 
 /** The attendance switch: its position's colour and label, Attend → Excused → Absence → Attend. */
 const SWITCH: readonly { id: number; label: string; color: ArgbColor }[] = [
@@ -107,7 +106,7 @@ export function ClassStudentTapView(props: {
   const canReset =
     c.classRecordId !== '' && !c.isNew && !SwitchBranchCubit.isProfilSchoolTeacher() && !p.planData;
   const menu =
-    s.canSave && !s.isLoading && canReset ? (
+    s.canSave && s.status.status !== 'loading' && canReset ? (
       <TvPopupMenuButton<number>
         iconColor={0xff000000}
         testId="class_info.students_kebab"
@@ -128,7 +127,7 @@ export function ClassStudentTapView(props: {
   const title = (
     <SessionDateTitle className={p.className} date={p.date} trailing={s.canSave ? menu : undefined} />
   );
-  if (s.isLoading)
+  if (s.status.status === 'loading')
     return (
       <div className="tv-class-info-tab" data-testid="class_info.students_tab">
         {title}
@@ -272,11 +271,7 @@ const StudentClassTile = memo(function StudentClassTile(props: {
   const tile = (
     <TavBaseCard testId={`class_info.student.${row.studentId}`}>
       <div className="tv-class-student-head">
-        <AvatarIcon size={40} picture={st.pictureProfileFullPath || null} />
-        <span className="tv-class-student-name">
-          <span style={TvFont.body2Bold()}>{st.name}</span>
-          <StudentRowStatus student={st} />
-        </span>
+        <StudentRowName student={st} />
         {removable && (
           <button
             type="button"

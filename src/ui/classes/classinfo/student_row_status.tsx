@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { TvFont } from '../../../theme/tv_font';
+import { AvatarIcon } from '../../global/avatar/avatar_icon';
 import { StudentStatusTextWidget } from '../../global/text/student_status_text_widget';
 
 const RED = 0xffdc3545;
@@ -11,4 +13,26 @@ export function StudentRowStatus(props: {
   if (s.isDeleted) return <StudentStatusTextWidget text="(DELETED)" textColor={RED} />;
   if (s.isArchived) return StudentStatusTextWidget.archived();
   return StudentStatusTextWidget.generate(s.studentStatusText);
+}
+
+/** A student row's picture, then the name over its status line. */
+export function StudentRowName(props: {
+  student: {
+    name: string;
+    pictureProfileFullPath: string;
+    isDeleted: boolean;
+    isArchived: boolean;
+    studentStatusText: string;
+  };
+}): ReactNode {
+  const st = props.student;
+  return (
+    <>
+      <AvatarIcon size={40} picture={st.pictureProfileFullPath || null} />
+      <span className="tv-class-student-name">
+        <span style={TvFont.body2Bold()}>{st.name}</span>
+        <StudentRowStatus student={st} />
+      </span>
+    </>
+  );
 }

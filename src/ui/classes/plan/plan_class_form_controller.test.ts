@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TavrinoToast } from '../../../core/helper/tavrino_toast';
-import {
-  enterContext,
-  FakeBackend,
-  setUpSession,
-  tearDownSession,
-} from '../../../cubit/testing/session_test_kit';
+import { tearDownSession, type FakeBackend } from '../../../cubit/testing/session_test_kit';
+import { ASSIGNED, NOT_IN, setUpSessionForm } from '../session_form/session_form_test_kit';
 import { ClassCalendarListViewData } from '../../../model/class/class_calendar_model';
 import { ClassStudentV2 } from '../../../model/class/class_model';
-import { applyFilter, PlanClassFormController, type PlanClassFormParams } from './plan_class_form_controller';
+import { applyFilter } from '../session_form/session_form_controller';
+import { PlanClassFormController, type PlanClassFormParams } from './plan_class_form_controller';
 
-const ASSIGNED = 'classes/fetch_class_classmanifest_assigned_student';
-const NOT_IN = 'class/fetch-student-not-in-selected-class-classmanifest';
 const PLAN = '/class/create-edit-planned-class';
 
 const student = (id: number, over: Record<string, unknown> = {}) => ({
@@ -40,12 +35,7 @@ const params = (over: Partial<PlanClassFormParams> = {}): PlanClassFormParams =>
 
 let backend: FakeBackend;
 beforeEach(async () => {
-  await setUpSession();
-  enterContext({ branch_id: 5, role_definition: 'ROLE_OWNER' });
-  vi.spyOn(TavrinoToast, 'error').mockResolvedValue();
-  vi.spyOn(TavrinoToast, 'success').mockResolvedValue();
-  backend = new FakeBackend()
-    .on('/dashboard/', { body: {} })
+  backend = (await setUpSessionForm())
     .on(ASSIGNED, {
       body: {
         message: '',
@@ -122,12 +112,23 @@ describe('the plan form', () => {
     const c = await loaded();
     await expect(c.save(false)).resolves.toBe(false);
     expect(TavrinoToast.error).toHaveBeenCalledWith('Not allowed');
-    expect(c.totalStudents).toBe(3);
+    expect(c.rowCount).toBe(3);
+  });
+
+  it('is loading from the start until its last step has ended, even when every step fails', async () => {
+    for (const path of [ASSIGNED, '/classes/fetch_branch_teachers/', NOT_IN])
+      backend.on(path, { status: 500, body: { message: 'down' } });
+    const c = new PlanClassFormController(params());
+    expect(c.state.status.status).toBe('loading');
+    const load = c.load();
+    expect(c.state.status.status).toBe('loading');
+    await load;
+    expect([c.state.status.status, c.rowCount, c.state.studentsToBeAdded]).toEqual(['loaded', 0, []]);
   });
 
   it('removing an additional student drops his rows; starting hands over what the form holds', async () => {
     const c = await loaded({ plan: listed });
-    c.onRemoveStudentAdditional(c.state.additional[0]!);
+    c.removeStudent(c.state.additional[0]!);
     expect(c.state.additional).toHaveLength(0);
     c.addTemporary([ClassStudentV2.fromJson(student(9)).toDifferentStudentModel()]);
     const data = c.fromPlanData();

@@ -1,14 +1,11 @@
 import { TvIcon } from '../../global/tv_icon';
-import { addCircle, attachOutline, closeCircle } from 'ionicons/icons';
+import { attachOutline, closeCircle } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
-import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { TvFont } from '../../../theme/tv_font';
 import { TavrinoButton } from '../../global/button/tavrino_button';
 import { TavrinoAnimatedBtn } from '../../global/button/tavrino_animated_btn';
 import { TavBaseCard } from '../../global/card/tav_base_card';
-import { TavrinoLoadingWidget } from '../../global/card/tavrino_loading_widget';
-import { AvatarIcon } from '../../global/avatar/avatar_icon';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../../global/dialog/tavrino_alert_dialog_default';
 import type { FocusNode } from '../../global/input/focus_node';
@@ -16,41 +13,22 @@ import { SearchAppbarTextFieldDefault } from '../../global/input/search_appbar_t
 import { TextController } from '../../global/input/text_controller';
 import { TavrinoInputContainerDefault } from '../../global/input/tavrino_input_container_default';
 import { TavrinoTextfieldDefault } from '../../global/input/tavrino_textfield_default';
-import { TvTextCapitalization } from '../../global/input/text_input_type';
-import { TimeStartEndPickerUI } from '../../global/picker/time_picker/time_start_end_picker_ui';
 import { BaseSelectorCheckboxTileV2 } from '../../global/selector/selector_checkbox_tiles';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
-import { ClassTeacherTile } from '../classinfo/class_info_tap_view';
+import { SessionInfoFields, SessionTabLoading } from '../session_form/session_form_tabs';
 import { ListViewClassStudentView } from '../classinfo/class_student_tap_view';
 import { SessionDateTitle } from '../classinfo/session_date_title';
-import { StudentRowStatus } from '../classinfo/student_row_status';
+import { StudentRowName } from '../classinfo/student_row_status';
 import { StudentClassTileParam } from '../classinfo/student_class_tile_param';
 import { StudentAdditionalType } from '../../../model/class/class_model';
-import {
-  applyFilter,
-  PLANNED,
-  type PlanClassFormController,
-  type PlanClassFormState,
-} from './plan_class_form_controller';
+import { applyFilter } from '../session_form/session_form_controller';
+import { PLANNED, type PlanClassFormController, type PlanClassFormState } from './plan_class_form_controller';
 
-const DISABLED_BG = 0xffe0e0e0;
 const PURPLE = '#8c44b0';
 const GREY = '#6c757d';
-const NOTES_MAX = 500;
 
 function Title(props: { c: PlanClassFormController; s: PlanClassFormState }): ReactNode {
   return <SessionDateTitle className={props.s.className} date={props.c.params.date} />;
-}
-
-function Loading(props: { c: PlanClassFormController; s: PlanClassFormState; testId: string }): ReactNode {
-  return (
-    <div className="tv-class-info-tab" data-testid={props.testId}>
-      <Title c={props.c} s={props.s} />
-      <div className="tv-class-info-loading">
-        <TavrinoLoadingWidget />
-      </div>
-    </div>
-  );
 }
 
 /** The plan's day, time, branch, planned count, notes and teachers, and the start and delete of a saved plan. */
@@ -62,65 +40,25 @@ export function PlanClassInfoTapView(props: {
   onDelete: () => void;
 }): ReactNode {
   const { controller: c, state: s } = props;
-  if (s.isLoading) return <Loading c={c} s={s} testId="plan_form.info_tab" />;
   const saved = c.recordId > 0;
   return (
-    <div className="tv-class-info-tab" data-testid="plan_form.info_tab">
-      <Title c={c} s={s} />
-      <TimeStartEndPickerUI startTime={s.startTime} endTime={s.endTime} onChanged={(r) => c.setTimes(r)} />
-      <div className="tv-class-info-branch-row">
+    <SessionInfoFields
+      controller={c}
+      state={s}
+      testId="plan_form"
+      title={<Title c={c} s={s} />}
+      count={{ text: `${c.totalPlanned}/${c.rowCount}`, testId: 'plan_form.planned' }}
+      status={
         <div>
-          {TavrinoInputContainerDefault.labelWidget(tr('Branch', 'Cabang'))}
-          <span style={TvFont.body2Bold()}>
-            {(SwitchBranchCubit.getUserProfile()?.branchName ?? '').toUpperCase()}
+          {TavrinoInputContainerDefault.labelWidget('Status')}
+          <span style={TvFont.body2Bold()} data-testid="plan_form.status">
+            Planned
           </span>
         </div>
-        <div className="tv-class-info-attended">
-          {TavrinoInputContainerDefault.labelWidget(`${tr('Students', 'Murid')} `)}
-          <span
-            style={TvFont.body2Bold()}
-            data-testid="plan_form.planned"
-          >{`${c.totalPlanned}/${c.totalStudents}`}</span>
-        </div>
-      </div>
-      <div>
-        {TavrinoInputContainerDefault.labelWidget('Status')}
-        <span style={TvFont.body2Bold()} data-testid="plan_form.status">
-          Planned
-        </span>
-      </div>
-      <TavrinoTextfieldDefault
-        controller={c.notes}
-        enabled={s.canSave}
-        minLines={4}
-        maxLines={10}
-        maxLength={NOTES_MAX}
-        textCapitalization={TvTextCapitalization.sentences}
-        custombgColor={s.canSave ? undefined : DISABLED_BG}
-        label={tr('Class Sessions Notes', 'Catatan Sesi Kelas')}
-        testId="plan_form.notes"
-      />
-      <div className="tv-class-info-teacher-head">
-        {TavrinoInputContainerDefault.labelWidget(tr('Teacher', 'Guru'))}
-        {s.canSave && (
-          <button
-            type="button"
-            className="tv-class-info-add-teacher"
-            aria-label={tr('Add teacher', 'Tambah guru')}
-            data-testid="plan_form.add_teacher"
-            onClick={props.onAddTeacher}
-          >
-            <TvIcon icon={addCircle} />
-          </button>
-        )}
-      </div>
-      {s.assignedTeachers.map((t) => (
-        <ClassTeacherTile
-          key={t.userId}
-          teacher={t}
-          onRemove={s.canSave ? () => c.removeTeacher(t) : undefined}
-        />
-      ))}
+      }
+      notesLabel={tr('Class Sessions Notes', 'Catatan Sesi Kelas')}
+      onAddTeacher={props.onAddTeacher}
+    >
       <div style={{ height: s.assignedTeachers.length === 0 ? 8 : 20 }} />
       {saved && (s.canSave || s.canDelete) && <hr data-testid="plan_form.divider" />}
       {saved && s.canSave && (
@@ -143,7 +81,7 @@ export function PlanClassInfoTapView(props: {
           />
         </div>
       )}
-    </div>
+    </SessionInfoFields>
   );
 }
 
@@ -155,7 +93,8 @@ export function PlanClassStudentTapView(props: {
   searchFocus: FocusNode;
 }): ReactNode {
   const { controller: c, state: s } = props;
-  if (s.isLoading) return <Loading c={c} s={s} testId="plan_form.students_tab" />;
+  if (s.status.status === 'loading')
+    return <SessionTabLoading title={<Title c={c} s={s} />} testId="plan_form.students_tab" />;
   const regular = applyFilter(s.regular, s.searchText);
   const additional = applyFilter(s.additional, s.searchText);
   const tile = (row: StudentClassTileParam): ReactNode => (
@@ -168,8 +107,8 @@ export function PlanClassStudentTapView(props: {
         controller={props.search}
         focusNode={props.searchFocus}
         hintText={tr('Search student name here', 'Cari nama murid di sini')}
-        onChanged={(t) => c.setSearch(t)}
-        onSubmit={() => c.setSearch(props.search.text)}
+        onChanged={(t) => c.setSearchText(t)}
+        onSubmit={() => c.setSearchText(props.search.text)}
         testId="plan_form.search"
       />
       <h3 style={TvFont.body2Bold()} data-testid="plan_form.selected">
@@ -202,7 +141,7 @@ export function PlanStudentClassTile(props: {
   canSave: boolean;
 }): ReactNode {
   const { row, controller: c } = props;
-  const remove = (r: StudentClassTileParam): void => c.onRemoveStudentAdditional(r);
+  const remove = (r: StudentClassTileParam): void => c.removeStudent(r);
   return (
     <StudentSesiTileBase
       row={row}
@@ -234,14 +173,19 @@ export function StudentSesiTileBase(props: {
     !st.isAdditional &&
     (row.additionalType === StudentAdditionalType.deleted ||
       row.additionalType === StudentAdditionalType.archived);
+  const removeButton = (
+    <TavrinoAnimatedBtn
+      onTap={() => props.onRemove?.(row)}
+      label={`${tr('Remove', 'Hapus')} ${st.name}`}
+      testId={`plan_form.student.${row.studentId}.remove`}
+    >
+      <TvIcon icon={closeCircle} style={{ fontSize: 25, color: '#dc3545' }} />
+    </TavrinoAnimatedBtn>
+  );
   const card = (
     <TavBaseCard testId={`plan_form.student.${row.studentId}`}>
       <div className="tv-class-student-head" onClick={(e) => st.isAdditional && e.stopPropagation()}>
-        <AvatarIcon size={40} picture={st.pictureProfileFullPath || null} />
-        <span className="tv-class-student-name">
-          <span style={TvFont.body2Bold()}>{st.name}</span>
-          <StudentRowStatus student={st} />
-        </span>
+        <StudentRowName student={st} />
         <span onClick={(e) => e.stopPropagation()} className="tv-plan-row-icons">
           <TavrinoAnimatedBtn
             onTap={() => void showNoteForm()}
@@ -250,15 +194,7 @@ export function StudentSesiTileBase(props: {
           >
             <TvIcon icon={attachOutline} style={{ fontSize: 25, color: hasNote ? PURPLE : GREY }} />
           </TavrinoAnimatedBtn>
-          {removableInCard && (
-            <TavrinoAnimatedBtn
-              onTap={() => props.onRemove?.(row)}
-              label={`${tr('Remove', 'Hapus')} ${st.name}`}
-              testId={`plan_form.student.${row.studentId}.remove`}
-            >
-              <TvIcon icon={closeCircle} style={{ fontSize: 25, color: '#dc3545' }} />
-            </TavrinoAnimatedBtn>
-          )}
+          {removableInCard && removeButton}
         </span>
       </div>
     </TavBaseCard>
@@ -267,13 +203,7 @@ export function StudentSesiTileBase(props: {
     return (
       <div className="tv-plan-additional-row">
         <div className="tv-plan-additional-card">{card}</div>
-        <TavrinoAnimatedBtn
-          onTap={() => props.onRemove?.(row)}
-          label={`${tr('Remove', 'Hapus')} ${st.name}`}
-          testId={`plan_form.student.${row.studentId}.remove`}
-        >
-          <TvIcon icon={closeCircle} style={{ fontSize: 25, color: '#dc3545' }} />
-        </TavrinoAnimatedBtn>
+        {removeButton}
       </div>
     );
   return (
@@ -303,11 +233,7 @@ export function PlanStudentNoteDialog(props: { row: StudentClassTileParam; canSa
       content={
         <div>
           <div className="tv-class-student-head">
-            <AvatarIcon size={40} picture={st.pictureProfileFullPath || null} />
-            <span className="tv-class-student-name">
-              <span style={TvFont.body2Bold()}>{st.name}</span>
-              <StudentRowStatus student={st} />
-            </span>
+            <StudentRowName student={st} />
           </div>
           <div style={{ height: 10 }} />
           <TavrinoTextfieldDefault

@@ -1,28 +1,21 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { close as closeIcon } from 'ionicons/icons';
-import { ChangeNotifierBase } from '../../../core/bloc/change_notifier';
+import type { ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
-import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import type { DeviceFile } from '../../../platform/device_file';
 import { CameraException } from '../../../platform/video_camera/video_camera_port';
-import { CameraHolder } from '../../../utils/media/video/camera/camera_holder';
+import { CameraCloseButton, useRecordingController } from '../../../utils/media/video/camera/camera_page';
 import { CameraPreview } from '../../../utils/media/video/camera/camera_preview';
 import { showCameraScreen } from '../../../utils/media/video/camera/camera_screen_layer';
-import { showInSnackBar } from '../../../utils/media/video/camera/camera_snack_bar';
-import { cameraExceptionText, selectCameraFirstText } from '../../../utils/media/video/camera/camera_texts';
-import { RecordingClock, recordingLimitSeconds } from '../../../utils/media/video/camera/recording_clock';
+import { RecordingController } from '../../../utils/media/video/camera/recording_controller';
 import { VideoPlayerController } from '../../../utils/media/video/video_player_controller';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../../global/dialog/tavrino_alert_dialog_default';
-import { MediaIconButton } from '../media_icons';
-import { restoreBranchStatusBar, useMediaPageStatusBar } from '../../global/page/media_page_status_bar';
+import { restoreBranchStatusBar } from '../../global/page/media_page_status_bar';
 import { useNotifier } from '../../global/use_notifier';
 import { Button } from './button';
 import { DisplayRecordedVideo } from './display_recorded_video';
 import '../../../utils/media/video/camera/camera.css';
 import './camera_overlay.css';
 
-const TICK_MS = 1000;
 /** A tap on the record button is handled at most once a second. */
 export const RECORD_BUTTON_BUSY_MS = 1000;
 const DANGER = 0xffdc3545;
@@ -31,32 +24,18 @@ const DANGER = 0xffdc3545;
  * The state of the older camera: it records, then plays the recording back looped, to be kept (the screen closes
  * with its file) or discarded (back to the live preview for a new one).
  */
-export class TavrinoCameraState extends ChangeNotifierBase {
-  readonly holder = new CameraHolder();
-  readonly clock: RecordingClock;
+export class TavrinoCameraState extends RecordingController {
   recordedFile: DeviceFile | null = null;
   recordedPath = '';
   videoPlayerController: VideoPlayerController | null = null;
   isShowingRecordedVideo = false;
-  isRecording = false;
   isButtonBusy = false;
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private ended = false;
 
   constructor(
     limitSeconds: number,
     private readonly close: (file: DeviceFile) => void,
   ) {
-    super();
-    this.clock = new RecordingClock(limitSeconds);
-  }
-
-  private changed(): void {
-    if (!this.ended) this.notifyListeners();
-  }
-
-  start(): Promise<void> {
-    return this.holder.initCameras();
+    super(limitSeconds);
   }
 
   /** The record button: start or stop, then ignore taps for a second. */
@@ -72,41 +51,6 @@ export class TavrinoCameraState extends ChangeNotifierBase {
       this.isButtonBusy = false;
       this.changed();
     }
-  }
-
-  /** The count starts only once the camera records: a refused start leaves nothing to stop. */
-  async onVideoRecordButtonPressed(): Promise<void> {
-    if (!(await this.startVideoRecording()) || this.ended) return;
-    this.isRecording = true;
-    this.stopTimer();
-    this.timer = setInterval(() => this.tick(), TICK_MS);
-    this.changed();
-  }
-
-  private async startVideoRecording(): Promise<boolean> {
-    const camera = this.holder.controller;
-    if (!camera || !camera.isInitialized) {
-      showInSnackBar(selectCameraFirstText());
-      return false;
-    }
-    if (camera.isRecordingVideo) return false;
-    try {
-      await camera.startVideoRecording();
-      return true;
-    } catch (e) {
-      if (!(e instanceof CameraException)) throw e;
-      this.showCameraException(e);
-      return false;
-    }
-  }
-
-  private tick(): void {
-    if (this.clock.tick()) {
-      void this.onStopButtonPressed();
-      return;
-    }
-    console.debug('DEBUG : SEC => ', this.clock.elapsedSeconds);
-    this.changed();
   }
 
   /** Stops; with a recording, shows it back (a stop without one stays on the live preview). */
@@ -195,44 +139,19 @@ export class TavrinoCameraState extends ChangeNotifierBase {
     this.close(this.recordedFile);
   }
 
-  private showCameraException(e: CameraException): void {
-    console.debug('camera error =>', e.code, e.description);
-    showInSnackBar(cameraExceptionText(e));
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
   /** The screen ends: the count stops, the camera and the playback are released. */
-  dispose(): void {
-    this.ended = true;
-    this.stopTimer();
-    void this.holder.close();
+  override dispose(): void {
+    super.dispose();
     const p = this.videoPlayerController;
     this.videoPlayerController = null;
     if (p) void p.dispose();
-    this.disposeNotifier();
   }
 }
 
 /** The older dialog's camera: records, plays the recording back, and closes with the file kept. */
 export function TavrinoCamera(props: { close: (file?: DeviceFile) => void }): ReactNode {
-  const [state] = useState(
-    () =>
-      new TavrinoCameraState(
-        recordingLimitSeconds(SwitchBranchCubit.getSetting().is_long_video_enabled),
-        props.close,
-      ),
-  );
-  useNotifier(state);
+  const state = useRecordingController((limit) => new TavrinoCameraState(limit, props.close));
   useNotifier(state.holder);
-  useMediaPageStatusBar();
-  useEffect(() => {
-    void state.start();
-    return () => state.dispose();
-  }, [state]);
   if (state.isShowingRecordedVideo) {
     return (
       <div className="tav-camera-page" data-testid="camera.page">
@@ -248,18 +167,7 @@ export function TavrinoCamera(props: { close: (file?: DeviceFile) => void }): Re
   return (
     <div className="tav-camera-page" data-testid="camera.page">
       <CameraPreview holder={state.holder} showLoading />
-      <div className="tav-camera-close">
-        <MediaIconButton
-          icon={closeIcon}
-          size={30}
-          label={tr('Close', 'Tutup')}
-          testId="camera.close"
-          onPressed={() => {
-            restoreBranchStatusBar();
-            props.close();
-          }}
-        />
-      </div>
+      <CameraCloseButton close={() => props.close()} />
       {/* Without a camera only the close button is left, so the screen never ends in nothing. */}
       {state.holder.controller && (
         <button
@@ -281,5 +189,7 @@ export function TavrinoCamera(props: { close: (file?: DeviceFile) => void }): Re
 
 /** Opens the older camera; the kept recording, or none. */
 TavrinoCamera.go = async function go(): Promise<DeviceFile | null> {
-  return (await showCameraScreen<DeviceFile>('TavrinoCamera', (close) => <TavrinoCamera close={close} />)) ?? null;
+  return (
+    (await showCameraScreen<DeviceFile>('TavrinoCamera', (close) => <TavrinoCamera close={close} />)) ?? null
+  );
 };

@@ -1,15 +1,14 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
 import { tr } from '../../../core/l10n/tr';
-import { MyPopScope } from '../../../core/navigator/nav_host';
 import { TavNav } from '../../../core/navigator/tav_nav';
 import { TavNavParam } from '../../../core/navigator/tav_nav_param';
 import { LangCubit } from '../../../cubit/lang_cubit';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { MySharedPref } from '../../../localstorage/my_shared_pref';
 import { Classrooms } from '../../../model/classroom/classrooms';
-import { TvStatusBarColor } from '../../../theme/statusbar/tv_status_bar_color';
 import { TvFont } from '../../../theme/tv_font';
+import { SearchAppBar, SearchModePopScope, type SearchMode } from '../../global/page/search_app_bar';
 import { TavrinoButton } from '../../global/button/tavrino_button';
 import { TavrinoAnimatedBtn } from '../../global/button/tavrino_animated_btn';
 import { CLASS_CARD_INACTIVE_BG, SelectClassCard } from '../../global/classroom/select_class_card';
@@ -18,15 +17,12 @@ import { ConnectionTimeout } from '../../global/connection_timeout';
 import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
 import { assetUrl } from '../../global/input/asset_url';
 import { useFocusNode } from '../../global/input/focus_node';
-import { SearchAppbarTextFieldDefault } from '../../global/input/search_appbar_text_field_default';
 import { TavrinoDropdownInput, TavrinoDropdownInputV2 } from '../../global/input/tav_dropdown';
 import { useTextController } from '../../global/input/text_controller';
 import { ListRowsArea } from '../../global/list/list_rows_area';
 import { RefreshableArea } from '../../global/list/refreshable_area';
 import { KebabDefaultText } from '../../global/menu/kebab_default_text';
 import { TvPopupMenuButton } from '../../global/menu/tv_popup_menu_button';
-import { AppbarSearchBackButton, AppbarSearchOpenButton } from '../../global/page/appbar_search_buttons';
-import { AppBarView } from '../../global/page/app_bar_view';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { TavrinoRomActionClass } from '../../../core/rom/manager/rom_action/tavrino_rom_action';
@@ -134,59 +130,26 @@ export function ScheduleListPages(): ReactNode {
   );
   const filter = <StatusFilter value={state.statusFilter} onChanged={(v) => controller.setStatusFilter(v)} />;
 
-  const leaveSearch = (): void => {
-    search.clear();
-    controller.setSearchMode(false);
+  const searchMode: SearchMode = {
+    on: state.isSearchMode,
+    text: search,
+    focus: searchFocus,
+    setOn: (on) => controller.setSearchMode(on),
   };
 
   return (
     // Back in search mode only leaves it.
-    <MyPopScope
-      canPop={!state.isSearchMode}
-      onWillPop={() => {
-        leaveSearch();
-        return Promise.resolve(false);
-      }}
-    >
+    <SearchModePopScope search={searchMode}>
       <div className="tv-schedule-page" data-testid="schedule_list">
-        <AppBarView
+        <SearchAppBar
+          search={searchMode}
+          leading={<TavrinoSidebarButton color={secondary} />}
+          hintText=""
+          onChanged={(t) => controller.setSearchText(t)}
+          onSubmit={() => controller.setSearchText(search.text)}
           bgColor={primary}
           foregroundColor={WHITE}
-          iconSize={24}
-          leading={
-            state.isSearchMode ? (
-              <AppbarSearchBackButton testId="schedule_list.search_back" onPressed={leaveSearch} />
-            ) : (
-              <TavrinoSidebarButton color={secondary} />
-            )
-          }
-          title={
-            state.isSearchMode ? (
-              <SearchAppbarTextFieldDefault
-                controller={search}
-                focusNode={searchFocus}
-                hintText=""
-                onChanged={(t) => controller.setSearchText(t)}
-                onSubmit={() => controller.setSearchText(search.text)}
-                testId="schedule_list.search"
-              />
-            ) : undefined
-          }
-          actions={
-            state.isSearchMode
-              ? []
-              : [
-                  <AppbarSearchOpenButton
-                    key="search"
-                    controller={search}
-                    focusNode={searchFocus}
-                    onOpen={() => controller.setSearchMode(true)}
-                    testId="schedule_list.search_open"
-                  />,
-                ]
-          }
-          systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
-          testId="schedule_list.appbar"
+          testId="schedule_list"
         />
         <div className="tv-schedule-body">
           <ListBody
@@ -213,7 +176,7 @@ export function ScheduleListPages(): ReactNode {
           )}
         </div>
       </div>
-    </MyPopScope>
+    </SearchModePopScope>
   );
 }
 

@@ -1,15 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { TvIcon } from '../../../ui/global/tv_icon';
-import { arrowBack, camera, checkmark, cropOutline, image } from 'ionicons/icons';
+import { cropOutline } from 'ionicons/icons';
 import { tr } from '../../../core/l10n/tr';
-import { MyPopScope } from '../../../core/navigator/nav_host';
 import { TavNav } from '../../../core/navigator/tav_nav';
 import type { DeviceFile } from '../../../platform/device_file';
 import { IconTextButtonBlackOverlay } from '../../../ui/global/button/icon_text_button_black_overlay';
-import { TavrinoAnimatedBtn } from '../../../ui/global/button/tavrino_animated_btn';
 import { TavrinoLoadingWidget } from '../../../ui/global/card/tavrino_loading_widget';
 import { TavrinoAlertDialog } from '../../../ui/global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogInformation } from '../../../ui/global/dialog/tavrino_alert_dialog_information';
+import { MediaReviewFrame } from '../media_review_frame';
 import { TavrinoSelectMediaDialog } from '../select_media/select_media_dialog';
 import { SelectMediaOrigin, type TavrinoSelectMediaDialogResponse } from '../select_media/select_media_types';
 import { useMediaPageStatusBar } from '../../../ui/global/page/media_page_status_bar';
@@ -17,9 +16,6 @@ import { imageOptimizationFailedText, TavrinoImageCompressorDialog } from './ima
 import { PhotoCrops } from './photo_crops';
 import { photoEditorOn, photoEditorRoad } from '../../../ui/global/components/photo_editor/photo_editor_road';
 import type { PhotoReviewHost } from './photo_review_host';
-import './tavrino_image_display_screen.css';
-
-const GREY = '#dee2e6';
 
 function useObjectUrl(file: DeviceFile | null): string | null {
   const [url, setUrl] = useState<string | null>(null);
@@ -115,66 +111,36 @@ export function TavrinoImageDisplayScreen(props: {
   };
 
   return (
-    <MyPopScope canPop={false} onWillPop={leave}>
-      <div className="tav-photo-review" data-testid="photo_review.page">
-        <div className="tav-photo-review-bar">
-          <button
-            type="button"
-            className="tav-photo-review-icon"
-            aria-label={tr('Back', 'Kembali')}
-            data-testid="photo_review.back"
-            onClick={() => void leave().then((ok) => ok && TavNav.pop())}
-          >
-            <TvIcon icon={arrowBack} />
-          </button>
-          {host.originalFile && (
-            <TavrinoAnimatedBtn onTap={reset} testId="photo_review.reset">
-              <span className="tav-photo-review-reset">Reset</span>
-            </TavrinoAnimatedBtn>
-          )}
-          <span style={{ flex: 1 }} />
-          <button
-            type="button"
-            className="tav-photo-review-icon"
-            aria-label={tr('Retake', 'Ambil ulang')}
-            data-testid="photo_review.retake"
-            onClick={() => void retake()}
-          >
-            <TvIcon icon={fromCamera ? camera : image} />
-          </button>
-          <button
-            type="button"
-            className="tav-photo-review-icon"
-            aria-label={tr('Confirm', 'Konfirmasi')}
-            data-testid="photo_review.confirm"
-            disabled={!currentFile}
-            style={{ color: currentFile ? '#fff' : GREY }}
-            onClick={() => void submit()}
-          >
-            <TvIcon icon={checkmark} />
-          </button>
-        </div>
-        <div className="tav-photo-review-divider" />
-        <div className="tav-photo-review-body">
-          {!url ? (
-            <TavrinoLoadingWidget color={0xffffffff} />
-          ) : (
-            <>
-              <img src={url} alt="" className="tav-photo-review-photo" data-testid="photo_review.photo" />
-              <div className="tav-photo-review-side">
-                <IconTextButtonBlackOverlay
-                  text="Crop"
-                  textColor="#fff"
-                  icon={<TvIcon icon={cropOutline} style={{ color: '#fff', fontSize: 24 }} />}
-                  onTap={() => void cropImage()}
-                  testId="photo_review.crop"
-                />
-              </div>
-            </>
-          )}
-        </div>
-      </div>
-    </MyPopScope>
+    <MediaReviewFrame
+      testId="photo_review"
+      className="tav-photo-review"
+      onWillPop={leave}
+      bar={{
+        onBack: () => void leave().then((ok) => ok && TavNav.pop()),
+        onReset: host.originalFile ? reset : undefined,
+        fromCamera,
+        onRetake: () => void retake(),
+        canConfirm: currentFile !== null,
+        onConfirm: () => void submit(),
+      }}
+    >
+      {!url ? (
+        <TavrinoLoadingWidget color={0xffffffff} />
+      ) : (
+        <>
+          <img src={url} alt="" className="tav-photo-review-photo" data-testid="photo_review.photo" />
+          <div className="tav-photo-review-side">
+            <IconTextButtonBlackOverlay
+              text="Crop"
+              textColor="#fff"
+              icon={<TvIcon icon={cropOutline} style={{ color: '#fff', fontSize: 24 }} />}
+              onTap={() => void cropImage()}
+              testId="photo_review.crop"
+            />
+          </div>
+        </>
+      )}
+    </MediaReviewFrame>
   );
 }
 

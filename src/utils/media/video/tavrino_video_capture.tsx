@@ -1,14 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { close as closeIcon } from 'ionicons/icons';
-import { ChangeNotifierBase } from '../../../core/bloc/change_notifier';
+import type { ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
-import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { MediaType } from '../../../model/media_type';
 import { mediaPickerPort } from '../../../platform/media_picker/media_picker_port';
 import { CameraException } from '../../../platform/video_camera/video_camera_port';
-import { MediaIconButton } from '../../../ui/components/media_icons';
-import { restoreBranchStatusBar, useMediaPageStatusBar } from '../../../ui/global/page/media_page_status_bar';
-import { useNotifier } from '../../../ui/global/use_notifier';
 import { TavrinoAlertDialogInformation } from '../../../ui/global/dialog/tavrino_alert_dialog_information';
 import { TavrinoPermissionDialog } from '../../../ui/global/dialog/tavrino_permission_dialog';
 import {
@@ -16,17 +10,14 @@ import {
   TavrinoMediaPickerSource,
   type TavrinoSelectMediaDialogResponse,
 } from '../select_media/select_media_types';
-import { CameraHolder } from './camera/camera_holder';
+import { CameraCloseButton, useRecordingController } from './camera/camera_page';
 import { CameraPreview } from './camera/camera_preview';
 import { showCameraScreen } from './camera/camera_screen_layer';
-import { showInSnackBar } from './camera/camera_snack_bar';
-import { cameraExceptionText, recordingFailedText, selectCameraFirstText } from './camera/camera_texts';
-import { RecordingClock, recordingLimitSeconds } from './camera/recording_clock';
+import { recordingFailedText } from './camera/camera_texts';
+import { RecordingController } from './camera/recording_controller';
 import { RecordRing } from './camera/record_ring';
 import { videoRoad } from './video_road';
 import './camera/camera.css';
-
-const TICK_MS = 1000;
 
 /** A stop that gave no usable recording. */
 class RecordingFailed extends Error {}
@@ -35,28 +26,14 @@ class RecordingFailed extends Error {}
  * The state of the choice dialog's camera: it records from the first camera and closes with the recording as soon
  * as it stops, by a tap or at the limit. A stop that fails resets the camera, so the user can record again.
  */
-export class TavrinoCameraAState extends ChangeNotifierBase {
-  readonly holder = new CameraHolder();
-  readonly clock: RecordingClock;
-  isRecording = false;
+export class TavrinoCameraAState extends RecordingController {
   isStopping = false;
-  private tickTimer: ReturnType<typeof setInterval> | undefined;
-  private ended = false;
 
   constructor(
     limitSeconds: number,
     private readonly close: (response: TavrinoSelectMediaDialogResponse) => void,
   ) {
-    super();
-    this.clock = new RecordingClock(limitSeconds);
-  }
-
-  private changed(): void {
-    if (!this.ended) this.notifyListeners();
-  }
-
-  start(): Promise<void> {
-    return this.holder.initCameras();
+    super(limitSeconds);
   }
 
   private get initialized(): boolean {
@@ -67,46 +44,8 @@ export class TavrinoCameraAState extends ChangeNotifierBase {
   onTap(): void {
     const camera = this.holder.controller;
     if (this.initialized && !this.isRecording) void this.onVideoRecordButtonPressed();
-    else if (this.isRecording && this.initialized && camera?.isRecordingVideo) void this.onStopButtonPressed();
-  }
-
-  /** The count starts only once the camera records: a refused start leaves nothing to stop. */
-  async onVideoRecordButtonPressed(): Promise<void> {
-    const started = await this.startVideoRecording();
-    if (!started || this.ended) return;
-    this.isRecording = true;
-    this.stopTimer();
-    this.tickTimer = setInterval(() => this.tick(), TICK_MS);
-    this.changed();
-  }
-
-  private async startVideoRecording(): Promise<boolean> {
-    const camera = this.holder.controller;
-    if (!camera || !camera.isInitialized) {
-      showInSnackBar(selectCameraFirstText());
-      return false;
-    }
-    if (camera.isRecordingVideo) return false;
-    try {
-      await camera.startVideoRecording();
-      return true;
-    } catch (e) {
-      if (e instanceof CameraException) {
-        this.showCameraException(e);
-        return false;
-      }
-      throw e;
-    }
-  }
-
-  private tick(): void {
-    const stop = this.clock.tick();
-    if (stop) {
+    else if (this.isRecording && this.initialized && camera?.isRecordingVideo)
       void this.onStopButtonPressed();
-      return;
-    }
-    console.debug('DEBUG : SEC => ', this.clock.elapsedSeconds);
-    this.changed();
   }
 
   async onStopButtonPressed(): Promise<void> {
@@ -143,58 +82,17 @@ export class TavrinoCameraAState extends ChangeNotifierBase {
     this.changed();
     await this.holder.restart();
   }
-
-  private showCameraException(e: CameraException): void {
-    console.debug('camera error =>', e.code, e.description);
-    showInSnackBar(cameraExceptionText(e));
-  }
-
-  private stopTimer(): void {
-    if (this.tickTimer !== undefined) clearInterval(this.tickTimer);
-    this.tickTimer = undefined;
-  }
-
-  /** The screen ends: the count stops and the camera is released. */
-  dispose(): void {
-    this.ended = true;
-    this.stopTimer();
-    void this.holder.close();
-    this.disposeNotifier();
-  }
 }
 
 /** The camera of the choice dialog; it closes with the recording, or with nothing by its close button. */
 export function TavrinoCameraA(props: {
   close: (response?: TavrinoSelectMediaDialogResponse) => void;
 }): ReactNode {
-  const [state] = useState(
-    () =>
-      new TavrinoCameraAState(
-        recordingLimitSeconds(SwitchBranchCubit.getSetting().is_long_video_enabled),
-        props.close,
-      ),
-  );
-  useNotifier(state);
-  useMediaPageStatusBar();
-  useEffect(() => {
-    void state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useRecordingController((limit) => new TavrinoCameraAState(limit, props.close));
   return (
     <div className="tav-camera-page" data-testid="camera_a.page">
       <CameraPreview holder={state.holder} />
-      <div className="tav-camera-close">
-        <MediaIconButton
-          icon={closeIcon}
-          size={30}
-          label={tr('Close', 'Tutup')}
-          testId="camera.close"
-          onPressed={() => {
-            restoreBranchStatusBar();
-            props.close();
-          }}
-        />
-      </div>
+      <CameraCloseButton close={() => props.close()} />
       <div className="tav-camera-controls">
         <span className="tav-camera-seconds" data-testid="camera.seconds">
           {`${state.clock.remainingSeconds}s`}
@@ -207,7 +105,13 @@ export function TavrinoCameraA(props: {
           data-testid="camera.record"
           onClick={() => state.onTap()}
         >
-          <RecordRing radius={40} lineWidth={5} progress={state.clock.progress} color="#fff" trackColor="#9e9e9e" />
+          <RecordRing
+            radius={40}
+            lineWidth={5}
+            progress={state.clock.progress}
+            color="#fff"
+            trackColor="#9e9e9e"
+          />
           <span className="tav-camera-red-dot" aria-hidden="true" />
         </button>
       </div>

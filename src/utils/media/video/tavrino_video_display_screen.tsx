@@ -1,18 +1,17 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TvIcon } from '../../../ui/global/tv_icon';
-import { arrowBack, camera, checkmark, image, pause, play, volumeHigh, volumeMute } from 'ionicons/icons';
+import { pause, play, volumeHigh, volumeMute } from 'ionicons/icons';
 import { tr } from '../../../core/l10n/tr';
-import { MyPopScope } from '../../../core/navigator/nav_host';
 import { TavNav } from '../../../core/navigator/tav_nav';
 import type { DeviceFile } from '../../../platform/device_file';
 import { restoreBranchStatusBar, useMediaPageStatusBar } from '../../../ui/global/page/media_page_status_bar';
 import { useNotifier } from '../../../ui/global/use_notifier';
 import { VideoSurface } from '../../../ui/components/videoplayer/player_parts';
 import { IconTextButtonBlackOverlay } from '../../../ui/global/button/icon_text_button_black_overlay';
-import { TavrinoAnimatedBtn } from '../../../ui/global/button/tavrino_animated_btn';
 import { TavrinoLoadingWidget } from '../../../ui/global/card/tavrino_loading_widget';
 import { TavrinoAlertDialog } from '../../../ui/global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogInformation } from '../../../ui/global/dialog/tavrino_alert_dialog_information';
+import { MediaReviewFrame } from '../media_review_frame';
 import { TavrinoSelectMediaDialog } from '../select_media/select_media_dialog';
 import {
   SelectMediaOrigin,
@@ -28,10 +27,9 @@ import {
   type TavrinoVideoDisplayScreenResponse,
   type VideoReviewHost,
 } from './video_road';
-import '../photo/tavrino_image_display_screen.css';
 import './tavrino_video_display_screen.css';
 
-const GREY = '#dee2e6';
+const PAGE_CLASS = 'tav-photo-review tav-video-review';
 const DANGER = '#dc3545';
 /** How long the play or pause sign stays after a tap. */
 export const PLAY_PAUSE_ICON_MS = 300;
@@ -215,92 +213,57 @@ export function TavrinoVideoDisplayScreen(props: {
 
   if (!player) {
     return (
-      <MyPopScope canPop={false} onWillPop={leave}>
-        <div className="tav-photo-review tav-video-review" data-testid="video_review.page">
-          <div className="tav-photo-review-body">
-            <TavrinoLoadingWidget color={0xffffffff} />
-          </div>
-        </div>
-      </MyPopScope>
+      <MediaReviewFrame testId="video_review" className={PAGE_CLASS} onWillPop={leave}>
+        <TavrinoLoadingWidget color={0xffffffff} />
+      </MediaReviewFrame>
     );
   }
 
   const ratio = aspectRatioOf(player.value);
   return (
-    <MyPopScope canPop={false} onWillPop={leave}>
-      <div className="tav-photo-review tav-video-review" data-testid="video_review.page">
-        <div className="tav-photo-review-bar">
-          <button
-            type="button"
-            className="tav-photo-review-icon"
-            aria-label={tr('Back', 'Kembali')}
-            data-testid="video_review.back"
-            onClick={() =>
-              void leave().then((ok) => {
-                if (!ok) return;
-                restoreBranchStatusBar();
-                TavNav.pop();
-              })
-            }
-          >
-            <TvIcon icon={arrowBack} />
-          </button>
-          {host.originalFile && (
-            <TavrinoAnimatedBtn onTap={() => void reset()} testId="video_review.reset">
-              <span className="tav-photo-review-reset">Reset</span>
-            </TavrinoAnimatedBtn>
-          )}
-          <span style={{ flex: 1 }} />
-          <button
-            type="button"
-            className="tav-photo-review-icon"
-            aria-label={tr('Retake', 'Ambil ulang')}
-            data-testid="video_review.retake"
-            onClick={() => void retake()}
-          >
-            <TvIcon icon={fromCamera ? camera : image} />
-          </button>
-          <button
-            type="button"
-            className="tav-photo-review-icon"
-            aria-label={tr('Confirm', 'Konfirmasi')}
-            data-testid="video_review.confirm"
-            disabled={!currentFile}
-            style={{ color: currentFile ? '#fff' : GREY }}
-            onClick={() => void submit()}
-          >
-            <TvIcon icon={checkmark} />
-          </button>
+    <MediaReviewFrame
+      testId="video_review"
+      className={PAGE_CLASS}
+      onWillPop={leave}
+      bar={{
+        onBack: () =>
+          void leave().then((ok) => {
+            if (!ok) return;
+            restoreBranchStatusBar();
+            TavNav.pop();
+          }),
+        onReset: host.originalFile ? () => void reset() : undefined,
+        fromCamera,
+        onRetake: () => void retake(),
+        canConfirm: currentFile !== null,
+        onConfirm: () => void submit(),
+      }}
+    >
+      {ratio > 0 && (
+        <div className="tav-video-review-video" onClick={playPause} data-testid="video_review.video">
+          <VideoSurface controller={player} fit="fill" />
         </div>
-        <div className="tav-photo-review-divider" />
-        <div className="tav-photo-review-body">
-          {ratio > 0 && (
-            <div className="tav-video-review-video" onClick={playPause} data-testid="video_review.video">
-              <VideoSurface controller={player} fit="fill" />
-            </div>
-          )}
-          <div className="tav-video-review-sound">
-            <IconTextButtonBlackOverlay
-              text={isMute ? 'Without\nAudio' : 'With\nAudio'}
-              textColor={isMute ? DANGER : '#fff'}
-              icon={
-                <TvIcon
-                  icon={isMute ? volumeMute : volumeHigh}
-                  style={{ color: isMute ? DANGER : '#fff', fontSize: 30 }}
-                />
-              }
-              onTap={muteUnmute}
-              testId="video_review.sound"
+      )}
+      <div className="tav-video-review-sound">
+        <IconTextButtonBlackOverlay
+          text={isMute ? 'Without\nAudio' : 'With\nAudio'}
+          textColor={isMute ? DANGER : '#fff'}
+          icon={
+            <TvIcon
+              icon={isMute ? volumeMute : volumeHigh}
+              style={{ color: isMute ? DANGER : '#fff', fontSize: 30 }}
             />
-          </div>
-          {showPlayPauseIcon && (
-            <div className="tav-video-review-sign" aria-hidden="true" data-testid="video_review.sign">
-              <TvIcon icon={player.value.isPlaying ? play : pause} />
-            </div>
-          )}
-        </div>
+          }
+          onTap={muteUnmute}
+          testId="video_review.sound"
+        />
       </div>
-    </MyPopScope>
+      {showPlayPauseIcon && (
+        <div className="tav-video-review-sign" aria-hidden="true" data-testid="video_review.sign">
+          <TvIcon icon={player.value.isPlaying ? play : pause} />
+        </div>
+      )}
+    </MediaReviewFrame>
   );
 }
 

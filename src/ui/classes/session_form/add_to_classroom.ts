@@ -1,25 +1,24 @@
-import { tryParseInt } from '../../../core/helper/convert_to';
 import { ScheduleCubit } from '../../../cubit/schedule_cubit';
 import type { DifferentStudent } from '../../../model/student/different_student';
 import { tr } from '../../../core/l10n/tr';
 import type { ProgressBarDialog } from '../../global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
-import type { ClassInfoController } from './class_info_controller';
+import type { SessionForm } from './session_form_controller';
 
 /**
- * Enrols the chosen students in the session's classroom, then lists them as regular students. When the
+ * Enrols the chosen students in the form's classroom, then lists them as regular students. When the
  * enrolment fails, the user reads why and the students stay in this session only, so the next save does not
  * pass them off as enrolled.
  */
 export async function addStudentsToClassroom(
-  c: ClassInfoController,
+  c: SessionForm,
   chosen: readonly DifferentStudent[],
   progress: ProgressBarDialog,
 ): Promise<void> {
   void progress.show({ isFile: false, title: tr('saving', 'menyimpan') });
   const result = await ScheduleCubit.addStudentToSchedule(
-    tryParseInt(c.classRecordId) ?? 0,
-    c.params.classroomId,
+    c.savedRecordId,
+    c.classroomId,
     chosen.map((s) => s.studentId),
   );
   progress.pop();
