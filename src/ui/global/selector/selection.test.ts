@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Selection } from './selection';
 
 interface Row {
@@ -56,5 +56,19 @@ describe('a selection of one', () => {
     expect(ids(s)).toEqual([2]);
     expect(ids(s.toggle(r(2)))).toEqual([]);
     expect(ids(s.withAll([r(4), r(5)], true))).toEqual([5]);
+  });
+});
+
+describe('a selection told apart by a comparison', () => {
+  it.each([
+    [[], false],
+    [[r(1), r(2)], true],
+    [[r(3)], false],
+  ])('of %j has the item 2: %s; the comparison gets the chosen item first', (list, expected) => {
+    const compare = vi.fn((a: Row, b: Row) => a.id === b.id);
+    const s = Selection.none({ equals: compare }).only(list);
+    compare.mockClear();
+    expect(s.has(r(2))).toBe(expected);
+    if (list.length > 0) expect(compare.mock.calls[0]![0]).toBe(list[0]);
   });
 });
