@@ -19,7 +19,7 @@ import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { useClosePage } from '../../global/selector/close_page';
 import { NoItemsImageWidget, SelectedContainerV2Scaffold } from '../../global/selector/selected_container_v2';
 import type { Selection } from '../../global/selector/selection';
-import { SelectorCheckbox } from '../../global/selector/selector_checkbox_tiles';
+import { SelectableRow, SelectorCheckbox } from '../../global/selector/selector_checkbox_tiles';
 import { StudentStatusTextWidget } from '../../global/text/student_status_text_widget';
 import { CircleText } from '../../global/text/circle_text';
 import { selectAtLeastOneText } from './class_staff_selector_v2';
@@ -60,32 +60,21 @@ function StatusView({ student }: { student: SelectorStudent }): ReactNode {
   return StudentStatusTextWidget.generate(student.status);
 }
 
-/** A flat selectable row: the box, the label of up to three lines and what goes under it. */
-export const ClassSelectorCheckboxTileV2Revamp = memo(function ClassSelectorCheckboxTileV2Revamp<T>(props: {
+interface RevampRowProps<T> {
   label: string;
   isSelected: boolean;
   item: T;
   onChanged: (item: T, isSelected: boolean) => void;
   bottomWidget?: ReactNode;
   testId?: string;
-}): ReactNode {
-  const report = (): void => props.onChanged(props.item, props.isSelected);
+}
+
+/** A flat selectable row: the box, the label of up to three lines and what goes under it. */
+export const ClassSelectorCheckboxTileV2Revamp = memo(function ClassSelectorCheckboxTileV2Revamp<T>(
+  props: RevampRowProps<T>,
+): ReactNode {
   return (
-    <div
-      role="checkbox"
-      tabIndex={0}
-      aria-checked={props.isSelected}
-      aria-label={props.label}
-      className="tv-revamp-row"
-      data-testid={props.testId}
-      onClick={report}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          report();
-        }
-      }}
-    >
+    <SelectableRow {...props} className="tv-revamp-row">
       <SelectorCheckbox isSelected={props.isSelected} />
       <span className="tv-revamp-row-label">
         <span className="tv-revamp-row-name" style={TvFont.body2()}>
@@ -93,16 +82,9 @@ export const ClassSelectorCheckboxTileV2Revamp = memo(function ClassSelectorChec
         </span>
         {props.bottomWidget}
       </span>
-    </div>
+    </SelectableRow>
   );
-}) as <T>(props: {
-  label: string;
-  isSelected: boolean;
-  item: T;
-  onChanged: (item: T, isSelected: boolean) => void;
-  bottomWidget?: ReactNode;
-  testId?: string;
-}) => ReactNode;
+}) as <T>(props: RevampRowProps<T>) => ReactNode;
 
 /** The view-mode button: a menu of "Student Name" and "Group by classroom". */
 function ChangeModeButton(props: { isGroupMode: boolean; onChanged: (group: boolean) => void }): ReactNode {
