@@ -19,12 +19,11 @@ const st = (studentId: number, schedules: string, over: Partial<SelectorStudent>
   ...over,
 });
 const key = (s: SelectorStudent) => s.studentId;
-const entries = (...list: SelectorStudent[]) => list;
 const none = () => entrySelection<SelectorStudent>();
 
 describe('the student selector', () => {
   it('groups by each classroom in first-met order, shares one flag, and keeps students without one under "-"', () => {
-    const list = entries(st(1, 'Rose,Lily'), st(2, ''), st(3, 'Lily'), st(4, ' , '));
+    const list = [st(1, 'Rose,Lily'), st(2, ''), st(3, 'Lily'), st(4, ' , ')];
     const groups = groupByIndividualSchedules(list);
     expect(groups.map((g) => [g.name, g.members.map((m) => m.studentId)])).toEqual([
       ['Rose', [1]],
@@ -41,7 +40,7 @@ describe('the student selector', () => {
   });
 
   it('searches name, number and classrooms in any case; select-all and save take hidden students too', () => {
-    const list = entries(st(1, 'Rose'), st(2, 'Lily', { nim: 'ABC-7' }), st(3, 'Lily', { name: 'Mawar' }));
+    const list = [st(1, 'Rose'), st(2, 'Lily', { nim: 'ABC-7' }), st(3, 'Lily', { name: 'Mawar' })];
     expect(filterStudents(list, 'abc').map((e) => e.studentId)).toEqual([2]);
     expect(filterStudents(list, 'LILY').map((e) => e.studentId)).toEqual([2, 3]);
     expect(filterStudents(list, 'mawar').map((e) => e.studentId)).toEqual([3]);
@@ -49,7 +48,7 @@ describe('the student selector', () => {
   });
 
   it('toggles only the first of two entries with one id', () => {
-    const list = entries(st(1, ''), st(1, ''));
+    const list = [st(1, ''), st(1, '')];
     const s = toggleFirst(none(), list, key, st(1, ''), false);
     expect(list.map((e) => s?.has(e))).toEqual([true, false]);
     expect(toggleFirst(none(), list, key, st(9, ''), false)).toBeUndefined();
