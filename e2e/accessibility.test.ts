@@ -415,22 +415,47 @@ test.beforeEach(async ({ page, baseURL }) => {
   await expect(pageOf(page, 'WelcomePage')).toBeVisible();
 });
 
+/** Fails with every serious or critical violation but colour contrast on what the page shows now. */
+async function expectNoSeriousViolation(page: Page): Promise<void> {
+  // Transitions and fades settle first, so that what axe reads is what stays on the screen.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => {})),
+    ),
+  );
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  expect(serious).toEqual([]);
+}
+
 for (const [name, reach] of SCREENS) {
   test(`${name}: no serious or critical violation but colour contrast`, async ({ page, baseURL }) => {
     await reach(page, baseURL!);
-    // Transitions and fades settle first, so that what axe reads is what stays on the screen.
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-          .map((a) => a.finished.catch(() => {})),
-      ),
-    );
-    const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-    const serious = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-    expect(serious).toEqual([]);
+    await expectNoSeriousViolation(page);
   });
 }
+
+test.describe("a classroom's add-students screen", () => {
+  test('with "Select All" ticked and then one student cleared: no serious or critical violation but colour contrast', async ({
+    page,
+  }) => {
+    await openClassrooms(page);
+    await page.locator('[data-testid^="schedule_list.item."]').first().click();
+    const detail = pageOf(page, 'ScheduleDescriptionPages');
+    await detail.getByRole('tab', { name: 'Students' }).click();
+    await detail.getByRole('button', { name: /assign student to/i }).click();
+    const add = pageOf(page, 'AddNewSpesificStudentSchedule');
+    const all = add.getByRole('checkbox', { name: 'Select All' });
+    await all.click();
+    await expect(all).toHaveAttribute('aria-checked', 'true');
+    await expectNoSeriousViolation(page);
+    await add.locator('[data-testid^="add_students.check."]').first().click();
+    await expect(all).toHaveAttribute('aria-checked', 'false');
+    await expectNoSeriousViolation(page);
+  });
+});

@@ -175,7 +175,7 @@ test('a manager in Indonesian fills Art Studio with every student not in it; the
   const listed = (students.replyBody as { students: { student_id: string }[] }).students.map((x) => Number(x.student_id));
   expect(listed.length).toBeGreaterThan(0);
   const add = pageOf(page, 'AddNewSpesificStudentSchedule');
-  await add.getByRole('button', { name: 'Pilih Semua' }).click();
+  await add.getByRole('checkbox', { name: 'Pilih Semua' }).click();
   await add.getByTestId('add_students.save').click();
   const assign = await lastBody(baseURL, '/branch/assign-children-to-schedule');
   expect(assign.body).toEqual({ students: listed, schedule_id: id, class_record_id: 0, branch_id: seed.branches[0] });

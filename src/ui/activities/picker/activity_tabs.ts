@@ -183,7 +183,7 @@ export function iconsOfTab(key: ActivityTabKey, hasEdition: (e: ActivityEditions
     : [...icons(GENERAL), ...own];
 }
 
-const NEW_POST = {
+export const NEW_POST = {
   isEdit: false,
   postId: 0,
   post: null,

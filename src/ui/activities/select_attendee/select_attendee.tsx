@@ -10,6 +10,8 @@ import { ConnectionTimeout } from '../../global/connection_timeout';
 import { RefreshableArea } from '../../global/list/refreshable_area';
 import { CancelSaveAppBar } from '../../global/page/cancel_save_app_bar';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
+import { LoadStatusView } from '../../global/load_status_view';
+import type { ArrAssignedStudent } from '../../../model/class/arr_assigned_student';
 import { activityFormRoad, multiMediaFormRoad, type SelectAttendeeArgs } from '../activity_roads';
 import { SelectAttendeeController } from './select_attendee_controller';
 import { nextStepOf } from './select_attendee_next';
@@ -24,7 +26,7 @@ const bound = <A,>(road: ((args: A) => Promise<unknown>) | undefined, args: A) =
 
 /** Opens the form for the chosen students; the selection stays beneath it and does not wait for it. */
 function next(c: SelectAttendeeController): void {
-  if (c.state.rows.length === 0) {
+  if (c.rows.length === 0) {
     void TavrinoToast.error(selectAtLeastOne());
     return;
   }
@@ -61,62 +63,69 @@ export function SelectAttendee(props: { args: SelectAttendeeArgs }): ReactNode {
   // A refresh that fails keeps the list it had and says why.
   const refresh = async (): Promise<void> => {
     const outcome = await c.fetch();
-    if (!outcome.ok && c.state.hasLoaded) void TavrinoToast.error(outcome.message);
+    if (!outcome.ok && c.hasLoaded) void TavrinoToast.error(outcome.message);
   };
   const single = c.isSingleChoice;
   const title = single
     ? tr('Select Specific Student', 'Pilih murid')
     : tr('Who is in This Post?', 'Murid pada Postingan ini?');
 
-  let body: ReactNode;
-  if (s.isLoading) {
-    body = (
-      <div className="tv-select-attendee-center">
-        <TavrinoLoadingWidget />
-      </div>
-    );
-  } else if (s.failure !== undefined) {
-    body = (
-      <RefreshableArea onRefresh={refresh} fill testId="select_attendee.list">
-        <div className="tv-select-attendee-center" data-testid="select_attendee.error">
-          <ConnectionTimeout message={s.failure} onRetry={() => void c.fetch()} />
-        </div>
-      </RefreshableArea>
-    );
-  } else {
-    body = (
-      <RefreshableArea onRefresh={refresh} testId="select_attendee.list">
-        <div className="tv-select-attendee-list">
-          <HelperPageTitle
-            upperText={props.args.scheduleName.toUpperCase()}
-            title={title}
-            bottom={10}
-            isEllipsis={false}
+  const pageTitle = (
+    <HelperPageTitle
+      upperText={props.args.scheduleName.toUpperCase()}
+      title={title}
+      bottom={10}
+      isEllipsis={false}
+    />
+  );
+  const content = (rows: readonly ArrAssignedStudent[]): ReactNode => (
+    <RefreshableArea onRefresh={refresh} testId="select_attendee.list">
+      <div className="tv-select-attendee-list">
+        {pageTitle}
+        {!single && (
+          <>
+            <AllAttendanceCheckbox isChecked={s.isAllSelected} count={rows.length} onTap={() => c.tapAll()} />
+            <h2 className="tv-select-attendee-heading">{tr('Specific Students', 'Murid Tertentu')}</h2>
+          </>
+        )}
+        {rows.map((student) => (
+          <CheckboxTile
+            key={student.studentId}
+            student={student}
+            isChecked={s.selection.has(student)}
+            isSingleChoice={single}
+            onTap={(r) => c.tap(r)}
           />
-          {!single && (
-            <>
-              <AllAttendanceCheckbox
-                isChecked={s.isAllSelected}
-                count={s.rows.length}
-                onTap={() => c.tapAll()}
-              />
-              <h2 className="tv-select-attendee-heading">{tr('Specific Students', 'Murid Tertentu')}</h2>
-            </>
-          )}
-          {s.rows.map((row) => (
-            <CheckboxTile
-              key={row.data.studentId}
-              data={row}
-              isSingleChoice={single}
-              chosenStudent={s.chosen}
-              onTap={(r) => c.tap(r)}
-            />
-          ))}
-          <div className="tv-select-attendee-tail" />
+        ))}
+        <div className="tv-select-attendee-tail" />
+      </div>
+    </RefreshableArea>
+  );
+  const body = (
+    <LoadStatusView
+      status={s.rows}
+      onRetry={() => void c.fetch()}
+      skeleton={
+        <div className="tv-select-attendee-center">
+          <TavrinoLoadingWidget />
         </div>
-      </RefreshableArea>
-    );
-  }
+      }
+      // The title stays over the failure, as over the list.
+      failed={(f, retry) => (
+        <RefreshableArea onRefresh={refresh} fill testId="select_attendee.list">
+          <div className="tv-select-attendee-failure">
+            <div className="tv-select-attendee-list">{pageTitle}</div>
+            <div className="tv-select-attendee-center" data-testid="select_attendee.error">
+              <ConnectionTimeout message={f.message} onRetry={retry} />
+            </div>
+          </div>
+        </RefreshableArea>
+      )}
+      empty={content([])}
+    >
+      {content}
+    </LoadStatusView>
+  );
 
   return (
     <div className="tv-select-attendee" data-testid="select_attendee">

@@ -2,40 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TavrinoException } from '../../../core/exception/tavrino_exception';
 import { ArrAssignedStudent } from '../../../model/class/arr_assigned_student';
 import { PostAttendeeApi } from '../../../network/api/post_attendee_api';
-import type { SelectAttendeeArgs } from '../activity_roads';
 import { SelectAttendeeController } from './select_attendee_controller';
+import { attendeeArgs } from './testing/attendee_args';
 
 const st = (id: number, archived = false, deleted = false) =>
   new ArrAssignedStudent(id, `Student ${id}`, '', archived, deleted);
 const SESSION = [st(1), st(2), st(3, true), st(4, false, true), st(5)];
 
-const args = (a: Partial<SelectAttendeeArgs> = {}): SelectAttendeeArgs => ({
-  activityType: 'activity_food',
-  classRecordId: 77,
-  scheduleName: 'Kindergarten C',
-  classDate: '2026-12-27',
-  isSpecificStudent: false,
-  isEdit: false,
-  postId: 0,
-  post: null,
-  postType: null,
-  activityModel: null,
-  fileUpload: '',
-  notes: '',
-  studentId: 0,
-  isCommentAllowed: false,
-  isPhoto: false,
-  isVideo: false,
-  isNotes: false,
-  isScore: false,
-  isShortTitle: false,
-  fromActivityPicker: true,
-  fromFeedItemEdit: false,
-  activityInfo: null,
-  ...a,
-});
+const args = attendeeArgs;
 
-const ids = (c: SelectAttendeeController) => c.state.rows.map((r) => r.data.studentId);
+const ids = (c: SelectAttendeeController) => c.rows.map((r) => r.studentId);
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -46,7 +22,7 @@ describe('the attendee selection', () => {
     expect(await c.fetch()).toEqual({ ok: true });
     expect(ids(c)).toEqual([1, 2, 5]);
     c.tapAll();
-    c.tap(c.state.rows[1]!);
+    c.tap(c.rows[1]!);
     expect(c.state.isAllSelected).toBe(true);
     expect(c.chosenStudents().map((s) => s.studentId)).toEqual([1, 5]);
     c.tapAll();
@@ -65,7 +41,7 @@ describe('the attendee selection', () => {
     const nap = new SelectAttendeeController(args({ isEdit: true, postId: 31, isSpecificStudent: true }));
     await nap.fetch();
     expect(nap.chosenStudents().map((s) => s.studentId)).toEqual([4]);
-    nap.tap(nap.state.rows[0]!);
+    nap.tap(nap.rows[0]!);
     expect(nap.chosenStudents().map((s) => s.studentId)).toEqual([1]);
   });
 
@@ -76,11 +52,12 @@ describe('the attendee selection', () => {
       .mockResolvedValue(SESSION);
     const c = new SelectAttendeeController(args());
     expect(await c.fetch()).toEqual({ ok: false, message: 'failed to fetch server' });
-    expect(c.state).toMatchObject({ isLoading: false, hasLoaded: false, failure: 'failed to fetch server' });
-    expect(c.state.rows).toEqual([]);
+    expect(c.state.rows).toMatchObject({ status: 'failed', message: 'failed to fetch server' });
+    expect(c.hasLoaded).toBe(false);
+    expect(c.rows).toEqual([]);
     await c.fetch();
     expect(load).toHaveBeenCalledTimes(2);
-    expect(c.state.failure).toBeUndefined();
+    expect(c.state.rows.status).toBe('loaded');
     expect(ids(c)).toEqual([1, 2, 5]);
   });
 
@@ -90,9 +67,9 @@ describe('the attendee selection', () => {
       .mockRejectedValueOnce(new TavrinoException('no connection'));
     const c = new SelectAttendeeController(args());
     await c.fetch();
-    c.tap(c.state.rows[0]!);
+    c.tap(c.rows[0]!);
     expect(await c.fetch()).toEqual({ ok: false, message: 'no connection' });
-    expect(c.state.failure).toBeUndefined();
+    expect(c.state.rows.status).toBe('loaded');
     expect(c.chosenStudents().map((s) => s.studentId)).toEqual([1]);
   });
 
@@ -103,6 +80,6 @@ describe('the attendee selection', () => {
     );
     const c = new SelectAttendeeController(args({ isEdit: true, postId: 31 }));
     await c.fetch();
-    expect(c.state.failure).toBe('Bad request');
+    expect(c.state.rows).toMatchObject({ status: 'failed', message: 'Bad request' });
   });
 });

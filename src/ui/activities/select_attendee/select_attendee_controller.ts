@@ -1,44 +1,52 @@
 import { Cubit } from '../../../core/bloc/cubit';
+import { LoadStatus } from '../../../core/bloc/load_status';
 import { errorText } from '../../../core/exception/error_text';
 import type { ArrAssignedStudent } from '../../../model/class/arr_assigned_student';
 import { PostAttendeeApi } from '../../../network/api/post_attendee_api';
 import { debugPrint } from '../../../network/debug_print';
-import {
-  attendeeRows,
-  CheckboxTileData,
-  checkAll,
-  initialChoice,
-} from '../../classes/attendee/attendee_rows';
+import { attendeeRows, attendeeSelection } from '../../classes/attendee/attendee_rows';
+import type { Selection } from '../../global/selector/selection';
 import type { SelectAttendeeArgs } from '../activity_roads';
 
 export interface SelectAttendeeState {
-  /** The first load (or its retry) runs; the page shows only a loading indicator. */
-  readonly isLoading: boolean;
-  readonly rows: readonly CheckboxTileData<ArrAssignedStudent>[];
-  /** Whether a load has ever filled the list. */
-  readonly hasLoaded: boolean;
-  /** What a failed first load says; the page shows it with a retry. */
-  readonly failure?: string;
+  /**
+   * The listed students: loading and failed stand for the first load (or its retry) only; a refresh that fails
+   * keeps the list there was.
+   */
+  readonly rows: LoadStatus<readonly ArrAssignedStudent[]>;
+  /** The ticked students, or the one student of one-student mode. */
+  readonly selection: Selection<ArrAssignedStudent>;
+  /** The "All Attendee" box; single taps leave it. */
   readonly isAllSelected: boolean;
-  /** The one student of one-student mode. */
-  readonly chosen?: ArrAssignedStudent;
 }
 
 export type FetchOutcome = { ok: true } | { ok: false; message: string };
-
-const copy = (rows: readonly CheckboxTileData<ArrAssignedStudent>[]) =>
-  rows.map((r) => new CheckboxTileData(r.data, r.isChecked));
 
 /** The session's students and the choice among them, for one attendee selection. */
 export class SelectAttendeeController extends Cubit<SelectAttendeeState> {
   private generation = 0;
 
   constructor(readonly args: SelectAttendeeArgs) {
-    super({ isLoading: false, rows: [], hasLoaded: false, isAllSelected: false });
+    super({
+      rows: LoadStatus.loading(),
+      selection: attendeeSelection(args.isSpecificStudent),
+      isAllSelected: false,
+    });
   }
 
   get isSingleChoice(): boolean {
     return this.args.isSpecificStudent;
+  }
+
+  /** The listed students, none before the first load. */
+  get rows(): readonly ArrAssignedStudent[] {
+    return LoadStatus.dataOf(this.state.rows) ?? [];
+  }
+
+  /** Whether a load has ever filled the list. */
+  get hasLoaded(): boolean {
+    const s = this.state.rows.status;
+    return s === 'loaded' || s === 'empty';
   }
 
   /**
@@ -47,55 +55,49 @@ export class SelectAttendeeController extends Cubit<SelectAttendeeState> {
    */
   async fetch(): Promise<FetchOutcome> {
     const run = ++this.generation;
-    if (!this.state.hasLoaded) this.emit({ ...this.state, isLoading: true, failure: undefined });
+    if (!this.hasLoaded) this.emit({ ...this.state, rows: LoadStatus.loading() });
     try {
       const tagged = this.args.isEdit
         ? await PostAttendeeApi.getSelectedStudentInPost(this.args.postId)
         : undefined;
       const students = await PostAttendeeApi.fetchAssignedStudent(this.args.classRecordId);
       if (run !== this.generation) return { ok: true };
-      const first = initialChoice(tagged);
-      this.emit({
-        ...this.state,
-        isLoading: false,
-        hasLoaded: true,
-        failure: undefined,
-        rows: attendeeRows(students, tagged),
-        chosen: this.isSingleChoice && first ? first : this.state.chosen,
-      });
+      const rows = attendeeRows(students, tagged);
+      const start = attendeeSelection(this.isSingleChoice, rows, tagged);
+      // One-student mode keeps its choice unless the post names a student.
+      const selection = this.isSingleChoice && start.count === 0 ? this.state.selection : start;
+      this.emit({ ...this.state, rows: LoadStatus.of<readonly ArrAssignedStudent[]>(rows), selection });
       return { ok: true };
     } catch (e) {
       debugPrint('SelectAttendee fetch =>', e);
       const message = errorText(e);
-      if (run === this.generation)
-        this.emit({ ...this.state, isLoading: false, failure: this.state.hasLoaded ? undefined : message });
+      if (run === this.generation && !this.hasLoaded)
+        this.emit({ ...this.state, rows: { status: 'failed', message, error: e } });
       return { ok: false, message };
     }
   }
 
-  tap(row: CheckboxTileData<ArrAssignedStudent>): void {
-    if (this.isSingleChoice) {
-      this.emit({ ...this.state, chosen: row.data });
-      return;
-    }
-    const rows = copy(this.state.rows);
-    const i = this.state.rows.indexOf(row);
-    if (i < 0) return;
-    rows[i]!.isChecked = !rows[i]!.isChecked;
-    this.emit({ ...this.state, rows });
+  isChosen(student: ArrAssignedStudent): boolean {
+    return this.state.selection.has(student);
+  }
+
+  /** One-student mode chooses the student; otherwise a listed student's tick flips. */
+  tap(student: ArrAssignedStudent): void {
+    if (!this.isSingleChoice && !this.rows.includes(student)) return;
+    const chosen = this.isSingleChoice || !this.isChosen(student);
+    this.emit({ ...this.state, selection: this.state.selection.with(student, chosen) });
   }
 
   /** "All Attendee": flips its own flag and gives every row the new one. */
   tapAll(): void {
     const isAllSelected = !this.state.isAllSelected;
-    const rows = copy(this.state.rows);
-    checkAll(rows, isAllSelected);
-    this.emit({ ...this.state, rows, isAllSelected });
+    const selection = this.state.selection.withAll(this.rows, isAllSelected);
+    this.emit({ ...this.state, selection, isAllSelected });
   }
 
   /** The students the post is for, in the list's order; none when nobody is chosen. */
   chosenStudents(): ArrAssignedStudent[] {
-    if (this.isSingleChoice) return this.state.chosen ? [this.state.chosen] : [];
-    return this.state.rows.filter((r) => r.isChecked).map((r) => r.data);
+    if (this.isSingleChoice) return [...this.state.selection.items];
+    return this.state.selection.among(this.rows);
   }
 }

@@ -6,6 +6,7 @@ import type { SelectAttendeeEditArgs } from '../../post/feed_seams';
 import type { SelectAttendeeArgs } from '../activity_roads';
 import { editArgsOf } from './select_attendee_edit';
 import { nextStepOf } from './select_attendee_next';
+import { attendeeArgs } from './testing/attendee_args';
 
 const students = [
   new ArrAssignedStudent(5, 'Adi', '', false, false),
@@ -14,30 +15,7 @@ const students = [
 const tempo = ActivityInfo.generalTemplete.find((t) => t.activityId === 42)!;
 const post = BasePost.fromJson({ post_id: 31, notes: 'Painted', post_type: '2' });
 
-const NEW: SelectAttendeeArgs = {
-  activityType: 'activity_food',
-  classRecordId: 77,
-  scheduleName: 'Kindergarten C',
-  classDate: '2026-12-27',
-  isSpecificStudent: false,
-  isEdit: false,
-  postId: 0,
-  post: null,
-  postType: null,
-  activityModel: null,
-  fileUpload: '',
-  notes: '',
-  studentId: 0,
-  isCommentAllowed: false,
-  isPhoto: false,
-  isVideo: false,
-  isNotes: false,
-  isScore: false,
-  isShortTitle: false,
-  fromActivityPicker: true,
-  fromFeedItemEdit: false,
-  activityInfo: null,
-};
+const NEW = attendeeArgs();
 
 const flags = (a: Partial<SelectAttendeeArgs>) => {
   const step = nextStepOf({ ...NEW, ...a }, students);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeBackend, setUpSession, tearDownSession } from '../../../cubit/testing/session_test_kit';
 import { ArrAssignedStudent } from '../../../model/class/arr_assigned_student';
 import { PostAttendeeApi } from '../../../network/api/post_attendee_api';
-import { attendeeRows, checkAll, initialChoice } from './attendee_rows';
+import { attendeeRows, attendeeSelection } from './attendee_rows';
 
 const ASSIGNED = '/classes/fetch_assigned_child_student/9';
 const IN_POST = '/message/fetch_selected_child_student_in_post/4';
@@ -39,17 +39,17 @@ describe('a post attendee', () => {
       new ArrAssignedStudent(2, 'B', '', true, false),
       new ArrAssignedStudent(3, 'C', '', false, true),
     ];
-    expect(attendeeRows(students).map((r) => r.data.studentId)).toEqual([1]);
-    const inPost = [students[2]!];
+    expect(attendeeRows(students).map((r) => r.studentId)).toEqual([1]);
+    const inPost = [new ArrAssignedStudent(3, 'C', '', false, true)];
     const rows = attendeeRows(students, inPost);
-    expect(rows.map((r) => [r.data.studentId, r.isChecked])).toEqual([
+    const ticked = attendeeSelection(false, rows, inPost);
+    expect(rows.map((r) => [r.studentId, ticked.has(r)])).toEqual([
       [1, false],
       [2, false],
       [3, true],
     ]);
-    expect(initialChoice(inPost)?.studentId).toBe(3);
-    checkAll(rows, true);
-    expect(rows.every((r) => r.isChecked)).toBe(true);
+    expect(attendeeSelection(true, rows, inPost).items.map((s) => s.studentId)).toEqual([3]);
+    expect(ticked.withAll(rows, true).allOf(rows)).toBe(true);
   });
 });
 

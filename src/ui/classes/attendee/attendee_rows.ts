@@ -1,33 +1,29 @@
 import type { ArrAssignedStudent } from '../../../model/class/arr_assigned_student';
+import { Selection } from '../../global/selector/selection';
 
-/** One row of the attendee picker: a student and whether it is checked. */
-export class CheckboxTileData<T> {
-  constructor(
-    readonly data: T,
-    public isChecked = false,
-  ) {}
-}
+const byStudentId = (s: ArrAssignedStudent): number => s.studentId;
 
 /**
- * The picker's rows in the session's order: for a new post the students neither archived nor deleted; for an
- * edited post every student, those it tags checked (by student id).
+ * The picker's students in the session's order: for a new post those neither archived nor deleted; for an
+ * edited post every student.
  */
 export function attendeeRows(
   students: readonly ArrAssignedStudent[],
   editedPostStudents?: readonly ArrAssignedStudent[],
-): CheckboxTileData<ArrAssignedStudent>[] {
-  if (!editedPostStudents)
-    return students.filter((s) => !s.isArchived && !s.isDeleted).map((s) => new CheckboxTileData(s));
-  const tagged = new Set(editedPostStudents.map((s) => s.studentId));
-  return students.map((s) => new CheckboxTileData(s, tagged.has(s.studentId)));
+): ArrAssignedStudent[] {
+  return editedPostStudents ? [...students] : students.filter((s) => !s.isArchived && !s.isDeleted);
 }
 
-/** The single choice an edited post starts with: its first tagged student. */
-export const initialChoice = (
-  editedPostStudents: readonly ArrAssignedStudent[] | undefined,
-): ArrAssignedStudent | undefined => editedPostStudents?.[0];
-
-/** "All Attendee" sets every row to its new flag. */
-export function checkAll(rows: readonly CheckboxTileData<unknown>[], isChecked: boolean): void {
-  for (const r of rows) r.isChecked = isChecked;
+/**
+ * The choice a load starts with, by student id: nobody for a new post; for an edited post its students among
+ * the rows, or in one-student mode the first of its students.
+ */
+export function attendeeSelection(
+  single: boolean,
+  rows: readonly ArrAssignedStudent[] = [],
+  editedPostStudents: readonly ArrAssignedStudent[] = [],
+): Selection<ArrAssignedStudent> {
+  const none = Selection.byKey(byStudentId, { single });
+  if (single) return editedPostStudents[0] ? none.with(editedPostStudents[0], true) : none;
+  return none.only(Selection.byKey(byStudentId).only(editedPostStudents).among(rows));
 }

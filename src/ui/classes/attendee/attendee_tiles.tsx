@@ -7,7 +7,6 @@ import { TavrinoRadioBoxDefault } from '../../global/checkbox/tavrino_radio_box_
 import { SelectorCheckbox } from '../../global/selector/selector_checkbox_tiles';
 import { TavrinoStudentNameText } from '../../global/text/tavrino_student_name_text';
 import { StudentRowStatus } from '../classinfo/student_row_status';
-import type { CheckboxTileData } from './attendee_rows';
 
 /** A check box reached by the keyboard ticks with Space or Enter, as a click on its row does. */
 function onKey(e: KeyboardEvent, tap: () => void): void {
@@ -18,13 +17,14 @@ function onKey(e: KeyboardEvent, tap: () => void): void {
 
 /** One student of the attendee picker: a round check box, or a radio when only one student may be chosen. */
 export function CheckboxTile(props: {
-  data: CheckboxTileData<ArrAssignedStudent>;
+  student: ArrAssignedStudent;
+  /** Ticked, or in one-student mode the chosen student. */
+  isChecked: boolean;
   isSingleChoice: boolean;
-  chosenStudent?: ArrAssignedStudent;
-  onTap: (data: CheckboxTileData<ArrAssignedStudent>) => void;
+  onTap: (student: ArrAssignedStudent) => void;
 }): ReactNode {
-  const s = props.data.data;
-  const tap = (): void => props.onTap(props.data);
+  const s = props.student;
+  const tap = (): void => props.onTap(s);
   return (
     <div onClick={tap} className="tv-attendee-tile" data-testid={`attendee.${s.studentId}`}>
       <TavBaseCard margin={insets(0, 0, 0, 10)}>
@@ -33,7 +33,7 @@ export function CheckboxTile(props: {
             <span className="tv-attendee-radio">
               <TavrinoRadioBoxDefault<number>
                 value={s.studentId}
-                groupValue={props.chosenStudent?.studentId}
+                groupValue={props.isChecked ? s.studentId : undefined}
                 onChanged={tap}
                 label={s.name}
               />
@@ -42,12 +42,12 @@ export function CheckboxTile(props: {
             <span
               role="checkbox"
               tabIndex={0}
-              aria-checked={props.data.isChecked}
+              aria-checked={props.isChecked}
               aria-label={s.name}
               onKeyDown={(e) => onKey(e, tap)}
               data-testid={`attendee.${s.studentId}.box`}
             >
-              <SelectorCheckbox isSelected={props.data.isChecked} />
+              <SelectorCheckbox isSelected={props.isChecked} />
             </span>
           )}
           <span className="tv-attendee-name">

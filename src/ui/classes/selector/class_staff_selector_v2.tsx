@@ -13,12 +13,11 @@ import { useTextController } from '../../global/input/text_controller';
 import {
   NoItemsImageWidget,
   SelectedContainerV2,
-  SelectedContainerV2Data,
   SelectedContainerV2Scaffold,
   SelectedContainerV2TopWidget,
 } from '../../global/selector/selected_container_v2';
 import { ClassSelectorCheckboxTileV2 } from '../../global/selector/selector_checkbox_tiles';
-import { countSelected, selectedOf, toggleFirst } from './selection';
+import { entrySelection, toggleFirst } from './selection';
 
 export const selectAtLeastOneText = (): string => tr('Select at least 1 student', 'Pilih minimal 1 murid');
 
@@ -37,19 +36,19 @@ const staffKey = (t: Teacher): string => t.userId;
 /** The multi-select of staff: the opener's list, searched on the device, the selection handed to the opener. */
 export function ClassStaffSelectorV2Screen(props: ClassStaffSelectorV2Props): ReactNode {
   useCubit(LangCubit.get());
-  const [staffList, setStaffList] = useState<SelectedContainerV2Data<Teacher>[]>([]);
-  const [, setVersion] = useState(0);
+  const [staffList, setStaffList] = useState<readonly Teacher[]>([]);
+  const [selection, setSelection] = useState(entrySelection<Teacher>);
   const [searchText, setSearchText] = useState('');
   const [isLoading, setLoading] = useState(false);
   const search = useTextController();
   const focus = useFocusNode();
-  const redraw = (): void => setVersion((v) => v + 1);
 
   const onRefresh = async (): Promise<void> => {
     setLoading(true);
     try {
       const list = await props.onFetch(0);
-      setStaffList(list.map((t) => new SelectedContainerV2Data(t)));
+      setStaffList(list);
+      setSelection(entrySelection<Teacher>());
     } catch (e) {
       void TavrinoToast.error(errorText(e));
     } finally {
@@ -63,7 +62,7 @@ export function ClassStaffSelectorV2Screen(props: ClassStaffSelectorV2Props): Re
   }, []);
 
   const onSave = async (): Promise<void> => {
-    const chosen = selectedOf(staffList);
+    const chosen = selection.among(staffList);
     if (staffList.length === 0 || chosen.length === 0) {
       await TavrinoAlertDialogInformation.show(selectAtLeastOneText());
       return;
@@ -75,7 +74,7 @@ export function ClassStaffSelectorV2Screen(props: ClassStaffSelectorV2Props): Re
     title: props.title,
     subtitle: props.subtitle,
     label: tr('Specific Staff', 'Staf Tertentu'),
-    selectedCount: countSelected(staffList),
+    selectedCount: selection.count,
     searchController: search,
     searchFocusNode: focus,
     searchHint: tr('Search Staff name here', 'Cari nama Staf di Sini'),
@@ -98,21 +97,22 @@ export function ClassStaffSelectorV2Screen(props: ClassStaffSelectorV2Props): Re
       />
     );
   const q = searchText.toLowerCase();
-  const visible = staffList.filter((e) => e.data.name.toLowerCase().includes(q));
+  const visible = staffList.filter((e) => e.name.toLowerCase().includes(q));
   return (
     <SelectedContainerV2
       {...top}
       totalCount={staffList.length}
       items={visible.map((e, i) => (
         <ClassSelectorCheckboxTileV2<Teacher>
-          key={`${e.data.userId}.${i}`}
-          label={e.data.name}
-          isSelected={e.isSelected}
-          item={e.data}
+          key={`${e.userId}.${i}`}
+          label={e.name}
+          isSelected={selection.has(e)}
+          item={e}
           onChanged={(item, flag) => {
-            if (toggleFirst(staffList, staffKey, item, flag)) redraw();
+            const next = toggleFirst(selection, staffList, staffKey, item, flag);
+            if (next) setSelection(next);
           }}
-          testId={`selector.staff.${e.data.userId}`}
+          testId={`selector.staff.${e.userId}`}
         />
       ))}
       emptyView={<NoItemsImageWidget kind="staff" />}

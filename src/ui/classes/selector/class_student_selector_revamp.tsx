@@ -17,22 +17,17 @@ import { RefreshableArea } from '../../global/list/refreshable_area';
 import { TvPopupMenuButton } from '../../global/menu/tv_popup_menu_button';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { useClosePage } from '../../global/selector/close_page';
-import {
-  NoItemsImageWidget,
-  SelectedContainerV2Data,
-  SelectedContainerV2Scaffold,
-} from '../../global/selector/selected_container_v2';
-import { SelectorCheckbox } from '../../global/selector/selector_checkbox_tiles';
+import { NoItemsImageWidget, SelectedContainerV2Scaffold } from '../../global/selector/selected_container_v2';
+import type { Selection } from '../../global/selector/selection';
+import { SelectableRow, SelectorCheckbox } from '../../global/selector/selector_checkbox_tiles';
 import { StudentStatusTextWidget } from '../../global/text/student_status_text_widget';
 import { CircleText } from '../../global/text/circle_text';
 import { selectAtLeastOneText } from './class_staff_selector_v2';
 import {
-  countSelected,
-  entriesOfReload,
+  entrySelection,
   filterStudents,
   groupByIndividualSchedules,
-  selectAll,
-  selectedOf,
+  selectionOfReload,
   toggleFirst,
   toggleGroup,
   type ClassroomGroup,
@@ -65,32 +60,21 @@ function StatusView({ student }: { student: SelectorStudent }): ReactNode {
   return StudentStatusTextWidget.generate(student.status);
 }
 
-/** A flat selectable row: the box, the label of up to three lines and what goes under it. */
-export const ClassSelectorCheckboxTileV2Revamp = memo(function ClassSelectorCheckboxTileV2Revamp<T>(props: {
+interface RevampRowProps<T> {
   label: string;
   isSelected: boolean;
   item: T;
   onChanged: (item: T, isSelected: boolean) => void;
   bottomWidget?: ReactNode;
   testId?: string;
-}): ReactNode {
-  const report = (): void => props.onChanged(props.item, props.isSelected);
+}
+
+/** A flat selectable row: the box, the label of up to three lines and what goes under it. */
+export const ClassSelectorCheckboxTileV2Revamp = memo(function ClassSelectorCheckboxTileV2Revamp<T>(
+  props: RevampRowProps<T>,
+): ReactNode {
   return (
-    <div
-      role="checkbox"
-      tabIndex={0}
-      aria-checked={props.isSelected}
-      aria-label={props.label}
-      className="tv-revamp-row"
-      data-testid={props.testId}
-      onClick={report}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          report();
-        }
-      }}
-    >
+    <SelectableRow {...props} className="tv-revamp-row">
       <SelectorCheckbox isSelected={props.isSelected} />
       <span className="tv-revamp-row-label">
         <span className="tv-revamp-row-name" style={TvFont.body2()}>
@@ -98,16 +82,9 @@ export const ClassSelectorCheckboxTileV2Revamp = memo(function ClassSelectorChec
         </span>
         {props.bottomWidget}
       </span>
-    </div>
+    </SelectableRow>
   );
-}) as <T>(props: {
-  label: string;
-  isSelected: boolean;
-  item: T;
-  onChanged: (item: T, isSelected: boolean) => void;
-  bottomWidget?: ReactNode;
-  testId?: string;
-}) => ReactNode;
+}) as <T>(props: RevampRowProps<T>) => ReactNode;
 
 /** The view-mode button: a menu of "Student Name" and "Group by classroom". */
 function ChangeModeButton(props: { isGroupMode: boolean; onChanged: (group: boolean) => void }): ReactNode {
@@ -215,13 +192,14 @@ function SelectorHeader(props: HeaderProps & { withTitle: boolean }): ReactNode 
 
 function GroupedCheckBox<T extends SelectorStudent>(props: {
   group: ClassroomGroup<T>;
-  onGroupChanged: (members: readonly SelectedContainerV2Data<T>[], allSelected: boolean) => void;
+  selection: Selection<T>;
+  onGroupChanged: (members: readonly T[], allSelected: boolean) => void;
   onItemChanged: (item: T, flag: boolean) => void;
 }): ReactNode {
   const [isExpanded, setExpanded] = useState(false);
   const { name, members } = props.group;
-  const selected = members.filter((m) => m.isSelected).length;
-  const all = members.length > 0 && selected === members.length;
+  const selected = props.selection.among(members).length;
+  const all = props.selection.allOf(members);
   const title = name === '' || name === '-' ? tr('(Students without class)', '(Murid tanpa kelas)') : name;
   return (
     <div className="tv-revamp-group" data-testid={`selector.group.${name}`}>
@@ -263,13 +241,13 @@ function GroupedCheckBox<T extends SelectorStudent>(props: {
           <hr />
           {members.map((m) => (
             <ClassSelectorCheckboxTileV2Revamp<T>
-              key={m.data.studentId}
-              label={m.data.name}
-              isSelected={m.isSelected}
-              item={m.data}
+              key={m.studentId}
+              label={m.name}
+              isSelected={props.selection.has(m)}
+              item={m}
               onChanged={props.onItemChanged}
-              bottomWidget={<StatusView student={m.data} />}
-              testId={`selector.group.${name}.student.${m.data.studentId}`}
+              bottomWidget={<StatusView student={m} />}
+              testId={`selector.group.${name}.student.${m.studentId}`}
             />
           ))}
         </div>
@@ -286,36 +264,41 @@ export function ClassStudentSelectorRevampScreen<T extends SelectorStudent>(
   props: ClassStudentSelectorRevampProps<T>,
 ): ReactNode {
   useCubit(LangCubit.get());
-  const [studentList, setStudentList] = useState<SelectedContainerV2Data<T>[]>([]);
+  const [studentList, setStudentList] = useState<readonly T[]>([]);
+  const [selection, setSelection] = useState(entrySelection<T>);
   const [isCheckAll, setCheckAll] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [isLoading, setLoading] = useState(false);
   const [isGroupMode, setGroupMode] = useState(false);
-  const [, setVersion] = useState(0);
   const isFirstLoad = useRef(true);
   const listRef = useRef(studentList);
   listRef.current = studentList;
+  const selectionRef = useRef(selection);
+  selectionRef.current = selection;
   const search = useTextController();
   const focus = useFocusNode();
   const close = useClosePage();
-  const recount = (): void => {
-    setCheckAll(countSelected(listRef.current) === listRef.current.length);
-    setVersion((v) => v + 1);
+  const choose = (next: Selection<T>, checkAll = next.count === listRef.current.length): void => {
+    selectionRef.current = next;
+    setSelection(next);
+    setCheckAll(checkAll);
   };
 
   const onRefresh = async (): Promise<void> => {
     setLoading(true);
     try {
       const items = await props.onFetch(0, '');
-      const previouslySelected = selectedOf(listRef.current);
-      setStudentList(
-        entriesOfReload(items, {
-          isFirstLoad: isFirstLoad.current,
-          initialSelectedIds: props.initialSelectedIds,
-          clearSelectionOnRefresh: props.clearSelectionOnRefresh,
-          previouslySelected,
-        }),
-      );
+      const previouslySelected = selectionRef.current.among(listRef.current);
+      const next = selectionOfReload(items, {
+        isFirstLoad: isFirstLoad.current,
+        initialSelectedIds: props.initialSelectedIds,
+        clearSelectionOnRefresh: props.clearSelectionOnRefresh,
+        previouslySelected,
+      });
+      listRef.current = items;
+      selectionRef.current = next;
+      setStudentList(items);
+      setSelection(next);
       isFirstLoad.current = false;
       setCheckAll(false);
     } catch (e) {
@@ -331,19 +314,19 @@ export function ClassStudentSelectorRevampScreen<T extends SelectorStudent>(
   }, []);
 
   const onItemChanged = useStable((item: T, flag: boolean) => {
-    if (toggleFirst(listRef.current, studentKey, item, flag)) recount();
+    const next = toggleFirst(selectionRef.current, listRef.current, studentKey, item, flag);
+    if (next) choose(next);
   });
-  const onGroupChanged = (members: readonly SelectedContainerV2Data<T>[], all: boolean): void => {
-    toggleGroup(listRef.current, studentKey, members, all);
-    recount();
+  const onGroupChanged = (members: readonly T[], all: boolean): void => {
+    choose(toggleGroup(selectionRef.current, listRef.current, studentKey, members, all));
   };
+  // Every entry, hidden ones included, takes the new flag.
   const onCheckAll = (): void => {
-    const next = selectAll(studentList, isCheckAll);
-    setCheckAll(next && countSelected(studentList) === studentList.length);
-    setVersion((v) => v + 1);
+    const flag = !isCheckAll;
+    choose(flag ? selection.only(studentList) : selection.clear(), flag);
   };
   const onSave = async (): Promise<void> => {
-    const chosen = selectedOf(studentList);
+    const chosen = selection.among(studentList);
     if (studentList.length === 0 || chosen.length === 0) {
       await TavrinoAlertDialogInformation.show(selectAtLeastOneText());
       return;
@@ -355,7 +338,7 @@ export function ClassStudentSelectorRevampScreen<T extends SelectorStudent>(
   const header: HeaderProps = {
     title: props.title,
     subtitle: props.subtitle,
-    selectedCount: countSelected(studentList),
+    selectedCount: selection.count,
     total: studentList.length,
     isCheckAll,
     hideSelectAll: props.hideSelectAll,
@@ -394,6 +377,7 @@ export function ClassStudentSelectorRevampScreen<T extends SelectorStudent>(
           <GroupedCheckBox<T>
             key={g.name}
             group={g}
+            selection={selection}
             onGroupChanged={onGroupChanged}
             onItemChanged={onItemChanged}
           />
@@ -401,13 +385,13 @@ export function ClassStudentSelectorRevampScreen<T extends SelectorStudent>(
       ) : (
         visible.map((e) => (
           <ClassSelectorCheckboxTileV2Revamp<T>
-            key={e.data.studentId}
-            label={e.data.name}
-            isSelected={e.isSelected}
-            item={e.data}
+            key={e.studentId}
+            label={e.name}
+            isSelected={selection.has(e)}
+            item={e}
             onChanged={onItemChanged}
-            bottomWidget={<StatusView student={e.data} />}
-            testId={`selector.student.${e.data.studentId}`}
+            bottomWidget={<StatusView student={e} />}
+            testId={`selector.student.${e.studentId}`}
           />
         ))
       );

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { SelectedContainerV2Data } from '../../global/selector/selected_container_v2';
 import {
-  countSelected,
-  entriesOfReload,
+  entrySelection,
   filterStudents,
   groupByIndividualSchedules,
-  selectAll,
-  selectedOf,
+  selectionOfReload,
   toggleFirst,
   toggleGroup,
   type SelectorStudent,
@@ -22,40 +19,39 @@ const st = (studentId: number, schedules: string, over: Partial<SelectorStudent>
   ...over,
 });
 const key = (s: SelectorStudent) => s.studentId;
-const entries = (...list: SelectorStudent[]) => list.map((s) => new SelectedContainerV2Data(s));
+const none = () => entrySelection<SelectorStudent>();
 
 describe('the student selector', () => {
   it('groups by each classroom in first-met order, shares one flag, and keeps students without one under "-"', () => {
-    const list = entries(st(1, 'Rose,Lily'), st(2, ''), st(3, 'Lily'), st(4, ' , '));
+    const list = [st(1, 'Rose,Lily'), st(2, ''), st(3, 'Lily'), st(4, ' , ')];
     const groups = groupByIndividualSchedules(list);
-    expect(groups.map((g) => [g.name, g.members.map((m) => m.data.studentId)])).toEqual([
+    expect(groups.map((g) => [g.name, g.members.map((m) => m.studentId)])).toEqual([
       ['Rose', [1]],
       ['Lily', [1, 3]],
       ['-', [2]],
     ]);
-    toggleFirst(list, key, list[0]!.data, false);
-    expect(groups[0]!.members[0]!.isSelected && groups[1]!.members[0]!.isSelected).toBe(true);
+    let s = toggleFirst(none(), list, key, list[0]!, false)!;
+    expect(s.has(groups[0]!.members[0]!) && s.has(groups[1]!.members[0]!)).toBe(true);
     // A partly selected group becomes fully selected; a full one is cleared, members of other groups too.
-    toggleGroup(list, key, groups[1]!.members, false);
-    expect(selectedOf(list).map(key)).toEqual([1, 3]);
-    toggleGroup(list, key, groups[1]!.members, true);
-    expect(countSelected(list)).toBe(0);
+    s = toggleGroup(s, list, key, groups[1]!.members, false);
+    expect(s.among(list).map(key)).toEqual([1, 3]);
+    s = toggleGroup(s, list, key, groups[1]!.members, true);
+    expect(s.count).toBe(0);
   });
 
   it('searches name, number and classrooms in any case; select-all and save take hidden students too', () => {
-    const list = entries(st(1, 'Rose'), st(2, 'Lily', { nim: 'ABC-7' }), st(3, 'Lily', { name: 'Mawar' }));
-    expect(filterStudents(list, 'abc').map((e) => e.data.studentId)).toEqual([2]);
-    expect(filterStudents(list, 'LILY').map((e) => e.data.studentId)).toEqual([2, 3]);
-    expect(filterStudents(list, 'mawar').map((e) => e.data.studentId)).toEqual([3]);
-    expect(selectAll(list, false)).toBe(true);
-    expect(selectedOf(list).map(key)).toEqual([1, 2, 3]);
+    const list = [st(1, 'Rose'), st(2, 'Lily', { nim: 'ABC-7' }), st(3, 'Lily', { name: 'Mawar' })];
+    expect(filterStudents(list, 'abc').map((e) => e.studentId)).toEqual([2]);
+    expect(filterStudents(list, 'LILY').map((e) => e.studentId)).toEqual([2, 3]);
+    expect(filterStudents(list, 'mawar').map((e) => e.studentId)).toEqual([3]);
+    expect(none().only(list).among(list).map(key)).toEqual([1, 2, 3]);
   });
 
   it('toggles only the first of two entries with one id', () => {
-    const list = entries(st(1, ''), st(1, ''));
-    expect(toggleFirst(list, key, st(1, ''), false)).toBe(true);
-    expect(list.map((e) => e.isSelected)).toEqual([true, false]);
-    expect(toggleFirst(list, key, st(9, ''), false)).toBe(false);
+    const list = [st(1, ''), st(1, '')];
+    const s = toggleFirst(none(), list, key, st(1, ''), false);
+    expect(list.map((e) => s?.has(e))).toEqual([true, false]);
+    expect(toggleFirst(none(), list, key, st(9, ''), false)).toBeUndefined();
   });
 
   it.each([
@@ -64,12 +60,12 @@ describe('the student selector', () => {
     ['a later load keeps the selected students otherwise', false, false, [2], [1], [1]],
   ])('%s', (_, isFirstLoad, clearSelectionOnRefresh, initialSelectedIds, before, expected) => {
     const items = [st(1, ''), st(2, '')];
-    const list = entriesOfReload(items, {
+    const s = selectionOfReload(items, {
       isFirstLoad,
       clearSelectionOnRefresh,
       initialSelectedIds,
       previouslySelected: items.filter((s) => before.includes(s.studentId)),
     });
-    expect(selectedOf(list).map(key)).toEqual(expected);
+    expect(s.among(items).map(key)).toEqual(expected);
   });
 });

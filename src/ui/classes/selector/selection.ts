@@ -1,4 +1,4 @@
-import { SelectedContainerV2Data } from '../../global/selector/selected_container_v2';
+import { Selection } from '../../global/selector/selection';
 
 /** A student as the student selector lists, searches and groups it. */
 export interface SelectorStudent {
@@ -15,62 +15,51 @@ export interface SelectorStudent {
 /** One classroom's group: its name ("-" for students without one) and its members, in list order. */
 export interface ClassroomGroup<T> {
   readonly name: string;
-  readonly members: readonly SelectedContainerV2Data<T>[];
+  readonly members: readonly T[];
 }
 
-export const countSelected = <T>(list: readonly SelectedContainerV2Data<T>[]): number =>
-  list.filter((e) => e.isSelected).length;
+/** The selector's choice: of the list's entries themselves, so two entries with one id keep their own flags. */
+export const entrySelection = <T>(): Selection<T> => Selection.byKey((e: T) => e);
 
 /**
  * Flips the first entry with the key of `item` from the flag its row showed; a student listed in several
- * groups shares that one entry. Answers whether an entry was found.
+ * groups shares that one entry. Answers nothing when no entry has the key.
  */
 export function toggleFirst<T>(
-  list: readonly SelectedContainerV2Data<T>[],
+  selection: Selection<T>,
+  list: readonly T[],
   keyOf: (t: T) => string | number,
   item: T,
   shownFlag: boolean,
-): boolean {
+): Selection<T> | undefined {
   const key = keyOf(item);
-  const entry = list.find((e) => keyOf(e.data) === key);
-  if (!entry) return false;
-  entry.isSelected = !shownFlag;
-  return true;
+  const entry = list.find((e) => keyOf(e) === key);
+  return entry === undefined ? undefined : selection.with(entry, !shownFlag);
 }
 
 /** A group's box: a fully selected group is cleared, any other is fully selected. */
 export function toggleGroup<T>(
-  list: readonly SelectedContainerV2Data<T>[],
+  selection: Selection<T>,
+  list: readonly T[],
   keyOf: (t: T) => string | number,
-  members: readonly SelectedContainerV2Data<T>[],
+  members: readonly T[],
   allSelected: boolean,
-): void {
-  for (const m of members) toggleFirst(list, keyOf, m.data, allSelected);
+): Selection<T> {
+  const first = new Map<string | number, T>();
+  for (const e of list) if (!first.has(keyOf(e))) first.set(keyOf(e), e);
+  const entries = members.map((m) => first.get(keyOf(m))).filter((e): e is T => e !== undefined);
+  return selection.withAll(entries, !allSelected);
 }
-
-/** Every entry, hidden ones included, takes the new select-all flag; answers it. */
-export function selectAll<T>(list: readonly SelectedContainerV2Data<T>[], isCheckAll: boolean): boolean {
-  const next = !isCheckAll;
-  for (const e of list) e.isSelected = next;
-  return next;
-}
-
-/** What a save hands over: every selected entry in list order, hidden ones included. */
-export const selectedOf = <T>(list: readonly SelectedContainerV2Data<T>[]): T[] =>
-  list.filter((e) => e.isSelected).map((e) => e.data);
 
 /** The entries whose name, student number or classrooms hold the text, in any case. */
-export function filterStudents<T extends SelectorStudent>(
-  list: readonly SelectedContainerV2Data<T>[],
-  searchText: string,
-): SelectedContainerV2Data<T>[] {
+export function filterStudents<T extends SelectorStudent>(list: readonly T[], searchText: string): T[] {
   const q = searchText.toLowerCase();
   if (q === '') return [...list];
   return list.filter(
     (e) =>
-      e.data.name.toLowerCase().includes(q) ||
-      e.data.nim.toLowerCase().includes(q) ||
-      e.data.schedules.toLowerCase().includes(q),
+      e.name.toLowerCase().includes(q) ||
+      e.nim.toLowerCase().includes(q) ||
+      e.schedules.toLowerCase().includes(q),
   );
 }
 
@@ -79,14 +68,14 @@ export function filterStudents<T extends SelectorStudent>(
  * without schedules is in "-", one whose names are all blank in no group.
  */
 export function groupByIndividualSchedules<T extends SelectorStudent>(
-  list: readonly SelectedContainerV2Data<T>[],
+  list: readonly T[],
 ): ClassroomGroup<T>[] {
-  const groups = new Map<string, SelectedContainerV2Data<T>[]>();
+  const groups = new Map<string, T[]>();
   for (const e of list) {
     const names =
-      e.data.schedules.trim() === ''
+      e.schedules.trim() === ''
         ? ['-']
-        : e.data.schedules
+        : e.schedules
             .split(',')
             .map((n) => n.trim())
             .filter((n) => n !== '');
@@ -100,10 +89,10 @@ export function groupByIndividualSchedules<T extends SelectorStudent>(
 }
 
 /**
- * The entries of a new list: on the first load those of `initialSelectedIds`; later, with
- * `clearSelectionOnRefresh`, none; otherwise those selected before the reload.
+ * The choice in a new list: on the first load the entries of `initialSelectedIds`; later, with
+ * `clearSelectionOnRefresh`, none; otherwise the entries of the students selected before the reload.
  */
-export function entriesOfReload<T extends { studentId: number }>(
+export function selectionOfReload<T extends { studentId: number }>(
   items: readonly T[],
   opts: {
     isFirstLoad: boolean;
@@ -111,11 +100,11 @@ export function entriesOfReload<T extends { studentId: number }>(
     clearSelectionOnRefresh: boolean;
     previouslySelected: readonly T[];
   },
-): SelectedContainerV2Data<T>[] {
+): Selection<T> {
   const keep = opts.isFirstLoad
     ? new Set(opts.initialSelectedIds ?? [])
     : opts.clearSelectionOnRefresh
       ? new Set<number>()
       : new Set(opts.previouslySelected.map((s) => s.studentId));
-  return items.map((s) => new SelectedContainerV2Data(s, keep.has(s.studentId)));
+  return entrySelection<T>().only(items.filter((s) => keep.has(s.studentId)));
 }

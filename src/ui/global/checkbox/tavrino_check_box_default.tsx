@@ -42,3 +42,12 @@ export function TavrinoCheckBoxDefault(props: {
     </span>
   );
 }
+
+/** The box's look alone, for a row that is itself the check box (a box inside would be a second control). */
+export function TavrinoCheckBoxMark({ value }: { value: boolean }): ReactNode {
+  return (
+    <span className={`tav-checkbox${value ? ' tav-checkbox-on' : ''}`} aria-hidden="true">
+      {value && <TvIcon icon={checkmark} style={{ fontSize: 15, color: '#fff' }} />}
+    </span>
+  );
+}

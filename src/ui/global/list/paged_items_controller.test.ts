@@ -198,17 +198,3 @@ describe('SelectPagingListViewController', () => {
     expect(listed(c)).toEqual([1]);
   });
 });
-
-describe('PageableListViewItemData', () => {
-  it.each([
-    [[], false],
-    [inv(1, 2), true],
-    [inv(3), false],
-  ])('checkIsDataOnSelectedList against %j gives %s', (list, expected) => {
-    const compare = vi.fn(sameInvoice);
-    expect(PageableListViewItemData.checkIsDataOnSelectedList({ invoice_id: 2 }, list, compare)).toBe(
-      expected,
-    );
-    if (list.length > 0) expect(compare.mock.calls[0]![0]).toBe(list[0]);
-  });
-});

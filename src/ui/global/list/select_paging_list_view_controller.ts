@@ -1,3 +1,4 @@
+import { Selection } from '../selector/selection';
 import { PageableListViewItemData } from './pageable_list_view_item_data';
 import {
   emptyPagedItemsState,
@@ -5,6 +6,7 @@ import {
   type PageLoader,
   type PagedItemsState,
 } from './paged_items_controller';
+import type { ItemIdentity } from './request_gate';
 
 export interface SelectPagingListViewState<T> extends PagedItemsState<T> {
   /** The data of the selected items; survives resets and refreshes. */
@@ -19,18 +21,19 @@ export interface SelectPagingListViewControllerOptions<T> {
 /** Drives a `SelectPagingListView`: pages from 1, with a selection that outlives refreshes and searches. */
 export class SelectPagingListViewController<T> extends PagedItemsController<T, SelectPagingListViewState<T>> {
   readonly pageStart = 1;
+  // Matched by the key or the comparison, not by object equality: data re-created by a refresh is the same item.
+  private selection: Selection<T>;
 
   constructor(
     readonly compareSelectedItem: (selected: T, data: T) => boolean,
     refreshStateParentWidget?: () => void,
     options: SelectPagingListViewControllerOptions<T> = {},
   ) {
-    super(
-      { ...emptyPagedItemsState<T>(0), selectedItems: [] },
-      1,
-      options.itemKey ? { keyOf: options.itemKey } : { equals: compareSelectedItem },
-      refreshStateParentWidget,
-    );
+    const identity: ItemIdentity<T> = options.itemKey
+      ? { keyOf: options.itemKey }
+      : { equals: compareSelectedItem };
+    super({ ...emptyPagedItemsState<T>(0), selectedItems: [] }, 1, identity, refreshStateParentWidget);
+    this.selection = Selection.none(identity);
   }
 
   get selectedItems(): readonly T[] {
@@ -38,8 +41,7 @@ export class SelectPagingListViewController<T> extends PagedItemsController<T, S
   }
 
   get isAllSelected(): boolean {
-    const list = this.state.itemList;
-    return list.length > 0 && list.every((w) => w.isSelected);
+    return this.selection.allOf(this.state.itemList.map((w) => w.data));
   }
 
   fetchFirstPage(loader: PageLoader<T>, showLoading = true): Promise<void> {
@@ -51,34 +53,30 @@ export class SelectPagingListViewController<T> extends PagedItemsController<T, S
     const index = this.indexOfItem(item);
     if (index < 0) return;
     const listed = this.state.itemList[index]!;
-    const same = (s: T): boolean => this.compareSelectedItem(s, listed.data);
-    // Matched by the comparison, not by object equality: data re-created by a refresh is the same item.
-    const current = this.state.selectedItems;
-    const selectedItems = isSelected
-      ? current.some(same)
-        ? current
-        : [...current, listed.data]
-      : current.filter((s) => !same(s));
     const itemList = this.state.itemList.slice();
     itemList[index] = listed.withSelected(isSelected);
-    this.update({ itemList, selectedItems });
+    this.choose(this.selection.with(listed.data, isSelected), itemList);
   }
 
   /** Selects every loaded item; the selection becomes exactly the loaded items. */
   selectAllItem(): void {
     const itemList = this.state.itemList.map((w) => w.withSelected(true));
-    this.update({ itemList, selectedItems: itemList.map((w) => w.data) });
+    this.choose(this.selection.only(itemList.map((w) => w.data)), itemList);
   }
 
   clearSelectedItem(): void {
-    this.update({ itemList: this.state.itemList.map((w) => w.withSelected(false)), selectedItems: [] });
+    this.choose(
+      this.selection.clear(),
+      this.state.itemList.map((w) => w.withSelected(false)),
+    );
   }
 
   protected wrap(data: T): PageableListViewItemData<T> {
-    return PageableListViewItemData.generateWithPrevSelection(
-      this.compareSelectedItem,
-      data,
-      this.state.selectedItems,
-    );
+    return new PageableListViewItemData(data, this.selection.has(data));
+  }
+
+  private choose(selection: Selection<T>, itemList: readonly PageableListViewItemData<T>[]): void {
+    this.selection = selection;
+    this.update({ itemList, selectedItems: selection.items });
   }
 }

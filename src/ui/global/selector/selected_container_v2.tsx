@@ -11,14 +11,6 @@ import { HelperPageTitle } from '../page/helper_page_title';
 import { useClosePage } from './close_page';
 import './selector.css';
 
-/** An item of a multi-select screen: the object and whether it is selected (hidden items keep their flag). */
-export class SelectedContainerV2Data<T> {
-  constructor(
-    readonly data: T,
-    public isSelected = false,
-  ) {}
-}
-
 /** The app bar of the selectors: "Cancel" closes the page; the save action only while items are held. */
 export function SelectedContainerV2Scaffold(props: {
   totalCount: number;

@@ -110,12 +110,13 @@ export function ClassroomCheckboxTileV2(props: {
 }
 
 /** The row is the checkbox: a tap, Enter or Space reports it with the flag it shows. */
-function SelectableRow<T>(props: {
+export function SelectableRow<T>(props: {
   item: T;
   isSelected: boolean;
   onChanged: SelectorOnChanged<T>;
   label: string;
   testId?: string;
+  className?: string;
   children: ReactNode;
 }): ReactNode {
   const report = (): void => props.onChanged(props.item, props.isSelected);
@@ -125,7 +126,7 @@ function SelectableRow<T>(props: {
       tabIndex={0}
       aria-checked={props.isSelected}
       aria-label={props.label}
-      className="tv-selector-tap"
+      className={props.className ?? 'tv-selector-tap'}
       data-testid={props.testId}
       onClick={report}
       onKeyDown={(e) => {

@@ -16,13 +16,13 @@ describe('ClassroomSelectorController', () => {
   it('sets "all selected" exactly when every item is, and a refresh drops the selection', async () => {
     const c = await loaded();
     for (const r of rooms) c.toggle(r, false);
-    expect(c.state).toMatchObject({ selectedCount: 3, allSelected: true });
+    expect([c.selectedCount, c.state.allSelected]).toEqual([3, true]);
     c.toggle(rooms[1]!, true);
-    expect(c.state).toMatchObject({ selectedCount: 2, allSelected: false });
+    expect([c.selectedCount, c.state.allSelected]).toEqual([2, false]);
     c.checkAll();
     expect(c.chosen()).toEqual(rooms);
     await c.refresh(() => {});
-    expect(c.state).toMatchObject({ selectedCount: 0, allSelected: false });
+    expect([c.selectedCount, c.state.allSelected]).toEqual([0, false]);
   });
 
   it('keeps hidden selections through a search and passes them on', async () => {
@@ -44,7 +44,7 @@ describe('ClassroomSelectorController', () => {
     const said: string[] = [];
     await c.refresh((t) => said.push(t));
     expect(said).toEqual(['down']);
-    expect(c.state).toMatchObject({ isLoading: false });
-    expect(c.state.items).toHaveLength(3);
+    expect(c.state.classrooms.status).toBe('loaded');
+    expect(c.items).toHaveLength(3);
   });
 });

@@ -1,67 +1,83 @@
 import { Cubit } from '../../../core/bloc/cubit';
+import { LoadStatus } from '../../../core/bloc/load_status';
 import { errorText } from '../../../core/exception/error_text';
 import type { Classrooms } from '../../../model/classroom/classrooms';
+import { Selection } from '../../global/selector/selection';
 
 export interface ClassroomSelectorState {
-  /** The offered classrooms in load order, each with its flag. */
-  readonly items: readonly { readonly classroom: Classrooms; readonly isSelected: boolean }[];
-  readonly selectedCount: number;
+  /**
+   * Where the list stands: loading while a load runs. A failed load goes back to the list there was and is told
+   * by a toast, so the selector never shows a failure of its own.
+   */
+  readonly classrooms: LoadStatus<readonly Classrooms[]>;
+  readonly selection: Selection<Classrooms>;
+  /** Set when every item is selected, and flipped by "all"; a save then passes every item. */
   readonly allSelected: boolean;
   /** The applied search text. */
   readonly searchText: string;
-  readonly isLoading: boolean;
 }
 
-const INITIAL: ClassroomSelectorState = {
-  items: [],
-  selectedCount: 0,
-  allSelected: false,
-  searchText: '',
-  isLoading: false,
-};
+export interface ClassroomItem {
+  readonly classroom: Classrooms;
+  readonly isSelected: boolean;
+}
+
+const byId = (c: Classrooms): number => c.classroomId;
 
 /**
  * The selection of the classroom selector. A search only decides which items are shown: hidden ones keep their
  * flag, count and are saved.
  */
 export class ClassroomSelectorController extends Cubit<ClassroomSelectorState> {
+  /** The last loaded list, kept through a load and its failure. */
+  private held: readonly Classrooms[] = [];
+
   constructor(private readonly loadClassrooms: (page: number) => Promise<readonly Classrooms[]>) {
-    super(INITIAL);
+    super({
+      classrooms: LoadStatus.empty(),
+      selection: Selection.byKey(byId),
+      allSelected: false,
+      searchText: '',
+    });
+  }
+
+  /** The offered classrooms in load order. */
+  get items(): readonly Classrooms[] {
+    return this.held;
+  }
+
+  get selectedCount(): number {
+    return this.state.selection.count;
   }
 
   /** Loads afresh, nothing selected; a failure keeps the items and says why. */
   async refresh(onError: (text: string) => void): Promise<void> {
-    this.emit({ ...this.state, isLoading: true });
+    this.emit({ ...this.state, classrooms: LoadStatus.loading() });
     try {
-      const loaded = await this.loadClassrooms(0);
+      this.held = await this.loadClassrooms(0);
       this.emit({
         ...this.state,
-        items: loaded.map((classroom) => ({ classroom, isSelected: false })),
-        selectedCount: 0,
+        classrooms: LoadStatus.of(this.held),
+        selection: this.state.selection.clear(),
         allSelected: false,
-        isLoading: false,
       });
     } catch (e) {
-      this.emit({ ...this.state, isLoading: false });
+      this.emit({ ...this.state, classrooms: LoadStatus.of(this.held) });
       onError(errorText(e));
     }
   }
 
   /** The tile reports the flag it shows; the item takes its negation. */
   toggle(classroom: Classrooms, shownFlag: boolean): void {
-    const i = this.state.items.findIndex((it) => it.classroom.classroomId === classroom.classroomId);
-    if (i < 0) return;
-    const items = this.state.items.slice();
-    items[i] = { classroom: items[i]!.classroom, isSelected: !shownFlag };
-    this.recount(items);
+    if (!this.held.some((c) => byId(c) === byId(classroom))) return;
+    const selection = this.state.selection.with(classroom, !shownFlag);
+    this.emit({ ...this.state, selection, allSelected: selection.allOf(this.held) });
   }
 
   /** Inverts "all selected" for every item, hidden ones too. */
   checkAll(): void {
     const flag = !this.state.allSelected;
-    const items = this.state.items.map((it) => ({ classroom: it.classroom, isSelected: flag }));
-    const selectedCount = flag ? items.length : 0;
-    this.emit({ ...this.state, items, selectedCount, allSelected: items.every((it) => it.isSelected) });
+    this.emit({ ...this.state, selection: this.state.selection.withAll(this.held, flag), allSelected: flag });
   }
 
   applySearch(text: string): void {
@@ -72,27 +88,15 @@ export class ClassroomSelectorController extends Cubit<ClassroomSelectorState> {
     this.emit({ ...this.state, searchText: '' });
   }
 
-  /** The items the search shows, in load order. */
-  visible(): ClassroomSelectorState['items'] {
+  /** The items the search shows, in load order, each with its flag. */
+  visible(): ClassroomItem[] {
     const q = this.state.searchText.toLowerCase();
-    return q === ''
-      ? this.state.items
-      : this.state.items.filter((it) => it.classroom.classroomName.toLowerCase().includes(q));
+    const shown = q === '' ? this.held : this.held.filter((c) => c.classroomName.toLowerCase().includes(q));
+    return shown.map((classroom) => ({ classroom, isSelected: this.state.selection.has(classroom) }));
   }
 
   /** What a save passes on: every item when all are selected, else the selected ones, in list order. */
   chosen(): Classrooms[] {
-    const { items, allSelected } = this.state;
-    return items.filter((it) => allSelected || it.isSelected).map((it) => it.classroom);
-  }
-
-  private recount(items: ClassroomSelectorState['items']): void {
-    const selectedCount = items.filter((it) => it.isSelected).length;
-    this.emit({
-      ...this.state,
-      items,
-      selectedCount,
-      allSelected: selectedCount === items.length && selectedCount > 0,
-    });
+    return this.state.allSelected ? [...this.held] : this.state.selection.among(this.held);
   }
 }

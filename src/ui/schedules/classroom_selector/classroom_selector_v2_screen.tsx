@@ -6,6 +6,7 @@ import { TavNav } from '../../../core/navigator/tav_nav';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import type { Classrooms } from '../../../model/classroom/classrooms';
 import { TavrinoLoadingWidget } from '../../global/card/tavrino_loading_widget';
+import { LoadStatusView } from '../../global/load_status_view';
 import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
 import { useFocusNode } from '../../global/input/focus_node';
 import { useTextController } from '../../global/input/text_controller';
@@ -38,14 +39,14 @@ export function ClassroomSelectorV2Screen(props: ClassroomSelectorV2ScreenProps)
   const refresh = (): Promise<void> => controller.refresh((text) => void TavrinoToast.error(text));
 
   useEffect(() => {
-    if (controller.state.items.length === 0) void refresh();
+    if (controller.items.length === 0) void refresh();
     return () => search.dispose();
     // Opening loads once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const save = (): void => {
-    const chosen = state.items.length > 0 ? controller.chosen() : [];
+    const chosen = controller.items.length > 0 ? controller.chosen() : [];
     if (chosen.length > 0) props.onSave(chosen);
     else void TavrinoAlertDialogInformation.show(tr('Select at least 1 student', 'Pilih minimal 1 murid'));
   };
@@ -55,7 +56,7 @@ export function ClassroomSelectorV2Screen(props: ClassroomSelectorV2ScreenProps)
       title={props.title}
       subtitle={props.subtitle}
       label={tr('selected classrooms', 'ruang kelas yang dipilih')}
-      selectedCount={state.selectedCount}
+      selectedCount={state.selection.count}
       searchController={search}
       searchFocusNode={focus}
       searchHint={hint}
@@ -63,32 +64,14 @@ export function ClassroomSelectorV2Screen(props: ClassroomSelectorV2ScreenProps)
     />
   );
 
-  if (state.isLoading) {
-    return (
-      <SelectedContainerV2Scaffold
-        totalCount={state.items.length}
-        saveText={COPY}
-        onSave={save}
-        body={
-          <>
-            {header(tr('Search', 'Cari'))}
-            <div className="tv-selector-loading" data-testid="selector.loading">
-              <TavrinoLoadingWidget />
-            </div>
-          </>
-        }
-      />
-    );
-  }
-
   const zone = SwitchBranchCubit.getSetting().getTimezoneAbbrTextNumberOnly();
-  return (
+  const list = (
     <SelectedContainerV2
       title={props.title}
       subtitle={props.subtitle}
       label={tr('selected classrooms', 'ruang kelas yang dipilih')}
-      selectedCount={state.selectedCount}
-      totalCount={state.items.length}
+      selectedCount={state.selection.count}
+      totalCount={controller.items.length}
       items={controller.visible().map((it) => (
         <ClassroomCheckboxTileV2
           key={it.classroom.classroomId}
@@ -107,6 +90,30 @@ export function ClassroomSelectorV2Screen(props: ClassroomSelectorV2ScreenProps)
       onSave={save}
       onRefresh={refresh}
     />
+  );
+  return (
+    <LoadStatusView
+      status={state.classrooms}
+      onRetry={() => void refresh()}
+      skeleton={
+        <SelectedContainerV2Scaffold
+          totalCount={controller.items.length}
+          saveText={COPY}
+          onSave={save}
+          body={
+            <>
+              {header(tr('Search', 'Cari'))}
+              <div className="tv-selector-loading" data-testid="selector.loading">
+                <TavrinoLoadingWidget />
+              </div>
+            </>
+          }
+        />
+      }
+      empty={list}
+    >
+      {() => list}
+    </LoadStatusView>
   );
 }
 

@@ -43,7 +43,7 @@ describe('AddNewSpesificStudentSchedule', () => {
     await page.getByTestId('add_students.check.13').click();
     expect(
       document
-        .querySelector('[data-testid="add_students.select_all"] [role="checkbox"]')!
+        .querySelector('[data-testid="add_students.select_all"][role="checkbox"]')!
         .getAttribute('aria-checked'),
     ).toBe('false');
     backend.on(ASSIGN, { body: { message: 'Assigned' } });

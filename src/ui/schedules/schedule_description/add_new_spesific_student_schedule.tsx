@@ -10,7 +10,7 @@ import type { StudentBase } from '../../../model/student/student_base';
 import { TvFont } from '../../../theme/tv_font';
 import { TavrinoLoadingWidget } from '../../global/card/tavrino_loading_widget';
 import { LoadStatusView } from '../../global/load_status_view';
-import { TavrinoCheckBoxDefault } from '../../global/checkbox/tavrino_check_box_default';
+import { TavrinoCheckBoxDefault, TavrinoCheckBoxMark } from '../../global/checkbox/tavrino_check_box_default';
 import { ProgressBarDialog } from '../../global/dialog/progress_bar_dialog';
 import { useFocusNode } from '../../global/input/focus_node';
 import { SearchAppbarTextFieldDefault } from '../../global/input/search_appbar_text_field_default';
@@ -55,7 +55,7 @@ export function AddNewSpesificStudentSchedule(props: AddNewSpesificStudentSchedu
   };
 
   const save = async (): Promise<void> => {
-    const ids = controller.state.selectedIds;
+    const ids = controller.selectedIds;
     if (ids.length === 0) {
       void TavrinoToast.error(tr('Please select at least one student', 'Pilih minimal 1 Murid'));
       return;
@@ -73,7 +73,7 @@ export function AddNewSpesificStudentSchedule(props: AddNewSpesificStudentSchedu
     await listener(result);
   };
 
-  const checked = state.selectedIds.length;
+  const checked = state.selection.count;
   const title = `${tr('Add ', 'Tambah ')}${tr('Student', 'Murid')} ${tr('To', 'Ke')}`.toUpperCase();
   const body = (
     <LoadStatusView
@@ -129,9 +129,11 @@ export function AddNewSpesificStudentSchedule(props: AddNewSpesificStudentSchedu
             testId="add_students.search"
           />
           {query === '' && (
+            // The row is the check box: one control, not a button around a box.
             <div
               className="tv-add-students-all"
-              role="button"
+              role="checkbox"
+              aria-checked={state.allSelected}
               tabIndex={0}
               aria-label={tr('Select All', 'Pilih Semua')}
               data-testid="add_students.select_all"
@@ -149,11 +151,7 @@ export function AddNewSpesificStudentSchedule(props: AddNewSpesificStudentSchedu
                   <span style={{ color: '#8c44b0' }} data-testid="add_students.count">{` (${checked})`}</span>
                 )}
               </span>
-              <TavrinoCheckBoxDefault
-                value={state.allSelected}
-                onChanged={(v) => controller.checkAll(v)}
-                label={tr('Select All', 'Pilih Semua')}
-              />
+              <TavrinoCheckBoxMark value={state.allSelected} />
             </div>
           )}
           <div className="tv-add-students-divider" />

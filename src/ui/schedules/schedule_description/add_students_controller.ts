@@ -3,26 +3,28 @@ import { LoadStatus } from '../../../core/bloc/load_status';
 import { convertToInt } from '../../../core/helper/convert_to';
 import type { StudentBase } from '../../../model/student/student_base';
 import { StudentBaseApi } from '../../../network/api/student_base_api';
+import { Selection } from '../../global/selector/selection';
 
 export interface AddStudentsState {
   /** The branch's students outside the classroom, in server order. */
   readonly students: LoadStatus<readonly StudentBase[]>;
-  /** The last flag given to each student, by id, in the order the ids first came in. */
-  readonly selection: ReadonlyMap<number, { readonly student: StudentBase; readonly checked: boolean }>;
-  readonly selectedIds: readonly string[];
+  /** The checked students, by id, in the order they were checked. */
+  readonly selection: Selection<StudentBase>;
+  /** The "Select All" box: set by it, cleared by any single check. */
   readonly allSelected: boolean;
 }
 
 const idOf = (s: StudentBase): number => convertToInt(s.studentId);
 
-function idsOf(selection: AddStudentsState['selection']): string[] {
-  return [...selection].filter(([, v]) => v.checked).map(([id]) => String(id));
-}
-
 /** The students outside a classroom and which of them are checked; a reload keeps the checks. */
 export class AddStudentsController extends Cubit<AddStudentsState> {
   constructor(readonly classroomId: number) {
-    super({ students: LoadStatus.loading(), selection: new Map(), selectedIds: [], allSelected: false });
+    super({ students: LoadStatus.loading(), selection: Selection.byKey(idOf), allSelected: false });
+  }
+
+  /** The ids a save sends. */
+  get selectedIds(): string[] {
+    return this.state.selection.items.map((s) => String(idOf(s)));
   }
 
   async fetch(): Promise<void> {
@@ -36,21 +38,17 @@ export class AddStudentsController extends Cubit<AddStudentsState> {
   }
 
   isChecked(s: StudentBase): boolean {
-    return this.state.selection.get(idOf(s))?.checked ?? false;
+    return this.state.selection.has(s);
   }
 
   toggle(student: StudentBase, checked: boolean): void {
-    const selection = new Map(this.state.selection);
-    selection.set(idOf(student), { student, checked });
-    this.emit({ ...this.state, selection, allSelected: false, selectedIds: idsOf(selection) });
+    this.emit({ ...this.state, selection: this.state.selection.with(student, checked), allSelected: false });
   }
 
-  /** Sets every loaded student, hidden ones too. */
+  /** Exactly the loaded students, hidden ones too, or nobody. */
   checkAll(checked: boolean): void {
-    const selection = new Map(this.state.selection);
     const students = LoadStatus.dataOf(this.state.students) ?? [];
-    for (const student of students) selection.set(idOf(student), { student, checked });
-    const selectedIds = checked ? students.map((s) => String(idOf(s))) : [];
-    this.emit({ ...this.state, selection, allSelected: checked, selectedIds });
+    const selection = checked ? this.state.selection.only(students) : this.state.selection.clear();
+    this.emit({ ...this.state, selection, allSelected: checked });
   }
 }
