@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { Agent, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { buildStandin } from './app';
 import type { LoggedRequest } from './records';
 
@@ -147,5 +149,46 @@ describe('the stand-in frame', () => {
       status: 200,
       replyBody: { ok: true },
     });
+  });
+});
+
+describe('a cut-off over real connections', () => {
+  let served: FastifyInstance;
+  let port = 0;
+  beforeAll(async () => {
+    ({ app: served } = await buildStandin({ dbFile: ':memory:' }));
+    await served.listen({ port: 0, host: '127.0.0.1' });
+    port = (served.server.address() as AddressInfo).port;
+  });
+  afterAll(async () => {
+    await served.close();
+  });
+
+  /** One request on the agent's connection; answers the reply's status, or "cut" when the connection broke. */
+  const send = (agent: Agent, path: string, body?: object): Promise<number | 'cut'> =>
+    new Promise((done) => {
+      const req = request(
+        { host: '127.0.0.1', port, path, method: 'POST', agent, headers: { 'content-type': 'application/json' } },
+        (res) => {
+          res.resume();
+          res.on('end', () => done(res.statusCode ?? 0));
+        },
+      );
+      req.on('error', () => done('cut'));
+      req.end(JSON.stringify(body ?? {}));
+    });
+
+  it('closes the connections kept open before it was set, so that the cut request is on a fresh one', async () => {
+    const browser = new Agent({ keepAlive: true, maxSockets: 1 });
+    const tests = new Agent({ keepAlive: false });
+    expect(await send(browser, '/api/go/probe/before')).toBe(401);
+    const kept = Object.values(browser.freeSockets).flat()[0]!;
+    const closed = new Promise((r) => kept.once('close', r));
+
+    expect(await send(tests, '/__standin/faults', { path: '/probe/cut', abort: true })).toBe(200);
+    await closed;
+    expect(await send(browser, '/api/go/probe/cut')).toBe('cut');
+    expect(await send(browser, '/api/go/probe/cut')).toBe(401);
+    browser.destroy();
   });
 });

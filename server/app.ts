@@ -39,6 +39,7 @@ export async function buildStandin(
     mediaDir: join(ROOT, '.tmp', `media-${process.pid}-${randomBytes(3).toString('hex')}`),
     publicBase: options.publicBase ?? '',
     password: options.password ?? process.env.STANDIN_PASSWORD ?? 'Demo@1234',
+    closeIdleConnections: () => {},
   };
   const modules = orderModules([...(await loadModules()), ...(options.extraModules ?? [])]);
   const seed = (): void => reseed(ctx, modules);
