@@ -209,10 +209,9 @@ const media = (ctx: StandinContext, file: string): string => (file ? `${ctx.publ
 const STATUS_TEXT_SQL = `coalesce((SELECT ss.description FROM student_statuses ss JOIN branches b ON b.id = s.branch_id
   WHERE ss.id = s.status_id AND ss.brand_id = b.brand_id), 'Active')`;
 
-/** The students checked in now, archived ones too, as the check-out list shows them. */
-function studentsToCheckOut(ctx: StandinContext, req: StandinRequest): unknown {
-  const branchId = intOf(req.body.branch_id);
-  const rows = ctx.db
+/** The branch's students checked in now, archived ones too, as the check-out list shows them. */
+export function checkedInStudents(ctx: StandinContext, branchId: number) {
+  return ctx.db
     .prepare(
       `SELECT s.id, s.name, s.photo, s.is_archived, s.status_id, ${STATUS_TEXT_SQL} AS status_text
          FROM students s WHERE s.branch_id = ? AND s.is_checked_in = 1 ORDER BY s.name, s.id`,
@@ -225,8 +224,11 @@ function studentsToCheckOut(ctx: StandinContext, req: StandinRequest): unknown {
     status_id: number;
     status_text: string;
   }[];
+}
+
+function studentsToCheckOut(ctx: StandinContext, req: StandinRequest): unknown {
   return {
-    children: rows.map((r) => ({
+    children: checkedInStudents(ctx, intOf(req.body.branch_id)).map((r) => ({
       student_id: String(r.id),
       name: r.name,
       picture_profile: r.photo,
@@ -256,10 +258,9 @@ function studentsToCheckIn(ctx: StandinContext, req: StandinRequest): unknown {
   };
 }
 
-function staffList(ctx: StandinContext, req: StandinRequest): unknown {
-  const branchId = intOf(req.body.branch_id);
-  const wanted = textOf(req.body.to_check_in) === '1' ? 0 : 1;
-  const rows = ctx.db
+/** The branch's active staff who are checked in now (or who are not). */
+export function staffByState(ctx: StandinContext, branchId: number, checkedIn: boolean) {
+  return ctx.db
     .prepare(
       `SELECT u.id, u.name, u.photo FROM staff s JOIN users u ON u.id = s.user_id
         WHERE s.branch_id = ? AND s.is_active = 1 AND s.is_accepted = 1
@@ -267,9 +268,13 @@ function staffList(ctx: StandinContext, req: StandinRequest): unknown {
                          WHERE c.user_id = u.id AND c.branch_id = s.branch_id), 0) = ?
         ORDER BY u.name, u.id`,
     )
-    .all(branchId, wanted) as { id: number; name: string; photo: string }[];
+    .all(branchId, checkedIn ? 1 : 0) as { id: number; name: string; photo: string }[];
+}
+
+function staffList(ctx: StandinContext, req: StandinRequest): unknown {
+  const toCheckIn = textOf(req.body.to_check_in) === '1';
   return {
-    staffs: rows.map((r) => ({
+    staffs: staffByState(ctx, intOf(req.body.branch_id), !toCheckIn).map((r) => ({
       user_id: String(r.id),
       name: r.name,
       picture_profile: r.photo,

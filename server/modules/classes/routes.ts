@@ -54,6 +54,17 @@ const bad = (message: string): never => {
   throw new HttpError(422, { message });
 };
 
+/** The branch's active sessions up to today that have no post yet, latest first. */
+export function sessionsWithoutPost(ctx: StandinContext, branchId: number): ManifestRow[] {
+  return ctx.db
+    .prepare(
+      `${SELECT} WHERE m.branch_id = ? AND m.is_deleted = 0 AND m.status = 1 AND m.class_date <= ?
+        AND NOT EXISTS (SELECT 1 FROM feeds_posts p WHERE p.class_record_id = m.id AND p.is_removed = 0)
+        ORDER BY m.class_date DESC, m.id`,
+    )
+    .all(branchId, dayFromToday(0)) as ManifestRow[];
+}
+
 function manifestById(ctx: StandinContext, id: number): ManifestRow | undefined {
   return ctx.db.prepare(`${SELECT} WHERE m.id = ? AND m.is_deleted = 0`).get(id) as ManifestRow | undefined;
 }
@@ -406,15 +417,8 @@ export const classesRoutes: Route[] = [
     '/classes/fetch_class_without_post/:branchId',
     member(fromParam('branchId'), { roles: STAFF }),
     (ctx, req) => {
-      const rows = ctx.db
-        .prepare(
-          `${SELECT} WHERE m.branch_id = ? AND m.is_deleted = 0 AND m.status = 1 AND m.class_date <= ?
-            AND NOT EXISTS (SELECT 1 FROM feeds_posts p WHERE p.class_record_id = m.id AND p.is_removed = 0)
-            ORDER BY m.class_date DESC, m.id`,
-        )
-        .all(intOf(req.params['branchId']), dayFromToday(0)) as ManifestRow[];
       return {
-        fetched_selected_date_manifest: rows.map((m) => ({
+        fetched_selected_date_manifest: sessionsWithoutPost(ctx, intOf(req.params['branchId'])).map((m) => ({
           schedule_id: String(m.classroom_id),
           schedule_name: m.class_name,
           class_record_id: String(m.id),
