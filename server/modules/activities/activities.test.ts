@@ -135,6 +135,20 @@ describe('class activities', () => {
     expect((await sessionPosts(teacher)).some((p) => p.post_id === postId)).toBe(true);
   });
 
+  it.each([
+    ["a teacher, the owner's announcement", 'teacher', () => seed.feeds.announcements.parents[0]!, 403],
+    ["a teacher, the manager's class post", 'teacher', () => seed.classPlans.feedPosts[0]!, 403],
+    ["the manager, another teacher's class post", 'manager', () => seed.classPlans.feedPosts[1]!, 200],
+    ["the owner, the owner's own announcement", 'owner', () => seed.feeds.announcements.staff[0]!, 200],
+  ])('delete-post by %s answers %i', async (_, who, post, status) => {
+    const r = await multipart('/api/go/post/delete-post', await tokenOf(who), [['post_id', String(post())]]);
+    expect(r.status).toBe(status);
+    const stays = await multipart('/api/go/post/delete-post', await tokenOf('owner'), [
+      ['post_id', String(post())],
+    ]);
+    expect(stays.status).toBe(status === 200 ? 404 : 200);
+  });
+
   it("gives Tempo's units to a JSON body sent without a content type, none to other activities", async () => {
     const teacher = await tokenOf('teacher');
     const tempo = await call(

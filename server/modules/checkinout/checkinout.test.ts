@@ -120,6 +120,25 @@ describe('check-in and check-out', () => {
     expect(await checkedOutList(owner)).toContain(String(student));
   });
 
+  it.each([
+    ['a day the calendar lacks', '2026-02-30 10:00:00', 422],
+    ['a day long past', '1900-01-01 10:00:00', 422],
+    ['a day far ahead', '9999-12-31 10:00:00', 422],
+    ['a minute past 59', '2024-03-05 10:60', 422],
+    ['29 February of a leap year', '2024-02-29 10:00:00', 200],
+  ])('a check-in dated on %s answers %i, and only a valid one moves the student', async (_, at, status) => {
+    const owner = await tokenOf('owner');
+    const student = seed.checkinout.checkedInStudents[0]!;
+    const r = await multipart('/api/go/student/student-check-in-out-action', owner, [
+      ['branch_id', String(seed.branches[0])],
+      ['student_id_lists', String(student)],
+      ['is_check_in', '0'],
+      ['date_time', at],
+    ]);
+    expect(r.status).toBe(status);
+    expect((await checkedOutList(owner)).includes(String(student))).toBe(status !== 200);
+  });
+
   it('refuses what the access rules refuse', async () => {
     const branch = String(seed.branches[0]);
     const [teacher, finance, parent] = await Promise.all([

@@ -62,14 +62,28 @@ function checkStaffRight(ctx: StandinContext, req: StandinRequest, branchId: num
   if (!m || m.role_key === 'partner' || !selfOn || ids.some((id) => id !== req.user.id)) refuse(REFUSED.self);
 }
 
+const INVALID_TIME = { message: 'The date and time are not valid.' };
+/** How far from today a check-in may be dated, in years. */
+const YEARS_BACK = 10;
+const YEARS_AHEAD = 1;
+
+/** Whether "yyyy-MM-dd" is a day of the calendar, and not far from today. */
+function plausibleDay(day: string, now = new Date()): boolean {
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(y, m - 1, d));
+  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d) return false;
+  const year = now.getUTCFullYear();
+  return y >= year - YEARS_BACK && y <= year + YEARS_AHEAD;
+}
+
 /** "2024-03-05 7:05:00" or "2024-03-05 7:05" as the stored "2024-03-05 07:05:00" and its "07:05". */
 function parseDateTime(text: string): { at: string; time: string } {
   const m = /^(\d{4}-\d{2}-\d{2}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim());
-  if (!m) throw new HttpError(422, { message: 'The date and time are not valid.' });
+  if (!m) throw new HttpError(422, INVALID_TIME);
   const [, day, h, min, s] = m;
   const hour = Number(h);
-  if (hour > 23 || Number(min) > 59)
-    throw new HttpError(422, { message: 'The date and time are not valid.' });
+  if (hour > 23 || Number(min) > 59 || Number(s ?? 0) > 59 || !plausibleDay(day!))
+    throw new HttpError(422, INVALID_TIME);
   const time = `${String(hour).padStart(2, '0')}:${min}`;
   return { at: `${day} ${time}:${s ?? '00'}`, time };
 }

@@ -63,14 +63,41 @@ const sessionsOn = (date: string, status: number) =>
 
 describe('copying last week', () => {
   it('copies the started sessions, and the plans only when asked', async () => {
-    const started = sessionsOn(dayFromToday(-7), 1);
-    const first = await call('owner', 'POST', COPY, copy(branch1(), dayFromToday(0), '0'));
-    expect(first.status).toBe(200);
-    expect(first.body['no_class_exception']).toBe('');
-    expect(sessionsOn(dayFromToday(0), 4)).toBe(0);
-    await call('owner', 'POST', COPY, copy(branch1(), dayFromToday(0), '1'));
-    expect(sessionsOn(dayFromToday(0), 4)).toBe(1);
-    expect(started).toBeGreaterThan(0);
+    // Tomorrow holds a started session and the daily room's plan; a week after it holds nothing.
+    const day = dayFromToday(8);
+    const first = await call('owner', 'POST', COPY, copy(branch1(), day, '0'));
+    expect(first).toEqual({
+      status: 200,
+      body: { message: `1 class session copied from ${dayFromToday(1)}`, no_class_exception: '' },
+    });
+    expect([sessionsOn(day, 1), sessionsOn(day, 4)]).toEqual([1, 0]);
+    await call('owner', 'POST', COPY, copy(branch1(), day, '1'));
+    expect([sessionsOn(day, 1), sessionsOn(day, 4)]).toEqual([1, 1]);
+  });
+
+  it('leaves out a classroom that already has a session that day, also on a repeat, and says so', async () => {
+    const today = dayFromToday(0);
+    const before = [sessionsOn(today, 1), sessionsOn(today, 4)];
+    // Last week's two sessions are of Toddler A and Playgroup B, which both have one today.
+    const r = await call('owner', 'POST', COPY, copy(branch1(), today, '1'));
+    expect(r.body).toEqual({
+      message: `0 class sessions copied from ${dayFromToday(-7)}; 2 class sessions already held on ${today}, not copied`,
+      no_class_exception: '',
+    });
+    expect([sessionsOn(today, 1), sessionsOn(today, 4)]).toEqual(before);
+
+    const next = dayFromToday(7);
+    const copied = Number(
+      /^(\d+)/.exec(
+        String((await call('owner', 'POST', COPY, copy(branch1(), next, '0'))).body['message']),
+      )![1],
+    );
+    expect(copied).toBe(sessionsOn(today, 1));
+    const repeat = await call('owner', 'POST', COPY, copy(branch1(), next, '0'));
+    expect(repeat.body['message']).toBe(
+      `0 class sessions copied from ${today}; ${copied} class sessions already held on ${next}, not copied`,
+    );
+    expect(sessionsOn(next, 1)).toBe(copied);
   });
 
   it.each([

@@ -10,7 +10,8 @@ import { ATTENDED, dayFromToday, enrolledIn, insertSession } from './seed';
 /*
  * Planned sessions (status 4, each student planned or not), copying last week's sessions onto a day, and what
  * a session's feed and a post's attendees need: the session's students and the students tagged in a post.
- * A copy answers `no_class_exception` (with 200) when last week holds nothing to copy; a copy or a plan on or
+ * A copy answers `no_class_exception` (with 200) when last week holds nothing to copy, leaves out the classrooms
+ * that already have a session on the day, and says in its message how many it copied; a copy or a plan on or
  * before a closed date is refused with 400 and the closing.
  */
 
@@ -103,7 +104,14 @@ function copyLastWeek(ctx: StandinContext, req: StandinRequest): unknown {
   ).filter((r) => withPlans || r.status !== PLANNED);
   if (rows.length === 0) return { message: '', no_class_exception: `no class on ${from}` };
   const moved = (t: string) => (t ? `${date}${t.slice(10)}` : undefined);
+  const held = db.prepare(
+    'SELECT 1 FROM classes_manifests WHERE branch_id = ? AND classroom_id = ? AND class_date = ? AND is_deleted = 0',
+  );
+  // A classroom has one session a day: one it already has that day is kept, and a repeat copies nothing.
+  let copied = 0;
   for (const r of rows) {
+    if (held.get(branchId, r.classroom_id, date)) continue;
+    copied += 1;
     const id = insertSession(ctx, {
       branchId,
       classroomId: r.classroom_id,
@@ -124,7 +132,14 @@ function copyLastWeek(ctx: StandinContext, req: StandinRequest): unknown {
        SELECT ?, student_id, ${ATTENDED}, '', is_additional, planned_status FROM classes_manifest_students WHERE manifest_id = ?`,
     ).run(id, r.id);
   }
-  return { message: `${rows.length} class sessions copied from ${from}`, no_class_exception: '' };
+  const skipped = rows.length - copied;
+  const sessions = (n: number) => `${n} class session${n === 1 ? '' : 's'}`;
+  return {
+    message:
+      `${sessions(copied)} copied from ${from}` +
+      (skipped > 0 ? `; ${sessions(skipped)} already held on ${date}, not copied` : ''),
+    no_class_exception: '',
+  };
 }
 
 /** A plan's body, checked as the app must send it: JSON with integers as integers. */
