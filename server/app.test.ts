@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { Agent, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { buildStandin } from './app';
+import { rmSync } from 'node:fs';
+import { buildStandin, dbFileOfPort } from './app';
 import type { LoggedRequest } from './records';
 
 let app: FastifyInstance;
@@ -168,7 +169,14 @@ describe('a cut-off over real connections', () => {
   const send = (agent: Agent, path: string, body?: object): Promise<number | 'cut'> =>
     new Promise((done) => {
       const req = request(
-        { host: '127.0.0.1', port, path, method: 'POST', agent, headers: { 'content-type': 'application/json' } },
+        {
+          host: '127.0.0.1',
+          port,
+          path,
+          method: 'POST',
+          agent,
+          headers: { 'content-type': 'application/json' },
+        },
         (res) => {
           res.resume();
           res.on('end', () => done(res.statusCode ?? 0));
@@ -190,5 +198,26 @@ describe('a cut-off over real connections', () => {
     expect(await send(browser, '/api/go/probe/cut')).toBe('cut');
     expect(await send(browser, '/api/go/probe/cut')).toBe(401);
     browser.destroy();
+  });
+});
+
+describe('two stand-ins on two ports', () => {
+  it('keep a database file each: a reset of one leaves the other as it was', async () => {
+    const ports = [40000 + (process.pid % 10000), 50000 + (process.pid % 10000)];
+    const [a, b] = await Promise.all(ports.map((port) => buildStandin({ port })));
+    try {
+      expect(a!.ctx.db.name).toBe(dbFileOfPort(ports[0]));
+      expect(b!.ctx.db.name).not.toBe(a!.ctx.db.name);
+      a!.ctx.db.prepare("UPDATE branches SET name = 'Kept' WHERE id = ?").run(a!.ctx.seedIds.branches[0]);
+      expect((await b!.app.inject({ method: 'POST', url: '/__standin/reset' })).statusCode).toBe(200);
+      const name = a!.ctx.db
+        .prepare('SELECT name FROM branches WHERE id = ?')
+        .get(a!.ctx.seedIds.branches[0]);
+      expect(name).toEqual({ name: 'Kept' });
+    } finally {
+      await Promise.all([a!.app.close(), b!.app.close()]);
+      for (const port of ports)
+        for (const suffix of ['', '-wal', '-shm']) rmSync(dbFileOfPort(port) + suffix, { force: true });
+    }
   });
 });

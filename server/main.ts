@@ -7,7 +7,7 @@ function arg(name: string): string | undefined {
 
 const port = Number(arg('port') ?? process.env.PORT ?? 8100);
 const host = process.env.HOST ?? '127.0.0.1';
-const { app, ctx } = await buildStandin({ dbFile: arg('db'), distDir: arg('dist') });
+const { app, ctx } = await buildStandin({ dbFile: arg('db'), port, distDir: arg('dist') });
 await app.listen({ port, host });
 
 const base = `http://localhost:${port}`;
