@@ -1,29 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../../app';
-import type { StandinContext } from '../../context';
+import { describe, expect, it } from 'vitest';
+import { standinTestKit } from '../../test_kit';
 import { dayFromToday } from './seed';
 
-let app: FastifyInstance;
-let ctx: StandinContext;
-
-beforeAll(async () => {
-  ({ app, ctx } = await buildStandin({ dbFile: ':memory:' }));
-});
-afterEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-});
-afterAll(async () => {
-  await app.close();
-});
+const kit = standinTestKit();
 
 async function call(who: string, method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>) {
-  const grant = await app.inject({
+  const grant = await kit.app.inject({
     method: 'POST',
     url: '/__standin/session',
     payload: { email: `${who}@demo.test` },
   });
-  const res = await app.inject({
+  const res = await kit.app.inject({
     method,
     url,
     headers: { authorization: (grant.json() as { token: string }).token },
@@ -34,7 +21,7 @@ async function call(who: string, method: 'GET' | 'POST', url: string, payload?: 
 
 const COPY = '/api/current/classes/copy_started_class_from_lastweek';
 const PLAN = '/api/go/class/create-edit-planned-class';
-const [branch1, branch2] = [() => ctx.seedIds.branches[0]!, () => ctx.seedIds.branches[1]!];
+const [branch1, branch2] = [() => kit.ctx.seedIds.branches[0]!, () => kit.ctx.seedIds.branches[1]!];
 const copy = (branchId: number, date: string, plans: '0' | '1') => ({
   branch_id: String(branchId),
   selected_date: date,
@@ -42,19 +29,19 @@ const copy = (branchId: number, date: string, plans: '0' | '1') => ({
 });
 const plan = (over: Record<string, unknown> = {}) => ({
   branch_id: branch1(),
-  classroom_id: ctx.seedIds.classes.dailyRoom,
+  classroom_id: kit.ctx.seedIds.classes.dailyRoom,
   class_date: dayFromToday(2),
   class_notes: 'Rain boots',
   arr_assigned_teachers: [],
   planned_students: [
-    { student_id: ctx.seedIds.students[0], planned_status_id: 0, notes: '', is_reguler_student: 1 },
+    { student_id: kit.ctx.seedIds.students[0], planned_status_id: 0, notes: '', is_reguler_student: 1 },
   ],
   notify_parent_student: 0,
   ...over,
 });
 const sessionsOn = (date: string, status: number) =>
   (
-    ctx.db
+    kit.ctx.db
       .prepare(
         'SELECT count(*) AS n FROM classes_manifests WHERE branch_id = ? AND class_date = ? AND status = ?',
       )
@@ -123,7 +110,9 @@ describe('planned sessions', () => {
     const made = await call('owner', 'POST', PLAN, plan());
     expect(made.status).toBe(200);
     const id = (
-      ctx.db.prepare('SELECT max(id) AS id FROM classes_manifests WHERE status = 4').get() as { id: number }
+      kit.ctx.db.prepare('SELECT max(id) AS id FROM classes_manifests WHERE status = 4').get() as {
+        id: number;
+      }
     ).id;
     const read = await call(
       'owner',
@@ -137,7 +126,7 @@ describe('planned sessions', () => {
       },
     );
     expect(read.body['students']).toMatchObject([
-      { student_id: ctx.seedIds.students[0], planned_status_id: 0 },
+      { student_id: kit.ctx.seedIds.students[0], planned_status_id: 0 },
     ]);
     expect((await call('owner', 'POST', PLAN, plan({ class_record_id: id }))).status).toBe(200);
   });
@@ -156,7 +145,7 @@ describe('planned sessions', () => {
   });
 
   it("lists a session's students for its posts and a post's tagged students", async () => {
-    const { feedSession, feedPosts } = ctx.seedIds.classPlans;
+    const { feedSession, feedPosts } = kit.ctx.seedIds.classPlans;
     const students = await call(
       'teacher',
       'GET',
@@ -169,5 +158,21 @@ describe('planned sessions', () => {
       `/api/current/message/fetch_selected_child_student_in_post/${feedPosts[0]}`,
     );
     expect(tagged.body['students']).toHaveLength(1);
+  });
+});
+
+describe("the feed session's links", () => {
+  it("point at the stand-in's own preview pages, which answer, and one outside address", async () => {
+    const { feedPosts } = kit.ctx.seedIds.classPlans;
+    const notesOf = (id: number) =>
+      (kit.ctx.db.prepare('SELECT notes FROM feeds_posts WHERE id = ?').get(id) as { notes: string }).notes;
+    const links = feedPosts.flatMap((id) => notesOf(id).match(/https?:\/\/\S+/g) ?? []);
+    const own = links.filter((l) => l.startsWith(`http://preview.localhost:${kit.ctx.port}/__standin/`));
+    expect(own).toHaveLength(2);
+    expect(links.filter((l) => !own.includes(l))).toEqual(['https://example.org/lyrics']);
+    for (const link of own) {
+      const page = await kit.app.inject({ method: 'GET', url: new URL(link).pathname });
+      expect([page.statusCode, page.headers['access-control-allow-origin']]).toEqual([200, '*']);
+    }
   });
 });

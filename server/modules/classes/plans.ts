@@ -2,9 +2,11 @@ import type { Route, StandinContext, StandinRequest } from '../../context';
 import { fromBody, member } from '../../lib/access';
 import { intOf, recordOf, textOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
-import type { RoleKey } from '../../lib/roles';
+import { STAFF_ROLES, type RoleKey } from '../../lib/roles';
 import { api } from '../../lib/route';
 import type { SeedIds } from '../../records';
+import { linkFixtureAddress } from '../ui_kit/link_fixtures';
+import { refuseClosed } from './closed_book';
 import { ATTENDED, dayFromToday, enrolledIn, insertSession } from './seed';
 
 /*
@@ -49,27 +51,6 @@ const bad = (message: string): never => {
 
 export function plansSchema(ctx: StandinContext): void {
   ctx.db.exec('ALTER TABLE classes_manifest_students ADD COLUMN planned_status INTEGER NOT NULL DEFAULT 1');
-}
-
-function closing(
-  ctx: StandinContext,
-  branchId: number,
-): { closed_date: string; closed_by_name: string } | undefined {
-  return ctx.db
-    .prepare(
-      'SELECT closed_date, closed_by_name FROM classes_close_books WHERE branch_id = ? ORDER BY closed_date DESC, id DESC',
-    )
-    .get(branchId) as { closed_date: string; closed_by_name: string } | undefined;
-}
-
-function refuseClosed(ctx: StandinContext, branchId: number, date: string): void {
-  const c = closing(ctx, branchId);
-  if (c && date <= c.closed_date)
-    throw new HttpError(400, {
-      message: 'The date has been closed with the CLOSEBOOK feature',
-      closed_by_name: c.closed_by_name,
-      closed_date_time: `${c.closed_date} 23:59:59`,
-    });
 }
 
 /** The day seven calendar days before a "yyyy-MM-dd". */
@@ -262,15 +243,8 @@ function branchOfPost(ctx: StandinContext, req: StandinRequest): number {
   return row?.branch_id ?? 0;
 }
 
-const STAFF: readonly RoleKey[] = [
-  'owner',
-  'branch_manager',
-  'teacher',
-  'assistant_teacher',
-  'finance',
-  'support',
-  'partner',
-];
+/** Every staff role. */
+const STAFF = STAFF_ROLES;
 
 export const planRoutes: Route[] = [
   api.post(
@@ -379,10 +353,13 @@ export function plansSeed(ctx: StandinContext, classes: SeedIds['classes']): Par
   for (let i = 0; i < 14; i++) {
     const byManager = i % 2 === 0;
     const isPhoto = i === 1;
+    // Links to the stand-in's own preview pages, and one to an outside address, which cannot load here.
     const notes =
       i === 0
-        ? 'Songs we sang today: https://example.com/songs and https://example.org/lyrics'
-        : `Class note ${i + 1}`;
+        ? `Songs we sang today: ${linkFixtureAddress(ctx, 'link-page')} and ${linkFixtureAddress(ctx, 'link-title-only')}`
+        : i === 2
+          ? `Class note ${i + 1}: the lyrics are at https://example.org/lyrics`
+          : `Class note ${i + 1}`;
     const id = Number(
       addPost.run(
         branch1,

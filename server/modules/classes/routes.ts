@@ -2,9 +2,10 @@ import type { CustomRight, Route, StandinContext, StandinRequest } from '../../c
 import { fromBody, fromParam, member } from '../../lib/access';
 import { intOf, recordOf, textOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
-import type { RoleKey } from '../../lib/roles';
+import { STAFF_ROLES, type RoleKey } from '../../lib/roles';
 import { api } from '../../lib/route';
 import { ATTENDED, dayFromToday, enrolledIn, insertSession, STATUS_TEXT } from './seed';
+import { latestClosing, refuseClosed } from './closed_book';
 import { withPlanFields } from './plans';
 
 /*
@@ -15,15 +16,8 @@ import { withPlanFields } from './plans';
  * `closed_date_time`. The latest closing is served here too.
  */
 
-const STAFF: readonly RoleKey[] = [
-  'owner',
-  'branch_manager',
-  'teacher',
-  'assistant_teacher',
-  'finance',
-  'support',
-  'partner',
-];
+/** Every staff role. */
+const STAFF = STAFF_ROLES;
 const MANAGERS: readonly RoleKey[] = ['owner', 'branch_manager', 'support'];
 const managers = (custom: CustomRight) => ({ roles: MANAGERS, custom });
 const START = managers({ key: 'can_start_class', right: 'yes' });
@@ -79,28 +73,6 @@ function manifestOf(ctx: StandinContext, req: StandinRequest): ManifestRow {
 /** The branch of the session the body names; 0 (no one's branch) for an unknown one. */
 const branchOfManifest = (ctx: StandinContext, req: StandinRequest): number =>
   manifestById(ctx, intOf(req.body['class_record_id']))?.branch_id ?? 0;
-
-/** 400 with the closing when the date lies on or before the branch's latest closed date. */
-function refuseClosed(ctx: StandinContext, branchId: number, date: string): void {
-  const c = latestClosing(ctx, branchId);
-  if (c && date <= c.closed_date)
-    throw new HttpError(400, {
-      message: 'The date has been closed with the CLOSEBOOK feature',
-      closed_by_name: c.closed_by_name,
-      closed_date_time: `${c.closed_date} 23:59:59`,
-    });
-}
-
-function latestClosing(
-  ctx: StandinContext,
-  branchId: number,
-): { closed_date: string; closed_by_name: string } | undefined {
-  return ctx.db
-    .prepare(
-      'SELECT closed_date, closed_by_name FROM classes_close_books WHERE branch_id = ? ORDER BY closed_date DESC, id DESC',
-    )
-    .get(branchId) as { closed_date: string; closed_by_name: string } | undefined;
-}
 
 function teachersOf(ctx: StandinContext, manifestId: number): { user_id: number; name: string }[] {
   return ctx.db

@@ -1,62 +1,38 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../../app';
-import type { StandinContext } from '../../context';
+import { describe, expect, it } from 'vitest';
+import { standinTestKit } from '../../test_kit';
 import { weekStart } from './seed';
 
-let app: FastifyInstance;
-let ctx: StandinContext;
-const tokens: Record<string, string> = {};
+const kit = standinTestKit();
+const { tokenOf } = kit;
 
-beforeAll(async () => {
-  ({ app, ctx } = await buildStandin({ dbFile: ':memory:' }));
-});
-afterEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-  // The reset ends every session.
-  for (const who of Object.keys(tokens)) delete tokens[who];
-});
-afterAll(async () => {
-  await app.close();
-});
-
-async function tokenOf(who: string): Promise<string> {
-  const r = await app.inject({
-    method: 'POST',
-    url: '/__standin/session',
-    payload: { email: `${who}@demo.test` },
-  });
-  return (tokens[who] = (r.json() as { token: string }).token);
-}
-
-async function get(who: string, path: string, branch = ctx.seedIds.branches[0]!) {
-  const res = await app.inject({
+async function get(who: string, path: string, branch = kit.ctx.seedIds.branches[0]!) {
+  const res = await kit.app.inject({
     method: 'GET',
     url: `/api/current/dashboard/${path}/${branch}`,
-    headers: { authorization: tokens[who] ?? (await tokenOf(who)) },
+    headers: { authorization: await tokenOf(who) },
   });
   return { status: res.statusCode, body: res.json() as Record<string, unknown> };
 }
 
 async function post(who: string, url: string, payload: Record<string, unknown>) {
-  const res = await app.inject({
+  const res = await kit.app.inject({
     method: 'POST',
     url,
-    headers: { authorization: tokens[who] ?? (await tokenOf(who)) },
+    headers: { authorization: await tokenOf(who) },
     payload,
   });
   return { status: res.statusCode, body: res.json() as Record<string, unknown> };
 }
 
 const setAccess = (who: string, access: Record<string, unknown>) =>
-  app.inject({
+  kit.app.inject({
     method: 'POST',
     url: '/__standin/access',
-    payload: { email: `${who}@demo.test`, branch_id: ctx.seedIds.branches[0], access_controls: access },
+    payload: { email: `${who}@demo.test`, branch_id: kit.ctx.seedIds.branches[0], access_controls: access },
   });
 
 /** A paged student list's length: its pages of ten until a short one. */
-async function pagedLength(path: string, branch = ctx.seedIds.branches[0]!): Promise<number> {
+async function pagedLength(path: string, branch = kit.ctx.seedIds.branches[0]!): Promise<number> {
   let n = 0;
   for (let page = 1; ; page++) {
     const rows = (await post('owner', `/api/current/childstudent/${path}/${branch}/${page}`, {})).body
@@ -68,7 +44,7 @@ async function pagedLength(path: string, branch = ctx.seedIds.branches[0]!): Pro
 
 const listed = async (url: string, key: string, body: Record<string, unknown> = {}, branch?: number) =>
   (
-    (await post('owner', url, { branch_id: branch ?? ctx.seedIds.branches[0], ...body })).body[
+    (await post('owner', url, { branch_id: branch ?? kit.ctx.seedIds.branches[0], ...body })).body[
       key
     ] as unknown[]
   ).length;
@@ -100,10 +76,10 @@ const COUNTERS: [string, string | null, string, () => Promise<number>][] = [
     async () =>
       (
         (
-          await app.inject({
+          await kit.app.inject({
             method: 'GET',
-            url: `/api/current/classes/fetch_class_without_post/${ctx.seedIds.branches[0]}`,
-            headers: { authorization: tokens.owner ?? (await tokenOf('owner')) },
+            url: `/api/current/classes/fetch_class_without_post/${kit.ctx.seedIds.branches[0]}`,
+            headers: { authorization: await tokenOf('owner') },
           })
         ).json() as { fetched_selected_date_manifest: unknown[] }
       ).fetched_selected_date_manifest.length,
@@ -137,7 +113,7 @@ describe('dashboard stand-in', () => {
       expect(await get('owner', path)).toEqual({ status: 200, body: { [key]: value } });
       if (goPath)
         expect(
-          await post('owner', `/api/go/dashboard/${goPath}`, { branch_id: ctx.seedIds.branches[0] }),
+          await post('owner', `/api/go/dashboard/${goPath}`, { branch_id: kit.ctx.seedIds.branches[0] }),
         ).toEqual({
           status: 200,
           body: { [key]: value },
@@ -146,7 +122,7 @@ describe('dashboard stand-in', () => {
   );
 
   it('counts a check-in and a check-out as they happen, in their branch only', async () => {
-    const [branch1, branch2] = ctx.seedIds.branches as [number, number];
+    const [branch1, branch2] = kit.ctx.seedIds.branches as [number, number];
     const students = async (branch: number) =>
       (await get('owner', 'get_count_unchecked_out_student', branch)).body.count_unchecked_out_students;
     const staff = async (branch: number) =>
@@ -157,7 +133,7 @@ describe('dashboard stand-in', () => {
       await students(branch2),
       await staff(branch2),
     ];
-    const [idle] = ctx.seedIds.checkinout.notCheckedInStaff;
+    const [idle] = kit.ctx.seedIds.checkinout.notCheckedInStaff;
     const checkIn = (path: string, ids: Record<string, unknown>, isCheckIn: 0 | 1) =>
       post('manager', `/api/go/${path}`, {
         branch_id: branch1,
@@ -165,8 +141,8 @@ describe('dashboard stand-in', () => {
         date_time: '2024-03-05 07:05:00',
         ...ids,
       });
-    const student = ctx.seedIds.students.find(
-      (id) => !ctx.seedIds.checkinout.checkedInStudents.includes(id),
+    const student = kit.ctx.seedIds.students.find(
+      (id) => !kit.ctx.seedIds.checkinout.checkedInStudents.includes(id),
     )!;
     expect(
       (await checkIn('student/student-check-in-out-action', { student_id_lists: [student] }, 1)).status,
@@ -174,7 +150,7 @@ describe('dashboard stand-in', () => {
     expect((await checkIn('staff/staff-check-in-out-action', { staff_id_lists: [idle] }, 1)).status).toBe(
       200,
     );
-    const [first] = ctx.seedIds.checkinout.checkedInStudents;
+    const [first] = kit.ctx.seedIds.checkinout.checkedInStudents;
     expect(
       (await checkIn('student/student-check-in-out-action', { student_id_lists: [first, student] }, 0))
         .status,
@@ -198,7 +174,7 @@ describe('dashboard stand-in', () => {
     const posts = (await get('owner', 'get_dashboard_latest_class_post')).body
       .get_latest_class_post as Record<string, unknown>[];
     // The newest posts of the feeds, each on a real session whose feed opens.
-    const { feedSession, feedPosts } = ctx.seedIds.classPlans;
+    const { feedSession, feedPosts } = kit.ctx.seedIds.classPlans;
     expect(posts.map((p) => p.post_id)).toEqual(feedPosts.slice(0, 3));
     expect(posts.map((p) => p.activity_id)).toEqual([7, 5, 7]);
     expect(posts[1]).toMatchObject({
@@ -210,10 +186,10 @@ describe('dashboard stand-in', () => {
       posted_by: 'Tomi Teacher',
     });
     for (const who of ['owner', 'teacher']) {
-      const feed = await app.inject({
+      const feed = await kit.app.inject({
         method: 'GET',
         url: `/api/current/classes/fetch_class_manifest_posts/${feedSession}/1`,
-        headers: { authorization: tokens[who] ?? (await tokenOf(who)) },
+        headers: { authorization: await tokenOf(who) },
       });
       expect(feed.statusCode).toBe(200);
       const listed = (feed.json() as { class_record_posts: { post_id: number }[] }).class_record_posts;
@@ -222,7 +198,7 @@ describe('dashboard stand-in', () => {
 
     const birthdays = (await get('teacher', 'get_dashboard_student_weekly_birthday')).body
       .student_weekly_birthday as Record<string, unknown>[];
-    expect(birthdays.map((b) => b.student_id)).toEqual(ctx.seedIds.dashboard.birthdayStudents);
+    expect(birthdays.map((b) => b.student_id)).toEqual(kit.ctx.seedIds.dashboard.birthdayStudents);
     expect(birthdays.map((b) => b.picture_profile_full_path !== '')).toEqual([true, true, false]);
     const monday = weekStart(new Date());
     for (const b of birthdays) {
@@ -271,21 +247,21 @@ describe('dashboard stand-in', () => {
   });
 
   it('refuses a branch that is not the user’s, on both back ends', async () => {
-    expect((await get('teacher', 'get_latest_notification/0', ctx.seedIds.branches[1])).status).toBe(403);
+    expect((await get('teacher', 'get_latest_notification/0', kit.ctx.seedIds.branches[1])).status).toBe(403);
     const r = await post('teacher', '/api/go/dashboard/fetch-total-class-without-post', {
-      branch_id: ctx.seedIds.branches[1],
+      branch_id: kit.ctx.seedIds.branches[1],
     });
     expect(r).toMatchObject({ status: 403, body: { error_code: 'NO_ACCESS' } });
   });
 
   it('gives a parent the child’s latest announcement, and no other child’s', async () => {
-    const [child] = ctx.seedIds.parentChildren;
+    const [child] = kit.ctx.seedIds.parentChildren;
     const mine = await post('parent', '/api/current/childstudent/fetch_child_latest_announcement', {
       student_id: String(child),
     });
     expect(mine.body.latest_announcement).toMatchObject({ title: 'School holiday next week', post_type: 1 });
     const other = await post('parent', '/api/current/childstudent/fetch_child_latest_announcement', {
-      student_id: String(ctx.seedIds.bintaroStudent),
+      student_id: String(kit.ctx.seedIds.bintaroStudent),
     });
     expect(other.status).toBe(403);
   });

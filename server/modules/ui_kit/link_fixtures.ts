@@ -1,3 +1,4 @@
+import type { StandinContext } from '../../context';
 import { control } from '../../lib/route';
 
 /*
@@ -6,6 +7,13 @@ import { control } from '../../lib/route';
  * and an inline handler that must never run), /link-title-only, /link-bare (neither), /link-image (a PNG),
  * /link-redirect (302 to link-page).
  */
+
+/**
+ * The address of a fixture page as a link in a post: on another host name of this machine, so that it has a
+ * top-level domain the app's link check accepts.
+ */
+export const linkFixtureAddress = (ctx: StandinContext, name: keyof typeof PAGES): string =>
+  `http://preview.localhost:${ctx.port}/__standin/ui-kit/${name}`;
 
 const LINK_PAGE = `<!doctype html>
 <html><head>
@@ -31,11 +39,11 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const PAGES: Record<string, string> = {
+const PAGES = {
   'link-page': LINK_PAGE,
   'link-title-only': TITLE_ONLY_PAGE,
   'link-bare': BARE_PAGE,
-};
+} satisfies Record<string, string>;
 
 export const linkFixtures = [
   ...Object.entries(PAGES).map(([name, html]) =>
