@@ -45,7 +45,6 @@ export async function buildStandin(
     memory: {},
     mediaDir: join(ROOT, '.tmp', `media-${process.pid}-${randomBytes(3).toString('hex')}`),
     publicBase: options.publicBase ?? '',
-    port: options.port ?? 8100,
     password: options.password ?? process.env.STANDIN_PASSWORD ?? 'Demo@1234',
     closeIdleConnections: () => {},
   };

@@ -18,8 +18,6 @@ export interface StandinContext {
   mediaDir: string;
   /** Address the app reaches the stand-in at, for links in replies. */
   publicBase: string;
-  /** The port it is served on (8100 unless told), for addresses of its own pages in the seed. */
-  port: number;
   password: string;
   /** Closes the kept-alive connections that no request is using (the frame sets it). */
   closeIdleConnections(): void;

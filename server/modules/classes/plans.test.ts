@@ -162,12 +162,13 @@ describe('planned sessions', () => {
 });
 
 describe("the feed session's links", () => {
-  it("point at the stand-in's own preview pages, which answer, and one outside address", async () => {
+  it("point at the stand-in's own preview pages without a port, which answer, and one outside address", async () => {
     const { feedPosts } = kit.ctx.seedIds.classPlans;
     const notesOf = (id: number) =>
       (kit.ctx.db.prepare('SELECT notes FROM feeds_posts WHERE id = ?').get(id) as { notes: string }).notes;
     const links = feedPosts.flatMap((id) => notesOf(id).match(/https?:\/\/\S+/g) ?? []);
-    const own = links.filter((l) => l.startsWith(`http://preview.localhost:${kit.ctx.port}/__standin/`));
+    // The app's link pattern stops at a port: the address has none.
+    const own = links.filter((l) => /^http:\/\/preview\.localhost\/__standin\/ui-kit\/link-[a-z-]+$/.test(l));
     expect(own).toHaveLength(2);
     expect(links.filter((l) => !own.includes(l))).toEqual(['https://example.org/lyrics']);
     for (const link of own) {

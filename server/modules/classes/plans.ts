@@ -356,7 +356,7 @@ export function plansSeed(ctx: StandinContext, classes: SeedIds['classes']): Par
     // Links to the stand-in's own preview pages, and one to an outside address, which cannot load here.
     const notes =
       i === 0
-        ? `Songs we sang today: ${linkFixtureAddress(ctx, 'link-page')} and ${linkFixtureAddress(ctx, 'link-title-only')}`
+        ? `Songs we sang today: ${linkFixtureAddress('link-page')} and ${linkFixtureAddress('link-title-only')}`
         : i === 2
           ? `Class note ${i + 1}: the lyrics are at https://example.org/lyrics`
           : `Class note ${i + 1}`;

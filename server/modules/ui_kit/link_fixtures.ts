@@ -1,4 +1,3 @@
-import type { StandinContext } from '../../context';
 import { control } from '../../lib/route';
 
 /*
@@ -9,11 +8,13 @@ import { control } from '../../lib/route';
  */
 
 /**
- * The address of a fixture page as a link in a post: on another host name of this machine, so that it has a
- * top-level domain the app's link check accepts.
+ * The address of a fixture page as a link in a post: a host name with a top-level domain and no port, which is
+ * all the app's link pattern reads (the stand-in answers it on port 80 when it can, see link_host.ts).
  */
-export const linkFixtureAddress = (ctx: StandinContext, name: keyof typeof PAGES): string =>
-  `http://preview.localhost:${ctx.port}/__standin/ui-kit/${name}`;
+export const linkFixtureAddress = (name: keyof typeof PAGES): string =>
+  `http://${LINK_HOST}/__standin/ui-kit/${name}`;
+
+export const LINK_HOST = 'preview.localhost';
 
 const LINK_PAGE = `<!doctype html>
 <html><head>
