@@ -7,6 +7,7 @@ import { api } from '../../lib/route';
 import type { SeedIds } from '../../records';
 import { linkFixtureAddress } from '../ui_kit/link_fixtures';
 import { refuseClosed } from './closed_book';
+import { bad, DATE, timeField } from './fields';
 import { ATTENDED, dayFromToday, enrolledIn, insertSession } from './seed';
 
 /*
@@ -39,15 +40,9 @@ declare module '../../records' {
 
 export const PLANNED = 4;
 const MANAGERS: readonly RoleKey[] = ['owner', 'branch_manager', 'support'];
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const COPY = { roles: MANAGERS, custom: { key: 'can_manage_class', right: 'update' } } as const;
 const PLAN_CREATE = { roles: MANAGERS, custom: { key: 'can_start_plan_class', right: 'yes' } } as const;
 const PLAN_UPDATE = { roles: MANAGERS, custom: { key: 'can_manage_plan_class', right: 'update' } } as const;
-
-const bad = (message: string): never => {
-  throw new HttpError(422, { message });
-};
 
 export function plansSchema(ctx: StandinContext): void {
   ctx.db.exec('ALTER TABLE classes_manifest_students ADD COLUMN planned_status INTEGER NOT NULL DEFAULT 1');
@@ -149,19 +144,14 @@ function planBody(req: StandinRequest) {
       additional: r['is_reguler_student'] === 0 ? 1 : 0,
     };
   });
-  const time = (key: string): string => {
-    if (b[key] === undefined) return '';
-    const t = textOf(b[key]);
-    return DATE_TIME.test(t) ? t : bad(`${key} must be yyyy-MM-dd HH:mm:ss`);
-  };
   return {
     date,
     classroomId: b['classroom_id'] as number,
     notes: textOf(b['class_notes']),
     teachers: teachers as number[],
     rows,
-    start: time('start_time'),
-    end: time('end_time'),
+    start: timeField(b, 'start_time'),
+    end: timeField(b, 'end_time'),
   };
 }
 

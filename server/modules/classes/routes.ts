@@ -6,6 +6,7 @@ import { STAFF_ROLES, type RoleKey } from '../../lib/roles';
 import { api } from '../../lib/route';
 import { ATTENDED, dayFromToday, enrolledIn, insertSession, STATUS_TEXT } from './seed';
 import { latestClosing, refuseClosed } from './closed_book';
+import { bad, DATE, timeField } from './fields';
 import { withPlanFields } from './plans';
 
 /*
@@ -25,8 +26,6 @@ const UPDATE = managers({ key: 'can_manage_class', right: 'update' });
 const DELETE = managers({ key: 'can_manage_class', right: 'delete' });
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 interface ManifestRow {
   id: number;
@@ -43,10 +42,6 @@ interface ManifestRow {
 
 const SELECT = `SELECT m.*, c.name AS class_name, c.capacity FROM classes_manifests m
   JOIN classrooms c ON c.id = m.classroom_id`;
-
-const bad = (message: string): never => {
-  throw new HttpError(422, { message });
-};
 
 /** The branch's active sessions up to today that have no post yet, latest first. */
 export function sessionsWithoutPost(ctx: StandinContext, branchId: number): ManifestRow[] {
@@ -216,11 +211,6 @@ function sessionBody(req: StandinRequest) {
   const teachers = b['arr_assigned_teachers'];
   if (!Array.isArray(teachers) || !teachers.every((t) => typeof t === 'number'))
     bad('arr_assigned_teachers must be a list of ids');
-  const time = (key: string): string => {
-    if (b[key] === undefined) return '';
-    const t = textOf(b[key]);
-    return DATE_TIME.test(t) ? t : bad(`${key} must be yyyy-MM-dd HH:mm:ss`);
-  };
   return {
     date,
     status: status as number,
@@ -228,8 +218,8 @@ function sessionBody(req: StandinRequest) {
     teachers: teachers as number[],
     attend: attendanceList(b['arr_attend_students'], 'arr_attend_students'),
     additional: attendanceList(b['arr_additional_students'], 'arr_additional_students'),
-    start: time('start_time'),
-    end: time('end_time'),
+    start: timeField(b, 'start_time'),
+    end: timeField(b, 'end_time'),
   };
 }
 
