@@ -76,7 +76,12 @@ test('the owner checks a student out from the tile of students not checked out',
   const seed = await s.seed<SeedIds>();
   const student = seed.checkinout.checkedInStudents[0]!;
   await enter(page, 'owner');
+  // The tile counts the students its list holds, and follows the check-out.
+  const total = page.getByTestId('dashboard.tile.totalStudentUncheckout').getByTestId('dashboard.tile.total');
+  const checkedIn = seed.checkinout.checkedInStudents.length;
+  await expect(total).toHaveText(String(checkedIn));
   await openStudents(page);
+  await expect(students(page).locator('[data-testid^="checkinout_students.tile."]')).toHaveCount(checkedIn);
   await students(page).getByTestId(`checkinout_students.checkout.${student}`).click();
   await form(page).getByTestId('dialog.primary').click();
   await expect(confirmation(page).getByTestId('dialog.title')).toHaveText('Check Out Confirmation');
@@ -95,6 +100,8 @@ test('the owner checks a student out from the tile of students not checked out',
   await page.getByTestId('dialog.message_ok').getByTestId('dialog.primary').click();
   await expect(form(page)).toHaveCount(0);
   await expect(students(page).getByTestId(`checkinout_students.tile.${student}`)).toHaveCount(0);
+  await page.goBack();
+  await expect(total).toHaveText(String(checkedIn - 1));
 });
 
 test('in Indonesian the owner checks two staff in; a manager may not change the date', async ({

@@ -143,7 +143,10 @@ test('copying last week names the day seven days back, sends the planned ones to
     selected_date: jakartaDay(),
     is_include_plan_class: '1',
   });
-  await expect(page.getByTestId('toast')).toHaveText(/class sessions copied from/);
+  // Both classrooms of last week already have a session today: nothing is added twice.
+  await expect(page.getByTestId('toast')).toHaveText(
+    /^0 class sessions copied from .*; 2 class sessions already held on .*, not copied$/,
+  );
   await answered(baseURL, DAY, 1);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { LoggedRequest } from '../server/records';
+import type { LoggedRequest, SeedIds } from '../server/records';
 import { signIn, startFresh } from './sign_in_steps';
 import { standin } from './standin';
 
@@ -92,12 +92,32 @@ test('the owner enters the first branch: ten counter requests, the announcement,
   );
   await expect(page.getByTestId('dashboard.birthday')).toHaveCount(3);
   await expect(tile(page, 'totalStudentUncheckout')).toContainText('STUDENT CHECK-IN');
-  await expect(tile(page, 'totalStudentUncheckout').getByTestId('dashboard.tile.total')).toHaveText('4');
-  await expect(tile(page, 'totalStaffUncheckout').getByTestId('dashboard.tile.total')).toHaveText('2');
+  // Counted from the check-ins: twelve students (one archived) and five staff members.
+  await expect(tile(page, 'totalStudentUncheckout').getByTestId('dashboard.tile.total')).toHaveText('12');
+  await expect(tile(page, 'totalStaffUncheckout').getByTestId('dashboard.tile.total')).toHaveText('5');
   for (const name of GRID_TILES) await expect(tile(page, name)).toBeVisible();
   await expect(page.getByTestId('dashboard.grid').locator(':scope > [data-testid]')).toHaveCount(6);
   await expect(page.getByTestId('dashboard.tile.add')).toBeVisible();
   await page.screenshot({ path: '.tmp/dashboard-owner.png', fullPage: true });
+});
+
+test('the latest class posts are the feed posts of a real session, and a tap opens its feed', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const { classPlans } = await s.seed<SeedIds>();
+  await enterBranch(page, 'owner');
+  const posts = page.getByTestId('dashboard.class_posts').getByTestId('dashboard.class_post');
+  await expect(posts).toHaveCount(3);
+  await expect(posts.nth(1)).toContainText('Painting time');
+  await s.clearRequests();
+  await page.getByTestId('dashboard.class_posts').click();
+  const feed = pageOf(page, 'ClassesFeeds').last();
+  await expect(feed.getByTestId(`post_item.${classPlans.feedPosts[0]}`)).toBeVisible();
+  const opened = await s.requests(`/classes/fetch_class_manifest_posts/${classPlans.feedSession}/`);
+  expect(opened.length).toBeGreaterThan(0);
+  expect(opened.every((r) => r.status === 200)).toBe(true);
 });
 
 test('a failing counter keeps its number without a message; the tile settings store on Save, and Cancel changes nothing', async ({
@@ -108,7 +128,7 @@ test('a failing counter keeps its number without a message; the tile settings st
   await enterBranch(page, 'owner');
   await settledDashboardRequests(page, baseURL, 10);
   const staffTotal = tile(page, 'totalStaffUncheckout').getByTestId('dashboard.tile.total');
-  await expect(staffTotal).toHaveText('2');
+  await expect(staffTotal).toHaveText('5');
 
   await s.fault({
     path: '/dashboard/fetch-total-unchecked-out-staff',
@@ -119,7 +139,7 @@ test('a failing counter keeps its number without a message; the tile settings st
   await pull(page);
   const refreshed = await settledDashboardRequests(page, baseURL, 10);
   expect(refreshed.find((r) => r.path === '/dashboard/fetch-total-unchecked-out-staff')?.status).toBe(500);
-  await expect(staffTotal).toHaveText('2');
+  await expect(staffTotal).toHaveText('5');
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await expect(page.locator('[data-overlay]')).toHaveCount(0);
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { LoggedRequest } from '../server/records';
+import type { LoggedRequest, SeedIds } from '../server/records';
 import { signIn, startFresh } from './sign_in_steps';
 import { standin } from './standin';
 
@@ -56,6 +56,16 @@ async function scrollFeedUntil(page: Page, done: () => Promise<boolean>): Promis
       })
       .toBe(true);
   }
+}
+
+/** Signs the owner in, enters the first branch and opens All Feeds from the side menu. */
+async function openAllFeedsAsOwner(page: Page) {
+  await signIn(page, 'owner@demo.test');
+  await page.locator('[data-testid^="switch.school."][role="button"]').first().click();
+  await expect(pageOf(page, 'MainPage')).toBeVisible();
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.all_feeds').click();
+  return pageOf(page, 'PostListZNR');
 }
 
 test.beforeEach(async ({ page, baseURL }) => startFresh(page, baseURL));
@@ -205,12 +215,7 @@ test('the owner narrows All Feeds from its three-dot button; a sheet closed with
   baseURL,
 }) => {
   const s = standin(baseURL);
-  await signIn(page, 'owner@demo.test');
-  await page.locator('[data-testid^="switch.school."][role="button"]').first().click();
-  await expect(pageOf(page, 'MainPage')).toBeVisible();
-  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('sidebar.entry.all_feeds').click();
-  const feed = pageOf(page, 'PostListZNR');
+  const feed = await openAllFeedsAsOwner(page);
   await expect(feed.getByTestId('page_title.title')).toHaveText('All Feeds');
   await expect(feed.locator('[data-testid^="post_item."]').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
@@ -259,4 +264,28 @@ test("a tap on a post's photo in All Feeds opens the photo alone; one back retur
   await page.goBack();
   await expect(top).toHaveAttribute('data-page', 'PostListZNR');
   await expect(page.locator('.tav-page')).toHaveCount(2);
+});
+
+test("All Feeds opens on the class notes' previews of the stand-in's own pages; the outside address fails", async ({
+  page,
+  baseURL,
+}) => {
+  const { classPlans } = await standin(baseURL).seed<SeedIds>();
+  // The demo answers the links' address on port 80; here this run's stand-in answers it.
+  await page.route('http://preview.localhost/**', async (route) =>
+    route.fulfill({
+      response: await route.fetch({
+        url: route.request().url().replace('http://preview.localhost', baseURL!),
+      }),
+    }),
+  );
+  const feed = await openAllFeedsAsOwner(page);
+  const songs = feed.getByTestId(`post_item.${classPlans.feedPosts[0]}`).getByTestId('link-previews');
+  await expect(songs.locator('.tav-link-card-title')).toHaveText([
+    'Kemang Art Week & Open House',
+    'Only a title here',
+  ]);
+  await expect(songs.getByText('Sorry, can not preview this link')).toHaveCount(0);
+  const lyrics = feed.getByTestId(`post_item.${classPlans.feedPosts[2]}`).getByTestId('link-previews');
+  await expect(lyrics.getByText('Sorry, can not preview this link')).toBeVisible();
 });

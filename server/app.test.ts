@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildStandin } from './app';
+import { Agent, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { rmSync } from 'node:fs';
+import { buildStandin, dbFileOfPort } from './app';
 import type { LoggedRequest } from './records';
 
 let app: FastifyInstance;
@@ -147,5 +150,74 @@ describe('the stand-in frame', () => {
       status: 200,
       replyBody: { ok: true },
     });
+  });
+});
+
+describe('a cut-off over real connections', () => {
+  let served: FastifyInstance;
+  let port = 0;
+  beforeAll(async () => {
+    ({ app: served } = await buildStandin({ dbFile: ':memory:' }));
+    await served.listen({ port: 0, host: '127.0.0.1' });
+    port = (served.server.address() as AddressInfo).port;
+  });
+  afterAll(async () => {
+    await served.close();
+  });
+
+  /** One request on the agent's connection; answers the reply's status, or "cut" when the connection broke. */
+  const send = (agent: Agent, path: string, body?: object): Promise<number | 'cut'> =>
+    new Promise((done) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port,
+          path,
+          method: 'POST',
+          agent,
+          headers: { 'content-type': 'application/json' },
+        },
+        (res) => {
+          res.resume();
+          res.on('end', () => done(res.statusCode ?? 0));
+        },
+      );
+      req.on('error', () => done('cut'));
+      req.end(JSON.stringify(body ?? {}));
+    });
+
+  it('closes the connections kept open before it was set, so that the cut request is on a fresh one', async () => {
+    const browser = new Agent({ keepAlive: true, maxSockets: 1 });
+    const tests = new Agent({ keepAlive: false });
+    expect(await send(browser, '/api/go/probe/before')).toBe(401);
+    const kept = Object.values(browser.freeSockets).flat()[0]!;
+    const closed = new Promise((r) => kept.once('close', r));
+
+    expect(await send(tests, '/__standin/faults', { path: '/probe/cut', abort: true })).toBe(200);
+    await closed;
+    expect(await send(browser, '/api/go/probe/cut')).toBe('cut');
+    expect(await send(browser, '/api/go/probe/cut')).toBe(401);
+    browser.destroy();
+  });
+});
+
+describe('two stand-ins on two ports', () => {
+  it('keep a database file each: a reset of one leaves the other as it was', async () => {
+    const ports = [40000 + (process.pid % 10000), 50000 + (process.pid % 10000)];
+    const [a, b] = await Promise.all(ports.map((port) => buildStandin({ port })));
+    try {
+      expect(a!.ctx.db.name).toBe(dbFileOfPort(ports[0]));
+      expect(b!.ctx.db.name).not.toBe(a!.ctx.db.name);
+      a!.ctx.db.prepare("UPDATE branches SET name = 'Kept' WHERE id = ?").run(a!.ctx.seedIds.branches[0]);
+      expect((await b!.app.inject({ method: 'POST', url: '/__standin/reset' })).statusCode).toBe(200);
+      const name = a!.ctx.db
+        .prepare('SELECT name FROM branches WHERE id = ?')
+        .get(a!.ctx.seedIds.branches[0]);
+      expect(name).toEqual({ name: 'Kept' });
+    } finally {
+      await Promise.all([a!.app.close(), b!.app.close()]);
+      for (const port of ports)
+        for (const suffix of ['', '-wal', '-shm']) rmSync(dbFileOfPort(port) + suffix, { force: true });
+    }
   });
 });

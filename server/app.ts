@@ -13,7 +13,10 @@ import type { SeedIds } from './records';
 import { mountBackends } from './routes';
 
 export interface StandinOptions {
+  /** The database file; by default one per port (`port`), so that two stand-ins never share one. */
   dbFile?: string;
+  /** The port the stand-in is served on. */
+  port?: number;
   distDir?: string;
   password?: string;
   /** Address the app reaches the stand-in at, for links in replies. */
@@ -24,12 +27,16 @@ export interface StandinOptions {
 
 const ROOT = resolve(import.meta.dirname, '..');
 
+/** The database file of the stand-in on a port. */
+export const dbFileOfPort = (port: number | undefined): string =>
+  join(ROOT, '.tmp', port === undefined ? 'standin.sqlite' : `standin-${port}.sqlite`);
+
 /** The stand-in: the frame, the modules' back-end routes and control calls, media, and the built app. */
 export async function buildStandin(
   options: StandinOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: StandinContext }> {
   const ctx: StandinContext = {
-    db: openDb(options.dbFile ?? join(ROOT, '.tmp', 'standin.sqlite')),
+    db: openDb(options.dbFile ?? dbFileOfPort(options.port)),
     requests: [],
     faults: [],
     mail: [],
@@ -39,6 +46,7 @@ export async function buildStandin(
     mediaDir: join(ROOT, '.tmp', `media-${process.pid}-${randomBytes(3).toString('hex')}`),
     publicBase: options.publicBase ?? '',
     password: options.password ?? process.env.STANDIN_PASSWORD ?? 'Demo@1234',
+    closeIdleConnections: () => {},
   };
   const modules = orderModules([...(await loadModules()), ...(options.extraModules ?? [])]);
   const seed = (): void => reseed(ctx, modules);

@@ -19,6 +19,8 @@ export interface StandinContext {
   /** Address the app reaches the stand-in at, for links in replies. */
   publicBase: string;
   password: string;
+  /** Closes the kept-alive connections that no request is using (the frame sets it). */
+  closeIdleConnections(): void;
 }
 
 /** A back-end request as a handler sees it. */

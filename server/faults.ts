@@ -35,4 +35,8 @@ export function addFault(ctx: StandinContext, b: Record<string, unknown>): void 
     count: typeof spec.count === 'number' && spec.count > 0 ? spec.count : 1,
     abort: spec.abort === true,
   });
+  // A browser re-sends a request lost on a connection it reused, as if the connection had gone stale: the cut
+  // would reach the server twice and the second would be saved. From now on every request comes on a fresh
+  // connection (the replies close theirs while a cut is pending, see the frame).
+  if (spec.abort === true) ctx.closeIdleConnections();
 }

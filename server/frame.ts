@@ -41,6 +41,7 @@ function parseLoose(
 
 export async function createFrame(ctx: StandinContext): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: MAX_BODY });
+  ctx.closeIdleConnections = () => app.server.closeIdleConnections();
   // Forms: a repeated field is already the list of its values.
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: MAX_BODY } });

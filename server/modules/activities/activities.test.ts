@@ -1,35 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../../app';
-import type { SeedIds } from '../../records';
+import { describe, expect, it } from 'vitest';
+import { multipartOf, standinTestKit } from '../../test_kit';
 
-let app: FastifyInstance;
-let seed: SeedIds;
-
-beforeAll(async () => {
-  ({ app } = await buildStandin({ dbFile: ':memory:' }));
-  seed = (await app.inject({ method: 'GET', url: '/__standin/seed' })).json();
-});
-afterEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-});
-afterAll(async () => {
-  await app.close();
-});
+const kit = standinTestKit();
 
 type Body = Record<string, unknown>;
 
-async function tokenOf(who: string): Promise<string> {
-  const r = await app.inject({
-    method: 'POST',
-    url: '/__standin/session',
-    payload: { email: `${who}@demo.test` },
-  });
-  return String(r.json<{ token: string }>().token);
-}
+const { tokenOf } = kit;
 
 async function call(method: 'GET' | 'POST', url: string, token: string, payload?: string, type?: string) {
-  const res = await app.inject({
+  const res = await kit.app.inject({
     method,
     url,
     headers: { authorization: token, ...(type ? { 'content-type': type } : {}) },
@@ -37,25 +16,23 @@ async function call(method: 'GET' | 'POST', url: string, token: string, payload?
   });
   return { status: res.statusCode, body: res.json() as Body };
 }
-const BOUNDARY = 'activitiesboundary';
-const multipart = (url: string, token: string, fields: [string, string][]) =>
-  call(
-    'POST',
-    url,
-    token,
-    fields
-      .map(([k, v]) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
-      .join('') + `--${BOUNDARY}--\r\n`,
-    `multipart/form-data; boundary=${BOUNDARY}`,
-  );
+const multipart = (url: string, token: string, fields: [string, string][]) => {
+  const form = multipartOf(fields);
+  return call('POST', url, token, form.payload, form.type);
+};
 
 const sessionPosts = async (token: string) =>
-  (await call('GET', `/api/current/classes/fetch_class_manifest_posts/${seed.activities.session}/1`, token))
-    .body.class_record_posts as Body[];
+  (
+    await call(
+      'GET',
+      `/api/current/classes/fetch_class_manifest_posts/${kit.seed.activities.session}/1`,
+      token,
+    )
+  ).body.class_record_posts as Body[];
 
 const postFood = (token: string, children: number[]) =>
   multipart('/api/go/post/post-activity', token, [
-    ['class_record_id', String(seed.activities.session)],
+    ['class_record_id', String(kit.seed.activities.session)],
     ['activity_id', '1'],
     ['meal_item', 'Rice'],
     ['food_type', 'Lunch'],
@@ -66,7 +43,7 @@ const postFood = (token: string, children: number[]) =>
 describe('class activities', () => {
   it("lists today's session for the teacher with its fifteen students, the archived and deleted marked", async () => {
     const teacher = await tokenOf('teacher');
-    const a = seed.activities;
+    const a = kit.seed.activities;
     expect(a.students).toHaveLength(15);
     const r = await call('GET', `/api/current/classes/fetch_assigned_child_student/${a.session}`, teacher);
     expect(r.status).toBe(200);
@@ -84,26 +61,26 @@ describe('class activities', () => {
       '/api/go/class/fetch-selected-date-class-manifests',
       teacher,
       JSON.stringify({
-        branch_id: seed.branches[0],
+        branch_id: kit.seed.branches[0],
         selected_date: new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date()),
       }),
       'application/json',
     );
     const session = (day.body.classes as Body[]).find((c) => c.class_record_id === a.session);
     expect(session).toMatchObject({ class_status_id: 1, total_attended_students: 15 });
-    expect(session?.assigned_teacher_id).toContain(seed.users.teacher);
+    expect(session?.assigned_teacher_id).toContain(kit.seed.users.teacher);
   });
 
   it('an activity posted for the session shows in its feed with its details; delete-post takes it away', async () => {
     const teacher = await tokenOf('teacher');
-    const posted = await postFood(teacher, seed.activities.activeStudents);
+    const posted = await postFood(teacher, kit.seed.activities.activeStudents);
     expect(posted).toMatchObject({ status: 200, body: { message: 'Activity Posted' } });
     const postId = Number(posted.body.post_id);
     const item = (await sessionPosts(teacher)).find((p) => p.post_id === postId);
     expect(item).toMatchObject({
       activity_id: '1',
       activity_name: 'food',
-      class_record_id: String(seed.activities.session),
+      class_record_id: String(kit.seed.activities.session),
     });
     expect(JSON.parse(String(item?.activity_json))).toMatchObject({ meal_item: 'Rice', food_type: 'Lunch' });
     const tagged = await call(
@@ -112,7 +89,7 @@ describe('class activities', () => {
       teacher,
     );
     expect((tagged.body.students as Body[]).map((s) => s.student_id)).toEqual(
-      [...seed.activities.activeStudents].sort((x, y) => x - y),
+      [...kit.seed.activities.activeStudents].sort((x, y) => x - y),
     );
 
     const gone = await multipart('/api/go/post/delete-post', teacher, [['post_id', String(postId)]]);
@@ -124,15 +101,31 @@ describe('class activities', () => {
 
   it('delete-post is refused to a parent and to finance, and the post stays', async () => {
     const teacher = await tokenOf('teacher');
-    const postId = Number((await postFood(teacher, seed.activities.activeStudents.slice(0, 1))).body.post_id);
+    const postId = Number(
+      (await postFood(teacher, kit.seed.activities.activeStudents.slice(0, 1))).body.post_id,
+    );
     for (const who of ['parent', 'finance']) {
       const r = await multipart('/api/go/post/delete-post', await tokenOf(who), [
         ['post_id', String(postId)],
-        ['student_id', String(seed.activities.activeStudents[0])],
+        ['student_id', String(kit.seed.activities.activeStudents[0])],
       ]);
       expect(r.status).toBe(403);
     }
     expect((await sessionPosts(teacher)).some((p) => p.post_id === postId)).toBe(true);
+  });
+
+  it.each([
+    ["a teacher, the owner's announcement", 'teacher', () => kit.seed.feeds.announcements.parents[0]!, 403],
+    ["a teacher, the manager's class post", 'teacher', () => kit.seed.classPlans.feedPosts[0]!, 403],
+    ["the manager, another teacher's class post", 'manager', () => kit.seed.classPlans.feedPosts[1]!, 200],
+    ["the owner, the owner's own announcement", 'owner', () => kit.seed.feeds.announcements.staff[0]!, 200],
+  ])('delete-post by %s answers %i', async (_, who, post, status) => {
+    const r = await multipart('/api/go/post/delete-post', await tokenOf(who), [['post_id', String(post())]]);
+    expect(r.status).toBe(status);
+    const stays = await multipart('/api/go/post/delete-post', await tokenOf('owner'), [
+      ['post_id', String(post())],
+    ]);
+    expect(stays.status).toBe(status === 200 ? 404 : 200);
   });
 
   it("gives Tempo's units to a JSON body sent without a content type, none to other activities", async () => {
@@ -145,9 +138,9 @@ describe('class activities', () => {
     );
     expect(tempo.status).toBe(200);
     const units = tempo.body.activity_units as Body[];
-    expect(units.map((u) => u.unit_id)).toEqual(seed.activities.tempoUnits);
+    expect(units.map((u) => u.unit_id)).toEqual(kit.seed.activities.tempoUnits);
     expect(units[0]).toEqual({
-      unit_id: seed.activities.tempoUnits[0],
+      unit_id: kit.seed.activities.tempoUnits[0],
       unit_name: 'bpm',
       label_name: 'tempo',
       label_name_id: 'tempo',
@@ -183,7 +176,7 @@ describe('class activities', () => {
     expect(r.status).toBe(200);
     const names = (r.body.food_types as Body[]).map((f) => f.name);
     expect(names).toEqual(expect.arrayContaining(['Breakfast', 'Lunch', 'Rice']));
-    expect((r.body.food_types as Body[]).map((f) => f.id)).toEqual(seed.activities.foodTypes);
+    expect((r.body.food_types as Body[]).map((f) => f.id)).toEqual(kit.seed.activities.foodTypes);
     expect((await call('GET', '/api/current/activity/fetch_food_types/', '')).status).toBe(401);
   });
 });

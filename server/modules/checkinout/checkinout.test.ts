@@ -1,35 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../../app';
-import type { SeedIds } from '../../records';
+import { describe, expect, it } from 'vitest';
+import { multipartOf, standinTestKit } from '../../test_kit';
 
-let app: FastifyInstance;
-let seed: SeedIds;
-
-beforeAll(async () => {
-  ({ app } = await buildStandin({ dbFile: ':memory:' }));
-  seed = (await app.inject({ method: 'GET', url: '/__standin/seed' })).json();
-});
-afterEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-});
-afterAll(async () => {
-  await app.close();
-});
+const kit = standinTestKit();
 
 type Body = Record<string, unknown>;
 
-async function tokenOf(who: string): Promise<string> {
-  const r = await app.inject({
-    method: 'POST',
-    url: '/__standin/session',
-    payload: { email: `${who}@demo.test` },
-  });
-  return String(r.json<{ token: string }>().token);
-}
+const { tokenOf } = kit;
 
 async function send(url: string, token: string, payload: string, type?: string) {
-  const res = await app.inject({
+  const res = await kit.app.inject({
     method: 'POST',
     url,
     headers: { authorization: token, ...(type ? { 'content-type': type } : {}) },
@@ -40,20 +19,14 @@ async function send(url: string, token: string, payload: string, type?: string) 
 const json = (url: string, token: string, body: unknown) => send(url, token, JSON.stringify(body));
 const form = (url: string, token: string, fields: Record<string, string>) =>
   send(url, token, new URLSearchParams(fields).toString(), 'application/x-www-form-urlencoded');
-const BOUNDARY = 'checkinoutboundary';
-const multipart = (url: string, token: string, fields: [string, string][]) =>
-  send(
-    url,
-    token,
-    fields
-      .map(([k, v]) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
-      .join('') + `--${BOUNDARY}--\r\n`,
-    `multipart/form-data; boundary=${BOUNDARY}`,
-  );
+const multipart = (url: string, token: string, fields: [string, string][]) => {
+  const form = multipartOf(fields);
+  return send(url, token, form.payload, form.type);
+};
 
 const feedPage = (token: string) =>
   form('/api/current/classes/fetch_all_feeds/1', token, {
-    branch_id: String(seed.branches[0]),
+    branch_id: String(kit.seed.branches[0]),
     spesific_student_id: '0',
     show_check_in: '1',
     show_check_out: '1',
@@ -65,7 +38,7 @@ const checkedOutList = async (token: string) =>
     (
       await form('/api/current/childstudent/fetch_students_to_check_in_out', token, {
         to_check_in: '0',
-        branch_id: String(seed.branches[0]),
+        branch_id: String(kit.seed.branches[0]),
         schedule_id: '',
       })
     ).body.children as { student_id: string; is_archived: number }[]
@@ -76,7 +49,7 @@ const staffList = async (token: string, toCheckIn: boolean) =>
     (
       await form('/api/current/staff/fetch_staffs_to_check_in_out', token, {
         to_check_in: toCheckIn ? '1' : '0',
-        branch_id: String(seed.branches[0]),
+        branch_id: String(kit.seed.branches[0]),
       })
     ).body.staffs as { user_id: string }[]
   ).map((s) => Number(s.user_id));
@@ -86,17 +59,19 @@ describe('check-in and check-out', () => {
     const owner = await tokenOf('owner');
     const ids = await checkedOutList(owner);
     expect(ids.map(Number).sort((a, b) => a - b)).toEqual(
-      [...seed.checkinout.checkedInStudents].sort((a, b) => a - b),
+      [...kit.seed.checkinout.checkedInStudents].sort((a, b) => a - b),
     );
-    expect(await staffList(owner, false)).toEqual(expect.arrayContaining(seed.checkinout.checkedInStaff));
+    expect(await staffList(owner, false)).toEqual(expect.arrayContaining(kit.seed.checkinout.checkedInStaff));
     expect((await staffList(owner, false)).length).toBe(5);
-    expect(await staffList(owner, true)).toEqual(expect.arrayContaining(seed.checkinout.notCheckedInStaff));
+    expect(await staffList(owner, true)).toEqual(
+      expect.arrayContaining(kit.seed.checkinout.notCheckedInStaff),
+    );
   });
 
   it('a check-out adds a feed item and moves the student; removing it moves them back', async () => {
     const owner = await tokenOf('owner');
-    const branch = String(seed.branches[0]);
-    const student = seed.checkinout.checkedInStudents[0]!;
+    const branch = String(kit.seed.branches[0]);
+    const student = kit.seed.checkinout.checkedInStudents[0]!;
     const done = await multipart('/api/go/student/student-check-in-out-action', owner, [
       ['branch_id', branch],
       ['student_id_lists', String(student)],
@@ -120,8 +95,27 @@ describe('check-in and check-out', () => {
     expect(await checkedOutList(owner)).toContain(String(student));
   });
 
+  it.each([
+    ['a day the calendar lacks', '2026-02-30 10:00:00', 422],
+    ['a day long past', '1900-01-01 10:00:00', 422],
+    ['a day far ahead', '9999-12-31 10:00:00', 422],
+    ['a minute past 59', '2024-03-05 10:60', 422],
+    ['29 February of a leap year', '2024-02-29 10:00:00', 200],
+  ])('a check-in dated on %s answers %i, and only a valid one moves the student', async (_, at, status) => {
+    const owner = await tokenOf('owner');
+    const student = kit.seed.checkinout.checkedInStudents[0]!;
+    const r = await multipart('/api/go/student/student-check-in-out-action', owner, [
+      ['branch_id', String(kit.seed.branches[0])],
+      ['student_id_lists', String(student)],
+      ['is_check_in', '0'],
+      ['date_time', at],
+    ]);
+    expect(r.status).toBe(status);
+    expect((await checkedOutList(owner)).includes(String(student))).toBe(status !== 200);
+  });
+
   it('refuses what the access rules refuse', async () => {
-    const branch = String(seed.branches[0]);
+    const branch = String(kit.seed.branches[0]);
     const [teacher, finance, parent] = await Promise.all([
       tokenOf('teacher'),
       tokenOf('finance'),
@@ -135,12 +129,12 @@ describe('check-in and check-out', () => {
         ['date_time', '2024-03-05 7:05'],
         ['notes', ''],
       ]);
-    expect((await staffIn(teacher, seed.checkinout.notCheckedInStaff[0]!)).status).toBe(403);
-    expect((await staffIn(teacher, seed.users.teacher)).status).toBe(403);
+    expect((await staffIn(teacher, kit.seed.checkinout.notCheckedInStaff[0]!)).status).toBe(403);
+    expect((await staffIn(teacher, kit.seed.users.teacher)).status).toBe(403);
     const studentOut = (token: string) =>
       multipart('/api/go/student/student-check-in-out-action', token, [
         ['branch_id', branch],
-        ['student_id_lists', String(seed.checkinout.checkedInStudents[0])],
+        ['student_id_lists', String(kit.seed.checkinout.checkedInStudents[0])],
         ['is_check_in', '0'],
         ['date_time', '2024-03-05 7:05:00'],
       ]);

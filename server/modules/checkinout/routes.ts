@@ -62,14 +62,28 @@ function checkStaffRight(ctx: StandinContext, req: StandinRequest, branchId: num
   if (!m || m.role_key === 'partner' || !selfOn || ids.some((id) => id !== req.user.id)) refuse(REFUSED.self);
 }
 
+const INVALID_TIME = { message: 'The date and time are not valid.' };
+/** How far from today a check-in may be dated, in years. */
+const YEARS_BACK = 10;
+const YEARS_AHEAD = 1;
+
+/** Whether "yyyy-MM-dd" is a day of the calendar, and not far from today. */
+function plausibleDay(day: string, now = new Date()): boolean {
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(y, m - 1, d));
+  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d) return false;
+  const year = now.getUTCFullYear();
+  return y >= year - YEARS_BACK && y <= year + YEARS_AHEAD;
+}
+
 /** "2024-03-05 7:05:00" or "2024-03-05 7:05" as the stored "2024-03-05 07:05:00" and its "07:05". */
 function parseDateTime(text: string): { at: string; time: string } {
   const m = /^(\d{4}-\d{2}-\d{2}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim());
-  if (!m) throw new HttpError(422, { message: 'The date and time are not valid.' });
+  if (!m) throw new HttpError(422, INVALID_TIME);
   const [, day, h, min, s] = m;
   const hour = Number(h);
-  if (hour > 23 || Number(min) > 59)
-    throw new HttpError(422, { message: 'The date and time are not valid.' });
+  if (hour > 23 || Number(min) > 59 || Number(s ?? 0) > 59 || !plausibleDay(day!))
+    throw new HttpError(422, INVALID_TIME);
   const time = `${String(hour).padStart(2, '0')}:${min}`;
   return { at: `${day} ${time}:${s ?? '00'}`, time };
 }
@@ -209,10 +223,9 @@ const media = (ctx: StandinContext, file: string): string => (file ? `${ctx.publ
 const STATUS_TEXT_SQL = `coalesce((SELECT ss.description FROM student_statuses ss JOIN branches b ON b.id = s.branch_id
   WHERE ss.id = s.status_id AND ss.brand_id = b.brand_id), 'Active')`;
 
-/** The students checked in now, archived ones too, as the check-out list shows them. */
-function studentsToCheckOut(ctx: StandinContext, req: StandinRequest): unknown {
-  const branchId = intOf(req.body.branch_id);
-  const rows = ctx.db
+/** The branch's students checked in now, archived ones too, as the check-out list shows them. */
+export function checkedInStudents(ctx: StandinContext, branchId: number) {
+  return ctx.db
     .prepare(
       `SELECT s.id, s.name, s.photo, s.is_archived, s.status_id, ${STATUS_TEXT_SQL} AS status_text
          FROM students s WHERE s.branch_id = ? AND s.is_checked_in = 1 ORDER BY s.name, s.id`,
@@ -225,8 +238,11 @@ function studentsToCheckOut(ctx: StandinContext, req: StandinRequest): unknown {
     status_id: number;
     status_text: string;
   }[];
+}
+
+function studentsToCheckOut(ctx: StandinContext, req: StandinRequest): unknown {
   return {
-    children: rows.map((r) => ({
+    children: checkedInStudents(ctx, intOf(req.body.branch_id)).map((r) => ({
       student_id: String(r.id),
       name: r.name,
       picture_profile: r.photo,
@@ -256,10 +272,9 @@ function studentsToCheckIn(ctx: StandinContext, req: StandinRequest): unknown {
   };
 }
 
-function staffList(ctx: StandinContext, req: StandinRequest): unknown {
-  const branchId = intOf(req.body.branch_id);
-  const wanted = textOf(req.body.to_check_in) === '1' ? 0 : 1;
-  const rows = ctx.db
+/** The branch's active staff who are checked in now (or who are not). */
+export function staffByState(ctx: StandinContext, branchId: number, checkedIn: boolean) {
+  return ctx.db
     .prepare(
       `SELECT u.id, u.name, u.photo FROM staff s JOIN users u ON u.id = s.user_id
         WHERE s.branch_id = ? AND s.is_active = 1 AND s.is_accepted = 1
@@ -267,9 +282,13 @@ function staffList(ctx: StandinContext, req: StandinRequest): unknown {
                          WHERE c.user_id = u.id AND c.branch_id = s.branch_id), 0) = ?
         ORDER BY u.name, u.id`,
     )
-    .all(branchId, wanted) as { id: number; name: string; photo: string }[];
+    .all(branchId, checkedIn ? 1 : 0) as { id: number; name: string; photo: string }[];
+}
+
+function staffList(ctx: StandinContext, req: StandinRequest): unknown {
+  const toCheckIn = textOf(req.body.to_check_in) === '1';
   return {
-    staffs: rows.map((r) => ({
+    staffs: staffByState(ctx, intOf(req.body.branch_id), !toCheckIn).map((r) => ({
       user_id: String(r.id),
       name: r.name,
       picture_profile: r.photo,

@@ -1,52 +1,29 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../../app';
-import type { StandinContext } from '../../context';
+import { describe, expect, it } from 'vitest';
+import { standinTestKit } from '../../test_kit';
 import { dayFromToday } from './seed';
 
-let app: FastifyInstance;
-let ctx: StandinContext;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  ({ app, ctx } = await buildStandin({ dbFile: ':memory:' }));
-});
-afterEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-  for (const who of Object.keys(tokens)) delete tokens[who];
-});
-afterAll(async () => {
-  await app.close();
-});
-
-async function tokenOf(who: string): Promise<string> {
-  const r = await app.inject({
-    method: 'POST',
-    url: '/__standin/session',
-    payload: { email: `${who}@demo.test` },
-  });
-  return (tokens[who] = (r.json() as { token: string }).token);
-}
+const kit = standinTestKit();
+const { tokenOf } = kit;
 
 async function call(who: string, method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>) {
-  const res = await app.inject({
+  const res = await kit.app.inject({
     method,
     url,
-    headers: { authorization: tokens[who] ?? (await tokenOf(who)) },
+    headers: { authorization: await tokenOf(who) },
     ...(payload ? { payload } : {}),
   });
   return { status: res.statusCode, body: res.json() as Record<string, unknown> };
 }
 
-const branch = () => ctx.seedIds.branches[0]!;
+const branch = () => kit.ctx.seedIds.branches[0]!;
 const start = (over: Record<string, unknown> = {}) => ({
   branch_id: branch(),
-  classroom_id: ctx.seedIds.classes.dailyRoom,
+  classroom_id: kit.ctx.seedIds.classes.dailyRoom,
   class_date: dayFromToday(1),
   class_status: 1,
   class_notes: '',
   arr_assigned_teachers: [],
-  arr_attend_students: [{ student_id: ctx.seedIds.students[0], att_status: 3, att_notes: '' }],
+  arr_attend_students: [{ student_id: kit.ctx.seedIds.students[0], att_status: 3, att_notes: '' }],
   arr_additional_students: [],
   notify_parent_student: 0,
   ...over,
@@ -59,12 +36,12 @@ describe('class sessions', () => {
       selected_date: dayFromToday(0),
     });
     const classes = day.body['classes'] as Record<string, unknown>[];
-    expect(classes.map((c) => c['class_record_id'])).toContain(ctx.seedIds.classes.teacherSessionToday);
-    const mine = classes.find((c) => c['class_record_id'] === ctx.seedIds.classes.teacherSessionToday)!;
+    expect(classes.map((c) => c['class_record_id'])).toContain(kit.ctx.seedIds.classes.teacherSessionToday);
+    const mine = classes.find((c) => c['class_record_id'] === kit.ctx.seedIds.classes.teacherSessionToday)!;
     expect(mine).toMatchObject({
       class_status: 'Active',
       class_status_id: 1,
-      assigned_teacher_id: [ctx.seedIds.users.teacher],
+      assigned_teacher_id: [kit.ctx.seedIds.users.teacher],
     });
     const month = await call('owner', 'POST', '/api/go/class/fetch-classes-calendar-view', {
       branch_id: branch(),
@@ -82,7 +59,7 @@ describe('class sessions', () => {
       '/api/current/classes/fetch_class_classmanifest_assigned_student',
       {
         class_record_id: '0',
-        schedule_id: String(ctx.seedIds.classes.dailyRoom),
+        schedule_id: String(kit.ctx.seedIds.classes.dailyRoom),
         branch_id: String(branch()),
         is_planned_class: '0',
       },
@@ -97,13 +74,13 @@ describe('class sessions', () => {
     [
       'edit',
       '/api/go/class/edit-class',
-      () => start({ class_record_id: ctx.seedIds.classes.teacherSessionToday }),
+      () => start({ class_record_id: kit.ctx.seedIds.classes.teacherSessionToday }),
     ],
     [
       'delete',
       '/api/current/classes/soft_delete_class_manifest',
       () => ({
-        class_record_id: String(ctx.seedIds.classes.teacherSessionToday),
+        class_record_id: String(kit.ctx.seedIds.classes.teacherSessionToday),
         is_delete_class_feeds: '0',
       }),
     ],
@@ -111,7 +88,7 @@ describe('class sessions', () => {
       'reset',
       '/api/current/classes/reset_attended_student',
       () => ({
-        class_record_id: String(ctx.seedIds.classes.teacherSessionToday),
+        class_record_id: String(kit.ctx.seedIds.classes.teacherSessionToday),
         branch_id: String(branch()),
       }),
     ],
@@ -154,7 +131,7 @@ describe('class sessions', () => {
       },
     );
     expect((detail.body['students'] as { student_id: number }[]).map((s) => s.student_id)).toEqual([
-      ctx.seedIds.students[0],
+      kit.ctx.seedIds.students[0],
     ]);
     expect(
       (await call('owner', 'POST', '/api/go/class/start-new-class', start({ class_record_id: 5 }))).status,

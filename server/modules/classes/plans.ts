@@ -2,15 +2,19 @@ import type { Route, StandinContext, StandinRequest } from '../../context';
 import { fromBody, member } from '../../lib/access';
 import { intOf, recordOf, textOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
-import type { RoleKey } from '../../lib/roles';
+import { STAFF_ROLES, type RoleKey } from '../../lib/roles';
 import { api } from '../../lib/route';
 import type { SeedIds } from '../../records';
+import { linkFixtureAddress } from '../ui_kit/link_fixtures';
+import { refuseClosed } from './closed_book';
+import { bad, DATE, timeField } from './fields';
 import { ATTENDED, dayFromToday, enrolledIn, insertSession } from './seed';
 
 /*
  * Planned sessions (status 4, each student planned or not), copying last week's sessions onto a day, and what
  * a session's feed and a post's attendees need: the session's students and the students tagged in a post.
- * A copy answers `no_class_exception` (with 200) when last week holds nothing to copy; a copy or a plan on or
+ * A copy answers `no_class_exception` (with 200) when last week holds nothing to copy, leaves out the classrooms
+ * that already have a session on the day, and says in its message how many it copied; a copy or a plan on or
  * before a closed date is refused with 400 and the closing.
  */
 
@@ -36,39 +40,12 @@ declare module '../../records' {
 
 export const PLANNED = 4;
 const MANAGERS: readonly RoleKey[] = ['owner', 'branch_manager', 'support'];
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const COPY = { roles: MANAGERS, custom: { key: 'can_manage_class', right: 'update' } } as const;
 const PLAN_CREATE = { roles: MANAGERS, custom: { key: 'can_start_plan_class', right: 'yes' } } as const;
 const PLAN_UPDATE = { roles: MANAGERS, custom: { key: 'can_manage_plan_class', right: 'update' } } as const;
 
-const bad = (message: string): never => {
-  throw new HttpError(422, { message });
-};
-
 export function plansSchema(ctx: StandinContext): void {
   ctx.db.exec('ALTER TABLE classes_manifest_students ADD COLUMN planned_status INTEGER NOT NULL DEFAULT 1');
-}
-
-function closing(
-  ctx: StandinContext,
-  branchId: number,
-): { closed_date: string; closed_by_name: string } | undefined {
-  return ctx.db
-    .prepare(
-      'SELECT closed_date, closed_by_name FROM classes_close_books WHERE branch_id = ? ORDER BY closed_date DESC, id DESC',
-    )
-    .get(branchId) as { closed_date: string; closed_by_name: string } | undefined;
-}
-
-function refuseClosed(ctx: StandinContext, branchId: number, date: string): void {
-  const c = closing(ctx, branchId);
-  if (c && date <= c.closed_date)
-    throw new HttpError(400, {
-      message: 'The date has been closed with the CLOSEBOOK feature',
-      closed_by_name: c.closed_by_name,
-      closed_date_time: `${c.closed_date} 23:59:59`,
-    });
 }
 
 /** The day seven calendar days before a "yyyy-MM-dd". */
@@ -103,7 +80,14 @@ function copyLastWeek(ctx: StandinContext, req: StandinRequest): unknown {
   ).filter((r) => withPlans || r.status !== PLANNED);
   if (rows.length === 0) return { message: '', no_class_exception: `no class on ${from}` };
   const moved = (t: string) => (t ? `${date}${t.slice(10)}` : undefined);
+  const held = db.prepare(
+    'SELECT 1 FROM classes_manifests WHERE branch_id = ? AND classroom_id = ? AND class_date = ? AND is_deleted = 0',
+  );
+  // A classroom has one session a day: one it already has that day is kept, and a repeat copies nothing.
+  let copied = 0;
   for (const r of rows) {
+    if (held.get(branchId, r.classroom_id, date)) continue;
+    copied += 1;
     const id = insertSession(ctx, {
       branchId,
       classroomId: r.classroom_id,
@@ -124,7 +108,14 @@ function copyLastWeek(ctx: StandinContext, req: StandinRequest): unknown {
        SELECT ?, student_id, ${ATTENDED}, '', is_additional, planned_status FROM classes_manifest_students WHERE manifest_id = ?`,
     ).run(id, r.id);
   }
-  return { message: `${rows.length} class sessions copied from ${from}`, no_class_exception: '' };
+  const skipped = rows.length - copied;
+  const sessions = (n: number) => `${n} class session${n === 1 ? '' : 's'}`;
+  return {
+    message:
+      `${sessions(copied)} copied from ${from}` +
+      (skipped > 0 ? `; ${sessions(skipped)} already held on ${date}, not copied` : ''),
+    no_class_exception: '',
+  };
 }
 
 /** A plan's body, checked as the app must send it: JSON with integers as integers. */
@@ -153,19 +144,14 @@ function planBody(req: StandinRequest) {
       additional: r['is_reguler_student'] === 0 ? 1 : 0,
     };
   });
-  const time = (key: string): string => {
-    if (b[key] === undefined) return '';
-    const t = textOf(b[key]);
-    return DATE_TIME.test(t) ? t : bad(`${key} must be yyyy-MM-dd HH:mm:ss`);
-  };
   return {
     date,
     classroomId: b['classroom_id'] as number,
     notes: textOf(b['class_notes']),
     teachers: teachers as number[],
     rows,
-    start: time('start_time'),
-    end: time('end_time'),
+    start: timeField(b, 'start_time'),
+    end: timeField(b, 'end_time'),
   };
 }
 
@@ -247,15 +233,8 @@ function branchOfPost(ctx: StandinContext, req: StandinRequest): number {
   return row?.branch_id ?? 0;
 }
 
-const STAFF: readonly RoleKey[] = [
-  'owner',
-  'branch_manager',
-  'teacher',
-  'assistant_teacher',
-  'finance',
-  'support',
-  'partner',
-];
+/** Every staff role. */
+const STAFF = STAFF_ROLES;
 
 export const planRoutes: Route[] = [
   api.post(
@@ -364,10 +343,13 @@ export function plansSeed(ctx: StandinContext, classes: SeedIds['classes']): Par
   for (let i = 0; i < 14; i++) {
     const byManager = i % 2 === 0;
     const isPhoto = i === 1;
+    // Links to the stand-in's own preview pages, and one to an outside address, which cannot load here.
     const notes =
       i === 0
-        ? 'Songs we sang today: https://example.com/songs and https://example.org/lyrics'
-        : `Class note ${i + 1}`;
+        ? `Songs we sang today: ${linkFixtureAddress('link-page')} and ${linkFixtureAddress('link-title-only')}`
+        : i === 2
+          ? `Class note ${i + 1}: the lyrics are at https://example.org/lyrics`
+          : `Class note ${i + 1}`;
     const id = Number(
       addPost.run(
         branch1,

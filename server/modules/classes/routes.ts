@@ -2,9 +2,11 @@ import type { CustomRight, Route, StandinContext, StandinRequest } from '../../c
 import { fromBody, fromParam, member } from '../../lib/access';
 import { intOf, recordOf, textOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
-import type { RoleKey } from '../../lib/roles';
+import { STAFF_ROLES, type RoleKey } from '../../lib/roles';
 import { api } from '../../lib/route';
 import { ATTENDED, dayFromToday, enrolledIn, insertSession, STATUS_TEXT } from './seed';
+import { latestClosing, refuseClosed } from './closed_book';
+import { bad, DATE, timeField } from './fields';
 import { withPlanFields } from './plans';
 
 /*
@@ -15,15 +17,8 @@ import { withPlanFields } from './plans';
  * `closed_date_time`. The latest closing is served here too.
  */
 
-const STAFF: readonly RoleKey[] = [
-  'owner',
-  'branch_manager',
-  'teacher',
-  'assistant_teacher',
-  'finance',
-  'support',
-  'partner',
-];
+/** Every staff role. */
+const STAFF = STAFF_ROLES;
 const MANAGERS: readonly RoleKey[] = ['owner', 'branch_manager', 'support'];
 const managers = (custom: CustomRight) => ({ roles: MANAGERS, custom });
 const START = managers({ key: 'can_start_class', right: 'yes' });
@@ -31,8 +26,6 @@ const UPDATE = managers({ key: 'can_manage_class', right: 'update' });
 const DELETE = managers({ key: 'can_manage_class', right: 'delete' });
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 interface ManifestRow {
   id: number;
@@ -50,9 +43,16 @@ interface ManifestRow {
 const SELECT = `SELECT m.*, c.name AS class_name, c.capacity FROM classes_manifests m
   JOIN classrooms c ON c.id = m.classroom_id`;
 
-const bad = (message: string): never => {
-  throw new HttpError(422, { message });
-};
+/** The branch's active sessions up to today that have no post yet, latest first. */
+export function sessionsWithoutPost(ctx: StandinContext, branchId: number): ManifestRow[] {
+  return ctx.db
+    .prepare(
+      `${SELECT} WHERE m.branch_id = ? AND m.is_deleted = 0 AND m.status = 1 AND m.class_date <= ?
+        AND NOT EXISTS (SELECT 1 FROM feeds_posts p WHERE p.class_record_id = m.id AND p.is_removed = 0)
+        ORDER BY m.class_date DESC, m.id`,
+    )
+    .all(branchId, dayFromToday(0)) as ManifestRow[];
+}
 
 function manifestById(ctx: StandinContext, id: number): ManifestRow | undefined {
   return ctx.db.prepare(`${SELECT} WHERE m.id = ? AND m.is_deleted = 0`).get(id) as ManifestRow | undefined;
@@ -68,28 +68,6 @@ function manifestOf(ctx: StandinContext, req: StandinRequest): ManifestRow {
 /** The branch of the session the body names; 0 (no one's branch) for an unknown one. */
 const branchOfManifest = (ctx: StandinContext, req: StandinRequest): number =>
   manifestById(ctx, intOf(req.body['class_record_id']))?.branch_id ?? 0;
-
-/** 400 with the closing when the date lies on or before the branch's latest closed date. */
-function refuseClosed(ctx: StandinContext, branchId: number, date: string): void {
-  const c = latestClosing(ctx, branchId);
-  if (c && date <= c.closed_date)
-    throw new HttpError(400, {
-      message: 'The date has been closed with the CLOSEBOOK feature',
-      closed_by_name: c.closed_by_name,
-      closed_date_time: `${c.closed_date} 23:59:59`,
-    });
-}
-
-function latestClosing(
-  ctx: StandinContext,
-  branchId: number,
-): { closed_date: string; closed_by_name: string } | undefined {
-  return ctx.db
-    .prepare(
-      'SELECT closed_date, closed_by_name FROM classes_close_books WHERE branch_id = ? ORDER BY closed_date DESC, id DESC',
-    )
-    .get(branchId) as { closed_date: string; closed_by_name: string } | undefined;
-}
 
 function teachersOf(ctx: StandinContext, manifestId: number): { user_id: number; name: string }[] {
   return ctx.db
@@ -233,11 +211,6 @@ function sessionBody(req: StandinRequest) {
   const teachers = b['arr_assigned_teachers'];
   if (!Array.isArray(teachers) || !teachers.every((t) => typeof t === 'number'))
     bad('arr_assigned_teachers must be a list of ids');
-  const time = (key: string): string => {
-    if (b[key] === undefined) return '';
-    const t = textOf(b[key]);
-    return DATE_TIME.test(t) ? t : bad(`${key} must be yyyy-MM-dd HH:mm:ss`);
-  };
   return {
     date,
     status: status as number,
@@ -245,8 +218,8 @@ function sessionBody(req: StandinRequest) {
     teachers: teachers as number[],
     attend: attendanceList(b['arr_attend_students'], 'arr_attend_students'),
     additional: attendanceList(b['arr_additional_students'], 'arr_additional_students'),
-    start: time('start_time'),
-    end: time('end_time'),
+    start: timeField(b, 'start_time'),
+    end: timeField(b, 'end_time'),
   };
 }
 
@@ -406,15 +379,8 @@ export const classesRoutes: Route[] = [
     '/classes/fetch_class_without_post/:branchId',
     member(fromParam('branchId'), { roles: STAFF }),
     (ctx, req) => {
-      const rows = ctx.db
-        .prepare(
-          `${SELECT} WHERE m.branch_id = ? AND m.is_deleted = 0 AND m.status = 1 AND m.class_date <= ?
-            AND NOT EXISTS (SELECT 1 FROM feeds_posts p WHERE p.class_record_id = m.id AND p.is_removed = 0)
-            ORDER BY m.class_date DESC, m.id`,
-        )
-        .all(intOf(req.params['branchId']), dayFromToday(0)) as ManifestRow[];
       return {
-        fetched_selected_date_manifest: rows.map((m) => ({
+        fetched_selected_date_manifest: sessionsWithoutPost(ctx, intOf(req.params['branchId'])).map((m) => ({
           schedule_id: String(m.classroom_id),
           schedule_name: m.class_name,
           class_record_id: String(m.id),

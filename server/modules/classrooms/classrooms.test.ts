@@ -1,21 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../../app';
-import type { SeedIds } from '../../records';
+import { describe, expect, it } from 'vitest';
+import { standinTestKit } from '../../test_kit';
 
-let app: FastifyInstance;
-let seed: SeedIds;
-
-beforeAll(async () => {
-  ({ app } = await buildStandin({ dbFile: ':memory:' }));
-  seed = (await app.inject({ method: 'GET', url: '/__standin/seed' })).json();
-});
-afterEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-});
-afterAll(async () => {
-  await app.close();
-});
+const kit = standinTestKit();
 
 type Body = Record<string, unknown>;
 
@@ -26,7 +12,7 @@ async function call(
   payload?: unknown,
   contentType = true,
 ) {
-  const res = await app.inject({
+  const res = await kit.app.inject({
     method,
     url,
     headers: { authorization: token, ...(contentType ? { 'content-type': 'application/json' } : {}) },
@@ -35,21 +21,14 @@ async function call(
   return { status: res.statusCode, body: res.json() as Body };
 }
 
-async function tokenOf(who: string): Promise<string> {
-  const r = await app.inject({
-    method: 'POST',
-    url: '/__standin/session',
-    payload: { email: `${who}@demo.test` },
-  });
-  return String(r.json<{ token: string }>().token);
-}
+const { tokenOf } = kit;
 
 const names = (body: Body, key = 'classrooms') => (body[key] as Body[]).map((c) => c.classroom_name);
 
 describe('classrooms stand-in', () => {
   it("lists a branch's classrooms with their fields; only active ones unless all are asked for", async () => {
     const owner = await tokenOf('owner');
-    const b1 = seed.branches[0];
+    const b1 = kit.seed.branches[0];
     // JSON sent without a content type arrives as text and is read all the same.
     const all = await call(
       'POST',
@@ -69,7 +48,7 @@ describe('classrooms stand-in', () => {
       'Daily Sprouts',
     ]);
     expect((all.body.classrooms as Body[])[1]).toMatchObject({
-      classroom_id: seed.classroomIds.playgroupB,
+      classroom_id: kit.seed.classroomIds.playgroupB,
       status_id: 1,
       max_students: 15,
       total_students: 15,
@@ -97,25 +76,25 @@ describe('classrooms stand-in', () => {
         branch_id: branchId,
         students_in_classroom: [],
       });
-    expect((await add(teacher, seed.branches[0])).status).toBe(403);
-    expect((await add(manager, seed.branches[1])).status).toBe(403);
+    expect((await add(teacher, kit.seed.branches[0])).status).toBe(403);
+    expect((await add(manager, kit.seed.branches[1])).status).toBe(403);
     expect((await add(owner, 0)).status).toBe(403);
-    expect((await add(manager, seed.branches[0])).status).toBe(200);
+    expect((await add(manager, kit.seed.branches[0])).status).toBe(200);
     // A custom right decides instead of the role, both ways.
     const access = (email: string, access_controls: Body) =>
-      app.inject({
+      kit.app.inject({
         method: 'POST',
         url: '/__standin/access',
-        payload: { email, branch_id: seed.branches[0], access_controls },
+        payload: { email, branch_id: kit.seed.branches[0], access_controls },
       });
     await access('teacher@demo.test', { classroom: 'VIEW,CREATE' });
-    expect((await add(teacher, seed.branches[0])).status).toBe(200);
+    expect((await add(teacher, kit.seed.branches[0])).status).toBe(200);
     await access('manager@demo.test', { classroom: 'VIEW' });
-    expect((await add(manager, seed.branches[0])).status).toBe(403);
+    expect((await add(manager, kit.seed.branches[0])).status).toBe(403);
     const copy = {
-      selected_classroom_branch_id: seed.branches[1],
-      target_branch_id: seed.branches[0],
-      selected_classrooms: [seed.classroomIds.drama],
+      selected_classroom_branch_id: kit.seed.branches[1],
+      target_branch_id: kit.seed.branches[0],
+      selected_classrooms: [kit.seed.classroomIds.drama],
     };
     expect(
       (await call('POST', '/api/go/branch/copy-classroom-from-other-branch', manager, copy)).status,
@@ -127,8 +106,8 @@ describe('classrooms stand-in', () => {
 
   it('edits, copies, deletes and fills a classroom', async () => {
     const owner = await tokenOf('owner');
-    const [b1, b2] = seed.branches;
-    const id = seed.classroomIds.artStudio;
+    const [b1, b2] = kit.seed.branches;
+    const id = kit.seed.classroomIds.artStudio;
     const edit = await call('POST', '/api/go/branch/edit-classroom', owner, {
       name: 'Art Club',
       description: '',
@@ -183,7 +162,7 @@ describe('classrooms stand-in', () => {
     await call('POST', '/api/go/branch/copy-classroom-from-other-branch', owner, {
       selected_classroom_branch_id: b2,
       target_branch_id: b1,
-      selected_classrooms: [seed.classroomIds.robotics],
+      selected_classrooms: [kit.seed.classroomIds.robotics],
     });
     const del = await call('POST', '/api/current/branch/soft_delete_schedule', owner, {
       schedule_id: String(id),
@@ -203,14 +182,14 @@ describe('classrooms stand-in', () => {
   });
 
   it('adds many classrooms through its control call', async () => {
-    await app.inject({
+    await kit.app.inject({
       method: 'POST',
       url: '/__standin/classrooms/bulk',
-      payload: { branch_id: seed.branches[0], count: 50 },
+      payload: { branch_id: kit.seed.branches[0], count: 50 },
     });
     const owner = await tokenOf('owner');
     const all = await call('POST', '/api/go/branch/fetch-classrooms', owner, {
-      branch_id: seed.branches[0],
+      branch_id: kit.seed.branches[0],
       fetch_all: 1,
     });
     // The seed's seven rooms and the fifty added.

@@ -1,94 +1,119 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../../app';
-import type { StandinContext } from '../../context';
+import { describe, expect, it } from 'vitest';
+import { standinTestKit } from '../../test_kit';
 import { weekStart } from './seed';
 
-let app: FastifyInstance;
-let ctx: StandinContext;
-const tokens: Record<string, string> = {};
+const kit = standinTestKit();
+const { tokenOf } = kit;
 
-beforeAll(async () => {
-  ({ app, ctx } = await buildStandin({ dbFile: ':memory:' }));
-});
-afterEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-  // The reset ends every session.
-  for (const who of Object.keys(tokens)) delete tokens[who];
-});
-afterAll(async () => {
-  await app.close();
-});
-
-async function tokenOf(who: string): Promise<string> {
-  const r = await app.inject({
-    method: 'POST',
-    url: '/__standin/session',
-    payload: { email: `${who}@demo.test` },
-  });
-  return (tokens[who] = (r.json() as { token: string }).token);
-}
-
-async function get(who: string, path: string, branch = ctx.seedIds.branches[0]!) {
-  const res = await app.inject({
+async function get(who: string, path: string, branch = kit.ctx.seedIds.branches[0]!) {
+  const res = await kit.app.inject({
     method: 'GET',
     url: `/api/current/dashboard/${path}/${branch}`,
-    headers: { authorization: tokens[who] ?? (await tokenOf(who)) },
+    headers: { authorization: await tokenOf(who) },
   });
   return { status: res.statusCode, body: res.json() as Record<string, unknown> };
 }
 
 async function post(who: string, url: string, payload: Record<string, unknown>) {
-  const res = await app.inject({
+  const res = await kit.app.inject({
     method: 'POST',
     url,
-    headers: { authorization: tokens[who] ?? (await tokenOf(who)) },
+    headers: { authorization: await tokenOf(who) },
     payload,
   });
   return { status: res.statusCode, body: res.json() as Record<string, unknown> };
 }
 
 const setAccess = (who: string, access: Record<string, unknown>) =>
-  app.inject({
+  kit.app.inject({
     method: 'POST',
     url: '/__standin/access',
-    payload: { email: `${who}@demo.test`, branch_id: ctx.seedIds.branches[0], access_controls: access },
+    payload: { email: `${who}@demo.test`, branch_id: kit.ctx.seedIds.branches[0], access_controls: access },
   });
 
-// [current path, go path, reply key, seeded value of the first branch]
-const COUNTERS: [string, string | null, string, number][] = [
-  ['get_count_dashboard_student_need_to_link', null, 'student_need_to_link', 5],
+/** A paged student list's length: its pages of ten until a short one. */
+async function pagedLength(path: string, branch = kit.ctx.seedIds.branches[0]!): Promise<number> {
+  let n = 0;
+  for (let page = 1; ; page++) {
+    const rows = (await post('owner', `/api/current/childstudent/${path}/${branch}/${page}`, {})).body
+      .children as unknown[];
+    n += rows.length;
+    if (rows.length < 10) return n;
+  }
+}
+
+const listed = async (url: string, key: string, body: Record<string, unknown> = {}, branch?: number) =>
+  (
+    (await post('owner', url, { branch_id: branch ?? kit.ctx.seedIds.branches[0], ...body })).body[
+      key
+    ] as unknown[]
+  ).length;
+
+// [current path, go path, reply key, the length of the list its tile opens (a seeded number for payments)]
+const COUNTERS: [string, string | null, string, () => Promise<number>][] = [
+  [
+    'get_count_dashboard_student_need_to_link',
+    null,
+    'student_need_to_link',
+    () => pagedLength('fetch_user_need_to_be_invited'),
+  ],
   [
     'get_count_dashboard_payment_trx_this_month',
     'fetch-total-payment-trx-this-month',
     'payment_this_month',
-    7,
+    async () => 7,
   ],
-  ['get_count_dashboard_new_student_this_month', null, 'new_students_this_month', 3],
+  [
+    'get_count_dashboard_new_student_this_month',
+    null,
+    'new_students_this_month',
+    () => pagedLength('fetch_new_students_this_month'),
+  ],
   [
     'get_count_dashboard_total_class_without_post',
     'fetch-total-class-without-post',
     'total_class_without_post',
-    6,
+    async () =>
+      (
+        (
+          await kit.app.inject({
+            method: 'GET',
+            url: `/api/current/classes/fetch_class_without_post/${kit.ctx.seedIds.branches[0]}`,
+            headers: { authorization: await tokenOf('owner') },
+          })
+        ).json() as { fetched_selected_date_manifest: unknown[] }
+      ).fetched_selected_date_manifest.length,
   ],
   [
     'get_count_dashboard_pending_parent_invitation',
     'fetch-total-pending-parent-invitation',
     'pending_parent_invitation',
-    8,
+    () => pagedLength('fetch_pending_user_invitation'),
   ],
-  ['get_count_unchecked_out_student', 'fetch-total-unchecked-out-student', 'count_unchecked_out_students', 4],
-  ['get_count_unchecked_out_staffs', 'fetch-total-unchecked-out-staff', 'count_unchecked_out_staffs', 2],
+  [
+    'get_count_unchecked_out_student',
+    'fetch-total-unchecked-out-student',
+    'count_unchecked_out_students',
+    () => listed('/api/current/childstudent/fetch_students_to_check_in_out', 'children'),
+  ],
+  [
+    'get_count_unchecked_out_staffs',
+    'fetch-total-unchecked-out-staff',
+    'count_unchecked_out_staffs',
+    () => listed('/api/current/staff/fetch_staffs_to_check_in_out', 'staffs', { to_check_in: 0 }),
+  ],
 ];
 
 describe('dashboard stand-in', () => {
   it.each(COUNTERS)(
-    'answers %s (and its go path) with the integer under its key',
-    async (path, goPath, key, value) => {
+    'answers %s (and its go path) with the length of the list its tile opens',
+    async (path, goPath, key, length) => {
+      const value = await length();
+      expect(value).toBeGreaterThan(0);
       expect(await get('owner', path)).toEqual({ status: 200, body: { [key]: value } });
       if (goPath)
         expect(
-          await post('owner', `/api/go/dashboard/${goPath}`, { branch_id: ctx.seedIds.branches[0] }),
+          await post('owner', `/api/go/dashboard/${goPath}`, { branch_id: kit.ctx.seedIds.branches[0] }),
         ).toEqual({
           status: 200,
           body: { [key]: value },
@@ -96,13 +121,46 @@ describe('dashboard stand-in', () => {
     },
   );
 
-  it('counts the second branch on its own', async () => {
-    expect((await get('owner', 'get_count_unchecked_out_student', ctx.seedIds.branches[1])).body).toEqual({
-      count_unchecked_out_students: 9,
-    });
-    expect((await get('owner', 'get_count_unchecked_out_staffs', ctx.seedIds.branches[1])).body).toEqual({
-      count_unchecked_out_staffs: 1,
-    });
+  it('counts a check-in and a check-out as they happen, in their branch only', async () => {
+    const [branch1, branch2] = kit.ctx.seedIds.branches as [number, number];
+    const students = async (branch: number) =>
+      (await get('owner', 'get_count_unchecked_out_student', branch)).body.count_unchecked_out_students;
+    const staff = async (branch: number) =>
+      (await get('owner', 'get_count_unchecked_out_staffs', branch)).body.count_unchecked_out_staffs;
+    const before = [
+      await students(branch1),
+      await staff(branch1),
+      await students(branch2),
+      await staff(branch2),
+    ];
+    const [idle] = kit.ctx.seedIds.checkinout.notCheckedInStaff;
+    const checkIn = (path: string, ids: Record<string, unknown>, isCheckIn: 0 | 1) =>
+      post('manager', `/api/go/${path}`, {
+        branch_id: branch1,
+        is_check_in: isCheckIn,
+        date_time: '2024-03-05 07:05:00',
+        ...ids,
+      });
+    const student = kit.ctx.seedIds.students.find(
+      (id) => !kit.ctx.seedIds.checkinout.checkedInStudents.includes(id),
+    )!;
+    expect(
+      (await checkIn('student/student-check-in-out-action', { student_id_lists: [student] }, 1)).status,
+    ).toBe(200);
+    expect((await checkIn('staff/staff-check-in-out-action', { staff_id_lists: [idle] }, 1)).status).toBe(
+      200,
+    );
+    const [first] = kit.ctx.seedIds.checkinout.checkedInStudents;
+    expect(
+      (await checkIn('student/student-check-in-out-action', { student_id_lists: [first, student] }, 0))
+        .status,
+    ).toBe(200);
+    expect([
+      await students(branch1),
+      await staff(branch1),
+      await students(branch2),
+      await staff(branch2),
+    ]).toEqual([(before[0] as number) - 1, (before[1] as number) + 1, before[2], before[3]]);
   });
 
   it('lists the staff announcements newest first, the class posts and this week’s birthdays', async () => {
@@ -115,12 +173,32 @@ describe('dashboard stand-in', () => {
 
     const posts = (await get('owner', 'get_dashboard_latest_class_post')).body
       .get_latest_class_post as Record<string, unknown>[];
-    expect(posts.map((p) => p.activity_id)).toEqual([1, 5, 9]);
-    expect(posts[0]).toMatchObject({ schedule_name: 'Toddler A', class_status: 1, counted_students: 12 });
+    // The newest posts of the feeds, each on a real session whose feed opens.
+    const { feedSession, feedPosts } = kit.ctx.seedIds.classPlans;
+    expect(posts.map((p) => p.post_id)).toEqual(feedPosts.slice(0, 3));
+    expect(posts.map((p) => p.activity_id)).toEqual([7, 5, 7]);
+    expect(posts[1]).toMatchObject({
+      class_record_id: feedSession,
+      schedule_name: 'Toddler A',
+      class_status: 1,
+      activity_type_text: 'Photo',
+      content_text: 'Painting time',
+      posted_by: 'Tomi Teacher',
+    });
+    for (const who of ['owner', 'teacher']) {
+      const feed = await kit.app.inject({
+        method: 'GET',
+        url: `/api/current/classes/fetch_class_manifest_posts/${feedSession}/1`,
+        headers: { authorization: await tokenOf(who) },
+      });
+      expect(feed.statusCode).toBe(200);
+      const listed = (feed.json() as { class_record_posts: { post_id: number }[] }).class_record_posts;
+      expect(listed.map((p) => p.post_id)).toEqual(expect.arrayContaining(feedPosts.slice(0, 3)));
+    }
 
     const birthdays = (await get('teacher', 'get_dashboard_student_weekly_birthday')).body
       .student_weekly_birthday as Record<string, unknown>[];
-    expect(birthdays.map((b) => b.student_id)).toEqual(ctx.seedIds.dashboard.birthdayStudents);
+    expect(birthdays.map((b) => b.student_id)).toEqual(kit.ctx.seedIds.dashboard.birthdayStudents);
     expect(birthdays.map((b) => b.picture_profile_full_path !== '')).toEqual([true, true, false]);
     const monday = weekStart(new Date());
     for (const b of birthdays) {
@@ -169,21 +247,21 @@ describe('dashboard stand-in', () => {
   });
 
   it('refuses a branch that is not the user’s, on both back ends', async () => {
-    expect((await get('teacher', 'get_latest_notification/0', ctx.seedIds.branches[1])).status).toBe(403);
+    expect((await get('teacher', 'get_latest_notification/0', kit.ctx.seedIds.branches[1])).status).toBe(403);
     const r = await post('teacher', '/api/go/dashboard/fetch-total-class-without-post', {
-      branch_id: ctx.seedIds.branches[1],
+      branch_id: kit.ctx.seedIds.branches[1],
     });
     expect(r).toMatchObject({ status: 403, body: { error_code: 'NO_ACCESS' } });
   });
 
   it('gives a parent the child’s latest announcement, and no other child’s', async () => {
-    const [child] = ctx.seedIds.parentChildren;
+    const [child] = kit.ctx.seedIds.parentChildren;
     const mine = await post('parent', '/api/current/childstudent/fetch_child_latest_announcement', {
       student_id: String(child),
     });
     expect(mine.body.latest_announcement).toMatchObject({ title: 'School holiday next week', post_type: 1 });
     const other = await post('parent', '/api/current/childstudent/fetch_child_latest_announcement', {
-      student_id: String(ctx.seedIds.bintaroStudent),
+      student_id: String(kit.ctx.seedIds.bintaroStudent),
     });
     expect(other.status).toBe(403);
   });

@@ -3,10 +3,15 @@ import { fromBody, fromParam, member, parentOf } from '../../lib/access';
 import { intOf } from '../../lib/body';
 import type { RoleKey } from '../../lib/roles';
 import { api } from '../../lib/route';
+import { checkedInStudents, staffByState } from '../checkinout/routes';
+import { sessionsWithoutPost } from '../classes/routes';
+import { dashboardListSize } from '../students/routes';
+import { classPostReplies } from './class_posts';
 import { addDays, weekStart } from './seed';
 
 /*
- * The dashboard's counters on both back ends: GET "/dashboard/<path>/:branchId" on the current one, POST
+ * The dashboard's counters on both back ends, each counted from the module behind its tile (check-ins, students,
+ * invitations, class sessions; payments are still a seeded number): GET "/dashboard/<path>/:branchId" on the current one, POST
  * "/dashboard/<go path>" {"branch_id"} on the go one, each answering the keys the app reads with the types it
  * reads them in. Each counter is refused (403) to a member whose access the app's access object refuses too:
  * the custom access map first, then the role table.
@@ -28,14 +33,27 @@ const TEACHING: readonly RoleKey[] = [...MANAGING, 'teacher', 'assistant_teacher
 const pad = (n: number): string => String(n).padStart(2, '0');
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-function counter(key: string): Reply {
-  return (ctx, branchId) => {
-    const row = ctx.db
-      .prepare('SELECT value FROM dashboard_counters WHERE branch_id = ? AND key = ?')
-      .get(branchId, key) as { value: number } | undefined;
-    return { [key]: row?.value ?? 0 };
-  };
-}
+/** A counter of the module behind it: the length of the list its tile opens. */
+const counted =
+  (key: string, count: (ctx: StandinContext, branchId: number) => number): Reply =>
+  (ctx, branchId) => ({ [key]: count(ctx, branchId) });
+
+/** A counter no module counts yet: its seeded number. */
+const seeded = (key: string): Reply =>
+  counted(
+    key,
+    (ctx, branchId) =>
+      (
+        ctx.db
+          .prepare('SELECT value FROM dashboard_counters WHERE branch_id = ? AND key = ?')
+          .get(branchId, key) as { value: number } | undefined
+      )?.value ?? 0,
+  );
+
+const studentList =
+  (list: Parameters<typeof dashboardListSize>[1]) =>
+  (ctx: StandinContext, branchId: number): number =>
+    dashboardListSize(ctx, list, branchId);
 
 const media = (ctx: StandinContext, file: string): string => (file ? `${ctx.publicBase}/media/${file}` : '');
 
@@ -72,11 +90,7 @@ const latestNotification: Reply = (ctx, branchId) => ({
 });
 
 const latestClassPost: Reply = (ctx, branchId) => ({
-  get_latest_class_post: (
-    ctx.db
-      .prepare('SELECT * FROM dashboard_class_posts WHERE branch_id = ? ORDER BY id')
-      .all(branchId) as Record<string, unknown>[]
-  ).map(({ id, branch_id: _branch, ...post }) => ({ post_id: id, file_upload: '', ...post })),
+  get_latest_class_post: classPostReplies(ctx, branchId),
 });
 
 /** The branch's students whose birthday falls between Monday and Sunday of this week, in date order. */
@@ -114,25 +128,25 @@ export const COUNTERS: readonly Counter[] = [
   {
     path: 'get_count_dashboard_student_need_to_link',
     roles: MANAGING,
-    reply: counter('student_need_to_link'),
+    reply: counted('student_need_to_link', studentList('fetch_user_need_to_be_invited')),
   },
   {
     path: 'get_count_dashboard_payment_trx_this_month',
     goPath: 'fetch-total-payment-trx-this-month',
     roles: MANAGING,
     custom: { key: 'payment', right: 'view' },
-    reply: counter('payment_this_month'),
+    reply: seeded('payment_this_month'),
   },
   {
     path: 'get_count_dashboard_new_student_this_month',
     roles: MANAGING,
-    reply: counter('new_students_this_month'),
+    reply: counted('new_students_this_month', studentList('fetch_new_students_this_month')),
   },
   {
     path: 'get_count_dashboard_total_class_without_post',
     goPath: 'fetch-total-class-without-post',
     roles: TEACHING,
-    reply: counter('total_class_without_post'),
+    reply: counted('total_class_without_post', (ctx, b) => sessionsWithoutPost(ctx, b).length),
   },
   { path: 'get_latest_notification/0', reply: latestNotification },
   { path: 'get_dashboard_latest_class_post', roles: TEACHING, reply: latestClassPost },
@@ -141,21 +155,21 @@ export const COUNTERS: readonly Counter[] = [
     path: 'get_count_dashboard_pending_parent_invitation',
     goPath: 'fetch-total-pending-parent-invitation',
     roles: MANAGING,
-    reply: counter('pending_parent_invitation'),
+    reply: counted('pending_parent_invitation', studentList('fetch_pending_user_invitation')),
   },
   {
     path: 'get_count_unchecked_out_student',
     goPath: 'fetch-total-unchecked-out-student',
     roles: TEACHING,
     custom: { key: 'student_checkinout', right: 'view' },
-    reply: counter('count_unchecked_out_students'),
+    reply: counted('count_unchecked_out_students', (ctx, b) => checkedInStudents(ctx, b).length),
   },
   {
     path: 'get_count_unchecked_out_staffs',
     goPath: 'fetch-total-unchecked-out-staff',
     roles: MANAGING,
     custom: { key: 'staff_checkinout', right: 'view' },
-    reply: counter('count_unchecked_out_staffs'),
+    reply: counted('count_unchecked_out_staffs', (ctx, b) => staffByState(ctx, b, true).length),
   },
 ];
 

@@ -1,11 +1,12 @@
 import type { StandinContext } from '../../context';
 import type { SeedIds } from '../../records';
+import { latestClassPosts } from './class_posts';
 
 /*
- * What the staff dashboard shows: the branch counters, the staff announcements, the latest class posts and the
- * parents' announcements. The counters are seeded numbers until the modules behind them (check-ins, payments,
- * invitations, …) count their own records. The week's birthdays are the core students whose birth dates the
- * seed moves into the current week.
+ * What the staff dashboard keeps of its own: the staff and parents' announcements, and the counters no module
+ * counts yet (payments), as seeded numbers. The other counters and the latest class posts are read from the
+ * modules behind them (see routes.ts). The week's birthdays are the core students whose birth dates the seed
+ * moves into the current week.
  */
 
 declare module '../../records' {
@@ -15,25 +16,14 @@ declare module '../../records' {
       staffAnnouncements: number[];
       /** The first branch's students with a birthday this week; the last has no picture. */
       birthdayStudents: number[];
-      /** The first branch's latest class posts, newest first (activities 1, 5 and 9). */
+      /** The first branch's latest class posts, newest first: the feed posts of its latest sessions. */
       classPosts: number[];
     };
   }
 }
 
-/** The counters of each branch by their reply key, in seed order of the branches. */
-const COUNTERS: Record<string, number>[] = [
-  {
-    count_unchecked_out_students: 4,
-    count_unchecked_out_staffs: 2,
-    new_students_this_month: 3,
-    student_need_to_link: 5,
-    payment_this_month: 7,
-    total_class_without_post: 6,
-    pending_parent_invitation: 8,
-  },
-  { count_unchecked_out_students: 9, count_unchecked_out_staffs: 1 },
-];
+/** The counters no module counts yet, by their reply key, in seed order of the branches. */
+const COUNTERS: Record<string, number>[] = [{ payment_this_month: 7 }, {}];
 
 export function dashboardSchema(ctx: StandinContext): void {
   ctx.db.exec(`
@@ -42,13 +32,6 @@ export function dashboardSchema(ctx: StandinContext): void {
     CREATE TABLE dashboard_announcements (
       id INTEGER PRIMARY KEY, branch_id INTEGER NOT NULL, audience TEXT NOT NULL, title TEXT NOT NULL,
       notes TEXT NOT NULL, post_type INTEGER NOT NULL, file_upload TEXT DEFAULT '', created_at TEXT NOT NULL
-    );
-    CREATE TABLE dashboard_class_posts (
-      id INTEGER PRIMARY KEY, branch_id INTEGER NOT NULL, class_record_id INTEGER NOT NULL,
-      schedule_id INTEGER NOT NULL, schedule_name TEXT NOT NULL, class_date TEXT NOT NULL,
-      class_status INTEGER NOT NULL, temp_date_time TEXT NOT NULL, counted_students INTEGER NOT NULL,
-      activity_id INTEGER NOT NULL, activity_type_text TEXT NOT NULL, content_text TEXT NOT NULL,
-      student_in_post TEXT NOT NULL, notes TEXT NOT NULL, posted_by TEXT NOT NULL, posted_at TEXT NOT NULL
     );
   `);
 }
@@ -121,54 +104,6 @@ export function dashboardSeed(ctx: StandinContext): Partial<SeedIds> {
     setBirth.run(ymd(new Date(2020, day.getMonth(), day.getDate())), pictures[i], id);
   });
 
-  const addPost = db.prepare(
-    `INSERT INTO dashboard_class_posts (branch_id, class_record_id, schedule_id, schedule_name, class_date,
-       class_status, temp_date_time, counted_students, activity_id, activity_type_text, content_text,
-       student_in_post, notes, posted_by, posted_at)
-     VALUES (?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, 'Tara Teacher', ?)`,
-  );
-  const today = ymd(new Date());
-  const [toddler, playgroup] = seedIds.classrooms;
-  const post = (
-    record: number,
-    classroom: number,
-    name: string,
-    activity: number,
-    kind: string,
-    text: string,
-    who: string,
-    time: string,
-  ): number =>
-    Number(
-      addPost.run(
-        branch1,
-        record,
-        classroom,
-        name,
-        today,
-        `${today} ${time}:00`,
-        12,
-        activity,
-        kind,
-        text,
-        who,
-        '',
-        `${today} ${time}`,
-      ).lastInsertRowid,
-    );
-  const classPosts = [
-    post(
-      301,
-      toddler!,
-      'Toddler A',
-      1,
-      'Food',
-      'Lunch: rice and vegetables',
-      'Adi Pratama, Bunga Wijaya',
-      '11:30',
-    ),
-    post(302, playgroup!, 'Playgroup B', 5, 'Photos', 'Painting with our hands', 'Citra Saputra', '10:15'),
-    post(301, toddler!, 'Toddler A', 9, 'Note', 'A calm morning circle', '', '09:00'),
-  ];
+  const classPosts = latestClassPosts(ctx, branch1!).map((p) => p.id);
   return { dashboard: { staffAnnouncements, birthdayStudents, classPosts } };
 }

@@ -1,33 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../../app';
-import type { StandinContext } from '../../context';
-import type { SeedIds } from '../../records';
+import { describe, expect, it } from 'vitest';
+import { standinTestKit } from '../../test_kit';
 
-let app: FastifyInstance;
-let ctx: StandinContext;
-let seed: SeedIds;
-
-beforeAll(async () => {
-  ({ app, ctx } = await buildStandin({ dbFile: ':memory:' }));
-  seed = (await app.inject({ method: 'GET', url: '/__standin/seed' })).json() as SeedIds;
-});
-afterEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-});
-afterAll(async () => {
-  await app.close();
-});
+const kit = standinTestKit();
 
 type Body = Record<string, unknown>;
 
-async function tokenOf(email: string): Promise<string> {
-  const r = await app.inject({ method: 'POST', url: '/__standin/session', payload: { email } });
-  return String((r.json() as { token: string }).token);
-}
+const { tokenOf } = kit;
 
 async function get(url: string, token: string): Promise<{ status: number; body: Body }> {
-  const r = await app.inject({ method: 'GET', url, headers: { authorization: token } });
+  const r = await kit.app.inject({ method: 'GET', url, headers: { authorization: token } });
   return { status: r.statusCode, body: r.json() as Body };
 }
 
@@ -36,7 +17,7 @@ async function form(
   token: string,
   fields: Record<string, string>,
 ): Promise<{ status: number; body: Body }> {
-  const r = await app.inject({
+  const r = await kit.app.inject({
     method: 'POST',
     url,
     headers: { authorization: token, 'content-type': 'application/x-www-form-urlencoded' },
@@ -55,7 +36,7 @@ async function multipart(
     fields
       .map(([k, v]) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
       .join('') + `--${BOUNDARY}--\r\n`;
-  const r = await app.inject({
+  const r = await kit.app.inject({
     method: 'POST',
     url,
     headers: { authorization: token, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
@@ -77,7 +58,7 @@ const EVERYTHING = {
 
 const feedPage = (token: string, page: number, fields: Record<string, string> = {}) =>
   form(`/api/current/classes/fetch_all_feeds/${page}`, token, {
-    branch_id: String(seed.branches[0]),
+    branch_id: String(kit.seed.branches[0]),
     spesific_student_id: '0',
     ...EVERYTHING,
     ...fields,
@@ -88,19 +69,19 @@ const ids = (r: { body: Body }, key: string): number[] =>
 describe('the feed lists', () => {
   it("pages the first child's 23 items ten at a time, newest first, as the app reads them", async () => {
     const parent = await tokenOf('parent@demo.test');
-    const child = String(seed.parentChildren[0]);
+    const child = String(kit.seed.parentChildren[0]);
     const pages = [];
     for (const page of [1, 2, 3, 4]) pages.push(await feedPage(parent, page, { spesific_student_id: child }));
     expect(pages.map((p) => ids(p, 'all_feeds').length)).toEqual([10, 10, 3, 0]);
-    expect(pages.flatMap((p) => ids(p, 'all_feeds'))).toEqual(seed.feeds.childItems);
+    expect(pages.flatMap((p) => ids(p, 'all_feeds'))).toEqual(kit.seed.feeds.childItems);
     const first = (pages[0]!.body.all_feeds as Body[])[0]!;
     expect(first).toMatchObject({
-      post_id: seed.feeds.commentedPost,
+      post_id: kit.seed.feeds.commentedPost,
       activity_id: '7',
       activity_name: 'notes',
       comment_count: 12,
       is_comment_allowed: 1,
-      posted_by_id: String(seed.users.teacher),
+      posted_by_id: String(kit.seed.users.teacher),
       type: 'post',
     });
     expect(typeof first.activity_json).toBe('string');
@@ -110,25 +91,25 @@ describe('the feed lists', () => {
 
   it('narrows the branch feed by the filter: no photos and no check-ins', async () => {
     const owner = await tokenOf('owner@demo.test');
-    const all = (await feedPage(owner, 1, { spesific_student_id: String(seed.parentChildren[0]) })).body
+    const all = (await feedPage(owner, 1, { spesific_student_id: String(kit.seed.parentChildren[0]) })).body
       .all_feeds as Body[];
     const narrowed = (
       await feedPage(owner, 1, {
-        spesific_student_id: String(seed.parentChildren[0]),
+        spesific_student_id: String(kit.seed.parentChildren[0]),
         show_photo_activity: '0',
         show_check_in: '0',
       })
     ).body.all_feeds as Body[];
     expect(all.some((i) => i.activity_id === '5')).toBe(true);
     expect(narrowed.some((i) => i.activity_id === '5' || i.title === 'Checked In')).toBe(false);
-    const byTomi = await feedPage(owner, 1, { posted_by_id: String(seed.feeds.teachers[1]) });
+    const byTomi = await feedPage(owner, 1, { posted_by_id: String(kit.seed.feeds.teachers[1]) });
     expect(
-      (byTomi.body.all_feeds as Body[]).every((i) => i.posted_by_id === String(seed.feeds.teachers[1])),
+      (byTomi.body.all_feeds as Body[]).every((i) => i.posted_by_id === String(kit.seed.feeds.teachers[1])),
     ).toBe(true);
   });
 
   it.each([
-    ['another child of the branch', () => String(seed.students[5])],
+    ['another child of the branch', () => String(kit.seed.students[5])],
     ['every child', () => '0'],
   ])('refuses a parent asking for the items of %s', async (_, student) => {
     const parent = await tokenOf('parent@demo.test');
@@ -138,14 +119,14 @@ describe('the feed lists', () => {
   it("lists a session's 14 posts, a child's view of it, the staff lists and a child's list", async () => {
     const teacher = await tokenOf('teacher@demo.test');
     const parent = await tokenOf('parent@demo.test');
-    const s = seed.feeds.session;
+    const s = kit.seed.feeds.session;
     const p1 = await get(`/api/current/classes/fetch_class_manifest_posts/${s}/1`, teacher);
     const p2 = await get(`/api/current/classes/fetch_class_manifest_posts/${s}/2`, teacher);
     expect([...ids(p1, 'class_record_posts'), ...ids(p2, 'class_record_posts')].sort()).toEqual(
-      [...seed.feeds.sessionPosts].sort(),
+      [...kit.seed.feeds.sessionPosts].sort(),
     );
     expect((await get(`/api/current/classes/fetch_class_manifest_posts/${s}/1`, parent)).status).toBe(403);
-    const other = String(seed.students[3]);
+    const other = String(kit.seed.students[3]);
     const childView = await form(
       '/api/current/childstudent/fetch_child_student_spesific_class_posts/1',
       teacher,
@@ -155,33 +136,33 @@ describe('the feed lists', () => {
       },
     );
     expect(ids(childView, 'class_record_posts')).toHaveLength(7);
-    const branch = seed.branches[0];
+    const branch = kit.seed.branches[0];
     expect(ids(await get(`/api/current/message/fetch_staff_posts/${branch}/1`, teacher), 'posts')).toEqual(
-      seed.feeds.announcements.parents,
+      kit.seed.feeds.announcements.parents,
     );
     expect(ids(await get(`/api/current/message/fetch_staff_posts/${branch}/1/1`, teacher), 'posts')).toEqual(
-      seed.feeds.announcements.staff,
+      kit.seed.feeds.announcements.staff,
     );
     const childList: number[] = [];
     for (const p of [1, 2, 3])
       childList.push(
         ...ids(
-          await get(`/api/current/message/fetch_all_posts/${seed.parentChildren[0]}/${p}/false`, parent),
+          await get(`/api/current/message/fetch_all_posts/${kit.seed.parentChildren[0]}/${p}/false`, parent),
           'posts',
         ),
       );
-    expect(childList).toHaveLength(23 + seed.feeds.announcements.parents.length);
-    expect(childList).toEqual(expect.arrayContaining(seed.feeds.announcements.parents));
+    expect(childList).toHaveLength(23 + kit.seed.feeds.announcements.parents.length);
+    expect(childList).toEqual(expect.arrayContaining(kit.seed.feeds.announcements.parents));
     expect(
-      (await get(`/api/current/message/fetch_all_posts/${seed.students[5]}/1/false`, parent)).status,
+      (await get(`/api/current/message/fetch_all_posts/${kit.seed.students[5]}/1/false`, parent)).status,
     ).toBe(403);
   });
 
   it('names three teachers of the first branch and says who may manage class posts', async () => {
     const owner = await tokenOf('owner@demo.test');
-    const teachers = await get(`/api/current/classes/fetch_branch_teachers/${seed.branches[0]}`, owner);
+    const teachers = await get(`/api/current/classes/fetch_branch_teachers/${kit.seed.branches[0]}`, owner);
     expect((teachers.body.teachers as Body[]).map((t) => Number(t.user_id)).sort()).toEqual(
-      [...seed.feeds.teachers].sort(),
+      [...kit.seed.feeds.teachers].sort(),
     );
     for (const [email, answer] of [
       ['owner@demo.test', true],
@@ -189,7 +170,7 @@ describe('the feed lists', () => {
       ['parent@demo.test', false],
     ] as const) {
       const r = await get(
-        `/api/current/branch/is_can_manage_class_feeds/${seed.branches[0]}`,
+        `/api/current/branch/is_can_manage_class_feeds/${kit.seed.branches[0]}`,
         await tokenOf(email),
       );
       expect([email, r.body.is_can_manage_class_feeds]).toEqual([email, answer]);
@@ -199,7 +180,7 @@ describe('the feed lists', () => {
 
 describe('a post and its comments', () => {
   const detail = async (token: string, postId: number) => {
-    const r = await app.inject({
+    const r = await kit.app.inject({
       method: 'POST',
       url: '/api/go/post/fetch-post-detail',
       headers: { authorization: token, 'content-type': 'application/json' },
@@ -210,14 +191,14 @@ describe('a post and its comments', () => {
 
   it("answers the detail of a post of the caller's child or branch, and 404 otherwise", async () => {
     const parent = await tokenOf('parent@demo.test');
-    expect((await detail(parent, seed.feeds.homeworkPost)).body.data).toMatchObject({
-      post_id: seed.feeds.homeworkPost,
+    expect((await detail(parent, kit.seed.feeds.homeworkPost)).body.data).toMatchObject({
+      post_id: kit.seed.feeds.homeworkPost,
       activity_name: 'homework',
     });
-    expect((await detail(parent, seed.feeds.sessionPosts[0]!)).status).toBe(404);
+    expect((await detail(parent, kit.seed.feeds.sessionPosts[0]!)).status).toBe(404);
     expect((await detail(parent, 999999)).status).toBe(404);
     const bintaroOwner = await tokenOf('owner@demo.test');
-    expect((await detail(bintaroOwner, seed.feeds.sessionPosts[0]!)).status).toBe(200);
+    expect((await detail(bintaroOwner, kit.seed.feeds.sessionPosts[0]!)).status).toBe(200);
   });
 
   it('pages the twelve comments five at a time, newest first, with their writers', async () => {
@@ -226,14 +207,14 @@ describe('a post and its comments', () => {
     for (const p of [1, 2, 3])
       pages.push(
         await form(`/api/current/message/fetch_comments_v2/${p}`, parent, {
-          post_id: String(seed.feeds.commentedPost),
+          post_id: String(kit.seed.feeds.commentedPost),
         }),
       );
     expect(pages.map((p) => (p.body.comments as Body[]).length)).toEqual([5, 5, 2]);
     const mine = (pages[0]!.body.comments as Body[])[1]!;
     expect(mine).toMatchObject({
-      comment_id: seed.feeds.parentComment,
-      user_id: seed.users.parent,
+      comment_id: kit.seed.feeds.parentComment,
+      user_id: kit.seed.users.parent,
       is_staff: 0,
       is_edited: 0,
       user_info: expect.any(String),
@@ -244,8 +225,8 @@ describe('a post and its comments', () => {
   it('posts, edits and removes comments for their writers, and refuses the rest', async () => {
     const parent = await tokenOf('parent@demo.test');
     const manager = await tokenOf('manager@demo.test');
-    const post = String(seed.feeds.commentedPost);
-    const child = String(seed.parentChildren[0]);
+    const post = String(kit.seed.feeds.commentedPost);
+    const child = String(kit.seed.parentChildren[0]);
     const write = (token: string, fields: Record<string, string>) =>
       form('/api/current/message/comment_post', token, {
         post_id: post,
@@ -253,21 +234,26 @@ describe('a post and its comments', () => {
         is_edit: '0',
         comment_id: '',
         student_id: child,
-        branch_id: String(seed.branches[0]),
+        branch_id: String(kit.seed.branches[0]),
         ...fields,
       });
     expect((await write(parent, {})).body).toEqual({ message: 'Comment posted' });
-    expect((await write(parent, { student_id: String(seed.students[5]) })).status).toBe(403);
-    const closed = await write(parent, { post_id: String(seed.feeds.closedPost) });
+    expect((await write(parent, { student_id: String(kit.seed.students[5]) })).status).toBe(403);
+    const closed = await write(parent, { post_id: String(kit.seed.feeds.closedPost) });
     expect(closed.status).toBe(422);
     // The manager wrote neither the comment nor the post.
-    const theirs = String(seed.feeds.otherComment);
+    const theirs = String(kit.seed.feeds.otherComment);
     expect(
-      (await write(manager, { is_edit: '1', comment_id: String(seed.feeds.parentComment), student_id: '0' }))
-        .status,
+      (
+        await write(manager, {
+          is_edit: '1',
+          comment_id: String(kit.seed.feeds.parentComment),
+          student_id: '0',
+        })
+      ).status,
     ).toBe(403);
     expect(
-      (await get(`/api/current/message/delete_comment/${seed.feeds.parentComment}`, manager)).status,
+      (await get(`/api/current/message/delete_comment/${kit.seed.feeds.parentComment}`, manager)).status,
     ).toBe(403);
     // The post's writer may change any comment on it.
     const teacher = await tokenOf('teacher@demo.test');
@@ -277,7 +263,7 @@ describe('a post and its comments', () => {
       message: 'Comment updated',
     });
     expect(
-      (await get(`/api/current/message/delete_comment/${seed.feeds.parentComment}`, parent)).body,
+      (await get(`/api/current/message/delete_comment/${kit.seed.feeds.parentComment}`, parent)).body,
     ).toEqual({
       message: 'Comment removed',
     });
@@ -287,7 +273,9 @@ describe('a post and its comments', () => {
       ['Thank you', 0],
       ['Edited', 1],
     ]);
-    expect((first.body.comments as Body[]).map((c) => c.comment_id)).not.toContain(seed.feeds.parentComment);
+    expect((first.body.comments as Body[]).map((c) => c.comment_id)).not.toContain(
+      kit.seed.feeds.parentComment,
+    );
   });
 });
 
@@ -296,9 +284,9 @@ describe('activity posts', () => {
     ['activity_id', '9'],
     ['is_edit', 'false'],
     ['post_id', '0'],
-    ['class_record_id', String(seed.feeds.session)],
-    ['children', String(seed.parentChildren[0])],
-    ['children', String(seed.students[3])],
+    ['class_record_id', String(kit.seed.feeds.session)],
+    ['children', String(kit.seed.parentChildren[0])],
+    ['children', String(kit.seed.students[3])],
     ['post_type', '1'],
     ['at_time', '2025-06-20 10:00'],
     ['notes', 'Bring a leaf tomorrow'],
@@ -312,7 +300,7 @@ describe('activity posts', () => {
     expect(made.status).toBe(200);
     const id = Number(made.body.post_id);
     const parent = await tokenOf('parent@demo.test');
-    const first = await feedPage(parent, 1, { spesific_student_id: String(seed.parentChildren[0]) });
+    const first = await feedPage(parent, 1, { spesific_student_id: String(kit.seed.parentChildren[0]) });
     const item = (first.body.all_feeds as Body[]).find((i) => i.post_id === id)!;
     expect(item).toMatchObject({
       activity_id: '9',
@@ -327,7 +315,7 @@ describe('activity posts', () => {
       k === 'post_id' ? [k, String(id)] : k === 'notes' ? [k, 'Bring two leaves'] : [k, v],
     );
     expect((await multipart('/api/go/post/edit-post-activity', teacher, edit)).status).toBe(200);
-    const again = await feedPage(parent, 1, { spesific_student_id: String(seed.parentChildren[0]) });
+    const again = await feedPage(parent, 1, { spesific_student_id: String(kit.seed.parentChildren[0]) });
     expect((again.body.all_feeds as Body[]).find((i) => i.post_id === id)).toMatchObject({
       notes: 'Bring two leaves',
     });
@@ -338,7 +326,7 @@ describe('activity posts', () => {
     async (who) => {
       const [email, asPartner] = who.split(' as a ');
       if (asPartner)
-        ctx.db
+        kit.ctx.db
           .prepare('UPDATE staff SET role_id = 7 WHERE user_id = (SELECT id FROM users WHERE email = ?)')
           .run(email);
       const r = await multipart('/api/go/post/post-activity', await tokenOf(email!), fields());

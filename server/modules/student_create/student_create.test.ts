@@ -1,26 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { standinTestKit } from '../../test_kit';
 import type { SeedIds } from '../../records';
 
-let app: FastifyInstance;
-let seed: SeedIds;
-
-beforeAll(async () => {
-  ({ app } = await buildStandin({ dbFile: ':memory:' }));
-  seed = (await app.inject({ method: 'GET', url: '/__standin/seed' })).json();
-});
-afterEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-});
-afterAll(async () => {
-  await app.close();
-});
+const kit = standinTestKit();
 
 type Body = Record<string, unknown>;
 
 async function call(url: string, token: string, payload: unknown, form = false) {
-  const res = await app.inject({
+  const res = await kit.app.inject({
     method: 'POST',
     url,
     headers: {
@@ -34,17 +21,10 @@ async function call(url: string, token: string, payload: unknown, form = false) 
   return { status: res.statusCode, body: res.json() as Body };
 }
 
-async function tokenOf(who: string): Promise<string> {
-  const r = await app.inject({
-    method: 'POST',
-    url: '/__standin/session',
-    payload: { email: `${who}@demo.test` },
-  });
-  return String(r.json<{ token: string }>().token);
-}
+const { tokenOf } = kit;
 
 const createBody = (over: Body = {}): Body => ({
-  branch_id: seed.branches[0],
+  branch_id: kit.seed.branches[0],
   student_name: 'Budi Santoso',
   student_status: 2,
   student_primary_email: 'Budi@Example.com',
@@ -58,7 +38,7 @@ const createBody = (over: Body = {}): Body => ({
   post_code: '',
   notes: '',
   gender: 'M',
-  joined_classrooms: [seed.classroomIds.toddlerA],
+  joined_classrooms: [kit.seed.classroomIds.toddlerA],
   linked_accounts: [{ linked_email: 'budi@example.com', is_parent: 1 }],
   custom_fields: [{ field: 'custom_field_1', key: 'cf_nik', value: '3201' }],
   ...over,
@@ -67,17 +47,17 @@ const createBody = (over: Body = {}): Body => ({
 describe('adding a student', () => {
   it('creates the student in the branch with its status, classroom and pending invitation', async () => {
     const owner = await tokenOf('owner');
-    const created = await call(`/api/go/branch/add-new-student/${seed.brand}`, owner, createBody());
+    const created = await call(`/api/go/branch/add-new-student/${kit.seed.brand}`, owner, createBody());
     expect(created.status).toBe(200);
     const id = created.body.student_id as number;
-    const after = (await app.inject({ method: 'GET', url: '/__standin/seed' })).json<SeedIds>();
+    const after = (await kit.app.inject({ method: 'GET', url: '/__standin/seed' })).json<SeedIds>();
     expect(after.studentCreate.created).toEqual([id]);
 
     const list = await call('/api/go/student/fetch-child-student-list', owner, {
       role: 'owner',
       id: 0,
       page: 0,
-      branch_id: seed.branches[0],
+      branch_id: kit.seed.branches[0],
       spesific_student_name: 'Budi Santoso',
       filtered_field: '',
       asc_desc: '',
@@ -117,26 +97,26 @@ describe('adding a student', () => {
     ['a profile-style birth date', 'owner', { student_dob: '2024-03-05 00:00:00.000' }, 422],
   ])('refuses %s', async (_label, who, over, status) => {
     const token = await tokenOf(who);
-    const res = await call(`/api/go/branch/add-new-student/${seed.brand}`, token, createBody(over));
+    const res = await call(`/api/go/branch/add-new-student/${kit.seed.brand}`, token, createBody(over));
     expect(res.status).toBe(status);
-    const after = (await app.inject({ method: 'GET', url: '/__standin/seed' })).json<SeedIds>();
+    const after = (await kit.app.inject({ method: 'GET', url: '/__standin/seed' })).json<SeedIds>();
     expect(after.studentCreate.created).toEqual([]);
   });
 
   it('assigns an existing student to one more classroom of its branch', async () => {
     const owner = await tokenOf('owner');
     const res = await call('/api/go/branch/assign-classrooms-to-student', owner, {
-      student_id: seed.students[0],
-      classrooms_id: seed.classroomIds.music,
-      branch_id: seed.branches[0],
+      student_id: kit.seed.students[0],
+      classrooms_id: kit.seed.classroomIds.music,
+      branch_id: kit.seed.branches[0],
     });
     expect(res.status).toBe(200);
     expect(res.body.message).toMatch(/^Student has been assigned to /);
     const teacher = await tokenOf('teacher');
     const refused = await call('/api/go/branch/assign-classrooms-to-student', teacher, {
-      student_id: seed.students[0],
-      classrooms_id: seed.classroomIds.music,
-      branch_id: seed.branches[0],
+      student_id: kit.seed.students[0],
+      classrooms_id: kit.seed.classroomIds.music,
+      branch_id: kit.seed.branches[0],
     });
     expect(refused.status).toBe(403);
   });

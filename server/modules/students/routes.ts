@@ -4,7 +4,7 @@ import { intOf, textOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
 import { STAFF_ROLES, WRITER_ROLES } from '../../lib/roles';
 import { api, control } from '../../lib/route';
-import { STUDENT_PAGE_SIZE, studentListPage } from '../ui_kit/lookups';
+import { STUDENT_PAGE_SIZE, studentListPage, type StudentListQuery } from '../ui_kit/lookups';
 
 interface StudentRecord {
   id: number;
@@ -73,7 +73,7 @@ function changeable(ctx: StandinContext, req: StandinRequest, id: number): Stude
 
 // ---- lists ----
 
-const DASHBOARD_LISTS: Record<string, { sql: string }> = {
+const DASHBOARD_LISTS = {
   fetch_new_students_this_month: { sql: "substr(s.joined_date, 1, 7) = strftime('%Y-%m', 'now')" },
   fetch_user_need_to_be_invited: {
     sql: `NOT EXISTS (SELECT 1 FROM parents p WHERE p.student_id = s.id)
@@ -82,19 +82,36 @@ const DASHBOARD_LISTS: Record<string, { sql: string }> = {
   fetch_pending_user_invitation: {
     sql: 'EXISTS (SELECT 1 FROM students_linked l WHERE l.student_id = s.id AND l.invitation_status_id = 0)',
   },
-};
+} satisfies Record<string, { sql: string }>;
 
-function dashboardList(list: string) {
+type DashboardList = keyof typeof DASHBOARD_LISTS;
+
+/** A dashboard list's query: one page of it (from 1) with the list's filters, or all of it (page 0). */
+const dashboardQuery = (
+  list: DashboardList,
+  branchId: number,
+  page = 0,
+  body: Record<string, unknown> = {},
+): StudentListQuery => ({
+  branchId,
+  name: textOf(body.spesific_student_name),
+  statusId: intOf(body.spesific_status_id),
+  ascDesc: textOf(body.asc_desc),
+  filteredField: textOf(body.filtered_field),
+  page,
+  where: { sql: DASHBOARD_LISTS[list].sql, args: [] },
+});
+
+/** How many students a dashboard list holds in all, for the dashboard's counter of it. */
+export const dashboardListSize = (ctx: StandinContext, list: DashboardList, branchId: number): number =>
+  studentListPage(ctx, dashboardQuery(list, branchId)).length;
+
+function dashboardList(list: DashboardList) {
   return (ctx: StandinContext, req: StandinRequest): unknown => ({
-    children: studentListPage(ctx, {
-      branchId: intOf(req.params.branch),
-      name: textOf(req.body.spesific_student_name),
-      statusId: intOf(req.body.spesific_status_id),
-      ascDesc: textOf(req.body.asc_desc),
-      filteredField: textOf(req.body.filtered_field),
-      page: Math.max(1, intOf(req.params.page, 1)),
-      where: { sql: DASHBOARD_LISTS[list]!.sql, args: [] },
-    }),
+    children: studentListPage(
+      ctx,
+      dashboardQuery(list, intOf(req.params.branch), Math.max(1, intOf(req.params.page, 1)), req.body),
+    ),
   });
 }
 
@@ -323,7 +340,7 @@ export const studentRoutes: readonly Route[] = [
   api.get('current', '/childstudent/fetch_status', SIGNED_IN, () => ({
     status: FIXED_STATUSES.map(([id, description]) => ({ status_id: id, description })),
   })),
-  ...Object.keys(DASHBOARD_LISTS).map((list) =>
+  ...(Object.keys(DASHBOARD_LISTS) as DashboardList[]).map((list) =>
     api.post(
       'current',
       `/childstudent/${list}/:branch/:page`,

@@ -1,35 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../../app';
-import type { SeedIds } from '../../records';
+import { describe, expect, it } from 'vitest';
+import { standinTestKit } from '../../test_kit';
 
-let app: FastifyInstance;
-let seed: SeedIds;
-
-beforeAll(async () => {
-  ({ app } = await buildStandin({ dbFile: ':memory:' }));
-  seed = (await app.inject({ method: 'GET', url: '/__standin/seed' })).json();
-});
-afterEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-});
-afterAll(async () => {
-  await app.close();
-});
+const kit = standinTestKit();
 
 type Body = Record<string, unknown>;
 
-async function tokenOf(who: string): Promise<string> {
-  const r = await app.inject({
-    method: 'POST',
-    url: '/__standin/session',
-    payload: { email: `${who}@demo.test` },
-  });
-  return String(r.json<{ token: string }>().token);
-}
+const { tokenOf } = kit;
 
 async function json(url: string, token: string, payload: unknown) {
-  const res = await app.inject({
+  const res = await kit.app.inject({
     method: 'POST',
     url,
     headers: { authorization: token },
@@ -39,7 +18,7 @@ async function json(url: string, token: string, payload: unknown) {
 }
 
 async function form(url: string, token: string, payload: Record<string, string>) {
-  const res = await app.inject({
+  const res = await kit.app.inject({
     method: 'POST',
     url,
     headers: { authorization: token, 'content-type': 'application/x-www-form-urlencoded' },
@@ -50,9 +29,9 @@ async function form(url: string, token: string, payload: Record<string, string>)
 
 const listBody = (page: number, status: number) => ({
   role: 'STAFF',
-  id: seed.branches[0],
+  id: kit.seed.branches[0],
   page,
-  branch_id: seed.branches[0],
+  branch_id: kit.seed.branches[0],
   filtered_field: 'name',
   asc_desc: 'asc',
   spesific_student_name: '',
@@ -62,7 +41,9 @@ const listBody = (page: number, status: number) => ({
 describe('students stand-in', () => {
   it('pages the Active students by ten, leaving the archived one out, and names each status', async () => {
     const owner = await tokenOf('owner');
-    const active = seed.studentProfiles.byStatus[2]!.filter((id) => id !== seed.studentProfiles.archived);
+    const active = kit.seed.studentProfiles.byStatus[2]!.filter(
+      (id) => id !== kit.seed.studentProfiles.archived,
+    );
     const pages: Body[][] = [];
     for (let p = 1; p <= 3; p++)
       pages.push(
@@ -73,8 +54,8 @@ describe('students stand-in', () => {
     expect(new Set(pages.flat().map((s) => s.status))).toEqual(new Set(['Active']));
     const trial = (await json('/api/go/student/fetch-child-student-list', owner, listBody(1, 6))).body
       .children as Body[];
-    expect(trial.map((s) => s.student_id).sort()).toEqual([...seed.studentProfiles.byStatus[6]!].sort());
-    const statuses = await app.inject({
+    expect(trial.map((s) => s.student_id).sort()).toEqual([...kit.seed.studentProfiles.byStatus[6]!].sort());
+    const statuses = await kit.app.inject({
       method: 'GET',
       url: '/api/current/childstudent/fetch_status',
       headers: { authorization: owner },
@@ -83,12 +64,12 @@ describe('students stand-in', () => {
   });
 
   it.each([
-    ['fetch_new_students_this_month', () => seed.studentProfiles.newThisMonth],
-    ['fetch_pending_user_invitation', () => seed.studentProfiles.pendingInvitation],
+    ['fetch_new_students_this_month', () => kit.seed.studentProfiles.newThisMonth],
+    ['fetch_pending_user_invitation', () => kit.seed.studentProfiles.pendingInvitation],
   ])('serves the dashboard list %s with a form', async (list, expected) => {
     const owner = await tokenOf('owner');
-    const r = await form(`/api/current/childstudent/${list}/${seed.branches[0]}/1`, owner, {
-      branch_id: String(seed.branches[0]),
+    const r = await form(`/api/current/childstudent/${list}/${kit.seed.branches[0]}/1`, owner, {
+      branch_id: String(kit.seed.branches[0]),
       filtered_field: '',
       asc_desc: 'asc',
       spesific_student_name: '',
@@ -100,7 +81,7 @@ describe('students stand-in', () => {
 
   it('saves the details with a custom field and the gender, and reads them back', async () => {
     const owner = await tokenOf('owner');
-    const id = seed.studentProfiles.complete;
+    const id = kit.seed.studentProfiles.complete;
     const saved = await form(`/api/current/childstudent/edit_child_student_profile_v2/${id}`, owner, {
       student_name: 'Citra Saputra',
       dob: '2024-03-05 00:00:00.000',
@@ -124,7 +105,7 @@ describe('students stand-in', () => {
       'owner',
       async () =>
         form(
-          `/api/current/childstudent/edit_child_student_profile_v2/${seed.studentProfiles.archived}`,
+          `/api/current/childstudent/edit_child_student_profile_v2/${kit.seed.studentProfiles.archived}`,
           await tokenOf('owner'),
           { student_name: 'X' },
         ),
@@ -134,7 +115,7 @@ describe('students stand-in', () => {
       'teacher',
       async () =>
         form(
-          `/api/current/childstudent/edit_child_student_profile_v2/${seed.studentProfiles.complete}`,
+          `/api/current/childstudent/edit_child_student_profile_v2/${kit.seed.studentProfiles.complete}`,
           await tokenOf('teacher'),
           { student_name: 'X' },
         ),
@@ -144,7 +125,7 @@ describe('students stand-in', () => {
       'parent',
       async () =>
         json('/api/go/student/fetch-student-profile-summary', await tokenOf('parent'), {
-          student_id: seed.studentProfiles.complete,
+          student_id: kit.seed.studentProfiles.complete,
         }),
     ],
   ])('refuses %s', async (_, __, send) => {
@@ -153,7 +134,7 @@ describe('students stand-in', () => {
 
   it('lets a parent read their own child', async () => {
     const r = await json('/api/go/student/fetch-student-profile-summary', await tokenOf('parent'), {
-      student_id: seed.parentChildren[0],
+      student_id: kit.seed.parentChildren[0],
     });
     expect(r.status).toBe(200);
   });

@@ -7,6 +7,15 @@ import { control } from '../../lib/route';
  * /link-redirect (302 to link-page).
  */
 
+/**
+ * The address of a fixture page as a link in a post: a host name with a top-level domain and no port, which is
+ * all the app's link pattern reads (the stand-in answers it on port 80 when it can, see link_host.ts).
+ */
+export const linkFixtureAddress = (name: keyof typeof PAGES): string =>
+  `http://${LINK_HOST}/__standin/ui-kit/${name}`;
+
+export const LINK_HOST = 'preview.localhost';
+
 const LINK_PAGE = `<!doctype html>
 <html><head>
 <meta charset="utf-8">
@@ -31,11 +40,11 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const PAGES: Record<string, string> = {
+const PAGES = {
   'link-page': LINK_PAGE,
   'link-title-only': TITLE_ONLY_PAGE,
   'link-bare': BARE_PAGE,
-};
+} satisfies Record<string, string>;
 
 export const linkFixtures = [
   ...Object.entries(PAGES).map(([name, html]) =>
