@@ -2,7 +2,7 @@ import { wireSession } from './cubit/session_wiring';
 import { wireClasses } from './ui/classes/classes_wiring';
 import { wireDashboard } from './ui/dashboard/dashboard_wiring';
 import { wireMedia } from './ui/components/media_wiring';
-import { wireVideo } from './ui/components/video_wiring';
+import { wireVideo } from './utils/media/video/video_wiring';
 import { wireFeeds } from './ui/post/feeds_wiring';
 import { wirePhotoEditor } from './ui/global/components/photo_editor/photo_editor_wiring';
 import { wireUiKit } from './ui/global/ui_kit_wiring';

@@ -1,10 +1,10 @@
 import { lazy, Suspense } from 'react';
-import { dashboardTargets } from '../dashboard/dashboard_targets';
+import { dashboardTargets } from '../dashboard/dashboard_slots';
 import {
   checkinoutCardSlot,
   confirmDeleteCheckinoutSlot,
   deleteStudentCheckinoutSlot,
-} from '../post/feed_seams';
+} from '../post/feeds_slots';
 import { CheckinoutPages } from './checkinout_routes';
 
 const Card = lazy(async () => ({ default: (await import('./checkinout_card')).TavrinoCheckinCheckoutCard }));

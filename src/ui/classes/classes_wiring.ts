@@ -1,8 +1,8 @@
 import { BranchCloseBookCubit } from '../../cubit/branch_close_book_cubit';
 import { ClassesListCubit } from '../../cubit/classes_list_cubit';
 import { sessionServiceSlots as s } from '../../cubit/session_services';
-import { sidebarTargets } from '../global/components/sidebar/sidebar_targets';
-import { classesRoads } from './classes_roads';
+import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
+import { classesRoads } from './classes_slots';
 import { wirePlanSessions } from './plan_sessions_wiring';
 
 /**

@@ -1,4 +1,4 @@
-import { sidebarTargets } from '../global/components/sidebar/sidebar_targets';
+import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
 import { parentHomeFeed } from '../main/main_page';
 import { ParentHomeFeed } from './parent_home_feed';
 import { PostListZNRRoute } from './post_list_znr_route';

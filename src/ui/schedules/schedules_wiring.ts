@@ -1,7 +1,7 @@
 import { ClassroomListCubit } from '../../cubit/classroom_list_cubit';
 import { sessionServiceSlots as s } from '../../cubit/session_services';
-import { sidebarTargets } from '../global/components/sidebar/sidebar_targets';
-import { scheduleRoads } from './schedule_roads';
+import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
+import { scheduleRoads } from './schedules_slots';
 
 /**
  * The branch switch empties the classroom list and reloads it for the branch entered; the side menu's

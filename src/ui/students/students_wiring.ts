@@ -1,6 +1,6 @@
-import { dashboardTargets } from '../dashboard/dashboard_targets';
-import { sidebarTargets } from '../global/components/sidebar/sidebar_targets';
-import { studentProfileOpener } from '../schedules/schedule_roads';
+import { dashboardTargets } from '../dashboard/dashboard_slots';
+import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
+import { studentProfileOpener } from '../schedules/schedules_slots';
 import { ChildStudentListPagesZNRPagination } from '../studentList/student_list_route';
 import { StudentProfileZNR } from './student_profile_route';
 

@@ -10,7 +10,7 @@ import { ConnectionTimeout } from '../../global/connection_timeout';
 import { RefreshableArea } from '../../global/list/refreshable_area';
 import { CancelSaveAppBar } from '../../global/page/cancel_save_app_bar';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
-import { activityFormRoad, multiMediaFormRoad, type SelectAttendeeArgs } from '../activity_roads';
+import { activityFormRoad, multiMediaFormRoad, type SelectAttendeeArgs } from '../activities_slots';
 import { SelectAttendeeController } from './select_attendee_controller';
 import { nextStepOf } from './select_attendee_next';
 import '../../classes/classes.css';

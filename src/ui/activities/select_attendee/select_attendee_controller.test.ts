@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TavrinoException } from '../../../core/exception/tavrino_exception';
 import { ArrAssignedStudent } from '../../../model/class/arr_assigned_student';
 import { PostAttendeeApi } from '../../../network/api/post_attendee_api';
-import type { SelectAttendeeArgs } from '../activity_roads';
+import type { SelectAttendeeArgs } from '../activities_slots';
 import { SelectAttendeeController } from './select_attendee_controller';
 
 const st = (id: number, archived = false, deleted = false) =>

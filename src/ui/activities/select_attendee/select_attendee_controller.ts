@@ -9,7 +9,7 @@ import {
   checkAll,
   initialChoice,
 } from '../../classes/attendee/attendee_rows';
-import type { SelectAttendeeArgs } from '../activity_roads';
+import type { SelectAttendeeArgs } from '../activities_slots';
 
 export interface SelectAttendeeState {
   /** The first load (or its retry) runs; the page shows only a loading indicator. */

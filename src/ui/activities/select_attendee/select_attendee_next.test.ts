@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ArrAssignedStudent } from '../../../model/class/arr_assigned_student';
 import { ActivityInfo } from '../../../model/post/activity_info';
 import { BasePost } from '../../../model/post/base_post';
-import type { SelectAttendeeEditArgs } from '../../post/feed_seams';
-import type { SelectAttendeeArgs } from '../activity_roads';
+import type { SelectAttendeeEditArgs } from '../../post/feeds_slots';
+import type { SelectAttendeeArgs } from '../activities_slots';
 import { editArgsOf } from './select_attendee_edit';
 import { nextStepOf } from './select_attendee_next';
 

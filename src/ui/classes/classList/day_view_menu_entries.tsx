@@ -4,7 +4,7 @@ import { TavrinoRomActionClass } from '../../../core/rom/manager/rom_action/tavr
 import { TvAccessStartPlanClass } from '../../../core/rom/access_respon/tv_access_class';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
-import type { DayView, DayViewMenuItem } from '../classes_roads';
+import type { DayView, DayViewMenuItem } from '../classes_slots';
 import { AddClassDialogV2 } from './add_class_dialog_v2';
 
 /** Copying last week's sessions onto the shown day, for those who may manage sessions. */

@@ -23,7 +23,7 @@ import { TvTabBar } from '../../global/page/tv_tab_bar';
 import { TvTabController } from '../../global/page/tv_tab_controller';
 import { useClosePage } from '../../global/selector/close_page';
 import { SaveConfirmDialog } from '../dialog/save_class_confirm_dialog';
-import { classesRoads } from '../classes_roads';
+import { classesRoads } from '../classes_slots';
 import {
   ConfirmDialogAlsoAddToClassrooms,
   ConfirmDialogAlsoAddToClassroomsResponse,

@@ -25,7 +25,7 @@ import { standin } from '../../../test/standin_client';
 import { AutoEntryHold } from '../../switch/switch_auto_entry';
 import { SwitchPage } from '../../switch/switch_page';
 import { WelcomePage } from '../welcome_page';
-import { signInRoadSlots } from '../sign_in_roads';
+import { signInRoadSlots } from '../sign_in_slots';
 import { wireUiKit } from '../../global/ui_kit_wiring';
 import { wireSignIn } from '../sign_in_wiring';
 import '../../../theme/tv_theme.css';

@@ -15,7 +15,7 @@ import { SelectMediaOrigin, type TavrinoSelectMediaDialogResponse } from '../sel
 import { useMediaPageStatusBar } from '../../../ui/components/media_page_status_bar';
 import { imageOptimizationFailedText, TavrinoImageCompressorDialog } from './image_compressor_dialog';
 import { PhotoCrops } from './photo_crops';
-import { photoEditorOn, photoEditorRoad } from '../../../ui/global/components/photo_editor/photo_editor_road';
+import { photoEditorOn, photoEditorRoad } from '../../../ui/global/components/photo_editor/photo_editor_slots';
 import type { PhotoReviewHost } from './photo_review_host';
 import './tavrino_image_display_screen.css';
 

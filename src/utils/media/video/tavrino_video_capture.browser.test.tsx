@@ -11,7 +11,7 @@ import { SelectMediaOrigin } from '../select_media/select_media_types';
 import { ScriptedCamera } from '../testing/scripted_camera';
 import { ScriptedPicker } from '../testing/scripted_picker';
 import { TavrinoCameraA, TavrinoCameraAState } from './tavrino_video_capture';
-import { videoRoad } from './video_road';
+import { videoRoad } from './video_slots';
 
 const recording = (n: number) => deviceFile(`recorded/${n}.webm`, new Blob([`clip ${n}`], { type: 'video/webm' }));
 

@@ -23,7 +23,7 @@ import { showInSnackBar } from './camera/camera_snack_bar';
 import { cameraExceptionText, recordingFailedText, selectCameraFirstText } from './camera/camera_texts';
 import { RecordingClock, recordingLimitSeconds } from './camera/recording_clock';
 import { RecordRing } from './camera/record_ring';
-import { videoRoad } from './video_road';
+import { videoRoad } from './video_slots';
 import './camera/camera.css';
 
 const TICK_MS = 1000;

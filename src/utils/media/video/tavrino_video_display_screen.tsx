@@ -27,7 +27,7 @@ import {
   TavrinoVideoCompressorDialogException,
   type TavrinoVideoDisplayScreenResponse,
   type VideoReviewHost,
-} from './video_road';
+} from './video_slots';
 import '../photo/tavrino_image_display_screen.css';
 import './tavrino_video_display_screen.css';
 
