@@ -1,4 +1,5 @@
-import { activitiesGo, classesRoads, feedSessionOf } from '../classes/classes_slots';
+import { classesRoads, feedSessionOf } from '../classes/classes_slots';
+import { activitiesGo } from './activities_slots';
 import { selectAttendeeEditSlot } from '../post/feeds_slots';
 import { ActivitiesRoute } from './picker/activities_route';
 import { editArgsOf } from './select_attendee/select_attendee_edit';

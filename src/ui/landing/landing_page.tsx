@@ -6,7 +6,8 @@ import { useScreenSize } from '../../sc_size_type';
 import { ProgressRing } from '../global/avatar/progress_ring';
 import { TavrinoButtonTryAgain } from '../global/button/tavrino_button_try_again';
 import { assetUrl } from '../global/input/asset_url';
-import { LandingFlow, type LaunchMessage } from './landing_flow';
+import type { LaunchMessage } from '../main/shell_slots';
+import { LandingFlow } from './landing_flow';
 import { setLandingPageOpen } from './landing_page_flag';
 import './landing_page.css';
 

@@ -10,7 +10,7 @@ import {
 } from '../../../cubit/testing/session_test_kit';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
 import { selectAttendeeEditSlot } from '../../post/feeds_slots';
-import { activitiesGo } from '../classes_slots';
+import { activitiesGo } from '../../activities/activities_slots';
 import { ClassesFeeds } from './classes_feeds';
 
 const ME = 12;
