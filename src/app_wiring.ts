@@ -1,5 +1,6 @@
 import { wireSession } from './cubit/session_wiring';
 import { wireClasses } from './ui/classes/classes_wiring';
+import { wirePlanSessions } from './ui/classes/plan_sessions_wiring';
 import { wireDashboard } from './ui/dashboard/dashboard_wiring';
 import { wireMedia } from './ui/components/media_wiring';
 import { wireVideo } from './utils/media/video/video_wiring';
@@ -30,6 +31,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireSchedules,
   wireVideo,
   wireClasses,
+  wirePlanSessions,
   wireFeeds,
   wirePhotoEditor,
   wireStudents,

@@ -18,7 +18,11 @@ import { SessionTokenStore } from '../../platform/secure_storage/session_token_s
 import { APP_REGISTRATIONS } from '../../app_registrations';
 import { userCaches } from '../../core/bloc/user_caches';
 import { sessionServiceSlots, type SessionServices } from '../session_services';
-import { wireSession } from '../session_wiring';
+import { sessionUserCaches } from '../session_wiring';
+import { classesUserCaches } from '../../ui/classes/classes_wiring';
+import { dashboardUserCaches } from '../../ui/dashboard/dashboard_wiring';
+import { schedulesUserCaches } from '../../ui/schedules/schedules_wiring';
+import { studentsUserCaches } from '../../ui/students/students_wiring';
 import { SwitchBranchCubit } from '../switch_branch_cubit';
 import { TavrinoUserDetailModel } from '../../model/auth/tavrino_user_detail_model';
 import { BranchSettings } from '../../model/branch/branch_settings';
@@ -118,8 +122,25 @@ export async function setUpSession(
 export function registerSessionContainers(prefs: MySharedPrefCore): void {
   for (const r of APP_REGISTRATIONS)
     if (!getIt.isRegistered(r.type)) getIt.registerLazySingleton(r.type, () => r.create(prefs));
+  joinSignOutList();
+}
+
+/**
+ * The sign-out list as the features' wiring joins it (in the order of `APP_WIRING`), but for the media cache,
+ * which sessions under test leave alone; the wiring's other bindings are not made.
+ */
+export const SIGN_OUT_LIST_UNDER_TEST = [
+  ...sessionUserCaches,
+  ...dashboardUserCaches,
+  ...schedulesUserCaches,
+  ...classesUserCaches,
+  ...studentsUserCaches,
+];
+
+/** Starts the sign-out list again with the app's caches (`SIGN_OUT_LIST_UNDER_TEST`). */
+export function joinSignOutList(): void {
   userCaches.clear();
-  wireSession();
+  for (const cache of SIGN_OUT_LIST_UNDER_TEST) userCaches.join(cache);
 }
 
 export function tearDownSession(): void {
