@@ -31,16 +31,18 @@ export function LandingPage({ initialMessage = null }: { initialMessage?: Launch
   const { width } = useScreenSize();
 
   const decide = useCallback(async () => {
+    let next: LandingFlow;
     try {
       const { LandingFlow } = await loadFlow();
       if (!open.current) return;
-      const next = new LandingFlow(initialMessage);
-      setFlow(next);
-      await next.checkStatusTryAgain();
+      next = new LandingFlow(initialMessage);
     } catch (e) {
       debugPrint(`LandingPage - load => ${String(e)}`);
       if (open.current) setNotLoaded(true);
+      return;
     }
+    setFlow(next);
+    void next.checkStatusTryAgain();
   }, [initialMessage]);
 
   useEffect(() => {
