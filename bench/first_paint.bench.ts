@@ -6,7 +6,10 @@ import { median, ROOT, type Benchmark } from './bench_context.ts';
 
 const RUNS = 7;
 const CPU_THROTTLING = 4;
-const BUDGET = 1.2;
+/** The first screen against the bare page's. */
+const BUDGET = 1.1;
+/** The first chunk's script (gzip) against the bare page's: the app's own start may add no more than this. */
+const FIRST_CHUNK_BUDGET = 1.15;
 const VIEWPORT = { width: 412, height: 915 };
 
 // The first screen is the frame after its start element enters the document. A text, not a function: tsx
@@ -107,19 +110,28 @@ export const benchmark: Benchmark = {
   async run(ctx) {
     const appDir = resolve(ROOT, '.tmp/bench/app');
     ctx.viteBuild(['--mode', 'standin', '--outDir', appDir, '--emptyOutDir', '--sourcemap', 'hidden']);
+    const bareDir = resolve(ROOT, '.tmp/bench/bare');
+    ctx.viteBuild(['--mode', 'standin', '--config', 'bench/bare/vite.config.ts', '--sourcemap', 'hidden']);
     const first = firstLoad(appDir);
+    const bareFirst = firstLoad(bareDir);
     ctx.log(
       `first chunk: ${kb(first.jsGzip)} gzip of script in ${first.js.length} file(s) ` +
-        `(${first.js.join(', ')}), ${kb(first.cssGzip)} gzip of style`,
+        `(${first.js.join(', ')}), ${kb(first.cssGzip)} gzip of style; ` +
+        `bare Ionic React ${kb(bareFirst.jsGzip)} gzip of script`,
+    );
+    const chunkRatio = first.jsGzip / bareFirst.jsGzip;
+    ctx.budget(
+      `first chunk ≤ ${FIRST_CHUNK_BUDGET}× the bare page's script`,
+      chunkRatio <= FIRST_CHUNK_BUDGET,
+      `${chunkRatio.toFixed(2)}× (${kb(first.jsGzip)} against ${kb(bareFirst.jsGzip)})`,
     );
     ctx.budget(
       'first chunk without cloud SDKs and heavy libraries',
       first.heavy.length === 0,
       first.heavy.length === 0 ? `none of ${KEPT_OUT.join(', ')}` : `found ${first.heavy.join(', ')}`,
     );
-    ctx.viteBuild(['--mode', 'standin', '--config', 'bench/bare/vite.config.ts']);
     const app = await ctx.serve(appDir);
-    const bare = await ctx.serve(resolve(ROOT, '.tmp/bench/bare'));
+    const bare = await ctx.serve(bareDir);
     const browser = await ctx.browser();
 
     await load(browser, app); // warm the server and the browser process, not measured

@@ -15,6 +15,8 @@ const NODE_BUDGET = 2;
 const DROPPED_BUDGET_PERCENT = 5;
 const LONGEST_FRAME_BUDGET_MS = 50;
 const PORT = 41000 + (process.pid % 10000);
+/** Scrolls of the paged list per run; each must keep the frame budgets. */
+const SCROLLS = 3;
 
 // Scrolls a list area to its end, step by step, one step per frame, waiting at the end for further pages
 // until the list holds `target` rows. Records every frame's time and the DOM's element count. A text, not a
@@ -115,13 +117,17 @@ export const benchmark: Benchmark = {
     try {
       const base = `http://localhost:${PORT}/harness.html`;
       const browser = await ctx.browser();
-      const paged = await scrollList(
-        browser,
-        `${base}?c=list.dy&total=${ROWS}&per_page=${PER_PAGE}`,
-        'demo.dy.normal',
-        'demo.dy.rows',
-        ROWS,
-      );
+      const scrolls: ScrollResult[] = [];
+      for (let i = 0; i < SCROLLS; i++)
+        scrolls.push(
+          await scrollList(
+            browser,
+            `${base}?c=list.dy&total=${ROWS}&per_page=${PER_PAGE}`,
+            'demo.dy.normal',
+            'demo.dy.rows',
+            ROWS,
+          ),
+        );
       const plain = await scrollList(
         browser,
         `${base}?c=list.plain&rows=${PLAIN_ROWS}`,
@@ -129,27 +135,34 @@ export const benchmark: Benchmark = {
         null,
         PLAIN_ROWS,
       );
-      ctx.log(line(`paged list (DyListView, pages of ${PER_PAGE})`, paged));
+      scrolls.forEach((r, i) =>
+        ctx.log(line(`paged list (DyListView, pages of ${PER_PAGE}), scroll ${i + 1}`, r)),
+      );
       ctx.log(line(`plain list (${PLAIN_ROWS} rows, all in the DOM)`, plain));
-      const stats = frameStats(paged.frames);
+      // Every scroll keeps the budgets: the worst of them is what is checked.
+      const stats = scrolls.map((r) => frameStats(r.frames));
+      const dropped = Math.max(...stats.map(droppedPercent));
+      const longest = Math.max(...stats.map((s) => s.longestMs));
       ctx.budget(
-        `paged list drops ≤ ${DROPPED_BUDGET_PERCENT} % of frames`,
-        droppedPercent(stats) <= DROPPED_BUDGET_PERCENT,
-        `${droppedPercent(stats).toFixed(1)} %`,
+        `paged list drops ≤ ${DROPPED_BUDGET_PERCENT} % of frames in each of ${SCROLLS} scrolls`,
+        dropped <= DROPPED_BUDGET_PERCENT,
+        `at most ${dropped.toFixed(1)} %`,
       );
       // Frames come at whole vsync intervals: three of them are 50 ms, give or take a rounding.
       ctx.budget(
-        `no paged-list frame over ${LONGEST_FRAME_BUDGET_MS} ms`,
-        Math.round(stats.longestMs) <= LONGEST_FRAME_BUDGET_MS,
-        `longest ${stats.longestMs.toFixed(0)} ms`,
+        `no paged-list frame over ${LONGEST_FRAME_BUDGET_MS} ms in ${SCROLLS} scrolls`,
+        Math.round(longest) <= LONGEST_FRAME_BUDGET_MS,
+        `longest ${longest.toFixed(0)} ms`,
       );
+      const maxNodes = Math.max(...scrolls.map((r) => r.maxNodes));
+      const rows = Math.min(...scrolls.map((r) => r.rows));
       const budget = plain.maxNodes * NODE_BUDGET;
       ctx.budget(
         `paged list DOM ≤ ${NODE_BUDGET}× the plain list of ${PLAIN_ROWS}`,
-        paged.maxNodes <= budget,
-        `${paged.maxNodes} elements, budget ${budget}`,
+        maxNodes <= budget,
+        `${maxNodes} elements, budget ${budget}`,
       );
-      ctx.budget(`paged list reaches all ${ROWS} rows`, paged.rows >= ROWS, `${paged.rows} rows`);
+      ctx.budget(`paged list reaches all ${ROWS} rows`, rows >= ROWS, `${rows} rows`);
     } finally {
       standin.kill('SIGTERM');
     }

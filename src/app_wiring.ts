@@ -1,9 +1,11 @@
 import { wireSession } from './cubit/session_wiring';
+import { wireSessionSteps } from './cubit/session_steps_wiring';
 import { wireClasses } from './ui/classes/classes_wiring';
 import { wireClosedBook } from './ui/closedBook/closed_book_wiring';
+import { wirePlanSessions } from './ui/classes/plan_sessions_wiring';
 import { wireDashboard } from './ui/dashboard/dashboard_wiring';
 import { wireMedia } from './ui/components/media_wiring';
-import { wireVideo } from './ui/components/video_wiring';
+import { wireVideo } from './utils/media/video/video_wiring';
 import { wireFeeds } from './ui/post/feeds_wiring';
 import { wirePhotoEditor } from './ui/global/components/photo_editor/photo_editor_wiring';
 import { wireUiKit } from './ui/global/ui_kit_wiring';
@@ -23,6 +25,7 @@ import { wireActivityForm } from './ui/activities/activity_form_wiring';
  */
 export const APP_WIRING: readonly (() => void)[] = [
   wireSession,
+  wireSessionSteps,
   wireUiKit,
   wireShell,
   wireSignIn,
@@ -32,6 +35,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireVideo,
   wireClasses,
   wireClosedBook,
+  wirePlanSessions,
   wireFeeds,
   wirePhotoEditor,
   wireStudents,

@@ -1,46 +1,17 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { MyApp, type LaunchData } from './my_app';
-import { initGetIt } from './app_registrations';
-import { wireApp } from './app_wiring';
-import { BlocManager } from './core/bloc/bloc_manager';
-import { TavAppLifeCycleCubit } from './cubit/tav_app_life_cycle_cubit';
-import { CurrentVersion } from './network/version_checker';
-import { MyHttpOverrides } from './network/my_http_overrides';
 import { navStack } from './core/navigator/nav_stack';
 import { beginStartUp } from './core/startup/start_up';
-import { TAVTimezone } from './core/timezone/tav_timezone';
-import { RemoteConfigManager } from './platform/remote_config/remote_config_manager';
-import { SessionTokenStore } from './platform/secure_storage/session_token_store';
-import { selectAdapters } from './platform/select_adapters';
-import { systemUiPort } from './platform/system_ui/system_ui_port';
-import { TavrinoStyle } from './theme/tavrino_style';
-import { TvColor } from './theme/tv_color';
 import '@ionic/react/css/core.css';
 import './theme/tv_theme.css';
 import './theme/app.css';
 
-/** Runs one start-up step; a failure is printed with the step's prefix and start-up goes on. */
-async function guarded(prefix: string, step: () => unknown): Promise<void> {
-  try {
-    await step();
-  } catch (e) {
-    console.log(prefix + String(e));
-  }
-}
-
 async function main(): Promise<void> {
-  // Fetched while the steps below wait on storage.
-  const debugHook = import.meta.env.MODE !== 'production' ? import('./debug_hook') : undefined;
+  // The start-up steps and everything they reach (the locator, the wiring, the HTTP layer) come in their own
+  // chunk, fetched while the first screen is drawn.
+  const startUp = import('./app_start');
   setupIonicReact({ mode: 'md' });
-  selectAdapters();
-  // The slots the features fill: bound before anything renders, and none of them reads storage.
-  wireApp();
-  // Not awaited, and its failure only printed: a status bar that refuses its colour must not stop start-up.
-  systemUiPort
-    .get()
-    .setStatusBarColor(TvColor.toHexStringRaw(TavrinoStyle.colorOnboarding))
-    .catch((e: unknown) => console.log('payload - error status bar =>' + String(e)));
 
   // The first screen, the logo on the start colour, needs neither the box nor a container: it is shown while the
   // steps run, and the landing page's decision waits for them.
@@ -48,37 +19,10 @@ async function main(): Promise<void> {
   const initialMessage: LaunchData = null;
   createRoot(document.getElementById('root')!).render(<MyApp initialMessage={initialMessage} />);
 
-  // The session token, read before any container restores the session; never throws.
-  await SessionTokenStore.load();
-  await BlocManager.initStorage({ register: initGetIt });
-  await guarded('payload - error init MyHttpOverrides =>', async () => {
-    await systemUiPort.get().lockPortrait();
-    await MyHttpOverrides.init();
-  });
-  // Remote configuration is fetched in the background; the base addresses use it once it arrives.
-  void RemoteConfigManager.init().catch((e: unknown) =>
-    console.log('payload - error init RemoteConfig =>' + String(e)),
-  );
-  await guarded('payload - error init initGetIt =>', () => TavAppLifeCycleCubit.get().reset());
-  await guarded('payload - error init Local getCurrentVersion =>', () => CurrentVersion.getCurrentVersion());
-  if (debugHook) (await debugHook).installDebugHook();
-  endStartUp();
-
+  const { runStartUp, startAfterFirstScreen } = await startUp;
+  await runStartUp(endStartUp);
   await afterFirstPage();
   startAfterFirstScreen();
-}
-
-/**
- * What the first screen does not need, started once it is on the display. The first screen is the logo on the
- * start colour: it uses no font face and no date, and the device's zone is read through the platform's date
- * formatter, whose first use costs a long task on a slow phone.
- */
-function startAfterFirstScreen(): void {
-  void import('./theme/fonts').catch((e: unknown) => console.log('payload - error fonts =>' + String(e)));
-  // The zone database loads in its own chunk; nothing waits for it.
-  void TAVTimezone.init().catch((e: unknown) =>
-    console.log('payload - error init TAVTimezone =>' + String(e)),
-  );
 }
 
 /** Resolves in the task after the frame that shows the first page. */

@@ -1,28 +1,44 @@
-import { useEffect, useReducer, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonApp } from '@ionic/react';
 import { getIt } from './core/di/service_locator';
 import { whenStartedUp } from './core/startup/start_up';
 import { NavHost } from './core/navigator/nav_host';
 import { OverlayHost } from './core/navigator/overlay_host';
-import { LangCubit } from './cubit/lang_cubit';
-import { MySharedPref } from './localstorage/my_shared_pref';
+import type { LangCubit } from './cubit/lang_cubit';
 import { GlobalRefresh } from './global_refresh';
 import { ScSizeType } from './sc_size_type';
 import { applySystemOverlayStyle } from './theme/statusbar/system_overlay_style';
 import { TavrinoStyle } from './theme/tavrino_style';
 import './my_material_apps.css';
 
-/** Stores "en" under "lang" when it is empty; the catalogue itself follows `LangCubit`. */
+/**
+ * Stores "en" under "lang" when it is empty; the catalogue itself follows `LangCubit`. The settings' code (and
+ * the records it reads) stays out of the first chunk.
+ */
 async function ensureLangKey(): Promise<void> {
+  const { MySharedPref } = await import('./localstorage/my_shared_pref');
   if (MySharedPref.getLang() === '') await MySharedPref.setLang();
 }
 
-/** The current language; English for a root view rendered without the registrations (component tests). */
+/**
+ * The current language; English until start-up has run, and for a root view rendered without the registrations
+ * (component tests). The language's container (and the settings it reads) loads apart from the first chunk.
+ */
 function useLang(): string {
-  return useSyncExternalStore(
-    (onChange) => (getIt.isRegistered(LangCubit) ? LangCubit.get().subscribe(onChange) : () => {}),
-    () => (getIt.isRegistered(LangCubit) ? LangCubit.get().state : 'en'),
-  );
+  const [cubit, setCubit] = useState<LangCubit | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    void whenStartedUp()
+      .then(() => import('./cubit/lang_cubit'))
+      .then(({ LangCubit }) => {
+        if (mounted && getIt.isRegistered(LangCubit)) setCubit(LangCubit.get());
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  const subscribe = useCallback((onChange: () => void) => cubit?.subscribe(onChange) ?? (() => {}), [cubit]);
+  return useSyncExternalStore(subscribe, () => cubit?.state ?? 'en');
 }
 
 /**

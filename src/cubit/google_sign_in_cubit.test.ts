@@ -5,10 +5,8 @@ import { AuthLoginParam } from '../model/auth/auth_login_param';
 import { LoginModeEnum } from '../model/auth/login_mode_enum';
 import { LoginResponseModel } from '../model/auth/login_response_model';
 import { TavrinoUserDetailModel } from '../model/auth/tavrino_user_detail_model';
-import {
-  FirebaseTokenNotificationApi,
-  pushTokenSource,
-} from '../network/api/firebase_token_notification_api';
+import { FirebaseTokenNotificationApi } from '../network/api/firebase_token_notification_api';
+import { pushTokenSource } from '../network/push_slots';
 import { sessionHeaders } from '../network/session_headers';
 import { VersionChecker } from '../network/version_checker';
 import { SessionTokenStore } from '../platform/secure_storage/session_token_store';

@@ -8,7 +8,7 @@ import { settingsPort } from '../platform/settings/settings_port';
 import { sessionServiceSlots } from './session_services';
 import { resetSlots } from '../platform/slot';
 import { SwitchBranchCubit } from './switch_branch_cubit';
-import { wireSession } from './session_wiring';
+import { joinSignOutList } from './testing/session_test_kit';
 
 afterEach(() => {
   HydratedBloc.storage = undefined;
@@ -37,7 +37,7 @@ it('sign-out with the app own steps empties what the device keeps of the user', 
   HydratedBloc.storage = storage;
   settingsPort.set(new MemorySettingsAdapter({}));
   await initGetIt();
-  wireSession();
+  joinSignOutList();
 
   SwitchBranchCubit.signOut();
 

@@ -12,7 +12,7 @@ import { RemoteConfigManager } from '../platform/remote_config/remote_config_man
 import { selectAdapters } from '../platform/select_adapters';
 import { wireMedia } from '../ui/components/media_wiring';
 import { wirePhotoEditor } from '../ui/global/components/photo_editor/photo_editor_wiring';
-import { wireVideo } from '../ui/components/video_wiring';
+import { wireVideo } from '../utils/media/video/video_wiring';
 
 /** A seeded user of the stand-in, signed in through its control API; the first branch's profile loaded. */
 async function signIn(email: string, name: string): Promise<void> {

@@ -1,3 +1,4 @@
+import { wireSessionSteps } from '../session_steps_wiring';
 import { vi } from 'vitest';
 import { HydratedBloc, MemoryHydratedStorage } from '../../core/bloc/hydrated_storage';
 import { getIt } from '../../core/di/service_locator';
@@ -18,7 +19,11 @@ import { SessionTokenStore } from '../../platform/secure_storage/session_token_s
 import { APP_REGISTRATIONS } from '../../app_registrations';
 import { userCaches } from '../../core/bloc/user_caches';
 import { sessionServiceSlots, type SessionServices } from '../session_services';
-import { wireSession } from '../session_wiring';
+import { sessionUserCaches } from '../session_wiring';
+import { classesUserCaches } from '../../ui/classes/classes_wiring';
+import { dashboardUserCaches } from '../../ui/dashboard/dashboard_wiring';
+import { schedulesUserCaches } from '../../ui/schedules/schedules_wiring';
+import { studentsUserCaches } from '../../ui/students/students_wiring';
 import { SwitchBranchCubit } from '../switch_branch_cubit';
 import { TavrinoUserDetailModel } from '../../model/auth/tavrino_user_detail_model';
 import { BranchSettings } from '../../model/branch/branch_settings';
@@ -114,12 +119,30 @@ export async function setUpSession(
   return { storage, settings: adapter, prefs };
 }
 
-/** The app's containers, each made at its first `get`, and the app's sign-out list of caches. */
+/** The app's containers, each made at its first `get`, the app's sign-out list of caches and the session's own steps. */
 export function registerSessionContainers(prefs: MySharedPrefCore): void {
   for (const r of APP_REGISTRATIONS)
     if (!getIt.isRegistered(r.type)) getIt.registerLazySingleton(r.type, () => r.create(prefs));
+  joinSignOutList();
+  wireSessionSteps();
+}
+
+/**
+ * The sign-out list as the features' wiring joins it (in the order of `APP_WIRING`), but for the media cache,
+ * which sessions under test leave alone; the wiring's other bindings are not made.
+ */
+export const SIGN_OUT_LIST_UNDER_TEST = [
+  ...sessionUserCaches,
+  ...dashboardUserCaches,
+  ...schedulesUserCaches,
+  ...classesUserCaches,
+  ...studentsUserCaches,
+];
+
+/** Starts the sign-out list again with the app's caches (`SIGN_OUT_LIST_UNDER_TEST`). */
+export function joinSignOutList(): void {
   userCaches.clear();
-  wireSession();
+  for (const cache of SIGN_OUT_LIST_UNDER_TEST) userCaches.join(cache);
 }
 
 export function tearDownSession(): void {

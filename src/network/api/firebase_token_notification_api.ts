@@ -1,23 +1,9 @@
-import { Slot } from '../../platform/slot';
 import { debugPrint } from '../debug_print';
 import { NetworkHandling } from '../network_handling';
+import { pushTokenSource } from '../push_slots';
 import { Method } from '../network_handling_mode';
 import { sessionHeaders } from '../session_headers';
 import { VersionChecker } from '../version_checker';
-
-/** Where the device's push token and the notification cancel come from; set by the push service at start-up. */
-export interface PushTokenSource {
-  /** The device's push token, or none when the push service has none. */
-  getToken(): Promise<string | null>;
-  /** Cancels every shown and pending notification of the app. */
-  cancelAllNotification(): void;
-}
-
-/** Until the push service sets it, the device has no push token and nothing to cancel. */
-export const pushTokenSource = new Slot<PushTokenSource>('pushTokenSource', () => ({
-  getToken: () => Promise.resolve(null),
-  cancelAllNotification: () => {},
-}));
 
 /** Registers the device's push token with the back end after sign-in and removes it at sign-out. */
 export class FirebaseTokenNotificationApi {

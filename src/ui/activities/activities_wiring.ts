@@ -1,5 +1,6 @@
-import { activitiesGo, classesRoads, feedSessionOf } from '../classes/classes_roads';
-import { selectAttendeeEditSlot } from '../post/feed_seams';
+import { classesRoads, feedSessionOf } from '../classes/classes_slots';
+import { activitiesGo } from './activities_slots';
+import { selectAttendeeEditSlot } from '../post/feeds_slots';
 import { ActivitiesRoute } from './picker/activities_route';
 import { editArgsOf } from './select_attendee/select_attendee_edit';
 import { SelectAttendeeRoute } from './select_attendee/select_attendee_route';

@@ -1,4 +1,4 @@
-import { activityFormRoad } from './activity_roads';
+import { activityFormRoad } from './activities_slots';
 import { ActivityFormRoute } from './form/activity_form_route';
 
 /** The activity form behind the attendee selection. */

@@ -18,7 +18,7 @@ import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_di
 import { StudentProfileZNR } from '../students/student_profile_route';
 import { TvCheckInOutDialog, TvCheckInOutDialogFor } from './checkin_out_dialog';
 import { checkRight, CheckinoutListScreen, type CheckinoutListKind } from './checkinout_list_screen';
-import { staffProfileOpener } from './checkinout_roads';
+import { staffProfileOpener } from './checkinout_slots';
 import { submitCheckinoutStaff, submitCheckinoutStudent } from './checkinout_submit';
 
 const idOf = (text: string): number => (/^\d+$/.test(text) ? Number(text) : 0);

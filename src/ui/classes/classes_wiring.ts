@@ -1,9 +1,12 @@
+import { userCaches, type UserCacheSource } from '../../core/bloc/user_caches';
 import { BranchCloseBookCubit } from '../../cubit/branch_close_book_cubit';
 import { ClassesListCubit } from '../../cubit/classes_list_cubit';
 import { sessionServiceSlots as s } from '../../cubit/session_services';
-import { sidebarTargets } from '../global/components/sidebar/sidebar_targets';
-import { classesRoads } from './classes_roads';
-import { wirePlanSessions } from './plan_sessions_wiring';
+import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
+import { classesRoads } from './classes_slots';
+
+/** The class sessions' per-user caches, which sign-out empties: the closed book and the session lists. */
+export const classesUserCaches: readonly UserCacheSource[] = [BranchCloseBookCubit, ClassesListCubit];
 
 /**
  * The branch switch empties the class-session lists and the closed book and fetches the new branch's closing;
@@ -22,5 +25,5 @@ export function wireClasses(): void {
   classesRoads.openClassInfo.set((params) =>
     import('./classinfo/class_info_screen').then((m) => m.ClassInfoScreen.go(params)),
   );
-  wirePlanSessions();
+  for (const cache of classesUserCaches) userCaches.join(cache);
 }

@@ -1,5 +1,5 @@
-import { dashboardTargets } from '../dashboard/dashboard_targets';
-import { classesRoads, feedSessionOf, type ClassFeedSession } from './classes_roads';
+import { dashboardTargets } from '../dashboard/dashboard_slots';
+import { classesRoads, feedSessionOf, type ClassFeedSession } from './classes_slots';
 import { copyLastWeekEntry, planEntry } from './classList/day_view_menu_entries';
 import type { PlanClassFormParams } from './plan/plan_class_form_controller';
 

@@ -11,7 +11,7 @@ import { PrefKeys } from '../../localstorage/pref_keys';
 import { SchoolLogoModel } from '../../model/branch/school_logo_model';
 import { DashboardStaffModel } from '../../model/dashboard_model';
 import { resetSlots } from '../../platform/slot';
-import { dashboardTargets } from './dashboard_targets';
+import { dashboardTargets } from './dashboard_slots';
 import { DashboardZNR } from './dashboard_znr';
 import { BaseGridRow } from './widget/dashboard_total_widgets';
 

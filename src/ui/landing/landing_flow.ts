@@ -17,11 +17,11 @@ import { ChildStudentListModel } from '../../model/student/child_student_list_mo
 import { FirebaseTokenNotificationApi } from '../../network/api/firebase_token_notification_api';
 import { StudentProfileApi } from '../../network/api/student_profile_api';
 import { debugPrint } from '../../network/debug_print';
-import { optionalSlot } from '../../platform/slot';
 import { NetworkHandling } from '../../network/network_handling';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { MainPage } from '../main/main_page';
+import { launchNotificationRouter, type LaunchMessage } from '../main/shell_slots';
 import { WelcomePage } from '../onboarding/welcome_page';
 import { SwitchPage } from '../switch/switch_page';
 import { decideLocalSession, type LegacySession } from './landing_decision';
@@ -30,17 +30,6 @@ import { checkWithRetries } from './landing_retry';
 
 /** `checking`: the progress indicator; `retry`: the start could not go on, and the page offers to try again. */
 export type LandingStatus = 'checking' | 'retry';
-
-export type LaunchMessage = Readonly<Record<string, unknown>>;
-
-/** Routes the notification that launched the app; `actionNoRouteHit` runs when it leads nowhere. */
-export type LaunchNotificationRouter = (
-  message: LaunchMessage,
-  opts: { actionNoRouteHit: () => Promise<void> },
-) => Promise<void>;
-
-/** Set by the notification routing; until then a launch notification opens the main page. */
-export const launchNotificationRouter = optionalSlot<LaunchNotificationRouter>('launchNotificationRouter');
 
 const ignore = (what: string) => (e: unknown) => debugPrint(`LandingPage - ${what} => ${String(e)}`);
 

@@ -16,7 +16,7 @@ import { TavrinoTextfieldPassword } from '../global/input/tavrino_textfield_pass
 import { useTextController } from '../global/input/text_controller';
 import { TvKeyboardType } from '../global/input/text_input_type';
 import { TavrinoAppbar } from '../global/page/tavrino_appbar';
-import { signInRoads } from '../onboarding/sign_in_roads';
+import { signInRoads } from '../onboarding/sign_in_slots';
 import { LabelInputTextOnboarding } from '../onboarding/widget/label_input_text_onboarding';
 import { OnboardingHeader } from '../onboarding/widget/onboarding_header';
 import { cleanEmail, emailRule } from './email_rule';

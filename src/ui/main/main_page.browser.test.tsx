@@ -15,7 +15,8 @@ import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { FakeBackend, setUpSession, tearDownSession, userDetail } from '../../cubit/testing/session_test_kit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { TavrinoUserDetailModel } from '../../model/auth/tavrino_user_detail_model';
-import { announcementListOpener, MainPage } from './main_page';
+import { MainPage } from './main_page';
+import { announcementListOpener } from './shell_slots';
 
 const ARCHIVED = 'This student is unable to view the announcement because their account has been archived.';
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useReducer, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { Helper } from '../global/helper';
 import { setRootBackHandler } from '../../core/navigator/back_button';
@@ -13,7 +13,6 @@ import { GlobalRefresh } from '../../global_refresh';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { AppUpdateCheck } from '../global/app_update_check';
 import { debugPrint } from '../../network/debug_print';
-import { optionalSlot } from '../../platform/slot';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
 import { AppBarView } from '../global/page/app_bar_view';
@@ -21,19 +20,12 @@ import { DashboardZNR } from '../dashboard/dashboard_znr';
 import { refuseArchivedChildAnnouncements } from '../global/components/sidebar/sidebar_entries';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
 import { askToQuitApp } from './quit_app';
+import { announcementListOpener, parentHomeFeed } from './shell_slots';
 import { AnnouncementButton } from './widget/announcement_button';
 import './main_page.css';
 
 const LEADING_WIDTH = 50;
 const ICON_SIZE = 24;
-
-type AnnouncementListOpener = (param: TavNavParam) => Promise<unknown>;
-
-/** Set by the announcement list, which opens from the main page's button. */
-export const announcementListOpener = optionalSlot<AnnouncementListOpener>('announcementListOpener');
-
-/** The child's feed, the body of a parent's main page; set by the feeds. */
-export const parentHomeFeed = optionalSlot<ComponentType>('parentHomeFeed');
 
 const ignore = (what: string) => (e: unknown) => debugPrint(`MainPage - ${what} => ${String(e)}`);
 

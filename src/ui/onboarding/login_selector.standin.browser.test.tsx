@@ -8,7 +8,7 @@ import { standin } from '../../test/standin_client';
 import { AUTO_ENTRY_DELAY_MS } from './login_selector';
 import { LoginSelectorOnboardingRoute, LoginSelectorRoute } from './login_selector_route';
 import { setSlots } from '../../platform/slot';
-import { signInRoadSlots } from './sign_in_roads';
+import { signInRoadSlots } from './sign_in_slots';
 import { pageNames, sessionOf, setLang, startSignInApp, stopSignInApp } from './testing/sign_in_test_app';
 
 const mode = (login_type: string, has_invitation = 0) => ({ login_type, has_invitation });

@@ -20,7 +20,7 @@ import {
   singleAvailableMode,
   type LoginModeFlag,
 } from './login_mode_rules';
-import { signInRoads } from './sign_in_roads';
+import { signInRoads } from './sign_in_slots';
 import { OnboardingHeader } from './widget/onboarding_header';
 import { RoleCardSelection } from './widget/role_card_selection';
 import { RoleSelection } from './widget/role_selection';

@@ -1,5 +1,5 @@
 import { sessionServiceSlots as s } from '../../cubit/session_services';
-import { sidebarTargets } from '../global/components/sidebar/sidebar_targets';
+import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
 import { DialogNotHaveAccessOnBranch } from '../switch/dialog_not_have_access_on_branch';
 import { SwitchPage } from '../switch/switch_page';
 import { LoginSelectorRoute } from './login_selector_route';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { standin } from '../../test/standin_client';
 import { setSlots } from '../../platform/slot';
-import { signInRoadSlots } from './sign_in_roads';
+import { signInRoadSlots } from './sign_in_slots';
 import {
   failRequests,
   offline,

@@ -25,7 +25,7 @@ import { usePageOverlayStyle } from '../global/page/use_page_overlay_style';
 import { cleanEmail, emailRule } from '../login/email_rule';
 import { LoginPageRoute } from '../login/login_page_route';
 import { LoginSelectorOnboardingRoute } from './login_selector_route';
-import { signInRoads } from './sign_in_roads';
+import { signInRoads } from './sign_in_slots';
 import { LabelInputTextOnboarding } from './widget/label_input_text_onboarding';
 import { OnboardingHeader } from './widget/onboarding_header';
 import './onboarding.css';

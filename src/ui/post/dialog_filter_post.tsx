@@ -21,7 +21,7 @@ import {
 } from '../global/picker/date_range/tavrino_date_time_from_to_widget';
 import { TvInputHeightType } from '../global/tv_input_height_type';
 import { FeedAccess } from './feed_access';
-import { checkinoutReportSlot } from './feed_seams';
+import { checkinoutReportSlot } from './feeds_slots';
 import './dialog_filter_post.css';
 
 /** The author choice is offered with at least two teachers besides "ALL". */

@@ -28,7 +28,7 @@ import { ACHIEVEMENT_SOUND, AchievementFeedsDialog } from './achievement_feeds_d
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { assetUrl } from '../global/input/asset_url';
 import { AchievementsFeedsModel } from '../../model/post/feed';
-import * as seams from './feed_seams';
+import * as seams from './feeds_slots';
 import { CommentItemWidget } from './postlist/comment_item';
 import { LatestNotificationParent } from './postlist/latest_notification_parent';
 import { PostItemWidget } from './postlist/post_widget';

@@ -1,5 +1,5 @@
-import { sidebarTargets } from '../global/components/sidebar/sidebar_targets';
-import { parentHomeFeed } from '../main/main_page';
+import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
+import { parentHomeFeed } from '../main/shell_slots';
 import { ParentHomeFeed } from './parent_home_feed';
 import { PostListZNRRoute } from './post_list_znr_route';
 

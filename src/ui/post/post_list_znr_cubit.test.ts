@@ -9,7 +9,7 @@ import {
 import { DialogFilterPostParam } from '../../model/post/dialog_filter_post_param';
 import { Feed } from '../../model/post/feed';
 import { resetSlots } from '../../platform/slot';
-import * as seams from './feed_seams';
+import * as seams from './feeds_slots';
 import { PostListZNRCubit, type PostListScope } from './post_list_znr_cubit';
 
 const ALL = '/classes/fetch_all_feeds/';

@@ -10,7 +10,7 @@ import { TeacherApi } from '../../network/api/teacher_api';
 import { debugPrint } from '../../network/debug_print';
 import { TvFeedsListViewData } from '../../utils/media/controller/feeds_media_preview_controller';
 import { PagingController, type PagingPage } from '../global/list/paging_controller';
-import { deleteStudentCheckinoutSlot } from './feed_seams';
+import { deleteStudentCheckinoutSlot } from './feeds_slots';
 
 export const FEED_PAGE_SIZE = 10;
 

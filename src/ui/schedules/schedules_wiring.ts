@@ -1,7 +1,11 @@
+import { userCaches, type UserCacheSource } from '../../core/bloc/user_caches';
 import { ClassroomListCubit } from '../../cubit/classroom_list_cubit';
 import { sessionServiceSlots as s } from '../../cubit/session_services';
-import { sidebarTargets } from '../global/components/sidebar/sidebar_targets';
-import { scheduleRoads } from './schedule_roads';
+import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
+import { scheduleRoads } from './schedules_slots';
+
+/** The classrooms' per-user cache, which sign-out empties. */
+export const schedulesUserCaches: readonly UserCacheSource[] = [ClassroomListCubit];
 
 /**
  * The branch switch empties the classroom list and reloads it for the branch entered; the side menu's
@@ -25,4 +29,5 @@ export function wireSchedules(): void {
       m.ScheduleDescriptionPages.go(args),
     ),
   );
+  for (const cache of schedulesUserCaches) userCaches.join(cache);
 }

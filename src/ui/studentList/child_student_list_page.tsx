@@ -28,7 +28,7 @@ import { TavrinoStudentNameText } from '../global/text/tavrino_student_name_text
 import { TextEmptyDataList } from '../global/text/text_empty_data_list';
 import { TvInputHeightType } from '../global/tv_input_height_type';
 import { StudentProfileZNR } from '../students/student_profile_route';
-import { studentRoads, type StudentListArgs } from '../students/student_roads';
+import { studentRoads, type StudentListArgs } from '../students/students_slots';
 import { StudentListPageController } from './student_list_controller';
 import { showStudentListFilter } from './student_list_filter_sheet';
 import './student_list.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { TavNavParam } from '../../core/navigator/tav_nav_param';
-import type { StudentListArgs } from '../students/student_roads';
+import type { StudentListArgs } from '../students/students_slots';
 
 /** Opens a student list (all students, or a dashboard list); its code arrives when it first opens. */
 export const ChildStudentListPagesZNRPagination = {

@@ -20,7 +20,7 @@ import { TvStatusBarColor, TvStatusBarColorV2 } from '../../theme/statusbar/tv_s
 import { TvColor, type ArgbColor } from '../../theme/tv_color';
 import { TvMediaUploadController } from '../../utils/media/controller/media_upload_controller';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
-import { sidebarTargets } from '../global/components/sidebar/sidebar_targets';
+import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
 import type { DialogHandle } from '../global/dialog/dialog_scope';
 import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
@@ -32,7 +32,7 @@ import { AppbarBackButton } from '../global/page/appbar_back_button';
 import { PostListZNRRoute } from '../post/post_list_znr_route';
 import { StudentProfilePersonalDetailsView } from './profile/student_profile_personal_details_view';
 import { ProfileTab, StudentProfileController } from './student_profile_controller';
-import { studentProfileTabs, studentRoads } from './student_roads';
+import { studentProfileTabs, studentRoads } from './students_slots';
 import './student_profile.css';
 
 const PURPLE: ArgbColor = 0xff8c44b0;

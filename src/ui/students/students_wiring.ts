@@ -1,10 +1,15 @@
+import { userCaches, type UserCacheSource } from '../../core/bloc/user_caches';
 import { StudentListCubit } from '../../cubit/student_list_cubit';
+import { StudentStatusListCubit } from '../../cubit/student_status_list_cubit';
+import { dashboardTargets } from '../dashboard/dashboard_slots';
+import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
+import { studentProfileOpener } from './students_slots';
 import { sessionServiceSlots } from '../../cubit/session_services';
-import { dashboardTargets } from '../dashboard/dashboard_targets';
-import { sidebarTargets } from '../global/components/sidebar/sidebar_targets';
-import { studentProfileOpener } from '../schedules/schedule_roads';
 import { ChildStudentListPagesZNRPagination } from '../studentList/student_list_route';
 import { StudentProfileZNR } from './student_profile_route';
+
+/** The students' per-user caches, which sign-out empties: the student list and its statuses. */
+export const studentsUserCaches: readonly UserCacheSource[] = [StudentListCubit, StudentStatusListCubit];
 
 /**
  * The side menu's "Students" and the parent's child profile, the dashboard's three student lists, and a
@@ -26,4 +31,5 @@ export function wireStudents(): void {
     }),
   );
   studentProfileOpener.set((studentId) => StudentProfileZNR.go(studentId));
+  for (const cache of studentsUserCaches) userCaches.join(cache);
 }

@@ -5,7 +5,7 @@ import { LoginModeCubit } from '../../cubit/login_mode_cubit';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import { standin } from '../../test/standin_client';
 import { setSlots } from '../../platform/slot';
-import { signInRoadSlots } from '../onboarding/sign_in_roads';
+import { signInRoadSlots } from '../onboarding/sign_in_slots';
 import {
   MAIN_STUB,
   pageNames,

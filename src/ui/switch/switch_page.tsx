@@ -21,7 +21,7 @@ import { RefreshableArea } from '../global/list/refreshable_area';
 import { LoadStatusView } from '../global/load_status_view';
 import { ConnectionTimeout } from '../global/connection_timeout';
 import { TavrinoAppbar } from '../global/page/tavrino_appbar';
-import { signInRoads } from '../onboarding/sign_in_roads';
+import { signInRoads } from '../onboarding/sign_in_slots';
 import { AutoEntryHold } from './switch_auto_entry';
 import { SwitchFlow } from './switch_flow';
 import { filterChildren, filterMemberships } from './switch_search';

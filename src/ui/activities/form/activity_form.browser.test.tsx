@@ -13,7 +13,7 @@ import { ActivityModel } from '../../../network/api/activity_model';
 import { PostApi } from '../../../network/api/post_api';
 import { TvServerMessageException } from '../../../core/exception/tv_server_message_exception';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
-import type { ActivityFormArgs } from '../activity_roads';
+import type { ActivityFormArgs } from '../activities_slots';
 import { ActivityForm } from './activity_form';
 import { formArgs } from './testing/form_args';
 

@@ -24,7 +24,7 @@ import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert
 import { CancelSaveAppBar } from '../../global/page/cancel_save_app_bar';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { useClosePage } from '../../global/selector/close_page';
-import type { ActivityFormArgs } from '../activity_roads';
+import type { ActivityFormArgs } from '../activities_slots';
 import { ActivityFormController } from './activity_form_controller';
 import { ActivityKindInputs } from './activity_form_inputs';
 import {

@@ -9,7 +9,7 @@ import { NapActivityModel } from '../../../model/activity/nap_activity_model';
 import { MediaType } from '../../../model/media_type';
 import { TEMPLATES } from '../../../model/post/activity_info';
 import type { BasePost } from '../../../model/post/base_post';
-import type { ActivityFormArgs } from '../activity_roads';
+import type { ActivityFormArgs } from '../activities_slots';
 import {
   ActivityFormController,
   type ActivityFormDeps,

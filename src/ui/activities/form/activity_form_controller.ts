@@ -16,7 +16,7 @@ import type { TvMediaUploadControllerOptions } from '../../../utils/media/contro
 import { FocusNode } from '../../global/input/focus_node';
 import { TavrinoTextfieldParam } from '../../global/input/tavrino_textfield_param';
 import { TextController } from '../../global/input/text_controller';
-import type { ActivityFormArgs } from '../activity_roads';
+import type { ActivityFormArgs } from '../activities_slots';
 import { clampScoreText, initialDateTime, withTime, type ActivityFormValues } from './activity_form_plan';
 
 export const POTTY_CATEGORIES = ['Diaper', 'Potty', 'Accident'] as const;

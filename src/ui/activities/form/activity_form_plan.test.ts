@@ -6,7 +6,7 @@ import { appLocalizationsId } from '../../../core/l10n/app_localizations_id';
 import { TEMPLATES } from '../../../model/post/activity_info';
 import { ActivityModel } from '../../../network/api/activity_model';
 import { UploadCancelToken } from '../../../network/upload_cancel_token';
-import type { ActivityFormArgs } from '../activity_roads';
+import type { ActivityFormArgs } from '../activities_slots';
 import { formArgs } from './testing/form_args';
 import {
   activityFormTitle,

@@ -7,7 +7,7 @@ import type { ActivityInfo } from '../../../model/post/activity_info';
 import { ActivityModel, type ActivityPostArgs } from '../../../network/api/activity_model';
 import type { DioReply } from '../../../network/dio_network_handling';
 import type { UploadCancelToken } from '../../../network/upload_cancel_token';
-import type { ActivityFormArgs } from '../activity_roads';
+import type { ActivityFormArgs } from '../activities_slots';
 
 /*
  * What Post / Save does with the form's values, apart from the screen: which kind the form is, the checks of

@@ -1,6 +1,6 @@
 import { TavNav } from '../../../core/navigator/tav_nav';
 import { lazyPage } from '../../global/page/lazy_page';
-import type { ActivityFormArgs } from '../activity_roads';
+import type { ActivityFormArgs } from '../activities_slots';
 
 const ActivityFormPage = lazyPage(() => import('./activity_form').then((m) => m.ActivityForm));
 

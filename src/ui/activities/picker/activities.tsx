@@ -7,7 +7,7 @@ import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { MySharedPref } from '../../../localstorage/my_shared_pref';
 import { TvStatusBarColor } from '../../../theme/statusbar/tv_status_bar_color';
 import { useScreenWidth } from '../../components/activityCard/achievement_card';
-import type { ClassFeedSession } from '../../classes/classes_roads';
+import type { ClassFeedSession } from '../../classes/classes_slots';
 import { TavrinoButton, TvInputHeightType } from '../../global/button/tavrino_button';
 import { AppBarView } from '../../global/page/app_bar_view';
 import { AppbarBackButton } from '../../global/page/appbar_back_button';

@@ -1,5 +1,5 @@
 import { TavNav } from '../../../core/navigator/tav_nav';
-import type { ClassFeedSession } from '../../classes/classes_roads';
+import type { ClassFeedSession } from '../../classes/classes_slots';
 import { lazyPage } from '../../global/page/lazy_page';
 
 const ActivitiesPage = lazyPage(() => import('./activities').then((m) => m.Activities));

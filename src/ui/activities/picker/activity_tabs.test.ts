@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ActivityEditions } from '../../../model/branch/activity_editions';
-import type { ClassFeedSession } from '../../classes/classes_roads';
+import type { ClassFeedSession } from '../../classes/classes_slots';
 import {
   ACTIVITY_TABS,
   calculateColumnByDP,

@@ -1,7 +1,7 @@
 import { ActivityEditions } from '../../../model/branch/activity_editions';
 import { ActivityInfo } from '../../../model/post/activity_info';
-import type { SelectAttendeeArgs } from '../activity_roads';
-import type { ClassFeedSession } from '../../classes/classes_roads';
+import type { SelectAttendeeArgs } from '../activities_slots';
+import type { ClassFeedSession } from '../../classes/classes_slots';
 
 /*
  * What the activity picker shows, apart from how: its tabs, the icons of each, the grid's columns, and the

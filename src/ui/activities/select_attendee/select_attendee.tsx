@@ -12,7 +12,7 @@ import { CancelSaveAppBar } from '../../global/page/cancel_save_app_bar';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { LoadStatusView } from '../../global/load_status_view';
 import type { ArrAssignedStudent } from '../../../model/class/arr_assigned_student';
-import { activityFormRoad, multiMediaFormRoad, type SelectAttendeeArgs } from '../activity_roads';
+import { activityFormRoad, multiMediaFormRoad, type SelectAttendeeArgs } from '../activities_slots';
 import { SelectAttendeeController } from './select_attendee_controller';
 import { nextStepOf } from './select_attendee_next';
 import '../../classes/classes.css';

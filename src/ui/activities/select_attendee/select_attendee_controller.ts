@@ -6,7 +6,7 @@ import { PostAttendeeApi } from '../../../network/api/post_attendee_api';
 import { debugPrint } from '../../../network/debug_print';
 import { attendeeRows, attendeeSelection } from '../../classes/attendee/attendee_rows';
 import type { Selection } from '../../global/selector/selection';
-import type { SelectAttendeeArgs } from '../activity_roads';
+import type { SelectAttendeeArgs } from '../activities_slots';
 
 export interface SelectAttendeeState {
   /**

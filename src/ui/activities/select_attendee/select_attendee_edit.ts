@@ -1,5 +1,5 @@
-import type { SelectAttendeeEditArgs } from '../../post/feed_seams';
-import type { SelectAttendeeArgs } from '../activity_roads';
+import type { SelectAttendeeEditArgs } from '../../post/feeds_slots';
+import type { SelectAttendeeArgs } from '../activities_slots';
 
 /** The selection of an edit reopened from a feed; its date stays empty (the form keeps the post's). */
 export function editArgsOf(a: SelectAttendeeEditArgs): SelectAttendeeArgs {

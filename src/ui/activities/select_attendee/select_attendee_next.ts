@@ -1,5 +1,5 @@
 import type { ArrAssignedStudent } from '../../../model/class/arr_assigned_student';
-import type { ActivityFormArgs, MultiMediaFormArgs, SelectAttendeeArgs } from '../activity_roads';
+import type { ActivityFormArgs, MultiMediaFormArgs, SelectAttendeeArgs } from '../activities_slots';
 
 /** Where Next goes with the chosen students: the activity form, or the several-photos-and-videos form. */
 export type NextStep =

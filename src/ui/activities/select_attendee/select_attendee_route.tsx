@@ -1,6 +1,6 @@
 import { TavNav } from '../../../core/navigator/tav_nav';
 import { lazyPage } from '../../global/page/lazy_page';
-import type { SelectAttendeeArgs } from '../activity_roads';
+import type { SelectAttendeeArgs } from '../activities_slots';
 
 const SelectAttendeePage = lazyPage(() => import('./select_attendee').then((m) => m.SelectAttendee));
 

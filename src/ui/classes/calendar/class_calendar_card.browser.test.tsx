@@ -5,7 +5,7 @@ import { enterContext, setUpSession, tearDownSession } from '../../../cubit/test
 import { ClassCalendarListViewData } from '../../../model/class/class_calendar_model';
 import { resetSlots } from '../../../platform/slot';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
-import { classesRoads } from '../classes_roads';
+import { classesRoads } from '../classes_slots';
 import { ClassCalendarCard } from './class_calendar_card';
 
 const session = (over: Record<string, unknown> = {}) =>

@@ -15,7 +15,7 @@ import { TavBaseCard } from '../../global/card/tav_base_card';
 import { TavrinoAnimatedBtn } from '../../global/button/tavrino_animated_btn';
 import { assetUrl } from '../../global/input/asset_url';
 import { TotalUsageText } from '../../global/text/total_usage_text';
-import { classesRoads, type SessionCardArgs } from '../classes_roads';
+import { classesRoads, type SessionCardArgs } from '../classes_slots';
 import { DialogClassInfoWuxMode } from '../classinfo/dialog_class_info_wux_mode';
 import { countColor, SESSION_GREY, statusColor } from './session_colors';
 import '../classes.css';

@@ -17,7 +17,7 @@ import { TavrinoAlertDialogDefault } from '../../global/dialog/tavrino_alert_dia
 import { useDialog } from '../../global/dialog/dialog_scope';
 import { TavrinoInputContainerDefault } from '../../global/input/tavrino_input_container_default';
 import { TimeStartEndPickerUI } from '../../global/picker/time_picker/time_start_end_picker_ui';
-import { classesRoads } from '../classes_roads';
+import { classesRoads } from '../classes_slots';
 import { SelectClassCardInput } from './select_class_dialog';
 import '../classes.css';
 

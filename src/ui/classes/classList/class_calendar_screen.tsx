@@ -32,7 +32,7 @@ import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { MainPage } from '../../main/main_page';
 import { ClassCalendarCard } from '../calendar/class_calendar_card';
-import { classesRoads, dayViewMenu, type DayView } from '../classes_roads';
+import { classesRoads, dayViewMenu, type DayView } from '../classes_slots';
 import { AddClassDialogV2 } from './add_class_dialog_v2';
 import { ClassCalendarController } from './class_calendar_controller';
 import { ClassroomListCubit } from '../../../cubit/classroom_list_cubit';

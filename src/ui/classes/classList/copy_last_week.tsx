@@ -10,7 +10,7 @@ import { ProgressBarDialog } from '../../global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../../global/dialog/tavrino_alert_dialog_default';
 import { CloseBookInfoDialog } from '../../closedBook/close_book_info_dialog';
-import type { DayView } from '../classes_roads';
+import type { DayView } from '../classes_slots';
 import { copyConfirmText, noClassDateText } from './copy_last_week_texts';
 
 interface CopyAnswer {

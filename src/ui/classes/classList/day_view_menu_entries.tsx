@@ -4,8 +4,7 @@ import { TavrinoRomActionClass } from '../../../core/rom/manager/rom_action/tavr
 import { TvAccessStartPlanClass } from '../../../core/rom/access_respon/tv_access_class';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
-import type { DayView, DayViewMenuItem } from '../classes_roads';
-import { AddClassDialogV2 } from './add_class_dialog_v2';
+import type { DayView, DayViewMenuItem } from '../classes_slots';
 
 /** Copying last week's sessions onto the shown day, for those who may manage sessions. */
 export const copyLastWeekEntry: DayViewMenuItem = (view) =>
@@ -36,6 +35,7 @@ export async function createPlanClassAction(view: DayView): Promise<void> {
     );
     return;
   }
+  const { AddClassDialogV2 } = await import('./add_class_dialog_v2');
   await AddClassDialogV2.show(
     view.date,
     (result) => {

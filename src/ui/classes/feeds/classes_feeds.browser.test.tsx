@@ -9,8 +9,8 @@ import {
   tearDownSession,
 } from '../../../cubit/testing/session_test_kit';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
-import { selectAttendeeEditSlot } from '../../post/feed_seams';
-import { activitiesGo } from '../classes_roads';
+import { selectAttendeeEditSlot } from '../../post/feeds_slots';
+import { activitiesGo } from '../../activities/activities_slots';
 import { ClassesFeeds } from './classes_feeds';
 
 const ME = 12;

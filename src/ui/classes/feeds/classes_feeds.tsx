@@ -31,7 +31,8 @@ import { AppbarBackButton } from '../../global/page/appbar_back_button';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { PostDetailPageRoute } from '../../post/post_detail_route';
 import { PostItemWidget, PostViewType } from '../../post/postlist/post_widget';
-import { activitiesGo, type ClassFeedSession } from '../classes_roads';
+import { activitiesGo } from '../../activities/activities_slots';
+import type { ClassFeedSession } from '../classes_slots';
 import '../classes.css';
 
 type Item = TvFeedsListViewData<BasePost>;

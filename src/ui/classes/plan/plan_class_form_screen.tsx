@@ -6,7 +6,7 @@ import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../../global/dialog/tavrino_alert_dialog_default';
 import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
 import { SaveConfirmDialog } from '../dialog/save_class_confirm_dialog';
-import { classesRoads } from '../classes_roads';
+import { classesRoads } from '../classes_slots';
 import { SessionFormFrame, STUDENTS_TAB, useSessionFormPage } from '../session_form/session_form_screen';
 import {
   PlanClassFormController,

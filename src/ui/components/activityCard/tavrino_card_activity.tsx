@@ -14,7 +14,7 @@ import { ActivityInfo } from '../../../model/post/activity_info';
 import type { BasePost } from '../../../model/post/base_post';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 import { TvFeedsMediaPreviewController } from '../../../utils/media/controller/feeds_media_preview_controller';
-import { selectAttendeeEditSlot } from '../../post/feed_seams';
+import { selectAttendeeEditSlot } from '../../post/feeds_slots';
 import { FeedsMediaPreview } from '../feeds_media_preview/feeds_media_preview';
 import {
   CardFrame,

@@ -15,7 +15,7 @@ import { TavrinoCheckBoxDefaultTileText } from '../../global/checkbox/tavrino_ch
 import { useDialog } from '../../global/dialog/dialog_scope';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../../global/dialog/tavrino_alert_dialog_default';
-import { dashboardTargets, openDashboardTarget } from '../dashboard_targets';
+import { dashboardTargets, openDashboardTarget } from '../dashboard_slots';
 import {
   BaseGridRow,
   DashboardTotalAddBtnCard,

@@ -19,10 +19,10 @@ import { TavrinoImageCircle } from '../../global/avatar/tavrino_image';
 import { IconCloseBtn } from '../../global/button/icon_close_btn';
 import { TavrinoAnimatedBtn } from '../../global/button/tavrino_animated_btn';
 import { TavBaseCard } from '../../global/card/tav_base_card';
-import { openTarget, sidebarTargets } from '../../global/components/sidebar/sidebar_targets';
+import { openTarget, sidebarTargets } from '../../global/components/sidebar/sidebar_slots';
 import { assetUrl } from '../../global/input/asset_url';
 import { IconCalendar } from '../../global/picker/date_range/icon_calendar';
-import { dashboardTargets, openDashboardTarget } from '../dashboard_targets';
+import { dashboardTargets, openDashboardTarget } from '../dashboard_slots';
 
 const WHITE = 0xffffffff;
 const PICTURE = 48;

@@ -13,8 +13,7 @@ import { TavNav } from '../../../core/navigator/tav_nav';
 import { GoogleSignInCubit } from '../../../cubit/google_sign_in_cubit';
 import { LangCubit } from '../../../cubit/lang_cubit';
 import { sessionServiceSlots } from '../../../cubit/session_services';
-import { wireSession } from '../../../cubit/session_wiring';
-import { userCaches } from '../../../core/bloc/user_caches';
+import { joinSignOutList } from '../../../cubit/testing/session_test_kit';
 import { MySharedPrefCore } from '../../../localstorage/my_shared_pref_core';
 import { LoginResponseModel } from '../../../model/auth/login_response_model';
 import { LocalSecureStorageAdapter } from '../../../platform/secure_storage/local_secure_storage_adapter';
@@ -25,7 +24,7 @@ import { standin } from '../../../test/standin_client';
 import { AutoEntryHold } from '../../switch/switch_auto_entry';
 import { SwitchPage } from '../../switch/switch_page';
 import { WelcomePage } from '../welcome_page';
-import { signInRoadSlots } from '../sign_in_roads';
+import { signInRoadSlots } from '../sign_in_slots';
 import { wireUiKit } from '../../global/ui_kit_wiring';
 import { wireSignIn } from '../sign_in_wiring';
 import '../../../theme/tv_theme.css';
@@ -54,8 +53,7 @@ export async function startSignInApp(): Promise<void> {
   resetSlots(sessionServiceSlots);
   resetSlots(signInRoadSlots);
   AutoEntryHold.release();
-  userCaches.clear();
-  wireSession();
+  joinSignOutList();
   wireUiKit();
   wireSignIn();
   // The shell's pages, with a marker for the main page.

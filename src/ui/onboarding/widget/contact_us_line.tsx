@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { signInRoads } from '../sign_in_roads';
+import { signInRoads } from '../sign_in_slots';
 import '../onboarding.css';
 
 /**

@@ -11,7 +11,7 @@ import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert
 import { assetUrl } from '../../global/input/asset_url';
 import { SeemoreTextSafeLayoutBuilder } from '../../global/see_more/seemore_component';
 import type { ValueNotifier } from '../../global/see_more/value_notifier';
-import { announcementListOpener } from '../../main/main_page';
+import { announcementListOpener } from '../../main/shell_slots';
 import { insets } from '../../../theme/tv_insets';
 import '../feeds.css';
 

@@ -36,7 +36,7 @@ import {
   confirmDeleteCheckinoutSlot,
   editAnnouncementSlot,
   selectAttendeeEditSlot,
-} from '../feed_seams';
+} from '../feeds_slots';
 import { shareOnPress } from './post_share';
 import '../feeds.css';
 

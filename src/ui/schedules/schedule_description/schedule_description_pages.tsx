@@ -35,7 +35,7 @@ import { IconButtonAppbarAction } from '../../global/page/icon_button_appbar_act
 import { TvTabBar } from '../../global/page/tv_tab_bar';
 import { TvTabController } from '../../global/page/tv_tab_controller';
 import { useClosePage } from '../../global/selector/close_page';
-import type { ScheduleDescriptionArgs } from '../schedule_roads';
+import type { ScheduleDescriptionArgs } from '../schedules_slots';
 import { showScheduleTimeout } from '../schedule_result';
 import { AddNewSpesificStudentSchedule } from './add_new_spesific_student_schedule';
 import {

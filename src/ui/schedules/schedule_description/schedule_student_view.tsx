@@ -17,7 +17,7 @@ import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { StudentStatusTextWidget } from '../../global/text/student_status_text_widget';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { TavrinoRomActionClass } from '../../../core/rom/manager/rom_action/tavrino_rom_action';
-import { studentProfileOpener } from '../schedule_roads';
+import { studentProfileOpener } from '../../students/students_slots';
 import { filterName, type ScheduleDescriptionState } from './schedule_description_controller';
 
 /** The Students tab: the classroom's students with a name filter, their removal and the add button. */

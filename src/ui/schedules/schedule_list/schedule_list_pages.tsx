@@ -27,7 +27,7 @@ import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { TavrinoRomActionClass } from '../../../core/rom/manager/rom_action/tavrino_rom_action';
 import { copyClassroomTitle } from '../dialog/select_branch_dialog';
-import { scheduleRoads } from '../schedule_roads';
+import { scheduleRoads } from '../schedules_slots';
 import { copyClassroomsFromOtherBranch } from './copy_classrooms';
 import {
   ScheduleListController,

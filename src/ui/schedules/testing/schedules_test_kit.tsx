@@ -15,7 +15,7 @@ import {
 import { TavrinoUserDetailModel } from '../../../model/auth/tavrino_user_detail_model';
 import { errorDialogs } from '../../../network/error_dialogs';
 import { wireUiKit } from '../../global/ui_kit_wiring';
-import { scheduleRoads } from '../schedule_roads';
+import { scheduleRoads } from '../schedules_slots';
 import { wireSchedules } from '../schedules_wiring';
 
 export const BRANCH = 5;

@@ -1,5 +1,5 @@
 import { createElement, lazy, Suspense } from 'react';
-import { studentProfileTabs, studentRoads } from '../student_roads';
+import { studentProfileTabs, studentRoads } from '../students_slots';
 
 const tabs = () => import('../profile/student_profile_tabs');
 const ClassroomTab = lazy(() => tabs().then((m) => ({ default: m.StudentProfileClassroomTab })));

@@ -12,7 +12,7 @@ import {
   TavrinoSelectMediaDialogCancelException,
 } from '../select_media/select_media_types';
 import { pickedFixture } from '../testing/capture_fixtures';
-import { videoRoad } from '../video/video_road';
+import { videoRoad } from '../video/video_slots';
 import { TvMediaUploadController } from './media_upload_controller';
 
 afterEach(() => {

@@ -22,7 +22,7 @@ import {
   videoRoad,
   type TavrinoVideoDisplayScreenResponse,
   type VideoReviewHost,
-} from '../video/video_road';
+} from '../video/video_slots';
 
 /** What a finished review hands the form: the result file and its kind. */
 export type MediaDoneCallback = (file: DeviceFile | null, type: MediaType) => void;

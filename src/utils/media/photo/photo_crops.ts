@@ -2,7 +2,10 @@ import { TavrinoException } from '../../../core/exception/tavrino_exception';
 import type { DeviceFile } from '../../../platform/device_file';
 import { PhotoEditorHelper } from '../../../ui/global/components/photo_editor/helper/photo_editor_helper';
 import { CropRatio } from '../../../ui/global/components/photo_editor/models/crop_ratio';
-import { photoEditorOn, photoEditorRoad } from '../../../ui/global/components/photo_editor/photo_editor_road';
+import {
+  photoEditorOn,
+  photoEditorRoad,
+} from '../../../ui/global/components/photo_editor/photo_editor_slots';
 import { tempDirectory } from '../temp_files';
 import { ImageCompressor, ImageCompressorParameter } from './image_compressor';
 import type { ImageFormat } from './photo_compressor/image_encoder';

@@ -14,7 +14,10 @@ import { SelectMediaOrigin, type TavrinoSelectMediaDialogResponse } from '../sel
 import { useMediaPageStatusBar } from '../../../ui/global/page/media_page_status_bar';
 import { imageOptimizationFailedText, TavrinoImageCompressorDialog } from './image_compressor_dialog';
 import { PhotoCrops } from './photo_crops';
-import { photoEditorOn, photoEditorRoad } from '../../../ui/global/components/photo_editor/photo_editor_road';
+import {
+  photoEditorOn,
+  photoEditorRoad,
+} from '../../../ui/global/components/photo_editor/photo_editor_slots';
 import type { PhotoReviewHost } from './photo_review_host';
 
 function useObjectUrl(file: DeviceFile | null): string | null {

@@ -13,7 +13,7 @@ import { TavrinoAlertDialogInformation } from '../../../ui/global/dialog/tavrino
 import { TavrinoPermissionDialog } from '../../../ui/global/dialog/tavrino_permission_dialog';
 import { TavrinoMediaPicker } from '../picker/media_picker';
 import { TvImagePicker } from '../picker/image_picker';
-import { videoRoad } from '../video/video_road';
+import { videoRoad } from '../video/video_slots';
 import { SelectMediaInvoiceOption } from '../../../ui/components/select_media_invoice_option';
 import {
   acceptsGalleryVideo,

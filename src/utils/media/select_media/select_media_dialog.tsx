@@ -12,7 +12,7 @@ import { TavrinoAlertDialogDefault } from '../../../ui/global/dialog/tavrino_ale
 import { TavrinoAlertDialogInformation } from '../../../ui/global/dialog/tavrino_alert_dialog_information';
 import { TavrinoPermissionDialog } from '../../../ui/global/dialog/tavrino_permission_dialog';
 import { TvImagePicker } from '../picker/image_picker';
-import { videoRoad } from '../video/video_road';
+import { videoRoad } from '../video/video_slots';
 import { SelectMediaInvoiceOption } from '../../../ui/components/select_media_invoice_option';
 import { selectMediaTitle } from './select_media_title';
 import {

@@ -10,7 +10,7 @@ import { resetSlots } from '../../../platform/slot';
 import { SelectMediaInvoiceDialog } from '../../../ui/components/dialog/select_media/select_media_invoice_dialog';
 import { pickedFixture } from '../testing/capture_fixtures';
 import { ScriptedPicker } from '../testing/scripted_picker';
-import { videoRoad } from '../video/video_road';
+import { videoRoad } from '../video/video_slots';
 import { OldSelectMediaDialog } from './old_select_media_dialog';
 import { TavrinoSelectMediaDialog } from './select_media_dialog';
 import { SelectMediaOrigin, TavrinoMediaPickerPackage } from './select_media_types';

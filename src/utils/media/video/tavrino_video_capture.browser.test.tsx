@@ -11,9 +11,10 @@ import { SelectMediaOrigin } from '../select_media/select_media_types';
 import { ScriptedCamera } from '../testing/scripted_camera';
 import { ScriptedPicker } from '../testing/scripted_picker';
 import { TavrinoCameraA, TavrinoCameraAState } from './tavrino_video_capture';
-import { videoRoad } from './video_road';
+import { videoRoad } from './video_slots';
 
-const recording = (n: number) => deviceFile(`recorded/${n}.webm`, new Blob([`clip ${n}`], { type: 'video/webm' }));
+const recording = (n: number) =>
+  deviceFile(`recorded/${n}.webm`, new Blob([`clip ${n}`], { type: 'video/webm' }));
 
 let camera: ScriptedCamera;
 let picker: ScriptedPicker;
@@ -55,9 +56,15 @@ describe('TavrinoCameraA', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(state.isRecording).toBe(true);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect([state.clock.remainingSeconds, state.clock.progress, camera.asked.includes('stop')]).toEqual([0, 1, false]);
+    expect([state.clock.remainingSeconds, state.clock.progress, camera.asked.includes('stop')]).toEqual([
+      0,
+      1,
+      false,
+    ]);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(closed).toEqual([{ mediaType: MediaType.VIDEO, file: recording(1), origin: SelectMediaOrigin.videoCamera }]);
+    expect(closed).toEqual([
+      { mediaType: MediaType.VIDEO, file: recording(1), origin: SelectMediaOrigin.videoCamera },
+    ]);
     state.dispose();
   });
 
@@ -75,7 +82,9 @@ describe('TavrinoCameraA', () => {
   it('after a stop with nothing playable says so, resets the camera, and records again', async () => {
     camera.stops = [recording(1), recording(2)];
     let playable = false;
-    videoRoad.getVideoInfoFromPlayer.set(async () => (playable ? { durationMs: 1, width: 1, height: 1 } : null));
+    videoRoad.getVideoInfoFromPlayer.set(async () =>
+      playable ? { durationMs: 1, width: 1, height: 1 } : null,
+    );
     const { state, closed } = await opened();
     state.onTap();
     await vi.waitFor(() => expect(state.isRecording).toBe(true));
@@ -113,16 +122,19 @@ describe('TavrinoCameraA', () => {
   it.each([
     [false, '30s'],
     [true, '300s'],
-  ])('opens after the permission with long videos %s showing %s; closing it answers none', async (long, seconds) => {
-    enterContext(null, { is_long_video_enabled: long ? 1 : 0 });
-    picker.permission = 'granted';
-    const answer = TavrinoCameraA.go();
-    await expect.element(page.getByTestId('camera.seconds')).toHaveTextContent(seconds);
-    await expect.element(page.getByTestId('camera.preview')).toBeInTheDocument();
-    await page.getByRole('button', { name: 'Close' }).click();
-    expect(await answer).toBeNull();
-    expect(camera.controllers[0]!.disposed).toBe(true);
-  });
+  ])(
+    'opens after the permission with long videos %s showing %s; closing it answers none',
+    async (long, seconds) => {
+      enterContext(null, { is_long_video_enabled: long ? 1 : 0 });
+      picker.permission = 'granted';
+      const answer = TavrinoCameraA.go();
+      await expect.element(page.getByTestId('camera.seconds')).toHaveTextContent(seconds);
+      await expect.element(page.getByTestId('camera.preview')).toBeInTheDocument();
+      await page.getByRole('button', { name: 'Close' }).click();
+      expect(await answer).toBeNull();
+      expect(camera.controllers[0]!.disposed).toBe(true);
+    },
+  );
 
   it('redraws its count while recording', async () => {
     const answer = TavrinoCameraA.go();
@@ -147,7 +159,9 @@ describe('TavrinoCameraA', () => {
     const answer = TavrinoCameraA.go();
     await expect
       .element(page.getByTestId('snack_bar'))
-      .toHaveTextContent("Oops! We couldn't access your camera. Please make sure your camera is working and try again.");
+      .toHaveTextContent(
+        "Oops! We couldn't access your camera. Please make sure your camera is working and try again.",
+      );
     await page.getByRole('button', { name: 'Close' }).click();
     expect(await answer).toBeNull();
   });

@@ -16,7 +16,7 @@ import { showCameraScreen } from './camera/camera_screen_layer';
 import { recordingFailedText } from './camera/camera_texts';
 import { RecordingController } from './camera/recording_controller';
 import { RecordRing } from './camera/record_ring';
-import { videoRoad } from './video_road';
+import { videoRoad } from './video_slots';
 import './camera/camera.css';
 
 /** A stop that gave no usable recording. */

@@ -9,7 +9,7 @@ import type { DeviceFile } from '../../../platform/device_file';
 import { SelectMediaOrigin, type TavrinoSelectMediaDialogResponse } from '../select_media/select_media_types';
 import { pickedFixture } from '../testing/capture_fixtures';
 import { TavrinoVideoDisplayScreen } from './tavrino_video_display_screen';
-import { TavrinoVideoCompressorDialogException, type VideoReviewHost } from './video_road';
+import { TavrinoVideoCompressorDialogException, type VideoReviewHost } from './video_slots';
 
 afterEach(() => {
   for (const e of [...overlays.state]) e.close(undefined);

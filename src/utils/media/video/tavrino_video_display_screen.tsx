@@ -26,7 +26,7 @@ import {
   TavrinoVideoCompressorDialogException,
   type TavrinoVideoDisplayScreenResponse,
   type VideoReviewHost,
-} from './video_road';
+} from './video_slots';
 import './tavrino_video_display_screen.css';
 
 const PAGE_CLASS = 'tav-photo-review tav-video-review';

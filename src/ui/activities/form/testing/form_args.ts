@@ -1,5 +1,5 @@
 import { ArrAssignedStudent } from '../../../../model/class/arr_assigned_student';
-import type { ActivityFormArgs } from '../../activity_roads';
+import type { ActivityFormArgs } from '../../activities_slots';
 
 /** A new food post from the picker for two students, with what a test changes. */
 export function formArgs(over: Partial<ActivityFormArgs> = {}): ActivityFormArgs {

@@ -1,4 +1,4 @@
-import type { SelectAttendeeArgs } from '../../activity_roads';
+import type { SelectAttendeeArgs } from '../../activities_slots';
 import { NEW_POST } from '../../picker/activity_tabs';
 
 /** The selection of a new food post for session 77, "Kindergarten C", with `over` on top. */

@@ -1,6 +1,6 @@
 import { setSlots } from '../../../../platform/slot';
 import { CropScreen, CropSeScreen } from './crop_se_screen';
-import { photoEditorRoad } from './photo_editor_road';
+import { photoEditorRoad } from './photo_editor_slots';
 import { PhotoEditorSEScreen } from './photo_editor_se_screen';
 
 /**

@@ -31,7 +31,7 @@ import {
   sidebarTargets,
   type TargetArgs,
   type TargetOpener,
-} from './sidebar_targets';
+} from './sidebar_slots';
 import { DrawerSubtile, DrawerTile, DrawerTileIcon, ExpandTile, SidebarRedCircle } from './tile/drawer_tiles';
 import type { Slot } from '../../../../platform/slot';
 

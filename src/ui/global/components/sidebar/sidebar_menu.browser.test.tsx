@@ -17,7 +17,7 @@ import {
   enterContext,
 } from '../../../../cubit/testing/session_test_kit';
 import { resetSlots } from '../../../../platform/slot';
-import { sidebarTargets, type TargetArgs } from './sidebar_targets';
+import { sidebarTargets, type TargetArgs } from './sidebar_slots';
 import { TavrinoSidebarButton } from './tavrino_sidebar';
 
 const ROLE: Record<string, Record<string, unknown>> = {

@@ -18,7 +18,7 @@ import {
   tap,
 } from './sidebar_entries';
 import { useSidebarScope } from './sidebar_scope';
-import { sidebarTargets } from './sidebar_targets';
+import { sidebarTargets } from './sidebar_slots';
 import {
   DrawerSubtile,
   DrawerTile,

@@ -38,7 +38,7 @@ import {
   type EntryTap,
 } from './sidebar_entries';
 import { useSidebarScope, type SidebarScopeValue } from './sidebar_scope';
-import { openTarget, REPLACE_PARAM, sidebarTargets } from './sidebar_targets';
+import { openTarget, REPLACE_PARAM, sidebarTargets } from './sidebar_slots';
 import {
   DrawerSubtile,
   DrawerTile,

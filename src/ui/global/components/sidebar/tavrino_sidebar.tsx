@@ -23,7 +23,7 @@ import { SidebarHeader } from './sidebar_header';
 import { SidebarParent } from './sidebar_parent';
 import { SidebarSchool } from './sidebar_school';
 import { SidebarScope } from './sidebar_scope';
-import { openTarget, sidebarTargets } from './sidebar_targets';
+import { openTarget, sidebarTargets } from './sidebar_slots';
 import './tavrino_sidebar.css';
 
 const TEXT_STRONG: ArgbColor = 0xff212529;

@@ -5,7 +5,7 @@ import { useDialog } from '../../../../ui/global/dialog/dialog_scope';
 import { TavrinoAlertDialog } from '../../../../ui/global/dialog/tavrino_alert_dialog';
 import { CompressorDialogFrame } from '../../compressor_dialog_frame';
 import { tempDirectory, timeStampText, writeTempFile } from '../../temp_files';
-import { TavrinoVideoCompressorDialogException, type VideoInfo } from '../video_road';
+import { TavrinoVideoCompressorDialogException, type VideoInfo } from '../video_slots';
 import { VIDEO_COMPRESS_FOLDER, VideoCompress, type VideoCompressJob } from './video_compress';
 import { probeVideo } from './video_probe';
 
@@ -113,7 +113,8 @@ TavrinoVideoCompressorDialog.getVideoThumbnailFromPlayer = async function getVid
       if (!video || !(await video.canDecode())) return null;
       const sink = new mb.CanvasSink(video, { poolSize: 1 });
       const frame =
-        (await sink.getCanvas(THUMBNAIL_AT_SECONDS)) ?? (await sink.getCanvas(await video.getFirstTimestamp()));
+        (await sink.getCanvas(THUMBNAIL_AT_SECONDS)) ??
+        (await sink.getCanvas(await video.getFirstTimestamp()));
       if (!frame) return null;
       const canvas = frame.canvas;
       const jpeg =

@@ -1,5 +1,5 @@
 import type { DeviceFile } from '../../../../platform/device_file';
-import type { VideoInfo } from '../video_road';
+import type { VideoInfo } from '../video_slots';
 
 /**
  * Reads a file as a video: its duration (computed from the media itself, so a recording whose header gives none

@@ -92,7 +92,3 @@ export const feedSessionOf = ({ session, listDate }: SessionCardArgs): ClassFeed
   className: session.className,
   date: listDate,
 });
-
-/** The activity picker for a new post of a session; until it is set, a feed offers its "+" only to refuse. */
-export const activitiesGo =
-  optionalSlot<(session: ClassFeedSession) => Promise<unknown>>('classes.activitiesGo');

@@ -1,7 +1,7 @@
-import { videoRoad } from '../../utils/media/video/video_road';
+import { videoRoad } from './video_slots';
 
-const compressor = () => import('../../utils/media/video/compressor/light_compressor_dialog');
-const compressFacility = () => import('../../utils/media/video/compressor/video_compress');
+const compressor = () => import('./compressor/light_compressor_dialog');
+const compressFacility = () => import('./compressor/video_compress');
 
 /**
  * The video road of the upload slots and the choice dialogs: the probe, both cameras, the review, the compression
@@ -12,12 +12,12 @@ export function wireVideo(): void {
   videoRoad.getVideoInfoFromPlayer.set(async (file) =>
     (await compressor()).TavrinoVideoCompressorDialog.getVideoInfoFromPlayer(file),
   );
-  videoRoad.cameraGo.set(async () =>
-    (await import('../../utils/media/video/tavrino_video_capture')).TavrinoCameraA.go(),
+  videoRoad.cameraGo.set(async () => (await import('./tavrino_video_capture')).TavrinoCameraA.go());
+  videoRoad.olderCamera.set(async () =>
+    (await import('../../../ui/components/camera/camera')).TavrinoCamera.go(),
   );
-  videoRoad.olderCamera.set(async () => (await import('./camera/camera')).TavrinoCamera.go());
   videoRoad.videoDisplayScreenGo.set(async (file, host, muteAudio, selection) =>
-    (await import('../../utils/media/video/tavrino_video_display_screen')).TavrinoVideoDisplayScreen.go(
+    (await import('./tavrino_video_display_screen')).TavrinoVideoDisplayScreen.go(
       file,
       host,
       muteAudio,
@@ -30,5 +30,7 @@ export function wireVideo(): void {
   videoRoad.compressVideo.set(async (file, muteAudio) =>
     (await compressor()).TavrinoVideoCompressorDialog.compressVideo(file, muteAudio),
   );
-  videoRoad.deleteCompressedVideos.set(async (files) => (await compressFacility()).VideoCompress.deleteFiles(files));
+  videoRoad.deleteCompressedVideos.set(async (files) =>
+    (await compressFacility()).VideoCompress.deleteFiles(files),
+  );
 }

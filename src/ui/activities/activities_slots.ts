@@ -4,6 +4,7 @@ import type { MediaType } from '../../model/media_type';
 import type { ActivityInfo } from '../../model/post/activity_info';
 import type { BasePost } from '../../model/post/base_post';
 import { optionalSlot } from '../../platform/slot';
+import type { ClassFeedSession } from '../classes/classes_slots';
 
 /*
  * The steps of posting a class activity: the picker opens the attendee selection, which opens the activity form
@@ -47,6 +48,10 @@ export interface SelectAttendeeArgs {
   readonly activityInfo: ActivityInfo | null;
   readonly mediaType?: MediaType;
 }
+
+/** The activity picker for a new post of a session; until it is set, a feed offers its "+" only to refuse. */
+export const activitiesGo =
+  optionalSlot<(session: ClassFeedSession) => Promise<unknown>>('classes.activitiesGo');
 
 /** The activity form's inputs, as the attendee selection hands them over. A flag not set is false. */
 export interface ActivityFormArgs {

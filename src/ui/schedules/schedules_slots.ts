@@ -1,6 +1,6 @@
 import type { TavNavParam } from '../../core/navigator/tav_nav_param';
 import type { Classrooms } from '../../model/classroom/classrooms';
-import { optionalSlot, Slot } from '../../platform/slot';
+import { Slot } from '../../platform/slot';
 
 /** What the classroom detail screen is opened with. */
 export interface ScheduleDescriptionArgs {
@@ -10,13 +10,6 @@ export interface ScheduleDescriptionArgs {
   classroomFuture: Promise<Classrooms | undefined>;
   branchId: number;
 }
-
-/**
- * A student's profile, opened from a classroom's student list with the student's id. Set by the students
- * feature; until then a student row opens nothing.
- */
-export const studentProfileOpener =
-  optionalSlot<(studentId: number) => Promise<unknown>>('studentProfileOpener');
 
 const none = (): Promise<undefined> => Promise.resolve(undefined);
 

@@ -42,3 +42,10 @@ export const studentProfileTabs = {
   classroom: optionalSlot<ProfileTabView>('students.profile.classroom'),
   linkaccount: optionalSlot<ProfileTabView>('students.profile.linkaccount'),
 };
+
+/**
+ * A student's profile, opened from a classroom's student list with the student's id. Set by the students
+ * feature; until then a student row opens nothing.
+ */
+export const studentProfileOpener =
+  optionalSlot<(studentId: number) => Promise<unknown>>('studentProfileOpener');

@@ -1,10 +1,10 @@
-import { lazy, Suspense } from 'react';
-import { dashboardTargets } from '../dashboard/dashboard_targets';
+import { createElement, lazy, Suspense } from 'react';
+import { dashboardTargets } from '../dashboard/dashboard_slots';
 import {
   checkinoutCardSlot,
   confirmDeleteCheckinoutSlot,
   deleteStudentCheckinoutSlot,
-} from '../post/feed_seams';
+} from '../post/feeds_slots';
 import { CheckinoutPages } from './checkinout_routes';
 
 const Card = lazy(async () => ({ default: (await import('./checkinout_card')).TavrinoCheckinCheckoutCard }));
@@ -16,11 +16,13 @@ const Card = lazy(async () => ({ default: (await import('./checkinout_card')).Ta
 export function wireCheckinout(): void {
   dashboardTargets.studentCheckinList.set(() => CheckinoutPages.students());
   dashboardTargets.staffCheckinList.set((args) => CheckinoutPages.staff(args));
-  checkinoutCardSlot.set(({ record, onDelete }) => (
-    <Suspense fallback={null}>
-      <Card record={record} showReceiver={false} onDelete={onDelete} />
-    </Suspense>
-  ));
+  checkinoutCardSlot.set(({ record, onDelete }) =>
+    createElement(
+      Suspense,
+      { fallback: null },
+      createElement(Card, { record, showReceiver: false, onDelete }),
+    ),
+  );
   confirmDeleteCheckinoutSlot.set(async (record) =>
     (await import('./checkinout_card')).DeleteConfirmationCekinoutDialog.show(record),
   );
