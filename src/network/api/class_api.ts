@@ -5,7 +5,7 @@ import { CLASSROOM_ACTIVE, Classrooms } from '../../model/classroom/classrooms';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
 import { sessionHeaders } from '../session_headers';
-import { replyObject } from './reply_json';
+import { replyMessage, replyObject } from './reply_json';
 import { post as sessionPost, sessionStudentsOf } from './class_manifest_api';
 import type { ClassStudentV2 } from '../../model/class/class_model';
 import { TvException } from '../../core/exception/tv_exception';
@@ -208,14 +208,9 @@ export class ClassApi {
   static copyClassManifestFromLastWeek = copyClassManifestFromLastWeek;
 }
 
-/** The reply's "message" when it is a text; the empty text otherwise, a body that is not JSON included. */
+/** The reply's "message" when it is a text, else the empty text; a body that is not a JSON object fails. */
 export function messageText(reply: HttpReply): string {
-  try {
-    const m = replyObject(reply)['message'];
-    return typeof m === 'string' ? m : '';
-  } catch {
-    return '';
-  }
+  return replyMessage(reply) ?? '';
 }
 
 /** The week before holds no session to copy; its text follows the current language. */

@@ -17,12 +17,14 @@ import type {
 import { StudentProfileSummaryModel } from '../../model/student/student_profile_summary_model';
 import {
   ChildStudentProfileModel,
-  replyMessage,
   STUDENT_DASHBOARD_REFRESH,
 } from '../../network/api/child_student_profile_model';
+import { replyMessage, replyMessageOr } from '../../network/api/reply_json';
 import { StudentProfileApi } from '../../network/api/student_profile_api';
 import type { HttpReply } from '../../network/network_handling_mode';
 import { debugPrint } from '../../network/debug_print';
+import type { DeviceFile } from '../../platform/device_file';
+import { tr } from '../../core/l10n/tr';
 import { FocusNode } from '../global/input/focus_node';
 import type { TavrinoCustomFieldInputWidgetParam } from '../global/input/tavrino_custom_field_input_widget';
 import { TavrinoTextfieldParam } from '../global/input/tavrino_textfield_param';
@@ -97,6 +99,12 @@ export function dobText(date: Date | null): string {
 
 /** The edit's outcome, for the screen to show. */
 export type SaveOutcome = { ok: true; message: string } | { ok: false; message: string };
+
+/** A colour change: saved, refused by a 2xx other than 200 (the dialog still closes), or failed. */
+export interface ColorOutcome {
+  readonly kind: 'saved' | 'refused' | 'failed';
+  readonly message: string;
+}
 
 /**
  * One student's profile: the summary and the latest records, each fetched on its own with its own loading
@@ -395,10 +403,36 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
     } catch (e) {
       return { ok: false, message: errorText(e) };
     }
-    if (this.isClosed) return { ok: true, message: replyMessage(reply) ?? '' };
+    const message = replyMessageOr(reply, tr('Personal details saved', 'Data pribadi telah disimpan'));
+    if (this.isClosed) return { ok: true, message };
     this.setEditMode(false);
     await this.fetchStudentInfo();
-    return { ok: true, message: replyMessage(reply) ?? '' };
+    return { ok: true, message };
+  }
+
+  /**
+   * Sends the student's new colour (its text form for the server). A 2xx other than 200 is a refusal with the
+   * reply's words; any failure, a reply that is not a JSON object included, has the colour's own words.
+   */
+  async updatePrimaryColor(color: string): Promise<ColorOutcome> {
+    const failed = tr('Failed to update Student’s Color', 'Gagal memperbarui Warna Murid');
+    try {
+      const reply = await ChildStudentProfileModel.updateStudentPrimaryColors(this.studentId, color);
+      const message = replyMessage(reply);
+      if (reply.statusCode !== 200) return { kind: 'refused', message: message ?? failed };
+      return {
+        kind: 'saved',
+        message: message ?? tr('Student’s Color updated', 'Warna Murid telah diperbarui'),
+      };
+    } catch {
+      return { kind: 'failed', message: failed };
+    }
+  }
+
+  /** Sends the new picture, then fetches the summary again; failures reach the caller. */
+  async changePicture(file: DeviceFile): Promise<void> {
+    await ChildStudentProfileModel.changePicturePost(this.studentId, file);
+    await this.fetchStudentInfo();
   }
 
   /** The signed-in parent's own child is shown: their profile is refreshed after a change. */
