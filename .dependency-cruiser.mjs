@@ -4,6 +4,7 @@
  * - the network layer imports no container or UI module;
  * - core imports no container or UI module;
  * - `src/platform` imports nothing else of the app;
+ * - a screen (a `.tsx` file under `src/ui`) calls no API class: a container or controller sits between;
  * - no import cycle runs across folders (a cycle inside one folder is that folder's own business).
  *
  * Test files (`*.test.ts`, `*.browser.test.tsx`) are exempt from the layer rules: they reach the layers above
@@ -39,6 +40,7 @@ const LAYERS = [
     to: '^src/(?!platform/)',
     allowed: [],
   },
+  { name: 'screen-imports-no-api', from: '^src/ui/.+\\.tsx$', to: '^src/network/api/', allowed: [] },
 ];
 
 /** A layer rule, and for each allowance a rule that keeps the allowed file to its allowed targets. */

@@ -127,16 +127,17 @@ export class ScheduleCubit {
   }
 
   /**
-   * Takes the student out of the classroom in the current branch, then reloads the branch's classrooms; the
-   * reply is returned as it came, failures reach the caller.
+   * Takes the student out of the classroom in the current branch, then reloads the branch's classrooms;
+   * answers the reply's message, or our own words when it has none. Failures reach the caller, a reply that is
+   * not a JSON object among them.
    */
-  static async deleteAssignedSchedule(classroomId: number, studentId: number): Promise<HttpReply> {
+  static async deleteAssignedSchedule(classroomId: number, studentId: number): Promise<string> {
     const reply = await ChildStudentProfileModel.deleteAssignedSchedule(
       SwitchBranchCubit.getCurrentBranchAccess(),
       classroomId,
       studentId,
     );
     reloadClassrooms();
-    return reply;
+    return replyMessageOr(reply, tr('Student removed from the classroom', 'Murid telah dihapus dari kelas'));
   }
 }

@@ -1,3 +1,4 @@
+import { generalErrorText } from '../../core/exception/error_text';
 import type { TimeOfDay } from '../../core/helper/time_of_day';
 import { TimeOfDayExtension } from '../../core/helper/time_of_day';
 import { encodeJson } from '../../core/helper/json_codec';
@@ -227,7 +228,7 @@ export class NoClassException extends TvException {
 
 /**
  * Copies the sessions held seven days before `date` onto it (the planned ones too when asked) and answers the
- * server's message. An empty week is named by `no_class_exception`, also on a 200, and is tested first; a
+ * * server's message (none when it has no text). An empty week is named by `no_class_exception`, also on a 200, and is tested first; a
  * closed book is refused with `closedBookText`.
  */
 export async function copyClassManifestFromLastWeek(a: {
@@ -235,7 +236,7 @@ export async function copyClassManifestFromLastWeek(a: {
   date: Date;
   branchId: number;
   closedBookText: (p: CloseBookInfoDialogParam) => string;
-}): Promise<string> {
+}): Promise<string | null> {
   const reply = await NetworkHandling.httpRequest(Method.POST, 'classes/copy_started_class_from_lastweek', {
     headers: sessionHeaders(),
     body: {
@@ -245,9 +246,9 @@ export async function copyClassManifestFromLastWeek(a: {
     },
     errorMessageClosedBook: a.closedBookText,
   });
-  const r = strictReader(replyObject(reply), 'reply');
-  const message = r.text('message');
-  if (r.text('no_class_exception') !== '') throw new NoClassException();
-  if (reply.statusCode !== 200) throw new TavrinoException(message);
+  const message = replyMessage(reply);
+  if (strictReader(replyObject(reply), 'reply').text('no_class_exception') !== '')
+    throw new NoClassException();
+  if (reply.statusCode !== 200) throw new TavrinoException(message ?? generalErrorText());
   return message;
 }

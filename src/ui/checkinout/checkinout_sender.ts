@@ -3,6 +3,8 @@ import { tr } from '../../core/l10n/tr';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import type { Teacher } from '../../model/class/class_model';
 import { CheckinoutApi, type CheckinoutSubmission } from '../../network/api/checkinout_api';
+
+export type { CheckinoutSubmission };
 import { replyMessageOr } from '../../network/api/reply_json';
 import type { DioReply } from '../../network/dio_network_handling';
 

@@ -4,7 +4,7 @@ import { DashboardCubit } from '../../cubit/dashboard_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import type { Teacher } from '../../model/class/class_model';
 import type { DifferentStudent } from '../../model/student/different_student';
-import type { CheckinoutSubmission } from '../../network/api/checkinout_api';
+import type { CheckinoutSubmission } from './checkinout_sender';
 import { NetworkHandling } from '../../network/network_handling';
 import type { DialogHandle } from '../global/dialog/dialog_scope';
 import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
