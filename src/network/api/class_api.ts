@@ -1,3 +1,4 @@
+import { UnreadableReplyException } from '../../core/exception/unreadable_reply_exception';
 import { generalErrorText } from '../../core/exception/error_text';
 import type { TimeOfDay } from '../../core/helper/time_of_day';
 import { TimeOfDayExtension } from '../../core/helper/time_of_day';
@@ -72,7 +73,7 @@ export class ClassApi {
       { json: false, mode: go },
     );
     const list = replyObject(reply)['classrooms'];
-    if (!Array.isArray(list)) throw new Error('failed to fetch data');
+    if (!Array.isArray(list)) throw new UnreadableReplyException('failed to fetch data');
     const all = list.map((c) => Classrooms.fromJson(c));
     return opts.isFetchAll ? all : all.filter((c) => c.statusId === CLASSROOM_ACTIVE);
   }

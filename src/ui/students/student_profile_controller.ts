@@ -1,4 +1,5 @@
 import { Cubit } from '../../core/bloc/cubit';
+import { LoadStatus } from '../../core/bloc/load_status';
 import { errorText } from '../../core/exception/error_text';
 import { DashboardCubit } from '../../cubit/dashboard_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
@@ -63,7 +64,11 @@ export interface StudentProfileState {
   readonly programOnlyList: readonly ProgramOnlyModel[];
   readonly linkedParents: readonly LinkedAccountModel[];
   readonly linkedStudents: readonly LinkedAccountModel[];
-  readonly loading: Readonly<Record<ProfileFetch, boolean>>;
+  /**
+   * Where each fetch stands (empty until first asked). Its data stays in its own field, so a failed fetch keeps
+   * what the section showed.
+   */
+  readonly fetches: Readonly<Record<ProfileFetch, LoadStatus<true>>>;
   readonly isEditMode: boolean;
   readonly dob: Date | null;
   readonly statusId: number;
@@ -72,17 +77,21 @@ export interface StudentProfileState {
   readonly isChanged: boolean;
 }
 
-const NOT_LOADING: Record<ProfileFetch, boolean> = {
-  info: false,
-  checkInOut: false,
-  attendance: false,
-  payment: false,
-  feed: false,
-  classroom: false,
-  parent: false,
-  linkedStudent: false,
-  program: false,
+const NOT_ASKED: Record<ProfileFetch, LoadStatus<true>> = {
+  info: LoadStatus.empty(),
+  checkInOut: LoadStatus.empty(),
+  attendance: LoadStatus.empty(),
+  payment: LoadStatus.empty(),
+  feed: LoadStatus.empty(),
+  classroom: LoadStatus.empty(),
+  parent: LoadStatus.empty(),
+  linkedStudent: LoadStatus.empty(),
+  program: LoadStatus.empty(),
 };
+
+/** Whether the fetch is running. */
+export const isFetching = (s: StudentProfileState, which: ProfileFetch): boolean =>
+  s.fetches[which].status === 'loading';
 
 const EDIT_HIDDEN = 'at_mobile_edit_student';
 const hiddenOnEdit = (f: CustomFieldModel): boolean => f.hideAt !== '' && f.hideAt.includes(EDIT_HIDDEN);
@@ -149,7 +158,7 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
       programOnlyList: [],
       linkedParents: [],
       linkedStudents: [],
-      loading: NOT_LOADING,
+      fetches: NOT_ASKED,
       isEditMode: false,
       dob: null,
       statusId: 2,
@@ -291,8 +300,8 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
   }
 
   /**
-   * One fetch: its loading flag while it runs; only the latest-started run stores its result and clears the
-   * flag. A failure keeps what the section showed and shows no message.
+   * One fetch: loading while it runs; only the latest-started run stores its result and its status. A failure
+   * keeps what the section showed and shows no message.
    */
   private async run<T>(
     which: ProfileFetch,
@@ -303,20 +312,24 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
     if (this.isClosed) return;
     const ticket = (this.runs.get(which) ?? 0) + 1;
     this.runs.set(which, ticket);
-    this.setLoading(which, true);
+    this.setFetch(which, LoadStatus.loading());
     try {
       const value = await call();
       if (this.isClosed || this.runs.get(which) !== ticket) return;
-      this.emit({ ...this.state, ...store(value), loading: { ...this.state.loading, [which]: false } });
+      this.emit({
+        ...this.state,
+        ...store(value),
+        fetches: { ...this.state.fetches, [which]: LoadStatus.loaded(true) },
+      });
       after?.(value);
     } catch (e) {
       debugPrint(`StudentProfile ${which} =>`, e);
-      if (!this.isClosed && this.runs.get(which) === ticket) this.setLoading(which, false);
+      if (!this.isClosed && this.runs.get(which) === ticket) this.setFetch(which, LoadStatus.failed(e));
     }
   }
 
-  private setLoading(which: ProfileFetch, on: boolean): void {
-    this.emit({ ...this.state, loading: { ...this.state.loading, [which]: on } });
+  private setFetch(which: ProfileFetch, status: LoadStatus<true>): void {
+    this.emit({ ...this.state, fetches: { ...this.state.fetches, [which]: status } });
   }
 
   setTab(tab: ProfileTab): void {

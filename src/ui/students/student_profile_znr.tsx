@@ -30,7 +30,7 @@ import { AppBarView } from '../global/page/app_bar_view';
 import { AppbarBackButton } from '../global/page/appbar_back_button';
 import { PostListZNRRoute } from '../post/post_list_znr_route';
 import { StudentProfilePersonalDetailsView } from './profile/student_profile_personal_details_view';
-import { ProfileTab, StudentProfileController } from './student_profile_controller';
+import { isFetching, ProfileTab, StudentProfileController } from './student_profile_controller';
 import { studentProfileTabs, studentRoads } from './student_roads';
 import './student_profile.css';
 
@@ -284,7 +284,7 @@ export function StudentProfileZNRPage(props: StudentProfileZNRPageProps): ReactN
         <StudentProfilePersonalDetailsView
           summary={state.studentInfo}
           isEditMode={state.isEditMode}
-          isLoading={state.loading.info}
+          isLoading={isFetching(state, 'info')}
           onEdit={onEdit}
           onSave={() => void onSave()}
           onChangePicture={() => void onChangePicture()}
