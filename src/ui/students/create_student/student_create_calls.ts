@@ -10,7 +10,7 @@ import { ChildStudentProfileModel } from '../../../network/api/child_student_pro
 import { ClassApi } from '../../../network/api/class_api';
 import { StudentProfileApi, type CreateStudentArgs } from '../../../network/api/student_profile_api';
 import type { HttpReply } from '../../../network/network_handling_mode';
-import { replyMessage, replyMessageOr } from '../../../network/api/reply_json';
+import { replyMessage, replyMessageOr, replyObject } from '../../../network/api/reply_json';
 import { tr } from '../../../core/l10n/tr';
 
 const INVITATION_COUNTERS = 'studentNeedtoLink|pendingParentInvitation';
@@ -95,6 +95,8 @@ export const StudentCreateCalls = {
       schoolId: p?.schoolId ?? 0,
     });
     reloadClassrooms();
+    // A reply that is not a JSON object is not the server's word: the wizard stays, with the general words.
+    replyObject(reply);
     return reply;
   },
 };
