@@ -4,6 +4,7 @@
  * - the network layer imports no container or UI module;
  * - core imports no container or UI module;
  * - `src/platform` imports nothing else of the app;
+ * - a screen (a `.tsx` file under `src/ui`) calls no API class: a container or controller sits between;
  * - the kit (`src/ui/global`) imports no feature folder of `src/ui`: a feature it leads to is a slot;
  * - no import cycle runs across folders (a cycle inside one folder of `src/ui` is that folder's own business);
  * - nor inside a folder of the containers, the network layer, the models or core: there a cycle means
@@ -50,6 +51,7 @@ const LAYERS = [
     to: '^src/(?!platform/)',
     allowed: [],
   },
+  { name: 'screen-imports-no-api', from: '^src/ui/.+\\.tsx$', to: '^src/network/api/', allowed: [] },
 ];
 
 /** A layer rule, and for each allowance a rule that keeps the allowed file to its allowed targets. */

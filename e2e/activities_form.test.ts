@@ -168,3 +168,27 @@ test("a scored template offers the server's units and sends its score with the u
     String(activities.tempoUnits[0]),
   ]);
 });
+
+test('a food post answered 200 with a plain text keeps the form, in the general words', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const { activities } = await s.seed<Seed>();
+  await openCalendar(page);
+  await openForm(page, activities.session, 'preschool_activity', 'Food');
+  const meal = form(page).getByRole('textbox', { name: /Meal Item/ });
+  await meal.fill('Rice');
+  await form(page).getByTestId('activity_form.food_type.button').click();
+  await page.getByRole('option', { name: 'Lunch', exact: true }).click();
+  // A proxy or a captive portal can answer 200 with a body that is not the server's word.
+  await s.fault({ path: POST, status: 200, body: 'text' });
+  await submit(page);
+
+  await expect(page.getByText('Something went wrong at the moment, please try again later.')).toBeVisible();
+  await expect(page.getByText(/JSON|position 0/)).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
+  await expect(form(page)).toBeVisible();
+  await expect(meal).toHaveValue('Rice');
+  expect(await s.requests(POST)).toHaveLength(1);
+});

@@ -252,3 +252,22 @@ test("a student's profile assigns a classroom, invites a parent and sets the Stu
   await nim.getByTestId('dialog.primary').click();
   await expect(profile.getByRole('textbox', { name: 'Student ID' })).toHaveValue('TK-7');
 });
+
+test('a create answered 200 with a plain text keeps the wizard, in the general words', async ({
+  page,
+  baseURL,
+}) => {
+  await openWizardFromList(page, baseURL);
+  await fillMainStep(page, 'budi@example.com');
+  await wizard(page).getByTestId('create_student.gender.button').click();
+  await page.getByRole('option', { name: 'Male', exact: true }).click();
+  // A proxy or a captive portal can answer 200 with a body that is not the server's word.
+  await standin(baseURL).fault({ path: '/branch/add-new-student/', status: 200, body: 'text' });
+  for (let step = 0; step < 3; step++) await wizard(page).getByTestId('create_student.next').click();
+  await wizard(page).getByTestId('create_student.save').click();
+  await page.getByTestId('create_student.confirm').getByTestId('dialog.primary').click();
+
+  await expect(page.getByText('Something went wrong at the moment, please try again later.')).toBeVisible();
+  await expect(wizard(page)).toBeVisible();
+  expect(await createRequests(baseURL)).toHaveLength(1);
+});

@@ -190,9 +190,21 @@ test('another 2xx keeps the form; replies of 200 without a message still close i
   await expect(confirmation(page)).toHaveCount(0);
   await expect(form(page)).toBeVisible();
 
+  // A 200 whose body is not a JSON object is not the server's word: the general words, the form kept.
+  await s.fault({ path: STUDENT_ACTION, status: 200, body: 'text' });
+  await form(page).getByTestId('dialog.primary').click();
+  await confirmation(page).getByTestId('dialog.primary').click();
+  await expect(page.getByText('Something went wrong at the moment, please try again later.')).toBeVisible();
+  await expect(page.getByTestId('dialog.message_ok')).toHaveCount(0);
+  await page.getByTestId('dialog.information').getByRole('button').click();
+  await expect(form(page)).toBeVisible();
+  await confirmation(page).getByTestId('dialog.secondary').click();
+
+  // A 200 object without a message is done, in the check-out's own words: never an empty "Success".
   await s.fault({ path: STUDENT_ACTION, status: 200, body: {} });
   await form(page).getByTestId('dialog.primary').click();
   await confirmation(page).getByTestId('dialog.primary').click();
+  await expect(page.getByTestId('dialog.message_ok')).toContainText('Checked out');
   await page.getByTestId('dialog.message_ok').getByTestId('dialog.primary').click();
   await expect(form(page)).toHaveCount(0);
   await expect(confirmation(page)).toHaveCount(0);

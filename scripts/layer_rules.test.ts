@@ -173,3 +173,42 @@ describe('no cycle in the lower layers, and the kit apart from the features', ()
     expect(await broken(files)).toEqual(expected);
   });
 });
+
+describe('screens and the API classes', () => {
+  it.each([
+    [
+      'a screen calling an API class',
+      { 'src/ui/f/page.tsx': uses('../../network/api/a'), 'src/network/api/a.ts': X },
+      ['screen-imports-no-api'],
+    ],
+    [
+      'a screen taking only a type of an API file',
+      {
+        'src/ui/f/page.tsx': "import type { T } from '../../network/api/a';\nexport const y: T = 1;\n",
+        'src/network/api/a.ts': 'export type T = number;\n',
+      },
+      ['screen-imports-no-api'],
+    ],
+    [
+      'a screen going through its controller',
+      {
+        'src/ui/f/page.tsx': uses('./page_controller'),
+        'src/ui/f/page_controller.ts': uses('../../network/api/a'),
+        'src/network/api/a.ts': X,
+      },
+      [],
+    ],
+    [
+      'a screen using the HTTP layer below the API classes',
+      { 'src/ui/f/page.tsx': uses('../../network/network_handling'), 'src/network/network_handling.ts': X },
+      [],
+    ],
+    [
+      'a screen test arranging an API class',
+      { 'src/ui/f/page.browser.test.tsx': uses('../../network/api/a'), 'src/network/api/a.ts': X },
+      [],
+    ],
+  ])('%s', async (_what, files, expected) => {
+    expect(await broken(files)).toEqual(expected);
+  });
+});

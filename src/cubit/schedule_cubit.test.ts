@@ -19,6 +19,7 @@ const room = (id: number, status = 1) => ({
   status_id: status,
 });
 const FETCH = '/branch/fetch-classrooms';
+const GENERAL = 'Something went wrong at the moment, please try again later.';
 
 function onBranch(branchId: number): void {
   const profile = TavrinoUserDetailModel.fromJson(
@@ -128,7 +129,8 @@ describe('ScheduleCubit', () => {
 
   it.each([
     ['another 2xx', { status: 201, body: { message: 'Not now' } }, 'Not now'],
-    ['a 200 without a message', { body: {} }, 'the reply holds no message text'],
+    ['another 2xx without a message', { status: 201, body: {} }, GENERAL],
+    ['a 200 whose body is a text', { body: 'text' }, GENERAL],
     ['a refusal', { status: 403, body: { message: 'No access' } }, 'No access'],
     [
       'an expired session',
@@ -140,6 +142,13 @@ describe('ScheduleCubit', () => {
     expect(
       await ScheduleCubit.addNewSchedule({ name: 'A', dayTime: 'All Day, ', branchId: 5, description: '' }),
     ).toEqual(new ScheduleCubitFailed(words));
+  });
+
+  it('counts a 200 object without a message as saved, in the write’s own words', async () => {
+    backend.on('/branch/soft_delete_schedule', { body: {} });
+    expect(await ScheduleCubit.deleteSchedule(15)).toEqual(
+      new ScheduleCubitSuccess('Classroom removed', true),
+    );
   });
 
   it('assigns students as numbers, reloads the classrooms after a 200, and tells no answer from a refusal', async () => {

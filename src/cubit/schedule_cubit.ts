@@ -3,7 +3,9 @@ import { SocketException, TimeoutException } from '../core/exception/platform_ex
 import { ClassApi, type EditScheduleBranchArgs } from '../network/api/class_api';
 import { ChildStudentProfileModel } from '../network/api/child_student_profile_model';
 import type { HttpReply } from '../network/network_handling_mode';
-import { replyObject } from '../network/api/reply_json';
+import { replyMessageOr } from '../network/api/reply_json';
+import { generalErrorText } from '../core/exception/error_text';
+import { tr } from '../core/l10n/tr';
 import { ClassroomListCubit } from './classroom_list_cubit';
 import { SwitchBranchCubit } from './switch_branch_cubit';
 
@@ -33,23 +35,21 @@ export class ScheduleCubitTimeout {
 
 export type ScheduleCubitState = ScheduleCubitSuccess | ScheduleCubitFailed | ScheduleCubitTimeout;
 
-/** The reply's "message", which must be a text. */
-function replyMessage(reply: HttpReply): string {
-  const message = replyObject(reply)['message'];
-  if (typeof message !== 'string') throw new TypeError('the reply holds no message text');
-  return message;
-}
-
+/**
+ * A write's outcome: the reply's message, or `savedWords` for a 200 without one (a 2xx other than 200 without
+ * one is the general failure); a reply that is not a JSON object fails.
+ */
 async function write(
   send: () => Promise<HttpReply>,
   changedExisting: boolean,
+  savedWords: string,
   onError: (e: unknown) => ScheduleCubitState,
   onOk?: () => void,
 ): Promise<ScheduleCubitState> {
   try {
     const reply = await send();
-    const message = replyMessage(reply);
-    if (reply.statusCode !== 200) return new ScheduleCubitFailed(message);
+    if (reply.statusCode !== 200) return new ScheduleCubitFailed(replyMessageOr(reply, generalErrorText()));
+    const message = replyMessageOr(reply, savedWords);
     onOk?.();
     return new ScheduleCubitSuccess(message, changedExisting);
   } catch (e) {
@@ -79,15 +79,30 @@ export class ScheduleCubit {
     branchId: number;
     description: string;
   }): Promise<ScheduleCubitState> {
-    return write(() => ClassApi.addBranchSchedule(args), false, failed);
+    return write(
+      () => ClassApi.addBranchSchedule(args),
+      false,
+      tr('Classroom added', 'Kelas ditambahkan'),
+      failed,
+    );
   }
 
   static editSchedule(args: EditScheduleBranchArgs): Promise<ScheduleCubitState> {
-    return write(() => ClassApi.editScheduleBranch(args), true, failed);
+    return write(
+      () => ClassApi.editScheduleBranch(args),
+      true,
+      tr('Classroom updated', 'Kelas diperbarui'),
+      failed,
+    );
   }
 
   static deleteSchedule(classroomId: number): Promise<ScheduleCubitState> {
-    return write(() => ClassApi.deleteScheduleBranch(classroomId), true, failed);
+    return write(
+      () => ClassApi.deleteScheduleBranch(classroomId),
+      true,
+      tr('Classroom removed', 'Kelas dihapus'),
+      failed,
+    );
   }
 
   /** Assigns the students to the classroom in the current branch; a 200 also reloads the branch's classrooms. */
@@ -105,22 +120,24 @@ export class ScheduleCubit {
           studentIds,
         }),
       true,
+      tr('Students assigned', 'Murid telah ditambahkan'),
       unanswered,
       reloadClassrooms,
     );
   }
 
   /**
-   * Takes the student out of the classroom in the current branch, then reloads the branch's classrooms; the
-   * reply is returned as it came, failures reach the caller.
+   * Takes the student out of the classroom in the current branch, then reloads the branch's classrooms;
+   * answers the reply's message, or our own words when it has none. Failures reach the caller, a reply that is
+   * not a JSON object among them.
    */
-  static async deleteAssignedSchedule(classroomId: number, studentId: number): Promise<HttpReply> {
+  static async deleteAssignedSchedule(classroomId: number, studentId: number): Promise<string> {
     const reply = await ChildStudentProfileModel.deleteAssignedSchedule(
       SwitchBranchCubit.getCurrentBranchAccess(),
       classroomId,
       studentId,
     );
     reloadClassrooms();
-    return reply;
+    return replyMessageOr(reply, tr('Student removed from the classroom', 'Murid telah dihapus dari kelas'));
   }
 }

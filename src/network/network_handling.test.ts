@@ -245,6 +245,14 @@ describe('sending', () => {
     ).rejects.toThrow('no');
     expect(g.fn).toHaveBeenCalledTimes(1);
   });
+
+  it('never sends a POST again: its reply may have been lost after the server did it', async () => {
+    const f = fakeFetch(() => new TypeError('offline'));
+    await expect(
+      NetworkHandling.httpRequestUri(Method.POST, URL_, { a: '1' }, { retryTimes: 3 }),
+    ).rejects.toBeInstanceOf(SocketException);
+    expect(f.fn).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('errorHandling', () => {
@@ -350,12 +358,13 @@ describe('defaultRequestUpdate', () => {
   it.each([
     ['{"message":"Saved"}', 200, 'Saved'],
     ['{"message":null}', 200, ''],
-    ['[1]', -1, 'TavrinoNetworkException'],
-    ['{"message":3}', -1, 'TavrinoNetworkException'],
+    ['{"message":3}', 200, ''],
+    ['[1]', -1, GENERAL_EN],
+    ['text', -1, GENERAL_EN],
+    ['<html>Sign in to the Wi-Fi</html>', -1, GENERAL_EN],
   ])('%s gives %i', async (body, statusCode, message) => {
     const r = await NetworkHandling.defaultRequestUpdate(reply(body), progress);
-    expect(r.statusCode).toBe(statusCode);
-    if (statusCode === 200) expect(r.message).toBe(message);
+    expect(r).toEqual({ statusCode, message });
     expect(progress.pop).toHaveBeenCalled();
   });
 

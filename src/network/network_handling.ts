@@ -10,6 +10,7 @@ import {
 } from '../core/exception/tv_server_message_exception';
 import { BaseUrlConfig } from './base_url_config';
 import { debugPrint } from './debug_print';
+import { replyMessage } from './api/reply_json';
 import { errorDialogs } from './error_dialogs';
 import {
   Method,
@@ -103,7 +104,8 @@ export class NetworkHandling {
     opts: HttpRequestUriOptions = {},
   ): Promise<HttpReply> {
     const send = (): Promise<HttpReply> => NetworkHandling.sendAndMap(method, url, body, opts);
-    if (opts.retryTimes !== undefined && opts.retryTimes > 0) {
+    // Only a request that changes nothing is sent again: a POST whose reply was lost may have been done.
+    if (method === Method.GET && opts.retryTimes !== undefined && opts.retryTimes > 0) {
       return NetworkHandling.retryFuture(send, opts.retryTimes);
     }
     return send();
@@ -181,16 +183,10 @@ export class NetworkHandling {
     try {
       const reply = await request;
       progress.pop();
-      const data = decodeReplyBody(reply.body);
-      if (!isJsonObject(data)) throw new TavrinoNetworkException('the reply is not a JSON object');
-      const raw = data.message;
-      if (raw !== undefined && raw !== null && typeof raw !== 'string') {
-        throw new TavrinoNetworkException('the reply message is not a text');
-      }
-      return { statusCode: reply.statusCode, message: raw ?? '' };
+      return { statusCode: reply.statusCode, message: replyMessage(reply) ?? '' };
     } catch (e) {
       progress.pop();
-      return { statusCode: -1, message: String(e) };
+      return { statusCode: -1, message: errorText(e) };
     }
   }
 

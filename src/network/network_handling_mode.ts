@@ -31,6 +31,7 @@ export interface HttpRequestOptions {
   mode?: NetworkHandlingMode;
   /** Absent: 30 s for GET, 20 s for POST; 0: no limit. */
   timeoutInSecond?: number;
+  /** Attempts in all for a GET whose reply never arrived; a POST is sent once whatever this says. */
   retryTimes?: number;
   errorMessageClosedBook?: (param: CloseBookInfoDialogParam) => string;
   /**

@@ -5,6 +5,7 @@ import { appLocalizationsId } from '../l10n/app_localizations_id';
 import { L10n } from '../l10n/tr';
 import { ClosedBookException } from './closed_book_exception';
 import { errorKind, errorText, ownMessage } from './error_text';
+import { UnreadableReplyException } from './unreadable_reply_exception';
 import { HttpClientException, SocketException, TimeoutException } from './platform_exceptions';
 import { TavError } from './tav_error';
 import { TavrinoException } from './tavrino_exception';
@@ -97,13 +98,16 @@ describe('errorText', () => {
     ['no connection', new SocketException('Failed to fetch'), OFFLINE],
     ['a failure of the HTTP client', new HttpClientException('bad state'), GENERAL],
     ["the app's own failure", new TavrinoException('Login failed'), ['Login failed', 'Login failed']],
-    [
-      'a failure of the transport',
-      new TavrinoNetworkException('the reply is not a JSON object'),
-      ['the reply is not a JSON object', 'the reply is not a JSON object'],
-    ],
+    // Words meant for developers never reach the user.
+    ['a failure of the transport', new TavrinoNetworkException("Failed to construct 'Request'"), GENERAL],
     ['a reply that cannot be read', new JsonReadError('token', 'a text', undefined), GENERAL],
-    ['a foreign error', new SyntaxError('Unexpected token'), ['Unexpected token', 'Unexpected token']],
+    [
+      'a reply that is not a JSON object',
+      new UnreadableReplyException('the reply is not a JSON object'),
+      GENERAL,
+    ],
+    ['a body that is not JSON', new SyntaxError("JSON value expected but got 't' at position 0"), GENERAL],
+    ['a fault of the code', new TypeError("Cannot read properties of undefined (reading 'id')"), GENERAL],
     ['a thrown text', 'boom', ['boom', 'boom']],
     ['nothing at all', undefined, GENERAL],
   ])('%s', (_what, error, [en, id]) => {

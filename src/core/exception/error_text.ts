@@ -2,12 +2,14 @@ import { JsonReadError } from '../helper/json_reader';
 import { L10n, tr } from '../l10n/tr';
 import { ClosedBookException } from './closed_book_exception';
 import { HttpClientException, SocketException, TimeoutException } from './platform_exceptions';
+import { TavrinoNetworkException } from './tavrino_network_exception';
 import { TavError } from './tav_error';
 import { TavrinoNoAccessException } from './tavrino_no_access_exception';
 import { TvInvalidTokenException } from './tv_invalid_token_exception';
 import { TvServerMaintenanceModeException } from './tv_server_maintenance_mode_exception';
 import { TvServerMessageException, TvSeverContentNotFound } from './tv_server_message_exception';
 import { TvServerReadOnlyModeException } from './tv_server_read_only_mode_exception';
+import { UnreadableReplyException } from './unreadable_reply_exception';
 
 export function generalErrorText(): string {
   return tr(
@@ -113,8 +115,13 @@ const ROWS: readonly Row[] = [
   ),
   row('offline', SocketException, () => checkConnectionText()),
   row('clientFailure', HttpClientException, () => generalErrorText()),
-  // A reply or stored record that cannot be read: the app's own failure, told in general words.
+  // A reply or stored record that cannot be read, the transport's own complaint, or the engine's (a JSON parse,
+  // a type): the app's own failure, told in general words (or the caller's), never in its developers' words.
+  row('unknown', TavrinoNetworkException, () => generalErrorText()),
   row('unknown', JsonReadError, () => generalErrorText()),
+  row('unknown', UnreadableReplyException, () => generalErrorText()),
+  row('unknown', SyntaxError, () => generalErrorText()),
+  row('unknown', TypeError, () => generalErrorText()),
 ];
 
 export function errorKind(error: unknown): ErrorKind {

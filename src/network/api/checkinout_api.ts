@@ -1,4 +1,5 @@
 import { TavrinoException } from '../../core/exception/tavrino_exception';
+import { UnreadableReplyException } from '../../core/exception/unreadable_reply_exception';
 import type { FormFieldMap } from '../../core/helper/form_fields';
 import { Teacher } from '../../model/class/class_model';
 import { ChildStudentListModel } from '../../model/student/child_student_list_model';
@@ -9,20 +10,16 @@ import { formDataFrom } from '../form_data_builder';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
 import { sessionHeaders } from '../session_headers';
-import { replyObject } from './reply_json';
+import { replyMessage, replyObject } from './reply_json';
 
 const LIST_FAILED = 'failed to fetch student list';
 
 /** The list under `key` of a 200 reply (none or null is empty); any other reply fails with its message. */
 function listOf<T>(reply: HttpReply, key: string, read: (json: unknown) => T): T[] {
-  const body = replyObject(reply);
-  if (reply.statusCode !== 200) {
-    const message = body['message'];
-    throw new TavrinoException(typeof message === 'string' && message !== '' ? message : LIST_FAILED);
-  }
-  const list = body[key];
+  if (reply.statusCode !== 200) throw new TavrinoException(replyMessage(reply) ?? LIST_FAILED);
+  const list = replyObject(reply)[key];
   if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new TavrinoException(`the reply's ${key} is not a list`);
+  if (!Array.isArray(list)) throw new UnreadableReplyException(`the reply's ${key} is not a list`);
   return list.map(read);
 }
 

@@ -1,3 +1,5 @@
+import { generalErrorText } from '../../core/exception/error_text';
+import { TavrinoException } from '../../core/exception/tavrino_exception';
 import { convertToInt } from '../../core/helper/convert_to';
 import { encodeJson } from '../../core/helper/json_codec';
 import type { StudentProfileSummaryModel } from '../../model/student/student_profile_summary_model';
@@ -7,19 +9,12 @@ import { formDataFrom } from '../form_data_builder';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
 import { sessionHeaders } from '../session_headers';
-import { replyJsonOrNull } from './reply_json';
+import { replyMessage, replyObject } from './reply_json';
 
 /** The dashboard counters that depend on students, refreshed after a student's details change. */
 export const STUDENT_DASHBOARD_REFRESH =
   'totalRemindPayment|totalLatePayment|totalLatePaymentNonActiveStudent|totalOfIncomingStudentBirthday|' +
   'studentNeedtoLink|newStudentThisMonth|studentWeeklyBirthday|pendingParentInvitation';
-
-/** The reply's "message" when it is a text. */
-export function replyMessage(reply: HttpReply): string | undefined {
-  const data = replyJsonOrNull(reply);
-  const m = data && typeof data === 'object' ? (data as Record<string, unknown>)['message'] : undefined;
-  return typeof m === 'string' ? m : undefined;
-}
 
 const JSON_HEADERS = { 'Content-type': 'application/json' };
 
@@ -93,7 +88,10 @@ export class ChildStudentProfileModel {
     });
   }
 
-  /** The decoded reply on 200; another success status fails with "HTTP ERROR " and the status. */
+  /**
+   * The decoded reply on 200; another success status fails with "HTTP ERROR " and the status, a body that is
+   * not a JSON object as unreadable.
+   */
   static async changePicturePost(studentId: number, file: DeviceFile): Promise<unknown> {
     const reply = await DioNetworkHandling.httpRequest(
       '/student/update-student-profile-picture',
@@ -102,6 +100,7 @@ export class ChildStudentProfileModel {
       { mode: NetworkHandlingMode.go },
     );
     if (reply.statusCode !== 200) throw `HTTP ERROR ${reply.statusCode}`;
+    replyObject(reply);
     return reply.data;
   }
 
@@ -139,9 +138,13 @@ export class ChildStudentProfileModel {
     );
   }
 
-  /** A saved reply is a 200; another success status fails with the reply's message. */
+  /**
+   * A saved reply is a 200 with a JSON object; another success status fails with the reply's message, a body of
+   * another shape as unreadable.
+   */
   static savedOrThrow(reply: HttpReply): HttpReply {
-    if (reply.statusCode !== 200) throw new Error(replyMessage(reply) ?? '');
+    if (reply.statusCode !== 200) throw new TavrinoException(replyMessage(reply) ?? generalErrorText());
+    replyObject(reply);
     return reply;
   }
 }

@@ -1,3 +1,5 @@
+import { UnreadableReplyException } from '../../core/exception/unreadable_reply_exception';
+import { generalErrorText } from '../../core/exception/error_text';
 import type { TimeOfDay } from '../../core/helper/time_of_day';
 import { TimeOfDayExtension } from '../../core/helper/time_of_day';
 import { encodeJson } from '../../core/helper/json_codec';
@@ -5,7 +7,7 @@ import { CLASSROOM_ACTIVE, Classrooms } from '../../model/classroom/classrooms';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
 import { sessionHeaders } from '../session_headers';
-import { replyObject } from './reply_json';
+import { replyMessage, replyObject } from './reply_json';
 import { post as sessionPost, sessionStudentsOf } from './class_manifest_api';
 import type { ClassStudentV2 } from '../../model/class/class_model';
 import { TvException } from '../../core/exception/tv_exception';
@@ -71,7 +73,7 @@ export class ClassApi {
       { json: false, mode: go },
     );
     const list = replyObject(reply)['classrooms'];
-    if (!Array.isArray(list)) throw new Error('failed to fetch data');
+    if (!Array.isArray(list)) throw new UnreadableReplyException('failed to fetch data');
     const all = list.map((c) => Classrooms.fromJson(c));
     return opts.isFetchAll ? all : all.filter((c) => c.statusId === CLASSROOM_ACTIVE);
   }
@@ -208,14 +210,9 @@ export class ClassApi {
   static copyClassManifestFromLastWeek = copyClassManifestFromLastWeek;
 }
 
-/** The reply's "message" when it is a text; the empty text otherwise, a body that is not JSON included. */
+/** The reply's "message" when it is a text, else the empty text; a body that is not a JSON object fails. */
 export function messageText(reply: HttpReply): string {
-  try {
-    const m = replyObject(reply)['message'];
-    return typeof m === 'string' ? m : '';
-  } catch {
-    return '';
-  }
+  return replyMessage(reply) ?? '';
 }
 
 /** The week before holds no session to copy; its text follows the current language. */
@@ -232,7 +229,7 @@ export class NoClassException extends TvException {
 
 /**
  * Copies the sessions held seven days before `date` onto it (the planned ones too when asked) and answers the
- * server's message. An empty week is named by `no_class_exception`, also on a 200, and is tested first; a
+ * * server's message (none when it has no text). An empty week is named by `no_class_exception`, also on a 200, and is tested first; a
  * closed book is refused with `closedBookText`.
  */
 export async function copyClassManifestFromLastWeek(a: {
@@ -240,7 +237,7 @@ export async function copyClassManifestFromLastWeek(a: {
   date: Date;
   branchId: number;
   closedBookText: (p: CloseBookInfoDialogParam) => string;
-}): Promise<string> {
+}): Promise<string | null> {
   const reply = await NetworkHandling.httpRequest(Method.POST, 'classes/copy_started_class_from_lastweek', {
     headers: sessionHeaders(),
     body: {
@@ -250,9 +247,9 @@ export async function copyClassManifestFromLastWeek(a: {
     },
     errorMessageClosedBook: a.closedBookText,
   });
-  const r = strictReader(replyObject(reply), 'reply');
-  const message = r.text('message');
-  if (r.text('no_class_exception') !== '') throw new NoClassException();
-  if (reply.statusCode !== 200) throw new TavrinoException(message);
+  const message = replyMessage(reply);
+  if (strictReader(replyObject(reply), 'reply').text('no_class_exception') !== '')
+    throw new NoClassException();
+  if (reply.statusCode !== 200) throw new TavrinoException(message ?? generalErrorText());
   return message;
 }

@@ -12,7 +12,7 @@ import { ClassInfoModel, ClassStudentV2, Teacher } from '../../model/class/class
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
 import { sessionHeaders } from '../session_headers';
-import { replyObject } from './reply_json';
+import { replyMessage, replyObject } from './reply_json';
 
 /** Starting, editing and deleting a session wait this long. */
 export const SESSION_WRITE_TIMEOUT_S = 180;
@@ -79,9 +79,9 @@ export function post(
   });
 }
 
-/** The reply's "message": missing or null gives "", any other type throws. */
+/** The reply's "message" when it is a text, else ""; a body that is not a JSON object fails. */
 function messageOf(reply: HttpReply): string {
-  return strictReader(replyObject(reply), 'reply').text('message');
+  return replyMessage(reply) ?? '';
 }
 
 /** The students of a reply after its message; a status other than 200 fails with that message. */

@@ -1,3 +1,4 @@
+import { UnreadableReplyException } from '../../core/exception/unreadable_reply_exception';
 import { TavrinoException } from '../../core/exception/tavrino_exception';
 import { isJsonMap } from '../../core/helper/convert_to';
 import type { JsonMap } from '../../core/helper/json_codec';
@@ -16,9 +17,9 @@ import { replyObject } from './reply_json';
 /** The items under the reply's key, each read into one record; anything else fails the whole page. */
 function readList<T>(reply: HttpReply, key: string, read: (item: JsonMap) => T): T[] {
   const list = replyObject(reply)[key];
-  if (!Array.isArray(list)) throw new TavrinoException(`the reply holds no list under ${key}`);
+  if (!Array.isArray(list)) throw new UnreadableReplyException(`the reply holds no list under ${key}`);
   return list.map((item: unknown) => {
-    if (!isJsonMap(item)) throw new TavrinoException(`an item under ${key} is not an object`);
+    if (!isJsonMap(item)) throw new UnreadableReplyException(`an item under ${key} is not an object`);
     return read(item);
   });
 }

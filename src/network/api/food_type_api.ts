@@ -1,4 +1,4 @@
-import { TavrinoException } from '../../core/exception/tavrino_exception';
+import { UnreadableReplyException } from '../../core/exception/unreadable_reply_exception';
 import { FoodType } from '../../model/activity/food_type';
 import { NetworkHandling } from '../network_handling';
 import { Method } from '../network_handling_mode';
@@ -13,7 +13,7 @@ export const FoodTypeApi = {
       headers: sessionHeaders(),
     });
     const list = replyObject(reply)['food_types'];
-    if (!Array.isArray(list)) throw new TavrinoException('the reply holds no food types');
+    if (!Array.isArray(list)) throw new UnreadableReplyException('the reply holds no food types');
     return list.map((item: unknown) => FoodType.fromJson(item));
   },
 };

@@ -6,6 +6,7 @@ import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
 import { decodeReplyBody } from '../reply_mapping';
 import { sessionHeaders } from '../session_headers';
+import { replyMessage } from './reply_json';
 
 function jsonObjectOf(reply: HttpReply): Record<string, unknown> {
   const data = decodeReplyBody(reply.body);
@@ -52,7 +53,6 @@ export class GeneralApi {
       }),
       mode: NetworkHandlingMode.go,
     });
-    const raw = jsonObjectOf(reply).message;
-    return typeof raw === 'string' ? raw : '';
+    return replyMessage(reply) ?? '';
   }
 }

@@ -1,4 +1,4 @@
-import { TavrinoException } from '../../core/exception/tavrino_exception';
+import { UnreadableReplyException } from '../../core/exception/unreadable_reply_exception';
 import { encodeJson } from '../../core/helper/json_codec';
 import { reader } from '../../core/helper/json_reader';
 import { ActivityUnits } from '../../model/activity/activity_units';
@@ -10,16 +10,11 @@ import { debugPrint } from '../debug_print';
 import { DioNetworkHandling } from '../dio_network_handling';
 import { formDataFrom } from '../form_data_builder';
 import { NetworkHandling } from '../network_handling';
-import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
+import { Method, NetworkHandlingMode } from '../network_handling_mode';
 import { sessionHeaders } from '../session_headers';
-import { replyObject } from './reply_json';
+import { replyMessage, replyObject } from './reply_json';
 
 const COMMENTS_PAGE_SIZE = 5;
-
-/** The reply's "message" text. */
-function messageOf(reply: HttpReply): string {
-  return reader(replyObject(reply)).text('message');
-}
 
 /** One post, its comments, and who may manage the class posts. */
 export class PostApi {
@@ -38,7 +33,8 @@ export class PostApi {
       mode: NetworkHandlingMode.go,
     });
     const data = replyObject(reply)['data'];
-    if (typeof data !== 'object' || data === null) throw new TavrinoException('the reply holds no post');
+    if (typeof data !== 'object' || data === null)
+      throw new UnreadableReplyException('the reply holds no post');
     return PostApi.parsingItemPostOrAnnouncement(data);
   }
 
@@ -69,20 +65,20 @@ export class PostApi {
       body: { post_id: String(postId) },
     });
     const list = replyObject(reply)['comments'];
-    if (!Array.isArray(list)) throw new TavrinoException('the reply holds no comments');
+    if (!Array.isArray(list)) throw new UnreadableReplyException('the reply holds no comments');
     return list.map((c: unknown) => PostCommentModel.fromJson(c));
   }
 
   /**
    * Posts a new comment (comment id 0) or saves an edited one; `studentId` is the child a parent writes for,
-   * 0 for staff. Answers the server's message.
+   * 0 for staff. Answers the server's message, none when it has no text to say.
    */
   static async updateComment(opts: {
     postId: number;
     comment: PostCommentModel;
     studentId: number;
     branchId: number;
-  }): Promise<string> {
+  }): Promise<string | null> {
     const { comment } = opts;
     const isNew = comment.commentId === 0;
     const reply = await NetworkHandling.httpRequest(Method.POST, '/message/comment_post', {
@@ -96,15 +92,15 @@ export class PostApi {
         branch_id: String(opts.branchId),
       },
     });
-    return messageOf(reply);
+    return replyMessage(reply);
   }
 
-  /** Removes a comment; answers the server's message. */
-  static async deleteComment(commentId: number): Promise<string> {
+  /** Removes a comment; answers the server's message, none when it has no text to say. */
+  static async deleteComment(commentId: number): Promise<string | null> {
     const reply = await NetworkHandling.httpRequest(Method.GET, `/message/delete_comment/${commentId}`, {
       headers: sessionHeaders(),
     });
-    return messageOf(reply);
+    return replyMessage(reply);
   }
 
   /** The units a scored template's score may be given in; anything but a list of them reads as none. */
@@ -120,13 +116,13 @@ export class PostApi {
 
   /**
    * Removes an activity post or an announcement; `studentId` above 0 names the student whose feed it was
-   * removed from. Answers the server's message.
+   * removed from. Answers the server's message, none when it has no text to say.
    */
-  static async deleteAnnouncementAndFeeds(postId: number, studentId: number): Promise<string> {
+  static async deleteAnnouncementAndFeeds(postId: number, studentId: number): Promise<string | null> {
     const form = formDataFrom({ post_id: postId, ...(studentId > 0 ? { student_id: studentId } : {}) });
     const reply = await DioNetworkHandling.httpRequest('post/delete-post', form, sessionHeaders(), {
       mode: NetworkHandlingMode.go,
     });
-    return reader(reply.data).text('message', '');
+    return replyMessage(reply);
   }
 }

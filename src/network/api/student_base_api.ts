@@ -1,3 +1,4 @@
+import { UnreadableReplyException } from '../../core/exception/unreadable_reply_exception';
 import { TavrinoException } from '../../core/exception/tavrino_exception';
 import { StudentBase } from '../../model/student/student_base';
 import { NetworkHandling } from '../network_handling';
@@ -25,7 +26,7 @@ export class StudentBaseApi {
     if (reply.statusCode !== 200)
       throw new TavrinoException(`(${reply.statusCode}) Failed to retrieve students.`);
     const students = replyObject(reply)['students'];
-    if (!Array.isArray(students)) throw new TavrinoException('the reply holds no list of students');
+    if (!Array.isArray(students)) throw new UnreadableReplyException('the reply holds no list of students');
     return students.map((s) => StudentBase.fromJson(s));
   }
 }

@@ -1,5 +1,5 @@
+import { UnreadableReplyException } from '../../core/exception/unreadable_reply_exception';
 import { TavrinoException } from '../../core/exception/tavrino_exception';
-import { generalErrorText } from '../../core/exception/error_text';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { encodeJson } from '../../core/helper/json_codec';
 import { ChildStudentListModel } from '../../model/student/child_student_list_model';
@@ -60,7 +60,8 @@ export class StudentListApi {
       `/childstudent/fetch_children_students_list/staff/${branchId}`,
       { headers: sessionHeaders() },
     );
-    if (reply.statusCode !== 200) throw new Error(`(${reply.statusCode}) Failed to retrieve students.`);
+    if (reply.statusCode !== 200)
+      throw new UnreadableReplyException(`(${reply.statusCode}) Failed to retrieve students.`);
     const body = replyObject(reply);
     if ('message' in body) throw new Error('No student in branch');
     return Student.fromJsonArray(body['children']);
@@ -139,7 +140,7 @@ export class StudentListApi {
       mode: NetworkHandlingMode.go,
     });
     const children = replyObject(reply)['children'];
-    if (!Array.isArray(children)) throw new Error(generalErrorText());
+    if (!Array.isArray(children)) throw new UnreadableReplyException('the reply holds no children');
     return children.map((c) => ChildStudentListModel.fromJson(c));
   }
 }

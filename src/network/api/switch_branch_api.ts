@@ -73,7 +73,6 @@ export class SwitchBranchApi {
     return NetworkHandling.httpRequest(Method.POST, '/branch/fetch_branch_custom_field', {
       headers: sessionHeaders(),
       body: { branch_id: String(branchId) },
-      retryTimes: 3,
     });
   }
 

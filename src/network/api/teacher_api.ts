@@ -1,4 +1,4 @@
-import { TavrinoException } from '../../core/exception/tavrino_exception';
+import { UnreadableReplyException } from '../../core/exception/unreadable_reply_exception';
 import { Teacher } from '../../model/class/class_model';
 import { NetworkHandling } from '../network_handling';
 import { Method } from '../network_handling_mode';
@@ -17,7 +17,7 @@ export class TeacherApi {
       },
     );
     const list = replyObject(reply)['teachers'];
-    if (!Array.isArray(list)) throw new TavrinoException('the reply holds no teachers');
+    if (!Array.isArray(list)) throw new UnreadableReplyException('the reply holds no teachers');
     return list.map((t: unknown) => Teacher.fromJson(t));
   }
 }

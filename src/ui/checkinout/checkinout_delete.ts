@@ -1,18 +1,18 @@
-import { isJsonMap } from '../../core/helper/convert_to';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { tr } from '../../core/l10n/tr';
 import { DashboardCubit } from '../../cubit/dashboard_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { CheckinoutApi } from '../../network/api/checkinout_api';
-import { decodeReplyBody } from '../../network/reply_mapping';
+import { replyMessage } from '../../network/api/reply_json';
 import type { HttpReply } from '../../network/network_handling_mode';
 import { NetworkHandling } from '../../network/network_handling';
 import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
 
 /**
  * Removes a record behind the progress dialog. On success: the "removed" toast, the counter refresh and
- * `onDeleted` with the server's message (empty when the reply has none: the record is gone all the same).
- * Failures show the shared error dialog and call nothing. Answers whether the record was removed.
+ * `onDeleted` with the server's message (empty when the reply object has none: the record is gone all the
+ * same). Failures, a reply that is not a JSON object among them, show the shared error dialog and call nothing.
+ * Answers whether the record was removed.
  */
 async function remove(
   request: () => Promise<HttpReply>,
@@ -21,24 +21,16 @@ async function remove(
 ): Promise<boolean> {
   const progress = new ProgressBarDialog();
   void progress.show({ isFile: false, title: tr('Removing', 'Menghapus') });
-  const reply = await NetworkHandling.errorHandling(
-    request,
+  const message = await NetworkHandling.errorHandling(
+    async () => replyMessage(await request()) ?? '',
     () => progress.pop(),
     () => progress.pop(),
   );
-  if (!reply) return false;
+  if (message === undefined) return false;
   void TavrinoToast.success(tr('Removed', 'Terhapus').toLowerCase());
   DashboardCubit.get()
     .fetchApi({ spesificEndpoint: counterKey })
     .catch(() => undefined);
-  let message = '';
-  try {
-    const data: unknown = decodeReplyBody(reply.body);
-    const m = isJsonMap(data) ? data['message'] : undefined;
-    if (typeof m === 'string') message = m;
-  } catch {
-    // A body that is not JSON carries no message; the 200 already says the record is gone.
-  }
   onDeleted(message);
   return true;
 }

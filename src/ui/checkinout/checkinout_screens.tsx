@@ -11,7 +11,6 @@ import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import type { Teacher } from '../../model/class/class_model';
 import type { ChildStudentListModel } from '../../model/student/child_student_list_model';
 import type { DifferentStudent } from '../../model/student/different_student';
-import { CheckinoutApi } from '../../network/api/checkinout_api';
 import { ClassStaffSelectorV2Screen } from '../classes/selector/class_staff_selector_v2';
 import { ClassStudentSelectorRevampScreen } from '../classes/selector/class_student_selector_revamp';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
@@ -19,6 +18,7 @@ import { StudentProfileZNR } from '../students/student_profile_route';
 import { TvCheckInOutDialog, TvCheckInOutDialogFor } from './checkin_out_dialog';
 import { checkRight, CheckinoutListScreen, type CheckinoutListKind } from './checkinout_list_screen';
 import { staffProfileOpener } from './checkinout_slots';
+import { CheckinoutSender } from './checkinout_sender';
 import { submitCheckinoutStaff, submitCheckinoutStudent } from './checkinout_submit';
 
 const idOf = (text: string): number => (/^\d+$/.test(text) ? Number(text) : 0);
@@ -121,8 +121,7 @@ const studentKind: CheckinoutListKind<DifferentStudent> = {
   },
 };
 
-const fetchStaff = (toCheckIn: boolean): Promise<Teacher[]> =>
-  CheckinoutApi.fetchListStaffToCheckinout(SwitchBranchCubit.getCurrentBranchAccess(), toCheckIn);
+const fetchStaff = (toCheckIn: boolean): Promise<Teacher[]> => CheckinoutSender.fetchStaff(toCheckIn);
 
 function staffKind(): CheckinoutListKind<Teacher> {
   const openProfile = staffProfileOpener.get();

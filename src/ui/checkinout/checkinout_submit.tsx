@@ -1,31 +1,24 @@
 import { errorText } from '../../core/exception/error_text';
-import { isJsonMap } from '../../core/helper/convert_to';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { DashboardCubit } from '../../cubit/dashboard_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import type { Teacher } from '../../model/class/class_model';
 import type { DifferentStudent } from '../../model/student/different_student';
-import { CheckinoutApi, type CheckinoutSubmission } from '../../network/api/checkinout_api';
-import type { DioReply } from '../../network/dio_network_handling';
+import type { CheckinoutSubmission } from './checkinout_sender';
 import { NetworkHandling } from '../../network/network_handling';
 import type { DialogHandle } from '../global/dialog/dialog_scope';
 import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoDialogMessageOk } from '../global/dialog/tavrino_dialog_message_ok';
 import type { TvCheckInOutDialogResponse } from './checkin_out_dialog';
+import { CheckinoutSender, type CheckinoutOutcome } from './checkinout_sender';
 import { staffDateTime, studentDateTime } from './checkinout_times';
 
 interface SubmitPlan {
-  readonly send: (s: CheckinoutSubmission) => Promise<DioReply>;
+  readonly send: (s: CheckinoutSubmission) => Promise<CheckinoutOutcome>;
   readonly dateTime: string;
   readonly counterKey: string;
 }
-
-/** The reply's "message"; a reply without one still counts by its status, with nothing to say. */
-const messageOf = (data: unknown): string => {
-  const m = isJsonMap(data) ? data['message'] : undefined;
-  return typeof m === 'string' ? m : '';
-};
 
 /**
  * Sends the form's check-in or check-out and reports it. On success the confirmation closes with true (which
@@ -47,25 +40,27 @@ async function submit(
     notes: response.notes,
     photo: response.photo,
   };
-  const reply = await NetworkHandling.errorHandling(
+  // A reply that is not a JSON object fails inside the action: the general words, and the form stays.
+  const outcome = await NetworkHandling.errorHandling(
     () => plan.send(submission),
     () => progress.pop(),
     () => progress.pop(),
   );
-  if (!reply) return;
+  if (!outcome) return;
   try {
     DashboardCubit.get()
       .fetchApi({ spesificEndpoint: plan.counterKey })
       .catch(() => undefined);
-    const message = messageOf(reply.data);
-    if (reply.statusCode === 200) {
+    if (outcome.done) {
       onSuccess();
-      await TavrinoAlertDialog.show(TavrinoDialogMessageOk.success(message), { name: 'checkinout.success' });
+      await TavrinoAlertDialog.show(TavrinoDialogMessageOk.success(outcome.message), {
+        name: 'checkinout.success',
+      });
       confirmation.close(true);
       return;
     }
     confirmation.close();
-    void TavrinoToast.error(message);
+    void TavrinoToast.error(outcome.message);
   } catch (e) {
     // The request went through: say what broke rather than leave the form inviting a second check-in.
     progress.pop();
@@ -83,7 +78,7 @@ export function submitCheckinoutStudent(
 ): Promise<void> {
   return submit(confirmation, response, isCheckIn, onSuccess, {
     send: (s) =>
-      CheckinoutApi.submitStudents(
+      CheckinoutSender.students(
         s,
         students.map((st) => st.studentId),
       ),
@@ -102,7 +97,7 @@ export function submitCheckinoutStaff(
 ): Promise<void> {
   return submit(confirmation, response, isCheckIn, onSuccess, {
     send: (s) =>
-      CheckinoutApi.submitStaff(
+      CheckinoutSender.staff(
         s,
         staff.map((t) => t.userId),
       ),

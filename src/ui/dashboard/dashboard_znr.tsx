@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { errorText } from '../../core/exception/error_text';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { TavrinoRoomStaffDashboard } from '../../core/rom/manager/tavrino_rom_dashboard';
@@ -31,7 +32,7 @@ export function DashboardZNR(): ReactNode {
     try {
       await DashboardCubit.get().fetchApi();
     } catch (e) {
-      void TavrinoToast.error(e instanceof Error ? e.message : String(e));
+      void TavrinoToast.error(errorText(e));
     }
   };
 

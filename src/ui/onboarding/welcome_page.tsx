@@ -8,7 +8,6 @@ import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { tr } from '../../core/l10n/tr';
 import { checkConnectionText } from '../../core/exception/error_text';
 import { AppUpdateCheck } from '../global/app_update_check';
-import { GeneralApi } from '../../network/api/general_api';
 import { NetworkHandling } from '../../network/network_handling';
 import { TvStatusBarColorV2 } from '../../theme/statusbar/tv_status_bar_color';
 import { TavrinoStyle } from '../../theme/tavrino_style';
@@ -29,6 +28,7 @@ import { signInRoads } from './sign_in_slots';
 import { LabelInputTextOnboarding } from './widget/label_input_text_onboarding';
 import { OnboardingHeader } from './widget/onboarding_header';
 import './onboarding.css';
+import { emailHasAccount } from './welcome_calls';
 
 /** The purple status bar comes back a moment after each build, once the page's own frame has settled. */
 const STATUS_BAR_DELAY_MS = 500;
@@ -68,7 +68,7 @@ export function WelcomePage(): ReactNode {
     const progress = new ProgressBarDialog();
     void progress.show({ isFile: false, title: tr('Checking', 'Memeriksa') });
     void NetworkHandling.errorHandling(
-      () => GeneralApi.checkEmailExistInTavrino(address),
+      () => emailHasAccount(address),
       async (exists) => {
         progress.pop();
         if (exists) await LoginPageRoute.go(address);

@@ -173,7 +173,8 @@ export function PostDetailPage(props: PostDetailArgs): ReactNode {
     : [];
 
   let body: ReactNode;
-  if ((state.isLoadingPost && state.commentPage === 0) || state.isPreparing) {
+  const detail = state.detail;
+  if (detail.status === 'loading' && (state.commentPage === 0 || !state.viewData)) {
     body = (
       <div className="tv-post-detail-center" data-testid="post_detail.loading">
         <div style={{ width: 40, height: 40 }}>
@@ -181,7 +182,7 @@ export function PostDetailPage(props: PostDetailArgs): ReactNode {
         </div>
       </div>
     );
-  } else if (state.error === undefined && post && state.viewData) {
+  } else if (detail.status !== 'failed' && post && state.viewData) {
     const canAdd = cubit.canAddComment;
     body = (
       <RefreshableArea onRefresh={refresh} testId="post_detail.list">
@@ -251,7 +252,7 @@ export function PostDetailPage(props: PostDetailArgs): ReactNode {
         </div>
       </RefreshableArea>
     );
-  } else if (state.error instanceof TvSeverContentNotFound) {
+  } else if (detail.status === 'failed' && detail.error instanceof TvSeverContentNotFound) {
     body = <NoItemFound />;
   } else {
     body = (
@@ -261,7 +262,7 @@ export function PostDetailPage(props: PostDetailArgs): ReactNode {
     );
   }
 
-  const showForm = !state.isLoadingPost && state.error === undefined && !!post;
+  const showForm = detail.status === 'loaded' && !!post;
   return (
     <MyPopScope
       canPop={false}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { errorText } from '../../core/exception/error_text';
 import { TvSeverContentNotFound } from '../../core/exception/tv_server_message_exception';
 import {
   enterContext,
@@ -91,8 +92,8 @@ describe('the comments of a post', () => {
     backend.on('post/fetch-post-detail', { status: 404 });
     const cubit = new PostDetailCubit({ postId: 8, isFromNotification: true });
     await cubit.fetchAll();
-    expect(cubit.state.error).toBeInstanceOf(TvSeverContentNotFound);
-    expect(cubit.state.isPreparing).toBe(false);
+    const detail = cubit.state.detail;
+    expect(detail.status === 'failed' && detail.error).toBeInstanceOf(TvSeverContentNotFound);
   });
 });
 
@@ -152,5 +153,28 @@ describe('who may write, edit and remove', () => {
     });
     expect(edit).toMatchObject({ comment: 'Thanks!', is_edit: '1', comment_id: '1' });
     expect(pagesAsked()).toEqual([`${COMMENTS}1`, `${COMMENTS}1`]);
+  });
+
+  it.each([
+    ['a message of another type', { body: { message: { a: 1 } } }, 'Comment posted'],
+    ['no message', { body: {} }, 'Comment posted'],
+    ['an empty message', { body: { message: '' } }, 'Comment posted'],
+    ['a message', { body: { message: 'Thanks for writing' } }, 'Thanks for writing'],
+  ])('words a reply with %s', async (_, reply, words) => {
+    enterContext({ user_id: 12 });
+    backend.on('/message/comment_post', reply).on(COMMENTS, { body: { comments: [] } });
+    const cubit = new PostDetailCubit({ post: post(), postId: 8 });
+    cubit.openNewComment();
+    expect(await cubit.updateComment('Hi')).toBe(words);
+  });
+
+  it('fails a comment answered with a body that is not a JSON object, in the general words, keeping the form', async () => {
+    enterContext({ user_id: 12 });
+    backend.on('/message/comment_post', { body: 'text' });
+    const cubit = new PostDetailCubit({ post: post(), postId: 8 });
+    cubit.openNewComment();
+    const failure = await cubit.updateComment('Hi').catch((e: unknown) => e);
+    expect(errorText(failure)).toBe('Something went wrong at the moment, please try again later.');
+    expect(cubit.state).toMatchObject({ isChanged: false, isCommentFormShown: true });
   });
 });

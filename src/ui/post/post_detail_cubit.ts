@@ -1,4 +1,6 @@
 import { Cubit } from '../../core/bloc/cubit';
+import { LoadStatus } from '../../core/bloc/load_status';
+import { tr } from '../../core/l10n/tr';
 import { DashboardParentCubit } from '../../cubit/dashboard_parent_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
@@ -22,12 +24,10 @@ export interface PostDetailArgs {
 }
 
 export interface PostDetailState {
+  /** The post shown; it stays while the detail is asked for again. */
   readonly viewData: TvFeedsListViewData<BasePost> | null;
-  /** Nothing to show yet. */
-  readonly isPreparing: boolean;
-  readonly isLoadingPost: boolean;
-  /** The last failure of the detail request. */
-  readonly error: unknown;
+  /** Where the post's detail stands: loaded when a post is shown, failed with the detail request's failure. */
+  readonly detail: LoadStatus<BasePost>;
   readonly canManagePost: boolean;
   readonly comments: readonly PostCommentModel[];
   /** The last comment page asked for (0: none yet). */
@@ -50,9 +50,7 @@ export class PostDetailCubit extends Cubit<PostDetailState> {
   constructor(readonly args: PostDetailArgs) {
     super({
       viewData: args.post ? TvFeedsListViewData.generate<BasePost>(args.post) : null,
-      isPreparing: !args.post,
-      isLoadingPost: false,
-      error: undefined,
+      detail: args.post ? LoadStatus.loaded(args.post) : LoadStatus.loading(),
       canManagePost: false,
       comments: [],
       commentPage: 0,
@@ -98,16 +96,14 @@ export class PostDetailCubit extends Cubit<PostDetailState> {
   }
 
   async fetchPostDetail(): Promise<void> {
-    this.patch({ isLoadingPost: true, error: undefined, isPreparing: false });
+    this.patch({ detail: LoadStatus.loading() });
     try {
       const post = await PostApi.fetchPostOrAnnouncementDetail(this.args.postId);
       if (this.isClosed) return;
       this.state.viewData?.dispose();
-      this.patch({ viewData: TvFeedsListViewData.generate<BasePost>(post) });
+      this.patch({ viewData: TvFeedsListViewData.generate<BasePost>(post), detail: LoadStatus.loaded(post) });
     } catch (e) {
-      if (!this.isClosed) this.patch({ error: e ?? new Error('post detail failed') });
-    } finally {
-      if (!this.isClosed) this.patch({ isLoadingPost: false });
+      if (!this.isClosed) this.patch({ detail: LoadStatus.failed(e) });
     }
   }
 
@@ -168,7 +164,7 @@ export class PostDetailCubit extends Cubit<PostDetailState> {
     if (this.state.isCommentFormShown) this.patch({ isCommentFormShown: false });
   }
 
-  /** Sends a new comment, or the selected one with its new text; answers the server's message. */
+  /** Sends a new comment, or the selected one with its new text; answers the server's message or our own. */
   async updateComment(text: string): Promise<string> {
     const postId = this.post?.id ?? 0;
     const selected = this.state.selectedComment;
@@ -182,10 +178,13 @@ export class PostDetailCubit extends Cubit<PostDetailState> {
     this.resetSelectedComment();
     this.patch({ isChanged: true });
     void this.fetchComment(false);
-    return message;
+    return (
+      message ??
+      (selected ? tr('Comment updated', 'Komentar diperbarui') : tr('Comment posted', 'Komentar terkirim'))
+    );
   }
 
-  /** Removes the selected comment; answers the server's message. */
+  /** Removes the selected comment; answers the server's message or our own. */
   async deleteComment(): Promise<string> {
     const selected = this.state.selectedComment;
     if (!selected || selected.commentId === 0) return '';
@@ -193,7 +192,7 @@ export class PostDetailCubit extends Cubit<PostDetailState> {
     this.resetSelectedComment();
     this.patch({ isChanged: true });
     void this.fetchComment(false);
-    return message;
+    return message ?? tr('Comment removed', 'Komentar dihapus');
   }
 
   dispose(): void {

@@ -32,6 +32,21 @@ afterEach(() => {
 });
 
 describe('the profile state', () => {
+  it('keeps what the summary showed when a later fetch fails, and says the fetch failed', async () => {
+    vi.spyOn(StudentProfileApi, 'fetchStudentProfileSummary')
+      .mockResolvedValueOnce(summary({ city: 'Bandung' }))
+      .mockRejectedValueOnce(new SyntaxError("JSON value expected but got 't' at position 0"));
+    const c = new StudentProfileController(5, []);
+    expect(c.state.fetches.info.status).toBe('empty');
+    await c.fetchStudentInfo();
+    await c.fetchStudentInfo();
+    expect(c.state.studentInfo?.city).toBe('Bandung');
+    expect(c.state.fetches.info).toMatchObject({
+      status: 'failed',
+      message: 'Something went wrong at the moment, please try again later.',
+    });
+  });
+
   it('keeps the later-started summary when an older run answers last', async () => {
     const first = held<StudentProfileSummaryModel>();
     const second = held<StudentProfileSummaryModel>();
@@ -43,7 +58,7 @@ describe('the profile state', () => {
     const b = c.fetchStudentInfo();
     second.answer(summary({ city: 'Bandung' }));
     await b;
-    expect(c.state.loading.info).toBe(false);
+    expect(c.state.fetches.info.status).toBe('loaded');
     first.answer(summary({ city: 'Old' }));
     await a;
     expect([c.state.studentInfo?.city, c.city.text]).toEqual(['Bandung', 'Bandung']);

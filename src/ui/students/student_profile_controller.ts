@@ -1,4 +1,5 @@
 import { Cubit } from '../../core/bloc/cubit';
+import { LoadStatus } from '../../core/bloc/load_status';
 import { errorText } from '../../core/exception/error_text';
 import { DashboardCubit } from '../../cubit/dashboard_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
@@ -17,12 +18,14 @@ import type {
 import { StudentProfileSummaryModel } from '../../model/student/student_profile_summary_model';
 import {
   ChildStudentProfileModel,
-  replyMessage,
   STUDENT_DASHBOARD_REFRESH,
 } from '../../network/api/child_student_profile_model';
+import { replyMessage, replyMessageOr } from '../../network/api/reply_json';
 import { StudentProfileApi } from '../../network/api/student_profile_api';
 import type { HttpReply } from '../../network/network_handling_mode';
 import { debugPrint } from '../../network/debug_print';
+import type { DeviceFile } from '../../platform/device_file';
+import { tr } from '../../core/l10n/tr';
 import { FocusNode } from '../global/input/focus_node';
 import type { TavrinoCustomFieldInputWidgetParam } from '../global/input/tavrino_custom_field_input_widget';
 import { TavrinoTextfieldParam } from '../global/input/tavrino_textfield_param';
@@ -61,7 +64,11 @@ export interface StudentProfileState {
   readonly programOnlyList: readonly ProgramOnlyModel[];
   readonly linkedParents: readonly LinkedAccountModel[];
   readonly linkedStudents: readonly LinkedAccountModel[];
-  readonly loading: Readonly<Record<ProfileFetch, boolean>>;
+  /**
+   * Where each fetch stands (empty until first asked). Its data stays in its own field, so a failed fetch keeps
+   * what the section showed.
+   */
+  readonly fetches: Readonly<Record<ProfileFetch, LoadStatus<true>>>;
   readonly isEditMode: boolean;
   readonly dob: Date | null;
   readonly statusId: number;
@@ -70,17 +77,21 @@ export interface StudentProfileState {
   readonly isChanged: boolean;
 }
 
-const NOT_LOADING: Record<ProfileFetch, boolean> = {
-  info: false,
-  checkInOut: false,
-  attendance: false,
-  payment: false,
-  feed: false,
-  classroom: false,
-  parent: false,
-  linkedStudent: false,
-  program: false,
+const NOT_ASKED: Record<ProfileFetch, LoadStatus<true>> = {
+  info: LoadStatus.empty(),
+  checkInOut: LoadStatus.empty(),
+  attendance: LoadStatus.empty(),
+  payment: LoadStatus.empty(),
+  feed: LoadStatus.empty(),
+  classroom: LoadStatus.empty(),
+  parent: LoadStatus.empty(),
+  linkedStudent: LoadStatus.empty(),
+  program: LoadStatus.empty(),
 };
+
+/** Whether the fetch is running. */
+export const isFetching = (s: StudentProfileState, which: ProfileFetch): boolean =>
+  s.fetches[which].status === 'loading';
 
 const EDIT_HIDDEN = 'at_mobile_edit_student';
 const hiddenOnEdit = (f: CustomFieldModel): boolean => f.hideAt !== '' && f.hideAt.includes(EDIT_HIDDEN);
@@ -97,6 +108,12 @@ export function dobText(date: Date | null): string {
 
 /** The edit's outcome, for the screen to show. */
 export type SaveOutcome = { ok: true; message: string } | { ok: false; message: string };
+
+/** A colour change: saved, refused by a 2xx other than 200 (the dialog still closes), or failed. */
+export interface ColorOutcome {
+  readonly kind: 'saved' | 'refused' | 'failed';
+  readonly message: string;
+}
 
 /**
  * One student's profile: the summary and the latest records, each fetched on its own with its own loading
@@ -141,7 +158,7 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
       programOnlyList: [],
       linkedParents: [],
       linkedStudents: [],
-      loading: NOT_LOADING,
+      fetches: NOT_ASKED,
       isEditMode: false,
       dob: null,
       statusId: 2,
@@ -283,8 +300,8 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
   }
 
   /**
-   * One fetch: its loading flag while it runs; only the latest-started run stores its result and clears the
-   * flag. A failure keeps what the section showed and shows no message.
+   * One fetch: loading while it runs; only the latest-started run stores its result and its status. A failure
+   * keeps what the section showed and shows no message.
    */
   private async run<T>(
     which: ProfileFetch,
@@ -295,20 +312,24 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
     if (this.isClosed) return;
     const ticket = (this.runs.get(which) ?? 0) + 1;
     this.runs.set(which, ticket);
-    this.setLoading(which, true);
+    this.setFetch(which, LoadStatus.loading());
     try {
       const value = await call();
       if (this.isClosed || this.runs.get(which) !== ticket) return;
-      this.emit({ ...this.state, ...store(value), loading: { ...this.state.loading, [which]: false } });
+      this.emit({
+        ...this.state,
+        ...store(value),
+        fetches: { ...this.state.fetches, [which]: LoadStatus.loaded(true) },
+      });
       after?.(value);
     } catch (e) {
       debugPrint(`StudentProfile ${which} =>`, e);
-      if (!this.isClosed && this.runs.get(which) === ticket) this.setLoading(which, false);
+      if (!this.isClosed && this.runs.get(which) === ticket) this.setFetch(which, LoadStatus.failed(e));
     }
   }
 
-  private setLoading(which: ProfileFetch, on: boolean): void {
-    this.emit({ ...this.state, loading: { ...this.state.loading, [which]: on } });
+  private setFetch(which: ProfileFetch, status: LoadStatus<true>): void {
+    this.emit({ ...this.state, fetches: { ...this.state.fetches, [which]: status } });
   }
 
   setTab(tab: ProfileTab): void {
@@ -395,10 +416,36 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
     } catch (e) {
       return { ok: false, message: errorText(e) };
     }
-    if (this.isClosed) return { ok: true, message: replyMessage(reply) ?? '' };
+    const message = replyMessageOr(reply, tr('Personal details saved', 'Data pribadi telah disimpan'));
+    if (this.isClosed) return { ok: true, message };
     this.setEditMode(false);
     await this.fetchStudentInfo();
-    return { ok: true, message: replyMessage(reply) ?? '' };
+    return { ok: true, message };
+  }
+
+  /**
+   * Sends the student's new colour (its text form for the server). A 2xx other than 200 is a refusal with the
+   * reply's words; any failure, a reply that is not a JSON object included, has the colour's own words.
+   */
+  async updatePrimaryColor(color: string): Promise<ColorOutcome> {
+    const failed = tr('Failed to update Student’s Color', 'Gagal memperbarui Warna Murid');
+    try {
+      const reply = await ChildStudentProfileModel.updateStudentPrimaryColors(this.studentId, color);
+      const message = replyMessage(reply);
+      if (reply.statusCode !== 200) return { kind: 'refused', message: message ?? failed };
+      return {
+        kind: 'saved',
+        message: message ?? tr('Student’s Color updated', 'Warna Murid telah diperbarui'),
+      };
+    } catch {
+      return { kind: 'failed', message: failed };
+    }
+  }
+
+  /** Sends the new picture, then fetches the summary again; failures reach the caller. */
+  async changePicture(file: DeviceFile): Promise<void> {
+    await ChildStudentProfileModel.changePicturePost(this.studentId, file);
+    await this.fetchStudentInfo();
   }
 
   /** The signed-in parent's own child is shown: their profile is refreshed after a change. */

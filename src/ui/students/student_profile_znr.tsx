@@ -14,7 +14,6 @@ import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { MediaType } from '../../model/media_type';
 import type { CustomFieldModel } from '../../model/student/custom_field_model';
-import { ChildStudentProfileModel, replyMessage } from '../../network/api/child_student_profile_model';
 import { NetworkHandling } from '../../network/network_handling';
 import { TvStatusBarColor, TvStatusBarColorV2 } from '../../theme/statusbar/tv_status_bar_color';
 import { TvColor, type ArgbColor } from '../../theme/tv_color';
@@ -31,7 +30,7 @@ import { AppBarView } from '../global/page/app_bar_view';
 import { AppbarBackButton } from '../global/page/appbar_back_button';
 import { PostListZNRRoute } from '../post/post_list_znr_route';
 import { StudentProfilePersonalDetailsView } from './profile/student_profile_personal_details_view';
-import { ProfileTab, StudentProfileController } from './student_profile_controller';
+import { isFetching, ProfileTab, StudentProfileController } from './student_profile_controller';
 import { studentProfileTabs, studentRoads } from './students_slots';
 import './student_profile.css';
 
@@ -239,11 +238,7 @@ export function StudentProfileZNRPage(props: StudentProfileZNRPageProps): ReactN
     const failed = tr('Failed to update Picture Profile', 'Gagal memperbarui Profil Gambar');
     try {
       await NetworkHandling.errorHandling(
-        async () => {
-          const reply = await ChildStudentProfileModel.changePicturePost(controller.studentId, file);
-          await controller.fetchStudentInfo();
-          return reply;
-        },
+        () => controller.changePicture(file),
         () => {
           controller.refreshOwnChild();
           progress.pop();
@@ -262,31 +257,22 @@ export function StudentProfileZNRPage(props: StudentProfileZNRPageProps): ReactN
 
   const onUpdatePrimaryColor = async (color: ArgbColor, dialog: DialogHandle): Promise<void> => {
     void progress.show();
-    try {
-      const reply = await ChildStudentProfileModel.updateStudentPrimaryColors(
-        controller.studentId,
-        TvColor.toStringApi(color),
-      );
-      progress.pop();
-      const message = replyMessage(reply);
-      if (message === undefined) throw new Error('no message');
-      if (reply.statusCode !== 200) {
-        void TavrinoToast.error(message);
-      } else {
-        void TavrinoToast.success(message);
-        void MySharedPref.setPrimaryBranchColor(TvColor.toStringApi(color)).then(() =>
-          TvStatusBarColorV2.setStatusBarColor(color, true),
-        );
-        if (!controller.isClosed) {
-          setPrimaryColor(color);
-          AppColorsCubit.get().setColor(color);
-        }
-      }
-      dialog.close(true);
-    } catch {
-      progress.pop();
-      void TavrinoToast.error(tr('Failed to update Student’s Color', 'Gagal memperbarui Warna Murid'));
+    const outcome = await controller.updatePrimaryColor(TvColor.toStringApi(color));
+    progress.pop();
+    if (outcome.kind !== 'saved') {
+      void TavrinoToast.error(outcome.message);
+      if (outcome.kind === 'refused') dialog.close(true);
+      return;
     }
+    void TavrinoToast.success(outcome.message);
+    void MySharedPref.setPrimaryBranchColor(TvColor.toStringApi(color)).then(() =>
+      TvStatusBarColorV2.setStatusBarColor(color, true),
+    );
+    if (!controller.isClosed) {
+      setPrimaryColor(color);
+      AppColorsCubit.get().setColor(color);
+    }
+    dialog.close(true);
   };
 
   const canSeeContact = TavrinoRomActionStudent.canSeeStudentContact().hasAccess();
@@ -298,7 +284,7 @@ export function StudentProfileZNRPage(props: StudentProfileZNRPageProps): ReactN
         <StudentProfilePersonalDetailsView
           summary={state.studentInfo}
           isEditMode={state.isEditMode}
-          isLoading={state.loading.info}
+          isLoading={isFetching(state, 'info')}
           onEdit={onEdit}
           onSave={() => void onSave()}
           onChangePicture={() => void onChangePicture()}

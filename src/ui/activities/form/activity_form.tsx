@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
-import { isJsonMap } from '../../../core/helper/convert_to';
 import { TavrinoToast } from '../../../core/helper/tavrino_toast';
 import { tr } from '../../../core/l10n/tr';
 import { MyPopScope } from '../../../core/navigator/nav_host';
@@ -10,7 +9,6 @@ import { LangCubit } from '../../../cubit/lang_cubit';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import type { MediaType } from '../../../model/media_type';
 import type { DeviceFile } from '../../../platform/device_file';
-import { PostApi } from '../../../network/api/post_api';
 import { NetworkHandling } from '../../../network/network_handling';
 import { UploadCancelToken } from '../../../network/upload_cancel_token';
 import { TvMediaUploadController } from '../../../utils/media/controller/media_upload_controller';
@@ -42,11 +40,6 @@ const COUNTERS =
   'latestClassPost|totalPostThisMonth|totalPostNeedToCheck|totalPendingSummary|totalClassWithoutPost';
 
 type FormController = ActivityFormController<TvMediaUploadController>;
-
-const messageOf = (data: unknown): string => {
-  const m = isJsonMap(data) ? data['message'] : undefined;
-  return typeof m === 'string' ? m : '';
-};
 
 /** Records one activity for the chosen students, or edits or deletes an activity post. */
 export function ActivityForm(props: { args: ActivityFormArgs }): ReactNode {
@@ -81,15 +74,15 @@ export function ActivityForm(props: { args: ActivityFormArgs }): ReactNode {
     }
     const progress = new ProgressBarDialog();
     void progress.show({ isFile: false, title: plan.progressTitle });
-    const reply = await NetworkHandling.errorHandling(
+    const outcome = await NetworkHandling.errorHandling(
       () => plan.send(token),
       () => undefined,
       () => progress.pop(),
     );
     progress.pop();
-    if (!reply) return;
-    if (reply.statusCode !== 200) {
-      await TavrinoAlertDialogInformation.show(messageOf(reply.data));
+    if (!outcome) return;
+    if (!outcome.done) {
+      await TavrinoAlertDialogInformation.show(outcome.message);
       return;
     }
     DashboardCubit.get()
@@ -119,7 +112,7 @@ export function ActivityForm(props: { args: ActivityFormArgs }): ReactNode {
             const progress = new ProgressBarDialog();
             void progress.show({ isFile: false, title: tr('Removing', 'Menghapus') });
             const message = await NetworkHandling.errorHandling(
-              () => PostApi.deleteAnnouncementAndFeeds(a.postId ?? 0, a.studentId),
+              () => c.deletePost(),
               () => progress.pop(),
               () => progress.pop(),
             );

@@ -1,5 +1,6 @@
 import { ChangeNotifierBase } from '../../../core/bloc/change_notifier';
 import { convertToInt } from '../../../core/helper/convert_to';
+import { tr } from '../../../core/l10n/tr';
 import { FeedsFormCubit } from '../../../cubit/feeds_form_cubit';
 import {
   FoodActivityModel,
@@ -118,6 +119,12 @@ export class ActivityFormController<M extends FormMediaSlot = FormMediaSlot> ext
     }
     this.getPreEditValue();
     this.allowComments = a.isCommentAllowed;
+  }
+
+  /** Removes the edited post (from the student's feed when one is named); answers the words to show. */
+  async deletePost(): Promise<string> {
+    const message = await PostApi.deleteAnnouncementAndFeeds(this.args.postId ?? 0, this.args.studentId);
+    return message ?? tr('Activity Removed', 'Aktivitas telah dihapus');
   }
 
   get isGeneralScore(): boolean {

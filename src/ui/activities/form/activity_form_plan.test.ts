@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { errorText } from '../../../core/exception/error_text';
 import type { FormFieldMap } from '../../../core/helper/form_fields';
 import { L10n } from '../../../core/l10n/tr';
 import { appLocalizationsEn } from '../../../core/l10n/app_localizations_en';
@@ -64,6 +65,35 @@ async function sentForm(a: ActivityFormArgs, v: ActivityFormValues): Promise<For
   await plan.send(new UploadCancelToken());
   return sent[0]!.form;
 }
+
+describe('the reply to a post', () => {
+  const GENERAL = 'Something went wrong at the moment, please try again later.';
+  const answer = (statusCode: number, data: unknown) =>
+    vi.spyOn(ActivityModel, 'baseCreateClassFeeds').mockResolvedValue({ statusCode, headers: {}, data });
+  const post = async () => {
+    const plan = planActivitySubmission(args({ activityType: 'activity_food' }), values());
+    if (plan.kind !== 'send') throw new Error(`refused: ${plan.message}`);
+    return plan.send(new UploadCancelToken());
+  };
+
+  it.each([
+    ['a 200 object', 200, { message: 'ok' }, { done: true }],
+    ['a 200 object without a message', 200, {}, { done: true }],
+    ['another 2xx with its message', 201, { message: 'Not now' }, { done: false, message: 'Not now' }],
+    ['another 2xx without one', 201, {}, { done: false, message: GENERAL }],
+  ])('reads %s', async (_, status, data, outcome) => {
+    answer(status, data);
+    expect(await post()).toEqual(outcome);
+  });
+
+  it.each([['text'], [[1]], ['<html>portal</html>']])(
+    'fails a 200 whose body is %j, in the general words',
+    async (data) => {
+      answer(200, data);
+      expect(errorText(await post().catch((e: unknown) => e))).toBe(GENERAL);
+    },
+  );
+});
 
 describe('the checks of Post / Save', () => {
   it.each<[string, Partial<ActivityFormArgs>, Partial<ActivityFormValues>, string, string | undefined]>([

@@ -6,6 +6,8 @@ import { ActivityTypeApiParamScore } from '../../../model/activity/activity_type
 import type { ActivityInfo } from '../../../model/post/activity_info';
 import { ActivityModel, type ActivityPostArgs } from '../../../network/api/activity_model';
 import type { DioReply } from '../../../network/dio_network_handling';
+import { replyMessageOr, replyObject } from '../../../network/api/reply_json';
+import { generalErrorText } from '../../../core/exception/error_text';
 import type { UploadCancelToken } from '../../../network/upload_cancel_token';
 import type { ActivityFormArgs } from '../activities_slots';
 
@@ -49,8 +51,22 @@ export type ActivityFormPlan =
       /** The row of the kinds table that matched, for tests and logs. */
       readonly row: number;
       readonly progressTitle: string;
-      readonly send: (cancelToken: UploadCancelToken) => Promise<DioReply>;
+      readonly send: (cancelToken: UploadCancelToken) => Promise<ActivityWriteOutcome>;
     };
+
+/** A post's 2xx reply: done (a 200), or refused by another 2xx with the words to show. */
+export type ActivityWriteOutcome =
+  { readonly done: true } | { readonly done: false; readonly message: string };
+
+/**
+ * How a post's 2xx reply reads. A body that is not a JSON object (a text, a proxy's page) is not the server's
+ * word: it fails (`UnreadableReplyException`), so the form stays with the general words.
+ */
+export function activityWriteOutcome(reply: DioReply): ActivityWriteOutcome {
+  if (reply.statusCode !== 200) return { done: false, message: replyMessageOr(reply, generalErrorText()) };
+  replyObject(reply);
+  return { done: true };
+}
 
 const refused = (message: string, focus?: ActivityFormFocus): ActivityFormPlan => ({
   kind: 'refused',
@@ -91,7 +107,12 @@ export function planActivitySubmission(a: ActivityFormArgs, v: ActivityFormValue
     row: number,
     run: (t: UploadCancelToken) => Promise<DioReply>,
     progressTitle = saving,
-  ): ActivityFormPlan => ({ kind: 'send', row, progressTitle, send: run });
+  ): ActivityFormPlan => ({
+    kind: 'send',
+    row,
+    progressTitle,
+    send: async (t) => activityWriteOutcome(await run(t)),
+  });
   const notesEmpty = v.notes === '';
 
   if (key === 'activity_nap')

@@ -7,10 +7,9 @@ import { TimeOfDayExtension, type TimeOfDay } from '../../../core/helper/time_of
 import { L10n, tr } from '../../../core/l10n/tr';
 import { BranchCloseBookCubit } from '../../../cubit/branch_close_book_cubit';
 import { ClassroomListCubit } from '../../../cubit/classroom_list_cubit';
-import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import type { Classrooms } from '../../../model/classroom/classrooms';
 import { DayOfWeek } from '../../../model/classroom/day_of_week';
-import { ClassApi } from '../../../network/api/class_api';
+import { ClassListCalls } from './class_list_calls';
 import { TavrinoRichText } from '../../../theme/tavrino_rich_text';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../../global/dialog/tavrino_alert_dialog_default';
@@ -46,7 +45,7 @@ export function AddClassDialogV2(props: AddClassDialogV2Props): ReactNode {
   useEffect(() => {
     if (props.classrooms.length > 0) return;
     let live = true;
-    ClassApi.getSchedules({ branchId: SwitchBranchCubit.getCurrentBranchAccess() })
+    ClassListCalls.classrooms()
       .then((list) => {
         if (live) setClassrooms(list);
       })

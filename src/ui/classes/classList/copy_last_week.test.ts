@@ -74,7 +74,7 @@ describe('ClassApi.copyClassManifestFromLastWeek', () => {
         CloseBookInfoDialog.getCopyClassFromLastWeekErrorText(p.closedByName, p.closedDateTime),
     });
 
-  it('sends the day and the plan choice as a form and answers the message, empty when there is none', async () => {
+  it('sends the day and the plan choice as a form and answers the message, none when there is none', async () => {
     backend.on(COPY, { body: { message: '3 copied' } });
     await expect(copy(true)).resolves.toBe('3 copied');
     expect(backend.requests(COPY)[0]!.body).toEqual({
@@ -83,7 +83,7 @@ describe('ClassApi.copyClassManifestFromLastWeek', () => {
       is_include_plan_class: '1',
     });
     backend.on(COPY, { body: {} });
-    await expect(copy()).resolves.toBe('');
+    await expect(copy()).resolves.toBeNull();
     expect(backend.requests(COPY)[1]!.body).toMatchObject({ is_include_plan_class: '0' });
   });
 

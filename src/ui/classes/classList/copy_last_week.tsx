@@ -1,16 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { ClosedBookException } from '../../../core/exception/closed_book_exception';
-import { removeExceptionOnStart } from '../../../core/helper/string_extension';
+import { errorText } from '../../../core/exception/error_text';
 import { TavrinoToast } from '../../../core/helper/tavrino_toast';
 import { tr } from '../../../core/l10n/tr';
-import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
-import { ClassApi, NoClassException } from '../../../network/api/class_api';
 import { TavrinoCheckBoxDefaultTileText } from '../../global/checkbox/tavrino_check_box_default_tile';
 import { ProgressBarDialog } from '../../global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../../global/dialog/tavrino_alert_dialog_default';
 import { CloseBookInfoDialog } from '../../closedBook/close_book_info_dialog';
 import type { DayView } from '../classes_slots';
+import { ClassListCalls, NoClassException } from './class_list_calls';
 import { copyConfirmText, noClassDateText } from './copy_last_week_texts';
 
 interface CopyAnswer {
@@ -58,12 +57,11 @@ export async function copyClassManifestFromLastWeek(view: DayView): Promise<void
   if (!answer || typeof answer.includePlan !== 'boolean') return;
   const progress = new ProgressBarDialog();
   void progress.show({ isFile: false });
-  let message: string;
+  let message: string | null;
   try {
-    message = await ClassApi.copyClassManifestFromLastWeek({
+    message = await ClassListCalls.copyLastWeek({
       isIncludePlanClass: answer.includePlan,
       date: view.date,
-      branchId: SwitchBranchCubit.getCurrentBranchAccess(),
       closedBookText: (p) =>
         CloseBookInfoDialog.getCopyClassFromLastWeekErrorText(p.closedByName, p.closedDateTime),
     });
@@ -71,11 +69,11 @@ export async function copyClassManifestFromLastWeek(view: DayView): Promise<void
     progress.pop();
     if (e instanceof ClosedBookException) await CloseBookInfoDialog.show(e.message);
     else if (e instanceof NoClassException) await showNoClass(e, view.date);
-    else await TavrinoToast.error(removeExceptionOnStart(e instanceof Error ? e.message : String(e)));
+    else await TavrinoToast.error(errorText(e));
     return;
   }
   progress.pop();
-  void TavrinoToast.success(message);
+  void TavrinoToast.success(message ?? tr('Class sessions copied', 'Sesi kelas telah disalin'));
   await view.reload();
 }
 

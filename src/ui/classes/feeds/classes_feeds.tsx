@@ -9,11 +9,8 @@ import { tr } from '../../../core/l10n/tr';
 import { TavNav } from '../../../core/navigator/tav_nav';
 import { TavrinoRomActionPost } from '../../../core/rom/manager/rom_action/tavrino_rom_action';
 import { LangCubit } from '../../../cubit/lang_cubit';
-import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { MySharedPref } from '../../../localstorage/my_shared_pref';
 import type { BasePost } from '../../../model/post/base_post';
-import { FeedApi } from '../../../network/api/feed_api';
-import { PostApi } from '../../../network/api/post_api';
 import { debugPrint } from '../../../network/debug_print';
 import { TvStatusBarColor } from '../../../theme/statusbar/tv_status_bar_color';
 import {
@@ -24,7 +21,6 @@ import { useScreenWidth } from '../../components/activityCard/achievement_card';
 import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
 import { Helper } from '../../global/helper';
 import { EmptyListImageContainer } from '../../global/list/empty_list_image_container';
-import { PagingController } from '../../global/list/paging_controller';
 import { TavrinoPagingListWidget } from '../../global/list/tavrino_paging_list_widget';
 import { AppBarView } from '../../global/page/app_bar_view';
 import { AppbarBackButton } from '../../global/page/appbar_back_button';
@@ -33,6 +29,7 @@ import { PostDetailPageRoute } from '../../post/post_detail_route';
 import { PostItemWidget, PostViewType } from '../../post/postlist/post_widget';
 import { activitiesGo } from '../../activities/activities_slots';
 import type { ClassFeedSession } from '../classes_slots';
+import { canManageSessionPosts, sessionFeedController } from './classes_feeds_controller';
 import '../classes.css';
 
 type Item = TvFeedsListViewData<BasePost>;
@@ -53,25 +50,6 @@ export function createPostRefusal(s: ClassFeedSession): string | undefined {
   return undefined;
 }
 
-/** The session's posts, page by page; an empty page ends the list. */
-export function sessionFeedController(classRecordId: number): PagingController<Item> {
-  const pc: PagingController<Item> = new PagingController<Item>({
-    firstPageKey: 1,
-    fetchPage: async (page) => {
-      const posts = await FeedApi.getClassRecordPosts(classRecordId, page);
-      // A new first page replaces every item: their players go first.
-      if (page === 1)
-        for (const i of pc.itemList ?? []) for (const c of i.mediaControllers) c.disposeVideoController();
-      return {
-        items: posts.map((p) => TvFeedsListViewData.generate<BasePost>(p)),
-        nextPageKey: posts.length === 0 ? null : page + 1,
-      };
-    },
-    itemKey: (i) => i.item.id,
-  });
-  return pc;
-}
-
 /**
  * The feed of one class session. Its back arrow closes it with whether a post was made or changed, so that
  * the session lists can reload their counts; the system back closes it with nothing.
@@ -88,10 +66,7 @@ export function ClassesFeeds(props: { session: ClassFeedSession }): ReactNode {
 
   useEffect(() => {
     let live = true;
-    void PostApi.checkUserCanManagePost({
-      isParent: SwitchBranchCubit.getUserProfile()?.isParent ?? false,
-      branchId: SwitchBranchCubit.getCurrentBranchAccess(),
-    })
+    void canManageSessionPosts()
       .then((v) => live && setCanManage(v))
       .catch((e: unknown) => debugPrint('ClassesFeeds can manage =>', e));
     return () => {

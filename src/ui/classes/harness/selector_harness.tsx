@@ -6,32 +6,11 @@ import { TavNav } from '../../../core/navigator/tav_nav';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { SignedInHarness } from '../../../harness/signed_in_harness';
 import { MyMaterialApps } from '../../../my_material_apps';
-import { ClassManifestApi } from '../../../network/api/class_manifest_api';
-import { StudentListApi } from '../../../network/api/student_list_api';
 import { selectAdapters } from '../../../platform/select_adapters';
 import { ClassStaffSelectorV2Screen } from '../selector/class_staff_selector_v2';
 import { ClassStudentSelectorRevampScreen } from '../selector/class_student_selector_revamp';
 import type { SelectorStudent } from '../selector/selection';
-
-/** The branch's students as the selector takes them, from the whole list (page -1). */
-async function branchStudents(): Promise<SelectorStudent[]> {
-  const branchId = SwitchBranchCubit.getCurrentBranchAccess();
-  const list = await StudentListApi.fetchChildStudentListStaffGo({
-    currentBranchId: branchId,
-    isParent: false,
-    branchId,
-    studentName: '',
-    page: -1,
-  });
-  return list.map((s) => ({
-    studentId: s.studentId,
-    name: s.name,
-    nim: '',
-    schedules: s.schedules,
-    status: s.status,
-    isArchived: s.isArchived,
-  }));
-}
+import { branchStaff, branchStudents } from './selector_harness_calls';
 
 /** A page that opens a selector and shows what it hands back. */
 function Launcher(props: { open: () => Promise<string>; testId: string }): ReactNode {
@@ -63,7 +42,7 @@ function StaffPage(): ReactNode {
             title: (SwitchBranchCubit.getUserProfile()?.branchName ?? '').toUpperCase(),
             subtitle: 'Check In Staffs',
             saveText: 'Next',
-            onFetch: () => ClassManifestApi.fetchStaff(SwitchBranchCubit.getCurrentBranchAccess()),
+            onFetch: branchStaff,
             onSave: async (chosen) => {
               resolve(names(chosen));
               TavNav.pop(true);

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
 import type { InvoiceListModel } from '../../../model/invoice/invoice_list_model';
-import { InvoiceApi } from '../../../network/api/invoice_api';
-import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { TvFont } from '../../../theme/tv_font';
 import { TavrinoButton } from '../button/tavrino_button';
 import { TvInputHeightType } from '../tv_input_height_type';
+import { searchUnpaidInvoices } from './search_suggestions';
 import { SugestionTextField } from './sugestion_text_field';
 import type { TavrinoTextfieldParam } from './tavrino_textfield_param';
 
@@ -32,9 +31,7 @@ export function TavrinoInvoiceUnpaidSearchTextfield(props: {
       onEditingComplete={props.onEditingComplete}
       validator={props.validator}
       testId={props.testId}
-      suggestionsCallback={(t) =>
-        InvoiceApi.fetchInvoiceListForPaymentForm(SwitchBranchCubit.getCurrentBranchAccess(), t)
-      }
+      suggestionsCallback={searchUnpaidInvoices}
       itemKey={(i) => i.invoiceId}
       itemBuilder={(i) => (
         <div style={{ padding: 5 }}>

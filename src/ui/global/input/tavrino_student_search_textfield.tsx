@@ -1,23 +1,11 @@
 import type { ReactNode } from 'react';
-import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { tr } from '../../../core/l10n/tr';
 import type { ChildStudentListModel } from '../../../model/student/child_student_list_model';
-import { StudentListApi } from '../../../network/api/student_list_api';
 import { TavrinoText } from '../../../theme/tavrino_text';
 import { TvFont } from '../../../theme/tv_font';
+import { searchStudentsOfBranch } from './search_suggestions';
 import { SugestionTextField } from './sugestion_text_field';
 import type { TavrinoTextfieldParam } from './tavrino_textfield_param';
-
-/** The first page of the current branch's students whose name holds the text. */
-export function searchStudentsOfBranch(text: string): Promise<ChildStudentListModel[]> {
-  const branchId = SwitchBranchCubit.getCurrentBranchAccess();
-  return StudentListApi.fetchChildStudentListStaffGo({
-    currentBranchId: branchId,
-    isParent: SwitchBranchCubit.isProfilParent(),
-    branchId,
-    studentName: text.trim(),
-  });
-}
 
 /** The type-ahead of the current branch's students, by name. */
 export function TavrinoStudentSearchTextfield(props: {

@@ -1,5 +1,6 @@
 import { CancelSaveAppBar } from '../../global/page/cancel_save_app_bar';
 import { useState, type ReactNode } from 'react';
+import { errorText } from '../../../core/exception/error_text';
 import { TavrinoToast } from '../../../core/helper/tavrino_toast';
 import { tr } from '../../../core/l10n/tr';
 import { TavNav } from '../../../core/navigator/tav_nav';
@@ -78,7 +79,7 @@ export function AddSchedulePages({ args }: { args?: ScreenAddNewSchedule }): Rea
       await onSubmitSuccessAction(result);
     } catch (e) {
       progress.pop();
-      void TavrinoToast.error(String(e));
+      void TavrinoToast.error(errorText(e));
     }
   };
 

@@ -1,5 +1,6 @@
 import { CancelSaveAppBar } from '../../global/page/cancel_save_app_bar';
 import { useEffect, useState, type ReactNode } from 'react';
+import { errorText } from '../../../core/exception/error_text';
 import { useCubit } from '../../../core/bloc/use_cubit';
 import { TavrinoToast } from '../../../core/helper/tavrino_toast';
 import { getTwoInitials } from '../../../core/helper/text_helper';
@@ -66,7 +67,7 @@ export function AddNewSpesificStudentSchedule(props: AddNewSpesificStudentSchedu
       result = await ScheduleCubit.addStudentToSchedule(0, props.classroomId, ids);
     } catch (e) {
       progress.pop();
-      void TavrinoToast.error(String(e));
+      void TavrinoToast.error(errorText(e));
       return;
     }
     progress.pop();

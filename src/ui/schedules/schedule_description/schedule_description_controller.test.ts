@@ -52,6 +52,11 @@ describe('ScheduleDescriptionController', () => {
   it('says why the record could not be had', async () => {
     const c = new ScheduleDescriptionController(2);
     await c.load(Promise.reject(new Error('Exception: gone')));
-    expect(c.state).toMatchObject({ isLoading: false, errorText: 'gone' });
+    expect(c.state.record).toMatchObject({ status: 'failed', message: 'gone' });
+    await c.load(Promise.reject(new SyntaxError("JSON value expected but got 't' at position 0")));
+    expect(c.state.record).toMatchObject({
+      status: 'failed',
+      message: 'Something went wrong at the moment, please try again later.',
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../core/bloc/cubit';
 import { LoadStatus } from '../../../core/bloc/load_status';
+import { errorText, type ErrorTextOverrides } from '../../../core/exception/error_text';
 import { removeExceptionOnStart } from '../../../core/helper/string_extension';
 import type { TimeOfDay } from '../../../core/helper/time_of_day';
 import { CLASSROOM_ACTIVE, type Classrooms } from '../../../model/classroom/classrooms';
@@ -8,8 +9,8 @@ import { StudentBaseApi } from '../../../network/api/student_base_api';
 import { TextController } from '../../global/input/text_controller';
 
 export interface ScheduleDescriptionState {
-  readonly isLoading: boolean;
-  readonly errorText: string;
+  /** Where the record stands: empty until asked for and when there is none, failed with the words to show. */
+  readonly record: LoadStatus<Classrooms>;
   readonly classroom?: Classrooms;
   readonly isActive: boolean;
   readonly statusText: string;
@@ -25,8 +26,7 @@ export interface ScheduleDescriptionState {
 }
 
 const INITIAL: ScheduleDescriptionState = {
-  isLoading: false,
-  errorText: '',
+  record: LoadStatus.empty(),
   isActive: false,
   statusText: 'Inactive',
   listDayOfWeek: [],
@@ -35,6 +35,9 @@ const INITIAL: ScheduleDescriptionState = {
   studentCount: 0,
   isSearchMode: false,
 };
+
+// The record's own failure says its usual words without a leading "Exception: ".
+const RECORD_WORDS: ErrorTextOverrides = { unknown: (e) => removeExceptionOnStart(errorText(e)) };
 
 const sameTime = (a: TimeOfDay | undefined, b: TimeOfDay | undefined): boolean =>
   a === undefined || b === undefined ? a === b : a.hour === b.hour && a.minute === b.minute;
@@ -69,20 +72,16 @@ export class ScheduleDescriptionController extends Cubit<ScheduleDescriptionStat
 
   /** Awaits the record and fills the fields that are still empty. */
   async load(classroomFuture: Promise<Classrooms | undefined>): Promise<void> {
-    this.emit({ ...this.state, isLoading: true, errorText: '' });
+    this.emit({ ...this.state, record: LoadStatus.loading() });
     let c: Classrooms | undefined;
     try {
       c = await classroomFuture;
     } catch (e) {
-      this.emit({
-        ...this.state,
-        isLoading: false,
-        errorText: removeExceptionOnStart(String(e instanceof Error ? e.message : e)),
-      });
+      this.emit({ ...this.state, record: LoadStatus.failed(e, RECORD_WORDS) });
       return;
     }
     if (!c) {
-      this.emit({ ...this.state, isLoading: false });
+      this.emit({ ...this.state, record: LoadStatus.empty() });
       return;
     }
     if (this.capacity.text === '' || this.capacity.text === '0') this.capacity.text = String(c.maxStudents);
@@ -90,7 +89,7 @@ export class ScheduleDescriptionController extends Cubit<ScheduleDescriptionStat
     if (this.description.text === '') this.description.text = c.description;
     this.emit({
       ...this.state,
-      isLoading: false,
+      record: LoadStatus.loaded(c),
       classroom: c,
       startHour: c.startHour ?? this.state.startHour,
       endHour: c.endHour ?? this.state.endHour,

@@ -16,7 +16,6 @@ import { ScheduleCubit, type ScheduleCubitState } from '../../../cubit/schedule_
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import { MySharedPref } from '../../../localstorage/my_shared_pref';
 import type { StudentBase } from '../../../model/student/student_base';
-import { replyObject } from '../../../network/api/reply_json';
 import { NetworkHandling } from '../../../network/network_handling';
 import { TvStatusBarColor } from '../../../theme/statusbar/tv_status_bar_color';
 import { TvFont } from '../../../theme/tv_font';
@@ -388,12 +387,10 @@ function RemoveStudentDialog({
   const confirm = async (dialogClose: (v: unknown) => void): Promise<void> => {
     void progress.show({ isFile: false });
     try {
-      const reply = await ScheduleCubit.deleteAssignedSchedule(
+      const message = await ScheduleCubit.deleteAssignedSchedule(
         convertToInt(student.scheduleId),
         convertToInt(student.studentId),
       );
-      const message = replyObject(reply)['message'];
-      if (typeof message !== 'string') throw new TypeError('the reply holds no message text');
       progress.pop();
       void TavrinoToast.show(message);
       dialogClose(true);

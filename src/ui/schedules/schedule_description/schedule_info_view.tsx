@@ -29,16 +29,17 @@ export function ScheduleInfoView(props: {
   onDelete: () => void;
 }): ReactNode {
   const { controller: c, state } = props;
-  if (state.isLoading)
+  const record = state.record;
+  if (record.status === 'loading')
     return (
       <div className="tv-schedule-state" data-testid="schedule_info.loading">
         <TavrinoLoadingWidget color={0xff4381e5} />
       </div>
     );
-  if (state.errorText !== '')
+  if (record.status === 'failed')
     return (
       <div className="tv-schedule-state" data-testid="schedule_info.error">
-        {state.errorText}
+        {record.message}
       </div>
     );
   const isTeacher = SwitchBranchCubit.isProfilSchoolTeacher();

@@ -4,13 +4,13 @@ import { BranchListCubit } from '../../../cubit/branch_list_cubit';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import type { SchoolBranchs } from '../../../model/branch/school_branchs';
 import type { Classrooms } from '../../../model/classroom/classrooms';
-import { ClassApi } from '../../../network/api/class_api';
 import { NetworkHandling } from '../../../network/network_handling';
 import { ProgressBarDialog } from '../../global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
 import { ClassroomSelectorV2Screen } from '../classroom_selector/classroom_selector_v2_screen';
 import { copyClassroomTitle, SelectBranchDialog } from '../dialog/select_branch_dialog';
+import { CopyClassroomsCalls } from './copy_classrooms_calls';
 
 /** How long the copy waits for the school's branch list before it takes what it holds. */
 export const BRANCH_LIST_WAIT_MS = 1_000;
@@ -56,25 +56,23 @@ export async function copyClassroomsFromOtherBranch(openFreshList: () => void): 
     void progress.show({ isFile: false });
     const result = await NetworkHandling.errorHandling(
       () =>
-        ClassApi.copyClassroomToThisBranchs(
+        CopyClassroomsCalls.copy(
           chosen.map((c) => c.classroomId),
           source.branchId,
           current,
         ),
-      (reply) => {
+      (outcome) => {
         progress.pop();
-        void (reply.statusCode === 200
-          ? TavrinoToast.success(reply.message)
-          : TavrinoToast.error(reply.message));
+        void (outcome.done ? TavrinoToast.success(outcome.message) : TavrinoToast.error(outcome.message));
       },
       () => progress.pop(),
     );
-    if (result?.statusCode === 200) openFreshList();
+    if (result?.done) openFreshList();
   };
   await ClassroomSelectorV2Screen.go({
     title: copyClassroomTitle(),
     subtitle: source.branchName,
-    loadClassrooms: () => ClassApi.fetchClassroomList(source.branchId, current),
+    loadClassrooms: () => CopyClassroomsCalls.classroomsOf(source.branchId, current),
     onSave: (chosen) => void save(chosen),
   });
 }

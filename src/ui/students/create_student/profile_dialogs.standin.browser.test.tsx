@@ -16,6 +16,8 @@ import { wireUiKit } from '../../global/ui_kit_wiring';
 import { StudentAssignClassroomDialog } from './student_assign_classroom_dialog';
 import { StudentLinkedAccountFormDialog } from './student_linked_account_form_dialog';
 
+const GENERAL = 'Something went wrong at the moment, please try again later.';
+
 interface Seed {
   branches: number[];
   students: number[];
@@ -104,5 +106,35 @@ describe('the profile dialogs that send', () => {
       classrooms_id: seed.classroomIds.artStudio,
       branch_id: seed.branches[0],
     });
+  });
+
+  // A 2xx whose body is not a JSON object (a proxy's or a captive portal's page) is not the server's word.
+  it('keeps the invitation open with the general words when a 200 says only a text', async () => {
+    await standin.fault({
+      path: '/staff/assign_mobile_user_to_child_student_by_email',
+      status: 200,
+      body: 'text',
+    });
+    void StudentLinkedAccountFormDialog.show({
+      studentId: seed.students[0]!,
+      role: LinkedAccountModelRoleAs.parent,
+    });
+    await userEvent.type(page.getByPlaceholder('enter an email'), 'dad@demo.test');
+    await page.getByTestId('linked_account').getByTestId('dialog.primary').click();
+    await expect.element(page.getByText(GENERAL)).toBeVisible();
+    await expect.element(page.getByTestId('linked_account.sent')).not.toBeInTheDocument();
+    await expect.element(page.getByPlaceholder('enter an email')).toHaveValue('dad@demo.test');
+  });
+
+  it('keeps the classroom choice open with the general words when a 200 says only a text', async () => {
+    await standin.fault({ path: '/branch/assign-classrooms-to-student', status: 200, body: 'text' });
+    void StudentAssignClassroomDialog.show(seed.students[0]!);
+    const dialog = page.getByTestId('assign_classroom');
+    await dialog.getByTestId('assign_classroom.choice.button').click();
+    await page.getByRole('option', { name: 'Art Studio', exact: true }).click();
+    await dialog.getByTestId('dialog.primary').click();
+    await expect.element(page.getByText(GENERAL)).toBeVisible();
+    await expect.element(dialog.getByTestId('assign_classroom.saved')).not.toBeInTheDocument();
+    await expect.element(dialog.getByTestId('dialog.primary')).toBeInTheDocument();
   });
 });

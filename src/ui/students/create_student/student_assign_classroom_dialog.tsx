@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { decodeReplyBody } from '../../../network/reply_mapping';
-import { isJsonMap } from '../../../core/helper/convert_to';
+import { LoadStatus } from '../../../core/bloc/load_status';
 import { TavrinoToast } from '../../../core/helper/tavrino_toast';
 import { tr } from '../../../core/l10n/tr';
 import { CLASSROOM_ACTIVE, type Classrooms } from '../../../model/classroom/classrooms';
@@ -21,21 +20,18 @@ const SAVED_COLOR = '#28ac60';
 
 const title = (): string => tr('Classroom Assignment', 'Pendaftaran Ruang Kelas').toLowerCase();
 
-type ListState = { kind: 'loading' } | { kind: 'loaded'; list: Classrooms[] } | { kind: 'failed' };
+type ListState = LoadStatus<Classrooms[]>;
 
 /** Loads the dialog's classrooms once on opening, and again only on a retry after a failure. */
 function useClassroomList(load: () => Promise<Classrooms[]>): [ListState, () => void] {
-  const [state, setState] = useState<ListState>({ kind: 'loading' });
+  const [state, setState] = useState<ListState>(LoadStatus.loading());
   const [loadRef] = useState(() => ({ load }));
   const fetch = useCallback(() => {
-    setState({ kind: 'loading' });
-    loadRef.load().then(
-      (list) => setState({ kind: 'loaded', list }),
-      (e: unknown) => {
-        console.debug('classroom list failed:', e);
-        setState({ kind: 'failed' });
-      },
-    );
+    setState(LoadStatus.loading());
+    void LoadStatus.settle(loadRef.load()).then((s) => {
+      if (s.status === 'failed') console.debug('classroom list failed:', s.error);
+      setState(s);
+    });
   }, [loadRef]);
   useEffect(fetch, [fetch]);
   return [state, fetch];
@@ -78,12 +74,12 @@ function ChoiceBody(props: {
   onRetry: () => void;
   offered: (list: Classrooms[]) => Classrooms[];
 }): ReactNode {
-  if (props.state.kind === 'failed') return <FailedList onRetry={props.onRetry} />;
-  const list = props.state.kind === 'loaded' ? props.offered(props.state.list) : [];
+  if (props.state.status === 'failed') return <FailedList onRetry={props.onRetry} />;
+  const list = props.state.status === 'loaded' ? props.offered(props.state.data) : [];
   return (
     <div className="tv-dialog-body-column">
       <p style={{ color: TEXT_COLOR }}>{tr('assign this student to', 'daftarkan Murid ini ke')}</p>
-      {props.state.kind === 'loading' ? (
+      {props.state.status === 'loading' ? (
         <LoadingCircular />
       ) : (
         <TavrinoDropdownInput
@@ -116,7 +112,7 @@ export function AddStudentAssignClassroomDialog(props: {
 }): ReactNode {
   const [state, retry] = useClassroomList(() => StudentCreateCalls.branchClassroomsBut(props.chosen));
   const [chosen, setChosen] = useState<Classrooms | undefined>(undefined);
-  if (state.kind === 'loaded' && state.list.length === 0) return <NothingLeft />;
+  if (state.status === 'empty') return <NothingLeft />;
   return (
     <TavrinoAlertDialogDefault
       title={title()}
@@ -149,7 +145,7 @@ export function StudentAssignClassroomDialog({ studentId }: { studentId: number 
   const [saved, setSaved] = useState<string | undefined>(undefined);
   const [progress] = useState(() => new ProgressBarDialog());
 
-  if (state.kind === 'loaded' && state.list.length === 0) return <NothingLeft />;
+  if (state.status === 'empty') return <NothingLeft />;
 
   const save = async (): Promise<void> => {
     if (!chosen || chosen.classroomId === 0) {
@@ -157,25 +153,13 @@ export function StudentAssignClassroomDialog({ studentId }: { studentId: number 
       return;
     }
     void progress.show({ isFile: false });
-    const reply = await NetworkHandling.errorHandling(
-      () => StudentCreateCalls.assignClassroom(studentId, chosen.classroomId),
+    // A reply that is not a JSON object fails inside the action: the general words, and the choice stays.
+    const message = await NetworkHandling.errorHandling(
+      () => StudentCreateCalls.assignClassroom(studentId, chosen.classroomId, chosen.classroomName),
       () => progress.pop(),
       () => progress.pop(),
     );
-    if (!reply) return;
-    // The server took the assignment whatever its body says; an unreadable body still counts as saved.
-    const body = decodeReplyBody(reply.body);
-    const message = isJsonMap(body) ? body['message'] : undefined;
-    setSaved(
-      typeof message === 'string'
-        ? message
-        : body === undefined
-          ? tr(
-              'Student has been assigned to Group/Classroom ',
-              'Murid sudah didaftarkan ke kelompok/ruang kelas ',
-            ) + chosen.classroomName
-          : '',
-    );
+    if (message !== undefined) setSaved(message);
   };
 
   return (

@@ -10,8 +10,13 @@ import { ChildStudentProfileModel } from '../../../network/api/child_student_pro
 import { ClassApi } from '../../../network/api/class_api';
 import { StudentProfileApi, type CreateStudentArgs } from '../../../network/api/student_profile_api';
 import type { HttpReply } from '../../../network/network_handling_mode';
+import { replyMessage, replyMessageOr, replyObject } from '../../../network/api/reply_json';
+import { tr } from '../../../core/l10n/tr';
 
 const INVITATION_COUNTERS = 'studentNeedtoLink|pendingParentInvitation';
+
+/** An invitation's outcome: sent, or refused by a 2xx other than 200 with the server's message if any. */
+export type Invitation = { readonly sent: true } | { readonly sent: false; readonly message: string | null };
 
 const reloadClassrooms = (): void => {
   ClassroomListCubit.get()
@@ -46,18 +51,30 @@ export const StudentCreateCalls = {
     );
   },
 
-  async assignClassroom(studentId: number, classroomId: number): Promise<HttpReply> {
+  /**
+   * Assigns the student to one more classroom; answers the server's message, or our own words naming the
+   * classroom. A reply that is not a JSON object fails: the assignment is not known to be done.
+   */
+  async assignClassroom(studentId: number, classroomId: number, classroomName: string): Promise<string> {
     const reply = await ChildStudentProfileModel.addScheduleToChild(
       SwitchBranchCubit.getCurrentBranchAccess(),
       studentId,
       classroomId,
     );
     reloadClassrooms();
-    return reply;
+    return replyMessageOr(
+      reply,
+      tr('Student has been assigned to Group/Classroom ', 'Murid sudah didaftarkan ke kelompok/ruang kelas ') +
+        classroomName,
+    );
   },
 
-  /** Waits for the dashboard's invitation counters too; their failure does not fail the invitation. */
-  async inviteAccount(studentId: number, email: string, role: LinkedAccountModelRoleAs): Promise<HttpReply> {
+  /**
+   * Invites an account to the student: sent on a 200, else refused with the server's message (none when it
+   * gave none). Waits for the dashboard's invitation counters too; their failure does not fail the
+   * invitation. A reply that is not a JSON object fails.
+   */
+  async inviteAccount(studentId: number, email: string, role: LinkedAccountModelRoleAs): Promise<Invitation> {
     const reply = await ChildStudentProfileModel.addMobileUserToStudent(
       studentId,
       email,
@@ -66,7 +83,8 @@ export const StudentCreateCalls = {
     await DashboardCubit.get()
       .fetchApi({ spesificEndpoint: INVITATION_COUNTERS })
       .catch((e: unknown) => console.debug('dashboard counters failed:', e));
-    return reply;
+    const message = replyMessage(reply);
+    return reply.statusCode === 200 ? { sent: true } : { sent: false, message };
   },
 
   async createStudent(args: Omit<CreateStudentArgs, 'branchId' | 'schoolId'>): Promise<HttpReply> {
@@ -77,6 +95,8 @@ export const StudentCreateCalls = {
       schoolId: p?.schoolId ?? 0,
     });
     reloadClassrooms();
+    // A reply that is not a JSON object is not the server's word: the wizard stays, with the general words.
+    replyObject(reply);
     return reply;
   },
 };

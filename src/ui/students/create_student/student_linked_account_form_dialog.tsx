@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { isJsonMap } from '../../../core/helper/convert_to';
 import { TavrinoToast } from '../../../core/helper/tavrino_toast';
 import { tr } from '../../../core/l10n/tr';
 import { TavrinoValidation } from '../../../core/validation/tavrino_validation';
@@ -8,7 +7,6 @@ import {
   type LinkedAccountModelRoleAs,
 } from '../../../model/student/student_profile_records';
 import { NetworkHandling } from '../../../network/network_handling';
-import { decodeReplyBody } from '../../../network/reply_mapping';
 import type { DialogHandle } from '../../global/dialog/dialog_scope';
 import { ProgressBarDialog } from '../../global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
@@ -62,22 +60,19 @@ export function StudentLinkedAccountFormDialog(props: StudentLinkedAccountFormDi
 
   const save = async (): Promise<void> => {
     void progress.show({ isFile: false });
-    const reply = await NetworkHandling.errorHandling(
+    // A reply that is not a JSON object fails inside the action: the general words, and the form stays.
+    const invitation = await NetworkHandling.errorHandling(
       () => StudentCreateCalls.inviteAccount(props.studentId, email.text, props.role),
       () => progress.pop(),
       () => progress.pop(),
     );
-    if (!reply) return;
-    const body = decodeReplyBody(reply.body);
-    const message = isJsonMap(body) ? body['message'] : undefined;
-    // A 200 means the invitation went out, even when its body cannot be read.
-    if (typeof message !== 'string' && reply.statusCode !== 200) {
-      progress.pop();
-      void TavrinoToast.show(maintenanceText());
-      return;
-    }
-    if (reply.statusCode !== 200) {
-      setServerMessage(typeof message === 'string' ? message : '');
+    if (!invitation) return;
+    if (!invitation.sent) {
+      if (invitation.message === null) {
+        void TavrinoToast.show(maintenanceText());
+        return;
+      }
+      setServerMessage(invitation.message);
       setRefusedText(email.text);
       return;
     }

@@ -3,7 +3,7 @@ import { useCubit } from '../../../core/bloc/use_cubit';
 import { LinkedAccountModelRoleAs } from '../../../model/student/student_profile_records';
 import { StudentAssignClassroomDialog } from '../create_student/student_assign_classroom_dialog';
 import { StudentLinkedAccountFormDialog } from '../create_student/student_linked_account_form_dialog';
-import type { StudentProfileController } from '../student_profile_controller';
+import { isFetching, type StudentProfileController } from '../student_profile_controller';
 import { archivedRefusal } from '../student_profile_znr';
 import { StudentProfileClassroomView, StudentProfileLinkAccountView } from './student_profile_other_views';
 
@@ -30,7 +30,7 @@ export function StudentProfileClassroomTab({
   };
   return (
     <StudentProfileClassroomView
-      isLoading={state.loading.classroom}
+      isLoading={isFetching(state, 'classroom')}
       classrooms={state.classrooms}
       onAssign={() => void assign()}
       isCreateMode={false}
@@ -57,9 +57,9 @@ export function StudentProfileLinkAccountTab({
   };
   return (
     <StudentProfileLinkAccountView
-      isParentsLoading={state.loading.parent}
+      isParentsLoading={isFetching(state, 'parent')}
       linkedParents={state.linkedParents}
-      isStudentsLoading={state.loading.linkedStudent}
+      isStudentsLoading={isFetching(state, 'linkedStudent')}
       linkedStudents={state.linkedStudents}
       onAdd={(role) => void add(role)}
       isCreateMode={false}

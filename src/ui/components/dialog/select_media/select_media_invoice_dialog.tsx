@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { errorText } from '../../../../core/exception/error_text';
 import { tr } from '../../../../core/l10n/tr';
 import { TavrinoToast } from '../../../../core/helper/tavrino_toast';
 import type { MediaType } from '../../../../model/media_type';
@@ -30,7 +31,7 @@ async function uploadPhoto(dialog: DialogHandle, source: PickerSource): Promise<
     picked = await TvImagePicker.pickImage(source);
   } catch (e) {
     if (e instanceof PlatformError) await TavrinoPermissionDialog.show(source);
-    else void TavrinoToast.error(e instanceof Error ? e.message : String(e));
+    else void TavrinoToast.error(errorText(e));
     return;
   }
   if (!picked) return;
@@ -39,7 +40,7 @@ async function uploadPhoto(dialog: DialogHandle, source: PickerSource): Promise<
       await new ImageCompressor().newCompressImageMethod(picked, { quality: INVOICE_PHOTO_QUALITY }),
     );
   } catch (e) {
-    void TavrinoToast.error(e instanceof Error ? e.message : String(e));
+    void TavrinoToast.error(errorText(e));
   }
 }
 
