@@ -13,6 +13,7 @@ import { TavNav } from '../../../core/navigator/tav_nav';
 import { GoogleSignInCubit } from '../../../cubit/google_sign_in_cubit';
 import { LangCubit } from '../../../cubit/lang_cubit';
 import { sessionServiceSlots } from '../../../cubit/session_services';
+import { wireSessionSteps } from '../../../cubit/session_steps_wiring';
 import { joinSignOutList } from '../../../cubit/testing/session_test_kit';
 import { MySharedPrefCore } from '../../../localstorage/my_shared_pref_core';
 import { LoginResponseModel } from '../../../model/auth/login_response_model';
@@ -54,6 +55,7 @@ export async function startSignInApp(): Promise<void> {
   resetSlots(signInRoadSlots);
   AutoEntryHold.release();
   joinSignOutList();
+  wireSessionSteps();
   wireUiKit();
   wireSignIn();
   // The shell's pages, with a marker for the main page.
