@@ -26,7 +26,12 @@ function Layer({ entry }: { entry: OverlayEntry }): ReactNode {
     );
   }
   return (
-    <div className={`tav-overlay tav-overlay-${entry.kind}`} data-overlay={entry.name} role="presentation">
+    <div
+      className={`tav-overlay tav-overlay-${entry.kind}`}
+      data-overlay={entry.name}
+      role="presentation"
+      hidden={entry.hidden}
+    >
       <div
         className="tav-overlay-backdrop"
         onClick={() => entry.barrierDismissible && entry.close(undefined)}

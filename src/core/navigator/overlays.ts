@@ -22,6 +22,8 @@ export interface OverlayEntry {
   readonly barrierDismissible: boolean;
   readonly name: string;
   readonly label: string | undefined;
+  /** Kept, with its state, but neither drawn nor reached by back (a page lies over its own page). */
+  readonly hidden: boolean;
   readonly render: (close: (value?: unknown) => void) => ReactNode;
   readonly close: (value?: unknown) => void;
 }
@@ -58,6 +60,7 @@ export class OverlayStack extends Cubit<readonly OverlayEntry[]> {
       barrierDismissible: opts.barrierDismissible ?? opts.dismissible ?? true,
       name: opts.name ?? opts.kind ?? 'dialog',
       label: opts.label,
+      hidden: false,
       render: render as (close: (value?: unknown) => void) => ReactNode,
       close,
     };
@@ -74,15 +77,21 @@ export class OverlayStack extends Cubit<readonly OverlayEntry[]> {
     for (const e of this.state) if (e.kind === kind) e.close(undefined);
   }
 
+  /** Hides an open overlay or shows it again, keeping its state. */
+  setHidden(id: number, hidden: boolean): void {
+    if (!this.state.some((e) => e.id === id && e.hidden !== hidden)) return;
+    this.emit(this.state.map((e) => (e.id === id ? { ...e, hidden } : e)));
+  }
+
   isOpen(id: number): boolean {
     return this.state.some((e) => e.id === id);
   }
 
-  /** The overlay that the back button acts on: the top one that is not a toast. */
+  /** The overlay that the back button acts on: the top one shown that is not a toast. */
   get topBlocking(): OverlayEntry | undefined {
     for (let i = this.state.length - 1; i >= 0; i--) {
       const e = this.state[i]!;
-      if (e.kind !== 'toast') return e;
+      if (e.kind !== 'toast' && !e.hidden) return e;
     }
     return undefined;
   }

@@ -27,6 +27,7 @@ import './tavrino_sidebar.css';
 
 const TEXT_STRONG: ArgbColor = 0xff212529;
 const TRANSPARENT: ArgbColor = 0x00000000;
+const MENU_BARS = { statusBarColor: TRANSPARENT, lightIcons: false };
 const LOGOUT_BUTTON_HEIGHT = 50;
 /** How far a leftward swipe on the menu must travel to close it. */
 const SWIPE_CLOSE_DISTANCE = 60;
@@ -47,7 +48,7 @@ export function TavrinoSidebar({ onClose }: { onClose: () => void }): ReactNode 
 
   // The menu's header runs under the status bar while it is open.
   useEffect(() => {
-    applySystemOverlayStyle({ statusBarColor: TRANSPARENT, lightIcons: false });
+    applySystemOverlayStyle(MENU_BARS);
   }, []);
 
   const openSwitcher = (): void => {
@@ -95,28 +96,38 @@ let opened: Promise<void> | undefined;
 
 /**
  * Slides the menu in over the current page; resolves once it is closed (back, a tap beside it, a swipe to the
- * left, or the page giving way to another). Opening it while it is open gives the same promise.
+ * left, or the page giving way to another). A page opened over the menu's page hides it, open as it was, until
+ * that page is left again. Opening it while it is open gives the same promise.
  */
 TavrinoSidebar.open = function open(): Promise<void> {
   if (opened) return opened;
   const pageId = navStack.top?.id;
   const styleBefore = lastSystemOverlayStyle();
   let pageLeft = false;
+  let covered = false;
   const shown = overlays.show<void>((close) => <TavrinoSidebar onClose={() => close()} />, {
     name: 'sidebar',
     label: 'Menu',
   });
-  // Signing out or a new page from the menu leaves the page it belongs to; the menu goes with it.
+  // Signing out or a new page in place of the menu's page takes the menu with it.
   const stopWatching = navStack.subscribe((stack) => {
-    if (stack[stack.length - 1]?.id === pageId) return;
-    pageLeft = true;
-    overlays.closeOverlay(shown.id);
+    if (!stack.some((p) => p.id === pageId)) {
+      pageLeft = true;
+      overlays.closeOverlay(shown.id);
+      return;
+    }
+    const nowCovered = stack[stack.length - 1]?.id !== pageId;
+    if (nowCovered === covered) return;
+    covered = nowCovered;
+    overlays.setHidden(shown.id, covered);
+    // The page above sets its own bars; back on the menu, the menu's header runs under the status bar again.
+    if (!covered) applySystemOverlayStyle(MENU_BARS);
   });
   opened = shown.result.then(() => {
     stopWatching();
     opened = undefined;
     // A new page sets its own bars; only the page under the menu gets its bars back.
-    if (!pageLeft) applySystemOverlayStyle(styleBefore ?? TvStatusBarColor.branchColor());
+    if (!pageLeft && !covered) applySystemOverlayStyle(styleBefore ?? TvStatusBarColor.branchColor());
   });
   return opened;
 };
