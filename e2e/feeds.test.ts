@@ -212,6 +212,8 @@ test('the owner narrows All Feeds from its three-dot button; a sheet closed with
   await page.getByTestId('sidebar.entry.all_feeds').click();
   const feed = pageOf(page, 'PostListZNR');
   await expect(feed.getByTestId('page_title.title')).toHaveText('All Feeds');
+  // The branch's name above it as written, not in capitals.
+  await expect(feed.getByTestId('page_title.upper')).toHaveText(/^Demo Preschool (Kemang|Bintaro)$/);
   await expect(feed.locator('[data-testid^="post_item."]').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
 
