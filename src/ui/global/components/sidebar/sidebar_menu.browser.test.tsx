@@ -352,6 +352,26 @@ describe('the side menu entries', () => {
     },
   );
 
+  it('the page opened over the open menu has a menu of its own; back closes it, then leaves the page', async () => {
+    enter('owner');
+    await openMenu();
+    await page.getByTestId('sidebar.entry.announcement').click();
+    const placeholder = page.getByTestId('placeholder_page');
+    await expect.element(placeholder.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await placeholder.getByRole('button', { name: 'Menu' }).click();
+    await expect
+      .poll(() => overlays.state.map((o) => [o.name, o.hidden]))
+      .toEqual([
+        ['sidebar', true],
+        ['sidebar', false],
+      ]);
+    await handleBack(() => {});
+    await expect.poll(() => overlays.state.map((o) => [o.name, o.hidden])).toEqual([['sidebar', true]]);
+    await handleBack(() => {});
+    await expect.poll(() => overlays.state.map((o) => [o.name, o.hidden])).toEqual([['sidebar', false]]);
+    expect(navStack.state.map((p) => p.name)).toEqual(['MainPage']);
+  });
+
   it('an entry that closes the menu first leaves it closed under its page', async () => {
     enter('parent');
     await openMenu();

@@ -92,16 +92,18 @@ export function TavrinoSidebar({ onClose }: { onClose: () => void }): ReactNode 
   );
 }
 
-let opened: Promise<void> | undefined;
+/** The open menus by the page they belong to: a page opened over a menu's page may open its own. */
+const opened = new Map<number | undefined, Promise<void>>();
 
 /**
  * Slides the menu in over the current page; resolves once it is closed (back, a tap beside it, a swipe to the
  * left, or the page giving way to another). A page opened over the menu's page hides it, open as it was, until
- * that page is left again. Opening it while it is open gives the same promise.
+ * that page is left again. Opening it while the page's menu is open gives the same promise.
  */
 TavrinoSidebar.open = function open(): Promise<void> {
-  if (opened) return opened;
   const pageId = navStack.top?.id;
+  const already = opened.get(pageId);
+  if (already) return already;
   const styleBefore = lastSystemOverlayStyle();
   let pageLeft = false;
   let covered = false;
@@ -123,13 +125,14 @@ TavrinoSidebar.open = function open(): Promise<void> {
     // The page above sets its own bars; back on the menu, the menu's header runs under the status bar again.
     if (!covered) applySystemOverlayStyle(MENU_BARS);
   });
-  opened = shown.result.then(() => {
+  const result = shown.result.then(() => {
     stopWatching();
-    opened = undefined;
+    opened.delete(pageId);
     // A new page sets its own bars; only the page under the menu gets its bars back.
     if (!pageLeft && !covered) applySystemOverlayStyle(styleBefore ?? TvStatusBarColor.branchColor());
   });
-  return opened;
+  opened.set(pageId, result);
+  return result;
 };
 
 /** The app-bar button that opens the side menu. */
