@@ -10,4 +10,7 @@ export interface ImageHelperPort {
   convertRgbaToJpeg(rgbaBytes: Uint8Array, width: number, height: number): Promise<Uint8Array>;
 }
 
-export const imageHelperPort = new Slot<ImageHelperPort>('image_helper', () => new CanvasImageHelperAdapter());
+export const imageHelperPort = new Slot<ImageHelperPort>(
+  'image_helper',
+  () => new CanvasImageHelperAdapter(),
+);

@@ -238,17 +238,20 @@ describe('the access builders: every role table, custom rule and branch setting'
     return refused === undefined ? [] : [[name, make, refused, rule, settings] as const];
   });
 
-  it.each(grantable)('%s: its custom key grants a role its table refuses', (_, make, refused, rule, settings) => {
-    const [key, word] = rule.replace(/^any:/, '').split('=') as [string, string];
-    enter(refused, { [key]: word }, settings);
-    expect(make().hasAccess()).toBe(true);
-    enter(refused, { [key.toUpperCase()]: word }, settings);
-    expect(make().hasAccess(), 'the key in upper case').toBe(false);
-    // A word of another right: an update rule is not a view rule, a create rule not a delete rule.
-    const other = word === 'YES' ? 'NO' : word === 'VIEW' ? 'CREATE' : 'VIEW';
-    enter(refused, { [key]: other }, settings);
-    expect(make().hasAccess(), `with ${other}`).toBe(false);
-  });
+  it.each(grantable)(
+    '%s: its custom key grants a role its table refuses',
+    (_, make, refused, rule, settings) => {
+      const [key, word] = rule.replace(/^any:/, '').split('=') as [string, string];
+      enter(refused, { [key]: word }, settings);
+      expect(make().hasAccess()).toBe(true);
+      enter(refused, { [key.toUpperCase()]: word }, settings);
+      expect(make().hasAccess(), 'the key in upper case').toBe(false);
+      // A word of another right: an update rule is not a view rule, a create rule not a delete rule.
+      const other = word === 'YES' ? 'NO' : word === 'VIEW' ? 'CREATE' : 'VIEW';
+      enter(refused, { [key]: other }, settings);
+      expect(make().hasAccess(), `with ${other}`).toBe(false);
+    },
+  );
 
   it.each(withRule)(
     '%s: its custom key refuses a role its table allows, but a group is never hidden',
