@@ -5,8 +5,10 @@ import { median, ROOT, type Benchmark } from './bench_context.ts';
 const RUNS = 5;
 const HEAP_CYCLES = 5;
 const CPU_SLOWDOWN = 4;
-/** Opening to drawn, and Save to closed, each within this many times the photo's upload compression. */
+/** Opening to drawn, and Save to closed less the capture wait, each within this many times the photo's compression. */
 const TIME_BUDGET = 1.5;
+/** The editor's fixed wait before its capture (`CAPTURE_DELAY_MS`), left out of the Save budget. */
+const CAPTURE_WAIT_MS = 300;
 /** The JS heap after the last of the open-and-close cycles, against the heap after the first. */
 const HEAP_BUDGET = 1.2;
 const VIEWPORT = { width: 412, height: 915 };
@@ -105,20 +107,25 @@ export const benchmark: Benchmark = {
 
       const base_ = median(compress);
       const openRatio = median(open) / base_;
-      const saveRatio = median(save) / base_;
+      const saveWork = median(save) - CAPTURE_WAIT_MS;
+      const saveRatio = saveWork / base_;
       const heapRatio = heaps.at(-1)! / heaps[0]!;
       ctx.log(`compression of the photo: median ${base_.toFixed(0)} ms (spread ${spread(compress)})`);
-      ctx.log(
-        `opening to drawn: median ${median(open).toFixed(0)} ms (spread ${spread(open)}), ${openRatio.toFixed(2)}× the compression; ` +
-          `budget ≤ ${TIME_BUDGET}× ${openRatio <= TIME_BUDGET ? 'PASS' : 'FAIL'}`,
+      ctx.budget(
+        `opening to drawn ≤ ${TIME_BUDGET}× the compression`,
+        openRatio <= TIME_BUDGET,
+        `median ${median(open).toFixed(0)} ms (spread ${spread(open)}), ${openRatio.toFixed(2)}×`,
       );
-      ctx.log(
-        `Save to closed: median ${median(save).toFixed(0)} ms (spread ${spread(save)}), ${saveRatio.toFixed(2)}× the compression; ` +
-          `budget ≤ ${TIME_BUDGET}× ${saveRatio <= TIME_BUDGET ? 'PASS' : 'FAIL'}`,
+      ctx.budget(
+        `Save to closed, less the ${CAPTURE_WAIT_MS} ms capture wait, ≤ ${TIME_BUDGET}× the compression`,
+        saveRatio <= TIME_BUDGET,
+        `median ${median(save).toFixed(0)} ms (spread ${spread(save)}), ${saveWork.toFixed(0)} ms less the wait, ` +
+          `${saveRatio.toFixed(2)}×`,
       );
-      ctx.log(
-        `JS heap after each opening and closing: ${heaps.map((h) => (h / 1e6).toFixed(1)).join(', ')} MB; ` +
-          `last ÷ first ${heapRatio.toFixed(2)}; budget ≤ ${HEAP_BUDGET}× ${heapRatio <= HEAP_BUDGET ? 'PASS' : 'FAIL'}`,
+      ctx.budget(
+        `JS heap, last opening ÷ first ≤ ${HEAP_BUDGET}×`,
+        heapRatio <= HEAP_BUDGET,
+        `${heaps.map((h) => (h / 1e6).toFixed(1)).join(', ')} MB; ${heapRatio.toFixed(2)}×`,
       );
     } finally {
       await context.close();

@@ -104,6 +104,28 @@ test('the owner checks a student out from the tile of students not checked out',
   await expect(total).toHaveText(String(checkedIn - 1));
 });
 
+test('the student check-in button, 60 high with its plus, opens the selection for students without "Select All"', async ({
+  page,
+}) => {
+  await enter(page, 'owner');
+  await openStudents(page);
+  // The bar's search icon takes the bar's secondary colour, as its back arrow does.
+  const colourOf = (l: ReturnType<Page['locator']>) =>
+    l.locator('ion-icon').evaluate((e) => getComputedStyle(e).color);
+  const bar = students(page).getByTestId('checkinout_students.appbar');
+  expect(await colourOf(bar.getByTestId('checkinout_students.search_open'))).toBe(
+    await colourOf(bar.getByTestId('appbar.back')),
+  );
+  const checkIn = students(page).getByTestId('checkinout_students.checkin');
+  expect((await checkIn.boundingBox())?.height).toBe(60);
+  await expect(checkIn.getByTestId('button.plus')).toBeVisible();
+  await checkIn.click();
+  const selector = pageOf(page, 'ClassStudentSelectorRevampScreen');
+  await expect(selector.getByText('Check In Students', { exact: true })).toBeVisible();
+  await expect(selector.locator('[data-testid^="selector.student."]').first()).toBeVisible();
+  await expect(selector.getByTestId('selector.select_all')).toHaveCount(0);
+});
+
 test('in Indonesian the owner checks two staff in; a manager may not change the date', async ({
   page,
   baseURL,
@@ -116,6 +138,9 @@ test('in Indonesian the owner checks two staff in; a manager may not change the 
   await staff(page).getByTestId('checkinout_staff.checkin').click();
   // The kit's buttons show each word capitalised.
   await expect(staff(page).getByTestId('checkinout_staff.checkin')).toHaveText(/^check-in staf$/i);
+  await expect(
+    pageOf(page, 'ClassStaffSelectorV2Screen').getByText('Cek In Staf', { exact: true }),
+  ).toBeVisible();
   await page.getByTestId(`selector.staff.${first}`).click();
   await page.getByTestId(`selector.staff.${second}`).click();
   await page.getByTestId('selector.save').click();

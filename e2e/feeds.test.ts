@@ -217,6 +217,8 @@ test('the owner narrows All Feeds from its three-dot button; a sheet closed with
   const s = standin(baseURL);
   const feed = await openAllFeedsAsOwner(page);
   await expect(feed.getByTestId('page_title.title')).toHaveText('All Feeds');
+  // The branch's name above it as written, not in capitals.
+  await expect(feed.getByTestId('page_title.upper')).toHaveText(/^Demo Preschool (Kemang|Bintaro)$/);
   await expect(feed.locator('[data-testid^="post_item."]').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
 

@@ -9,6 +9,7 @@ it('goes on past a failing orientation lock, printing only that step, and shows 
   const statusBar = vi.fn(() => Promise.resolve());
   systemUiPort.set({
     setStatusBarColor: statusBar,
+    setNavigationBarColor: () => Promise.resolve(),
     lockPortrait: () => Promise.reject(new Error('no lock')),
   });
   const log = vi.spyOn(console, 'log');

@@ -51,9 +51,8 @@ import { LocalCrashReportAdapter } from './crash_report/local_crash_report_adapt
 import { CapacitorMediaPickerAdapter } from './media_picker/capacitor_media_picker_adapter';
 import { LocalMediaPickerAdapter } from './media_picker/local_media_picker_adapter';
 import { mediaPickerPort } from './media_picker/media_picker_port';
-import { CapacitorImageHelperAdapter } from './image_helper/capacitor_image_helper_adapter';
 import { imageHelperPort } from './image_helper/image_helper_port';
-import { LocalImageHelperAdapter } from './image_helper/local_image_helper_adapter';
+import { CanvasImageHelperAdapter } from './image_helper/canvas_image_helper_adapter';
 import { CapacitorVideoCameraAdapter } from './video_camera/capacitor_video_camera_adapter';
 import { LocalVideoCameraAdapter } from './video_camera/local_video_camera_adapter';
 import { videoCameraPort } from './video_camera/video_camera_port';
@@ -87,7 +86,8 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   fileOpenerPort.set(native ? new CapacitorFileOpenerAdapter() : new LocalFileOpenerAdapter());
   crashReportPort.set(native ? new CapacitorCrashReportAdapter() : new LocalCrashReportAdapter());
   mediaPickerPort.set(native ? new CapacitorMediaPickerAdapter() : new LocalMediaPickerAdapter());
-  imageHelperPort.set(native ? new CapacitorImageHelperAdapter() : new LocalImageHelperAdapter());
+  // The WebView's canvas encodes on every platform; there is no native helper.
+  imageHelperPort.set(new CanvasImageHelperAdapter());
   videoCameraPort.set(native ? new CapacitorVideoCameraAdapter() : new LocalVideoCameraAdapter());
   appExitPort.set(native ? new CapacitorAppExitAdapter() : new LocalAppExitAdapter());
 }

@@ -38,6 +38,8 @@ export class OverlayStack extends Cubit<readonly OverlayEntry[]> {
   /** Each cover hides the overlays up to this id, those open when it began. */
   private readonly covers = new Map<number, number>();
   private nextCover = 1;
+  /** Overlays hidden by their owner (`setHidden`), apart from any cover. */
+  private readonly hiddenByOwner = new Set<number>();
 
   constructor() {
     super([]);
@@ -60,6 +62,7 @@ export class OverlayStack extends Cubit<readonly OverlayEntry[]> {
   }
 
   private isCovered(id: number): boolean {
+    if (this.hiddenByOwner.has(id)) return true;
     for (const mark of this.covers.values()) if (id <= mark) return true;
     return false;
   }
@@ -81,6 +84,7 @@ export class OverlayStack extends Cubit<readonly OverlayEntry[]> {
     const close = (value?: unknown): void => {
       if (done) return;
       done = true;
+      this.hiddenByOwner.delete(id);
       this.emit(this.state.filter((e) => e.id !== id));
       resolveFn(value as T | undefined);
     };
@@ -106,6 +110,14 @@ export class OverlayStack extends Cubit<readonly OverlayEntry[]> {
   /** Closes every open overlay of this kind (without a value). */
   closeKind(kind: OverlayKind): void {
     for (const e of this.state) if (e.kind === kind) e.close(undefined);
+  }
+
+  /** Hides an open overlay or shows it again, keeping its state; a cover over it still hides it. */
+  setHidden(id: number, hidden: boolean): void {
+    if (!this.isOpen(id)) return;
+    if (hidden) this.hiddenByOwner.add(id);
+    else this.hiddenByOwner.delete(id);
+    this.markCovered();
   }
 
   isOpen(id: number): boolean {

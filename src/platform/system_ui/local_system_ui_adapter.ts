@@ -15,6 +15,11 @@ export class LocalSystemUiAdapter implements SystemUiPort {
     return Promise.resolve();
   }
 
+  /** A browser has no navigation bar of its own. */
+  setNavigationBarColor(): Promise<void> {
+    return Promise.resolve();
+  }
+
   lockPortrait(): Promise<void> {
     return Promise.resolve();
   }

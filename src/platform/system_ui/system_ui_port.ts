@@ -5,6 +5,8 @@ import { LocalSystemUiAdapter } from './local_system_ui_adapter';
 export interface SystemUiPort {
   /** Colours the status bar with an opaque "#rrggbb" colour; light icons unless told otherwise. */
   setStatusBarColor(hex: string, opts?: { lightIcons?: boolean }): Promise<void>;
+  /** Colours the navigation bar with an opaque "#rrggbb" colour; light icons unless told otherwise. */
+  setNavigationBarColor(hex: string, opts?: { lightIcons?: boolean }): Promise<void>;
   /** Allows only the portrait orientations (upright and upside down). */
   lockPortrait(): Promise<void>;
 }

@@ -15,10 +15,15 @@ let last: SystemOverlayStyle | undefined;
 /** Applies the style at once; a platform that refuses it is only reported. */
 export function applySystemOverlayStyle(style: SystemOverlayStyle): void {
   last = style;
-  systemUiPort
-    .get()
+  const port = systemUiPort.get();
+  port
     .setStatusBarColor(TvColor.toHexStringRaw(style.statusBarColor), { lightIcons: style.lightIcons })
     .catch((e: unknown) => console.log('status bar - not applied =>' + String(e)));
+  if (style.navigationBarColor === undefined) return;
+  // The navigation bar's icons are light whatever the status bar's are.
+  port
+    .setNavigationBarColor(TvColor.toHexStringRaw(style.navigationBarColor), { lightIcons: true })
+    .catch((e: unknown) => console.log('navigation bar - not applied =>' + String(e)));
 }
 
 /** The style applied last, for tests and for views that restore it. */

@@ -1,19 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { systemUiPort, type SystemUiPort } from '../../platform/system_ui/system_ui_port';
-import { setKeyboardInsetReaderForTest } from './system_overlay_style';
+import { applySystemOverlayStyle, setKeyboardInsetReaderForTest } from './system_overlay_style';
 import { TvStatusBarColor, TvStatusBarColorV2 } from './tv_status_bar_color';
 
-function recordingPort(): { calls: unknown[][] } {
+function recordingPort(): { calls: unknown[][]; navigationCalls: unknown[][] } {
   const calls: unknown[][] = [];
+  const navigationCalls: unknown[][] = [];
   const port: SystemUiPort = {
     setStatusBarColor: (color, opts) => {
       calls.push([color, opts]);
       return Promise.resolve();
     },
+    setNavigationBarColor: (color, opts) => {
+      navigationCalls.push([color, opts]);
+      return Promise.resolve();
+    },
     lockPortrait: () => Promise.resolve(),
   };
   systemUiPort.set(port);
-  return { calls };
+  return { calls, navigationCalls };
 }
 
 afterEach(() => {
@@ -42,5 +47,17 @@ describe('status bar styles', () => {
     expect(port.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(20);
     expect(port.calls).toEqual([['#8c44b0', { lightIcons: false }]]);
+  });
+
+  it('a style with a navigation colour colours the navigation bar too, always with light icons', () => {
+    const port = recordingPort();
+    applySystemOverlayStyle(TvStatusBarColor.generate(0xffffffff, true));
+    expect(port.navigationCalls).toEqual([]);
+    applySystemOverlayStyle(TvStatusBarColor.pickMedia());
+    expect(port.calls).toEqual([
+      ['#ffffff', { lightIcons: false }],
+      ['#000000', { lightIcons: true }],
+    ]);
+    expect(port.navigationCalls).toEqual([['#000000', { lightIcons: true }]]);
   });
 });

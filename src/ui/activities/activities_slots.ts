@@ -22,7 +22,7 @@ export interface SelectAttendeeArgs {
   readonly classRecordId: number;
   /** The session's name, shown in upper case above the title. */
   readonly scheduleName: string;
-  /** "yyyy-MM-dd"; empty when an edit is opened from a feed. */
+  /** "yyyy-MM-dd"; empty when an edit is opened from a feed other than a session's. */
   readonly classDate: string;
   /** One student only: nap, potty, incident, and the edit of a nap (or of a potty from its card). */
   readonly isSpecificStudent: boolean;
@@ -47,6 +47,11 @@ export interface SelectAttendeeArgs {
   readonly fromFeedItemEdit: boolean;
   readonly activityInfo: ActivityInfo | null;
   readonly mediaType?: MediaType;
+  /** The session's classroom, status and student count and the feed's date: kept with the selection, unused. */
+  readonly classroomId?: number;
+  readonly classStatusId?: number;
+  readonly totalAttendedStudents?: number;
+  readonly date?: Date;
 }
 
 /** The activity picker for a new post of a session; until it is set, a feed offers its "+" only to refuse. */

@@ -8,8 +8,10 @@ import { LangCubit } from '../../cubit/lang_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
+import { TvColor } from '../../theme/tv_color';
 import { TvFont } from '../../theme/tv_font';
 import { AvatarIcon } from '../global/avatar/avatar_icon';
+import { PlusCircleWhite } from '../global/button/plus_circle_white';
 import { TavrinoButton } from '../global/button/tavrino_button';
 import { TavrinoButtonTryAgain } from '../global/button/tavrino_button_try_again';
 import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
@@ -31,6 +33,8 @@ import './checkinout.css';
 
 const GREEN = 0xff2ecb70;
 const LAST_ROW_ROOM = 85;
+const CHECK_IN_BUTTON_HEIGHT = 60;
+const CHECK_IN_PLUS_WIDTH = 18;
 
 export const noRightText = (): string =>
   tr(
@@ -182,6 +186,9 @@ export function CheckinoutListScreen<T>({ kind }: { kind: CheckinoutListKind<T> 
     <div className="tv-checkinout-bottom" data-testid={`${kind.testId}.bottom`}>
       <TavrinoButton
         heightType={TvInputHeightType.normal}
+        height={CHECK_IN_BUTTON_HEIGHT}
+        isFixedHeight
+        leading={<PlusCircleWhite width={CHECK_IN_PLUS_WIDTH} />}
         text={`check-in ${kind.personWord()}`.toLowerCase()}
         onPressed={() => void kind.checkIn().then(reloadWhen)}
         testId={`${kind.testId}.checkin`}
@@ -239,7 +246,7 @@ export function CheckinoutListScreen<T>({ kind }: { kind: CheckinoutListKind<T> 
                       setSearchMode(true);
                       requestAnimationFrame(() => searchFocus.requestFocus());
                     }}
-                    icon={<TvIcon icon={searchOutline} style={{ color: '#fff' }} />}
+                    icon={<TvIcon icon={searchOutline} style={{ color: TvColor.toCss(secondary) }} />}
                   />,
                 ]
           }

@@ -103,9 +103,9 @@ const studentKind: CheckinoutListKind<DifferentStudent> = {
     if (!mayCheckStudents()) return false;
     const closed: unknown = await ClassStudentSelectorRevampScreen.go<ChildStudentListModel>({
       title: branchLine(),
-      subtitle: LangCubit.isEng ? 'Check In Student' : 'Cek In Murid',
+      subtitle: `${tr('Check In', 'Cek In')} ${tr('Students', 'Murid')}`,
       onFetch: () => StudentListCubit.fetchListStudentToCheckinoutGo(),
-      hideSelectAll: false,
+      hideSelectAll: true,
       clearSelectionOnRefresh: true,
       saveText: tr('Next', 'Lanjut'),
       onSave: async (chosen) => {
@@ -149,7 +149,7 @@ function staffKind(): CheckinoutListKind<Teacher> {
       if (!mayCheckStaff()) return false;
       const closed: unknown = await ClassStaffSelectorV2Screen.go({
         title: branchLine(),
-        subtitle: LangCubit.isEng ? 'Check In Staff' : 'Cek In Staf',
+        subtitle: `${tr('Check In', 'Cek In')} ${tr('Staffs', 'Staf')}`,
         onFetch: () => fetchStaff(true),
         saveText: tr('Next', 'Lanjut'),
         onSave: async (chosen) => {

@@ -40,6 +40,17 @@ export const checkinoutReportSlot =
 export const editAnnouncementSlot =
   optionalSlot<(announcement: Announcement) => Promise<unknown>>('feeds.editAnnouncement');
 
+/** The class session a session feed is of; its items hand it on to an edit. */
+export interface FeedSession {
+  readonly classroomId: number;
+  /** 1 active, 2 cancelled, 3 no class, 4 planned. */
+  readonly classStatusId: number;
+  /** "yyyy-MM-dd". */
+  readonly classDate: string;
+  readonly totalAttendedStudents: number;
+  readonly date?: Date;
+}
+
 /** What the attendee selection needs to reopen a post for editing. */
 export interface SelectAttendeeEditArgs {
   /** "activity_" (from an activity card) or "activity_edit_" (from a plain post) and the activity name. */
@@ -60,6 +71,8 @@ export interface SelectAttendeeEditArgs {
   readonly isEditPlainPost: boolean;
   readonly isCommentAllowed: boolean;
   readonly template: ActivityInfo | null;
+  /** The session of the feed the edit was opened from; none from other feeds. */
+  readonly session?: FeedSession;
 }
 /** Opens the attendee selection in edit mode; resolves with what the edit road closes with. */
 export const selectAttendeeEditSlot =

@@ -21,7 +21,7 @@ import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_di
 import { useFocusNode } from '../global/input/focus_node';
 import { assetUrl } from '../global/input/asset_url';
 import { useTextController } from '../global/input/text_controller';
-import { RefreshableArea } from '../global/list/refreshable_area';
+import { RefreshableArea, RefreshIndicatorKey } from '../global/list/refreshable_area';
 import { AppBarView } from '../global/page/app_bar_view';
 import { AppbarBackButton } from '../global/page/appbar_back_button';
 import { IconButtonAppbarAction } from '../global/page/icon_button_appbar_action';
@@ -145,9 +145,20 @@ export function PostDetailPage(props: PostDetailArgs): ReactNode {
     if (confirmed !== true) return;
     await afterChange(() => cubit.deleteComment(), tr('Removing', 'Menghapus').toLowerCase());
   };
+  // The error view's "Try Again" shows the pull's indicator, which reloads.
+  const [refreshKey] = useState(() => new RefreshIndicatorKey());
+  const [retrying, setRetrying] = useState(false);
   const refresh = async (): Promise<void> => {
     if (cubit.state.isCommentFormShown) return;
     await cubit.fetchAll({ isForceGetPostDetail: true });
+  };
+  const retry = async (): Promise<void> => {
+    setRetrying(true);
+    try {
+      await refresh();
+    } finally {
+      setRetrying(false);
+    }
   };
 
   const leading = state.isCommentFormShown ? (
@@ -172,9 +183,17 @@ export function PostDetailPage(props: PostDetailArgs): ReactNode {
       ]
     : [];
 
+  const errorArea = (
+    <RefreshableArea onRefresh={retry} fill refreshKey={refreshKey} testId="post_detail.error_area">
+      <FirstPageError onTryAgain={() => refreshKey.show()} />
+    </RefreshableArea>
+  );
   let body: ReactNode;
   const detail = state.detail;
-  if (detail.status === 'loading' && (state.commentPage === 0 || !state.viewData)) {
+  if (retrying) {
+    // The error view stays under its refresh indicator until the reload answers.
+    body = errorArea;
+  } else if (detail.status === 'loading' && (state.commentPage === 0 || !state.viewData)) {
     body = (
       <div className="tv-post-detail-center" data-testid="post_detail.loading">
         <div style={{ width: 40, height: 40 }}>
@@ -255,11 +274,7 @@ export function PostDetailPage(props: PostDetailArgs): ReactNode {
   } else if (detail.status === 'failed' && detail.error instanceof TvSeverContentNotFound) {
     body = <NoItemFound />;
   } else {
-    body = (
-      <RefreshableArea onRefresh={refresh} fill testId="post_detail.error_area">
-        <FirstPageError onTryAgain={() => void refresh()} />
-      </RefreshableArea>
-    );
+    body = errorArea;
   }
 
   const showForm = detail.status === 'loaded' && !!post;

@@ -47,7 +47,7 @@ export function postListHeader(props: PostListZNRProps): { upper: string; title:
   const feeds = 'Feeds';
   if (props.mode === 'allFeeds')
     return {
-      upper: (SwitchBranchCubit.getUserProfile()?.branchName ?? '').toUpperCase(),
+      upper: SwitchBranchCubit.getUserProfile()?.branchName ?? '',
       title: tr('All Feeds', 'Semua Feed'),
     };
   const isParent = SwitchBranchCubit.isProfilParent();

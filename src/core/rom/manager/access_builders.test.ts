@@ -232,19 +232,26 @@ describe('the access builders: every role table, custom rule and branch setting'
     rule === undefined ? [] : [[name, make, list, rule, settings] as const],
   );
 
-  it.each(withRule)('%s: its custom key grants a role its table refuses', (_, make, list, rule, settings) => {
-    const [key, word] = rule.replace(/^any:/, '').split('=') as [string, string];
+  // Only rows whose table leaves out some school role: where every school role is in it, no key can grant more.
+  const grantable = withRule.flatMap(([name, make, list, rule, settings]) => {
     const refused = ROLE_NAMES.find((r) => !allowedOf(list).includes(r) && r !== 'Parent');
-    if (refused === undefined) return; // every school role is in the table already
-    enter(refused, { [key]: word }, settings);
-    expect(make().hasAccess()).toBe(true);
-    enter(refused, { [key.toUpperCase()]: word }, settings);
-    expect(make().hasAccess(), 'the key in upper case').toBe(false);
-    // A word of another right: an update rule is not a view rule, a create rule not a delete rule.
-    const other = word === 'YES' ? 'NO' : word === 'VIEW' ? 'CREATE' : 'VIEW';
-    enter(refused, { [key]: other }, settings);
-    expect(make().hasAccess(), `with ${other}`).toBe(false);
+    return refused === undefined ? [] : [[name, make, refused, rule, settings] as const];
   });
+
+  it.each(grantable)(
+    '%s: its custom key grants a role its table refuses',
+    (_, make, refused, rule, settings) => {
+      const [key, word] = rule.replace(/^any:/, '').split('=') as [string, string];
+      enter(refused, { [key]: word }, settings);
+      expect(make().hasAccess()).toBe(true);
+      enter(refused, { [key.toUpperCase()]: word }, settings);
+      expect(make().hasAccess(), 'the key in upper case').toBe(false);
+      // A word of another right: an update rule is not a view rule, a create rule not a delete rule.
+      const other = word === 'YES' ? 'NO' : word === 'VIEW' ? 'CREATE' : 'VIEW';
+      enter(refused, { [key]: other }, settings);
+      expect(make().hasAccess(), `with ${other}`).toBe(false);
+    },
+  );
 
   it.each(withRule)(
     '%s: its custom key refuses a role its table allows, but a group is never hidden',

@@ -157,16 +157,18 @@ describe('leaving the activity form', () => {
     await expect.element(page.getByText('picker')).toBeVisible();
   });
 
-  it('an edited nap without a wake-up explains and stays on Start Nap', async () => {
+  it('an edited nap without a wake-up explains, with the one button "yes", and stays on Start Nap', async () => {
     const model = NapActivityModel.fromJson({
       activity_json: JSON.stringify({ bedtime: '2025-03-01 12:00:00' }),
     });
     await openForm({ activityType: 'activity_nap', isEdit: true, postId: 5, activityModel: model });
     await page.getByRole('radio', { name: 'Wake Up' }).click();
+    const notice = page.getByTestId('activity_form.nap_information');
     await expect
-      .element(page.getByText("You can't edit wake-up data before you create wake-up activity feeds."))
+      .element(notice.getByText("You can't edit wake-up data before you create wake-up activity feeds."))
       .toBeVisible();
-    await page.getByRole('button', { name: 'yes' }).click();
+    expect(notice.getByTestId('dialog.secondary').query()).toBeNull();
+    await notice.getByRole('button', { name: 'yes' }).click();
     await expect
       .element(page.getByRole('radio', { name: 'Start Nap' }))
       .toHaveAttribute('aria-checked', 'true');

@@ -258,6 +258,7 @@ function NapToggle(props: { c: C }): ReactNode {
         )}
         primaryBtnText={tr('yes', 'ya')}
         primaryBtnPress={(d) => d.close()}
+        showSecondaryBtn={false}
         testId="activity_form.nap_information"
       />,
       { name: 'activity_form.nap_information' },

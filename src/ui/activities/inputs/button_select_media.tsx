@@ -4,9 +4,9 @@ import { BaseButton } from '../../global/button/base_button';
 import { assetUrl } from '../../global/input/asset_url';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import type { ButtonSelectMediaProps } from './activity_input_props';
+import { PLUS_CIRCLE_WHITE } from '../../global/button/plus_circle_white';
 import './inputs.css';
 
-export const PLUS_CIRCLE_WHITE = 'assets/Plus Circle Fill Transparant White.png';
 const FORM_BUTTON_WIDTH = 200;
 
 /** The "add media" button: centred and of its own width in the form, across the whole width in the grid. */

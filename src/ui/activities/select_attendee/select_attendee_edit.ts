@@ -1,13 +1,23 @@
 import type { SelectAttendeeEditArgs } from '../../post/feeds_slots';
 import type { SelectAttendeeArgs } from '../activities_slots';
 
-/** The selection of an edit reopened from a feed; its date stays empty (the form keeps the post's). */
+/**
+ * The selection of an edit reopened from a feed. A session's feed hands on its session; from any other feed the
+ * date stays empty (the form keeps the post's).
+ */
 export function editArgsOf(a: SelectAttendeeEditArgs): SelectAttendeeArgs {
+  const s = a.session;
   return {
     activityType: a.activityKey,
     classRecordId: a.classRecordId,
     scheduleName: a.className,
-    classDate: '',
+    classDate: s?.classDate ?? '',
+    ...(s && {
+      classroomId: s.classroomId,
+      classStatusId: s.classStatusId,
+      totalAttendedStudents: s.totalAttendedStudents,
+      date: s.date,
+    }),
     isSpecificStudent: a.isSingleStudent,
     isEdit: true,
     postId: a.postId,

@@ -141,7 +141,7 @@ describe('the step after the attendee selection', () => {
     });
   });
 
-  it('reopens a feed edit with an empty date, one-student mode from the post, and the feed-item flag of a plain post', () => {
+  it('reopens a feed edit with an empty date (a session feed: its session), one-student mode from the post, and the feed-item flag of a plain post', () => {
     const edit: SelectAttendeeEditArgs = {
       activityKey: 'activity_nap',
       classRecordId: 77,
@@ -172,5 +172,21 @@ describe('the step after the attendee selection', () => {
     expect(editArgsOf({ ...edit, isEditPlainPost: true, isSingleStudent: false }).fromFeedItemEdit).toBe(
       true,
     );
+    // From a session's feed the session comes along, its date for the form.
+    const date = new Date(2025, 2, 1);
+    const session = {
+      classroomId: 4,
+      classStatusId: 1,
+      classDate: '2025-03-01',
+      totalAttendedStudents: 6,
+      date,
+    };
+    expect(editArgsOf({ ...edit, session })).toMatchObject({
+      classDate: '2025-03-01',
+      classroomId: 4,
+      classStatusId: 1,
+      totalAttendedStudents: 6,
+      date,
+    });
   });
 });

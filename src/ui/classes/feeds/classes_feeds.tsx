@@ -150,6 +150,7 @@ export function ClassesFeeds(props: { session: ClassFeedSession }): ReactNode {
               showPostedBy
               isStudentArchived={false}
               canManagePosts={canManage}
+              session={s}
               onItemTap={(post) =>
                 void PostDetailPageRoute.go({ post, postId: post.id }).then((r) => {
                   if (r !== undefined && r !== null && r !== false) reloadIfTrue(true);

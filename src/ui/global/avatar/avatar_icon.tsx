@@ -9,19 +9,26 @@ const DEFAULT_AVATAR = 'assets/Default Avatar 100.png';
 const MAX_ERRORS = 2;
 const STANDARD_STROKE = 4;
 
-/** The round avatar of a person: a local file, a web address, or the default picture. */
-export function AvatarIcon(props: { size: number; picture?: Blob | string | null }): ReactNode {
-  const { size, picture } = props;
+/**
+ * The round avatar of a person: a local file, a web address, or the default picture. `fallback` takes the
+ * default picture's place when a picture cannot be loaded.
+ */
+export function AvatarIcon(props: {
+  size: number;
+  picture?: Blob | string | null;
+  fallback?: ReactNode;
+}): ReactNode {
+  const { size, picture, fallback } = props;
   if (picture instanceof Blob) {
     return (
       <AvatarFrame size={size}>
-        <LocalPicture file={picture} size={size} />
+        <LocalPicture file={picture} size={size} fallback={fallback} />
       </AvatarFrame>
     );
   }
   if (typeof picture === 'string' && picture !== '') {
     // A new address starts a fresh load.
-    return <AvatarLoader key={picture} url={picture} size={size} />;
+    return <AvatarLoader key={picture} url={picture} size={size} fallback={fallback} />;
   }
   return <AvatarFrame size={size}>{AvatarIcon.defaultImg(size)}</AvatarFrame>;
 }
@@ -49,7 +56,7 @@ function AvatarFrame(props: { size: number; children: ReactNode }): ReactNode {
   );
 }
 
-function LocalPicture(props: { file: Blob; size: number }): ReactNode {
+function LocalPicture(props: { file: Blob; size: number; fallback?: ReactNode }): ReactNode {
   const [src, setSrc] = useState<string | null>(null);
   const [broken, setBroken] = useState(false);
   useEffect(() => {
@@ -58,7 +65,8 @@ function LocalPicture(props: { file: Blob; size: number }): ReactNode {
     setBroken(false);
     return () => URL.revokeObjectURL(url);
   }, [props.file]);
-  if (broken || src === null) return AvatarIcon.defaultImg(props.size);
+  if (broken) return props.fallback ?? AvatarIcon.defaultImg(props.size);
+  if (src === null) return AvatarIcon.defaultImg(props.size);
   console.debug('avataricon : (File)', props.file instanceof File ? props.file.name : 'blob');
   return (
     <img
@@ -73,11 +81,11 @@ function LocalPicture(props: { file: Blob; size: number }): ReactNode {
 }
 
 /**
- * Loads a web picture: a ring while loading, then the picture, or the default avatar. A failed load, or a
+ * Loads a web picture: a ring while loading, then the picture, or the fallback. A failed load, or a
  * picture that does not decode, is tried again until `MAX_ERRORS` failures; results that arrive after the
  * loader is gone are dropped.
  */
-function AvatarLoader(props: { url: string; size: number }): ReactNode {
+function AvatarLoader(props: { url: string; size: number; fallback?: ReactNode }): ReactNode {
   const { url, size } = props;
   const [isLoading, setIsLoading] = useState(true);
   const [image, setImage] = useState<string | null>(null);
@@ -123,7 +131,7 @@ function AvatarLoader(props: { url: string; size: number }): ReactNode {
       </span>
     );
   } else if (image === null) {
-    body = AvatarIcon.defaultImg(size);
+    body = props.fallback ?? AvatarIcon.defaultImg(size);
   } else {
     console.debug('avataricon : (Network)', url);
     body = (

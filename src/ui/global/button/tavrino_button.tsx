@@ -24,6 +24,8 @@ export interface TavrinoButtonProps {
   textColor?: ArgbColor;
   radius?: number;
   textSpans?: readonly ButtonLabelSpan[];
+  /** Drawn before the label (a picture or an icon). */
+  leading?: ReactNode;
   testId?: string;
 }
 
@@ -50,6 +52,7 @@ export function TavrinoButton(props: TavrinoButtonProps): ReactNode {
       textColor={props.textColor}
       radius={props.radius}
       textSpans={props.textSpans}
+      leading={props.leading}
       testId={props.testId}
     />
   );

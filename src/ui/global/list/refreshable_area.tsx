@@ -1,6 +1,27 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { TavrinoStyle } from '../../../theme/tavrino_style';
+import { TvColor } from '../../../theme/tv_color';
+import type { RefreshIndicatorHandle } from '../connection_timeout';
+import { ListLoadingIndicator } from './list_loading_indicator';
 import './list.css';
+
+/**
+ * What a button of the page (a "Try Again") holds to show the area's refresh indicator: showing it runs the
+ * area's refresh, as a pull would, and the indicator stays until the refresh is done.
+ */
+export class RefreshIndicatorKey implements RefreshIndicatorHandle {
+  private shower: (() => void) | undefined;
+
+  show(): void {
+    this.shower?.();
+  }
+
+  /** The area it belongs to; none while the area is not there. */
+  bind(shower: (() => void) | undefined): void {
+    this.shower = shower;
+  }
+}
 
 export interface RefreshableAreaProps {
   /** Pull to refresh runs it; without it the area cannot be pulled. */
@@ -9,6 +30,8 @@ export interface RefreshableAreaProps {
   onScrollElement?: (element: HTMLElement | null) => void;
   /** Lay the children out as a block at least as high as the area (state views). */
   fill?: boolean;
+  /** Lets the page show the refresh indicator (and so run the refresh) without a pull. */
+  refreshKey?: RefreshIndicatorKey;
   testId?: string;
   children?: ReactNode;
 }
@@ -18,11 +41,35 @@ export function RefreshableArea({
   onRefresh,
   onScrollElement,
   fill = false,
+  refreshKey,
   testId,
   children,
 }: RefreshableAreaProps): ReactNode {
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [element, setElement] = useState<HTMLElement | null>(null);
+  const [showing, setShowing] = useState(false);
+  const showingRef = useRef(false);
+  const refreshRef = useRef(onRefresh);
+  refreshRef.current = onRefresh;
+
+  useEffect(() => {
+    if (!refreshKey) return;
+    let live = true;
+    refreshKey.bind(() => {
+      // A second show while one runs is the same refresh.
+      if (showingRef.current) return;
+      showingRef.current = true;
+      setShowing(true);
+      void Promise.resolve(refreshRef.current?.()).finally(() => {
+        showingRef.current = false;
+        if (live) setShowing(false);
+      });
+    });
+    return () => {
+      live = false;
+      refreshKey.bind(undefined);
+    };
+  }, [refreshKey]);
 
   useEffect(() => {
     const content = contentRef.current;
@@ -57,6 +104,14 @@ export function RefreshableArea({
         >
           <IonRefresherContent />
         </IonRefresher>
+      ) : null}
+      {showing ? (
+        <div slot="fixed" className="tav-refresh-indicator">
+          <ListLoadingIndicator
+            color={TvColor.toCss(TavrinoStyle.refreshIndicatorColor)}
+            testId={testId ? `${testId}.refresh_indicator` : 'refresh_indicator'}
+          />
+        </div>
       ) : null}
       {fill ? <div className="tav-list-fill">{children}</div> : children}
     </IonContent>

@@ -36,6 +36,7 @@ import {
   confirmDeleteCheckinoutSlot,
   editAnnouncementSlot,
   selectAttendeeEditSlot,
+  type FeedSession,
 } from '../feeds_slots';
 import { shareOnPress } from './post_share';
 import '../feeds.css';
@@ -46,6 +47,9 @@ export enum PostViewType {
 }
 
 const PLAIN_NAMES = new Set(['', 'video', 'photo', 'notes']);
+/** The built-in activities a session feed draws as activity cards; templates have ids from 12 on. */
+const SESSION_ACTIVITY_NAMES = new Set(['food', 'meds', 'nap', 'potty', 'score', 'accident']);
+const FIRST_TEMPLATE_ACTIVITY_ID = 12;
 const ATTENDANCE_LOG = 'attendance_log';
 const ACHIEVEMENTS = 'achievements';
 const NO_RIGHT = (): string =>
@@ -75,10 +79,24 @@ export interface PostItemWidgetProps {
   isStudentArchived: boolean;
   /** The viewer may manage the class's posts: a plain post of another author also offers its edit icon. */
   canManagePosts?: boolean;
+  /**
+   * The session of a class session's feed: its check-in/out records are plain cards, tappable as a whole, only
+   * the listed activities and templates get activity cards, and an edit carries the session on.
+   */
+  session?: FeedSession;
 }
 
 const pause = (controllers: readonly TvFeedsMediaPreviewController[]): void =>
   TvFeedsMediaPreviewController.actionInList(controllers, false, false);
+
+/** Whether the post gets an activity card: in a session's feed, a listed activity or a template. */
+function isActivityPost(post: BasePost, session: FeedSession | undefined): boolean {
+  const name = post.activityName;
+  if (!session) return !PLAIN_NAMES.has(name);
+  if (name === '') return false;
+  const activityId = post instanceof ClassRecordPost ? post.activityId : -1;
+  return SESSION_ACTIVITY_NAMES.has(name) || activityId >= FIRST_TEMPLATE_ACTIVITY_ID;
+}
 
 /** Whether the viewer's role may edit this kind of post. */
 export function canEditByRole(post: BasePost): boolean {
@@ -125,6 +143,7 @@ function editRoad(post: BasePost, props: PostItemWidgetProps): (() => Promise<un
       isEditPlainPost: true,
       isCommentAllowed: post.isCommentAllowed === 1,
       template: null,
+      ...(props.session && { session: props.session }),
     });
   };
 }
@@ -142,7 +161,7 @@ export function PostItemWidget(props: PostItemWidgetProps): ReactNode {
   }, [viewData]);
 
   const content = itemContent(props);
-  const tappable = props.onItemTap && post.type !== ATTENDANCE_LOG;
+  const tappable = props.onItemTap && (props.session !== undefined || post.type !== ATTENDANCE_LOG);
   const body = (
     <>
       {props.header}
@@ -175,7 +194,7 @@ function itemContent(props: PostItemWidgetProps): ReactNode {
   const { viewData } = props;
   const post = viewData.item;
   const controllers = viewData.mediaControllers;
-  if (!PLAIN_NAMES.has(post.activityName)) {
+  if (isActivityPost(post, props.session)) {
     const mayEdit = canEditByRole(post) && (SwitchBranchCubit.isProfilSchoolOwner() || isOwnPost(post));
     return (
       <TavrinoCardActivity
@@ -191,7 +210,7 @@ function itemContent(props: PostItemWidgetProps): ReactNode {
       />
     );
   }
-  if (post.type === ATTENDANCE_LOG) {
+  if (post.type === ATTENDANCE_LOG && !props.session) {
     const onDelete = canEditByRole(post) ? deleteAction(props) : undefined;
     const card = checkinoutCardSlot.get();
     return card ? (

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { AppRouteNames, AppRoutes } from '../../../app_routes';
 import { navStack } from '../../../core/navigator/nav_stack';
 import { setUpClassrooms, tearDownClassrooms } from '../testing/schedules_test_kit';
 import { AddSchedulePages, ScreenAddNewSchedule } from './add_schedule_pages';
@@ -36,4 +37,15 @@ describe('AddSchedulePages', () => {
     });
     // Three saves and a long typed name: a busy machine needs more than one test's default.
   }, 45_000);
+
+  it('opens by the named route "/addSchedulePages" with its argument, for the branch it names', async () => {
+    const backend = await setUpClassrooms();
+    backend.on(ADD, { body: { message: 'Group/Classroom has been added' } });
+    const closed = AppRoutes.pushNamed(AppRouteNames.addSchedulePages, new ScreenAddNewSchedule(7));
+    await userEvent.fill(page.getByTestId('add_schedule.name'), 'Music Room');
+    await page.getByTestId('add_schedule.save').click();
+    await expect.element(page.getByText('Group/Classroom has been added')).toBeVisible();
+    await closed;
+    expect(backend.requests(ADD)[0]!.body).toMatchObject({ name: 'Music Room', branch_id: 7 });
+  });
 });

@@ -10,6 +10,7 @@ import type { ScheduleList } from '../../../model/classroom/schedule_list';
 import { LinkedAccountModel, LinkedAccountModelRoleAs } from '../../../model/student/student_profile_records';
 import { TvFont } from '../../../theme/tv_font';
 import { TavrinoAnimatedBtn } from '../../global/button/tavrino_animated_btn';
+import { PlusCircleWhite } from '../../global/button/plus_circle_white';
 import { TavrinoButton } from '../../global/button/tavrino_button';
 import { TavrinoStudentAssignedClassroomTile } from '../../global/card/tavrino_student_assigned_classroom_tile';
 import { LoadingCircular } from '../../global/dialog/loading_circular';
@@ -19,6 +20,8 @@ import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { RolePicture, roleWord } from '../create_student/linked_account_role';
 import { StudentProfileTitleWidget } from './student_profile_title_widget';
 import { TvIcon } from '../../global/tv_icon';
+
+const ADD_PLUS_WIDTH = 15;
 
 /** A profile section: title, loading or its items (or the empty view), an action, then a divider. */
 function StudentProfileOtherViewSection(props: {
@@ -206,6 +209,7 @@ function LinkedAccountContainer(props: {
               <TavrinoButton
                 heightType={TvInputHeightType.small}
                 width={200}
+                leading={<PlusCircleWhite width={ADD_PLUS_WIDTH} />}
                 text={`${tr('add', 'tambah')} ${roleWord(props.isParent)}`.toLowerCase()}
                 onPressed={props.onAdd}
                 testId={props.isParent ? 'linked_parents.add' : 'linked_students.add'}

@@ -13,6 +13,8 @@ import type { DeviceFile } from '../../../../platform/device_file';
 import { ImageCompressor } from '../../../../utils/media/photo/image_compressor';
 import type { PhotoReviewHost } from '../../../../utils/media/photo/photo_review_host';
 import { SelectMediaOrigin } from '../../../../utils/media/select_media/select_media_types';
+import { systemUiPort } from '../../../../platform/system_ui/system_ui_port';
+import { showCustomCropper } from '../../../../utils/media/photo/photo_compressor/croppy';
 import { CropRatio } from './models/crop_ratio';
 import { ImageViewHolder } from './models/image_view_holder';
 import { PhotoEditorSEScreen } from './photo_editor_se_screen';
@@ -240,5 +242,31 @@ describe('the crop screen', EDITOR_FLOW, () => {
     const result = CropSeScreen.goFilePath([CropRatio.noCrop, CropRatio.free], await photo(400, 300));
     await page.getByTestId('crop.back').click();
     expect(await result).toBeNull();
+  });
+
+  it.each([
+    ['the crop screen', (f: DeviceFile) => CropSeScreen.goFilePath([CropRatio.free], f), 'crop.image'],
+    ['the crop page', (f: DeviceFile) => showCustomCropper(f, null), 'cropper.image'],
+  ])('%s turns the navigation bar black with light icons', async (_, open, shown) => {
+    const navigationBar: unknown[][] = [];
+    systemUiPort.set({
+      setStatusBarColor: () => Promise.resolve(),
+      setNavigationBarColor: (hex, opts) => {
+        navigationBar.push([hex, opts]);
+        return Promise.resolve();
+      },
+      lockPortrait: () => Promise.resolve(),
+    });
+    try {
+      await showApp();
+      void open(await photo(400, 300));
+      await expect.element(page.getByTestId(shown)).toBeVisible();
+      expect(navigationBar.length).toBeGreaterThan(0);
+      expect(new Set(navigationBar.map((c) => JSON.stringify(c)))).toEqual(
+        new Set([JSON.stringify(['#000000', { lightIcons: true }])]),
+      );
+    } finally {
+      systemUiPort.reset();
+    }
   });
 });

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import '../../../../theme/tv_theme.css';
 import { SwitchBranchCubit } from '../../../../cubit/switch_branch_cubit';
 import { setUpSession, tearDownSession, userDetail } from '../../../../cubit/testing/session_test_kit';
 import { TavrinoUserDetailModel } from '../../../../model/auth/tavrino_user_detail_model';
+import { avatarImageSource } from '../../avatar/avatar_image_source';
 import { SidebarHeader } from './sidebar_header';
 import './tavrino_sidebar.css';
 
@@ -36,3 +37,38 @@ it.each(['Owner', 'Finance', 'Wali Murid'])(
     expect(parseFloat(style.paddingRight)).toBeGreaterThanOrEqual(overhang);
   },
 );
+
+describe("the parent header's child", () => {
+  afterEach(() => avatarImageSource.reset());
+
+  it.each([
+    ['a picture that cannot be loaded', 'https://media.test/no-such-child.jpg', 2],
+    ['no picture, without trying to load one', '', 0],
+  ])('shows the initials for %s', async (_, picture, loads) => {
+    const asked: string[] = [];
+    avatarImageSource.set({
+      imageFor: (url) => {
+        asked.push(url);
+        return Promise.resolve(null);
+      },
+      cachedFile: () => Promise.reject(new Error('none')),
+    });
+    const cubit = SwitchBranchCubit.get();
+    cubit.emit(
+      cubit.state.copyWith({
+        profile: TavrinoUserDetailModel.fromJson(
+          userDetail({
+            role_group_id: 'PARENT',
+            student_id: 41,
+            student_name: 'siti nur aisyah',
+            picture_profile_full_path: picture,
+          }),
+        ),
+      }),
+    );
+    const screen = await render(<SidebarHeader onSwitch={() => {}} />);
+    await expect.element(screen.getByText('SN')).toBeVisible();
+    expect(document.querySelector('[data-avatar="default"]')).toBeNull();
+    expect(asked).toHaveLength(loads);
+  });
+});

@@ -48,15 +48,7 @@ export function SidebarHeader({ onSwitch }: { onSwitch: () => void }): ReactNode
       </div>
       {isParent ? (
         <div className="tv-sidebar-child">
-          {profile?.isParent && profile.pictureProfileFullPath !== '' ? (
-            <AvatarIcon size={CHILD_AVATAR_RADIUS * 2} picture={profile.pictureProfileFullPath} />
-          ) : (
-            <TavrinoAvatar
-              name={profile?.studentName ?? ''}
-              size={CHILD_AVATAR_RADIUS}
-              color={INITIALS_BACKGROUND}
-            />
-          )}
+          <StudentPhotoProfile picture={profile?.isParent ? profile.pictureProfileFullPath : ''} />
           <div className="tv-sidebar-names">
             <span className="tv-sidebar-line" data-testid="sidebar.school">
               {profile?.schoolName ?? ''}
@@ -83,6 +75,19 @@ export function SidebarHeader({ onSwitch }: { onSwitch: () => void }): ReactNode
       )}
     </div>
   );
+}
+
+/** The child's picture, or the child's initials without one and when it cannot be loaded. */
+function StudentPhotoProfile({ picture }: { picture: string }): ReactNode {
+  const initials = (
+    <TavrinoAvatar
+      name={SwitchBranchCubit.getUserProfile()?.studentName ?? ''}
+      size={CHILD_AVATAR_RADIUS}
+      color={INITIALS_BACKGROUND}
+    />
+  );
+  if (picture === '') return initials;
+  return <AvatarIcon size={CHILD_AVATAR_RADIUS * 2} picture={picture} fallback={initials} />;
 }
 
 /** After the school's name when the school is verified. */

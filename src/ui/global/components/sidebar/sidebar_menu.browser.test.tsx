@@ -323,6 +323,66 @@ describe('the side menu entries', () => {
     expect(navStack.top?.name).toBe('MainPage');
   });
 
+  it.each([
+    ['a parent: Planned Class Sessions', 'parent', null, 'planned_class'],
+    ['a school user: School Info in its group', 'owner', 'school', 'school_info'],
+  ] as const)(
+    'an entry that keeps the menu opens its page over it; back shows the menu again, as it was: %s',
+    async (_, role, group, entry) => {
+      enter(role);
+      await openMenu();
+      // An opened group shows that it is the same menu, not a new one.
+      await page.getByTestId(`sidebar.group.${group ?? 'help'}.header`).click();
+      await page.getByTestId(`sidebar.entry.${entry}`).click();
+      await expect.element(page.getByTestId('placeholder_page.title')).toBeVisible();
+      await expect.element(page.getByTestId('sidebar')).not.toBeVisible();
+      expect(overlays.state.map((o) => o.name)).toEqual(['sidebar']);
+      expect(navStack.state.map((p) => p.name)).toEqual(['MainPage', expect.any(String)]);
+
+      // Back leaves the page, not the hidden menu.
+      await handleBack(() => {});
+      await expect.element(page.getByTestId('sidebar')).toBeVisible();
+      expect(navStack.state.map((p) => p.name)).toEqual(['MainPage']);
+      await expect
+        .element(page.getByTestId(`sidebar.group.${group ?? 'help'}.header`))
+        .toHaveAttribute('aria-expanded', 'true');
+      // And the next back closes the menu.
+      await handleBack(() => {});
+      await expect.element(page.getByTestId('sidebar')).not.toBeInTheDocument();
+    },
+  );
+
+  it('the page opened over the open menu has a menu of its own; back closes it, then leaves the page', async () => {
+    enter('owner');
+    await openMenu();
+    await page.getByTestId('sidebar.entry.announcement').click();
+    const placeholder = page.getByTestId('placeholder_page');
+    await expect.element(placeholder.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await placeholder.getByRole('button', { name: 'Menu' }).click();
+    await expect
+      .poll(() => overlays.state.map((o) => [o.name, o.hidden]))
+      .toEqual([
+        ['sidebar', true],
+        ['sidebar', false],
+      ]);
+    await handleBack(() => {});
+    await expect.poll(() => overlays.state.map((o) => [o.name, o.hidden])).toEqual([['sidebar', true]]);
+    await handleBack(() => {});
+    await expect.poll(() => overlays.state.map((o) => [o.name, o.hidden])).toEqual([['sidebar', false]]);
+    expect(navStack.state.map((p) => p.name)).toEqual(['MainPage']);
+  });
+
+  it('an entry that closes the menu first leaves it closed under its page', async () => {
+    enter('parent');
+    await openMenu();
+    await page.getByTestId('sidebar.entry.attendance').click();
+    await expect.element(page.getByTestId('placeholder_page.title')).toHaveTextContent('Attendance');
+    expect(overlays.state).toEqual([]);
+    await handleBack(() => {});
+    await expect.poll(() => navStack.top?.name).toBe('MainPage');
+    expect(page.getByTestId('sidebar').query()).toBeNull();
+  });
+
   it('Switch Mode offline: "Checking", then the offline notice; going back leaves no progress dialog', async () => {
     new FakeBackend().on('/auth/refresh-token', () => {
       throw new SocketException('offline');

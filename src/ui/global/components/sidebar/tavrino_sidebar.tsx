@@ -28,6 +28,7 @@ import './tavrino_sidebar.css';
 
 const TEXT_STRONG: ArgbColor = 0xff212529;
 const TRANSPARENT: ArgbColor = 0x00000000;
+const MENU_BARS = { statusBarColor: TRANSPARENT, lightIcons: false };
 const LOGOUT_BUTTON_HEIGHT = 50;
 /** How far a leftward swipe on the menu must travel to close it. */
 const SWIPE_CLOSE_DISTANCE = 60;
@@ -48,7 +49,7 @@ export function TavrinoSidebar({ onClose }: { onClose: () => void }): ReactNode 
 
   // The menu's header runs under the status bar while it is open.
   useEffect(() => {
-    applySystemOverlayStyle({ statusBarColor: TRANSPARENT, lightIcons: false });
+    applySystemOverlayStyle(MENU_BARS);
   }, []);
 
   const openSwitcher = (): void => {
@@ -92,34 +93,47 @@ export function TavrinoSidebar({ onClose }: { onClose: () => void }): ReactNode 
   );
 }
 
-let opened: Promise<void> | undefined;
+/** The open menus by the page they belong to: a page opened over a menu's page may open its own. */
+const opened = new Map<number | undefined, Promise<void>>();
 
 /**
  * Slides the menu in over the current page; resolves once it is closed (back, a tap beside it, a swipe to the
- * left, or the page giving way to another). Opening it while it is open gives the same promise.
+ * left, or the page giving way to another). A page opened over the menu's page hides it, open as it was, until
+ * that page is left again. Opening it while the page's menu is open gives the same promise.
  */
 TavrinoSidebar.open = function open(): Promise<void> {
-  if (opened) return opened;
   const pageId = navStack.top?.id;
+  const already = opened.get(pageId);
+  if (already) return already;
   const styleBefore = lastSystemOverlayStyle();
   let pageLeft = false;
+  let covered = false;
   const shown = overlays.show<void>((close) => <TavrinoSidebar onClose={() => close()} />, {
     name: 'sidebar',
     label: 'Menu',
   });
-  // Signing out or a new page from the menu leaves the page it belongs to; the menu goes with it.
+  // Signing out or a new page in place of the menu's page takes the menu with it.
   const stopWatching = navStack.subscribe((stack) => {
-    if (stack[stack.length - 1]?.id === pageId) return;
-    pageLeft = true;
-    overlays.closeOverlay(shown.id);
+    if (!stack.some((p) => p.id === pageId)) {
+      pageLeft = true;
+      overlays.closeOverlay(shown.id);
+      return;
+    }
+    const nowCovered = stack[stack.length - 1]?.id !== pageId;
+    if (nowCovered === covered) return;
+    covered = nowCovered;
+    overlays.setHidden(shown.id, covered);
+    // The page above sets its own bars; back on the menu, the menu's header runs under the status bar again.
+    if (!covered) applySystemOverlayStyle(MENU_BARS);
   });
-  opened = shown.result.then(() => {
+  const result = shown.result.then(() => {
     stopWatching();
-    opened = undefined;
+    opened.delete(pageId);
     // A new page sets its own bars; only the page under the menu gets its bars back.
-    if (!pageLeft) applySystemOverlayStyle(styleBefore ?? TvStatusBarColor.branchColor());
+    if (!pageLeft && !covered) applySystemOverlayStyle(styleBefore ?? TvStatusBarColor.branchColor());
   });
-  return opened;
+  opened.set(pageId, result);
+  return result;
 };
 
 /** The app-bar button that opens the side menu. */

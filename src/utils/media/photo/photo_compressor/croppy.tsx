@@ -26,7 +26,7 @@ export async function showCustomCropper(
 /** The crop page used while the photo editor is off. */
 export class ImageCompressorCroppy {
   /**
-   * Crops a picture and writes the crop as JPEG (through the native image helper) or PNG to a new file of the
+   * Crops a picture and writes the crop as JPEG (through the image helper) or PNG to a new file of the
    * "cropfile" folder, which every crop empties first. Fails with "Empty response" when the page is left.
    */
   static async showCroper(

@@ -5,6 +5,8 @@ import { tr } from '../../../../core/l10n/tr';
 import { TavNav } from '../../../../core/navigator/tav_nav';
 import type { DeviceFile } from '../../../../platform/device_file';
 import { useMediaPageStatusBar } from '../../../../ui/global/page/media_page_status_bar';
+import { applySystemOverlayStyle } from '../../../../theme/statusbar/system_overlay_style';
+import { TvStatusBarColor } from '../../../../theme/statusbar/tv_status_bar_color';
 import { TavrinoLoadingWidget } from '../../../../ui/global/card/tavrino_loading_widget';
 import {
   aspectRatioLabel,
@@ -38,6 +40,8 @@ export function CustomCropper(props: {
   const [moving, setMoving] = useState(false);
 
   useMediaPageStatusBar();
+  // Both system bars black with light icons while cropping.
+  useEffect(() => applySystemOverlayStyle(TvStatusBarColor.pickMedia()), []);
   useEffect(() => {
     let live = true;
     let made: Loaded | undefined;

@@ -1,7 +1,7 @@
 import { imageHelperPort } from '../../../../platform/image_helper/image_helper_port';
 import { PlatformError } from '../../../../platform/platform_error';
 
-/** Raw pixels to JPEG through the app's native image helper. */
+/** Raw pixels to JPEG through the image helper port. */
 export class ImageConversionService {
   /** The JPEG bytes; none when the helper reports a failure (written to the log). Other failures pass on. */
   static async convertRgbaToJpeg(

@@ -27,7 +27,8 @@ function canvasWith(image: ImageBitmap): { canvas: Canvas; ctx: Context } {
     typeof OffscreenCanvas !== 'undefined'
       ? new OffscreenCanvas(image.width, image.height)
       : Object.assign(document.createElement('canvas'), { width: image.width, height: image.height });
-  const ctx = canvas.getContext('2d') as Context | null;
+  // In memory: its pixels are read back (the JPEG's bytes, the PNG's encoding), which a GPU canvas makes slow.
+  const ctx = canvas.getContext('2d', { willReadFrequently: true }) as Context | null;
   if (!ctx) throw new TavrinoException('no 2d context');
   ctx.drawImage(image, 0, 0);
   return { canvas, ctx };
@@ -40,13 +41,13 @@ function pngOf(canvas: Canvas): Promise<Blob | null> {
 
 /** The editor's and the crop screens' conversions of a decoded picture to a file. */
 export class PhotoEditorHelper {
-  /** The picture as JPEG through the native image helper, written at the path. */
+  /** The picture as JPEG through the image helper, written at the path. */
   static async convertUiImageToFile(image: ImageBitmap, path: string): Promise<DeviceFile> {
     const bytes = await PhotoEditorHelper.convertUiImageToByteJPG(image);
     return writeTempFile(path, new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
   }
 
-  /** The picture's raw RGBA pixels, encoded by the native image helper; no answer is a failure. */
+  /** The picture's raw RGBA pixels, encoded by the image helper; no answer is a failure. */
   static async convertUiImageToByteJPG(image: ImageBitmap): Promise<Uint8Array> {
     console.log(`Start convertUiImageToByte :${new Date().toISOString()}`);
     const { ctx } = canvasWith(image);

@@ -6,6 +6,8 @@ import 'react-image-crop/dist/ReactCrop.css';
 import { tr } from '../../../../../../core/l10n/tr';
 import { TavNav } from '../../../../../../core/navigator/tav_nav';
 import { useMediaPageStatusBar } from '../../../../page/media_page_status_bar';
+import { applySystemOverlayStyle } from '../../../../../../theme/statusbar/system_overlay_style';
+import { TvStatusBarColor } from '../../../../../../theme/statusbar/tv_status_bar_color';
 import { TavrinoLoadingWidget } from '../../../../card/tavrino_loading_widget';
 import { LoadingFourRotatingDots } from '../../../../dialog/loading_four_rotating_dots';
 import { TvSnackBar } from '../../../../dialog/tv_snack_bar';
@@ -66,6 +68,8 @@ export function CropSePage(props: {
   const [isProcessing, setProcessing] = useState(false);
   const [displayScale, setDisplayScale] = useState(1);
   useMediaPageStatusBar();
+  // Both system bars black with light icons while cropping.
+  useEffect(() => applySystemOverlayStyle(TvStatusBarColor.pickMedia()), []);
 
   useEffect(() => {
     const file = props.imageFile;

@@ -1,7 +1,7 @@
 import { PlatformError } from '../platform_error';
 import type { ImageHelperPort } from './image_helper_port';
 
-/** The browser's own JPEG encoder stands in for the native one. */
+/** The WebView's own JPEG encoder, on Android as in the browser. */
 const JPEG_QUALITY = 0.95;
 
 function canvasOf(width: number, height: number): OffscreenCanvas | HTMLCanvasElement {
@@ -19,8 +19,8 @@ async function jpegOf(canvas: OffscreenCanvas | HTMLCanvasElement): Promise<Blob
   );
 }
 
-/** Encodes the pixels on a canvas. */
-export class LocalImageHelperAdapter implements ImageHelperPort {
+/** Encodes the pixels on a canvas; the adapter of every platform. */
+export class CanvasImageHelperAdapter implements ImageHelperPort {
   async convertRgbaToJpeg(rgbaBytes: Uint8Array, width: number, height: number): Promise<Uint8Array> {
     if (width <= 0 || height <= 0 || rgbaBytes.length !== width * height * 4) {
       throw new PlatformError(
@@ -30,10 +30,17 @@ export class LocalImageHelperAdapter implements ImageHelperPort {
     }
     try {
       const canvas = canvasOf(width, height);
-      const ctx = canvas.getContext('2d') as
+      // A canvas in memory: the encoder reads the pixels back, which a GPU canvas makes slow.
+      const ctx = canvas.getContext('2d', { willReadFrequently: true }) as
         OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
       if (!ctx) throw new Error('no 2d context');
-      ctx.putImageData(new ImageData(new Uint8ClampedArray(rgbaBytes), width, height), 0, 0);
+      // A view of the caller's bytes, not a copy of them (a shared buffer cannot back an ImageData).
+      const { buffer, byteOffset, byteLength } = rgbaBytes;
+      const pixels =
+        buffer instanceof ArrayBuffer
+          ? new Uint8ClampedArray(buffer, byteOffset, byteLength)
+          : new Uint8ClampedArray(rgbaBytes);
+      ctx.putImageData(new ImageData(pixels, width, height), 0, 0);
       return new Uint8Array(await (await jpegOf(canvas)).arrayBuffer());
     } catch (e) {
       throw new PlatformError('ENCODE_FAILED', e instanceof Error ? e.message : String(e));
