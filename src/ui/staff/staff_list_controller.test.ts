@@ -16,21 +16,9 @@ import {
   withAllRole,
   type StaffFilter,
 } from './staff_list_controller';
+import { staffMember } from './testing/staff_fixtures';
 
-const member = (name: string, status: string, role = 'Teacher', extra: Record<string, unknown> = {}) => ({
-  staff_id: name.length * 100 + status.length,
-  staff_name: name,
-  role,
-  role_id: 3,
-  email: `${name.toLowerCase() || 'x'}@demo.test`,
-  phone_number1: '0812',
-  status,
-  latest_login: '',
-  branch_access: 'Kemang',
-  picture_profile_full_path: '',
-  branch_id: 5,
-  ...extra,
-});
+const member = staffMember;
 const model = (name: string, status: string, role?: string) =>
   StaffModel.fromJson(member(name, status, role));
 const names = (l: readonly StaffModel[]) => l.map((s) => s.staffName);

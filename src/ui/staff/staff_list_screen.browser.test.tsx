@@ -1,36 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { handleBack } from '../../core/navigator/back_button';
-import { NavHost } from '../../core/navigator/nav_host';
 import { navStack } from '../../core/navigator/nav_stack';
-import { OverlayHost } from '../../core/navigator/overlay_host';
-import { overlays } from '../../core/navigator/overlays';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { FakeBackend, setUpSession, tearDownSession, userDetail } from '../../cubit/testing/session_test_kit';
 import { TavrinoUserDetailModel } from '../../model/auth/tavrino_user_detail_model';
 import { errorDialogs } from '../../network/error_dialogs';
 import { wireUiKit } from '../global/ui_kit_wiring';
+import { closeAppFrame, renderAppFrame } from '../../test/app_frame';
 import { StaffListController } from './staff_list_controller';
+import { staffMember } from './testing/staff_fixtures';
 import { StaffListSCreen } from './staff_list_screen';
 import { CreateStaffScreen, noRoleText } from './create_staff_screen';
 
 const FETCH = '/staff/fetch-list';
-let nextId = 1;
-const member = (name: string, status: string, role = 'Teacher') => ({
-  staff_id: nextId++,
-  staff_name: name,
-  role,
-  role_id: 3,
-  email: `${name.toLowerCase().replace(/ /g, '.')}@demo.test`,
-  phone_number1: '0812',
-  status,
-  latest_login: '',
-  branch_access: 'Kemang',
-  picture_profile_full_path: '',
-  branch_id: 5,
-});
+const member = staffMember;
 const STAFF = [
   member('Anna Wibowo', 'Active', 'Finance'),
   member('Tara Teacher', 'Active'),
@@ -55,12 +40,7 @@ async function setUpStaff(): Promise<FakeBackend> {
   );
   SwitchBranchCubit.get().emit(SwitchBranchCubit.getState().copyWith({ profile }));
   wireUiKit();
-  await render(
-    <>
-      <NavHost />
-      <OverlayHost />
-    </>,
-  );
+  await renderAppFrame();
   void navStack.resetTo(() => <div data-testid="base_page" />, 'BasePage');
   return backend;
 }
@@ -86,9 +66,8 @@ async function choose(testId: string, option: string): Promise<void> {
 }
 
 afterEach(() => {
-  for (const o of [...overlays.state]) o.close(undefined);
+  closeAppFrame();
   errorDialogs.reset();
-  void navStack.resetTo(() => null);
   tearDownSession();
 });
 
