@@ -6,6 +6,8 @@ import {
   setUpSession,
   tearDownSession,
 } from '../../cubit/testing/session_test_kit';
+import { MySharedPref } from '../../localstorage/my_shared_pref';
+import { PrefKeys } from '../../localstorage/pref_keys';
 import { RoleModel } from '../../model/branch/role_model';
 import { StaffModel } from '../../model/staff/staff_model';
 import {
@@ -149,6 +151,14 @@ describe('the staff list container', () => {
     backend.on('/staff/fetch-list', { body: {} });
     await c.fetchAll();
     expect(c.state.staff.status).toBe('failed');
+  });
+
+  it("ends the guided tour's staff step that brought the user here", async () => {
+    backend.on('/staff/fetch-list', { body: { staff_list: [] } });
+    await MySharedPref.setCurrentActiveShowcase(PrefKeys.showcaseStaffSection);
+    await new StaffListController(0).start();
+    expect(MySharedPref.getCurrentActiveShowcaseview()).toBe('');
+    expect(MySharedPref.getCurrentShowcaseviewValue(PrefKeys.showcaseStaffSection)).toBe(true);
   });
 
   it('keeps the newest load when an older one answers last', async () => {

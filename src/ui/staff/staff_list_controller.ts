@@ -2,6 +2,8 @@ import { Cubit } from '../../core/bloc/cubit';
 import { LoadStatus } from '../../core/bloc/load_status';
 import { SortOrder } from '../../core/helper/sort_by';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import { MySharedPref } from '../../localstorage/my_shared_pref';
+import { PrefKeys } from '../../localstorage/pref_keys';
 import { RoleModel } from '../../model/branch/role_model';
 import { PersonalizedSettings } from '../../model/personalized_settings';
 import type { StaffModel } from '../../model/staff/staff_model';
@@ -101,7 +103,12 @@ export class StaffListController extends Cubit<StaffListState> {
     if (!this.isClosed) this.emit({ ...this.state, subtitle: settings.staffHistorySubtitleValue });
   }
 
+  /** Ends the guided tour's staff step when it brought the user here, and marks it seen. */
   async start(): Promise<void> {
+    if (MySharedPref.getCurrentActiveShowcaseview() === PrefKeys.showcaseStaffSection) {
+      void MySharedPref.setCurrentActiveShowcase();
+      void MySharedPref.setCurrentShowcaseviewValue(PrefKeys.showcaseStaffSection);
+    }
     await this.loadSettings();
     await this.fetchAll();
   }

@@ -110,6 +110,22 @@ describe('StaffListSCreen', () => {
     await expect.element(page.getByTestId('staff_list.search_open')).toBeVisible();
   });
 
+  it('reloads with the secondary text the sort sheet applies; a Reset closed without Apply changes nothing', async () => {
+    const backend = await openList();
+    const subtitle = page.getByTestId('staff_list.row.5').getByTestId('staff_row.subtitle');
+    await page.getByTestId('staff_list.sort').click();
+    await choose('staff_sort.subtitle', 'Email');
+    await page.getByTestId('bottom_sheet.apply').click();
+    await expect.element(subtitle).toHaveTextContent('olivia.owner@demo.test');
+    expect(backend.requests(FETCH)).toHaveLength(2);
+    await page.getByTestId('staff_list.sort').click();
+    await page.getByTestId('bottom_sheet.reset').click();
+    await page.getByTestId('bottom_sheet.cancel').click();
+    await expect.element(page.getByTestId('staff_sort')).not.toBeInTheDocument();
+    await expect.element(subtitle).toHaveTextContent('olivia.owner@demo.test');
+    expect(backend.requests(FETCH)).toHaveLength(2);
+  });
+
   it('shows a failed load with a retry that loads again', async () => {
     const backend = await openList();
     backend.on(FETCH, { status: 500, body: { message: 'down' } });
