@@ -347,7 +347,10 @@ const StaffRow = memo(function StaffRow(props: {
           {inner}
         </button>
       ) : (
-        <div className="tv-staff-row">{inner}</div>
+        // Reachable by the keyboard all the same, so the list can be scrolled and read without a pointer.
+        <div className="tv-staff-row" tabIndex={0}>
+          {inner}
+        </div>
       )}
       <div className="tv-staff-divider" />
     </div>
