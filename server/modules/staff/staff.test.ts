@@ -58,6 +58,9 @@ async function tokenOf(who: string): Promise<string> {
   return String(r.json<{ token: string }>().token);
 }
 
+const form = (url: string, token: string, fields: Record<string, string>) =>
+  send(url, token, new URLSearchParams(fields).toString(), 'application/x-www-form-urlencoded');
+
 const listBody = (over: Body = {}): Body => ({
   school_id: seed.brand,
   branch_id: seed.branches[0],
@@ -184,5 +187,88 @@ describe('inviting a member', () => {
       "Sorry, your role don't have the necessary permissions to perform this action.",
     );
     expect((await invite(manager, { role: '2' })).status).toBe(200);
+  });
+});
+
+describe("a member's profile", () => {
+  const branch = () => String(seed.branches[0]);
+  const detail = async (token: string, staffId: number, email = '') => {
+    const r = await form('/api/current/staff/fetch_staff_detail', token, {
+      staff_id: String(staffId),
+      email,
+      branch_id: branch(),
+    });
+    return { status: r.status, detail: (r.body.data as Body[] | undefined)?.[0] };
+  };
+  const edit = (token: string, staffId: number, over: Record<string, string> = {}) =>
+    multipart('/api/go/staff/edit-staff', token, {
+      branch_id: branch(),
+      staff_id: String(staffId),
+      role_id: '3',
+      status_id: '1',
+      name: 'Tara Teacher',
+      phone_number1: '0812345',
+      phone_number2: '',
+      address: 'Jl. Melati 3',
+      ...over,
+    });
+
+  it('reads the detail by user id, or by e-mail when one is sent', async () => {
+    const owner = await tokenOf('owner');
+    const byId = await detail(owner, seed.users.teacher);
+    expect(byId.detail).toMatchObject({
+      user_id: seed.users.teacher,
+      user_name: 'Tara Teacher',
+      role_id: 3,
+      role_text: 'Teacher',
+      status_text: 'Active',
+      status_id: 1,
+      role_level: 3,
+    });
+    expect((await detail(owner, 0, 'TEACHER@demo.test')).detail?.user_id).toBe(seed.users.teacher);
+    expect((await detail(owner, seed.users.owner)).detail).toMatchObject({
+      role_text: 'owner',
+      role_level: 1,
+    });
+    const [awaiting] = seed.branchStaff.byStatus.awaiting;
+    expect((await detail(owner, awaiting!)).detail).toMatchObject({ status_text: 'Awaiting', status_id: 0 });
+    expect((await detail(owner, 99999)).status).toBe(404);
+  });
+
+  it("saves the owner's edit of a teacher, and a role the list does not offer as sent", async () => {
+    const owner = await tokenOf('owner');
+    expect((await edit(owner, seed.users.teacher, { status_id: '2', role_id: '4' })).status).toBe(200);
+    const after = await detail(owner, seed.users.teacher);
+    expect(after.detail).toMatchObject({
+      phone_number_1: '0812345',
+      address: 'Jl. Melati 3',
+      status_text: 'Inactive',
+      role_id: 4,
+    });
+    // An edit that sends the unlisted role keeps it.
+    const { userId, roleId } = seed.branchStaff.unlistedRole;
+    expect((await edit(owner, userId, { name: 'Maya Puspita', role_id: String(roleId) })).status).toBe(200);
+    expect((await detail(owner, userId)).detail?.role_id).toBe(roleId);
+  });
+
+  it('refuses edits and removals outside owner, manager and support, and of a rank at or above the caller', async () => {
+    const manager = await tokenOf('manager');
+    for (const who of ['teacher', 'finance'])
+      expect((await edit(await tokenOf(who), seed.users.teacher)).status, who).toBe(403);
+    expect((await edit(manager, seed.users.owner, { name: 'Olivia Owner', role_id: '1' })).status).toBe(403);
+    expect((await edit(manager, seed.users.manager, { name: 'Mira Manager', role_id: '2' })).status).toBe(
+      403,
+    );
+    expect((await edit(manager, seed.users.teacher, { role_id: '1' })).status).toBe(403);
+    expect((await edit(manager, seed.users.teacher)).status).toBe(200);
+    const owner = await tokenOf('owner');
+    expect((await edit(owner, seed.users.owner, { name: 'Olivia Owner', role_id: '1' })).status).toBe(200);
+
+    const remove = (token: string, email: string) =>
+      form('/api/current/branch/delete_staff', token, { staff_email: email, branch_id: branch() });
+    expect((await remove(await tokenOf('teacher'), 'finance@demo.test')).status).toBe(403);
+    expect((await remove(manager, 'owner@demo.test')).status).toBe(403);
+    expect((await remove(manager, 'teacher@demo.test')).status).toBe(200);
+    expect((await staffList(owner)).map((s) => s.staff_id)).not.toContain(seed.users.teacher);
   });
 });
