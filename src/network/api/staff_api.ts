@@ -1,5 +1,7 @@
 import { TavrinoException } from '../../core/exception/tavrino_exception';
+import { StaffDetailModel, staffStatusId } from '../../model/staff/staff_detail_model';
 import { StaffModel } from '../../model/staff/staff_model';
+import type { DeviceFile } from '../../platform/device_file';
 import { DioNetworkHandling, type DioReply } from '../dio_network_handling';
 import { formDataFrom } from '../form_data_builder';
 import { NetworkHandling } from '../network_handling';
@@ -96,6 +98,49 @@ export class StaffApi {
     };
     return DioNetworkHandling.httpRequest('/staff/add_new_staff', formDataFrom(fields), sessionHeaders(), {
       stallTimeoutInSecond: INVITE_TIMEOUT_S,
+    });
+  }
+
+  /** One member's detail in the branch: by user id, or by e-mail when one is given. */
+  static async fetchStaffDetail(branchId: number, staffId: string, email: string): Promise<StaffDetailModel> {
+    const reply = await NetworkHandling.httpRequest(Method.POST, '/staff/fetch_staff_detail', {
+      headers: sessionHeaders(),
+      body: { staff_id: staffId, email, branch_id: String(branchId) },
+    });
+    if (reply.statusCode !== 200) throw new TavrinoException('failed to fetch branch staff info');
+    const data = replyObject(reply)['data'];
+    if (!Array.isArray(data) || data.length === 0)
+      throw new TavrinoException('failed to fetch branch staff info');
+    return StaffDetailModel.fromJson(data[0]);
+  }
+
+  /** Saves a member's details; the picture only when one was chosen. */
+  static editStaff(
+    branchId: number,
+    edit: {
+      staffId: string;
+      name: string;
+      roleId: number;
+      statusText: string;
+      phone1: string;
+      phone2: string;
+      address: string;
+      picture?: DeviceFile | null;
+    },
+  ): Promise<DioReply> {
+    const fields = {
+      branch_id: branchId,
+      staff_id: edit.staffId,
+      role_id: edit.roleId,
+      status_id: staffStatusId(edit.statusText),
+      name: edit.name,
+      phone_number1: edit.phone1,
+      phone_number2: edit.phone2,
+      address: edit.address,
+      ...(edit.picture ? { file_media: { path: edit.picture.path, data: edit.picture.blob } } : {}),
+    };
+    return DioNetworkHandling.httpRequest('/staff/edit-staff', formDataFrom(fields), sessionHeaders(), {
+      mode: NetworkHandlingMode.go,
     });
   }
 }
