@@ -39,6 +39,13 @@ async function openAddStudent(page: Page): Promise<void> {
   await expect(pageOf(page, 'CreateStudentScreen').getByTestId('create_student.main')).toBeVisible();
 }
 
+/** The owner's staff list, from the side menu of the first branch. */
+async function openStaffList(page: Page): Promise<void> {
+  await enterFirst(page, 'owner@demo.test');
+  await openFromSideMenu(page, 'sidebar.entry.branch_staffs', 'sidebar.group.branch_settings.header');
+  await expect(page.locator('[data-testid^="staff_list.row."]').first()).toBeVisible();
+}
+
 /** The owner's class sessions of today, from the side menu of the first branch. */
 async function openClassSessions(page: Page): Promise<void> {
   await enterFirst(page, 'owner@demo.test');
@@ -175,6 +182,15 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
       await openClassrooms(page);
       await page.locator('[data-testid^="schedule_list.item."]').first().click();
       await expect(pageOf(page, 'ScheduleDescriptionPages')).toBeVisible();
+    },
+  ],
+  ['the staff list', (page) => openStaffList(page)],
+  [
+    'the add-staff form',
+    async (page) => {
+      await openStaffList(page);
+      await page.getByTestId('staff_list.add').click();
+      await expect(page.getByTestId('create_staff.role')).toBeVisible();
     },
   ],
   ['the add-student wizard', (page) => openAddStudent(page)],

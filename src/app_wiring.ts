@@ -17,6 +17,7 @@ import { wireStudents } from './ui/students/students_wiring';
 import { wireCheckinout } from './ui/checkinout/checkinout_wiring';
 import { wireActivities } from './ui/activities/activities_wiring';
 import { wireActivityForm } from './ui/activities/activity_form_wiring';
+import { wireStaff } from './ui/staff/staff_wiring';
 
 /**
  * Every feature's wiring, run once at start-up in this order: each sets the slots it fills (roads to its
@@ -43,6 +44,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireCheckinout,
   wireActivities,
   wireActivityForm,
+  wireStaff,
 ];
 
 export function wireApp(): void {

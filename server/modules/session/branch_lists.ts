@@ -34,6 +34,8 @@ function fetchRoles(ctx: StandinContext, req: StandinRequest): unknown {
   const all = intOf(req.body.fetch_all_roles) === 1;
   const schoolId = schoolOfBranch(ctx, branchId);
   const roles = (ctx.db.prepare('SELECT id, name, key FROM roles ORDER BY id').all() as RoleRow[])
+    // A role the school no longer offers stays on old memberships but is not offered.
+    .filter((r) => roleOf(r.key) !== undefined)
     .map((r) => ({
       role_id: r.id,
       name: r.name,

@@ -17,6 +17,12 @@ export class RoleModel {
     readonly schoolId: number,
   ) {}
 
+  /**
+   * The one entry that stands for no role: no role filter on the staff list, none chosen yet on the invitation.
+   * Tested by identity.
+   */
+  static readonly allRole = new RoleModel(0, 'All Role', 0, 0);
+
   /** Throws on an item that is not an object or a value of the wrong type. */
   static fromJson(json: unknown): RoleModel {
     const r = strictReader(json, 'role');

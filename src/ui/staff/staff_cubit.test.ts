@@ -1,0 +1,120 @@
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DashboardCubit } from '../../cubit/dashboard_cubit';
+import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import {
+  FakeBackend,
+  enterContext,
+  setUpSession,
+  tearDownSession,
+} from '../../cubit/testing/session_test_kit';
+import { RoleModel } from '../../model/branch/role_model';
+import { DioNetworkHandling } from '../../network/dio_network_handling';
+import { CreateStaffController, emailSuggestions } from './create_staff_controller';
+import { StaffCubit } from './staff_cubit';
+import { StaffModel } from '../../model/staff/staff_model';
+
+const invite = {
+  name: '',
+  phone: '',
+  email: ' new@demo.test ',
+  password: '',
+  confirmPassword: '',
+  roleId: 2,
+};
+let sent: InternalAxiosRequestConfig[];
+
+function replyWith(status: number, data: string): void {
+  DioNetworkHandling.adapter = (config) => {
+    sent.push(config);
+    return Promise.resolve({ status, statusText: '', headers: {}, data, config });
+  };
+}
+
+beforeEach(async () => {
+  sent = [];
+  await setUpSession();
+  enterContext({ school_id: 3, branch_id: 5, role_definition: 'ROLE_OWNER' });
+});
+afterEach(() => {
+  DioNetworkHandling.adapter = undefined;
+  tearDownSession();
+});
+
+describe('StaffCubit.addNewStaff', () => {
+  it('sends the multipart invitation and refreshes the staff counter on success', async () => {
+    const refresh = vi.spyOn(DashboardCubit.get(), 'fetchApi').mockResolvedValue(DashboardCubit.get().state);
+    replyWith(200, '{"message": "Invited"}');
+    const result = await StaffCubit.addNewStaff(invite);
+    expect(result).toMatchObject({ kind: 'success', message: 'Invited' });
+    expect(refresh).toHaveBeenCalledWith({ spesificEndpoint: 'totalStaffUncheckout' });
+    const form = sent[0]!.data as FormData;
+    expect(Object.fromEntries(form.entries())).toEqual({
+      brand_id: '3',
+      branch_id: '5',
+      name: '',
+      username: '',
+      email: 'new@demo.test',
+      password: '',
+      confirm_password: '',
+      phone_number1: '',
+      status: '1',
+      role: '2',
+    });
+  });
+
+  it.each([
+    ['a 200 without its message text', 200, '{"message": 5}', 'failed'],
+    ["the server's refusal", 422, '{"message": "Already a member"}', 'failed'],
+  ])('turns %s into a failure', async (_what, status, body, kind) => {
+    replyWith(status, body);
+    const result = await StaffCubit.addNewStaff(invite);
+    expect(result.kind).toBe(kind);
+    if (status === 422) expect(result).toMatchObject({ message: 'Already a member' });
+  });
+
+  it('reports a lost connection as unanswered', async () => {
+    DioNetworkHandling.adapter = () => Promise.reject(new AxiosError('down', AxiosError.ERR_NETWORK));
+    expect((await StaffCubit.addNewStaff(invite)).kind).toBe('unanswered');
+  });
+});
+
+describe('the invitation form', () => {
+  const role = (id: number, name: string) => new RoleModel(id, name, id, 3);
+
+  it("offers the branch's roles without the owner's, the first chosen, and leaves the branch's list whole", async () => {
+    const held = [role(1, 'Owner'), role(2, 'Branch Manager'), role(3, 'Teacher')];
+    SwitchBranchCubit.get().emit(SwitchBranchCubit.getState().copyWith({ listRoleCanAccess: held }));
+    new FakeBackend().on('/brand/fetch_school_staffs/3/5', { body: { staffs: [] } });
+    const c = new CreateStaffController();
+    await c.start();
+    expect(c.state.roles.map((r) => r.roleId)).toEqual([2, 3]);
+    expect(c.state.role.roleId).toBe(2);
+    expect(SwitchBranchCubit.getState().listRoleCanAccess).toHaveLength(3);
+    expect(c.hasRole).toBe(true);
+  });
+
+  it.each([
+    ['the roles fail to load', { status: 500, body: { message: 'down' } }],
+    [
+      "only the owner's role comes",
+      { body: { roles: [{ role_id: 1, name: 'Owner', level: 1, school_id: 3 }] } },
+    ],
+  ])('has no role to invite with when %s', async (_what, reply) => {
+    new FakeBackend()
+      .on('/brand/fetch_school_staffs/3/5', { body: { staffs: [] } })
+      .on('branch/fetch-roles', reply);
+    const c = new CreateStaffController();
+    await c.start();
+    expect(c.state.loading).toBe(false);
+    expect(c.hasRole).toBe(false);
+  });
+
+  it("suggests the school's members whose e-mail holds the text, any case", () => {
+    const staff = ['Ann@Demo.test', 'bob@demo.test', 'joanne@x.id'].map((email, i) =>
+      StaffModel.fromJson({ staff_id: i + 1, email }),
+    );
+    expect(emailSuggestions(staff, ' ANN').map((s) => s.email)).toEqual(['Ann@Demo.test', 'joanne@x.id']);
+    expect(emailSuggestions(staff, '  ')).toEqual([]);
+  });
+});

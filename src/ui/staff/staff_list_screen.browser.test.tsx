@@ -1,0 +1,167 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { handleBack } from '../../core/navigator/back_button';
+import { navStack } from '../../core/navigator/nav_stack';
+import { TavNav } from '../../core/navigator/tav_nav';
+import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import { FakeBackend, setUpSession, tearDownSession, userDetail } from '../../cubit/testing/session_test_kit';
+import { TavrinoUserDetailModel } from '../../model/auth/tavrino_user_detail_model';
+import { errorDialogs } from '../../network/error_dialogs';
+import { wireUiKit } from '../global/ui_kit_wiring';
+import { closeAppFrame, renderAppFrame } from '../../test/app_frame';
+import { StaffListController } from './staff_list_controller';
+import { staffMember } from './testing/staff_fixtures';
+import { StaffListSCreen } from './staff_list_screen';
+import { CreateStaffScreen, noRoleText } from './create_staff_screen';
+
+const FETCH = '/staff/fetch-list';
+const member = staffMember;
+const STAFF = [
+  member('Anna Wibowo', 'Active', 'Finance'),
+  member('Tara Teacher', 'Active'),
+  member('Bayu Setiawan', 'Awaiting', 'Assistant Teacher'),
+  member('Joanne Halim', 'Active', 'Assistant Teacher'),
+  member('Olivia Owner', 'Active', 'owner'),
+  member('Putri Ayu', 'Declined'),
+];
+const ROLES = [
+  { role_id: 3, name: 'Teacher', level: 3, school_id: 3 },
+  { role_id: 5, name: 'Finance', level: 5, school_id: 3 },
+];
+
+/** An owner's session on branch 5 with the kit's hosts and a page below, as the main page is in the app. */
+async function setUpStaff(): Promise<FakeBackend> {
+  await setUpSession();
+  const backend = new FakeBackend()
+    .on(FETCH, { body: { staff_list: STAFF } })
+    .on('branch/fetch-roles', { body: { roles: ROLES } });
+  const profile = TavrinoUserDetailModel.fromJson(
+    userDetail({ branch_id: 5, role_definition: 'ROLE_OWNER' }),
+  );
+  SwitchBranchCubit.get().emit(SwitchBranchCubit.getState().copyWith({ profile }));
+  wireUiKit();
+  await renderAppFrame();
+  void navStack.resetTo(() => <div data-testid="base_page" />, 'BasePage');
+  return backend;
+}
+
+async function openList(): Promise<FakeBackend> {
+  const backend = await setUpStaff();
+  void TavNav.go(() => <StaffListSCreen controller={new StaffListController(0)} />, {
+    name: 'StaffListSCreen',
+  });
+  await expect.element(page.getByTestId('staff_list.title')).toHaveTextContent('Staff List');
+  await expect.poll(shown).not.toEqual([]);
+  return backend;
+}
+
+const shown = () =>
+  [...document.querySelectorAll('[data-testid^="staff_list.row."] [data-testid="staff_row.name"]')].map(
+    (e) => e.textContent,
+  );
+
+async function choose(testId: string, option: string): Promise<void> {
+  await page.getByTestId(`${testId}.button`).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+afterEach(() => {
+  closeAppFrame();
+  errorDialogs.reset();
+  tearDownSession();
+});
+
+describe('StaffListSCreen', () => {
+  it('groups All Status by status; a status shows its members by name descending; a role keeps its kin', async () => {
+    await openList();
+    expect(shown()).toEqual([
+      'Anna Wibowo',
+      'Joanne Halim',
+      'Olivia Owner',
+      'Tara Teacher',
+      'Bayu Setiawan',
+      'Putri Ayu',
+    ]);
+    await expect
+      .element(page.getByTestId('staff_list.row.5').getByTestId('staff_row.subtitle'))
+      .toHaveTextContent('School Owner');
+    await choose('staff_list.status', 'Active');
+    await expect.poll(shown).toEqual(['Tara Teacher', 'Olivia Owner', 'Joanne Halim', 'Anna Wibowo']);
+    await choose('staff_list.role', 'Teacher');
+    await expect.poll(shown).toEqual(['Tara Teacher', 'Joanne Halim']);
+    await choose('staff_list.status', 'Declined');
+    await expect.poll(shown).toEqual(['Putri Ayu']);
+    await choose('staff_list.role', 'Finance');
+    await expect.element(page.getByTestId('staff_list.empty')).toHaveTextContent('No Staff on this Branch.');
+  });
+
+  it('searches only a submitted text, on a new load; back leaves the search and loads again', async () => {
+    const backend = await openList();
+    await page.getByTestId('staff_list.search_open').click();
+    await userEvent.type(page.getByTestId('staff_list.search'), 'ann');
+    await expect.poll(shown).toHaveLength(STAFF.length);
+    expect(backend.requests(FETCH)).toHaveLength(1);
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(shown).toEqual(['Anna Wibowo', 'Joanne Halim']);
+    expect(backend.requests(FETCH)).toHaveLength(2);
+    await handleBack(() => {});
+    await expect.poll(shown).toHaveLength(STAFF.length);
+    expect(backend.requests(FETCH)).toHaveLength(3);
+    await expect.element(page.getByTestId('staff_list.search_open')).toBeVisible();
+  });
+
+  it('reloads with the secondary text the sort sheet applies; a Reset closed without Apply changes nothing', async () => {
+    const backend = await openList();
+    const subtitle = page.getByTestId('staff_list.row.5').getByTestId('staff_row.subtitle');
+    await page.getByTestId('staff_list.sort').click();
+    await choose('staff_sort.subtitle', 'Email');
+    await page.getByTestId('bottom_sheet.apply').click();
+    await expect.element(subtitle).toHaveTextContent('olivia.owner@demo.test');
+    expect(backend.requests(FETCH)).toHaveLength(2);
+    await page.getByTestId('staff_list.sort').click();
+    await page.getByTestId('bottom_sheet.reset').click();
+    await page.getByTestId('bottom_sheet.cancel').click();
+    await expect.element(page.getByTestId('staff_sort')).not.toBeInTheDocument();
+    await expect.element(subtitle).toHaveTextContent('olivia.owner@demo.test');
+    expect(backend.requests(FETCH)).toHaveLength(2);
+  });
+
+  it('shows a failed load with a retry that loads again', async () => {
+    const backend = await openList();
+    backend.on(FETCH, { status: 500, body: { message: 'down' } });
+    await page.getByTestId('staff_list.search_open').click();
+    await userEvent.type(page.getByTestId('staff_list.search'), 'x{Enter}');
+    await expect.element(page.getByTestId('staff_list.failed')).toBeVisible();
+    backend.on(FETCH, { body: { staff_list: STAFF } });
+    await page.getByTestId('staff_list.failed').getByRole('button').first().click();
+    await expect.element(page.getByTestId('staff_list.empty')).toBeVisible();
+    expect(backend.requests(FETCH)).toHaveLength(3);
+  });
+});
+
+describe('CreateStaffScreen', () => {
+  it.each([
+    ['the roles fail to load', { status: 500, body: { message: 'down' } }],
+    [
+      "only the owner's role comes",
+      { body: { roles: [{ role_id: 1, name: 'Owner', level: 1, school_id: 3 }] } },
+    ],
+  ])('stops Save with a message when %s', async (_what, reply) => {
+    const backend = await setUpStaff();
+    backend.on('branch/fetch-roles', reply).on('/brand/fetch_school_staffs/', { body: { staffs: [] } });
+    void TavNav.go(() => <CreateStaffScreen />, { name: 'CreateStaffScreen' });
+    await userEvent.type(page.getByTestId('create_staff.email').getByRole('textbox'), 'new@demo.test');
+    await page.getByTestId('create_staff.save').click();
+    await expect.element(page.getByTestId('create_staff.role_error')).toHaveTextContent(noRoleText());
+    expect(document.querySelector('[data-testid="create_staff.confirm"]')).toBeNull();
+  });
+
+  it('asks for the e-mail before anything else', async () => {
+    (await setUpStaff()).on('/brand/fetch_school_staffs/', { body: { staffs: [] } });
+    void TavNav.go(() => <CreateStaffScreen />, { name: 'CreateStaffScreen' });
+    await expect.element(page.getByTestId('create_staff.email')).toBeVisible();
+    await page.getByTestId('create_staff.save').click();
+    await expect.element(page.getByTestId('create_staff.email')).toHaveTextContent('Email cannot be empty');
+    expect(document.querySelector('[data-testid="create_staff.confirm"]')).toBeNull();
+  });
+});
