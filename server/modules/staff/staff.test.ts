@@ -1,21 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../../app';
-import type { SeedIds } from '../../records';
+import { describe, expect, it } from 'vitest';
+import { multipartOf, standinTestKit } from '../../test_kit';
 
-let app: FastifyInstance;
-let seed: SeedIds;
-
-beforeAll(async () => {
-  ({ app } = await buildStandin({ dbFile: ':memory:' }));
-  seed = (await app.inject({ method: 'GET', url: '/__standin/seed' })).json();
-});
-afterEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-});
-afterAll(async () => {
-  await app.close();
-});
+const kit = standinTestKit();
 
 type Body = Record<string, unknown>;
 interface Listed {
@@ -28,7 +14,7 @@ interface Listed {
 }
 
 async function send(url: string, token: string, payload: string, type: string, method = 'POST') {
-  const res = await app.inject({
+  const res = await kit.app.inject({
     method: method as 'POST',
     url,
     headers: { authorization: token, ...(payload ? { 'content-type': type } : {}) },
@@ -38,32 +24,19 @@ async function send(url: string, token: string, payload: string, type: string, m
 }
 const json = (url: string, token: string, body: unknown) =>
   send(url, token, JSON.stringify(body), 'application/json');
-const BOUNDARY = 'staffboundary';
-const multipart = (url: string, token: string, fields: Record<string, string>) =>
-  send(
-    url,
-    token,
-    Object.entries(fields)
-      .map(([k, v]) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
-      .join('') + `--${BOUNDARY}--\r\n`,
-    `multipart/form-data; boundary=${BOUNDARY}`,
-  );
+const multipart = (url: string, token: string, fields: Record<string, string>) => {
+  const { payload, type } = multipartOf(Object.entries(fields));
+  return send(url, token, payload, type);
+};
 
-async function tokenOf(who: string): Promise<string> {
-  const r = await app.inject({
-    method: 'POST',
-    url: '/__standin/session',
-    payload: { email: `${who}@demo.test` },
-  });
-  return String(r.json<{ token: string }>().token);
-}
+const tokenOf = (who: string): Promise<string> => kit.tokenOf(who);
 
 const form = (url: string, token: string, fields: Record<string, string>) =>
   send(url, token, new URLSearchParams(fields).toString(), 'application/x-www-form-urlencoded');
 
 const listBody = (over: Body = {}): Body => ({
-  school_id: seed.brand,
-  branch_id: seed.branches[0],
+  school_id: kit.seed.brand,
+  branch_id: kit.seed.branches[0],
   page: -1,
   search: '',
   is_order_desc: 0,
@@ -82,8 +55,8 @@ const staffList = async (token: string, over: Body = {}) => {
 
 const invite = (token: string, over: Record<string, string> = {}) =>
   multipart('/api/current/staff/add_new_staff', token, {
-    brand_id: String(seed.brand),
-    branch_id: String(seed.branches[0]),
+    brand_id: String(kit.seed.brand),
+    branch_id: String(kit.seed.branches[0]),
     name: '',
     username: '',
     email: 'new.teacher@demo.test',
@@ -104,7 +77,7 @@ describe('the branch staff list', () => {
     );
     expect(new Set(list.map((s) => s.role_id)).size).toBeGreaterThanOrEqual(5);
     const statusOf = (id: number) => list.find((s) => s.staff_id === id)?.status;
-    const { byStatus } = seed.branchStaff;
+    const { byStatus } = kit.seed.branchStaff;
     for (const [ids, status] of [
       [byStatus.active, 'Active'],
       [byStatus.awaiting, 'Awaiting'],
@@ -112,7 +85,7 @@ describe('the branch staff list', () => {
       [byStatus.inactive, 'Inactive'],
     ] as const)
       for (const id of ids) expect(statusOf(id)).toBe(status);
-    expect(list.find((s) => s.staff_id === seed.users.owner)?.role).toBe('owner');
+    expect(list.find((s) => s.staff_id === kit.seed.users.owner)?.role).toBe('owner');
   });
 
   it('orders by name, hides the statuses asked and searches by name', async () => {
@@ -124,17 +97,17 @@ describe('the branch staff list', () => {
     const shown = await staffList(owner, { is_hide_awaiting: 1, is_hide_inactive: 1, is_hide_rejected: 1 });
     expect(new Set(shown.map((s) => s.status))).toEqual(new Set(['Active']));
     const ann = await staffList(owner, { search: ' ANN ' });
-    expect(ann.map((s) => s.staff_id).sort()).toEqual([...seed.branchStaff.ann].sort());
+    expect(ann.map((s) => s.staff_id).sort()).toEqual([...kit.seed.branchStaff.ann].sort());
     expect(await staffList(owner, { page: 3 })).toHaveLength(10);
     expect(await staffList(owner, { page: 4 })).toHaveLength(0);
   });
 
   it("leaves the retired role out of the branch's roles while its member keeps it", async () => {
     const owner = await tokenOf('owner');
-    const { userId, roleId } = seed.branchStaff.unlistedRole;
+    const { userId, roleId } = kit.seed.branchStaff.unlistedRole;
     expect((await staffList(owner)).find((s) => s.staff_id === userId)?.role_id).toBe(roleId);
     const roles = await json('/api/go/branch/fetch-roles', owner, {
-      branch_id: seed.branches[0],
+      branch_id: kit.seed.branches[0],
       fetch_all_roles: 1,
     });
     const ids = (roles.body.roles as { role_id: number }[]).map((r) => r.role_id);
@@ -144,14 +117,14 @@ describe('the branch staff list', () => {
 
   it("lists the school's staff once each, for members of that school", async () => {
     const owner = await tokenOf('owner');
-    const url = `/api/current/brand/fetch_school_staffs/${seed.brand}/${seed.branches[0]}`;
+    const url = `/api/current/brand/fetch_school_staffs/${kit.seed.brand}/${kit.seed.branches[0]}`;
     const r = await send(url, owner, '', '', 'GET');
     expect(r.status).toBe(200);
     const ids = (r.body.staffs as Listed[]).map((s) => s.staff_id);
-    expect(ids).toContain(seed.users.owner);
+    expect(ids).toContain(kit.seed.users.owner);
     expect(new Set(ids).size).toBe(ids.length);
     expect(
-      (await send(`/api/current/brand/fetch_school_staffs/999/${seed.branches[0]}`, owner, '', '', 'GET'))
+      (await send(`/api/current/brand/fetch_school_staffs/999/${kit.seed.branches[0]}`, owner, '', '', 'GET'))
         .status,
     ).toBe(403);
     expect((await json('/api/go/staff/fetch-list', await tokenOf('parent'), listBody())).status).toBe(403);
@@ -191,7 +164,7 @@ describe('inviting a member', () => {
 });
 
 describe("a member's profile", () => {
-  const branch = () => String(seed.branches[0]);
+  const branch = () => String(kit.seed.branches[0]);
   const detail = async (token: string, staffId: number, email = '') => {
     const r = await form('/api/current/staff/fetch_staff_detail', token, {
       staff_id: String(staffId),
@@ -215,9 +188,9 @@ describe("a member's profile", () => {
 
   it('reads the detail by user id, or by e-mail when one is sent', async () => {
     const owner = await tokenOf('owner');
-    const byId = await detail(owner, seed.users.teacher);
+    const byId = await detail(owner, kit.seed.users.teacher);
     expect(byId.detail).toMatchObject({
-      user_id: seed.users.teacher,
+      user_id: kit.seed.users.teacher,
       user_name: 'Tara Teacher',
       role_id: 3,
       role_text: 'Teacher',
@@ -225,20 +198,20 @@ describe("a member's profile", () => {
       status_id: 1,
       role_level: 3,
     });
-    expect((await detail(owner, 0, 'TEACHER@demo.test')).detail?.user_id).toBe(seed.users.teacher);
-    expect((await detail(owner, seed.users.owner)).detail).toMatchObject({
+    expect((await detail(owner, 0, 'TEACHER@demo.test')).detail?.user_id).toBe(kit.seed.users.teacher);
+    expect((await detail(owner, kit.seed.users.owner)).detail).toMatchObject({
       role_text: 'owner',
       role_level: 1,
     });
-    const [awaiting] = seed.branchStaff.byStatus.awaiting;
+    const [awaiting] = kit.seed.branchStaff.byStatus.awaiting;
     expect((await detail(owner, awaiting!)).detail).toMatchObject({ status_text: 'Awaiting', status_id: 0 });
     expect((await detail(owner, 99999)).status).toBe(404);
   });
 
   it("saves the owner's edit of a teacher, and a role the list does not offer as sent", async () => {
     const owner = await tokenOf('owner');
-    expect((await edit(owner, seed.users.teacher, { status_id: '2', role_id: '4' })).status).toBe(200);
-    const after = await detail(owner, seed.users.teacher);
+    expect((await edit(owner, kit.seed.users.teacher, { status_id: '2', role_id: '4' })).status).toBe(200);
+    const after = await detail(owner, kit.seed.users.teacher);
     expect(after.detail).toMatchObject({
       phone_number_1: '0812345',
       address: 'Jl. Melati 3',
@@ -246,7 +219,7 @@ describe("a member's profile", () => {
       role_id: 4,
     });
     // An edit that sends the unlisted role keeps it.
-    const { userId, roleId } = seed.branchStaff.unlistedRole;
+    const { userId, roleId } = kit.seed.branchStaff.unlistedRole;
     expect((await edit(owner, userId, { name: 'Maya Puspita', role_id: String(roleId) })).status).toBe(200);
     expect((await detail(owner, userId)).detail?.role_id).toBe(roleId);
   });
@@ -254,21 +227,25 @@ describe("a member's profile", () => {
   it('refuses edits and removals outside owner, manager and support, and of a rank at or above the caller', async () => {
     const manager = await tokenOf('manager');
     for (const who of ['teacher', 'finance'])
-      expect((await edit(await tokenOf(who), seed.users.teacher)).status, who).toBe(403);
-    expect((await edit(manager, seed.users.owner, { name: 'Olivia Owner', role_id: '1' })).status).toBe(403);
-    expect((await edit(manager, seed.users.manager, { name: 'Mira Manager', role_id: '2' })).status).toBe(
+      expect((await edit(await tokenOf(who), kit.seed.users.teacher)).status, who).toBe(403);
+    expect((await edit(manager, kit.seed.users.owner, { name: 'Olivia Owner', role_id: '1' })).status).toBe(
       403,
     );
-    expect((await edit(manager, seed.users.teacher, { role_id: '1' })).status).toBe(403);
-    expect((await edit(manager, seed.users.teacher)).status).toBe(200);
+    expect((await edit(manager, kit.seed.users.manager, { name: 'Mira Manager', role_id: '2' })).status).toBe(
+      403,
+    );
+    expect((await edit(manager, kit.seed.users.teacher, { role_id: '1' })).status).toBe(403);
+    expect((await edit(manager, kit.seed.users.teacher)).status).toBe(200);
     const owner = await tokenOf('owner');
-    expect((await edit(owner, seed.users.owner, { name: 'Olivia Owner', role_id: '1' })).status).toBe(200);
+    expect((await edit(owner, kit.seed.users.owner, { name: 'Olivia Owner', role_id: '1' })).status).toBe(
+      200,
+    );
 
     const remove = (token: string, email: string) =>
       form('/api/current/branch/delete_staff', token, { staff_email: email, branch_id: branch() });
     expect((await remove(await tokenOf('teacher'), 'finance@demo.test')).status).toBe(403);
     expect((await remove(manager, 'owner@demo.test')).status).toBe(403);
     expect((await remove(manager, 'teacher@demo.test')).status).toBe(200);
-    expect((await staffList(owner)).map((s) => s.staff_id)).not.toContain(seed.users.teacher);
+    expect((await staffList(owner)).map((s) => s.staff_id)).not.toContain(kit.seed.users.teacher);
   });
 });

@@ -177,6 +177,7 @@ export function CreateStaffScreen(props: { controller?: CreateStaffController } 
                 emptyBuilder={() => null}
                 onSelected={(s) => (email.text = s.email)}
                 validator={(t) => (t.trim() === '' ? emailRequiredText() : undefined)}
+                label="Email"
                 testId="create_staff.email"
               />
             </label>

@@ -1,4 +1,4 @@
-import { sidebarTargets } from '../global/components/sidebar/sidebar_targets';
+import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
 
 /** The side menu's "Branch Staffs" opens the staff list, whose code arrives when it first opens. */
 export function wireStaff(): void {
