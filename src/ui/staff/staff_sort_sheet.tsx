@@ -1,4 +1,3 @@
-import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { tr } from '../../core/l10n/tr';
 import { SortBy, SortByExtension, SortOrder } from '../../core/helper/sort_by';
@@ -10,7 +9,7 @@ import {
   BaseBottomSheetTextReset,
 } from '../global/dialog/base_bottom_sheet_dialog';
 import { TavrinoDropdownInput, TavrinoDropdownInputV2 } from '../global/input/tav_dropdown';
-import { TvIcon } from '../global/tv_icon';
+import { SortOrderButtons } from '../global/button/sort_order_buttons';
 import { TvInputHeightType } from '../global/tv_input_height_type';
 import { STAFF_SUBTITLES } from './staff_list_controller';
 
@@ -19,7 +18,6 @@ export interface StaffSortResult {
   subtitle: string;
 }
 
-const PURPLE = '#8c44b0';
 const labelStyle = { ...BaseBottomSheetDialog.labelStyle, margin: '10px 15px 5px' };
 
 /**
@@ -33,18 +31,6 @@ function StaffSortSheet(props: { sortOrder: SortOrder; settings: PersonalizedSet
   const [active, setActive] = useState(settings.staffActive);
   const [inactive, setInactive] = useState(settings.staffInactive);
   const h = TvInputHeightType.small;
-  const arrow = (order: SortOrder, icon: string, label: string): ReactNode => (
-    <button
-      type="button"
-      className="tv-icon-btn"
-      aria-label={label}
-      aria-pressed={sortOrder === order}
-      data-testid={`staff_sort.${order.toLowerCase()}`}
-      onClick={() => setSortOrder(order)}
-    >
-      <TvIcon icon={icon} style={{ fontSize: 20, color: sortOrder === order ? PURPLE : '#000' }} />
-    </button>
-  );
   return (
     <div data-testid="staff_sort">
       <div className="tv-staff-sort-head">
@@ -72,8 +58,7 @@ function StaffSortSheet(props: { sortOrder: SortOrder; settings: PersonalizedSet
             testId="staff_sort.key"
           />
         </div>
-        {arrow(SortOrder.ASCENDING, arrowUp, tr('Ascending', 'Naik'))}
-        {arrow(SortOrder.DESCENDING, arrowDown, tr('Descending', 'Turun'))}
+        <SortOrderButtons value={sortOrder} onChanged={setSortOrder} testIdPrefix="staff_sort." />
       </div>
       <BaseBottomSheetDialogDivider />
       <p style={labelStyle}>{`${tr('Secondary Information', 'Informasi Tambahan')} :`}</p>

@@ -1,6 +1,5 @@
-import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { TvIcon } from '../global/tv_icon';
+import { SortOrderButtons } from '../global/button/sort_order_buttons';
 import { tr } from '../../core/l10n/tr';
 import { SortBy, SortByExtension, SortOrder } from '../../core/helper/sort_by';
 import { PersonalSettingCubit } from '../../cubit/personal_setting_cubit';
@@ -21,7 +20,6 @@ export interface StudentListFilterResult {
   settings: PersonalizedSettingsValues;
 }
 
-const PURPLE = '#8c44b0';
 const SUBTITLES: readonly StudentSubtitle[] = ['Classroom', 'Joined Date', 'Latest Attendance'];
 const MARKS = [
   ['newStudentIndicator', () => tr('New Student This Month', 'Murid Baru Bulan Ini'), 0xff26c1fc],
@@ -45,18 +43,6 @@ function StudentListFilterSheet(props: StudentListFilterResult): ReactNode {
   const sorts = [...SortByExtension.getStudentSorts()].map(([k, label]) =>
     TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(label, k, h),
   );
-  const arrow = (order: SortOrder, icon: string, label: string): ReactNode => (
-    <button
-      type="button"
-      className="tv-icon-btn"
-      aria-label={label}
-      aria-pressed={sortOrder === order}
-      data-testid={`student_filter.${order.toLowerCase()}`}
-      onClick={() => setSortOrder(order)}
-    >
-      <TvIcon icon={icon} style={{ fontSize: 20, color: sortOrder === order ? PURPLE : '#000' }} />
-    </button>
-  );
   return (
     <div data-testid="student_filter">
       <Label text={tr('Sort By', 'urutkan')} />
@@ -70,8 +56,7 @@ function StudentListFilterSheet(props: StudentListFilterResult): ReactNode {
             testId="student_filter.sort"
           />
         </div>
-        {arrow(SortOrder.ASCENDING, arrowUp, tr('Ascending', 'Naik'))}
-        {arrow(SortOrder.DESCENDING, arrowDown, tr('Descending', 'Turun'))}
+        <SortOrderButtons value={sortOrder} onChanged={setSortOrder} testIdPrefix="student_filter." />
       </div>
       <BaseBottomSheetDialogDivider />
       <Label text={tr('Secondary Information', 'Informasi Tambahan')} />
