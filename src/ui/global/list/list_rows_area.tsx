@@ -1,4 +1,4 @@
-import type { Key, ReactNode } from 'react';
+import { useMemo, type Key, type ReactNode } from 'react';
 import type { ListScrollPosition } from './list_scroll_position';
 import { RefreshableArea } from './refreshable_area';
 import { useListScroll, type ScrollMetrics } from './use_list_scroll';
@@ -30,6 +30,11 @@ export interface ListRowsAreaProps<T> {
 /** The rows of a list view: virtualised, pulled to refresh, with the views pinned over them. */
 export function ListRowsArea<T>(props: ListRowsAreaProps<T>): ReactNode {
   const { testId, items, itemKey } = props;
+  const rowsNamed = 'rowVersion' in props;
+  // Kept while the items stay: a state change that leaves them (a next page starting or failing) then neither
+  // lists every row's key again nor looks at every block.
+  const rowKey = useMemo(() => (itemKey ? (i: number) => itemKey(items[i]!) : undefined), [items, itemKey]);
+  const rowItem = useMemo(() => (rowsNamed ? (i: number) => items[i] : undefined), [items, rowsNamed]);
   const [scrollElement, onScrollElement] = useListScroll(props.position, {
     onScrollEnd: props.onScrollEnd,
     onScroll: props.onScroll,
@@ -45,8 +50,8 @@ export function ListRowsArea<T>(props: ListRowsAreaProps<T>): ReactNode {
           scrollElement={scrollElement}
           count={items.length}
           renderRow={props.renderRow}
-          rowKey={itemKey ? (i) => itemKey(items[i]!) : undefined}
-          rowItem={'rowVersion' in props ? (i) => items[i] : undefined}
+          rowKey={rowKey}
+          rowItem={rowItem}
           rowVersion={props.rowVersion}
           estimateRowHeight={props.estimateRowHeight}
           paddingStart={props.paddingStart}
