@@ -5,18 +5,30 @@ import type { ImageHelperPort } from './image_helper_port';
 const JPEG_QUALITY = 0.95;
 
 function canvasOf(width: number, height: number): OffscreenCanvas | HTMLCanvasElement {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
+  // A page's canvas can encode at once; a worker has only the OffscreenCanvas.
+  if (typeof document === 'undefined') return new OffscreenCanvas(width, height);
   const c = document.createElement('canvas');
   c.width = width;
   c.height = height;
   return c;
 }
 
-async function jpegOf(canvas: OffscreenCanvas | HTMLCanvasElement): Promise<Blob> {
-  if ('convertToBlob' in canvas) return canvas.convertToBlob({ type: 'image/jpeg', quality: JPEG_QUALITY });
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('no JPEG'))), 'image/jpeg', JPEG_QUALITY),
-  );
+/**
+ * The same encoder and quality either way. On a page it is the synchronous `toDataURL`: `toBlob` and
+ * `convertToBlob` encode in the main thread's idle time, which a busy Save leaves little of (several times the
+ * encoding itself).
+ */
+async function jpegOf(canvas: OffscreenCanvas | HTMLCanvasElement): Promise<Uint8Array> {
+  if ('convertToBlob' in canvas) {
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: JPEG_QUALITY });
+    return new Uint8Array(await blob.arrayBuffer());
+  }
+  const url = canvas.toDataURL('image/jpeg', JPEG_QUALITY);
+  if (!url.startsWith('data:image/jpeg;base64,')) throw new Error('no JPEG');
+  const text = atob(url.slice(url.indexOf(',') + 1));
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
 }
 
 /** Encodes the pixels on a canvas; the adapter of every platform. */
@@ -41,7 +53,7 @@ export class CanvasImageHelperAdapter implements ImageHelperPort {
           ? new Uint8ClampedArray(buffer, byteOffset, byteLength)
           : new Uint8ClampedArray(rgbaBytes);
       ctx.putImageData(new ImageData(pixels, width, height), 0, 0);
-      return new Uint8Array(await (await jpegOf(canvas)).arrayBuffer());
+      return await jpegOf(canvas);
     } catch (e) {
       throw new PlatformError('ENCODE_FAILED', e instanceof Error ? e.message : String(e));
     }
