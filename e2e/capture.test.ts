@@ -17,7 +17,8 @@ test('a gallery photo is reviewed, optimised and sent upright, 1080 wide, withou
   await section(page, 'Any media').getByTestId('media_slot.add').click();
   await choose(page, page.getByTestId('select_media.photo_gallery'), [fixture('landscape-exif6.jpg')]);
   await expect(page.getByTestId('photo_review.photo')).toBeVisible();
-  const optimising = page.getByText('Optimizing your image').waitFor();
+  // The dialog grows in from nothing and a quick compression closes it before it has grown: seen once attached.
+  const optimising = page.getByText('Optimizing your image').waitFor({ state: 'attached' });
   await page.getByRole('button', { name: 'Confirm' }).click();
   await optimising;
   await expect(section(page, 'Any media').getByTestId('media_slot.filled')).toBeVisible();
