@@ -3,14 +3,12 @@ import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 
 import { LoadStatus } from '../../core/bloc/load_status';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { tr } from '../../core/l10n/tr';
-import { MyPopScope } from '../../core/navigator/nav_host';
 import { TavrinoRomActionStaff } from '../../core/rom/manager/rom_action/tavrino_rom_action';
 import { LangCubit } from '../../cubit/lang_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import type { RoleModel } from '../../model/branch/role_model';
 import { staffStatusColor, type StaffModel } from '../../model/staff/staff_model';
-import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { TvColor } from '../../theme/tv_color';
 import { TvFont } from '../../theme/tv_font';
 import { AvatarIcon } from '../global/avatar/avatar_icon';
@@ -20,14 +18,12 @@ import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sideb
 import { ConnectionTimeout } from '../global/connection_timeout';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { useFocusNode } from '../global/input/focus_node';
-import { SearchAppbarTextFieldDefault } from '../global/input/search_appbar_text_field_default';
 import { TavrinoDropdownInput, TavrinoDropdownInputV2 } from '../global/input/tav_dropdown';
 import { useTextController } from '../global/input/text_controller';
 import { LoadStatusView } from '../global/load_status_view';
 import { ListRowsArea } from '../global/list/list_rows_area';
 import { RefreshableArea } from '../global/list/refreshable_area';
-import { AppbarSearchBackButton, AppbarSearchOpenButton } from '../global/page/appbar_search_buttons';
-import { AppBarView } from '../global/page/app_bar_view';
+import { SearchAppBar, SearchModePopScope, type SearchMode } from '../global/page/search_app_bar';
 import { HelperPageTitle } from '../global/page/helper_page_title';
 import { IconButtonAppbarAction } from '../global/page/icon_button_appbar_action';
 import { TvIcon } from '../global/tv_icon';
@@ -108,10 +104,13 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
   const shown: LoadStatus<readonly StaffModel[]> =
     state.staff.status === 'loaded' ? LoadStatus.of(visible) : state.staff;
 
-  const leaveSearch = (): void => {
-    search.clear();
-    controller.setSearchMode(false);
-    void controller.submitSearch('');
+  const searchMode: SearchMode = {
+    on: state.searchMode,
+    text: search,
+    focus: searchFocus,
+    setOn: (on) => controller.setSearchMode(on),
+    // Leaving the search lists everyone again.
+    onLeft: () => void controller.submitSearch(''),
   };
   const canAdd = TavrinoRomActionStaff.addStaff().hasAccess();
   const onAdd = (): void =>
@@ -169,51 +168,16 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
 
   return (
     // Back in search mode only leaves it.
-    <MyPopScope
-      canPop={!state.searchMode}
-      onWillPop={() => {
-        leaveSearch();
-        return Promise.resolve(false);
-      }}
-    >
+    <SearchModePopScope search={searchMode}>
       <div className="tv-staff-page" data-testid="staff_list">
-        <AppBarView
+        <SearchAppBar
+          search={searchMode}
+          leading={<TavrinoSidebarButton color={secondary} />}
+          hintText={tr('Search Staff name here', 'Cari nama Staf di Sini')}
+          onSubmit={() => void controller.submitSearch(search.text)}
           bgColor={primary}
           foregroundColor={secondary}
-          iconSize={24}
-          leading={
-            state.searchMode ? (
-              <AppbarSearchBackButton testId="staff_list.search_back" onPressed={leaveSearch} />
-            ) : (
-              <TavrinoSidebarButton color={secondary} />
-            )
-          }
-          title={
-            state.searchMode ? (
-              <SearchAppbarTextFieldDefault
-                controller={search}
-                focusNode={searchFocus}
-                hintText={tr('Search Staff name here', 'Cari nama Staf di Sini')}
-                onSubmit={() => void controller.submitSearch(search.text)}
-                testId="staff_list.search"
-              />
-            ) : undefined
-          }
-          actions={
-            state.searchMode
-              ? []
-              : [
-                  <AppbarSearchOpenButton
-                    key="search"
-                    controller={search}
-                    focusNode={searchFocus}
-                    onOpen={() => controller.setSearchMode(true)}
-                    testId="staff_list.search_open"
-                  />,
-                ]
-          }
-          systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
-          testId="staff_list.appbar"
+          testId="staff_list"
         />
         <div className="tv-staff-header" data-testid="staff_list.title">
           {HelperPageTitle.withCurrentBranchName(tr('Staff List', 'Daftar Staf'))}
@@ -242,7 +206,7 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
           )}
         </div>
       </div>
-    </MyPopScope>
+    </SearchModePopScope>
   );
 }
 
