@@ -27,7 +27,7 @@ const DELETE = managers({ key: 'can_manage_class', right: 'delete' });
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-interface ManifestRow {
+export interface ManifestRow {
   id: number;
   branch_id: number;
   classroom_id: number;
@@ -40,14 +40,14 @@ interface ManifestRow {
   capacity: number;
 }
 
-const SELECT = `SELECT m.*, c.name AS class_name, c.capacity FROM classes_manifests m
+export const MANIFEST_SELECT = `SELECT m.*, c.name AS class_name, c.capacity FROM classes_manifests m
   JOIN classrooms c ON c.id = m.classroom_id`;
 
 /** The branch's active sessions up to today that have no post yet, latest first. */
 export function sessionsWithoutPost(ctx: StandinContext, branchId: number): ManifestRow[] {
   return ctx.db
     .prepare(
-      `${SELECT} WHERE m.branch_id = ? AND m.is_deleted = 0 AND m.status = 1 AND m.class_date <= ?
+      `${MANIFEST_SELECT} WHERE m.branch_id = ? AND m.is_deleted = 0 AND m.status = 1 AND m.class_date <= ?
         AND NOT EXISTS (SELECT 1 FROM feeds_posts p WHERE p.class_record_id = m.id AND p.is_removed = 0)
         ORDER BY m.class_date DESC, m.id`,
     )
@@ -55,7 +55,8 @@ export function sessionsWithoutPost(ctx: StandinContext, branchId: number): Mani
 }
 
 function manifestById(ctx: StandinContext, id: number): ManifestRow | undefined {
-  return ctx.db.prepare(`${SELECT} WHERE m.id = ? AND m.is_deleted = 0`).get(id) as ManifestRow | undefined;
+  return ctx.db.prepare(`${MANIFEST_SELECT} WHERE m.id = ? AND m.is_deleted = 0`).get(id) as
+    ManifestRow | undefined;
 }
 
 /** The session the request names; 404 when there is none. */
@@ -90,7 +91,7 @@ function dayText(date: string): string {
   return `${d} ${MONTHS[Number(m) - 1]} ${y}`;
 }
 
-function manifestJson(ctx: StandinContext, m: ManifestRow): Record<string, unknown> {
+export function manifestJson(ctx: StandinContext, m: ManifestRow): Record<string, unknown> {
   const count = (sql: string): number => (ctx.db.prepare(sql).get(m.id) as { n: number }).n;
   return {
     classroom_id: m.classroom_id,
@@ -118,7 +119,7 @@ function manifestJson(ctx: StandinContext, m: ManifestRow): Record<string, unkno
 function sessionsOn(ctx: StandinContext, branchId: number, date: string): ManifestRow[] {
   return ctx.db
     .prepare(
-      `${SELECT} WHERE m.branch_id = ? AND m.class_date = ? AND m.is_deleted = 0 ORDER BY m.start_time, m.id`,
+      `${MANIFEST_SELECT} WHERE m.branch_id = ? AND m.class_date = ? AND m.is_deleted = 0 ORDER BY m.start_time, m.id`,
     )
     .all(branchId, date) as ManifestRow[];
 }

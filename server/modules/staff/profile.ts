@@ -65,6 +65,17 @@ function detailRow(
     .get(branchId, email !== '' ? email : userId) as DetailRow | undefined;
 }
 
+/** The member's feed items in the branch, as their profile counts them. */
+function postCount(ctx: StandinContext, branchId: number, userId: number): number {
+  const row = ctx.db
+    .prepare(
+      `SELECT count(*) AS n FROM feeds_posts
+        WHERE branch_id = ? AND posted_by_id = ? AND is_removed = 0 AND type != 'announcement'`,
+    )
+    .get(branchId, userId) as { n: number };
+  return row.n;
+}
+
 const levelOf = (key: string): number => roleOf(key)?.level ?? PARENT_ROLE_LEVEL;
 
 function fetchDetail(ctx: StandinContext, req: StandinRequest): unknown {
@@ -97,7 +108,7 @@ function fetchDetail(ctx: StandinContext, req: StandinRequest): unknown {
         joined_date_text: row.joined_at.slice(0, 10),
         latest_login_text: row.latest_login ?? '',
         invited_date_text: row.joined_at.slice(0, 10),
-        total_post_created: 0,
+        total_post_created: postCount(ctx, intOf(req.body.branch_id), row.user_id),
         picture_profile_full_path: row.photo ? `${ctx.publicBase}/media/${row.photo}` : '',
         role_level: levelOf(row.role_key),
       },

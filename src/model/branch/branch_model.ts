@@ -1,8 +1,9 @@
 import { CurrentContext } from '../../core/context/current_context';
 import { encodeJson } from '../../core/helper/json_codec';
+import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { replyObject } from '../../network/api/reply_json';
 import { NetworkHandling } from '../../network/network_handling';
-import { Method, NetworkHandlingMode } from '../../network/network_handling_mode';
+import { Method, NetworkHandlingMode, type HttpReply } from '../../network/network_handling_mode';
 import type { JsonMap } from '../../core/helper/json_codec';
 import { strictReader } from '../../core/helper/json_reader';
 import { sessionHeaders } from '../../network/session_headers';
@@ -122,5 +123,18 @@ export class BranchModel {
       { headers: sessionHeaders() },
     );
     return replyObject(reply)['value'];
+  }
+
+  /** Removes the member from the branch; a parent also sees the connection toast when it fails. */
+  static async deleteStaffFromBranch(staffId: number, branchId: number, email: string): Promise<HttpReply> {
+    try {
+      return await NetworkHandling.httpRequest(Method.POST, '/branch/delete_staff/', {
+        headers: sessionHeaders(),
+        body: { staff_id: String(staffId), branch_id: String(branchId), staff_email: email },
+      });
+    } catch (e) {
+      if (CurrentContext.isParent) void TavrinoToast.errorCheckConnection();
+      throw e;
+    }
   }
 }

@@ -1,6 +1,11 @@
 import { TavrinoException } from '../../core/exception/tavrino_exception';
 import { StaffDetailModel, staffStatusId } from '../../model/staff/staff_detail_model';
+import { StaffClassSessionListModel } from '../../model/staff/staff_class_session_model';
 import { StaffModel } from '../../model/staff/staff_model';
+import { Feed } from '../../model/post/feed';
+import { CurrentContext } from '../../core/context/current_context';
+import { isJsonMap } from '../../core/helper/convert_to';
+import { encodeJson } from '../../core/helper/json_codec';
 import type { DeviceFile } from '../../platform/device_file';
 import { DioNetworkHandling, type DioReply } from '../dio_network_handling';
 import { formDataFrom } from '../form_data_builder';
@@ -141,6 +146,46 @@ export class StaffApi {
     };
     return DioNetworkHandling.httpRequest('/staff/edit-staff', formDataFrom(fields), sessionHeaders(), {
       mode: NetworkHandlingMode.go,
+    });
+  }
+
+  /** One page (from 1, ten a page) of the class sessions a member is assigned to, newest first. */
+  static async getStaffAttendanceHistory(
+    page: number,
+    staffId: number,
+  ): Promise<StaffClassSessionListModel[]> {
+    const reply = await NetworkHandling.httpRequest(
+      Method.POST,
+      `/staff/fetch-class-session-assigned/${page}`,
+      {
+        headers: sessionHeaders(),
+        body: encodeJson({ branch_id: CurrentContext.branchId, staff_id: staffId }),
+        mode: NetworkHandlingMode.go,
+      },
+    );
+    if (reply.statusCode !== 200) throw new TavrinoException('failed to fetch attendance history');
+    const list = replyObject(reply)['class_session_assigned'];
+    if (!Array.isArray(list)) throw new TavrinoException('the reply holds no class_session_assigned list');
+    return list.map((j) => StaffClassSessionListModel.fromJson(j));
+  }
+
+  /** One page (from 1, ten a page) of a member's check-ins and check-outs in the current branch. */
+  static async fetchStaffCheckedInOut(page: number, staffId: number): Promise<Feed[]> {
+    const reply = await NetworkHandling.httpRequest(
+      Method.POST,
+      `/staff/fetch_staff_checked_in_out/${page}`,
+      {
+        headers: sessionHeaders(),
+        body: { branch_id: String(CurrentContext.branchId), spesific_staff_id: String(staffId) },
+      },
+    );
+    if (reply.statusCode !== 200)
+      throw new TavrinoException(`(${reply.statusCode}) Failed to retrieve posts.`);
+    const posts = replyObject(reply)['posts'];
+    if (!Array.isArray(posts)) return [];
+    return posts.map((p) => {
+      if (!isJsonMap(p)) throw new TavrinoException('a check-in/out item is not an object');
+      return Feed.fromJson(p);
     });
   }
 }

@@ -1,6 +1,8 @@
 import { TavrinoException } from '../../core/exception/tavrino_exception';
 import { isJsonMap } from '../../core/helper/convert_to';
 import { encodeJson, type JsonMap } from '../../core/helper/json_codec';
+import { CurrentContext } from '../../core/context/current_context';
+import { ClassCalendarListViewData } from '../../model/class/class_calendar_model';
 import { ScheduleList } from '../../model/classroom/schedule_list';
 import type { AutonimModel } from '../../model/branch/autonim_model';
 import { Feed } from '../../model/post/feed';
@@ -179,6 +181,38 @@ export class StudentProfileApi {
         'Failed to fetch child student last checkin checkout',
       );
       return StudentLastCheckInOutSummaryModel.fromJson(objectUnder(reply, 'last_checkin_checkout'));
+    });
+  }
+
+  /** A member's latest check-in and check-out in the current branch. */
+  static fetchStaffLastCheckInOut(staffId: number): Promise<StudentLastCheckInOutSummaryModel> {
+    return reading('failed to fetch child student last checkin checkout', async () => {
+      const reply = only200(
+        await NetworkHandling.httpRequest(Method.POST, '/staff/fetch_last_check_in_check_out', {
+          headers: sessionHeaders(),
+          body: { staff_id: String(staffId), branch_id: String(CurrentContext.branchId) },
+        }),
+        'Failed to fetch child student last checkin checkout',
+      );
+      return StudentLastCheckInOutSummaryModel.fromJson(objectUnder(reply, 'last_checkin_checkout'));
+    });
+  }
+
+  /** The class sessions a member is assigned to: regular ones, planned ones, or both. */
+  static staffGetClassSession(
+    page: number,
+    { showPlanned, showRegular }: { showPlanned: boolean; showRegular: boolean },
+    staffId: number,
+  ): Promise<ClassCalendarListViewData[]> {
+    return reading('failed to fetch staff assigned class session', async () => {
+      const reply = await postGo('/class/my-assigned-class-sessions', {
+        staff_id: staffId,
+        show_regular_sessions: showRegular ? 1 : 0,
+        show_planned_sessions: showPlanned ? 1 : 0,
+        page,
+        branch_id: CurrentContext.branchId,
+      });
+      return ClassCalendarListViewData.fromJsonArray(replyObject(reply)['classes']);
     });
   }
 
