@@ -304,8 +304,9 @@ export class StaffInfoController extends Cubit<StaffInfoState> {
     if (statusText !== '') this.patch({ statusText });
   }
 
-  setRole(roleId: number): void {
-    this.patch({ roleField: String(roleId) });
+  /** The role choice's value: a role id as text. */
+  setRoleField(roleField: string): void {
+    if (roleField !== '') this.patch({ roleField });
   }
 
   setPicture(picture: DeviceFile): void {

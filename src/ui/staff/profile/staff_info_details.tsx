@@ -144,9 +144,7 @@ export function StaffPersonalDetailsSection(props: {
           viewModeText={d?.roleText ?? ''}
           enabled={edit && !loading}
           isHideContainerIfEnabledFalse
-          onChanged={(id) => {
-            if (id !== '') c.setRole(Number(id));
-          }}
+          onChanged={(id) => c.setRoleField(id)}
           testId="staff_info.role_choice"
         />
         {phone(c.phone1, tr('Primary Phone', 'Telpon Utama'), c.focus.phone1)}
