@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import '../../../theme/tv_theme.css';
+import { enterContext, setUpSession, tearDownSession } from '../../../cubit/testing/session_test_kit';
+import { StaffDetailModel } from '../../../model/staff/staff_detail_model';
+import { StudentLastCheckInOutSummaryModel } from '../../../model/student/student_profile_records';
+import { StaffInfoController, StaffTab } from './staff_info_controller';
+import { LatestLoginText, StaffInfoGeneralSection, type StaffSummaryActions } from './staff_info_summary';
+
+beforeEach(() => setUpSession());
+afterEach(tearDownSession);
+
+const detail = (over: Record<string, unknown> = {}) =>
+  StaffDetailModel.fromJson({
+    user_id: 40,
+    user_name: 'Maya Puspita',
+    email: 'maya@demo.test',
+    role_id: 3,
+    role_text: 'Teacher',
+    status_text: 'Active',
+    joined_date_text: '2024-01-02',
+    phone_number_1: '0812',
+    total_post_created: 4,
+    role_level: 3,
+    ...over,
+  });
+const record = (day: string, time: string) => ({
+  student_id: 40,
+  is_checked_in: true,
+  notes: '',
+  day,
+  month: '05',
+  year: '2025',
+  time,
+});
+
+function controllerWith(over: Partial<StaffInfoController['state']>): StaffInfoController {
+  const c = new StaffInfoController(40, '', false);
+  c.emit({ ...c.state, ...over });
+  return c;
+}
+
+function actions(log: string[]): StaffSummaryActions {
+  return {
+    onTab: (t) => log.push(`tab:${t}`),
+    onCheckInOut: (isIn) => log.push(isIn ? 'in' : 'out'),
+    onViewAllCheckInOut: () => log.push('history'),
+    onRemove: () => log.push('remove'),
+  };
+}
+
+describe('the staff summary', () => {
+  it('with the check-in to offer shows the last check-out only, still opens the history from the check-in card, and offers "Check In Now!"', async () => {
+    enterContext({ user_id: 12, role_definition: 'ROLE_OWNER', role_level: 1, branch_name: 'Kemang' });
+    const log: string[] = [];
+    const summary = StudentLastCheckInOutSummaryModel.fromJson({
+      last_checkin: record('14', '07:30'),
+      last_checkout: record('15', '15:45'),
+      is_show_checked_in: true,
+    });
+    const c = controllerWith({ detail: detail(), summary });
+    const screen = await render(<StaffInfoGeneralSection controller={c} actions={actions(log)} />);
+    const last = screen.getByTestId('staff_info.last_checkinout');
+    await expect
+      .element(last.getByTestId('staff_info.check_card.in').getByTestId('date_view.empty'))
+      .toBeVisible();
+    await expect
+      .element(last.getByTestId('staff_info.check_card.out').getByTestId('date_view.date'))
+      .toHaveTextContent('15 MAY 2025');
+    await expect.element(screen.getByTestId('staff_info.check_in_now')).toHaveTextContent('Check In Now!');
+    await last.getByTestId('staff_info.check_card.in').click();
+    await screen.getByTestId('staff_info.check_in_now').click();
+    await screen.getByTestId('staff_info.total_posts').click();
+    await expect
+      .element(screen.getByTestId('staff_info.remove'))
+      .toHaveTextContent(/Remove Staff\s*from KEMANG/);
+    expect(log).toEqual(['history', 'in', `tab:${StaffTab.post}`]);
+    c.dispose();
+  });
+
+  it.each(['Awaiting', 'Declined'])(
+    'for a member %s shows only the name and role, and the removal',
+    async (status) => {
+      enterContext({ user_id: 12, role_definition: 'ROLE_OWNER', role_level: 1 });
+      const c = controllerWith({ detail: detail({ status_text: status, role_text: 'School Owner' }) });
+      const screen = await render(<StaffInfoGeneralSection controller={c} actions={actions([])} />);
+      await expect.element(screen.getByTestId('staff_info.name')).toHaveTextContent('Maya Puspita');
+      await expect.element(screen.getByTestId('staff_info.role')).toHaveTextContent('School Owner');
+      for (const hidden of [
+        'staff_info.joined',
+        'staff_info.total_posts',
+        'staff_info.last_checkinout',
+        'staff_info.last_feeds',
+      ])
+        await expect.element(screen.getByTestId(hidden)).not.toBeInTheDocument();
+      await expect.element(screen.getByTestId('staff_info.remove')).toBeVisible();
+      c.dispose();
+    },
+  );
+
+  it.each([
+    ['2024-03-05 07:09:00', '5 Mar 2024', '07:09'],
+    ['', null, null],
+    ['05/03/2024 07:09', null, null],
+  ])('shows the latest login %j as %s %s', async (text, date, time) => {
+    const screen = await render(<LatestLoginText latestLogin={text} />);
+    if (date === null) {
+      await expect.element(screen.getByTestId('date_view.empty')).toBeVisible();
+      return;
+    }
+    await expect.element(screen.getByTestId('staff_info.latest_login_date')).toHaveTextContent(date);
+    await expect.element(screen.getByTestId('staff_info.latest_login_time')).toHaveTextContent(time!);
+  });
+});
