@@ -170,8 +170,11 @@ test('a member with a role the branch no longer lists keeps it: the choice shows
   await openProfile(page, userId);
   const p = profile(page);
   await p.getByTestId('staff_info.tab.persoalDetails').click();
+  await expect(p.getByTestId('staff_info.details')).toContainText(/Role\s*Cook/);
+  await page.screenshot({ path: '.tmp/staff-profile-details.png' });
   await p.getByTestId('staff_info.edit').click();
   await expect(p.getByTestId('staff_info.role_choice')).toContainText('Cook');
+  await page.screenshot({ path: '.tmp/staff-profile-details-edit.png' });
   await p.getByTestId('staff_info.save').click();
   await expect.poll(async () => (await s.requests('/staff/edit-staff')).length).toBe(1);
   const [sent] = await s.requests('/staff/edit-staff');
