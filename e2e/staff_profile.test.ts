@@ -108,6 +108,17 @@ test("the teacher's profile pages its posts, its attendance and its check-in/out
   expect((await s.requests(`${ATTENDANCE}1`))[0]).toMatchObject({ backend: 'go' });
   await page.screenshot({ path: '.tmp/staff-profile-attendance.png' });
 
+  await p.getByTestId('staff_info.tab.mySession').click();
+  await expect(
+    p.getByTestId('staff_info.sessions').locator('[data-testid^="class_card."]').first(),
+  ).toBeVisible();
+  const [calendar] = await s.requests('/class/my-assigned-class-sessions');
+  expect(calendar).toMatchObject({ backend: 'go' });
+  expect(calendar!.body).toMatchObject({ staff_id: teacher, show_regular_sessions: 1, page: 1 });
+  await page.screenshot({ path: '.tmp/staff-profile-sessions.png' });
+  await p.getByTestId('staff_info.tab.planSession').click();
+  await expect(p.getByTestId('staff_info.no_planned')).toContainText('no planned sessions found');
+
   await p.getByTestId('staff_info.tab.general').click();
   const last = p.getByTestId('staff_info.last_checkinout');
   await expect(last.getByTestId('staff_info.check_card.in')).toBeVisible();
