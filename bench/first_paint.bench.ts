@@ -91,7 +91,11 @@ export function firstLoad(dir: string): FirstLoad {
   const heavy = new Set<string>();
   for (const f of js) {
     const map = join(dir, `${f}.map`);
-    if (!existsSync(map)) throw new Error(`${f} has no source map; build with --sourcemap hidden`);
+    if (!existsSync(map)) {
+      // The bundler's own module runtime is generated code: it has no map and holds no package.
+      if (/(^|\/)rolldown-runtime-[^/]+\.js$/.test(f)) continue;
+      throw new Error(`${f} has no source map; build with --sourcemap hidden`);
+    }
     const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
     for (const src of sources) {
       const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(src)?.[1];
