@@ -94,22 +94,28 @@ export class NewsCubit extends HydratedCubit<NewsCubitState> {
     this.emit(NewsCubitState.empty);
   }
 
+  /** One page, from the cache or the server; never fails: a failure is an empty page. */
   async fetch(force: boolean, { page = 1 } = {}): Promise<readonly TavrinoNewsItem[]> {
-    const s = this.state;
-    const minutes = Math.trunc((Date.now() - s.lastFetch.getTime()) / 60_000);
-    if (!force && page === 1 && s.totalUnread < 1 && s.list.length > 0 && minutes < CACHE_MINUTES)
-      return s.list;
     try {
-      const items = await NewsApi.fetch(page);
-      this.emit(
-        this.state.copyWith(page === 1 ? { lastFetch: new Date(), list: items } : { lastFetch: new Date() }),
-      );
-      void this.fetchTotalUnread();
-      return items;
+      return await this.fetchOrFail(force, { page });
     } catch (e) {
       logged('fetch')(e);
       return [];
     }
+  }
+
+  /** As `fetch`, but a failed request fails, so that a list can tell it from an empty page. */
+  async fetchOrFail(force: boolean, { page = 1 } = {}): Promise<readonly TavrinoNewsItem[]> {
+    const s = this.state;
+    const minutes = Math.trunc((Date.now() - s.lastFetch.getTime()) / 60_000);
+    if (!force && page === 1 && s.totalUnread < 1 && s.list.length > 0 && minutes < CACHE_MINUTES)
+      return s.list;
+    const items = await NewsApi.fetch(page);
+    this.emit(
+      this.state.copyWith(page === 1 ? { lastFetch: new Date(), list: items } : { lastFetch: new Date() }),
+    );
+    void this.fetchTotalUnread();
+    return items;
   }
 
   async fetchTotalUnread(): Promise<void> {
