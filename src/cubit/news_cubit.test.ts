@@ -89,19 +89,22 @@ describe('NewsCubit.fetch', () => {
       'a page with an unreadable element',
       { body: { fetched_tavrino_news: [item(1), item(2, { title_news: 5 })] } },
     ],
-  ])('answers %s with an empty page and keeps the state, or fails when asked to', async (_, reply) => {
-    const news = await started();
-    cached(news, 90, 2);
-    const before = news.state;
-    backend.on(PAGE, reply);
-    const page = await news.fetch(true);
-    expect(page).toEqual([]);
-    if (reply.status) {
-      expect(news.state).toBe(before);
-      await expect(news.fetchOrFail(true)).rejects.toBeDefined();
-    }
-    expect(backend.requests(UNREAD).length).toBe(reply.status ? 0 : 1);
-  });
+  ] as [string, { status?: number; body: object }][])(
+    'answers %s with an empty page and keeps the state, or fails when asked to',
+    async (_, reply) => {
+      const news = await started();
+      cached(news, 90, 2);
+      const before = news.state;
+      backend.on(PAGE, reply);
+      const page = await news.fetch(true);
+      expect(page).toEqual([]);
+      if (reply.status) {
+        expect(news.state).toBe(before);
+        await expect(news.fetchOrFail(true)).rejects.toBeDefined();
+      }
+      expect(backend.requests(UNREAD).length).toBe(reply.status ? 0 : 1);
+    },
+  );
 
   it('without a profile asks nothing and answers an empty page', async () => {
     const news = await started(undefined, null);
