@@ -108,25 +108,30 @@ function NoItemFound(): ReactNode {
 function ItemTile(props: { data: NewsViewData; onTap: () => void }): ReactNode {
   const { item, mediaControllers } = props.data;
   const preview = mediaControllers[0];
+  // The row and its thumbnail are two controls side by side: a control inside another is not reachable.
   return (
-    <TavrinoAnimatedBtn onTap={props.onTap} block label={item.title} testId="news.item">
-      <div className="tv-news-row">
-        <hr className="tv-news-divider" />
-        <div className="tv-news-row-meta">
-          <span className="tv-news-audience">{item.audienceText}</span>
-          {item.createdAt && <span className="tv-news-ago">{timeAgo(item.createdAt, LangCubit.isEng)}</span>}
-        </div>
-        <div className="tv-news-row-main">
-          <div className="tv-news-row-text">
+    <div className="tv-news-row">
+      <hr className="tv-news-divider" />
+      <div className="tv-news-row-main">
+        <div className="tv-news-row-text">
+          <TavrinoAnimatedBtn onTap={props.onTap} block testId="news.item">
+            <div className="tv-news-row-meta">
+              <span className="tv-news-audience">{item.audienceText}</span>
+              {item.createdAt && (
+                <span className="tv-news-ago">{timeAgo(item.createdAt, LangCubit.isEng)}</span>
+              )}
+            </div>
             <div className="tv-news-title">{item.title}</div>
             <div className="tv-news-body">{item.body}</div>
-          </div>
-          {preview && (
-            <FeedsMediaPreviewThumbnail controller={preview} onTap={props.onTap} label={item.title} />
-          )}
+          </TavrinoAnimatedBtn>
         </div>
+        {preview && (
+          <div className="tv-news-thumb">
+            <FeedsMediaPreviewThumbnail controller={preview} onTap={props.onTap} label={item.title} />
+          </div>
+        )}
       </div>
-    </TavrinoAnimatedBtn>
+    </div>
   );
 }
 
