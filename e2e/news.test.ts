@@ -84,9 +84,10 @@ test('an item opens at once with its date and read mark; back brings the popover
   const detail = pageOf(page, 'TavrinoNewsDetailScreen');
   await expect(detail.getByTestId('news.card.date')).toHaveText('10 Jun 2025');
   await expect(popover(page)).toBeHidden();
-  await expect
-    .poll(async () => (await logged(baseURL, READ)).map((r) => r.body))
-    .toEqual([{ news_id: news.items[0] }]);
+  // The list's own mark of everything read may still be on its way; the item's is the one with its id.
+  const itemMarks = async () =>
+    (await logged(baseURL, READ)).map((r) => r.body).filter((b) => (b as { news_id: number }).news_id !== -1);
+  await expect.poll(itemMarks).toEqual([{ news_id: news.items[0] }]);
   expect(await logged(baseURL, DETAIL)).toHaveLength(0);
 
   await page.goBack();
