@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../server/records';
-import { enterFirst, pageOf, settle, startFresh } from './sign_in_steps';
+import { enterFirst, pageOf, settle, signIn, startFresh } from './sign_in_steps';
 import { standin } from './standin';
 
 // Product news from the app bar: the dot, the popover's pages, read marks and an item; and the Help group.
@@ -233,4 +233,27 @@ test('the tutorials play on a black page; the about page lists the contact point
     .poll(labels)
     .toEqual(['app version', 'contact email', 'website', 'terms of service', 'privacy policy', 'FAQ']);
   await expect(about.getByTestId('about.email')).toContainText('support@demo.test');
+});
+
+test('the sign-in pages show the terms line; "Contact Us" of the mode choice opens the support form above it', async ({
+  page,
+  baseURL,
+}) => {
+  await page.goto('/');
+  const terms = page.getByTestId('terms_footer');
+  await expect(terms).toContainText("By signing-in, you are agreed to Tavrino's");
+  await expect(terms.getByRole('button', { name: 'Terms of Service' })).toBeEnabled();
+  await signIn(page, 'teacher@demo.test');
+  await page.getByTestId('contact_line.contact_us').click();
+  const form = pageOf(page, 'FeedbackScreen');
+  await expect(form.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+  await form.getByRole('textbox').fill('Cannot find my school');
+  await form.getByRole('button', { name: 'Send' }).click();
+  await expect.poll(async () => (await logged(baseURL, '/tavrino/user-feedback')).length).toBe(1);
+  const [sent] = await logged(baseURL, '/tavrino/user-feedback');
+  expect(sent!.body).toMatchObject({ branch_id: 0, student_id: 0, origin: 'CONTACT_SUPPORT' });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('contact_line.contact_us')).toBeVisible();
 });
