@@ -257,3 +257,28 @@ test('the sign-in pages show the terms line; "Contact Us" of the mode choice ope
   await expect(form).toHaveCount(0);
   await expect(page.getByTestId('contact_line.contact_us')).toBeVisible();
 });
+
+test('a failed tutorial list and a missing knowledge-base page say so and offer a retry', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await enterFirst(page, 'owner@demo.test');
+  await s.fault({ path: '/tavrino/fetch-tavrino-video-tutorial', status: 500, count: 1 });
+  await openHelp(page, 'tutorial');
+  const list = pageOf(page, 'TutorialList');
+  await list.getByTestId('connection_timeout.retry').click();
+  await expect(list.getByTestId('tutorial.card')).toHaveCount(3);
+  await page.goBack();
+
+  await page.route('**/assets/TavrinoKB/Getting%20Started.md', (route) =>
+    route.fulfill({ status: 404, body: '' }),
+  );
+  await openHelp(page, 'knowledge_base');
+  const kb = pageOf(page, 'MarkdownViewer');
+  await kb.getByRole('link', { name: 'Getting Started' }).click();
+  await expect(kb.getByTestId('kb.error')).toBeVisible();
+  await page.unroute('**/assets/TavrinoKB/Getting%20Started.md');
+  await kb.getByTestId('kb.error').click();
+  await expect(kb.getByRole('heading', { name: 'Getting Started' })).toBeVisible();
+});
