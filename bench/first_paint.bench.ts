@@ -63,6 +63,7 @@ const KEPT_OUT = [
   'react-image-crop',
   'react-zoom-pan-pinch',
   'browser-image-compression',
+  'react-markdown',
 ];
 
 interface FirstLoad {

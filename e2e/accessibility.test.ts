@@ -60,6 +60,20 @@ async function openSessionScreen(page: Page): Promise<void> {
   await expect(page.getByTestId('class_info.chips')).toBeVisible();
 }
 
+/** The owner's news popover, from the main page's bar. */
+async function openNews(page: Page): Promise<void> {
+  await enterFirst(page, 'owner@demo.test');
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Tavrino News' }).click();
+  await expect(page.getByTestId('news.item').first()).toBeVisible();
+}
+
+/** An entry of the side menu's Help group, until the screen shows `shown`. */
+async function openHelp(page: Page, entry: string, shown: string): Promise<void> {
+  await enterFirst(page, 'owner@demo.test');
+  await openFromSideMenu(page, `sidebar.entry.${entry}`, 'sidebar.group.help.header');
+  await expect(page.getByTestId(shown).first()).toBeVisible();
+}
+
 const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
   ['the welcome page', async () => {}],
   ['the welcome page in Indonesian', (page) => page.evaluate(() => window.__tav!.setLang('id'))],
@@ -404,6 +418,19 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
       await expect(page.getByRole('checkbox', { name: /^All Attendee/ })).toBeVisible();
     },
   ],
+  ['the news popover', (page) => openNews(page)],
+  [
+    'a news item',
+    async (page) => {
+      await openNews(page);
+      await page.getByTestId('news.item').first().click();
+      await expect(pageOf(page, 'TavrinoNewsDetailScreen').getByTestId('news.card')).toBeVisible();
+    },
+  ],
+  ['the knowledge base', (page) => openHelp(page, 'knowledge_base', 'kb.page')],
+  ['contact support', (page) => openHelp(page, 'contact_support', 'feedback.send')],
+  ['the tutorial list', (page) => openHelp(page, 'tutorial', 'tutorial.card')],
+  ['the about page', (page) => openHelp(page, 'about', 'about.email')],
 ];
 
 /** The teacher's picker for today's session of the activities' seed, on one of its tabs. */

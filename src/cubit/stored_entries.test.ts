@@ -109,13 +109,13 @@ const ROWS: Record<Key, Row> = {
   ),
   MyNotificationCubit: row(
     () => new MyNotificationCubit(),
-    (s) => s.totalUnread,
-    6,
+    (s) => [s.userId, s.userNotif?.totalUnread, s.userNotif?.notif.get('n1')?.information.contentId],
+    [12, 6, '5'],
   ),
   NewsCubit: row(
     () => new NewsCubit(),
-    (s) => [s.items.length, s.lastFetch, s.lastRead, s.totalUnread],
-    [1, may17, may18, 1],
+    (s) => [s.list[0]?.title, s.lastFetch, s.lastRead, s.totalUnread],
+    ['New reports', new Date(2024, 4, 17), new Date(2024, 4, 18), 1],
   ),
   NotifScheduleCubit: row(
     () => new NotifScheduleCubit(),

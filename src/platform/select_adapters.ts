@@ -56,6 +56,8 @@ import { CanvasImageHelperAdapter } from './image_helper/canvas_image_helper_ada
 import { CapacitorVideoCameraAdapter } from './video_camera/capacitor_video_camera_adapter';
 import { LocalVideoCameraAdapter } from './video_camera/local_video_camera_adapter';
 import { videoCameraPort } from './video_camera/video_camera_port';
+import { IframeYoutubePlayerAdapter } from './youtube_player/iframe_youtube_player_adapter';
+import { LocalYoutubePlayerAdapter, youtubePlayerPort } from './youtube_player/youtube_player_port';
 
 /**
  * The one place that picks each port's adapter, once at start-up: the real ones on a native platform, the
@@ -90,4 +92,5 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   imageHelperPort.set(new CanvasImageHelperAdapter());
   videoCameraPort.set(native ? new CapacitorVideoCameraAdapter() : new LocalVideoCameraAdapter());
   appExitPort.set(native ? new CapacitorAppExitAdapter() : new LocalAppExitAdapter());
+  youtubePlayerPort.set(native ? new IframeYoutubePlayerAdapter() : new LocalYoutubePlayerAdapter());
 }

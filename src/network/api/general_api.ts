@@ -6,7 +6,8 @@ import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
 import { decodeReplyBody } from '../reply_mapping';
 import { sessionHeaders } from '../session_headers';
-import { replyMessage } from './reply_json';
+import { replyMessage, replyObject } from './reply_json';
+import { TutorialModel } from '../../model/news/tutorial_model';
 
 function jsonObjectOf(reply: HttpReply): Record<string, unknown> {
   const data = decodeReplyBody(reply.body);
@@ -14,7 +15,7 @@ function jsonObjectOf(reply: HttpReply): Record<string, unknown> {
   return data;
 }
 
-/** General calls: the start-up check, the e-mail check and user feedback. */
+/** General calls: the start-up check, the e-mail check, user feedback and the video tutorials. */
 export class GeneralApi {
   /**
    * The server's start-up check: maintenance, update and information notices. Sent without a session. Its
@@ -54,5 +55,15 @@ export class GeneralApi {
       mode: NetworkHandlingMode.go,
     });
     return replyMessage(reply) ?? '';
+  }
+
+  /** The maker's video tutorials; a reply without a list of them is an empty list, an unreadable one fails. */
+  static async fetchTavrinoTutorials(): Promise<TutorialModel[]> {
+    const reply = await NetworkHandling.httpRequest(Method.GET, 'tavrino/fetch-tavrino-video-tutorial', {
+      headers: sessionHeaders(),
+      mode: NetworkHandlingMode.go,
+    });
+    const list = replyObject(reply)['tutorials'];
+    return Array.isArray(list) ? list.map((e) => TutorialModel.fromJson(e)) : [];
   }
 }

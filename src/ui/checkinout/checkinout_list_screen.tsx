@@ -30,6 +30,7 @@ import { TavrinoStudentNameText } from '../global/text/tavrino_student_name_text
 import { TvInputHeightType } from '../global/tv_input_height_type';
 import '../studentList/student_list.css';
 import './checkinout.css';
+import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget';
 
 const GREEN = 0xff2ecb70;
 const LAST_ROW_ROOM = 85;
@@ -234,7 +235,7 @@ export function CheckinoutListScreen<T>({ kind }: { kind: CheckinoutListKind<T> 
           }
           actions={
             searchMode
-              ? []
+              ? [<LatestUpdateIconBtnWidget key="news" />]
               : [
                   <IconButtonAppbarAction
                     key="search"
@@ -248,6 +249,7 @@ export function CheckinoutListScreen<T>({ kind }: { kind: CheckinoutListKind<T> 
                     }}
                     icon={<TvIcon icon={searchOutline} style={{ color: TvColor.toCss(secondary) }} />}
                   />,
+                  <LatestUpdateIconBtnWidget key="news" />,
                 ]
           }
           systemOverlayStyle={TvStatusBarColor.generate(primary, false)}

@@ -23,6 +23,7 @@ import { HelperPageTitle } from '../global/page/helper_page_title';
 import { MainPage } from '../main/main_page';
 import { ClassCalendarCard } from './calendar/class_calendar_card';
 import './classes.css';
+import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget';
 
 const DAY = 'yyyy-MM-dd';
 
@@ -96,6 +97,7 @@ export function ClassesPages(props: { title: string }): ReactNode {
           foregroundColor={secondary}
           iconSize={24}
           leading={<AppbarBackButton color={secondary} size={24} />}
+          actions={[<LatestUpdateIconBtnWidget key="news" />]}
           systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
           testId="classes_pages.appbar"
         />

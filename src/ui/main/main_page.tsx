@@ -23,6 +23,7 @@ import { askToQuitApp } from './quit_app';
 import { announcementListOpener, parentHomeFeed } from './shell_slots';
 import { AnnouncementButton } from './widget/announcement_button';
 import './main_page.css';
+import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget';
 
 const LEADING_WIDTH = 50;
 const ICON_SIZE = 24;
@@ -80,11 +81,11 @@ export function MainPage(): ReactNode {
               color={secondary}
               onPressed={() => void goToAnnouncementPage()}
             />,
+            <LatestUpdateIconBtnWidget key="news" />,
           ]}
           testId="main.appbar"
         />
         <main className="tv-main-body" data-testid="main.body">
-          {/* The latest-update button joins the bar once that screen exists. */}
           {ParentHome ? <ParentHome /> : !SwitchBranchCubit.isProfilParent() && <DashboardZNR />}
         </main>
       </div>

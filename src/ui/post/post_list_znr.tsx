@@ -19,6 +19,7 @@ import { PostListZNRCubit, type PostListMode } from './post_list_znr_cubit';
 import { LatestNotificationParent } from './postlist/latest_notification_parent';
 import { PostListHeaderRow, PostListView, showAchievementDialog } from './postlist/post_list_view';
 import './feeds.css';
+import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget';
 
 const ICON_SIZE = 24;
 
@@ -138,6 +139,7 @@ export function PostListZNR(props: PostListZNRProps): ReactNode {
               <AppbarBackButton color={secondary} size={ICON_SIZE} />
             )
           }
+          actions={[<LatestUpdateIconBtnWidget key="news" />]}
           systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
           testId="post_list.appbar"
         />

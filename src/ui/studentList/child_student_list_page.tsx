@@ -32,6 +32,7 @@ import { studentRoads, type StudentListArgs } from '../students/students_slots';
 import { StudentListPageController } from './student_list_controller';
 import { showStudentListFilter } from './student_list_filter_sheet';
 import './student_list.css';
+import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget';
 
 const TOP_ROOM = 65;
 const BOTTOM_ROOM = 100;
@@ -201,6 +202,7 @@ export function ChildStudentListPage(props: StudentListArgs & { navParam: TavNav
           onSubmit={reload}
           bgColor={primary}
           foregroundColor={secondary}
+          trailingActions={[<LatestUpdateIconBtnWidget key="news" />]}
           testId="student_list"
         />
         <div className="tv-student-list-body">

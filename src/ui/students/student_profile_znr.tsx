@@ -33,6 +33,7 @@ import { StudentProfilePersonalDetailsView } from './profile/student_profile_per
 import { isFetching, ProfileTab, StudentProfileController } from './student_profile_controller';
 import { studentProfileTabs, studentRoads } from './students_slots';
 import './student_profile.css';
+import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget';
 
 const PURPLE: ArgbColor = 0xff8c44b0;
 
@@ -344,6 +345,7 @@ export function StudentProfileZNRPage(props: StudentProfileZNRPageProps): ReactN
               <TavrinoSidebarButton color={secondary} />
             )
           }
+          actions={[<LatestUpdateIconBtnWidget key="news" />]}
           systemOverlayStyle={TvStatusBarColor.generate(primaryColor, false)}
           testId="profile.appbar"
         />

@@ -37,6 +37,7 @@ import { AddClassDialogV2 } from './add_class_dialog_v2';
 import { ClassCalendarController } from './class_calendar_controller';
 import { ClassroomListCubit } from '../../../cubit/classroom_list_cubit';
 import '../classes.css';
+import { LatestUpdateIconBtnWidget } from '../../news/latest_update_icon_btn_widget';
 
 const PURPLE = 0xff8c44b0;
 const TODAY_GREEN = '#32ff39';
@@ -115,6 +116,7 @@ export function ClassCalendarScreen(): ReactNode {
           foregroundColor={secondary}
           iconSize={24}
           leading={<TavrinoSidebarButton color={secondary} />}
+          actions={[<LatestUpdateIconBtnWidget key="news" />]}
           systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
           testId="class_calendar.appbar"
         />

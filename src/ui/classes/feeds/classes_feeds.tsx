@@ -31,6 +31,7 @@ import { activitiesGo } from '../../activities/activities_slots';
 import type { ClassFeedSession } from '../classes_slots';
 import { canManageSessionPosts, sessionFeedController } from './classes_feeds_controller';
 import '../classes.css';
+import { LatestUpdateIconBtnWidget } from '../../news/latest_update_icon_btn_widget';
 
 type Item = TvFeedsListViewData<BasePost>;
 const ICON_SIZE = 24;
@@ -115,6 +116,7 @@ export function ClassesFeeds(props: { session: ClassFeedSession }): ReactNode {
         leading={
           <AppbarBackButton color={secondary} size={ICON_SIZE} onPressed={() => TavNav.pop(changed)} />
         }
+        actions={[<LatestUpdateIconBtnWidget key="news" />]}
         systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
         testId="classes_feeds.appbar"
       />

@@ -38,6 +38,8 @@ export function SearchAppBar(props: {
   foregroundColor: number;
   /** The prefix of the test ids: the page's name. */
   testId: string;
+  /** Actions after the search icon, shown in search mode too (there the only ones). */
+  trailingActions?: readonly ReactNode[];
 }): ReactNode {
   const id = props.testId;
   const m = props.search;
@@ -67,7 +69,7 @@ export function SearchAppBar(props: {
       }
       actions={
         m.on
-          ? []
+          ? [...(props.trailingActions ?? [])]
           : [
               <AppbarSearchOpenButton
                 key="search"
@@ -76,6 +78,7 @@ export function SearchAppBar(props: {
                 onOpen={() => m.setOn(true)}
                 testId={`${id}.search_open`}
               />,
+              ...(props.trailingActions ?? []),
             ]
       }
       systemOverlayStyle={TvStatusBarColor.generate(props.bgColor, false)}

@@ -36,6 +36,7 @@ import {
   type StatusOption,
 } from './schedule_list_controller';
 import '../schedules.css';
+import { LatestUpdateIconBtnWidget } from '../../news/latest_update_icon_btn_widget';
 
 const FILTER_ROOM = 60;
 const ADD_BUTTON_ROOM = 85;
@@ -149,6 +150,7 @@ export function ScheduleListPages(): ReactNode {
           onSubmit={() => controller.setSearchText(search.text)}
           bgColor={primary}
           foregroundColor={WHITE}
+          trailingActions={[<LatestUpdateIconBtnWidget key="news" />]}
           testId="schedule_list"
         />
         <div className="tv-schedule-body">

@@ -271,7 +271,7 @@ describe('the side menu entries', () => {
   });
 
   it('shows the unread dots of product news, pending invoices and parent notes', async () => {
-    NewsCubit.get().emit(new NewsCubitState([], null, null, 2));
+    NewsCubit.get().emit(NewsCubitState.empty.copyWith({ totalUnread: 2 }));
     ParentNoteStudentCubit.get().emit([{ last_info_staff: { total_unread: 1 } }]);
     enter('parent', { is_invoice_enabled: 1, school_parent_note_enabled: 1 });
     SwitchBranchCubit.get().emit(SwitchBranchCubit.getState().copyWith({ isHasPendingInvoices: true }));
