@@ -71,7 +71,10 @@ describe('announcements stand-in', () => {
     });
     expect(edited.status).toBe(200);
     const again = await send('owner', 'GET', `/api/current/message/fetch_staff_posts/${b1()}/1/1`);
-    expect((again.body.posts as Body[])[0]).toMatchObject({ title: 'Fire drill moved', is_comment_allowed: 0 });
+    expect((again.body.posts as Body[])[0]).toMatchObject({
+      title: 'Fire drill moved',
+      is_comment_allowed: 0,
+    });
   });
 
   it('sends branch 0 to every branch of the school, for the owner only', async () => {
@@ -126,6 +129,8 @@ describe('announcements stand-in', () => {
   it('lists the school’s branches as branch records', async () => {
     const r = await send('owner', 'GET', `/api/current/branch/fetch_branches/${kit.seed.brand}/1`);
     expect((r.body.branches as Body[]).map((b) => b.branch_id)).toEqual(kit.seed.branches);
-    expect((await send('parent', 'GET', `/api/current/branch/fetch_branches/${kit.seed.brand}/1`)).status).toBe(403);
+    expect(
+      (await send('parent', 'GET', `/api/current/branch/fetch_branches/${kit.seed.brand}/1`)).status,
+    ).toBe(403);
   });
 });

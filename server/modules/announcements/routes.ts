@@ -1,5 +1,13 @@
 import type { StandinContext, StandinRequest } from '../../context';
-import { customDecision, fromBody, fromParam, member, membershipOf, REFUSED, schoolMember } from '../../lib/access';
+import {
+  customDecision,
+  fromBody,
+  fromParam,
+  member,
+  membershipOf,
+  REFUSED,
+  schoolMember,
+} from '../../lib/access';
 import { intOf, textOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
 import type { RoleKey } from '../../lib/roles';
@@ -16,7 +24,14 @@ const CREATORS: readonly RoleKey[] = ['owner', 'branch_manager', 'support'];
 /** Who may edit an announcement. */
 const EDITORS: readonly RoleKey[] = ['owner', 'branch_manager', 'teacher', 'support'];
 /** Every staff role but finance may download the report. */
-const REPORTERS: readonly RoleKey[] = ['owner', 'branch_manager', 'teacher', 'assistant_teacher', 'support', 'partner'];
+const REPORTERS: readonly RoleKey[] = [
+  'owner',
+  'branch_manager',
+  'teacher',
+  'assistant_teacher',
+  'support',
+  'partner',
+];
 
 const refuse = (): never => {
   throw new HttpError(403, REFUSED.role);
@@ -30,7 +45,9 @@ function mayCreate(ctx: StandinContext, userId: number, branchId: number, forStu
   const m = membershipOf(ctx.db, userId, branchId);
   if (!m || m.is_accepted !== 1) return false;
   const key = forStudents ? 'create_parent_announcement' : 'create_staff_announcement';
-  return customDecision(m.custom_access, { key, right: 'create' }) ?? CREATORS.includes(m.role_key as RoleKey);
+  return (
+    customDecision(m.custom_access, { key, right: 'create' }) ?? CREATORS.includes(m.role_key as RoleKey)
+  );
 }
 
 /** The branches an announcement goes to: one, or every active branch of the school for branch 0 (owners only). */
@@ -120,7 +137,9 @@ function checkinoutReport(ctx: StandinContext, req: StandinRequest): unknown {
   const to = textOf(req.body.to_date);
   if (!DATE.test(from) || !DATE.test(to)) throw new HttpError(422, { message: 'The dates are not valid.' });
   const names = ctx.db
-    .prepare('SELECT br.name AS school, b.name AS branch FROM branches b JOIN brands br ON br.id = b.brand_id WHERE b.id = ?')
+    .prepare(
+      'SELECT br.name AS school, b.name AS branch FROM branches b JOIN brands br ON br.id = b.brand_id WHERE b.id = ?',
+    )
     .get(branchId) as { school: string; branch: string };
   const rows = ctx.db
     .prepare(
@@ -190,7 +209,8 @@ export const announcementRoutes = [
   api.post(
     'go',
     '/announcement/create-announcement',
-    (req) => (intOf(req.body.branch_id) === 0 ? schoolMember(fromBody('brand_id')) : member(fromBody('branch_id'))),
+    (req) =>
+      intOf(req.body.branch_id) === 0 ? schoolMember(fromBody('brand_id')) : member(fromBody('branch_id')),
     createAnnouncement,
   ),
   api.post(

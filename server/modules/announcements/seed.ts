@@ -45,8 +45,12 @@ export function announcementsSeed(ctx: StandinContext): Partial<SeedIds> {
       is_comment_allowed: commentsAllowed ? 1 : 0,
       audience,
     });
-  const parents = Array.from({ length: PER_TAB - existing.parents.length }, (_, i) => announce(0, i + 1, false));
-  const staff = Array.from({ length: PER_TAB - existing.staff.length }, (_, i) => announce(1, i + 1, i === 0));
+  const parents = Array.from({ length: PER_TAB - existing.parents.length }, (_, i) =>
+    announce(0, i + 1, false),
+  );
+  const staff = Array.from({ length: PER_TAB - existing.staff.length }, (_, i) =>
+    announce(1, i + 1, i === 0),
+  );
 
   const today = new Date();
   const first = new Date(today.getFullYear(), today.getMonth(), 1);
