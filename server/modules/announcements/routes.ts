@@ -187,7 +187,7 @@ function schoolBranches(ctx: StandinContext, req: StandinRequest): unknown {
         role_id: m?.role_id ?? 0,
         role_name: m?.role_name ?? '',
         status: 1,
-        is_can_switch: m ? 1 : 0,
+        is_can_switch: m !== undefined,
         branch_id: b.id,
         branch_initial: String(b.name).slice(0, 1),
         branch_name: b.name,
