@@ -300,3 +300,24 @@ test('All Feeds’ filter downloads this month’s check-in/out report as a spre
     'Checked By',
   ]);
 });
+
+test('a photo the composer cannot process is told and nothing is sent', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  await enterAsStaff(page, 'owner@demo.test');
+  await openAnnouncements(page);
+  await staffList(page).getByRole('button', { name: 'Create An Announcement' }).click();
+  await composer(page).getByTestId('media_slot.add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select_media.photo_gallery').click();
+  await (await chooser).setFiles([`${FIXTURES}/broken.jpg`]);
+  await s.clearRequests();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  const told = page.getByTestId('dialog.information');
+  await expect(told).toContainText('Image optimization has failed');
+  await told.getByTestId('dialog.ok').click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Yes' }).click();
+  // Back on the composer, nothing was picked and nothing was sent.
+  await expect(composer(page).getByTestId('media_slot.empty')).toBeVisible();
+  expect(await s.requests('/announcement/create-announcement')).toEqual([]);
+});

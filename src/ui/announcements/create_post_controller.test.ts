@@ -50,7 +50,7 @@ describe('the announcement composer', () => {
     media.processingFailed = true;
     expect(c.createRefusal()).toMatch(/could not be processed/);
     media.processingFailed = false;
-    expect(c.createRefusal()).toMatch(/still being processed/);
+    expect(c.createRefusal()).toBeNull();
     c.dispose();
   });
 

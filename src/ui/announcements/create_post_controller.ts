@@ -143,14 +143,12 @@ export class CreatePostController extends ChangeNotifierBase {
     if (this.receiverType === ReceiverType.classroom && this.selectedClassroom.classroomId === 0)
       return tr('Select Group/Classroom', 'pilih Kelompok/Ruang kelas');
     const m = this.media;
-    // A picked photo or video that could not be made ready is not dropped from the post without a word.
-    if (m && !m.resultFile && (m.processingFailed || m.originalFile))
-      return m.processingFailed
-        ? tr(
-            'The photo or video could not be processed. Remove it or choose another one.',
-            'Foto atau video tidak dapat diproses. Hapus atau pilih yang lain.',
-          )
-        : tr('The photo or video is still being processed.', 'Foto atau video masih diproses.');
+    // A photo or video that could not be made ready is not dropped from the post without a word.
+    if (m && !m.resultFile && m.processingFailed)
+      return tr(
+        'The photo or video could not be processed. Remove it or choose another one.',
+        'Foto atau video tidak dapat diproses. Hapus atau pilih yang lain.',
+      );
     return null;
   }
 
