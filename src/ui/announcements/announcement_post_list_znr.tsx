@@ -104,7 +104,10 @@ export function AnnouncementPostListZNR(): ReactNode {
   const createAnnouncement = async (): Promise<void> => {
     if (!SwitchBranchCubit.getUserProfile()) return;
     const result = await CreatePostPageRoute.go({ isForStaff: tabs.index === STAFF_TAB });
-    if (result === true) reloadCurrentList();
+    if (result !== true) return;
+    reloadCurrentList();
+    // One's own new staff announcement, shown on the open tab, is not unread.
+    if (tabs.index === STAFF_TAB) markAnnouncementsRead('school');
   };
   const primary = MySharedPref.getPrimaryBranchColor();
   const secondary = MySharedPref.getSecondaryBranchColor();
