@@ -104,6 +104,27 @@ describe('announcements stand-in', () => {
     expect((await send(role, 'POST', url, body)).status).toBe(status);
   });
 
+  it('sends a classroom announcement to its parents under the classroom’s name, and to no staff tab', async () => {
+    const room = kit.seed.classrooms[0]!;
+    const made = await send('owner', 'POST', '/api/go/announcement/create-announcement', {
+      multipart: announcement({
+        schedule_id: String(room),
+        is_student_announcement: 'true',
+        title: 'Room day',
+      }),
+    });
+    expect(made.status).toBe(200);
+    const parents = await send('owner', 'GET', `/api/current/message/fetch_staff_posts/${b1()}/1`);
+    const name = (
+      kit.ctx.db.prepare('SELECT name FROM classrooms WHERE id = ?').get(room) as { name: string }
+    ).name;
+    expect((parents.body.posts as Body[])[0]).toMatchObject({ title: 'Room day', post_receiver: name });
+    const toStaff = await send('owner', 'POST', '/api/go/announcement/create-announcement', {
+      multipart: announcement({ schedule_id: String(room) }),
+    });
+    expect(toStaff.status).toBe(422);
+  });
+
   it('refuses an empty title', async () => {
     const r = await send('owner', 'POST', '/api/go/announcement/create-announcement', {
       multipart: announcement({ title: ' ' }),
