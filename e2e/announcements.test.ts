@@ -321,3 +321,31 @@ test('a photo the composer cannot process is told and nothing is sent', async ({
   await expect(composer(page).getByTestId('media_slot.empty')).toBeVisible();
   expect(await s.requests('/announcement/create-announcement')).toEqual([]);
 });
+
+/** No serious or critical axe violation but colour contrast, as the accessibility scenarios check. */
+async function expectNoSeriousViolation(page: Page): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  expect(serious).toEqual([]);
+}
+
+test('the staff list, the composer and the several-media form have no serious violation', async ({
+  page,
+  baseURL,
+}) => {
+  const seed = await standin(baseURL).seed<Seed>();
+  await enterAsStaff(page, 'owner@demo.test');
+  await openAnnouncements(page);
+  await expect(staffList(page).locator('[data-testid^="post_item."]').first()).toBeVisible();
+  await expectNoSeriousViolation(page);
+  await staffList(page).getByRole('button', { name: 'Create An Announcement' }).click();
+  await expect(composer(page).getByTestId('create_post.branch.button')).toBeVisible();
+  await expectNoSeriousViolation(page);
+  await openMultiMedia(page, seed.activities.activeStudents);
+  await pick(page, photos(2));
+  await expect(form(page).getByTestId('media_tile.content')).toHaveCount(2);
+  await expectNoSeriousViolation(page);
+});
