@@ -19,6 +19,7 @@ import { wireActivities } from './ui/activities/activities_wiring';
 import { wireActivityForm } from './ui/activities/activity_form_wiring';
 import { wireStaff } from './ui/staff/staff_wiring';
 import { wireNews } from './ui/news/news_wiring';
+import { wireAnnouncements } from './ui/announcements/announcements_wiring';
 
 /**
  * Every feature's wiring, run once at start-up in this order: each sets the slots it fills (roads to its
@@ -47,6 +48,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireActivityForm,
   wireStaff,
   wireNews,
+  wireAnnouncements,
 ];
 
 export function wireApp(): void {

@@ -68,6 +68,27 @@ export type AnnouncementBranchFields = Omit<
   'toJson'
 >;
 
+/** The parents' side (a parent's child's announcements) or the school's (the staff announcements). */
+export type AnnouncementSide = 'parent' | 'school';
+
+const SIDE_KEYS = {
+  parent: { latest: 'latestItemParentTz', read: 'latestReadItemParentTz', flag: 'hasNewItemParent' },
+  school: { latest: 'latestItemSchoolTz', read: 'latestReadItemSchoolTz', flag: 'hasNewItemSchool' },
+} as const;
+
+const later = (a: Date | null, b: Date): Date => (a && a.getTime() > b.getTime() ? a : b);
+
+function fieldsOf(s: AnnouncementBranchCubitState): AnnouncementBranchFields {
+  return {
+    latestItemParentTz: s.latestItemParentTz,
+    latestItemSchoolTz: s.latestItemSchoolTz,
+    latestReadItemParentTz: s.latestReadItemParentTz,
+    latestReadItemSchoolTz: s.latestReadItemSchoolTz,
+    hasNewItemParent: s.hasNewItemParent,
+    hasNewItemSchool: s.hasNewItemSchool,
+  };
+}
+
 export class AnnouncementBranchCubit extends HydratedCubit<AnnouncementBranchCubitState> {
   constructor() {
     super(AnnouncementBranchCubitState.empty, {
@@ -87,5 +108,31 @@ export class AnnouncementBranchCubit extends HydratedCubit<AnnouncementBranchCub
   /** The current state, as it is: nothing asks the server for it. */
   fetchTimeLatestAnnouncement(): AnnouncementBranchCubitState {
     return this.state;
+  }
+
+  /**
+   * The time of the newest announcement the app has heard of for one side (the dashboards tell it). The latest
+   * time only moves forward; the side's flag is raised while it is later than the last read one (or nothing was
+   * read yet). A text that is not a date-time changes nothing.
+   */
+  learnLatest(side: AnnouncementSide, time: unknown): void {
+    const at = time instanceof Date ? time : isoDateOf(time);
+    if (!at) return;
+    const k = SIDE_KEYS[side];
+    const latest = later(this.state[k.latest], at);
+    const read = this.state[k.read];
+    this.update({ [k.latest]: latest, [k.flag]: read === null || latest.getTime() > read.getTime() });
+  }
+
+  /** The side's list was opened: everything up to now, or up to the latest known if later, counts as read. */
+  markRead(side: AnnouncementSide, now: Date = new Date()): void {
+    const k = SIDE_KEYS[side];
+    this.update({ [k.read]: later(this.state[k.latest], now), [k.flag]: false });
+  }
+
+  private update(patch: Partial<AnnouncementBranchFields>): void {
+    const s = this.state;
+    const next = new AnnouncementBranchCubitState({ ...fieldsOf(s), ...patch });
+    if (JSON.stringify(next.toJson()) !== JSON.stringify(s.toJson())) this.emit(next);
   }
 }

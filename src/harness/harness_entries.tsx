@@ -8,6 +8,7 @@ import { createStudentHarnessEntries } from '../ui/students/create_student/harne
 import { photoEditorHarnessEntries } from '../ui/global/components/photo_editor/harness/photo_editor_harness';
 import { classesHarnessEntries } from '../ui/classes/harness/class_sessions_harness';
 import { selectorHarnessEntries } from '../ui/classes/harness/selector_harness';
+import { multiMediaHarnessEntries } from '../ui/activities/multi_media/multi_media_harness';
 
 /** Components the harness page can host, by name. */
 export const harnessEntries: Record<string, () => ReactNode> = {
@@ -20,4 +21,5 @@ export const harnessEntries: Record<string, () => ReactNode> = {
   ...photoEditorHarnessEntries,
   ...classesHarnessEntries,
   ...selectorHarnessEntries,
+  ...multiMediaHarnessEntries,
 };

@@ -82,6 +82,8 @@ function announcements(ctx: StandinContext, branchId: number, audience: 'staff' 
     file_upload: r.file_upload,
     file_upload_endpoint: media(ctx, r.file_upload),
     created_at: r.created_at,
+    // The app learns from it when the latest announcement appeared.
+    date_time: r.created_at,
   }));
 }
 

@@ -137,21 +137,23 @@ describe('the feed lists', () => {
     );
     expect(ids(childView, 'class_record_posts')).toHaveLength(7);
     const branch = kit.seed.branches[0];
+    // The announcements module adds older ones after these.
+    const { parents, staff } = kit.seed.announcements;
     expect(ids(await get(`/api/current/message/fetch_staff_posts/${branch}/1`, teacher), 'posts')).toEqual(
-      kit.seed.feeds.announcements.parents,
+      [...kit.seed.feeds.announcements.parents, ...parents].slice(0, 10),
     );
     expect(ids(await get(`/api/current/message/fetch_staff_posts/${branch}/1/1`, teacher), 'posts')).toEqual(
-      kit.seed.feeds.announcements.staff,
+      [...kit.seed.feeds.announcements.staff, ...staff].slice(0, 10),
     );
     const childList: number[] = [];
-    for (const p of [1, 2, 3])
+    for (const p of [1, 2, 3, 4])
       childList.push(
         ...ids(
           await get(`/api/current/message/fetch_all_posts/${kit.seed.parentChildren[0]}/${p}/false`, parent),
           'posts',
         ),
       );
-    expect(childList).toHaveLength(23 + kit.seed.feeds.announcements.parents.length);
+    expect(childList).toHaveLength(23 + kit.seed.feeds.announcements.parents.length + parents.length);
     expect(childList).toEqual(expect.arrayContaining(kit.seed.feeds.announcements.parents));
     expect(
       (await get(`/api/current/message/fetch_all_posts/${kit.seed.students[5]}/1/false`, parent)).status,

@@ -21,6 +21,9 @@ class FakeFilesystem implements FilesystemPort {
     this.files[to.dir].set(to.name, this.files[from.dir].get(from.name)!);
     return Promise.resolve();
   }
+  write(): Promise<string> {
+    return Promise.reject(new Error('not used here'));
+  }
 }
 
 let fs: FakeFilesystem;

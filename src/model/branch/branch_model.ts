@@ -8,6 +8,7 @@ import type { JsonMap } from '../../core/helper/json_codec';
 import { strictReader } from '../../core/helper/json_reader';
 import { sessionHeaders } from '../../network/session_headers';
 import { AutonimModel } from './autonim_model';
+import { UnreadableReplyException } from '../../core/exception/unreadable_reply_exception';
 
 /** A branch of the school as the branch calls send it; every value must have its own type or be null. */
 export class BranchModel {
@@ -136,5 +137,15 @@ export class BranchModel {
       if (CurrentContext.isParent) void TavrinoToast.errorCheckConnection();
       throw e;
     }
+  }
+
+  /** The school's branches; a reply without the list fails. */
+  static async getBranchesFromBrand(schoolId: number): Promise<BranchModel[]> {
+    const reply = await NetworkHandling.httpRequest(Method.GET, `/branch/fetch_branches/${schoolId}/1`, {
+      headers: sessionHeaders(),
+    });
+    const list = replyObject(reply)['branches'];
+    if (!Array.isArray(list)) throw new UnreadableReplyException('branches');
+    return list.map((item) => BranchModel.fromJson(item));
   }
 }

@@ -7,11 +7,13 @@ import type { BasePost } from '../../model/post/base_post';
 import { Feed } from '../../model/post/feed';
 import { PostCommentModel } from '../../model/post/post_comment_model';
 import { debugPrint } from '../debug_print';
-import { DioNetworkHandling } from '../dio_network_handling';
+import { DioNetworkHandling, type DioReply } from '../dio_network_handling';
 import { formDataFrom } from '../form_data_builder';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode } from '../network_handling_mode';
 import { sessionHeaders } from '../session_headers';
+import type { UploadCancelToken } from '../upload_cancel_token';
+import type { DeviceFile } from '../../platform/device_file';
 import { replyMessage, replyObject } from './reply_json';
 
 const COMMENTS_PAGE_SIZE = 5;
@@ -124,5 +126,58 @@ export class PostApi {
       mode: NetworkHandlingMode.go,
     });
     return replyMessage(reply);
+  }
+
+  /**
+   * A new announcement with its one photo or video, if any: branch 0 sends it to every branch of the school,
+   * a schedule id to one classroom's parents. Upload failures reach the caller; the dashboard's latest
+   * announcements are then refreshed by the caller.
+   */
+  static sendAnnouncement(a: {
+    branchId: number;
+    schoolId: number;
+    cancelToken?: UploadCancelToken;
+    isStudentAnnouncement: boolean;
+    file: DeviceFile | null;
+    /** 1 no media, 2 photo, 3 video, by the file's name. */
+    postType: number;
+    notes: string;
+    scheduleId: number;
+    title: string;
+    isCommentAllowed: number;
+  }): Promise<DioReply> {
+    const form = formDataFrom({
+      branch_id: a.branchId,
+      brand_id: a.schoolId,
+      schedule_id: a.scheduleId,
+      is_student_announcement: a.isStudentAnnouncement,
+      title: a.title,
+      notes: a.notes,
+      post_type: a.postType,
+      ...(a.file ? { file_media: { path: a.file.path, data: a.file.blob } } : {}),
+      is_comment_allowed: a.isCommentAllowed,
+    });
+    return DioNetworkHandling.httpRequest('/announcement/create-announcement', form, sessionHeaders(), {
+      cancelToken: a.cancelToken,
+      mode: NetworkHandlingMode.go,
+    });
+  }
+
+  /** Saves an announcement's title, message and comment choice; its media and audience stay. */
+  static editAnnouncement(a: {
+    postId: number;
+    title: string;
+    notes: string;
+    isCommentAllowed: number;
+  }): Promise<DioReply> {
+    const form = formDataFrom({
+      post_id: a.postId,
+      title: a.title,
+      notes: a.notes,
+      is_comment_allowed: a.isCommentAllowed,
+    });
+    return DioNetworkHandling.httpRequest('announcement/edit-announcement', form, sessionHeaders(), {
+      mode: NetworkHandlingMode.go,
+    });
   }
 }

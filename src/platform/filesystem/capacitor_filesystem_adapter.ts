@@ -41,4 +41,20 @@ export class CapacitorFilesystemAdapter implements FilesystemPort {
       toDirectory: await directory(to.dir),
     });
   }
+
+  async write(dir: AppDirectory, name: string, data: Blob): Promise<string> {
+    const { Filesystem } = await plugin();
+    const directoryName = await directory(dir);
+    await Filesystem.writeFile({ path: name, directory: directoryName, data: await base64Of(data) });
+    return (await Filesystem.getUri({ path: name, directory: directoryName })).uri;
+  }
+}
+
+/** The plugin writes binary files from their base64 text. */
+async function base64Of(data: Blob): Promise<string> {
+  const bytes = new Uint8Array(await data.arrayBuffer());
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
 }

@@ -10,6 +10,8 @@ export interface FilesystemPort {
   ensureDirectory(dir: AppDirectory): Promise<void>;
   exists(dir: AppDirectory, name: string): Promise<boolean>;
   copy(from: { dir: AppDirectory; name: string }, to: { dir: AppDirectory; name: string }): Promise<void>;
+  /** Writes the bytes to the named file, replacing it; answers the file's path for the file opener. */
+  write(dir: AppDirectory, name: string, data: Blob): Promise<string>;
 }
 
 export const filesystemPort = new Slot<FilesystemPort>('filesystem', () => new LocalFilesystemAdapter());

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { TvIcon } from '../../global/tv_icon';
 import { chatboxEllipses } from 'ionicons/icons';
 import { useCubit } from '../../../core/bloc/use_cubit';
 import { AnnouncementBranchCubit } from '../../../cubit/announcement_branch_cubit';
+import { watchLatestAnnouncements } from '../../../cubit/announcement_watch';
 import { tr } from '../../../core/l10n/tr';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 import { IconButtonAppbarAction } from '../../global/page/icon_button_appbar_action';
@@ -18,6 +19,8 @@ export function AnnouncementButton({
   onPressed: () => void;
 }): ReactNode {
   const state = useCubit(AnnouncementBranchCubit.get());
+  // The dot follows what the dashboards learn, without the list being opened.
+  useEffect(() => watchLatestAnnouncements(), []);
   const hasNew = state.hasNewItemParent || state.hasNewItemSchool;
   return (
     <IconButtonAppbarAction

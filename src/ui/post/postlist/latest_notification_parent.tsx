@@ -85,7 +85,7 @@ export function LatestNotificationParent(props: { expanded: ValueNotifier<boolea
     );
   }
   const latest = state.latestAnnouncement;
-  // Without the announcement list there is nowhere to go: the card is not a control.
+  // Without the announcement list there is nowhere to go: the card is not a control. Its name is what it shows.
   const canOpen = announcementListOpener.get() !== undefined;
   const r = reader(latest);
   const notes = r.text('notes');
@@ -93,7 +93,6 @@ export function LatestNotificationParent(props: { expanded: ValueNotifier<boolea
     <TavBaseCard
       margin={CARD_MARGIN}
       onTap={canOpen ? () => void openAnnouncements() : undefined}
-      label={canOpen ? tr('Open the announcements', 'Buka pengumuman') : undefined}
       testId="latest_announcement"
     >
       <Heading

@@ -1,0 +1,351 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { LoggedRequest } from '../server/records';
+import { signIn, startFresh } from './sign_in_steps';
+import { standin } from './standin';
+
+// The announcement lists, the composer, the several-media form through the attendee selection's road, and the
+// check-in/out report, through the built app over the stand-in.
+
+interface Seed {
+  branches: number[];
+  brand: number;
+  parentChildren: number[];
+  activities: { session: number; activeStudents: number[] };
+  announcements: { commentsAllowed: number; staff: number[] };
+}
+
+const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+const staffList = (page: Page) => pageOf(page, 'AnnouncementPostListZNR');
+const composer = (page: Page) => page.getByTestId('create_post');
+const field = (r: LoggedRequest, name: string): unknown => (r.body as Record<string, unknown>)[name];
+const FIXTURES = 'server/media/fixtures';
+
+async function enterAsStaff(page: Page, email: string): Promise<void> {
+  await signIn(page, email);
+  const owner = page.getByTestId('role_card.staff');
+  if (await owner.isVisible().catch(() => false)) await owner.click();
+  await page.locator('[data-testid^="switch.school."][role="button"]').first().click();
+  await expect(pageOf(page, 'MainPage')).toBeVisible();
+}
+
+async function openAnnouncements(page: Page): Promise<void> {
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.announcement').click();
+  await expect(staffList(page)).toBeVisible();
+}
+
+async function confirm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+}
+
+test.beforeEach(({ page, baseURL }) => startFresh(page, baseURL));
+
+test('the owner writes a staff announcement: the checks, the branch, the request, and the tab reloads', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<Seed>();
+  const b1 = seed.branches[0]!;
+  await enterAsStaff(page, 'owner@demo.test');
+  await s.clearRequests();
+  await openAnnouncements(page);
+  await expect
+    .poll(async () => (await s.requests('/message/fetch_staff_posts/')).map((r) => r.path))
+    .toEqual([`/message/fetch_staff_posts/${b1}/1/1`]);
+
+  await staffList(page).getByRole('button', { name: 'Create An Announcement' }).click();
+  await expect(composer(page)).toBeVisible();
+  await composer(page).getByTestId('create_post.save').click();
+  await confirm(page);
+  await expect(page.getByTestId('toast').filter({ hasText: 'Please check your input' })).toBeVisible();
+  await expect(composer(page).getByText('Post Title cannot be empty')).toBeVisible();
+
+  await composer(page).getByRole('textbox', { name: 'Post Title' }).fill('Fire Drill');
+  await composer(page).getByRole('textbox', { name: 'Message' }).fill('At ten in the hall.');
+  await composer(page).getByTestId('create_post.save').click();
+  await confirm(page);
+  await expect(page.getByTestId('toast').filter({ hasText: 'Please select a branch' })).toBeVisible();
+  expect(await s.requests('/announcement/create-announcement')).toEqual([]);
+
+  await composer(page).getByTestId('create_post.branch.button').click();
+  await page.getByRole('option').nth(1).click();
+  await s.clearRequests();
+  await composer(page).getByTestId('create_post.save').click();
+  await confirm(page);
+  await expect(page.getByText('Post created!')).toBeVisible();
+  const [created] = await s.requests('/announcement/create-announcement');
+  expect(created).toBeDefined();
+  expect(field(created!, 'schedule_id')).toBe('0');
+  expect(field(created!, 'is_student_announcement')).toBe('false');
+  expect(field(created!, 'branch_id')).toBe(String(b1));
+  await page.getByTestId('dialog.message_ok').getByRole('button', { name: 'Ok' }).click();
+  await expect(composer(page)).toHaveCount(0);
+  await expect(staffList(page).getByText('Fire Drill')).toBeVisible();
+  const pages = (await s.requests('/message/fetch_staff_posts/')).map((r) => r.path);
+  expect(pages).toContain(`/message/fetch_staff_posts/${b1}/1/1`);
+});
+
+test('a newer staff announcement shows the dot after a reload without the list; the staff tab clears it', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<Seed>();
+  await enterAsStaff(page, 'owner@demo.test');
+  await openAnnouncements(page);
+  await page.reload();
+  const main = pageOf(page, 'MainPage');
+  await expect(main).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(main.getByTestId('main.announcement.dot')).toHaveCount(0);
+
+  const { token } = await s.session('manager@demo.test');
+  const form = new FormData();
+  for (const [k, v] of Object.entries({
+    branch_id: String(seed.branches[0]),
+    brand_id: String(seed.brand),
+    schedule_id: '0',
+    is_student_announcement: 'false',
+    title: 'Newer notice',
+    notes: 'Read me.',
+    post_type: '1',
+    is_comment_allowed: '1',
+  }))
+    form.append(k, v);
+  const made = await fetch(`${baseURL}/api/go/announcement/create-announcement`, {
+    method: 'POST',
+    headers: { authorization: token },
+    body: form,
+  });
+  expect(made.status).toBe(200);
+
+  await page.reload();
+  await expect(pageOf(page, 'MainPage').getByTestId('main.announcement.dot')).toBeVisible();
+  await openAnnouncements(page);
+  await expect(staffList(page).getByText('Newer notice')).toBeVisible();
+  await page.reload();
+  await expect(pageOf(page, 'MainPage')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(pageOf(page, 'MainPage').getByTestId('main.announcement.dot')).toHaveCount(0);
+});
+
+test('"Parents / Students" asks its first page without an index and "Staffs" keeps its items', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const b1 = (await s.seed<Seed>()).branches[0]!;
+  await enterAsStaff(page, 'owner@demo.test');
+  await openAnnouncements(page);
+  await expect(
+    staffList(page).getByTestId('announcements.tab.1').locator('[data-testid^="post_item."]').first(),
+  ).toBeVisible();
+  await s.clearRequests();
+  await staffList(page).getByRole('tab', { name: 'Parents / Students' }).click();
+  await expect(
+    staffList(page).getByTestId('announcements.tab.0').locator('[data-testid^="post_item."]').first(),
+  ).toBeVisible();
+  await staffList(page).getByRole('tab', { name: 'Staffs' }).click();
+  await expect(
+    staffList(page).getByTestId('announcements.tab.1').locator('[data-testid^="post_item."]').first(),
+  ).toBeVisible();
+  expect((await s.requests('/message/fetch_staff_posts/')).map((r) => r.path)).toEqual([
+    `/message/fetch_staff_posts/${b1}/1`,
+  ]);
+});
+
+test('a parent reads the child’s announcements without a create button or an edit', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const child = (await s.seed<Seed>()).parentChildren[0]!;
+  await signIn(page, 'parent@demo.test');
+  await page.locator('[data-testid^="switch.child."][role="button"]').first().click();
+  await expect(pageOf(page, 'MainPage')).toBeVisible();
+  await s.clearRequests();
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Announcements' }).click();
+  const list = pageOf(page, 'AnnouncementParentPostListZNR');
+  await expect(list.locator('[data-testid^="post_item."]').first()).toBeVisible();
+  expect((await s.requests('/message/fetch_all_posts/')).map((r) => r.path)).toContain(
+    `/message/fetch_all_posts/${child}/1/false`,
+  );
+  await expect(list.getByTestId('announcements.create')).toHaveCount(0);
+  await expect(list.getByRole('button', { name: /edit/i })).toHaveCount(0);
+});
+
+test('an announcement open to comments keeps them on when edited and saved', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<Seed>();
+  await enterAsStaff(page, 'owner@demo.test');
+  await openAnnouncements(page);
+  const card = staffList(page).getByTestId(`post_item.${seed.announcements.commentsAllowed}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: /edit/i }).click();
+  await expect(composer(page)).toBeVisible();
+  await expect(composer(page).getByRole('checkbox', { name: 'Allow Comments' })).toBeChecked();
+  await s.clearRequests();
+  await composer(page).getByTestId('create_post.save').click();
+  await confirm(page);
+  await expect(page.getByText('Post updated!')).toBeVisible();
+  const [saved] = await s.requests('/announcement/edit-announcement');
+  expect(field(saved!, 'is_comment_allowed')).toBe('1');
+});
+
+const form = (page: Page) => page.getByTestId('multi_media_form');
+
+/** The teacher's selection for "multiple_media" from the harness, two students chosen, then the form. */
+async function openMultiMedia(page: Page, students: number[]): Promise<void> {
+  await page.goto('/harness.html?c=activities.multiMedia');
+  await page.getByTestId('harness.multi_media').click();
+  const selection = page.getByTestId('select_attendee');
+  await expect(selection).toBeVisible();
+  for (const id of students.slice(0, 2)) await selection.getByTestId(`attendee.${id}`).click();
+  await selection.getByTestId('select_attendee.save').click();
+  await expect(form(page)).toBeVisible();
+}
+
+async function pick(page: Page, files: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await form(page).getByTestId('multi_media_viewer.add').click();
+  await (await chooser).setFiles(files);
+}
+
+const photos = (n: number): string[] =>
+  Array.from({ length: n }, (_, i) => [`${FIXTURES}/square.png`, `${FIXTURES}/stored-photo.jpg`][i % 2]!);
+
+test('several photos, a .mov and a note go as five posts in order; the video as an MP4 video post', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<Seed>();
+  await openMultiMedia(page, seed.activities.activeStudents);
+  await pick(page, [...photos(3), `${FIXTURES}/clip-3s.mov`]);
+  await expect(form(page).getByTestId('media_tile')).toHaveCount(4);
+  await form(page).getByRole('textbox', { name: 'Notes' }).fill('A busy morning');
+  await s.clearRequests();
+  await form(page).getByTestId('multi_media_form.save').click();
+  await expect(form(page)).toHaveCount(0, { timeout: 30_000 });
+  const posts = await s.requests('/post/post-activity');
+  expect(posts.map((r) => field(r, 'activity_id'))).toEqual(['5', '5', '5', '6', '7']);
+  const video = posts[3]!;
+  expect(field(video, 'post_type')).toBe('3');
+  expect(video.files[0]?.filename).toMatch(/\.mp4$/);
+  expect(video.files[0]?.video).not.toBeNull();
+});
+
+test('a pick of eight keeps six and says so', async ({ page, baseURL }) => {
+  const seed = await standin(baseURL).seed<Seed>();
+  await openMultiMedia(page, seed.activities.activeStudents);
+  await pick(page, photos(8));
+  await expect(page.getByText('You can only submit maximum 6 media on one form submit!')).toBeVisible();
+  await expect(form(page).getByTestId('media_tile')).toHaveCount(6);
+});
+
+test('a failed post is told and stays; Post again sends only it', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<Seed>();
+  await openMultiMedia(page, seed.activities.activeStudents);
+  await pick(page, photos(3));
+  await expect(form(page).getByTestId('media_tile.content')).toHaveCount(3);
+  await s.fault({ path: '/post/post-activity', status: 500, count: 1 });
+  await s.clearRequests();
+  await form(page).getByTestId('multi_media_form.save').click();
+  await expect(page.getByText(/1 post\(s\) could not be sent/)).toBeVisible();
+  await expect
+    .poll(async () => (await s.requests('/post/post-activity')).map((r) => r.status))
+    .toEqual([500, 200, 200]);
+  await page.getByTestId('dialog.information').getByTestId('dialog.ok').click();
+  await expect(form(page).getByTestId('media_tile')).toHaveCount(1);
+  await expect(form(page).getByTestId('multi_media_form.failed')).toBeVisible();
+  await s.clearRequests();
+  await form(page).getByTestId('multi_media_form.save').click();
+  await expect(form(page)).toHaveCount(0);
+  expect((await s.requests('/post/post-activity')).map((r) => r.status)).toEqual([200]);
+});
+
+test('All Feeds’ filter downloads this month’s check-in/out report as a spreadsheet', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await enterAsStaff(page, 'owner@demo.test');
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.all_feeds').click();
+  const feed = pageOf(page, 'PostListZNR');
+  await feed.getByRole('button', { name: 'Filter the feed' }).click();
+  await s.clearRequests();
+  const download = page.waitForEvent('download');
+  await page.getByTestId('filter.report.download').click();
+  const file = await download;
+  const now = new Date();
+  const two = (n: number): string => String(n).padStart(2, '0');
+  const from = `${now.getFullYear()}-${two(now.getMonth() + 1)}-01`;
+  const to = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  const [asked] = await s.requests('/branch/fetch_checkin_checkout_latest_report');
+  expect(asked!.body).toMatchObject({ from_date: from, to_date: to });
+  expect(file.suggestedFilename()).toMatch(new RegExp(`^checkinout_${from}_to_${to}_gen\\d+\\.xlsx$`));
+  const { default: ExcelJS } = await import('exceljs');
+  const book = new ExcelJS.Workbook();
+  await book.xlsx.readFile(await file.path());
+  const sheet = book.getWorksheet('Sheet1')!;
+  expect(String(sheet.getCell('B2').value)).toMatch(/^School & Branch Name: /);
+  expect(['B5', 'C5', 'D5', 'E5', 'F5'].map((c) => sheet.getCell(c).value)).toEqual([
+    'Name',
+    'Check In / Check Out',
+    'Time',
+    'Notes',
+    'Checked By',
+  ]);
+});
+
+test('a photo the composer cannot process is told and nothing is sent', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  await enterAsStaff(page, 'owner@demo.test');
+  await openAnnouncements(page);
+  await staffList(page).getByRole('button', { name: 'Create An Announcement' }).click();
+  await composer(page).getByTestId('media_slot.add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select_media.photo_gallery').click();
+  await (await chooser).setFiles([`${FIXTURES}/broken.jpg`]);
+  await s.clearRequests();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  const told = page.getByTestId('dialog.information');
+  await expect(told).toContainText('Image optimization has failed');
+  await told.getByTestId('dialog.ok').click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Yes' }).click();
+  // Back on the composer, nothing was picked and nothing was sent.
+  await expect(composer(page).getByTestId('media_slot.empty')).toBeVisible();
+  expect(await s.requests('/announcement/create-announcement')).toEqual([]);
+});
+
+/** No serious or critical axe violation but colour contrast, as the accessibility scenarios check. */
+async function expectNoSeriousViolation(page: Page): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  expect(serious).toEqual([]);
+}
+
+test('the staff list, the composer and the several-media form have no serious violation', async ({
+  page,
+  baseURL,
+}) => {
+  const seed = await standin(baseURL).seed<Seed>();
+  await enterAsStaff(page, 'owner@demo.test');
+  await openAnnouncements(page);
+  await expect(staffList(page).locator('[data-testid^="post_item."]').first()).toBeVisible();
+  await expectNoSeriousViolation(page);
+  await staffList(page).getByRole('button', { name: 'Create An Announcement' }).click();
+  await expect(composer(page).getByTestId('create_post.branch.button')).toBeVisible();
+  await expectNoSeriousViolation(page);
+  await openMultiMedia(page, seed.activities.activeStudents);
+  await pick(page, photos(2));
+  await expect(form(page).getByTestId('media_tile.content')).toHaveCount(2);
+  await expectNoSeriousViolation(page);
+});
