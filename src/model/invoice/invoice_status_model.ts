@@ -94,6 +94,10 @@ export class InvoiceStatusFilter {
     InvoiceStatusFilter.overdue,
   ];
 
+  toString(): string {
+    return this.key;
+  }
+
   covers(statusId: number): boolean {
     return this.ids[0] === -1 || this.ids.includes(statusId);
   }

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { tr } from '../../core/l10n/tr';
-import { MyPopScope } from '../../core/navigator/nav_host';
 import { TavrinoRomActionInvoice } from '../../core/rom/manager/rom_action/tavrino_rom_action';
 import { InvoiceListRefreshCubit } from '../../cubit/invoice_list_refresh_cubit';
 import { LangCubit } from '../../cubit/lang_cubit';
@@ -15,7 +14,6 @@ import { TavrinoButton } from '../global/button/tavrino_button';
 import { TavrinoCheckBoxDefault } from '../global/checkbox/tavrino_check_box_default';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
 import { useFocusNode } from '../global/input/focus_node';
-import { SearchAppbarTextFieldDefault } from '../global/input/search_appbar_text_field_default';
 import { useTextController } from '../global/input/text_controller';
 import { EmptyListImageContainer } from '../global/list/empty_list_image_container';
 import { ErrorView } from '../global/list/error_view';
@@ -24,7 +22,7 @@ import { RefreshableArea } from '../global/list/refreshable_area';
 import { StatusFilterTotalSelectorDropdown } from '../global/list/status_filter_total_selector_dropdown';
 import { KebabDefaultText } from '../global/menu/kebab_default_text';
 import { TvPopupMenuButton, type TvPopupMenuEntry } from '../global/menu/tv_popup_menu_button';
-import { AppbarSearchBackButton, AppbarSearchOpenButton } from '../global/page/appbar_search_buttons';
+import { SearchAppBar, SearchModePopScope, type SearchMode } from '../global/page/search_app_bar';
 import { AppBarView } from '../global/page/app_bar_view';
 import { HelperPageTitle } from '../global/page/helper_page_title';
 import { DateRangeResult } from '../global/picker/date_range/date_range_result';
@@ -163,11 +161,6 @@ export function InvoiceListScreen(props: {
       );
   };
 
-  const leaveSearch = (): void => {
-    search.clear();
-    controller.setSearchMode(false);
-  };
-
   const header = (
     <>
       <div className="tv-invoice-header" data-testid="invoice_list.title">
@@ -257,54 +250,38 @@ export function InvoiceListScreen(props: {
       />
     );
 
+  const searchMode: SearchMode = {
+    on: state.searchMode,
+    text: search,
+    focus: searchFocus,
+    setOn: (on) => controller.setSearchMode(on),
+  };
+  const sidebar = <TavrinoSidebarButton color={secondary} />;
+
   return (
-    <MyPopScope
-      canPop={!state.searchMode}
-      onWillPop={() => {
-        leaveSearch();
-        return Promise.resolve(false);
-      }}
-    >
+    <SearchModePopScope search={searchMode}>
       <div className="tv-invoice-page" data-testid="invoice_list">
-        <AppBarView
-          bgColor={primary}
-          foregroundColor={secondary}
-          iconSize={24}
-          leading={
-            state.searchMode ? (
-              <AppbarSearchBackButton testId="invoice_list.search_back" onPressed={leaveSearch} />
-            ) : (
-              <TavrinoSidebarButton color={secondary} />
-            )
-          }
-          title={
-            state.searchMode ? (
-              <SearchAppbarTextFieldDefault
-                controller={search}
-                focusNode={searchFocus}
-                hintText={tr('Search student name here', 'Cari nama murid di sini')}
-                onChanged={(t) => controller.setSearch(t)}
-                onSubmit={() => controller.setSearch(search.text)}
-                testId="invoice_list.search"
-              />
-            ) : undefined
-          }
-          actions={
-            state.searchMode || isParent
-              ? []
-              : [
-                  <AppbarSearchOpenButton
-                    key="search"
-                    controller={search}
-                    focusNode={searchFocus}
-                    onOpen={() => controller.setSearchMode(true)}
-                    testId="invoice_list.search_open"
-                  />,
-                ]
-          }
-          systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
-          testId="invoice_list.appbar"
-        />
+        {isParent ? (
+          <AppBarView
+            bgColor={primary}
+            foregroundColor={secondary}
+            iconSize={24}
+            leading={sidebar}
+            systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
+            testId="invoice_list.appbar"
+          />
+        ) : (
+          <SearchAppBar
+            search={searchMode}
+            leading={sidebar}
+            hintText={tr('Search student name here', 'Cari nama murid di sini')}
+            onChanged={(t) => controller.setSearch(t)}
+            onSubmit={() => controller.setSearch(search.text)}
+            bgColor={primary}
+            foregroundColor={secondary}
+            testId="invoice_list"
+          />
+        )}
         <div className="tv-invoice-body">{body}</div>
         {canCreate && (
           <div className="tv-invoice-create">
@@ -318,6 +295,6 @@ export function InvoiceListScreen(props: {
           </div>
         )}
       </div>
-    </MyPopScope>
+    </SearchModePopScope>
   );
 }
