@@ -197,3 +197,50 @@ describe('payments', () => {
     expect(d.body.invoice_status_id).toBe(6);
   });
 });
+
+describe('invoice forms', () => {
+  it('creates a draft with a new number, refuses a closed date, and revises only with a reason', async () => {
+    const school = kit.seed.brand;
+    const num = await go(`/invoice/generate-invoice-number/${school}`, 'finance', { branch_id: branch() });
+    expect(num.body).toMatchObject({ invoice_prefix: 'INV/KMG/2026/' });
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+    const body = (over: Body) => ({
+      branch_id: branch(),
+      student_id: kit.seed.students[3],
+      invoice_date: today,
+      invoice_prefix: num.body.invoice_prefix,
+      invoice_number_will_be_used: num.body.available_invoice_number,
+      due_date: today,
+      invoice_items: [{ payment_package_id: 0, name: 'Book', amount: 50000, quantity: 2 }],
+      is_publish: false,
+      invoice_id: 0,
+      is_edit: false,
+      notes: '',
+      discount_amount: null,
+      tax_amount: null,
+      ...over,
+    });
+    const closed = await go(
+      `/invoice/create-edit-invoice/${school}`,
+      'finance',
+      body({ invoice_date: '2020-01-01' }),
+    );
+    expect(closed.status).toBe(400);
+    expect(closed.body).toHaveProperty('closed_by_name');
+    const made = await go(`/invoice/create-edit-invoice/${school}`, 'finance', body({ is_publish: true }));
+    expect(made.body.invoice_detail).toMatchObject({ invoice_status_id: 1, amount: 100000 });
+    const id = (made.body.invoice_detail as Body).invoice_id as number;
+    const noReason = await go(
+      `/invoice/create-edit-invoice/${school}`,
+      'finance',
+      body({ invoice_id: id, is_edit: true }),
+    );
+    expect(noReason.status).toBe(400);
+    const revised = await go(
+      `/invoice/create-edit-invoice/${school}`,
+      'finance',
+      body({ invoice_id: id, is_edit: true, revision_notes: 'Wrong amount' }),
+    );
+    expect(revised.body.invoice_detail).toMatchObject({ revision: 1 });
+  });
+});

@@ -590,7 +590,231 @@ function unpaidInvoices(ctx: StandinContext, req: StandinRequest): unknown {
   return { unpaid_invoices: rows.map((r) => listed(ctx, r)) };
 }
 
+const PREFIX = 'INV/KMG/2026/';
+
+function nextNumber(ctx: StandinContext, branchId: number, offset = 0): string {
+  const r = ctx.db
+    .prepare(
+      'SELECT COALESCE(MAX(CAST(invoice_no AS INTEGER)), 0) AS n FROM invoices_invoices WHERE branch_id = ?',
+    )
+    .get(branchId) as { n: number };
+  return String(r.n + 1 + offset).padStart(4, '0');
+}
+
+function generateNumber(ctx: StandinContext, req: StandinRequest): unknown {
+  return { invoice_prefix: PREFIX, available_invoice_number: nextNumber(ctx, intOf(req.body.branch_id)) };
+}
+
+function generateNumbers(ctx: StandinContext, req: StandinRequest): unknown {
+  const branchId = intOf(req.body.branch_id);
+  const ids = idsOf(req.body.student_list);
+  const students = ids.map((id, i) => {
+    const st = ctx.db
+      .prepare('SELECT id, name, photo, status_id FROM students WHERE id = ? AND branch_id = ?')
+      .get(id, branchId) as { id: number; name: string; photo: string; status_id: number } | undefined;
+    if (!st) throw new HttpError(400, { message: 'A student is not of this branch' });
+    return {
+      student_id: st.id,
+      student_name: st.name,
+      profile_pic: st.photo,
+      status_id: st.status_id,
+      status_text: '',
+      invoice_prefix: PREFIX,
+      available_invoice_number: nextNumber(ctx, branchId, i),
+    };
+  });
+  return { generated_invoice_number: students };
+}
+
+interface LineIn {
+  payment_package_id?: unknown;
+  name?: unknown;
+  num_of_attendance?: unknown;
+  amount?: unknown;
+  payment_package_expiry_date?: unknown;
+  quantity?: unknown;
+  description?: unknown;
+  is_available_for_all_branches?: unknown;
+}
+
+function linesOf(v: unknown): LineIn[] {
+  if (!Array.isArray(v) || v.length === 0)
+    throw new HttpError(400, { message: 'An invoice needs at least one item' });
+  return v as LineIn[];
+}
+
+function writeLines(ctx: StandinContext, invoiceId: number, lines: LineIn[]): void {
+  ctx.db.prepare('DELETE FROM invoices_lines WHERE invoice_id = ?').run(invoiceId);
+  const add = ctx.db.prepare(
+    `INSERT INTO invoices_lines (invoice_id, payment_package_id, name, num_of_attendance, amount, expiry_date, quantity,
+       description, is_available_for_all_branches) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const l of lines)
+    add.run(
+      invoiceId,
+      intOf(l.payment_package_id),
+      textOf(l.name),
+      intOf(l.num_of_attendance),
+      Number(l.amount) || 0,
+      textOf(l.payment_package_expiry_date),
+      Math.max(1, intOf(l.quantity, 1)),
+      textOf(l.description),
+      flagOf(l.is_available_for_all_branches) ? 1 : 0,
+    );
+}
+
+const amountOrNull = (v: unknown): number | null =>
+  v === null || v === undefined || v === '' ? null : Number(v);
+
+/** Creates, edits a draft, or revises a published invoice (with a reason); publishes it with is_publish. */
+function createEdit(ctx: StandinContext, req: StandinRequest): unknown {
+  const b = req.body;
+  const branchId = intOf(b.branch_id);
+  const date = textOf(b.invoice_date);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !/^\d{4}-\d{2}-\d{2}$/.test(textOf(b.due_date)))
+    throw new HttpError(400, { message: 'The dates are not valid' });
+  refuseClosed(ctx, branchId, date);
+  const lines = linesOf(b.invoice_items);
+  let id = intOf(b.invoice_id);
+  const publish = flagOf(b.is_publish);
+  ctx.db.transaction(() => {
+    if (id === 0) {
+      id = Number(
+        ctx.db
+          .prepare(
+            `INSERT INTO invoices_invoices (branch_id, student_id, invoice_prefix, invoice_no, invoice_date, due_date,
+               status_id, created_by, notes, discount_amount, tax_amount) VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
+          )
+          .run(
+            branchId,
+            intOf(b.student_id),
+            textOf(b.invoice_prefix),
+            textOf(b.invoice_number_will_be_used),
+            date,
+            textOf(b.due_date),
+            req.user.name,
+            textOf(b.notes),
+            amountOrNull(b.discount_amount),
+            amountOrNull(b.tax_amount),
+          ).lastInsertRowid,
+      );
+      log(ctx, id, 'INVOICE_CREATED', req.user.name);
+    } else {
+      const row = rowOf(ctx, id);
+      if (row.branch_id !== branchId) throw new HttpError(403, REFUSED.branch);
+      if (![0, 1, 5, 6].includes(row.status_id))
+        throw new HttpError(400, { message: 'This invoice cannot be edited' });
+      const revising = row.status_id !== 0;
+      if (revising && textOf(b.revision_notes).trim() === '')
+        throw new HttpError(400, { message: 'A revision needs a reason' });
+      ctx.db
+        .prepare(
+          `UPDATE invoices_invoices SET invoice_date = ?, due_date = ?, notes = ?, discount_amount = ?, tax_amount = ?,
+             revision = revision + ? WHERE id = ?`,
+        )
+        .run(
+          date,
+          textOf(b.due_date),
+          textOf(b.notes),
+          amountOrNull(b.discount_amount),
+          amountOrNull(b.tax_amount),
+          revising ? 1 : 0,
+          id,
+        );
+      if (revising)
+        log(ctx, id, 'INVOICE_REVISED', req.user.name, 0, {
+          revision: row.revision + 1,
+          additional_message: textOf(b.revision_notes),
+        });
+    }
+    writeLines(ctx, id, lines);
+    if (publish && rowOf(ctx, id).status_id === 0) publishOne(ctx, req, id, branchId);
+  })();
+  return { message: 'Invoice has been saved', invoice_detail: detail(ctx, rowOf(ctx, id)) };
+}
+
+function createMultiple(ctx: StandinContext, req: StandinRequest): unknown {
+  const b = req.body;
+  const branchId = intOf(b.branch_id);
+  const date = textOf(b.invoice_date);
+  refuseClosed(ctx, branchId, date);
+  const lines = linesOf(b.invoice_items);
+  const students = Array.isArray(b.selected_student_list)
+    ? (b.selected_student_list as Record<string, unknown>[])
+    : [];
+  if (students.length === 0) throw new HttpError(400, { message: 'No student selected' });
+  ctx.db.transaction(() => {
+    for (const st of students) {
+      const id = Number(
+        ctx.db
+          .prepare(
+            `INSERT INTO invoices_invoices (branch_id, student_id, invoice_prefix, invoice_no, invoice_date, due_date,
+               status_id, created_by, notes, discount_amount, tax_amount) VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
+          )
+          .run(
+            branchId,
+            intOf(st.student_id),
+            textOf(st.invoice_prefix),
+            textOf(st.invoice_number_will_be_used),
+            date,
+            textOf(b.due_date),
+            req.user.name,
+            textOf(b.notes),
+            amountOrNull(b.discount_amount),
+            amountOrNull(b.tax_amount),
+          ).lastInsertRowid,
+      );
+      writeLines(ctx, id, lines);
+      log(ctx, id, 'INVOICE_CREATED', req.user.name);
+    }
+  })();
+  return { message: `${students.length} invoices have been created` };
+}
+
+function removeLateFee(ctx: StandinContext, req: StandinRequest): unknown {
+  const row = rowOf(ctx, intOf(req.body.invoice_id));
+  if (row.branch_id !== intOf(req.body.branch_id)) throw new HttpError(403, REFUSED.branch);
+  if (!row.late_payment_fee) throw new HttpError(400, { message: 'This invoice has no late fee' });
+  ctx.db
+    .prepare(
+      'UPDATE invoices_invoices SET late_payment_fee = NULL, is_late_fee_applied = 0, revision = revision + 1 WHERE id = ?',
+    )
+    .run(row.id);
+  log(ctx, row.id, 'INVOICE_LATE_FEE_REVISED', req.user.name, 0, {
+    revision: row.revision + 1,
+    additional_message: textOf(req.body.reason),
+  });
+  return { message: 'Late fee has been removed', invoice_detail: detail(ctx, rowOf(ctx, row.id)) };
+}
+
+/** Online payment is not offered by the stand-in's branches. */
+function paymentLink(ctx: StandinContext, req: StandinRequest): unknown {
+  rowOf(ctx, intOf(req.body.invoice_id));
+  throw new HttpError(400, { message: 'Online payment is not available for this branch' });
+}
+
 export const invoiceRoutes: Route[] = [
+  api.post(
+    'go',
+    '/invoice/generate-invoice-number/:school',
+    member(fromBody('branch_id'), CHANGE),
+    generateNumber,
+  ),
+  api.post(
+    'go',
+    '/invoice/generate-invoice-number/multiple/:school',
+    member(fromBody('branch_id'), CHANGE),
+    generateNumbers,
+  ),
+  api.post('go', '/invoice/create-edit-invoice/:school', member(fromBody('branch_id'), CHANGE), createEdit),
+  api.post(
+    'go',
+    '/invoice/create-multiple-invoice/:school',
+    member(fromBody('branch_id'), CHANGE),
+    createMultiple,
+  ),
+  api.post('go', '/invoice/remove-late-payment-fee', member(invoiceBranch, CHANGE), removeLateFee),
+  api.post('go', '/invoice/generate-payment-link', member(invoiceBranch, { parents: true }), paymentLink),
   api.post(
     'go',
     '/invoice/search-invoice-by-item-name',

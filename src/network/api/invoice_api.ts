@@ -7,6 +7,9 @@ import type { PublishInvoiceConfirmationDialogResponse } from '../../model/invoi
 import { InvoiceDetailModel } from '../../model/invoice/invoice_detail_model';
 import { InvoiceItemModel } from '../../model/invoice/invoice_item_model';
 import { InvoiceListModel } from '../../model/invoice/invoice_list_model';
+import { InvoicePrefixModel } from '../../model/invoice/invoice_prefix_model';
+import { InvoicePrefixMultiStudentModel } from '../../model/invoice/invoice_prefix_multi_student_model';
+import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
 import { PaymentHistory } from '../../model/payment/payment_history';
 import { CustomFieldModel } from '../../model/student/custom_field_model';
 import { DioNetworkHandling } from '../dio_network_handling';
@@ -156,6 +159,159 @@ export class InvoiceApi {
     });
     if (reply.statusCode !== 200) throw new TavrinoException(FAILED);
     return InvoiceListModel.fromJsonArray(replyObject(reply)['unpaid_invoices']);
+  }
+
+  /** The next number of the school's sequence. */
+  static async fetchGenerateInvoiceNumber(branchId: number, schoolId: number): Promise<InvoicePrefixModel> {
+    const reply = await postGo(`/invoice/generate-invoice-number/${schoolId}`, { branch_id: branchId });
+    if (reply.statusCode !== 200) throw new TavrinoException(FAILED);
+    return InvoicePrefixModel.fromJson(replyObject(reply));
+  }
+
+  /** One number per student, in order. */
+  static async fetchGenerateMultipleInvoiceNumber(
+    branchId: number,
+    schoolId: number,
+    studentIds: readonly number[],
+  ): Promise<InvoicePrefixMultiStudentModel[]> {
+    const reply = await postGo(`/invoice/generate-invoice-number/multiple/${schoolId}`, {
+      branch_id: branchId,
+      student_list: [...studentIds],
+    });
+    if (reply.statusCode !== 200) throw new TvServerMessageException(FAILED);
+    return InvoicePrefixMultiStudentModel.fromJsonArray(replyObject(reply)['generated_invoice_number']);
+  }
+
+  /**
+   * Creates (invoice id 0), edits a draft or revises a published invoice, publishing it too with `isPublish`.
+   * The whole reply: callers read `message` and `invoice_detail`.
+   */
+  static async createUpdateInvoice(
+    ctx: { branchId: number; schoolId: number },
+    f: {
+      discountAmount: number | null;
+      dueDate: Date | null;
+      invoiceDate: Date | null;
+      invoiceId: number;
+      invoiceNumber: string;
+      invoicePrefix: string;
+      isPublish: boolean;
+      lines: readonly InvoiceItemModel[];
+      notes: string;
+      answer: PublishInvoiceConfirmationDialogResponse | null;
+      studentId: number;
+      taxAmount: number | null;
+      revisionNotes?: string;
+    },
+    closedBook: (param: CloseBookInfoDialogParam) => string,
+  ): Promise<JsonMap> {
+    const body: JsonMap = {
+      branch_id: ctx.branchId,
+      student_id: f.studentId,
+      invoice_date: CustomFieldModel.apiFormatFromDateTime(f.invoiceDate),
+      invoice_prefix: f.invoicePrefix,
+      invoice_number_will_be_used: f.invoiceNumber,
+      due_date: CustomFieldModel.apiFormatFromDateTime(f.dueDate),
+      invoice_items: f.lines.map((l) => l.toJson()),
+      is_publish: f.isPublish,
+      invoice_id: f.invoiceId,
+      is_edit: f.invoiceId !== 0,
+      notes: f.notes,
+      is_notif_to_email: f.answer?.isNotifToEmail ?? false,
+      discount_amount: f.discountAmount,
+      tax_amount: f.taxAmount,
+      email_recipients: (f.answer?.emailRecipients ?? []).map((e) => e.email),
+      is_notif_to_email_linked_account: f.answer?.isNotifToEmailLinkedAccount ?? false,
+      new_send_email_method: 1,
+    };
+    if (f.revisionNotes !== undefined) body['revision_notes'] = f.revisionNotes;
+    const reply = await postGo(`/invoice/create-edit-invoice/${ctx.schoolId}`, body, closedBook);
+    const json = replyObject(reply);
+    if (reply.statusCode !== 200) throw new TvServerMessageException(messageOf(reply));
+    return json;
+  }
+
+  /** One draft per chosen student; the whole reply. */
+  static async createMultiInvoice(
+    ctx: { branchId: number; schoolId: number },
+    f: {
+      discountAmount: number | null;
+      dueDate: Date | null;
+      invoiceDate: Date | null;
+      lines: readonly InvoiceItemModel[];
+      notes: string;
+      students: readonly InvoicePrefixMultiStudentModel[];
+      taxAmount: number | null;
+    },
+    closedBook: (param: CloseBookInfoDialogParam) => string,
+  ): Promise<JsonMap> {
+    const reply = await postGo(
+      `invoice/create-multiple-invoice/${ctx.schoolId}`,
+      {
+        branch_id: ctx.branchId,
+        selected_student_list: InvoicePrefixMultiStudentModel.toJsonMultipleInvoiceFormCreationToList(
+          f.students,
+        ),
+        invoice_date: CustomFieldModel.apiFormatFromDateTime(f.invoiceDate),
+        due_date: CustomFieldModel.apiFormatFromDateTime(f.dueDate),
+        invoice_items: f.lines.map((l) => l.toJson()),
+        is_publish: 0,
+        is_edit: 0,
+        notes: f.notes,
+        is_notif_to_email: 0,
+        discount_amount: f.discountAmount,
+        tax_amount: f.taxAmount,
+      },
+      closedBook,
+    );
+    const json = replyObject(reply);
+    if (reply.statusCode !== 200) throw new TvServerMessageException(messageOf(reply));
+    return json;
+  }
+
+  /** Removes the late fee; the whole reply (callers read `invoice_detail`). */
+  static async removeInvoiceLatePaymentFee(
+    branchId: number,
+    invoiceId: number,
+    reason: string,
+  ): Promise<JsonMap> {
+    const reply = await postGo('/invoice/remove-late-payment-fee', {
+      branch_id: branchId,
+      invoice_id: invoiceId,
+      reason,
+    });
+    const json = replyObject(reply);
+    if (reply.statusCode !== 200) throw new TvServerMessageException(messageOf(reply, true));
+    return json;
+  }
+
+  /** The payment page of the invoice for the chosen online method. */
+  static async generatePaymentLink(invoice: InvoiceDetailModel, paymentMethod: string): Promise<string> {
+    const reply = await postGo('/invoice/generate-payment-link', {
+      branch_id: invoice.branchId,
+      invoice_id: invoice.invoiceId,
+      payment_method: paymentMethod,
+    });
+    const json = replyObject(reply);
+    if (reply.statusCode === 200) return typeof json['payment_link'] === 'string' ? json['payment_link'] : '';
+    const m = json['message'];
+    if (typeof m === 'string' && m !== '') throw new TvServerMessageException(m);
+    throw new TavrinoException(FAILED);
+  }
+
+  /** 0 makes the product active, 1 inactive. */
+  static async setProductCatalogActiveInactive(productId: string, flag: 0 | 1): Promise<string> {
+    const reply = await NetworkHandling.httpRequest(
+      Method.GET,
+      `/payment/active_inactive_payment_package/${productId}/${flag}`,
+      { headers: sessionHeaders() },
+    );
+    const message = messageOf(reply, true);
+    if (reply.statusCode !== 200) throw new TvServerMessageException(message);
+    void MyFireAnalytic.sendAnalyticsEvent('update_status_product_catalog', {
+      parameters: { packageId: productId },
+    });
+    return message;
   }
 
   static async publishInvoice(
