@@ -666,6 +666,35 @@ function writeLines(ctx: StandinContext, invoiceId: number, lines: LineIn[]): vo
 const amountOrNull = (v: unknown): number | null =>
   v === null || v === undefined || v === '' ? null : Number(v);
 
+/** A new draft from the form's fields; its number as the form gives it. */
+function insertDraft(
+  ctx: StandinContext,
+  req: StandinRequest,
+  branchId: number,
+  who: { studentId: number; prefix: string; number: string },
+): number {
+  const b = req.body;
+  return Number(
+    ctx.db
+      .prepare(
+        `INSERT INTO invoices_invoices (branch_id, student_id, invoice_prefix, invoice_no, invoice_date, due_date,
+           status_id, created_by, notes, discount_amount, tax_amount) VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
+      )
+      .run(
+        branchId,
+        who.studentId,
+        who.prefix,
+        who.number,
+        textOf(b.invoice_date),
+        textOf(b.due_date),
+        req.user.name,
+        textOf(b.notes),
+        amountOrNull(b.discount_amount),
+        amountOrNull(b.tax_amount),
+      ).lastInsertRowid,
+  );
+}
+
 /** Creates, edits a draft, or revises a published invoice (with a reason); publishes it with is_publish. */
 function createEdit(ctx: StandinContext, req: StandinRequest): unknown {
   const b = req.body;
@@ -679,25 +708,11 @@ function createEdit(ctx: StandinContext, req: StandinRequest): unknown {
   const publish = flagOf(b.is_publish);
   ctx.db.transaction(() => {
     if (id === 0) {
-      id = Number(
-        ctx.db
-          .prepare(
-            `INSERT INTO invoices_invoices (branch_id, student_id, invoice_prefix, invoice_no, invoice_date, due_date,
-               status_id, created_by, notes, discount_amount, tax_amount) VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
-          )
-          .run(
-            branchId,
-            intOf(b.student_id),
-            textOf(b.invoice_prefix),
-            textOf(b.invoice_number_will_be_used),
-            date,
-            textOf(b.due_date),
-            req.user.name,
-            textOf(b.notes),
-            amountOrNull(b.discount_amount),
-            amountOrNull(b.tax_amount),
-          ).lastInsertRowid,
-      );
+      id = insertDraft(ctx, req, branchId, {
+        studentId: intOf(b.student_id),
+        prefix: textOf(b.invoice_prefix),
+        number: textOf(b.invoice_number_will_be_used),
+      });
       log(ctx, id, 'INVOICE_CREATED', req.user.name);
     } else {
       const row = rowOf(ctx, id);
@@ -745,25 +760,11 @@ function createMultiple(ctx: StandinContext, req: StandinRequest): unknown {
   if (students.length === 0) throw new HttpError(400, { message: 'No student selected' });
   ctx.db.transaction(() => {
     for (const st of students) {
-      const id = Number(
-        ctx.db
-          .prepare(
-            `INSERT INTO invoices_invoices (branch_id, student_id, invoice_prefix, invoice_no, invoice_date, due_date,
-               status_id, created_by, notes, discount_amount, tax_amount) VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
-          )
-          .run(
-            branchId,
-            intOf(st.student_id),
-            textOf(st.invoice_prefix),
-            textOf(st.invoice_number_will_be_used),
-            date,
-            textOf(b.due_date),
-            req.user.name,
-            textOf(b.notes),
-            amountOrNull(b.discount_amount),
-            amountOrNull(b.tax_amount),
-          ).lastInsertRowid,
-      );
+      const id = insertDraft(ctx, req, branchId, {
+        studentId: intOf(st.student_id),
+        prefix: textOf(st.invoice_prefix),
+        number: textOf(st.invoice_number_will_be_used),
+      });
       writeLines(ctx, id, lines);
       log(ctx, id, 'INVOICE_CREATED', req.user.name);
     }
