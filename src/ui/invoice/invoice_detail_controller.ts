@@ -4,7 +4,7 @@ import { DashboardCubit } from '../../cubit/dashboard_cubit';
 import { currentInvoiceContext } from '../../cubit/invoice_list_cache_cubit';
 import { PaymentPackageCubit } from '../../cubit/payment_package_cubit';
 import type { PublishInvoiceConfirmationDialogResponse } from '../../model/invoice/inv_to_sent_email_student';
-import type { InvoiceDetailModel } from '../../model/invoice/invoice_detail_model';
+import { InvoiceDetailModel } from '../../model/invoice/invoice_detail_model';
 import type { PaymentMethod } from '../../model/payment/payment_method';
 import { InvoiceApi } from '../../network/api/invoice_api';
 import type { CloseBookInfoDialogParam } from '../../network/network_handling_mode';
@@ -58,6 +58,16 @@ export class InvoiceDetailController extends Cubit<InvoiceDetailState> {
 
   deleteDraft(): Promise<string> {
     return InvoiceApi.cancelOrDeleteInvoice(CurrentContext.branchId, this.invoiceId, '', { isDelete: true });
+  }
+
+  /** Removes the late fee; a reply without the updated invoice is a failure. */
+  async removeLateFee(reason: string): Promise<void> {
+    const reply = await InvoiceApi.removeInvoiceLatePaymentFee(
+      CurrentContext.branchId,
+      this.invoiceId,
+      reason,
+    );
+    InvoiceDetailModel.fromJson(reply['invoice_detail']);
   }
 
   attach(file: DeviceFile): Promise<string> {

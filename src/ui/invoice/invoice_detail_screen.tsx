@@ -38,6 +38,7 @@ import {
   DeleteInvoiceConfirmationDialog,
   InvoiceLogAttachmentFormDialog,
   PublishInvoiceConfirmationDialog,
+  RemoveInvoiceLateFeeConfirmationDialog,
   runWithProgress,
 } from './invoice_dialogs';
 import { InvoiceDetailsHistoryView } from './invoice_history_view';
@@ -48,7 +49,7 @@ const DRAFT = 0;
 const PAID = 2;
 const VOID = 4;
 
-type Entry = 'edit' | 'publish' | 'delete' | 'void' | 'print' | 'attach';
+type Entry = 'edit' | 'publish' | 'delete' | 'void' | 'print' | 'attach' | 'lateFee';
 
 const NO_RIGHT = (): string =>
   tr("Your role doesn't have access to this", 'Peran Anda tidak memiliki akses untuk ini');
@@ -185,6 +186,17 @@ export function InvoiceDetailScreenV(props: {
     }
     if (await InvoiceLogAttachmentFormDialog.show(controller)) refresh();
   };
+  const removeLateFee = async (): Promise<void> => {
+    if (manualPaymentDisabled()) {
+      await showManualPaymentDisabled();
+      return;
+    }
+    const done = await TavrinoAlertDialog.show<boolean>(
+      <RemoveInvoiceLateFeeConfirmationDialog controller={controller} />,
+      { name: 'remove_late_fee' },
+    );
+    if (done === true) refresh();
+  };
   const manualPay = async (i: InvoiceDetailModel): Promise<void> => {
     if (manualPaymentDisabled()) {
       await showManualPaymentDisabled();
@@ -253,6 +265,8 @@ export function InvoiceDetailScreenV(props: {
       !SwitchBranchCubit.getSetting().invoice_disable_attachment
     )
       add('attach', tr('Upload Attachment', 'Unggah Lampiran'));
+    if (TavrinoRomActionInvoice.editInvoice(status).hasAccess() && (inv.latePaymentFee ?? 0) > 0)
+      add('lateFee', tr('Remove Late Fee', 'Hapus Denda'));
   }
   const onEntry = (e: Entry): void => {
     if (!inv) return;
@@ -261,6 +275,7 @@ export function InvoiceDetailScreenV(props: {
     else if (e === 'delete') void deleteDraft(inv);
     else if (e === 'void') void voidInvoice(inv);
     else if (e === 'print') print(inv);
+    else if (e === 'lateFee') void removeLateFee();
     else void attach();
   };
 

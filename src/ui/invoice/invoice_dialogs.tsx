@@ -10,6 +10,7 @@ import type { PublishInvoiceConfirmationDialogResponse } from '../../model/invoi
 import type { InvoiceDetailModel } from '../../model/invoice/invoice_detail_model';
 import { NetworkHandling } from '../../network/network_handling';
 import type { DeviceFile } from '../../platform/device_file';
+import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
 import { ImageCompressor, ImageCompressorParameter } from '../../utils/media/photo/image_compressor';
 import { SelectMediaInvoiceDialog } from '../components/dialog/select_media/select_media_invoice_dialog';
 import { MediaType } from '../../model/media_type';
@@ -228,6 +229,71 @@ export function CancelInvoiceConfirmationDialog(props: {
       }
       primaryBtnText={confirmText.toLowerCase()}
       primaryBtnColor={RED}
+      primaryBtnPress={(d) => void confirm(d)}
+      secondaryBtnText={tr('Close', 'Tutup').toLowerCase()}
+    />
+  );
+}
+
+/** Asks for the reason and removes the late fee; closes with true when done. */
+export function RemoveInvoiceLateFeeConfirmationDialog(props: {
+  controller: InvoiceDetailController;
+}): ReactNode {
+  const reason = useTextController();
+  const focus = useFocusNode();
+  const [error, setError] = useState<string | null>(null);
+  const confirm = async (dialog: DialogHandle): Promise<void> => {
+    if (reason.text === '') {
+      setError(tr('reason can`t be empty', 'alasan tidak boleh kosong'));
+      focus.requestFocus();
+      return;
+    }
+    setError(null);
+    const progress = new ProgressBarDialog();
+    void progress.show({ isFile: false });
+    const done = await NetworkHandling.errorHandling(
+      async () => {
+        await props.controller.removeLateFee(reason.text);
+        void MyFireAnalytic.sendAnalyticsEvent('remove_invoice_late_payment_fee');
+        return true;
+      },
+      () => progress.pop(),
+      () => progress.pop(),
+    ).catch(() => {
+      progress.pop();
+      return undefined;
+    });
+    if (done) dialog.close(true);
+  };
+  return (
+    <TavrinoAlertDialogDefault
+      title={tr('Invoice', 'Tagihan')}
+      testId="dialog.remove_late_fee"
+      content={
+        <div>
+          <p className="tv-dialog-text" style={TavrinoAlertDialogDefault.defaultContentTextStyle()}>
+            {tr(
+              'Are you sure to remove this invoice late fee?',
+              'Apakah Anda yakin untuk menghapus denda pada tagihan ini?',
+            ).toLowerCase()}
+          </p>
+          <TavrinoTextfieldDefault
+            controller={reason}
+            focusNode={focus}
+            label={tr('Reason', 'Alasan').toLowerCase()}
+            minLines={3}
+            maxLines={8}
+            maxLength={650}
+            testId="remove_late_fee.reason"
+          />
+          {error && (
+            <p role="alert" style={{ color: '#dc3545', fontSize: 13 }}>
+              {error}
+            </p>
+          )}
+        </div>
+      }
+      primaryBtnText={tr('Apply', 'Terapkan').toLowerCase()}
       primaryBtnPress={(d) => void confirm(d)}
       secondaryBtnText={tr('Close', 'Tutup').toLowerCase()}
     />
