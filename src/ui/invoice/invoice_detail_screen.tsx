@@ -494,6 +494,7 @@ function DetailBody(props: { invoice: InvoiceDetailModel; canEdit: boolean; acti
       <div className="tv-invoice-detail-card">
         <InvoiceDetailsHistoryView
           logs={inv.invoicePaymentLogs}
+          openPaymentDetail={invoiceSlots.openPaymentDetail.get()}
           onTapResult={(r) => r === true && a.refresh()}
         />
       </div>

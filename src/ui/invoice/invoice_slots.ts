@@ -1,5 +1,4 @@
 import type { InvoiceDetailModel } from '../../model/invoice/invoice_detail_model';
-import type { PaymentHistory } from '../../model/payment/payment_history';
 import { optionalSlot } from '../../platform/slot';
 
 /**
@@ -14,8 +13,6 @@ export const invoiceSlots = {
   openMultiInvoiceForm: optionalSlot<() => Promise<unknown>>('invoice.openMultiInvoiceForm'),
   /** The online payment of an invoice (method choice, payment page). */
   openPayOnline: optionalSlot<(invoice: InvoiceDetailModel) => Promise<unknown>>('invoice.openPayOnline'),
-  /** A payment entry's detail screen. */
-  openPaymentDetail: optionalSlot<(payment: PaymentHistory) => Promise<unknown>>('invoice.openPaymentDetail'),
-  /** What follows the refund confirmation (the refund form); unset, the dialog only closes. */
-  openRefund: optionalSlot<(invoice: InvoiceDetailModel) => Promise<unknown>>('invoice.openRefund'),
+  /** The detail of a recorded payment (a history entry's tap); true when it changed something. */
+  openPaymentDetail: optionalSlot<(paymentId: number) => Promise<unknown>>('invoice.openPaymentDetail'),
 };
