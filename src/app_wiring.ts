@@ -20,6 +20,7 @@ import { wireActivityForm } from './ui/activities/activity_form_wiring';
 import { wireStaff } from './ui/staff/staff_wiring';
 import { wireNews } from './ui/news/news_wiring';
 import { wireAnnouncements } from './ui/announcements/announcements_wiring';
+import { wireInvoices } from './ui/invoice/invoice_wiring';
 
 /**
  * Every feature's wiring, run once at start-up in this order: each sets the slots it fills (roads to its
@@ -49,6 +50,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireStaff,
   wireNews,
   wireAnnouncements,
+  wireInvoices,
 ];
 
 export function wireApp(): void {

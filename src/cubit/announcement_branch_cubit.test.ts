@@ -28,12 +28,19 @@ describe('the stored announcement state', () => {
     ['yes', false],
     [undefined, false],
   ])('a stored flag %j reads as %s', (stored, expected) => {
-    expect(AnnouncementBranchCubitState.fromJson({ hasNewItemParent: stored }).hasNewItemParent).toBe(expected);
+    expect(AnnouncementBranchCubitState.fromJson({ hasNewItemParent: stored }).hasNewItemParent).toBe(
+      expected,
+    );
   });
 
-  it.each([['not a date'], [''], [null], [42]])('a stored time %j that does not parse reads as none', (stored) => {
-    expect(AnnouncementBranchCubitState.fromJson({ latestItemSchoolTz: stored }).latestItemSchoolTz).toBeNull();
-  });
+  it.each([['not a date'], [''], [null], [42]])(
+    'a stored time %j that does not parse reads as none',
+    (stored) => {
+      expect(
+        AnnouncementBranchCubitState.fromJson({ latestItemSchoolTz: stored }).latestItemSchoolTz,
+      ).toBeNull();
+    },
+  );
 });
 
 describe('when the unread dot comes and goes', () => {

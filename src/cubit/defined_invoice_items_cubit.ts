@@ -11,6 +11,11 @@ export class DefinedInvoiceItemsCubit extends ListStateCubit<JsonMap> {
     return getIt.get(DefinedInvoiceItemsCubit);
   }
 
+  /** The current branch's whole item list, which replaces the held one. */
+  static fetch(): Promise<InvoiceItemModel[]> {
+    return DefinedInvoiceItemsCubit.get().fetchDefinedInvoiceItems('');
+  }
+
   /** The current branch's items whose name holds the text; an empty text also refills the catalogue. */
   async fetchDefinedInvoiceItems(name: string): Promise<InvoiceItemModel[]> {
     const items = await InvoiceApi.fetchDefinedInvoiceItems(SwitchBranchCubit.getCurrentBranchAccess(), name);

@@ -3,6 +3,7 @@ import type { StateCodec } from '../core/bloc/state_codec';
 import { getIt } from '../core/di/service_locator';
 import type { JsonMap } from '../core/helper/json_codec';
 import { reader } from '../core/helper/json_reader';
+import { isJsonMap } from '../core/helper/convert_to';
 import { MySharedPrefCore } from '../localstorage/my_shared_pref_core';
 import { PrefKeys } from '../localstorage/pref_keys';
 import { CustomFieldModel } from '../model/student/custom_field_model';
@@ -58,6 +59,46 @@ export class InvoiceDetailRefreshCubit extends HydratedCubit<InvoiceDetailRefres
     } catch (e) {
       console.warn('invoice refresh - park failed =>', e);
     }
+  }
+
+  /** The parked request, or none (also for the empty text a reset leaves). */
+  static async getStateFromAppBackground(): Promise<InvoiceDetailRefreshCubitState | null> {
+    try {
+      const prefs = MySharedPrefCore.get();
+      await prefs.reload();
+      const text = prefs.getString(PrefKeys.tempInvoiceDetailRefreshCubit);
+      if (!text) return null;
+      const json: unknown = JSON.parse(text);
+      return isJsonMap(json) ? InvoiceDetailRefreshCubitState.fromJson(json) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  static async resetStateFromAppBackground(): Promise<void> {
+    try {
+      const prefs = MySharedPrefCore.get();
+      await prefs.reload();
+      await prefs.setString(PrefKeys.tempInvoiceDetailRefreshCubit, '');
+    } catch (e) {
+      console.warn('invoice refresh - reset failed =>', e);
+    }
+  }
+
+  /**
+   * Calls `refresh` when the request concerns the screen: its invoice (or any, for an id of 0 or less), and
+   * raised after the screen's data was loaded when both times are known.
+   */
+  static listenter(
+    state: InvoiceDetailRefreshCubitState | null,
+    refresh: (state: InvoiceDetailRefreshCubitState) => unknown,
+    invoiceId: number,
+    lastFetch: Date | null,
+  ): void {
+    if (!state) return;
+    if (state.invoiceId >= 1 && state.invoiceId !== invoiceId) return;
+    if (state.lastFetch && lastFetch && state.lastFetch.getTime() <= lastFetch.getTime()) return;
+    void refresh(state);
   }
 
   setRefresh(state: InvoiceDetailRefreshCubitState): void {

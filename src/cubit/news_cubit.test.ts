@@ -3,7 +3,8 @@ import { CurrentContext } from '../core/context/current_context';
 import { BranchSettings } from '../model/branch/branch_settings';
 import { analyticsPort } from '../platform/analytics/analytics_port';
 import { LocalAnalyticsAdapter } from '../platform/analytics/local_analytics_adapter';
-import { LatestUpdateCubitState, NewsCubit, NewsCubitState } from './news_cubit';
+import { LatestUpdateCubitState } from './latest_update_cubit_state';
+import { NewsCubit, NewsCubitState } from './news_cubit';
 import { enterContext, FakeBackend, setUpSession, tearDownSession } from './testing/session_test_kit';
 
 const PAGE = '/tavrinonews/fetch-tavrino-news';

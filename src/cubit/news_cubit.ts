@@ -140,13 +140,3 @@ export class NewsCubit extends HydratedCubit<NewsCubitState> {
     void this.fetchTotalUnread();
   }
 }
-
-/** The owner key of the current profile and branch, which the invoice list caches store with their lists. */
-export class LatestUpdateCubitState {
-  static generateIdentifierCurrentBranch(): string {
-    const p = CurrentContext.profile;
-    if (!p) return '';
-    if (p.isSchool) return `${p.userId}_SCHOOL_${p.branchId}`;
-    return `${p.studentId}_${p.roleGroupId.key}_${p.branchId}`;
-  }
-}

@@ -94,8 +94,8 @@ const ROWS: Record<Key, Row> = {
   ),
   InvoiceListCacheCubit: row(
     () => new InvoiceListCacheCubit(),
-    (s) => [s.invoices.length, s.page, s.perPage],
-    [1, 2, 20],
+    (s) => [s?.identifier, s?.list[0]?.invoiceNumber, s?.cacheMode, s?.itemPerPage],
+    ['51_SCHOOL_1', 'INV/0031', 2, 100],
   ),
   LoginModeCubit: row(
     () => new LoginModeCubit(),

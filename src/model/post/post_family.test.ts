@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GeneralActivityModel } from '../activity/activity_base_model';
 import { NapActivityModel } from '../activity/nap_activity_model';
-import { InvoiceLog, InvoiceLogType } from '../invoice/invoice_log';
+import { InvoiceLog, InvoiceLogData, InvoiceLogType } from '../invoice/invoice_log';
 import { MediaType } from '../media_type';
 import { Announcement } from './announcement';
 import { BasePost, MediaPost } from './base_post';
@@ -68,7 +68,7 @@ describe('the post family', () => {
 
   it('reads an invoice log entry, failing on a reference id that is not a number', () => {
     expect(InvoiceLog.fromJson({ type: 'ATTACHMENT', by: 'Ana', reference_id: 9 })).toEqual(
-      new InvoiceLog(InvoiceLogType.attachment, 'Ana', 9),
+      new InvoiceLog(InvoiceLogType.attachment, null, null, 'Ana', 9, InvoiceLogData.empty),
     );
     expect(InvoiceLog.fromJson({ type: 'NEW_KIND' }).type).toBe(InvoiceLogType.none);
     expect(() => InvoiceLog.fromJson({ reference_id: '9' })).toThrow();

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ClosedBookException } from '../../core/exception/closed_book_exception';
 import { tr } from '../../core/l10n/tr';
+import { TavrinoStyle } from '../../theme/tavrino_style';
+import { TvColor } from '../../theme/tv_color';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
 import { closeBookHistoryOpener } from './closed_book_slots';
@@ -29,7 +31,7 @@ export function CloseBookInfoDialog(props: { message: string }): ReactNode {
                 background: 'none',
                 border: 0,
                 padding: 0,
-                color: '#8c44b0',
+                color: TvColor.toCss(TavrinoStyle.colorBlue),
               }}
               data-testid="dialog.closed_book.details"
               onClick={() => void openHistory()}
@@ -65,5 +67,27 @@ CloseBookInfoDialog.getCopyClassFromLastWeekErrorText = function getCopyClassFro
   return tr(
     `You cannot create class anymore for these date, since data has been closed by CLOSEBOOK feature on ${dateTime} by ${closedByName}`,
     `Anda tidak dapat membuat kelas terhadap tanggal tersebut karena data sudah ditutup (kunci) oleh fitur CLOSEBOOK (Tutup Buku) pada tanggal ${dateTime} oleh ${closedByName}`,
+  );
+};
+
+/** The refusal of a payment onto a closed date; the server's date as sent, no full stop. */
+CloseBookInfoDialog.getPaymentErrorText = function getPaymentErrorText(
+  closedByName: string,
+  dateTime: string,
+): string {
+  return tr(
+    `You cannot make Payment Activity anymore for these date, since data has been closed by CLOSEBOOK feature on ${dateTime} by ${closedByName}`,
+    `Anda tidak dapat melakukan aktivitas Payment lagi terhadap tanggal tersebut karena data sudah ditutup (kunci) oleh fitur CLOSEBOOK (Tutup Buku) pada tanggal ${dateTime} oleh ${closedByName}`,
+  );
+};
+
+/** The refusal of an invoice dated on a closed date. */
+CloseBookInfoDialog.getInvoiceErrorText = function getInvoiceErrorText(
+  closedByName: string,
+  dateTime: string,
+): string {
+  return tr(
+    `You can no longer create an invoice for these date, as the data has been closed by the CLOSEBOOK feature on ${dateTime} by ${closedByName}.`,
+    `Anda tidak dapat membuat tagihan terhadap tanggal tersebut karena data sudah ditutup (kunci) oleh fitur CLOSEBOOK (Tutup Buku) pada tanggal ${dateTime} oleh ${closedByName}`,
   );
 };

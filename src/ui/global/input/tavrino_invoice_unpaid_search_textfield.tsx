@@ -8,13 +8,14 @@ import { searchUnpaidInvoices } from './search_suggestions';
 import { SugestionTextField } from './sugestion_text_field';
 import type { TavrinoTextfieldParam } from './tavrino_textfield_param';
 
-/** The type-ahead of the branch's unpaid invoices, with a way to create one when none matches. */
+/** The type-ahead of the branch's unpaid invoices, with a way to create one when none matches (when given). */
 export function TavrinoInvoiceUnpaidSearchTextfield(props: {
   textfieldParam: TavrinoTextfieldParam;
   /** The label shown with the field, which names it; "Invoice Number" by default. */
   label?: string;
   onSelected: (invoice: InvoiceListModel) => void;
-  onCreateInvoice: () => void;
+  /** The invoice form; without it the empty result offers no button. */
+  onCreateInvoice?: () => void;
   validator?: (text: string) => string | undefined;
   onEditingComplete?: () => void;
   onChanged?: (text: string) => void;
@@ -42,12 +43,16 @@ export function TavrinoInvoiceUnpaidSearchTextfield(props: {
       emptyBuilder={() => (
         <div style={{ padding: 8 }}>
           <div style={{ fontSize: 14 }}>{tr('Invoice not found', 'Tagihan tidak ditemukan')}</div>
-          <div style={{ height: 10 }} />
-          <TavrinoButton
-            heightType={TvInputHeightType.normal}
-            text={tr('Create Invoice', 'Buat Tagihan')}
-            onPressed={props.onCreateInvoice}
-          />
+          {props.onCreateInvoice && (
+            <>
+              <div style={{ height: 10 }} />
+              <TavrinoButton
+                heightType={TvInputHeightType.normal}
+                text={tr('Create Invoice', 'Buat Tagihan')}
+                onPressed={props.onCreateInvoice}
+              />
+            </>
+          )}
         </div>
       )}
     />

@@ -1,0 +1,252 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pageOf, settle, signIn, startFresh } from './sign_in_steps';
+import { standin } from './standin';
+
+// The invoice list from the side menu, an invoice's detail and its actions, the bulk publish.
+
+const list = (page: Page) => pageOf(page, 'InvoiceScreen');
+const detail = (page: Page) => pageOf(page, 'InvoiceDetailScreenV');
+
+async function openInvoices(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await signIn(page, email);
+  if (email.startsWith('finance')) await page.getByTestId('role_card.staff').click();
+  // One branch or child enters at once; otherwise the first is chosen.
+  const entry = page
+    .locator('[data-testid^="switch.school."][role="button"], [data-testid^="switch.child."][role="button"]')
+    .first();
+  if (email.startsWith('parent')) await entry.click();
+  await expect(pageOf(page, 'MainPage')).toBeVisible();
+  await expect(pageOf(page, 'SwitchPage')).toHaveCount(0);
+  await settle(page);
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  const group = page.getByTestId('sidebar.group.payments.header');
+  if (await group.isVisible()) await group.click();
+  await page.getByTestId('sidebar.entry.invoice').click();
+  await expect(list(page).getByTestId('invoice_list.title')).toBeVisible();
+}
+
+async function openRow(page: Page, invoiceId: number): Promise<void> {
+  const card = list(page).getByTestId(`invoice_card.${invoiceId}`);
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 40 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 500);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(detail(page).getByTestId('invoice_detail.pay_card')).toBeVisible();
+}
+
+async function pickStatus(page: Page, key: string): Promise<void> {
+  await list(page).getByTestId('invoice_list.status').first().click();
+  await page.getByTestId(`invoice_list.status.item.${key}`).click();
+}
+
+async function menu(page: Page, entry: string): Promise<void> {
+  await detail(page).getByTestId('invoice_detail.kebab').click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await startFresh(page, baseURL);
+});
+
+test('finance opens the month of invoices; a status choice asks nothing, a pull asks for the whole month', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openInvoices(page, 'finance@demo.test');
+  await expect(list(page).getByTestId('invoice_list.status')).toContainText('Total All Status');
+  await expect(list(page).locator('[data-testid^="invoice_card."]').first()).toBeVisible();
+  await s.clearRequests();
+  await pickStatus(page, 'draft');
+  await expect(list(page).getByTestId('invoice_list.status')).toContainText('Total Draft (30)');
+  expect(await s.requests('/invoice/fetch-invoices')).toHaveLength(0);
+
+  const area = list(page).getByTestId('invoice_list.list');
+  const box = (await area.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(async () => (await s.requests('/invoice/fetch-invoices')).length).toBe(1);
+  const [pull] = await s.requests('/invoice/fetch-invoices');
+  const now = new Date();
+  expect(pull!.body).toMatchObject({
+    start_date: dayText(new Date(now.getFullYear(), now.getMonth(), 1)),
+    end_date: dayText(now),
+    total_item_per_page: -1,
+  });
+  expect(pull!.body).not.toHaveProperty('page');
+});
+
+test('searching while Drafts are chosen counts every matching paid row in the popup', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openInvoices(page, 'finance@demo.test');
+  await expect.poll(async () => (await s.requests('/invoice/fetch-invoices')).length).toBe(1);
+  const [fetch] = await s.requests('/invoice/fetch-invoices');
+  const rows = (
+    fetch!.replyBody as {
+      invoices: { invoice_number: string; student_name: string; invoice_status_id: number }[];
+    }
+  ).invoices;
+  await pickStatus(page, 'draft');
+  await list(page).getByTestId('invoice_list.search_open').click();
+  const text = '00';
+  await list(page).getByTestId('invoice_list.search').fill(text);
+  const paid = rows.filter(
+    (r) =>
+      r.invoice_status_id === 2 &&
+      (r.invoice_number.toLowerCase().includes(text) || r.student_name.toLowerCase().includes(text)),
+  ).length;
+  expect(paid).toBeGreaterThan(0);
+  await list(page).getByTestId('invoice_list.status').first().click();
+  await expect(page.getByTestId('invoice_list.status.item.paid')).toContainText(`Total Paid (${paid})`);
+});
+
+test('an unpaid invoice is voided only with a reason; the list then reloads', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await openInvoices(page, 'finance@demo.test');
+  await openRow(page, seed.invoices.unpaid);
+  await menu(page, 'Void Invoice');
+  const dialog = page.getByTestId('dialog.void_invoice');
+  await dialog.getByRole('button', { name: 'Void' }).click();
+  await expect(dialog.getByText("Reason can't be empty")).toBeVisible();
+  await s.clearRequests();
+  await dialog.getByRole('textbox').fill('Duplicate');
+  await dialog.getByRole('button', { name: 'Void' }).click();
+  await expect(detail(page)).toHaveCount(0);
+  const [voided] = await s.requests('/invoice/cancel-or-delete-invoice');
+  expect(voided!.body).toMatchObject({ is_cancel: true, void_reason: 'Duplicate' });
+  await expect.poll(async () => (await s.requests('/invoice/fetch-invoices')).length).toBe(1);
+});
+
+test('a draft is published to its primary address when online payment is on', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await s.call('POST', 'settings', {
+    branch_id: seed.branches[0],
+    settings: { is_enable_online_payment: 1 },
+  });
+  const draftId = seed.invoices.drafts.find((_, i) => i % 5 !== 3)!;
+  await openInvoices(page, 'finance@demo.test');
+  await pickStatus(page, 'draft');
+  await openRow(page, draftId);
+  const number = await detail(page)
+    .getByTestId('invoice_details.number')
+    .locator('span')
+    .last()
+    .textContent();
+  await menu(page, 'Publish Invoice');
+  const dialog = page.getByTestId('dialog.publish_invoice');
+  await expect(dialog.getByTestId('dialog.message')).toContainText(
+    `Would you like to publish Invoice ${number}?`,
+  );
+  const [detailReq] = await s.requests('/invoice/fetch-invoice-detail');
+  const primary = (detailReq!.replyBody as { primary_email: string }).primary_email;
+  expect(primary).not.toBe('');
+  await dialog.getByRole('button', { name: 'Send' }).click();
+  await expect(detail(page).getByTestId('invoice_detail.status')).toHaveText('Unpaid');
+  const [published] = await s.requests('/invoice/publish-invoice');
+  expect(published!.body).toMatchObject({ is_notif_to_email: true, email_recipients: [primary] });
+});
+
+test('a refused manual payment on a closed date names the closing, in Indonesian', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await openInvoices(page, 'finance@demo.test');
+  await page.evaluate(() => window.__tav!.setLang('id'));
+  await s.fault({
+    path: '/payment/make-payment',
+    status: 400,
+    body: { message: 'closed', closed_date_time: '2026-12-01 10:00:00', closed_by_name: 'Admin' },
+  });
+  await openRow(page, seed.invoices.unpaid);
+  await detail(page).getByRole('button', { name: 'Bayar Manual' }).click();
+  const form = pageOf(page, 'InvoicePaymentForm');
+  await form.getByTestId('invoice_payment_form.date').click();
+  await page.locator('ion-datetime').first().waitFor();
+  await page
+    .getByRole('button', { name: /Done|Selesai|OK|Pilih/ })
+    .first()
+    .click();
+  await form.getByTestId('invoice_payment_form.method').click();
+  await page.getByRole('option', { name: 'Cash' }).click();
+  await form.getByTestId('invoice_payment_form.create').click();
+  await page.getByTestId('dialog.create_payment').getByRole('button', { name: 'Buat' }).click();
+  const refusal = page.getByTestId('dialog.closed_book');
+  await expect(refusal.getByTestId('dialog.message')).toHaveText(
+    'Anda tidak dapat melakukan aktivitas Payment lagi terhadap tanggal tersebut karena data sudah ditutup (kunci) oleh fitur CLOSEBOOK (Tutup Buku) pada tanggal 2026-12-01 10:00:00 oleh Admin',
+  );
+  await expect(refusal.getByRole('button', { name: 'Tutup' })).toBeVisible();
+  const [sent] = await s.requests('/payment/make-payment');
+  expect(sent!.body).toMatchObject({ method: 3, invoice_id: seed.invoices.unpaid, payment_type: 'payment' });
+});
+
+test('a parent sees the child’s invoices, without creating one', async ({ page }) => {
+  await openInvoices(page, 'parent@demo.test');
+  await expect(list(page).getByText('My Invoice')).toBeVisible();
+  await expect(list(page).getByTestId('invoice_list.status')).toContainText('Total Unpaid');
+  await expect(list(page).getByText('Create Invoice')).toHaveCount(0);
+});
+
+test('picking 30 drafts marks the limit, and publishing them is refused', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  await openInvoices(page, 'finance@demo.test');
+  await list(page).getByTestId('invoice_list.kebab').click();
+  await page.getByRole('menuitem', { name: 'Publish Multiple Invoices' }).click();
+  const screen = pageOf(page, 'InvoiceMultiSelectScreen');
+  const checks = screen.locator('[data-testid^="multi_invoice.check."]');
+  await expect(checks.first()).toBeVisible();
+  // Scrolled to the end until an empty page ends the drafts.
+  const pages = async () =>
+    (await s.requests('/invoice/fetch-invoices')).filter(
+      (r) => (r.body as { page?: number }).page !== undefined,
+    );
+  await page.mouse.move(200, 600);
+  for (let loaded = (await pages()).length; loaded < 4; loaded = (await pages()).length) {
+    await page.mouse.wheel(0, 1500);
+    await expect.poll(async () => (await pages()).length).toBeGreaterThan(loaded);
+  }
+  await expect.poll(async () => (await pages()).length).toBe(4);
+  await screen.getByTestId('multi_invoice.select_all').click();
+  await expect(screen.getByTestId('multi_invoice.count')).toContainText('(30)');
+  await expect(screen.getByText('(max 25)')).toBeVisible();
+  await screen.getByTestId('multi_invoice.save').click();
+  await expect(page.getByText('you can only publish a maximum of 25 invoices at one time')).toBeVisible();
+});
+
+test('an attached photo goes up as a multipart JPEG under file_media', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await openInvoices(page, 'finance@demo.test');
+  await openRow(page, seed.invoices.unpaid);
+  await menu(page, 'Upload Attachment');
+  const dialog = page.getByTestId('dialog.upload_attachment');
+  await dialog.getByTestId('upload_attachment.pick').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select_media_invoice.gallery').click();
+  await (await chooser).setFiles('server/media/fixtures/stored-photo.jpg');
+  await expect(dialog.getByTestId('upload_attachment.preview')).toBeVisible({ timeout: 30_000 });
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toHaveCount(0);
+  const [upload] = await s.requests('/invoice/upload-proof-of-payment');
+  expect(upload!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(upload!.body).toMatchObject({
+    branch_id: String(seed.branches[0]),
+    invoice_id: String(seed.invoices.unpaid),
+    is_parent: 'false',
+  });
+  expect(upload!.files).toEqual([
+    expect.objectContaining({ field: 'file_media', mimetype: expect.any(String) }),
+  ]);
+});

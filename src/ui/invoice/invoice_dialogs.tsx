@@ -1,0 +1,421 @@
+import { useState, type ReactNode } from 'react';
+import { errorText } from '../../core/exception/error_text';
+import { TavrinoToast } from '../../core/helper/tavrino_toast';
+import { LangCubit } from '../../cubit/lang_cubit';
+import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import { tr } from '../../core/l10n/tr';
+import { MySharedPref } from '../../localstorage/my_shared_pref';
+import { InvToSentEmailStudent } from '../../model/invoice/inv_to_sent_email_student';
+import type { PublishInvoiceConfirmationDialogResponse } from '../../model/invoice/inv_to_sent_email_student';
+import type { InvoiceDetailModel } from '../../model/invoice/invoice_detail_model';
+import { NetworkHandling } from '../../network/network_handling';
+import type { DeviceFile } from '../../platform/device_file';
+import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
+import { ImageCompressor, ImageCompressorParameter } from '../../utils/media/photo/image_compressor';
+import { SelectMediaInvoiceDialog } from '../components/dialog/select_media/select_media_invoice_dialog';
+import { MediaType } from '../../model/media_type';
+import { TavrinoCheckBoxDefault } from '../global/checkbox/tavrino_check_box_default';
+import type { DialogHandle } from '../global/dialog/dialog_scope';
+import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
+import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
+import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
+import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
+import { useFocusNode } from '../global/input/focus_node';
+import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_default';
+import { useTextController } from '../global/input/text_controller';
+import type { InvoiceDetailController } from './invoice_detail_controller';
+
+const RED = 0xffdc3545;
+
+/** Runs a change behind the blocking progress dialog; the error dialog of its kind on failure. */
+export async function runWithProgress<T>(action: () => Promise<T>): Promise<T | undefined> {
+  const progress = new ProgressBarDialog();
+  void progress.show({ isFile: false });
+  try {
+    return await NetworkHandling.errorHandling(
+      action,
+      () => progress.pop(),
+      () => progress.pop(),
+    );
+  } catch (e) {
+    progress.pop();
+    void TavrinoToast.error(errorText(e));
+    return undefined;
+  }
+}
+
+function EmailRow(props: {
+  label: string;
+  text: string;
+  missing: boolean;
+  checked: boolean;
+  /** None: no box, the row cannot change. */
+  onChanged?: (v: boolean) => void;
+  testId: string;
+}): ReactNode {
+  return (
+    <div className="tv-invoice-row" style={{ alignItems: 'center' }} data-testid={props.testId}>
+      {props.onChanged ? (
+        <TavrinoCheckBoxDefault value={props.checked} onChanged={props.onChanged} label={props.label} />
+      ) : (
+        <span style={{ width: 24 }} />
+      )}
+      <div style={{ flex: 1 }}>
+        <div style={{ fontSize: 12, color: '#606060' }}>{props.label}</div>
+        <div style={{ fontStyle: props.missing ? 'italic' : 'normal' }}>{props.text}</div>
+      </div>
+    </div>
+  );
+}
+
+/** Asks before a draft is published, and to whom it is e-mailed. */
+export function PublishInvoiceConfirmationDialog(props: { invoice: InvoiceDetailModel }): ReactNode {
+  const inv = props.invoice;
+  const online = SwitchBranchCubit.getSetting().is_enable_online_payment;
+  const [toPrimary, setToPrimary] = useState(online && inv.primaryEmail !== '');
+  const linked = inv.linkedAccEmail.map(
+    (e) =>
+      new InvToSentEmailStudent(e, inv.studentId, inv.studentName, inv.invoiceId, inv.invoiceNumber, false),
+  );
+  const [toLinked, setToLinked] = useState(false);
+  const [chosen, setChosen] = useState<InvToSentEmailStudent | null>(linked[0] ?? null);
+  const hasRecipient =
+    (toPrimary && inv.primaryEmail !== '') || (toLinked && !!chosen && chosen.email !== '');
+  const confirm = (dialog: DialogHandle): void => {
+    const recipients: InvToSentEmailStudent[] = [];
+    if (toPrimary && inv.primaryEmail !== '')
+      recipients.push(
+        new InvToSentEmailStudent(
+          inv.primaryEmail,
+          inv.studentId,
+          inv.studentName,
+          inv.invoiceId,
+          inv.invoiceNumber,
+          true,
+        ),
+      );
+    if (toLinked && chosen) recipients.push(chosen);
+    const answer: PublishInvoiceConfirmationDialogResponse = {
+      isNotifToEmail: toPrimary,
+      isNotifToEmailLinkedAccount: toLinked,
+      emailRecipients: recipients,
+    };
+    dialog.close(answer);
+  };
+  return (
+    <TavrinoAlertDialogDefault
+      title={tr('Invoice', 'Tagihan')}
+      testId="dialog.publish_invoice"
+      content={
+        <div>
+          <p
+            className="tv-dialog-text"
+            style={TavrinoAlertDialogDefault.defaultContentTextStyle()}
+            data-testid="dialog.message"
+          >
+            {inv.isDueDatePassedOnDraftInvoice() && (
+              <span style={{ color: '#dc3545' }}>
+                {tr(
+                  '*Due date on this invoice has passed.',
+                  '*Tanggal jatuh tempo tagihan ini telah berlalu.',
+                )}
+                <br />
+                <br />
+              </span>
+            )}
+            {tr('Would you like to publish Invoice ', 'Apakah Anda ingin meng-publish invoice berikut ')}
+            <b>{inv.invoiceNumber}</b>?
+          </p>
+          <p style={{ textAlign: 'left' }}>
+            {tr('also send a copy to the email address below:', 'juga kirimkan ke email di bawah ini:')}
+          </p>
+          <EmailRow
+            label={tr('Primary Email', 'Email Utama')}
+            text={inv.primaryEmail || tr('Primary email not found', 'Email utama tidak ditemukan')}
+            missing={inv.primaryEmail === ''}
+            checked={toPrimary}
+            onChanged={!online && inv.primaryEmail !== '' ? (v) => setToPrimary(v) : undefined}
+            testId="publish_invoice.primary"
+          />
+          <EmailRow
+            label={tr('Linked account Email', 'Email Akun Terhubung')}
+            text={
+              chosen?.email || tr('Linked account email not found', 'Email akun terhubung tidak ditemukan')
+            }
+            missing={!chosen}
+            checked={toLinked}
+            onChanged={linked.length > 0 ? (v) => setToLinked(v) : undefined}
+            testId="publish_invoice.linked"
+          />
+          {toLinked && linked.length > 1 && (
+            <select
+              aria-label={tr('Linked account Email', 'Email Akun Terhubung')}
+              value={chosen?.email ?? ''}
+              onChange={(e) => setChosen(linked.find((l) => l.email === e.target.value) ?? chosen)}
+            >
+              {linked.map((l) => (
+                <option key={l.email} value={l.email}>
+                  {l.email}
+                </option>
+              ))}
+            </select>
+          )}
+        </div>
+      }
+      primaryBtnText={(hasRecipient ? tr('Send', 'Kirim') : 'Publish').toLowerCase()}
+      primaryBtnPress={confirm}
+    />
+  );
+}
+
+PublishInvoiceConfirmationDialog.show = (
+  invoice: InvoiceDetailModel,
+): Promise<PublishInvoiceConfirmationDialogResponse | undefined> =>
+  TavrinoAlertDialog.show<PublishInvoiceConfirmationDialogResponse>(
+    <PublishInvoiceConfirmationDialog invoice={invoice} />,
+    { name: 'publish_invoice', barrierDismissible: false },
+  );
+
+/** Asks for the reason and voids the invoice; closes with true when done. */
+export function CancelInvoiceConfirmationDialog(props: {
+  invoice: InvoiceDetailModel;
+  controller: InvoiceDetailController;
+}): ReactNode {
+  const reason = useTextController();
+  const focus = useFocusNode();
+  const [error, setError] = useState<string | null>(null);
+  const confirm = async (dialog: DialogHandle): Promise<void> => {
+    if (reason.text === '') {
+      setError("Reason can't be empty");
+      focus.requestFocus();
+      return;
+    }
+    setError(null);
+    const message = await runWithProgress(() => props.controller.voidInvoice(reason.text));
+    if (message === undefined) return;
+    void TavrinoToast.success(message);
+    dialog.close(true);
+  };
+  const confirmText = LangCubit.isEng ? 'Void' : 'batalkan';
+  return (
+    <TavrinoAlertDialogDefault
+      title={tr('Invoice', 'Tagihan')}
+      testId="dialog.void_invoice"
+      content={
+        <div>
+          <p className="tv-dialog-text" style={TavrinoAlertDialogDefault.defaultContentTextStyle()}>
+            {tr(
+              'Are you sure to void this invoice',
+              'apakah anda yakin untuk membatalkan tagihan ini',
+            ).toLowerCase()}
+            {' ('}
+            <b>{props.invoice.invoiceNumber}</b>)?
+          </p>
+          <TavrinoTextfieldDefault
+            controller={reason}
+            focusNode={focus}
+            label={tr('Reason', 'Alasan').toLowerCase()}
+            minLines={3}
+            maxLines={8}
+            maxLength={650}
+            testId="void_invoice.reason"
+          />
+          {error && (
+            <p role="alert" style={{ color: '#dc3545', fontSize: 13 }} data-testid="void_invoice.error">
+              {error}
+            </p>
+          )}
+        </div>
+      }
+      primaryBtnText={confirmText.toLowerCase()}
+      primaryBtnColor={RED}
+      primaryBtnPress={(d) => void confirm(d)}
+      secondaryBtnText={tr('Close', 'Tutup').toLowerCase()}
+    />
+  );
+}
+
+/** Asks for the reason and removes the late fee; closes with true when done. */
+export function RemoveInvoiceLateFeeConfirmationDialog(props: {
+  controller: InvoiceDetailController;
+}): ReactNode {
+  const reason = useTextController();
+  const focus = useFocusNode();
+  const [error, setError] = useState<string | null>(null);
+  const confirm = async (dialog: DialogHandle): Promise<void> => {
+    if (reason.text === '') {
+      setError(tr('reason can`t be empty', 'alasan tidak boleh kosong'));
+      focus.requestFocus();
+      return;
+    }
+    setError(null);
+    const progress = new ProgressBarDialog();
+    void progress.show({ isFile: false });
+    const done = await NetworkHandling.errorHandling(
+      async () => {
+        await props.controller.removeLateFee(reason.text);
+        void MyFireAnalytic.sendAnalyticsEvent('remove_invoice_late_payment_fee');
+        return true;
+      },
+      () => progress.pop(),
+      () => progress.pop(),
+    ).catch(() => {
+      progress.pop();
+      return undefined;
+    });
+    if (done) dialog.close(true);
+  };
+  return (
+    <TavrinoAlertDialogDefault
+      title={tr('Invoice', 'Tagihan')}
+      testId="dialog.remove_late_fee"
+      content={
+        <div>
+          <p className="tv-dialog-text" style={TavrinoAlertDialogDefault.defaultContentTextStyle()}>
+            {tr(
+              'Are you sure to remove this invoice late fee?',
+              'Apakah Anda yakin untuk menghapus denda pada tagihan ini?',
+            ).toLowerCase()}
+          </p>
+          <TavrinoTextfieldDefault
+            controller={reason}
+            focusNode={focus}
+            label={tr('Reason', 'Alasan').toLowerCase()}
+            minLines={3}
+            maxLines={8}
+            maxLength={650}
+            testId="remove_late_fee.reason"
+          />
+          {error && (
+            <p role="alert" style={{ color: '#dc3545', fontSize: 13 }}>
+              {error}
+            </p>
+          )}
+        </div>
+      }
+      primaryBtnText={tr('Apply', 'Terapkan').toLowerCase()}
+      primaryBtnPress={(d) => void confirm(d)}
+      secondaryBtnText={tr('Close', 'Tutup').toLowerCase()}
+    />
+  );
+}
+
+/** Asks and deletes the draft; closes with true when done. */
+export function DeleteInvoiceConfirmationDialog(props: {
+  invoice: InvoiceDetailModel;
+  controller: InvoiceDetailController;
+}): ReactNode {
+  const confirm = async (dialog: DialogHandle): Promise<void> => {
+    const message = await runWithProgress(() => props.controller.deleteDraft());
+    if (message === undefined) return;
+    void TavrinoToast.success(message);
+    dialog.close(true);
+  };
+  return (
+    <TavrinoAlertDialogDefault
+      title={tr('Invoice', 'Tagihan')}
+      testId="dialog.delete_invoice"
+      messageSpans={[
+        {
+          text: `${tr('Are you sure you want to delete this Invoice', 'Apakah Anda yakin ingin menghapus Tagihan ini')} `,
+        },
+        { text: props.invoice.invoiceNumber, fontWeight: 700 },
+        { text: '?' },
+      ]}
+      primaryBtnText={tr('delete', 'hapus')}
+      primaryBtnColor={RED}
+      primaryBtnPress={(d) => void confirm(d)}
+    />
+  );
+}
+
+/** The proof of payment: one photo from the camera or the gallery, compressed, then sent. */
+export function InvoiceLogAttachmentFormDialog(props: { controller: InvoiceDetailController }): ReactNode {
+  const [file, setFile] = useState<DeviceFile | null>(null);
+  const [isPicking, setPicking] = useState(false);
+  const [preview, setPreview] = useState<string | null>(null);
+  const pick = async (): Promise<void> => {
+    setPicking(true);
+    try {
+      const picked = await SelectMediaInvoiceDialog.show(MediaType.IMAGE);
+      if (!picked) return;
+      const compressed = await ImageCompressor.compress(picked, ImageCompressorParameter.defaultPost());
+      setFile(compressed);
+      setPreview(URL.createObjectURL(compressed.blob));
+    } catch (e) {
+      console.warn('attachment - compression failed =>', e);
+    } finally {
+      setPicking(false);
+    }
+  };
+  const save = async (dialog: DialogHandle): Promise<void> => {
+    if (!file) {
+      void TavrinoToast.error(tr('Please upload an attachment', 'Silakan unggah lampiran'));
+      return;
+    }
+    const message = await runWithProgress(() => props.controller.attach(file));
+    if (message === undefined) return;
+    void TavrinoToast.success(message);
+    dialog.close(true);
+  };
+  return (
+    <TavrinoAlertDialogDefault
+      title={tr('Upload Attachment', 'Unggah Lampiran')}
+      testId="dialog.upload_attachment"
+      content={
+        <button
+          type="button"
+          className="tv-invoice-attachment-box"
+          style={{
+            width: '100%',
+            minHeight: 180,
+            border: '1px dashed #ccc',
+            borderRadius: 10,
+            background: '#fafafa',
+          }}
+          onClick={() => void pick()}
+          aria-label={tr('add photo', 'tambahkan Gambar')}
+          data-testid="upload_attachment.pick"
+        >
+          {isPicking ? (
+            <span aria-busy="true">…</span>
+          ) : preview ? (
+            <img
+              src={preview}
+              alt=""
+              style={{ maxWidth: '100%', maxHeight: 240 }}
+              data-testid="upload_attachment.preview"
+            />
+          ) : (
+            <>
+              <img src="assets/image_add.png" alt="" width={48} />
+              <div>{tr('add photo', 'tambahkan Gambar').toLowerCase()}</div>
+            </>
+          )}
+        </button>
+      }
+      primaryBtnText={tr('Save', 'Simpan')}
+      primaryBtnPress={(d) => void save(d)}
+    />
+  );
+}
+
+InvoiceLogAttachmentFormDialog.show = async (controller: InvoiceDetailController): Promise<boolean> => {
+  if (MySharedPref.getStudentIsArchived()) {
+    await TavrinoAlertDialogInformation.show(
+      tr(
+        "Unable to perform this action. The student's record has been either archived or permanently deleted.",
+        'Tidak dapat melakukan tindakan ini. Murid telah di archive atau dihapus secara permanen.',
+      ),
+    );
+    return false;
+  }
+  const r = await TavrinoAlertDialog.show<boolean>(
+    <InvoiceLogAttachmentFormDialog controller={controller} />,
+    {
+      name: 'upload_attachment',
+      barrierDismissible: false,
+    },
+  );
+  return r === true;
+};

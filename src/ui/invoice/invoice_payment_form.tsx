@@ -1,0 +1,192 @@
+import { useState, type ReactNode } from 'react';
+import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
+import { TavrinoToast } from '../../core/helper/tavrino_toast';
+import { tr } from '../../core/l10n/tr';
+import { MyPopScope } from '../../core/navigator/nav_host';
+import { TavNav } from '../../core/navigator/tav_nav';
+import { useCubit } from '../../core/bloc/use_cubit';
+import { LangCubit } from '../../cubit/lang_cubit';
+import { MySharedPref } from '../../localstorage/my_shared_pref';
+import type { InvoiceDetailModel } from '../../model/invoice/invoice_detail_model';
+import type { PaymentMethod } from '../../model/payment/payment_method';
+import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
+import { CloseBookInfoDialog } from '../closedBook/close_book_info_dialog';
+import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
+import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
+import { TavrinoDatepickerInput } from '../global/input/date_input';
+import { TavrinoDropdownInput } from '../global/input/tav_dropdown';
+import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_default';
+import { useTextController } from '../global/input/text_controller';
+import { AppBarView } from '../global/page/app_bar_view';
+import { HelperPageTitle } from '../global/page/helper_page_title';
+import { TextIdr } from '../global/text/text_idr';
+import { TvInputHeightType } from '../global/tv_input_height_type';
+import { TvTextAppBarClick } from '../global/page/tv_text_app_bar_click';
+import { AppbarBackButton } from '../global/page/appbar_back_button';
+import { createInvoicePayment } from './invoice_detail_controller';
+import { runWithProgress } from './invoice_dialogs';
+
+interface PaymentDraft {
+  invoice: InvoiceDetailModel;
+  paymentDate: Date;
+  method: PaymentMethod;
+  notes: string;
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }): ReactNode {
+  return (
+    <div style={{ padding: '4px 0' }}>
+      <div style={{ fontSize: 12, color: '#606060' }}>{label.toLowerCase()}</div>
+      <div>{children}</div>
+    </div>
+  );
+}
+
+/** The summary before a manual payment is sent; it sends it and closes with true when done. */
+export function CreatePaymentInvoiceConfirmationDialog(props: { draft: PaymentDraft }): ReactNode {
+  const { invoice, paymentDate, method, notes } = props.draft;
+  const confirm = async (close: (v: unknown) => void): Promise<void> => {
+    const message = await runWithProgress(() =>
+      createInvoicePayment(
+        {
+          invoiceId: invoice.invoiceId,
+          notes,
+          paymentDate,
+          methodId: method.methodId,
+          studentId: invoice.studentId,
+          amount: invoice.amount,
+        },
+        (p) => CloseBookInfoDialog.getPaymentErrorText(p.closedByName, p.closedDateTime),
+      ),
+    );
+    if (message === undefined) return;
+    void TavrinoToast.success(message);
+    close(true);
+  };
+  return (
+    <TavrinoAlertDialogDefault
+      title={tr('Create Payment Invoice', 'Buat Tagihan Pembayaran')}
+      testId="dialog.create_payment"
+      content={
+        <div>
+          <Row label={tr('Student Name', 'Nama Murid')}>{invoice.studentName}</Row>
+          <Row label={tr('Invoice Number', 'Nomor Tagihan')}>{invoice.invoiceNumber}</Row>
+          <Row label={tr('Payment Date', 'Tanggal Pembayaran')}>
+            {DateTimeTextExtension.toUIFriendlyText(paymentDate)}
+          </Row>
+          <Row label={tr('Payment Method', 'Metode Pembayaran')}>{method.description}</Row>
+          <Row label={tr('Amount', 'Harga')}>
+            <TextIdr amount={invoice.amount} fontWeight={700} />
+          </Row>
+          {notes !== '' && <Row label={tr('Notes', 'Catatan')}>{notes}</Row>}
+        </div>
+      }
+      primaryBtnText={tr('Create', 'Buat')}
+      primaryBtnPress={(d) => void confirm((v) => d.close(v))}
+    />
+  );
+}
+
+/** "Create Payment": the invoice's whole amount, on a date and with a method the user picks. */
+export function InvoicePaymentForm(props: {
+  invoice: InvoiceDetailModel;
+  paymentMethods: readonly PaymentMethod[];
+}): ReactNode {
+  useCubit(LangCubit.get());
+  const inv = props.invoice;
+  const [paymentDate, setPaymentDate] = useState<Date | undefined>(() =>
+    inv.publishedDate && DateTimeTextExtension.isSameDay(inv.publishedDate, new Date())
+      ? new Date()
+      : undefined,
+  );
+  const [method, setMethod] = useState<PaymentMethod | undefined>(undefined);
+  const notes = useTextController();
+  const primary = MySharedPref.getPrimaryBranchColor();
+  const secondary = MySharedPref.getSecondaryBranchColor();
+
+  const save = async (): Promise<void> => {
+    if (!paymentDate) {
+      void TavrinoToast.error(tr('Please select a payment date', 'Silahkan pilih tanggal pembayaran'));
+      return;
+    }
+    if (!method) {
+      void TavrinoToast.error(tr('Please select a payment method', 'Silahkan pilih metode pembayaran'));
+      return;
+    }
+    const done = await TavrinoAlertDialog.show<boolean>(
+      <CreatePaymentInvoiceConfirmationDialog
+        draft={{ invoice: inv, paymentDate, method, notes: notes.text }}
+      />,
+      { name: 'create_payment' },
+    );
+    if (done === true) TavNav.pop(true);
+  };
+  const back = async (): Promise<void> => {
+    if (await TavrinoAlertDialog.onBackConfirmation()) TavNav.pop();
+  };
+
+  return (
+    <MyPopScope canPop={false} onWillPop={() => back().then(() => false)}>
+      <div className="tv-invoice-page" data-testid="invoice_payment_form">
+        <AppBarView
+          bgColor={primary}
+          foregroundColor={secondary}
+          iconSize={24}
+          leading={<AppbarBackButton color={secondary} size={24} onPressed={() => void back()} />}
+          actions={[
+            <TvTextAppBarClick
+              key="create"
+              side="right"
+              text={tr('Create', 'Buat')}
+              onTap={() => void save()}
+              textColor={secondary}
+              testId="invoice_payment_form.create"
+            />,
+          ]}
+          systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
+        />
+        <div style={{ padding: 16, overflow: 'auto', display: 'flex', flexDirection: 'column', gap: 12 }}>
+          {HelperPageTitle.withCurrentBranchName(tr('Create Payment', 'Buat Pembayaran'))}
+          <Row label={tr('Invoice Number', 'Nomor Tagihan')}>{inv.invoiceNumber}</Row>
+          <Row label={tr('Student Name', 'Nama Murid')}>{inv.studentName}</Row>
+          <TavrinoDatepickerInput
+            label={tr('Payment Date', 'Tanggal Pembayaran')}
+            value={paymentDate}
+            onChanged={setPaymentDate}
+            firstDate={new Date(1970, 0, 1)}
+            lastDate={new Date()}
+            isMandatory
+            testId="invoice_payment_form.date"
+          />
+          <Row label={tr('Amount', 'Harga')}>
+            <TextIdr amount={inv.amount} />
+          </Row>
+          <TavrinoDropdownInput<PaymentMethod>
+            label={tr('Payment Method', 'Metode Pembayaran')}
+            hintText={tr('Payment Method', 'Metode Pembayaran')}
+            items={props.paymentMethods.map((m) =>
+              TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(
+                m.description,
+                m,
+                TvInputHeightType.normal,
+              ),
+            )}
+            value={method}
+            enabled
+            isMandatory
+            onChanged={setMethod}
+            testId="invoice_payment_form.method"
+          />
+          <TavrinoTextfieldDefault
+            controller={notes}
+            label={tr('Notes', 'Catatan')}
+            minLines={5}
+            maxLines={10}
+            maxLength={650}
+            testId="invoice_payment_form.notes"
+          />
+        </div>
+      </div>
+    </MyPopScope>
+  );
+}
