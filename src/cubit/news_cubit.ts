@@ -1,6 +1,5 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
 import { recordCodec } from '../core/bloc/state_codec';
-import { CurrentContext } from '../core/context/current_context';
 import { getIt } from '../core/di/service_locator';
 import type { JsonMap } from '../core/helper/json_codec';
 import { reader } from '../core/helper/json_reader';
