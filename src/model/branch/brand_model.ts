@@ -8,7 +8,7 @@ import { DioNetworkHandling, type DioReply } from '../../network/dio_network_han
 import { formDataFrom } from '../../network/form_data_builder';
 import { replyObject } from '../../network/api/reply_json';
 import { NetworkHandling } from '../../network/network_handling';
-import { Method, NetworkHandlingMode } from '../../network/network_handling_mode';
+import { Method, NetworkHandlingMode, type HttpReply } from '../../network/network_handling_mode';
 import { sessionHeaders } from '../../network/session_headers';
 
 /** A list held under `key`: null or missing is empty, another value fails the read. */
@@ -123,5 +123,13 @@ export class BrandModel {
         mode: NetworkHandlingMode.go,
       },
     );
+  }
+
+  /** Looks a registered school up by its full name, sent as typed; the caller reads the raw reply. */
+  static searchTavrinoSchoolName(schoolName: string): Promise<HttpReply> {
+    return NetworkHandling.httpRequest(Method.POST, '/brand/search_registered_school/', {
+      headers: sessionHeaders(),
+      body: { school_name: schoolName },
+    });
   }
 }
