@@ -56,6 +56,9 @@ import { CanvasImageHelperAdapter } from './image_helper/canvas_image_helper_ada
 import { CapacitorVideoCameraAdapter } from './video_camera/capacitor_video_camera_adapter';
 import { LocalVideoCameraAdapter } from './video_camera/local_video_camera_adapter';
 import { videoCameraPort } from './video_camera/video_camera_port';
+import { CapacitorGoogleSignInAdapter } from './google_sign_in/capacitor_google_sign_in_adapter';
+import { googleSignInPort } from './google_sign_in/google_sign_in_port';
+import { LocalGoogleSignInAdapter } from './google_sign_in/local_google_sign_in_adapter';
 
 /**
  * The one place that picks each port's adapter, once at start-up: the real ones on a native platform, the
@@ -90,4 +93,5 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   imageHelperPort.set(new CanvasImageHelperAdapter());
   videoCameraPort.set(native ? new CapacitorVideoCameraAdapter() : new LocalVideoCameraAdapter());
   appExitPort.set(native ? new CapacitorAppExitAdapter() : new LocalAppExitAdapter());
+  googleSignInPort.set(native ? new CapacitorGoogleSignInAdapter() : new LocalGoogleSignInAdapter());
 }

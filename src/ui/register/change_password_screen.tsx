@@ -2,20 +2,17 @@ import { useState, type ReactNode } from 'react';
 import { tr } from '../../core/l10n/tr';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { TavrinoValidation } from '../../core/validation/tavrino_validation';
-import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { NetworkHandling } from '../../network/network_handling';
-import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
 import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
 import { useFocusNode, type FocusNode } from '../global/input/focus_node';
 import { TavForm, useTavFormState } from '../global/input/tav_form';
 import { TavrinoTextfieldPassword } from '../global/input/tavrino_textfield_password';
 import { useTextController, type TextController } from '../global/input/text_controller';
-import { AppBarView } from '../global/page/app_bar_view';
 import { HelperPageTitle } from '../global/page/helper_page_title';
-import { TvTextAppBarClick } from '../global/page/tv_text_app_bar_click';
 import { RegisterCalls } from './register_calls';
 import { RegisterRoutes } from './register_routes';
 import { passwordRuleText } from './register_texts';
+import { SideMenuSaveAppBar } from './widget/side_menu_save_app_bar';
 import './register.css';
 
 type Rule = (text: string, focus: FocusNode | undefined) => string | undefined;
@@ -83,25 +80,9 @@ export function ChangePasswordScreen(): ReactNode {
     );
   };
 
-  const secondary = MySharedPref.getSecondaryBranchColor();
   return (
     <div className="tv-light-page" data-testid="change_password">
-      <AppBarView
-        bgColor={MySharedPref.getPrimaryBranchColor()}
-        foregroundColor={secondary}
-        iconSize={24}
-        leading={<TavrinoSidebarButton color={secondary} />}
-        actions={[
-          <TvTextAppBarClick
-            key="save"
-            side="right"
-            text={tr('Save', 'Simpan')}
-            onTap={save}
-            textColor={secondary}
-            testId="change_password.save"
-          />,
-        ]}
-      />
+      <SideMenuSaveAppBar onSave={save} testId="change_password.save" />
       <div className="tv-light-scroll">
         <HelperPageTitle
           upperText={tr('Your Profile', 'Profil Anda').toUpperCase()}

@@ -24,15 +24,16 @@ const plain = (text: string): TavrinoRichTextSpan => ({ text });
  * with the connection's words when no reply came. A done answer replaces every page; a refused one is pushed
  * on top, so nothing is lost under it.
  */
-async function reopen(
+function reopen(
   dialog: DialogHandle,
   result: InvitationOutcome | { error: unknown },
   selectRole: boolean,
-): Promise<void> {
+): void {
   dialog.close('dialog');
   const role = LoginModeCubit.getMode();
   const done = 'ok' in result && result.ok;
-  await SwitchPage.go({
+  // The switcher's promise ends only when it is left: the words come with it, not after.
+  void SwitchPage.go({
     isPushAndRemoveUntil: done,
     onFirstLogin: true,
     ...(selectRole ? { selectedRole: role } : {}),
@@ -75,7 +76,7 @@ async function runAnswer(a: Answering, accept: boolean, dialog: DialogHandle): P
     dialog.close();
     return;
   }
-  await reopen(dialog, result, a.selectRole);
+  reopen(dialog, result, a.selectRole);
 }
 
 function invitationDialog(
@@ -176,7 +177,7 @@ function removalDialog(
           } catch (error) {
             result = { error };
           }
-          await reopen(dialog, result, selectRole);
+          reopen(dialog, result, selectRole);
         })();
       }}
       width={500}

@@ -3,6 +3,7 @@ import { tr } from '../../core/l10n/tr';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import type { LoginModeEnum } from '../../model/auth/login_mode_enum';
+import type { LoginResponseModel } from '../../model/auth/login_response_model';
 import { NetworkHandling } from '../../network/network_handling';
 import { TavrinoStyle } from '../../theme/tavrino_style';
 import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
@@ -36,7 +37,7 @@ export function verifyCode(
   email: string,
   isExternalLogin: boolean,
   code: string,
-  onSession: () => unknown,
+  onSession: (session: LoginResponseModel) => unknown,
 ): void {
   const progress = new ProgressBarDialog();
   void progress.show({ isFile: false, title: tr('verifying', 'memverifikasi') });
@@ -44,29 +45,43 @@ export function verifyCode(
     () => RegisterCalls.verify(email, isExternalLogin, code),
     (result) => {
       progress.pop();
-      if (result.session) void onSession();
+      if (result.session) void onSession(result.session);
       else void TavrinoToast.error(result.message);
     },
     () => progress.pop(),
   );
 }
 
-/** The activation screen after registration: a correct code signs the new account in and opens onboarding. */
-export function OtpRegistrationPage({ email, role }: { email: string; role: LoginModeEnum }): ReactNode {
-  // The count of resends is per visit: reset before the resend block reads it.
+/** A code screen: the resend count starts at 0 on every visit, before the resend block reads it. */
+export function OtpCodePage(props: {
+  email: string;
+  isExternalLogin: boolean;
+  onSession: (session: LoginResponseModel) => unknown;
+  testId: string;
+}): ReactNode {
   useState(() => void MySharedPref.setOtpResendRequest(0));
   return (
-    <div className="tv-onb-page" data-testid="otp_registration">
+    <div className="tv-onb-page" data-testid={props.testId}>
       <TavrinoAppbar bgColor={TavrinoStyle.colorOnboarding} iconColor={0xffffffff} />
       <div className="tv-onb-scroll">
         <OnboardingHeader gapVh={2} />
         <OtpCodeSection
-          email={email}
-          onCompleted={(code) =>
-            verifyCode(email, false, code, () => RegisterRoutes.registrationComplete(role))
-          }
+          email={props.email}
+          onCompleted={(code) => verifyCode(props.email, props.isExternalLogin, code, props.onSession)}
         />
       </div>
     </div>
+  );
+}
+
+/** The activation screen after registration: a correct code signs the new account in and opens onboarding. */
+export function OtpRegistrationPage({ email, role }: { email: string; role: LoginModeEnum }): ReactNode {
+  return (
+    <OtpCodePage
+      email={email}
+      isExternalLogin={false}
+      onSession={() => RegisterRoutes.registrationComplete(role)}
+      testId="otp_registration"
+    />
   );
 }

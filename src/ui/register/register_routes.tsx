@@ -1,6 +1,7 @@
 import { TavNav } from '../../core/navigator/tav_nav';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
-import type { TavNavParam } from '../../core/navigator/tav_nav_param';
+import { TavNavParam } from '../../core/navigator/tav_nav_param';
+import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
 import { lazyPage } from '../global/page/lazy_page';
 import type { TourOptions } from './onboarding_slides';
 import type { SchoolSearchResult } from './find_school_calls';
@@ -28,6 +29,10 @@ const ForgotPasswordScreen = lazyPage(() =>
 const ChangePasswordScreen = lazyPage(() =>
   import('./change_password_screen').then((m) => m.ChangePasswordScreen),
 );
+const UserProfilePage = lazyPage(() => import('./user_profile_page').then((m) => m.UserProfilePage));
+const external = () => import('./login_ext_confirmation_screen');
+const LoginExtConfirmationScreen = lazyPage(() => external().then((m) => m.LoginExtConfirmationScreen));
+const LoginExtConfirmationOtpScreen = lazyPage(() => external().then((m) => m.LoginExtConfirmationOtpScreen));
 
 /** The registration road's pages; each page's code is fetched when it first opens. */
 export const RegisterRoutes = {
@@ -54,6 +59,20 @@ export const RegisterRoutes = {
     TavNav.resetTo(() => <InformSchoolScreen {...result} />, 'InformSchoolScreen'),
   forgotPassword: (email: string): Promise<unknown> =>
     TavNav.go(() => <ForgotPasswordScreen email={email} />, { name: 'ForgotPasswordScreen' }),
+  /** The confirmation of an unlinked Google account, in place of every page. */
+  externalConfirmation: (email: string, idLoginSource: string, name: string): Promise<unknown> =>
+    TavNav.go(() => <LoginExtConfirmationScreen email={email} idLoginSource={idLoginSource} name={name} />, {
+      param: TavNavParam.sidebar,
+      name: 'LoginExtConfirmationScreen',
+    }),
+  externalOtp: (email: string, name: string): Promise<unknown> =>
+    TavNav.go(() => <LoginExtConfirmationOtpScreen email={email} name={name} />, {
+      name: 'LoginExtConfirmationOTPScreen',
+    }),
+  userProfile: (param: TavNavParam): Promise<unknown> => {
+    void MyFireAnalytic.setCurrentScreen('User Profile', 'UserProfilePages');
+    return TavNav.go(() => <UserProfilePage />, { param, name: 'UserProfilePages' });
+  },
   changePassword: (param: TavNavParam): Promise<unknown> =>
     TavNav.go(() => <ChangePasswordScreen />, { param, name: 'ChangePasswordScreen' }),
 };
