@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { choose, fixture, pictureOf } from './capture_steps';
 import { pageOf, settle, signIn, startFresh } from './sign_in_steps';
 import { standin } from './standin';
 
@@ -249,4 +250,26 @@ test('a manager renames the account, then asks to delete it and is signed out', 
   await expect(page.getByTestId('welcome_page')).toBeVisible();
   const [del] = await s.requests('/mobile_user/delete_account_request');
   expect(del!.body).toEqual({ email: 'manager@demo.test' });
+});
+
+test('a chosen picture is cropped, compressed and sent as file_media with the name', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await enterAsManager(page);
+  await page.getByTestId('sidebar.button').first().click();
+  await page.getByTestId('sidebar.group.account').click();
+  await page.getByTestId('sidebar.entry.my_account').click();
+  await expect(page.getByText('No Media')).toBeVisible();
+  await page.getByTestId('user_profile.camera').click();
+  await choose(page, page.getByTestId('old_select_media.photo_gallery'), [fixture('square.png')]);
+  await expect(page.getByTestId('cropper.image')).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('img', { name: 'Profile picture' })).toBeVisible();
+  await page.getByTestId('user_profile.save').click();
+  await expect(pageOf(page, 'MainPage').last()).toBeVisible();
+  const [save] = await s.requests('/tavrino/update-user-info');
+  expect(save!.body).toMatchObject({ name: 'Mira Manager' });
+  expect(pictureOf(save!)).toMatchObject({ format: 'jpeg' });
 });

@@ -53,7 +53,7 @@ export function RegisterConfirmationPage({ email }: { email: string }): ReactNod
         {RoleCardSelection.staff({ onTap: () => navPush(LoginModeEnum.staff) })}
         {RoleCardSelection.parent({ onTap: () => navPush(LoginModeEnum.parent) })}
         <div style={{ height: 20 }} />
-        <ContactUsLine />
+        <ContactUsLine followsLanguage />
         <div style={{ height: 20 }} />
       </div>
     </div>
