@@ -273,3 +273,23 @@ test('a chosen picture is cropped, compressed and sent as file_media with the na
   expect(save!.body).toMatchObject({ name: 'Mira Manager' });
   expect(pictureOf(save!)).toMatchObject({ format: 'jpeg' });
 });
+
+test('an accepted invitation enters its branch and leaves no dialog over the main page', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const { branches } = await s.seed();
+  const second = branches[1]!;
+  await s.call('POST', 'invitations', { email: 'teacher@demo.test', branch_id: second, role_id: 3 });
+  await signIn(page, 'teacher@demo.test');
+  await page.getByTestId('role_card.staff').click();
+  await page.getByTestId(`switch.school_action.${second}.invitation`).click();
+  await expect(page.getByTestId('invitation.branch')).toContainText('Verified Branch');
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await expect(pageOf(page, 'MainPage')).toBeVisible();
+  await expect(page.getByTestId('invitation.branch')).toHaveCount(0);
+  await expect(page.getByTestId('main.appbar')).toHaveCSS('background-color', 'rgb(67, 160, 71)');
+  const [answer] = await s.requests('/staff/accept_user_invitation');
+  expect(answer!.path).toBe(`/staff/accept_user_invitation/${second}/1`);
+});

@@ -1,6 +1,7 @@
 import { errorText } from '../../core/exception/error_text';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { tr } from '../../core/l10n/tr';
+import { navStack } from '../../core/navigator/nav_stack';
 import { LoginModeCubit } from '../../cubit/login_mode_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import type { Staff } from '../../model/auth/staff';
@@ -58,6 +59,20 @@ async function answered(
   }
 }
 
+/**
+ * The dialog is an overlay and would outlive the page change: it closes once the page it was opened over is
+ * gone (the entry replaces every page, or a refused entry opens a fresh switcher). The entry's own promise ends
+ * only when its page is left, so it cannot be waited for.
+ */
+function closeWhenPageLeaves(dialog: DialogHandle): void {
+  const under = navStack.top?.id;
+  const off = navStack.subscribe((pages) => {
+    if (pages.some((p) => p.id === under)) return;
+    off();
+    dialog.close();
+  });
+}
+
 interface Answering {
   fromTile: boolean;
   /** The reopened switcher keeps the screen's mode (a parent's stays parent without it). */
@@ -71,9 +86,8 @@ async function runAnswer(a: Answering, accept: boolean, dialog: DialogHandle): P
   if (accept && a.fromTile) SwitchBranchCubit.get().reset();
   const result = await answered(() => a.answer(accept));
   if (accept && 'ok' in result && result.ok) {
+    closeWhenPageLeaves(dialog);
     await a.enter();
-    // The dialog is an overlay: it would outlive the page change.
-    dialog.close();
     return;
   }
   reopen(dialog, result, a.selectRole);
