@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { choose, fixture, pictureOf } from './capture_steps';
 import { pageOf, settle, signIn, startFresh } from './sign_in_steps';
+import type { StandinClient } from '../server/client/standin_client';
 import { standin } from './standin';
 
 const NEW_PARENT = 'new.parent@demo.test';
@@ -9,6 +10,15 @@ test.beforeEach(({ page, baseURL }) => startFresh(page, baseURL));
 
 async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('otp.box.0').fill(code);
+}
+
+/** The teacher, invited to the second branch, signs in as staff; answers that branch's id. */
+async function invitedTeacherSignsIn(page: Page, s: StandinClient): Promise<number> {
+  const second = (await s.seed()).branches[1]!;
+  await s.call('POST', 'invitations', { email: 'teacher@demo.test', branch_id: second, role_id: 3 });
+  await signIn(page, 'teacher@demo.test');
+  await page.getByTestId('role_card.staff').click();
+  return second;
 }
 
 /** The manager's one membership is entered by itself once the staff mode is chosen. */
@@ -182,11 +192,7 @@ test('a declined invitation reopens the switcher with the server message; a refu
   baseURL,
 }) => {
   const s = standin(baseURL);
-  const { branches } = await s.seed();
-  const second = branches[1]!;
-  await s.call('POST', 'invitations', { email: 'teacher@demo.test', branch_id: second, role_id: 3 });
-  await signIn(page, 'teacher@demo.test');
-  await page.getByTestId('role_card.staff').click();
+  const second = await invitedTeacherSignsIn(page, s);
   await expect(pageOf(page, 'SwitchPage')).toBeVisible();
 
   // A refusal: its words, the dialog closed, the switcher opened again.
@@ -279,11 +285,7 @@ test('an accepted invitation enters its branch and leaves no dialog over the mai
   baseURL,
 }) => {
   const s = standin(baseURL);
-  const { branches } = await s.seed();
-  const second = branches[1]!;
-  await s.call('POST', 'invitations', { email: 'teacher@demo.test', branch_id: second, role_id: 3 });
-  await signIn(page, 'teacher@demo.test');
-  await page.getByTestId('role_card.staff').click();
+  const second = await invitedTeacherSignsIn(page, s);
   await page.getByTestId(`switch.school_action.${second}.invitation`).click();
   await expect(page.getByTestId('invitation.branch')).toContainText('Verified Branch');
   await page.getByRole('button', { name: 'Accept' }).click();
