@@ -89,7 +89,9 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
   ],
   [
     'an information dialog',
-    async (page) => {
+    async (page, baseURL) => {
+      // A check answered with a body of the wrong shape ends in the information dialog.
+      await standin(baseURL).fault({ path: '/auth/is-email-found-in-tavrino', status: 200, body: {} });
       await page.getByTestId('welcome.email').fill('nobody@demo.test');
       await page.getByTestId('welcome.next').click();
       await expect(page.getByTestId('dialog.information')).toBeVisible();

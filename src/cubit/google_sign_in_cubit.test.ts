@@ -254,3 +254,22 @@ describe('GoogleSignInCubit.signout', () => {
     expect(FirebaseTokenNotificationApi.removedFirebaseNotificationToken).toHaveResolvedWith(false);
   });
 });
+
+describe('GoogleSignInCubit.otpVerificationRegistration', () => {
+  it('makes a 200 the session, and keeps the session with the server words on another success', async () => {
+    await setUpSession();
+    GoogleSignInCubit.get().setSession(LoginResponseModel.fromJson(session(['STAFF'], 'tok-old')));
+    new FakeBackend().on('/auth/verified-activation-code', (req) =>
+      (req.body as { otp: string }).otp === '123456'
+        ? { body: session(['PARENT'], 'tok-new') }
+        : { status: 202, body: { message: 'The code has expired' } },
+    );
+    const stale = await GoogleSignInCubit.get().otpVerificationRegistration('a@demo.test', true, '000000');
+    expect(stale).toEqual({ session: null, message: 'The code has expired' });
+    expect(GoogleSignInCubit.getToken()).toBe('tok-old');
+
+    const fresh = await GoogleSignInCubit.get().otpVerificationRegistration('a@demo.test', false, '123456');
+    expect(fresh.session?.token).toBe('tok-new');
+    expect(GoogleSignInCubit.getToken()).toBe('tok-new');
+  });
+});

@@ -9,7 +9,7 @@ import { AuthLoginParam } from '../model/auth/auth_login_param';
 import { LoginModeEnum } from '../model/auth/login_mode_enum';
 import { LoginResponseModel } from '../model/auth/login_response_model';
 import { UserLoginBoardingMode } from '../model/auth/user_login_boarding_mode';
-import { AuthApi } from '../network/api/auth_api';
+import { AuthApi, type OtpVerification } from '../network/api/auth_api';
 import { FirebaseTokenNotificationApi } from '../network/api/firebase_token_notification_api';
 import { debugPrint } from '../network/debug_print';
 import { SessionTokenStore } from '../platform/secure_storage/session_token_store';
@@ -130,14 +130,17 @@ export class GoogleSignInCubit extends HydratedCubit<LoginResponseModel | null> 
     void s.openLoginSelector(reply);
   }
 
-  /** Verifies an activation code; its result becomes the session, none included. */
+  /**
+   * Verifies an activation code; a session in the reply becomes the session. A success status other than 200
+   * carries none and leaves the session as it was (the caller shows the server's message).
+   */
   async otpVerificationRegistration(
     email: string,
     isExternalLogin: boolean,
     code: string,
-  ): Promise<LoginResponseModel | null> {
+  ): Promise<OtpVerification> {
     const result = await AuthApi.otpVerification(email, isExternalLogin, code);
-    this.emit(result);
+    if (result.session) this.emit(result.session);
     return result;
   }
 

@@ -58,6 +58,9 @@ import { LocalVideoCameraAdapter } from './video_camera/local_video_camera_adapt
 import { videoCameraPort } from './video_camera/video_camera_port';
 import { IframeYoutubePlayerAdapter } from './youtube_player/iframe_youtube_player_adapter';
 import { LocalYoutubePlayerAdapter, youtubePlayerPort } from './youtube_player/youtube_player_port';
+import { CapacitorGoogleSignInAdapter } from './google_sign_in/capacitor_google_sign_in_adapter';
+import { googleSignInPort } from './google_sign_in/google_sign_in_port';
+import { LocalGoogleSignInAdapter } from './google_sign_in/local_google_sign_in_adapter';
 
 /**
  * The one place that picks each port's adapter, once at start-up: the real ones on a native platform, the
@@ -93,4 +96,5 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   videoCameraPort.set(native ? new CapacitorVideoCameraAdapter() : new LocalVideoCameraAdapter());
   appExitPort.set(native ? new CapacitorAppExitAdapter() : new LocalAppExitAdapter());
   youtubePlayerPort.set(native ? new IframeYoutubePlayerAdapter() : new LocalYoutubePlayerAdapter());
+  googleSignInPort.set(native ? new CapacitorGoogleSignInAdapter() : new LocalGoogleSignInAdapter());
 }

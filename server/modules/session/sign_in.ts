@@ -55,6 +55,17 @@ export function loginReply(ctx: StandinContext, userId: number, token: string): 
   };
 }
 
+/** Whether the external account (a Google account id) is linked to this user. */
+export function isLinkedExternal(ctx: StandinContext, userId: number, source: string, id: string): boolean {
+  return (
+    ctx.db
+      .prepare(
+        'SELECT 1 FROM session_external_logins WHERE user_id = ? AND login_source = ? AND id_login_source = ?',
+      )
+      .get(userId, source, id) !== undefined
+  );
+}
+
 function schoolProfile(ctx: StandinContext, req: StandinRequest, b: BranchRow): Record<string, unknown> {
   const m = req.member!;
   const u = userOf(ctx, req.user.id);
@@ -196,6 +207,8 @@ export function signInSchema(ctx: StandinContext): void {
   ctx.db.exec(`
     CREATE TABLE session_login_modes (user_id INTEGER NOT NULL REFERENCES users(id), login_type TEXT NOT NULL,
       PRIMARY KEY (user_id, login_type));
+    CREATE TABLE session_external_logins (user_id INTEGER NOT NULL REFERENCES users(id),
+      login_source TEXT NOT NULL, id_login_source TEXT NOT NULL, PRIMARY KEY (login_source, id_login_source));
     CREATE TABLE session_branch_settings (branch_id INTEGER NOT NULL REFERENCES branches(id), key TEXT NOT NULL,
       value TEXT NOT NULL, PRIMARY KEY (branch_id, key));
   `);
@@ -254,7 +267,10 @@ export const signInRoutes = [
   api.post('go', '/auth/login', PUBLIC, (ctx, req) => {
     const u = userByEmail(ctx.db, req.body.email);
     const google = req.body.login_source === 'GoogleSignIn';
-    if (!u || (!google && !checkPassword(textOf(req.body.password), u.password)))
+    const refused = google
+      ? !u || !isLinkedExternal(ctx, u.id, 'GoogleSignIn', textOf(req.body.id_login_source))
+      : !u || !checkPassword(textOf(req.body.password), u.password);
+    if (!u || refused)
       throw new HttpError(400, {
         message: 'Your e-mail or password is incorrect',
         error_code: 'INVALID_LOGIN',

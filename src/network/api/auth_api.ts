@@ -7,7 +7,13 @@ import { debugPrint } from '../debug_print';
 import { sessionHeaders } from '../session_headers';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
-import { replyObject } from './reply_json';
+import { replyMessage, replyObject } from './reply_json';
+
+/** What a code verification answers: the new session, or none with the server's message. */
+export interface OtpVerification {
+  session: LoginResponseModel | null;
+  message: string;
+}
 
 const go = NetworkHandlingMode.go;
 const JSON_HEADERS = { 'Content-type': 'application/json' };
@@ -77,16 +83,19 @@ export class AuthApi {
     });
   }
 
+  /** The session on 200; another success status keeps no session but the server's words. */
   static async otpVerification(
     email: string,
     isExternalLogin: boolean,
     otp: string,
-  ): Promise<LoginResponseModel | null> {
+  ): Promise<OtpVerification> {
     const reply = await NetworkHandling.httpRequest(Method.POST, '/auth/verified-activation-code', {
       body: encodeJson({ email, otp, is_external_login: isExternalLogin }),
       mode: go,
     });
-    return reply.statusCode === 200 ? LoginResponseModel.fromReply(replyObject(reply)) : null;
+    if (reply.statusCode === 200)
+      return { session: LoginResponseModel.fromReply(replyObject(reply)), message: '' };
+    return { session: null, message: replyMessage(reply) ?? '' };
   }
 
   /** Authenticates with `customToken` when it is a non-empty text, else with the session token. */

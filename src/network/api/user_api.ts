@@ -13,6 +13,11 @@ export class User {
     return NetworkHandling.httpRequest(Method.POST, '/auth/forgot_password', { body: { email } });
   }
 
+  /** A new activation code for a registration waiting for its code; only the status is read. */
+  static resendOtp(email: string): Promise<HttpReply> {
+    return NetworkHandling.httpRequest(Method.POST, '/auth/resend_otp', { body: { email } });
+  }
+
   static changePassword(oldPassword: string, newPassword: string, confirmation: string): Promise<HttpReply> {
     return NetworkHandling.httpRequest(Method.POST, '/auth/change_password', {
       headers: sessionHeaders(),

@@ -4,6 +4,11 @@ import type { Staff } from '../../model/auth/staff';
 import type { ChildStudentListModel } from '../../model/student/child_student_list_model';
 import { optionalSlot, slotValues } from '../../platform/slot';
 
+/** Where an invitation was tapped: its tile (accepting resets the branch context first) or its envelope. */
+export interface InvitationTap {
+  fromTile: boolean;
+}
+
 /**
  * The screens of other roads that the sign-in screens lead to: registration, the Google road, the product
  * tour, contact support, the password reset, creating, joining and finding a school, and the invitation
@@ -30,10 +35,16 @@ export const signInRoadSlots = {
   /** Resolves true when a school was created. */
   openCreateSchool: optionalSlot<(mode: LoginModeEnum) => Promise<unknown>>('openCreateSchool'),
   openJoinSchool: optionalSlot<(mode: LoginModeEnum) => void>('openJoinSchool'),
-  answerBranchInvitation: optionalSlot<(membership: Staff) => Promise<unknown>>('answerBranchInvitation'),
+  /** From the tile (`fromTile`) or its envelope; an accepted entry goes to `newSchoolID`'s set-up when it is that school. */
+  answerBranchInvitation:
+    optionalSlot<(membership: Staff, opts: InvitationTap & { newSchoolID?: number }) => Promise<unknown>>(
+      'answerBranchInvitation',
+    ),
   removeBranchAccess: optionalSlot<(membership: Staff) => Promise<unknown>>('removeBranchAccess'),
   answerChildInvitation:
-    optionalSlot<(child: ChildStudentListModel) => Promise<unknown>>('answerChildInvitation'),
+    optionalSlot<(child: ChildStudentListModel, opts: InvitationTap) => Promise<unknown>>(
+      'answerChildInvitation',
+    ),
   removeChildAccess: optionalSlot<(child: ChildStudentListModel) => Promise<unknown>>('removeChildAccess'),
 };
 

@@ -116,7 +116,7 @@ describe('SwitchPage in school mode', () => {
       .toHaveTextContent('You have 1 schools invitation');
     await expect.element(page.getByTestId('switch.header.pending_school.dot')).toBeVisible();
     expect(page.getByTestId('switch.header.access_school').elements()).toHaveLength(0);
-    await page.getByTestId('switch.school.9.invitation').click();
+    await page.getByTestId('switch.school_action.9.invitation').click();
     expect(answerBranchInvitation).toHaveBeenCalledTimes(1);
     expect(enteringByItself()).toBe(false);
     expect(await standin.requests(PROFILE)).toHaveLength(0);

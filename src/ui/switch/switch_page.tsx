@@ -111,12 +111,16 @@ export function SwitchPage(props: SwitchPageProps): ReactNode {
   };
 
   const roads = signInRoads();
-  const schoolOnTap = (m: Staff): void => {
+  const answerBranch = (m: Staff, fromTile: boolean): void => {
     AutoEntryHold.release();
+    void roads.answerBranchInvitation?.(m, { fromTile, newSchoolID: props.newSchoolID });
+  };
+  const schoolOnTap = (m: Staff): void => {
     if (m.status === 0) {
-      void roads.answerBranchInvitation?.(m);
+      answerBranch(m, true);
       return;
     }
+    AutoEntryHold.release();
     SwitchBranchCubit.get().reset();
     void SwitchBranchCubit.updateBranchAccess(m.brandId, m.colorPrimary, m.colorSecondary, m, {
       isVerifiedSchool: m.isVerifiedSchool,
@@ -125,7 +129,7 @@ export function SwitchPage(props: SwitchPageProps): ReactNode {
   };
   const parentOnTap = (c: ChildStudentListModel): void => {
     if (c.invitationStatus === 0) {
-      void roads.answerChildInvitation?.(c);
+      void roads.answerChildInvitation?.(c, { fromTile: true });
       return;
     }
     SwitchBranchCubit.get().reset();
@@ -156,7 +160,7 @@ export function SwitchPage(props: SwitchPageProps): ReactNode {
         <SchoolModeListView
           memberships={shown}
           onTap={schoolOnTap}
-          onInvitation={roads.answerBranchInvitation && schoolOnTap}
+          onInvitation={roads.answerBranchInvitation && ((m) => answerBranch(m, false))}
           onRemove={roads.removeBranchAccess && ((m) => void roads.removeBranchAccess?.(m))}
         />
       );
@@ -168,7 +172,9 @@ export function SwitchPage(props: SwitchPageProps): ReactNode {
       <ParentModeListView
         students={shown}
         onTap={parentOnTap}
-        onInvitation={roads.answerChildInvitation && parentOnTap}
+        onInvitation={
+          roads.answerChildInvitation && ((c) => void roads.answerChildInvitation?.(c, { fromTile: false }))
+        }
         onRemove={roads.removeChildAccess && ((c) => void roads.removeChildAccess?.(c))}
       />
     );

@@ -21,6 +21,16 @@ export interface TileActions<T> {
   onRemove?: (entry: T) => void;
 }
 
+/** A tile and, beside its card rather than inside the card's button, its corner icon. */
+function TileFrame({ corner, children }: { corner: ReactNode; children: ReactNode }): ReactNode {
+  return (
+    <div className="tv-swich-tile-frame">
+      {children}
+      {corner && <div className="tv-swich-tile-corner">{corner}</div>}
+    </div>
+  );
+}
+
 /** Keeps a tap on a corner icon from also reaching the card under it. */
 function CornerIcon(props: { kind: 'invitation' | 'remove'; onTap?: () => void; testId: string }): ReactNode {
   if (!props.onTap) return null;
@@ -31,7 +41,7 @@ function CornerIcon(props: { kind: 'invitation' | 'remove'; onTap?: () => void; 
         icon={invitation ? mailUnreadOutline : trashBinOutline}
         label={invitation ? tr('Invitation', 'Undangan') : tr('Remove access', 'Hapus akses')}
         onTap={props.onTap}
-        testId={`${props.testId}.${props.kind}`}
+        testId={`${props.testId.replace(/^switch\.(school|child)\./, 'switch.$1_action.')}.${props.kind}`}
       />
     </span>
   );
@@ -61,29 +71,36 @@ export function SchoolTile(props: { membership: Staff } & TileActions<Staff>): R
     ) : UNREMOVABLE_ROLES.includes(m.roleName) ? null : (
       <CornerIcon kind="remove" onTap={props.onRemove && (() => props.onRemove!(m))} testId={testId} />
     );
+  const hasCorner =
+    m.status === 0
+      ? props.onInvitation !== undefined
+      : !UNREMOVABLE_ROLES.includes(m.roleName) && props.onRemove !== undefined;
   return (
-    // Named by what it shows: the school, the branch, the role.
-    <TavBaseCard color={primary} onTap={() => props.onTap(m)} testId={testId}>
-      <SwichBaseCardTile
-        leading={
-          <SwichCardAvatarCircle
-            name={m.branchName}
-            background={WHITE}
-            textColor={primary}
-            isVerified={m.isVerifiedSchool}
-          />
-        }
-        content={
-          <>
-            <span className="tv-swich-name tv-swich-clamp2">{m.brandName}</span>
-            <span className="tv-swich-small tv-swich-clamp2">{m.branchName.toUpperCase()}</span>
-            <span className="tv-swich-small tv-swich-ellipsis">{roleLine(m.roleName)}</span>
-          </>
-        }
-        trailing={trailing ?? undefined}
-      />
-      {m.isVerifiedSchool && <div className="tv-swich-under">{verifiedText()}</div>}
-    </TavBaseCard>
+    // Named by what it shows: the school, the branch, the role. The corner button sits beside the card, not
+    // inside its button.
+    <TileFrame corner={hasCorner ? trailing : null}>
+      <TavBaseCard color={primary} onTap={() => props.onTap(m)} testId={testId}>
+        <SwichBaseCardTile
+          leading={
+            <SwichCardAvatarCircle
+              name={m.branchName}
+              background={WHITE}
+              textColor={primary}
+              isVerified={m.isVerifiedSchool}
+            />
+          }
+          content={
+            <>
+              <span className="tv-swich-name tv-swich-clamp2">{m.brandName}</span>
+              <span className="tv-swich-small tv-swich-clamp2">{m.branchName.toUpperCase()}</span>
+              <span className="tv-swich-small tv-swich-ellipsis">{roleLine(m.roleName)}</span>
+            </>
+          }
+          trailing={hasCorner ? <span className="tv-swich-corner-space" /> : undefined}
+        />
+        {m.isVerifiedSchool && <div className="tv-swich-under">{verifiedText()}</div>}
+      </TavBaseCard>
+    </TileFrame>
   );
 }
 
@@ -120,44 +137,46 @@ export function ParentTile(
   const secondary = TvColor.fromStringSecondaryColor(c.colorSecondary);
   const testId = `switch.child.${c.studentId}`;
   const connected = c.invitationStatus !== 0;
+  const corner = connected ? (
+    <CornerIcon kind="remove" onTap={props.onRemove && (() => props.onRemove!(c))} testId={testId} />
+  ) : (
+    <CornerIcon
+      kind="invitation"
+      onTap={props.onInvitation && (() => props.onInvitation!(c))}
+      testId={testId}
+    />
+  );
+  const hasCorner = connected ? props.onRemove !== undefined : props.onInvitation !== undefined;
   return (
-    <TavBaseCard color={primary} onTap={() => props.onTap(c)} testId={testId}>
-      <SwichBaseCardTile
-        leading={
-          <SwichCardAvatarCircle
-            name={c.name}
-            background={secondary}
-            textColor={primary}
-            isVerified={c.isVerifiedSchool}
-            pictureUrl={c.pictureProfile !== '' ? c.pictureProfileFullPath : undefined}
-          />
-        }
-        content={
-          <>
-            <span className="tv-swich-name tv-swich-clamp2">{c.name}</span>
-            <span className="tv-swich-small tv-swich-clamp2">{c.brandName}</span>
-            <span className="tv-swich-small tv-swich-clamp2">{c.branchName.toUpperCase()}</span>
-            <span className="tv-swich-small">{c.role}</span>
-          </>
-        }
-        trailing={
-          connected ? (
-            <CornerIcon kind="remove" onTap={props.onRemove && (() => props.onRemove!(c))} testId={testId} />
-          ) : (
-            <CornerIcon
-              kind="invitation"
-              onTap={props.onInvitation && (() => props.onInvitation!(c))}
-              testId={testId}
+    <TileFrame corner={hasCorner ? corner : null}>
+      <TavBaseCard color={primary} onTap={() => props.onTap(c)} testId={testId}>
+        <SwichBaseCardTile
+          leading={
+            <SwichCardAvatarCircle
+              name={c.name}
+              background={secondary}
+              textColor={primary}
+              isVerified={c.isVerifiedSchool}
+              pictureUrl={c.pictureProfile !== '' ? c.pictureProfileFullPath : undefined}
             />
-          )
-        }
-      />
-      {(c.isArchived || c.isVerifiedSchool) && (
-        <div className="tv-swich-under">
-          {c.isArchived && <span data-testid={`${testId}.archived`}>(ARCHIVED)</span>}
-          {c.isVerifiedSchool && <span>{verifiedText()}</span>}
-        </div>
-      )}
-    </TavBaseCard>
+          }
+          content={
+            <>
+              <span className="tv-swich-name tv-swich-clamp2">{c.name}</span>
+              <span className="tv-swich-small tv-swich-clamp2">{c.brandName}</span>
+              <span className="tv-swich-small tv-swich-clamp2">{c.branchName.toUpperCase()}</span>
+              <span className="tv-swich-small">{c.role}</span>
+            </>
+          }
+          trailing={hasCorner ? <span className="tv-swich-corner-space" /> : undefined}
+        />
+        {(c.isArchived || c.isVerifiedSchool) && (
+          <div className="tv-swich-under">
+            {c.isArchived && <span data-testid={`${testId}.archived`}>(ARCHIVED)</span>}
+            {c.isVerifiedSchool && <span>{verifiedText()}</span>}
+          </div>
+        )}
+      </TavBaseCard>
+    </TileFrame>
   );
 }

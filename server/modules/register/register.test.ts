@@ -1,0 +1,166 @@
+import { describe, expect, it } from 'vitest';
+import { standinTestKit } from '../../test_kit';
+
+const kit = standinTestKit();
+
+async function call(
+  method: 'GET' | 'POST',
+  url: string,
+  token: string | null,
+  payload?: Record<string, unknown>,
+  form = false,
+) {
+  const res = await kit.app.inject({
+    method,
+    url,
+    headers: {
+      ...(token === null ? {} : { authorization: token }),
+      'content-type': form ? 'application/x-www-form-urlencoded' : 'application/json',
+    },
+    payload:
+      payload === undefined
+        ? undefined
+        : form
+          ? new URLSearchParams(payload as Record<string, string>).toString()
+          : JSON.stringify(payload),
+  });
+  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+}
+
+const lastCode = (to: string) => [...kit.ctx.mail].reverse().find((m) => m.to === to)?.code ?? '';
+const NEW = {
+  name: 'Nia New',
+  email: 'nia@demo.test',
+  password: 'Secret@123',
+  confirm_password: 'Secret@123',
+};
+
+describe('register stand-in', () => {
+  it('registers with a mailed code: a replaced or wrong code is refused, the right one signs in', async () => {
+    expect(
+      (await call('POST', '/api/go/auth/register-user', null, { ...NEW, registered_role: 'mobile_user' }))
+        .status,
+    ).toBe(200);
+    const first = lastCode(NEW.email);
+    expect(first).toMatch(/^\d{6}$/);
+    expect(
+      (await call('POST', '/api/current/auth/resend_otp', null, { email: NEW.email }, true)).status,
+    ).toBe(200);
+    const second = lastCode(NEW.email);
+    const verify = (otp: string) =>
+      call('POST', '/api/go/auth/verified-activation-code', null, {
+        email: NEW.email,
+        otp,
+        is_external_login: false,
+      });
+    if (first !== second) expect((await verify(first)).status).toBe(400);
+    expect((await verify('000000x')).status).toBe(400);
+    const ok = await verify(second);
+    expect(ok.status).toBe(200);
+    expect(ok.body.login_mode_detail).toEqual([{ login_type: 'PARENT', has_invitation: 0 }]);
+    const again = await call('POST', '/api/go/auth/register-user', null, {
+      ...NEW,
+      registered_role: 'owner',
+    });
+    expect(again.status).toBe(409);
+  });
+
+  it('signs a linked Google account in, refuses an unlinked id, and links a new one by its code', async () => {
+    const { linked, unlinked } = kit.seed.google;
+    const login = (email: string, id: string) =>
+      call('POST', '/api/go/auth/login', null, {
+        email,
+        login_source: 'GoogleSignIn',
+        id_login_source: id,
+        password: '',
+      });
+    expect((await login(linked.email, linked.id)).status).toBe(200);
+    expect((await login(linked.email, unlinked.id)).status).toBe(400);
+    const check = await call('POST', '/api/go/auth/external-login-check', null, {
+      email: unlinked.email,
+      id_login_source: unlinked.id,
+    });
+    expect(check.body.is_registered).toBe(false);
+    await call('POST', '/api/go/auth/external-login-request-activation-code', null, {
+      email: unlinked.email,
+      id_login_source: unlinked.id,
+      name: unlinked.name,
+      login_source: 'GoogleSignIn',
+    });
+    const v = await call('POST', '/api/go/auth/verified-activation-code', null, {
+      email: unlinked.email,
+      otp: lastCode(unlinked.email),
+      is_external_login: true,
+    });
+    expect(v.status).toBe(200);
+    expect((await login(unlinked.email, unlinked.id)).status).toBe(200);
+  });
+
+  it('changes a password only with the old one, and deletes only the own account', async () => {
+    const t = await kit.tokenOf('manager');
+    const change = (old: string) =>
+      call(
+        'POST',
+        '/api/current/auth/change_password',
+        t,
+        { old_password: old, new_password: 'Next@1234', conf_new_password: 'Next@1234' },
+        true,
+      );
+    expect((await change('wrong')).status).toBe(400);
+    expect((await change('Demo@1234')).status).toBe(200);
+    const del = (email: string) =>
+      call('POST', '/api/current/mobile_user/delete_account_request', t, { email }, true);
+    expect((await del('owner@demo.test')).status).toBe(403);
+    expect((await del('manager@demo.test')).status).toBe(200);
+  });
+
+  it('answers only own invitations and never removes an owner membership', async () => {
+    const [, second] = kit.seed.branches;
+    await kit.app.inject({
+      method: 'POST',
+      url: '/__standin/invitations',
+      payload: { email: 'teacher@demo.test', branch_id: second, role_id: 3 },
+    });
+    const owner = await kit.tokenOf('owner');
+    const teacher = await kit.tokenOf('teacher');
+    expect(
+      (
+        await call(
+          'GET',
+          `/api/current/staff/accept_user_invitation/${second}/1`,
+          await kit.tokenOf('manager'),
+        )
+      ).status,
+    ).toBe(403);
+    expect((await call('GET', `/api/current/staff/accept_user_invitation/${second}/0`, teacher)).status).toBe(
+      200,
+    );
+    expect((await call('GET', `/api/current/staff/accept_user_invitation/${second}/0`, teacher)).status).toBe(
+      403,
+    );
+    expect((await call('GET', `/api/current/staff/delete_branch_access/${second}`, owner)).status).toBe(403);
+  });
+
+  it('finds a school by its full name only', async () => {
+    const t = await kit.tokenOf('teacher');
+    const found = await call(
+      'POST',
+      '/api/current/brand/search_registered_school/',
+      t,
+      { school_name: 'demo preschool' },
+      true,
+    );
+    expect(found).toMatchObject({
+      status: 200,
+      body: { single_school_name: 'Demo Preschool', single_branch_name: 'Demo Preschool Kemang' },
+    });
+    const none = await call(
+      'POST',
+      '/api/current/brand/search_registered_school/',
+      t,
+      { school_name: 'Demo' },
+      true,
+    );
+    expect(none.status).toBe(201);
+  });
+});
