@@ -21,12 +21,12 @@ const LOWER = 'src/(?:cubit|network|model|core)';
 
 const ALLOWED = {
   modelRequests: {
-    from: '^src/model/branch/(branch_model|role_model|school_logo_model)\\.ts$',
-    to: '^src/network/(network_handling|network_handling_mode|session_headers|api/reply_json)\\.ts$',
+    from: '^src/model/branch/(branch_model|brand_model|role_model|school_logo_model)\\.ts$',
+    to: '^src/network/(network_handling|network_handling_mode|dio_network_handling|form_data_builder|session_headers|api/reply_json)\\.ts$',
     because:
       'The branch records make the few requests that belong to them (the roles, the school logo, the ' +
-      'student-number setting, the payment scheme) through the HTTP layer itself; they read ids from the ' +
-      'current context in core, never from a container.',
+      'student-number setting, the payment scheme, the school data and its logo upload) through the HTTP ' +
+      'layer itself; they read ids from the current context in core, never from a container.',
   },
 };
 
