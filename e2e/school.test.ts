@@ -26,6 +26,15 @@ async function openMenuEntry(page: Page, group: string | null, entry: string): P
   await page.getByTestId(`sidebar.entry.${entry}`).click();
 }
 
+/** A staff account of one branch: the switcher enters it by itself. */
+async function enterAsStaff(page: Page, who: 'manager' | 'teacher'): Promise<void> {
+  await page.goto('/');
+  await signIn(page, `${who}@demo.test`);
+  await page.getByTestId('role_card.staff').click();
+  await expect(page.getByTestId('dashboard.content')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+}
+
 test.beforeEach(async ({ page, baseURL }) => {
   await startFresh(page, baseURL);
 });
@@ -103,4 +112,100 @@ test('the wizard explains a step with its video, opens its screen and comes back
   await page.goBack();
   await expect(dialog).toBeVisible();
   expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+});
+
+test('the owner saves the school website only when it looks like one', async ({ page, baseURL }) => {
+  await enterFirst(page, 'owner@demo.test');
+  await openMenuEntry(page, 'school', 'school_info');
+  const profile = pageOf(page, 'ModifyBrandPage');
+  const website = profile.getByRole('textbox', { name: 'School Website' });
+  await website.fill('demo');
+  await profile.getByTestId('school_profile.go').click();
+  await expect(page.getByTestId('toast')).toContainText('Please input valid URL');
+  expect(await standin(baseURL).requests('/school/edit-school-data')).toHaveLength(0);
+  await website.fill('pelangi.sch.id');
+  await profile.getByTestId('school_profile.go').click();
+  await expect(page.getByText('School updated!')).toBeVisible();
+  const [sent] = await standin(baseURL).requests('/school/edit-school-data');
+  expect(sent!.backend).toBe('go');
+  expect(sent!.body).toMatchObject({ website: 'pelangi.sch.id', name: 'Demo Preschool' });
+});
+
+test('a manager sees the school name as text and cannot update the school', async ({ page }) => {
+  await enterAsStaff(page, 'manager');
+  await openMenuEntry(page, 'school', 'school_info');
+  const profile = pageOf(page, 'ModifyBrandPage');
+  await expect(profile.getByTestId('school_profile.name_text')).toHaveText('Demo Preschool');
+  await expect(profile.getByTestId('school_profile.go')).toHaveCount(0);
+});
+
+test('a manager edits the branch: a wrong e-mail keeps the confirmation open, a fixed one saves both colours', async ({
+  page,
+  baseURL,
+}) => {
+  await enterAsStaff(page, 'manager');
+  await openMenuEntry(page, 'branch_settings', 'branch_info');
+  const info = pageOf(page, 'BranchInfoSchoolScreen');
+  await info.getByTestId('branch_info.edit').click();
+  const email = info.getByRole('textbox', { name: 'Branch’s Email' });
+  await email.fill('office@');
+  await info.getByTestId('branch_info.save').click();
+  const confirm = page.getByTestId('branch_save_confirm');
+  await confirm.getByTestId('dialog.primary').click();
+  await expect(info).toContainText('Email is incorrect, please check your email format is incorrect');
+  await expect(confirm).toBeVisible();
+  await confirm.getByTestId('dialog.secondary').click();
+  await email.fill('office@demo.test');
+  await info.getByTestId('branch_info.save').click();
+  await confirm.getByTestId('dialog.primary').click();
+  await expect(confirm).toBeHidden();
+  await expect(info.getByTestId('branch_info.edit')).toBeVisible();
+  const [sent] = await standin(baseURL).requests('/branch/edit_branch');
+  expect(sent!.backend).toBe('current');
+  expect(sent!.body).toMatchObject({ branch_email: 'office@demo.test' });
+  expect((sent!.body as Record<string, unknown>).color_primary).toMatch(/^0x#[0-9a-f]{6}$/);
+  expect((sent!.body as Record<string, unknown>).color_secondary).toMatch(/^0x#[0-9a-f]{6}$/);
+});
+
+test('a teacher allowed to view the branch reads it without Edit', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  const { branches } = await s.seed<{ branches: number[] }>();
+  await s.call('POST', 'access', {
+    email: 'teacher@demo.test',
+    branch_id: branches[0],
+    access_controls: { school_branch: 'VIEW' },
+  });
+  await enterAsStaff(page, 'teacher');
+  await openMenuEntry(page, 'branch_settings', 'branch_info');
+  const info = pageOf(page, 'BranchInfoSchoolScreen');
+  await expect(info.getByRole('textbox', { name: 'Branch Name' })).toHaveValue('Demo Preschool Kemang');
+  await expect(info.getByTestId('branch_info.edit')).toHaveCount(0);
+});
+
+test('the owner adds a branch with only a name and switches into another branch', async ({
+  page,
+  baseURL,
+}) => {
+  await enterFirst(page, 'owner@demo.test');
+  await openMenuEntry(page, 'school', 'branches');
+  const list = pageOf(page, 'ViewBranchPage');
+  await list.getByTestId('branch_list.add').click();
+  const add = pageOf(page, 'ModifyBranchPage');
+  await add.getByRole('textbox', { name: 'Branch Name' }).fill('Demo Preschool Pondok Indah');
+  await add.getByTestId('add_branch.save').click();
+  await page.getByTestId('branch_save_confirm').getByTestId('dialog.primary').click();
+  await expect(add).toBeHidden();
+  await expect(list.getByText('Demo Preschool Pondok Indah')).toBeVisible();
+  const [sent] = await standin(baseURL).requests('/branch/register_new_branch');
+  expect(sent!.backend).toBe('current');
+  expect(sent!.body).toMatchObject({ telp: '', hp: '', branch_email: '', address: '' });
+  expect(sent!.body).not.toHaveProperty('color_secondary');
+  expect((sent!.body as Record<string, unknown>).color_primary).toMatch(/^0x#[0-9a-f]{6}$/);
+
+  const { branches } = await standin(baseURL).seed<{ branches: number[] }>();
+  const bintaro = list.getByTestId(`branch_list.row.${branches[1]}`);
+  await expect(bintaro.getByTestId('branch_list.switch')).toHaveText('SWITCH');
+  await bintaro.getByTestId('branch_list.switch').click();
+  await expect(pageOf(page, 'MainPage')).toBeVisible();
+  await expect(pageOf(page, 'ViewBranchPage')).toHaveCount(0);
 });
