@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { enterFirst, pageOf, signIn, startFresh } from './sign_in_steps';
 import { standin } from './standin';
@@ -208,4 +209,28 @@ test('the owner adds a branch with only a name and switches into another branch'
   await bintaro.getByTestId('branch_list.switch').click();
   await expect(pageOf(page, 'MainPage')).toBeVisible();
   await expect(pageOf(page, 'ViewBranchPage')).toHaveCount(0);
+});
+
+test('the creation form, the wizard, its step dialog and the branch screens name every control', async ({
+  page,
+  baseURL,
+}) => {
+  const serious = async (): Promise<string[]> => {
+    const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
+  };
+  await toSchoolForm(page);
+  expect(await serious()).toEqual([]);
+  await startFresh(page, baseURL);
+  await enterFirst(page, 'owner@demo.test');
+  await openMenuEntry(page, null, 'get_started');
+  await expect(pageOf(page, 'SchoolGetStartedScreen').getByTestId('get_started.card.school')).toBeVisible();
+  expect(await serious()).toEqual([]);
+  await pageOf(page, 'SchoolGetStartedScreen').getByTestId('get_started.card.staff').click();
+  await expect(page.getByTestId('setup_dialog')).toBeVisible();
+  expect(await serious()).toEqual([]);
+  await page.getByTestId('setup_dialog').getByTestId('dialog.secondary').click();
+  await pageOf(page, 'SchoolGetStartedScreen').getByTestId('get_started.edit_branch').click();
+  await expect(pageOf(page, 'BranchInfoSchoolScreen').getByTestId('branch_form')).toBeVisible();
+  expect(await serious()).toEqual([]);
 });

@@ -299,7 +299,7 @@ export function SchoolPhoneTextField(props: {
         setIsoCode(c.countryCode);
         if (edited) props.onChanged(numberOf(c.countryCode, props.controller.text));
       }}
-      label={tr('Country code', 'Kode negara')}
+      label={`${tr('Country code', 'Kode negara')} ${dialCodeOf(isoCode)}`}
       testId="create_school.phone_country"
     >
       <span className="tv-school-dial">

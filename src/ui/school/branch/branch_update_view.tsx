@@ -89,6 +89,7 @@ export function BranchUpdateView(props: {
                 color={TavrinoStyle.tavrinoColor[props.primaryColorIndex] ?? TavrinoStyle.tavrinoColor[0]!}
                 onChanged={props.onPrimaryColorSelected}
                 enabled={enabled}
+                label={colorLabel}
                 testId="branch_form.color"
               />
             </div>

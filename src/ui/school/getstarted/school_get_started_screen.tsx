@@ -181,7 +181,6 @@ function StepCard({ step, total }: { step: Step; total: number }): ReactNode {
       padding={NO_INSET}
       margin={CARD_MARGIN}
       onTap={open}
-      label={step.actionText}
       testId={`get_started.card.${step.key}`}
     >
       <div className="tv-gs-row">
@@ -312,6 +311,7 @@ function Heading({ value, maximum }: { value: number; maximum: number }): ReactN
           <div
             className="tv-gs-bar"
             role="progressbar"
+            aria-label="Progress"
             aria-valuemin={0}
             aria-valuemax={maximum}
             aria-valuenow={value}
