@@ -234,3 +234,20 @@ test('the creation form, the wizard, its step dialog and the branch screens name
   await expect(pageOf(page, 'BranchInfoSchoolScreen').getByTestId('branch_form')).toBeVisible();
   expect(await serious()).toEqual([]);
 });
+
+test("a parent reads the school's website and the contacts of the child's branch, and edits nothing", async ({
+  page,
+}) => {
+  await enterFirst(page, 'parent@demo.test');
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.school_info').click();
+  const profile = pageOf(page, 'ModifyBrandPage');
+  await expect(profile.getByTestId('school_profile.email')).toHaveText('kemang@demo.test');
+  await expect(profile.getByTestId('school_profile.primary_phone')).toHaveText('not available');
+  await expect(profile.getByTestId('school_profile.website_text')).toHaveText('-');
+  await expect(profile.getByTestId('school_profile.name_text')).toHaveCount(0);
+  await expect(profile.getByTestId('school_profile.go')).toHaveCount(0);
+  await profile.getByTestId('school_profile.branch').selectOption({ label: 'Demo Preschool Cibubur' });
+  await expect(profile.getByTestId('school_profile.primary_phone')).toContainText('0218765432');
+  await expect(profile.getByTestId('school_profile.email')).toHaveText('cibubur@demo.test');
+});
