@@ -17,10 +17,10 @@ import { TavrinoAppbar } from '../../global/page/tavrino_appbar';
 import { TvTextAppBarClick } from '../../global/page/tv_text_app_bar_click';
 import { checkInputText } from '../create/create_school_form_screen';
 import { editOf, fillFrom, useBranchFormFields } from './branch_fields';
-import { paletteIndex } from './branch_form_rules';
 import { BranchRequests } from './branch_requests';
 import { showBranchFailure, showSaveConfirmation } from './branch_save';
-import { BranchUpdateView, unfocusAll, type ModifyType } from './branch_update_view';
+import { BranchFormBody, type ModifyType } from './branch_update_view';
+import '../school.css';
 import './branch.css';
 
 const WHITE = 0xffffffff;
@@ -126,32 +126,25 @@ export function BranchInfoSchoolScreen(): ReactNode {
   let body: ReactNode;
   if (status.status === 'loading')
     body = (
-      <div className="tv-branch-state" aria-busy="true">
+      <div className="tv-school-state" aria-busy="true">
         <span className="tv-school-spinner" />
       </div>
     );
   else if (status.status === 'failed')
     body = (
-      <div className="tv-branch-state" data-testid="branch_info.failed">
+      <div className="tv-school-state" data-testid="branch_info.failed">
         {status.message}
       </div>
     );
   else {
-    const index = paletteIndex(primary);
     body = (
-      <div className="tv-branch-scroll">
-        <BranchUpdateView
-          form={form}
-          modifyTypes={mode}
-          fields={fields}
-          primaryColorIndex={index < 0 ? 0 : index}
-          onPrimaryColorSelected={(color, dialog) => {
-            unfocusAll(fields);
-            dialog.close(undefined);
-            setPrimary(color);
-          }}
-        />
-      </div>
+      <BranchFormBody
+        form={form}
+        modifyTypes={mode}
+        fields={fields}
+        primary={primary}
+        onPrimary={setPrimary}
+      />
     );
   }
 

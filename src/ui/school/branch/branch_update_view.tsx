@@ -14,7 +14,7 @@ import type { TextController } from '../../global/input/text_controller';
 import { TvKeyboardType, TvTextCapitalization, TvTextInputAction } from '../../global/input/text_input_type';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { TvTvColorPicker } from '../../global/picker/color/tv_tv_color_picker';
-import { emailError, phoneError } from './branch_form_rules';
+import { emailError, paletteIndex, phoneError } from './branch_form_rules';
 
 export type ModifyType = 'CREATE' | 'UPDATE' | 'VIEW';
 
@@ -156,5 +156,31 @@ export function BranchUpdateView(props: {
         />
       </div>
     </TavForm>
+  );
+}
+
+/** The branch form in its scrolling body, with the colour choice the screen holds. */
+export function BranchFormBody(props: {
+  form: TavFormState;
+  modifyTypes: ModifyType;
+  fields: BranchFormFields;
+  primary: ArgbColor;
+  onPrimary: (color: ArgbColor) => void;
+}): ReactNode {
+  const index = paletteIndex(props.primary);
+  return (
+    <div className="tv-branch-scroll">
+      <BranchUpdateView
+        form={props.form}
+        modifyTypes={props.modifyTypes}
+        fields={props.fields}
+        primaryColorIndex={index < 0 ? 0 : index}
+        onPrimaryColorSelected={(color, dialog) => {
+          unfocusAll(props.fields);
+          dialog.close(undefined);
+          props.onPrimary(color);
+        }}
+      />
+    </div>
   );
 }

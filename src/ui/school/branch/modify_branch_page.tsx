@@ -14,10 +14,10 @@ import { TvTextAppBarClick } from '../../global/page/tv_text_app_bar_click';
 import { useClosePage } from '../../global/selector/close_page';
 import { checkInputText } from '../create/create_school_form_screen';
 import { editOf, useBranchFormFields } from './branch_fields';
-import { paletteIndex } from './branch_form_rules';
 import { BranchRequests } from './branch_requests';
 import { showBranchFailure, showSaveConfirmation } from './branch_save';
-import { BranchUpdateView, unfocusAll } from './branch_update_view';
+import { BranchFormBody, unfocusAll } from './branch_update_view';
+import '../school.css';
 import './branch.css';
 
 const WHITE = 0xffffffff;
@@ -53,8 +53,6 @@ export function ModifyBranchPage(): ReactNode {
     void TavrinoToast.success(result.message);
     close(true);
   };
-
-  const index = paletteIndex(primary);
   return (
     <div className="tv-branch-page" data-testid="add_branch">
       <TavrinoAppbar
@@ -93,19 +91,13 @@ export function ModifyBranchPage(): ReactNode {
         }
         testId="add_branch.appbar"
       />
-      <div className="tv-branch-scroll">
-        <BranchUpdateView
-          form={form}
-          modifyTypes="CREATE"
-          fields={fields}
-          primaryColorIndex={index < 0 ? 0 : index}
-          onPrimaryColorSelected={(color, dialog) => {
-            unfocusAll(fields);
-            dialog.close(undefined);
-            setPrimary(color);
-          }}
-        />
-      </div>
+      <BranchFormBody
+        form={form}
+        modifyTypes="CREATE"
+        fields={fields}
+        primary={primary}
+        onPrimary={setPrimary}
+      />
     </div>
   );
 }

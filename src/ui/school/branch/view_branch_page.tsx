@@ -20,6 +20,7 @@ import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { BranchRoutes } from './branch_routes';
 import { contactLine } from './branch_form_rules';
 import { BranchRequests } from './branch_requests';
+import '../school.css';
 import './branch.css';
 
 const REFRESH_DELAY_MS = 3000;
@@ -131,7 +132,7 @@ export function ViewBranchPage(): ReactNode {
   let content: ReactNode;
   if (status.status === 'failed' && !refreshing) {
     content = (
-      <div className="tv-branch-state" data-testid="branch_list.failed">
+      <div className="tv-school-state" data-testid="branch_list.failed">
         <ConnectionTimeout onRetry={() => void refresh()} />
       </div>
     );
@@ -159,7 +160,7 @@ export function ViewBranchPage(): ReactNode {
     );
   } else {
     content = (
-      <div className="tv-branch-state" aria-busy="true">
+      <div className="tv-school-state" aria-busy="true">
         <span className="tv-school-spinner" />
       </div>
     );
