@@ -94,6 +94,18 @@ function PhoneRow({ text, testId }: { text: string; testId: string }): ReactNode
   );
 }
 
+/** An address for the picked file while it is shown, released when it changes or the page goes. */
+function useObjectUrl(blob: Blob | null): string {
+  const [url, setUrl] = useState('');
+  useEffect(() => {
+    if (!blob) return setUrl('');
+    const next = URL.createObjectURL(blob);
+    setUrl(next);
+    return () => URL.revokeObjectURL(next);
+  }, [blob]);
+  return url;
+}
+
 const openWebsite = (site: string): void => {
   if (site === 'null') return;
   void TavrinoOpenUrl.open(site, {
@@ -113,6 +125,7 @@ export function ModifyBrandPage(_props: { readOnly: boolean }): ReactNode {
   const [progress] = useState(() => new ProgressBarDialog());
   const [status, setStatus] = useState<LoadStatus<BrandModel>>(LoadStatus.loading());
   const [logo, setLogo] = useState<DeviceFile | null>(null);
+  const logoUrl = useObjectUrl(logo?.blob ?? null);
   const [contacts, setContacts] = useState<Contacts>(() => contactsOf(undefined));
   const filled = useRef(false);
   const isParent = SwitchBranchCubit.isProfilParent();
@@ -238,11 +251,7 @@ export function ModifyBrandPage(_props: { readOnly: boolean }): ReactNode {
     const brand = status.status === 'loaded' ? status.data : undefined;
     const picture = brand?.pictureProfileFullPath ?? '';
     const site = brand?.schoolWebsite ?? '';
-    const logoSrc = logo
-      ? URL.createObjectURL(logo.blob)
-      : picture !== ''
-        ? picture
-        : assetUrl('assets/schLogonoImage.png');
+    const logoSrc = logo ? logoUrl : picture !== '' ? picture : assetUrl('assets/schLogonoImage.png');
     body = (
       <div className="tv-school-scroll" onClick={(e) => e.target === e.currentTarget && closeFocuse()}>
         <div style={{ ...TvFont.body2(), color: TEXT }}>
