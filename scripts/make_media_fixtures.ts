@@ -38,6 +38,9 @@ const PICTURES: Picture[] = [
   { file: 'server/media_alt/feed/failover-photo.jpg', width: 1080, height: 1350, label: 'second source', color: '#bf8ffd' },
   { file: 'public/assets/image_add.png', width: 140, height: 110, label: '+ photo', color: '#dee2e6', type: 'image/png' },
   { file: 'public/assets/video_add.png', width: 140, height: 110, label: '+ video', color: '#dee2e6', type: 'image/png' },
+  { file: 'public/assets/getStartedPerson.png', width: 120, height: 180, label: 'hi!', color: '#bf8ffd', type: 'image/png' },
+  { file: 'public/assets/wa.png', width: 48, height: 48, label: 'WA', color: '#2e925a', type: 'image/png' },
+  { file: 'public/assets/phone.png', width: 48, height: 48, label: 'tel', color: '#4381e5', type: 'image/png' },
 ];
 
 const CLIPS: Clip[] = [
@@ -46,6 +49,10 @@ const CLIPS: Clip[] = [
   { file: 'server/media/feed/nap-wake.mp4', width: 1280, height: 720, seconds: 2, label: 'wake-up', color: '#26c1fc' },
   { file: 'server/media/feed/news-video.mp4', width: 1280, height: 720, seconds: 2, label: 'news video', color: '#f5a72b' },
   { file: 'server/media_alt/feed/failover-video.mp4', width: 1920, height: 1080, seconds: 3, label: 'second source', color: '#bf8ffd' },
+  { file: 'public/assets/getstarted/video/AddStaff_20250707.mp4', width: 640, height: 360, seconds: 2, label: 'add staff', color: '#0dcaf0' },
+  { file: 'public/assets/getstarted/video/AddStudent_20250707.mp4', width: 640, height: 360, seconds: 2, label: 'add student', color: '#ffba07' },
+  { file: 'public/assets/getstarted/video/LinkAccount_20250707.mp4', width: 640, height: 360, seconds: 2, label: 'link account', color: '#e894d1' },
+  { file: 'public/assets/getstarted/video/AssignClassroom_20250707.mp4', width: 640, height: 360, seconds: 2, label: 'assign classroom', color: '#fd7e14' },
 ];
 
 // Runs in the page; a text, so that tsx adds no helpers the page does not have.

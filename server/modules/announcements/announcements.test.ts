@@ -149,7 +149,10 @@ describe('announcements stand-in', () => {
 
   it('lists the school’s branches as branch records', async () => {
     const r = await send('owner', 'GET', `/api/current/branch/fetch_branches/${kit.seed.brand}/1`);
-    expect((r.body.branches as Body[]).map((b) => b.branch_id)).toEqual(kit.seed.branches);
+    // The school module's own demo branches come along; the composer's are among them.
+    expect((r.body.branches as Body[]).map((b) => b.branch_id)).toEqual(
+      expect.arrayContaining(kit.seed.branches),
+    );
     // Typed as the app's strict branch reader wants them.
     expect((r.body.branches as Body[])[0]).toMatchObject({
       brand_id: '1',

@@ -10,7 +10,7 @@ import { announcementsSeed } from './seed';
  */
 const announcements: StandinModule = {
   name: 'announcements',
-  needs: ['core', 'session', 'feeds', 'classrooms', 'checkinout', 'dashboard'],
+  needs: ['core', 'session', 'feeds', 'classrooms', 'checkinout', 'dashboard', 'school'],
   seed: announcementsSeed,
   routes: announcementRoutes,
 };

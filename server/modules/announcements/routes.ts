@@ -2,7 +2,6 @@ import type { StandinContext, StandinRequest } from '../../context';
 import {
   customDecision,
   fromBody,
-  fromParam,
   member,
   membershipOf,
   REFUSED,
@@ -169,41 +168,6 @@ function checkinoutReport(ctx: StandinContext, req: StandinRequest): unknown {
     })),
   };
 }
-
-function schoolBranches(ctx: StandinContext, req: StandinRequest): unknown {
-  const rows = ctx.db
-    .prepare(
-      `SELECT b.*, br.name AS brand_name FROM branches b JOIN brands br ON br.id = b.brand_id
-        WHERE b.brand_id = ? AND b.is_active = 1 ORDER BY b.id`,
-    )
-    .all(intOf(req.params.school)) as Record<string, string | number>[];
-  return {
-    branches: rows.map((b) => {
-      const m = membershipOf(ctx.db, req.user.id, Number(b.id));
-      return {
-        brand_id: String(b.brand_id),
-        brand_unique_name: '',
-        brand_name: b.brand_name,
-        role_id: m?.role_id ?? 0,
-        role_name: m?.role_name ?? '',
-        status: 1,
-        is_can_switch: m !== undefined,
-        branch_id: b.id,
-        branch_initial: String(b.name).slice(0, 1),
-        branch_name: b.name,
-        address: b.address,
-        telp: b.telp,
-        hp: b.hp,
-        branch_email: b.email,
-        color_primary: b.color_primary,
-        color_secondary: b.color_secondary,
-        staff_id: m?.staff_id ?? 0,
-        picture_profile_full_path: '',
-      };
-    }),
-  };
-}
-
 export const announcementRoutes = [
   // Branch 0 goes to every branch of the school: the handler checks that the writer owns it.
   api.post(
@@ -225,5 +189,4 @@ export const announcementRoutes = [
     member(fromBody('branch_id'), { roles: REPORTERS }),
     checkinoutReport,
   ),
-  api.get('current', '/branch/fetch_branches/:school/1', schoolMember(fromParam('school')), schoolBranches),
 ];

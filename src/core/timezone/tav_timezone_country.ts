@@ -1,4 +1,4 @@
-import { getCountry } from 'countries-and-timezones';
+import { getAllCountries, getCountry, getTimezone } from 'countries-and-timezones';
 
 /** A country of the forms' country list: its ISO 3166 two-letter code and its name. */
 export interface TavCountry {
@@ -17,5 +17,17 @@ export const TAVTimezoneCountry = {
   /** The zones of a country, from the published zone-to-country table (current zone names only). */
   zonesOfCountry(code: string): readonly string[] {
     return getCountry(code.toUpperCase())?.timezones ?? [];
+  },
+
+  /** The country of a zone name (the first the table gives), or undefined when the table names none. */
+  countryCodeOfZone(zone: string): string | undefined {
+    return getTimezone(zone)?.countries[0];
+  },
+
+  /** Every country of the table, by name. */
+  allCountries(): TavCountry[] {
+    return Object.values(getAllCountries())
+      .map((c) => ({ countryCode: c.id, name: c.name }))
+      .sort((a, b) => a.name.localeCompare(b.name));
   },
 };

@@ -1,4 +1,6 @@
 import { CurrentContext } from '../../core/context/current_context';
+import { TavrinoException } from '../../core/exception/tavrino_exception';
+import { JsonReadError } from '../../core/helper/json_reader';
 import { encodeJson } from '../../core/helper/json_codec';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { replyObject } from '../../network/api/reply_json';
@@ -8,7 +10,6 @@ import type { JsonMap } from '../../core/helper/json_codec';
 import { strictReader } from '../../core/helper/json_reader';
 import { sessionHeaders } from '../../network/session_headers';
 import { AutonimModel } from './autonim_model';
-import { UnreadableReplyException } from '../../core/exception/unreadable_reply_exception';
 
 /** A branch of the school as the branch calls send it; every value must have its own type or be null. */
 export class BranchModel {
@@ -139,13 +140,73 @@ export class BranchModel {
     }
   }
 
-  /** The school's branches; a reply without the list fails. */
+  /** The current branch as the server keeps it. */
+  static async getCurrentBranch(): Promise<BranchModel> {
+    const reply = await NetworkHandling.httpRequest(
+      Method.GET,
+      `/branch/fetch_branch_by_id/${CurrentContext.branchId}`,
+      { headers: sessionHeaders() },
+    );
+    const json = replyObject(reply);
+    if (reply.statusCode !== 200)
+      throw new TavrinoException(`(${reply.statusCode}) ${String(json['message'] ?? '')}`);
+    const list = json['branch'];
+    if (!Array.isArray(list) || list.length === 0)
+      throw new JsonReadError('branch', 'a list with the branch', list);
+    return BranchModel.fromJson(list[0]);
+  }
+
+  /** The school's branches, as the caller may switch into them. */
   static async getBranchesFromBrand(schoolId: number): Promise<BranchModel[]> {
     const reply = await NetworkHandling.httpRequest(Method.GET, `/branch/fetch_branches/${schoolId}/1`, {
       headers: sessionHeaders(),
     });
     const list = replyObject(reply)['branches'];
-    if (!Array.isArray(list)) throw new UnreadableReplyException('branches');
-    return list.map((item) => BranchModel.fromJson(item));
+    if (!Array.isArray(list)) throw new JsonReadError('branches', 'a list', list);
+    return list.map((b) => BranchModel.fromJson(b));
   }
+
+  /** Saves a branch's name, contacts and colours (the colours as `TvColor.toStringApi` writes them). */
+  static updateBranch(b: BranchEdit & { branchId: number; colorSecondary: string }): Promise<HttpReply> {
+    return NetworkHandling.httpRequest(Method.POST, '/branch/edit_branch', {
+      headers: sessionHeaders(),
+      body: {
+        branch_id: String(b.branchId),
+        name: b.name,
+        telp: b.telp,
+        hp: b.hp,
+        branch_email: b.email,
+        address: b.address,
+        color_primary: b.colorPrimary,
+        color_secondary: b.colorSecondary,
+      },
+    });
+  }
+
+  /** Adds a branch to the current school; it takes no secondary colour. */
+  static createNewBranch(b: BranchEdit): Promise<HttpReply> {
+    return NetworkHandling.httpRequest(Method.POST, '/branch/register_new_branch', {
+      headers: sessionHeaders(),
+      body: {
+        name: b.name,
+        brand_id: String(CurrentContext.schoolId),
+        telp: b.telp,
+        hp: b.hp,
+        branch_email: b.email,
+        address: b.address,
+        color_primary: b.colorPrimary,
+        role_id: String(CurrentContext.profile?.roleId ?? 0),
+      },
+    });
+  }
+}
+
+/** A branch's fields as the branch form sends them; `colorPrimary` in the server's colour text. */
+export interface BranchEdit {
+  readonly name: string;
+  readonly telp: string;
+  readonly hp: string;
+  readonly email: string;
+  readonly address: string;
+  readonly colorPrimary: string;
 }

@@ -37,6 +37,16 @@ export class GeneralApi {
     return strictReader(jsonObjectOf(reply)).requiredInt('is_email_exists') === 1;
   }
 
+  /** Whether the school domain is taken already. Sent without a session: the creator may have no school yet. */
+  static async checkSchoolDomainExistInTavrino(domain: string): Promise<boolean> {
+    const reply = await NetworkHandling.httpRequest(Method.POST, '/school/check-if-school-domain-exists', {
+      body: JSON.stringify({ school_domain: domain }),
+      mode: NetworkHandlingMode.go,
+    });
+    const v = jsonObjectOf(reply)['is_school_domain_exists'];
+    return (typeof v === 'number' || typeof v === 'bigint') && Number(v) === 1;
+  }
+
   /** `studentId`: the child of a parent's context, else 0. */
   static async sendFeedBackAction(
     message: string,

@@ -22,6 +22,8 @@ export function TvTvColorPicker(props: {
   color: ArgbColor;
   onChanged: ColorPickerOnChanged;
   enabled: boolean;
+  /** The swatch's accessible name: what its colour is for. */
+  label?: string;
   testId?: string;
 }): ReactNode {
   const [, redraw] = useState(0);
@@ -33,6 +35,7 @@ export function TvTvColorPicker(props: {
     <span
       className="tav-color-swatch"
       role="button"
+      aria-label={props.label}
       aria-disabled={!props.enabled}
       tabIndex={props.enabled ? 0 : -1}
       style={{ background: TvColor.toCss(props.color) }}

@@ -1,0 +1,253 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { enterFirst, pageOf, signIn, startFresh } from './sign_in_steps';
+import { standin } from './standin';
+
+// Creating a school and its get-started wizard; the school profile, the branch information and the branch list.
+
+const createForm = (page: Page) => pageOf(page, 'CreateSchoolFormScreen');
+
+async function openCreation(page: Page): Promise<void> {
+  await page.goto('/');
+  await signIn(page, 'newschool@demo.test');
+  await expect(pageOf(page, 'SwitchPage')).toBeVisible();
+  await page.getByTestId('switch.create_school').click();
+  await expect(pageOf(page, 'SelectCountryFormScreen')).toBeVisible();
+}
+
+async function toSchoolForm(page: Page): Promise<void> {
+  await openCreation(page);
+  await pageOf(page, 'SelectCountryFormScreen').getByTestId('select_country_form.go').click();
+  await expect(createForm(page)).toBeVisible();
+}
+
+async function openMenuEntry(page: Page, group: string | null, entry: string): Promise<void> {
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  if (group) await page.getByTestId(`sidebar.group.${group}.header`).click();
+  await page.getByTestId(`sidebar.entry.${entry}`).click();
+}
+
+/** A staff account of one branch: the switcher enters it by itself. */
+async function enterAsStaff(page: Page, who: 'manager' | 'teacher'): Promise<void> {
+  await page.goto('/');
+  await signIn(page, `${who}@demo.test`);
+  await page.getByTestId('role_card.staff').click();
+  await expect(page.getByTestId('dashboard.content')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await startFresh(page, baseURL);
+});
+
+test('a new owner creates a school from the device zone and enters it on the get-started wizard', async ({
+  page,
+  baseURL,
+}) => {
+  await openCreation(page);
+  const first = pageOf(page, 'SelectCountryFormScreen');
+  await expect(first.getByTestId('select_country_form.country')).toHaveValue(/Indonesia \(ID\)$/);
+  await expect(first.getByTestId('timezone_picker')).toContainText('Asia/Jakarta');
+  await first.getByTestId('select_country_form.go').click();
+
+  const form = createForm(page);
+  await form.getByRole('textbox', { name: 'School Name' }).fill('Pelangi Kids');
+  await form.getByTestId('create_school.profile.button').click();
+  await page.getByRole('option', { name: 'Daycare / Preschool', exact: true }).click();
+  await form.getByRole('textbox', { name: 'School Phone' }).pressSequentially('81234567');
+  await form.getByRole('textbox', { name: 'School Domain' }).fill('pelangikids');
+  await form.getByTestId('create_school.go').click();
+
+  const wizard = pageOf(page, 'SchoolGetStartedScreen');
+  await expect(wizard.getByTestId('get_started.progress')).toHaveText('Progress ... (0/6)');
+  const [sent] = await standin(baseURL).requests('/school/create-new-school');
+  expect(sent!.backend).toBe('go');
+  expect(sent!.body).toEqual({
+    school_name: 'Pelangi Kids',
+    school_domain: 'pelangikids',
+    country: 'ID',
+    institution_profile: 'Daycare / Preschool',
+    school_phone: '+6281234567',
+    timezone: 'Asia/Jakarta',
+  });
+});
+
+test('the domain field drops what it may not hold, and a taken or short domain is refused at Create', async ({
+  page,
+}) => {
+  await toSchoolForm(page);
+  const domain = createForm(page).getByRole('textbox', { name: 'School Domain' });
+  await domain.pressSequentially('My School1');
+  await expect(domain).toHaveValue('ychool1');
+  await domain.fill('demopreschool');
+  await createForm(page).getByTestId('create_school.go').click();
+  await expect(createForm(page)).toContainText(
+    "We're sorry, but the school domain you entered is already in use. Please choose a different domain for your school.",
+  );
+});
+
+test('in Indonesian a short domain asks for six characters', async ({ page }) => {
+  await toSchoolForm(page);
+  await page.evaluate(() => window.__tav!.setLang('id'));
+  await createForm(page).getByRole('textbox', { name: 'Domain Sekolah' }).fill('demo');
+  await createForm(page).getByTestId('create_school.go').click();
+  await expect(createForm(page)).toContainText('Domain Sekolah harus minimal 6 karakter');
+});
+
+test('the wizard explains a step with its video, opens its screen and comes back to the paused dialog', async ({
+  page,
+}) => {
+  await enterFirst(page, 'owner@demo.test');
+  await openMenuEntry(page, null, 'get_started');
+  const wizard = pageOf(page, 'SchoolGetStartedScreen');
+  await wizard.getByTestId('get_started.card.student').click();
+  const dialog = page.getByTestId('setup_dialog');
+  await expect(dialog).toContainText('How to Add Students');
+  const step = dialog.getByTestId('setup_dialog.step').first();
+  await expect(step.locator('> *')).toHaveText(['1. ', 'Open menu']);
+  const video = dialog.locator('video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+  await dialog.getByTestId('dialog.primary').click();
+  await expect(pageOf(page, 'ChildStudentListPagesZNRPagination')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+});
+
+test('the owner saves the school website only when it looks like one', async ({ page, baseURL }) => {
+  await enterFirst(page, 'owner@demo.test');
+  await openMenuEntry(page, 'school', 'school_info');
+  const profile = pageOf(page, 'ModifyBrandPage');
+  const website = profile.getByRole('textbox', { name: 'School Website' });
+  await website.fill('demo');
+  await profile.getByTestId('school_profile.go').click();
+  await expect(page.getByTestId('toast')).toContainText('Please input valid URL');
+  expect(await standin(baseURL).requests('/school/edit-school-data')).toHaveLength(0);
+  await website.fill('pelangi.sch.id');
+  await profile.getByTestId('school_profile.go').click();
+  await expect(page.getByText('School updated!')).toBeVisible();
+  const [sent] = await standin(baseURL).requests('/school/edit-school-data');
+  expect(sent!.backend).toBe('go');
+  expect(sent!.body).toMatchObject({ website: 'pelangi.sch.id', name: 'Demo Preschool' });
+});
+
+test('a manager sees the school name as text and cannot update the school', async ({ page }) => {
+  await enterAsStaff(page, 'manager');
+  await openMenuEntry(page, 'school', 'school_info');
+  const profile = pageOf(page, 'ModifyBrandPage');
+  await expect(profile.getByTestId('school_profile.name_text')).toHaveText('Demo Preschool');
+  await expect(profile.getByTestId('school_profile.go')).toHaveCount(0);
+});
+
+test('a manager edits the branch: a wrong e-mail keeps the confirmation open, a fixed one saves both colours', async ({
+  page,
+  baseURL,
+}) => {
+  await enterAsStaff(page, 'manager');
+  await openMenuEntry(page, 'branch_settings', 'branch_info');
+  const info = pageOf(page, 'BranchInfoSchoolScreen');
+  await info.getByTestId('branch_info.edit').click();
+  const email = info.getByRole('textbox', { name: 'Branch’s Email' });
+  await email.fill('office@');
+  await info.getByTestId('branch_info.save').click();
+  const confirm = page.getByTestId('branch_save_confirm');
+  await confirm.getByTestId('dialog.primary').click();
+  await expect(info).toContainText('Email is incorrect, please check your email format is incorrect');
+  await expect(confirm).toBeVisible();
+  await confirm.getByTestId('dialog.secondary').click();
+  await email.fill('office@demo.test');
+  await info.getByTestId('branch_info.save').click();
+  await confirm.getByTestId('dialog.primary').click();
+  await expect(confirm).toBeHidden();
+  await expect(info.getByTestId('branch_info.edit')).toBeVisible();
+  const [sent] = await standin(baseURL).requests('/branch/edit_branch');
+  expect(sent!.backend).toBe('current');
+  expect(sent!.body).toMatchObject({ branch_email: 'office@demo.test' });
+  expect((sent!.body as Record<string, unknown>).color_primary).toMatch(/^0x#[0-9a-f]{6}$/);
+  expect((sent!.body as Record<string, unknown>).color_secondary).toMatch(/^0x#[0-9a-f]{6}$/);
+});
+
+test('a teacher allowed to view the branch reads it without Edit', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  const { branches } = await s.seed<{ branches: number[] }>();
+  await s.call('POST', 'access', {
+    email: 'teacher@demo.test',
+    branch_id: branches[0],
+    access_controls: { school_branch: 'VIEW' },
+  });
+  await enterAsStaff(page, 'teacher');
+  await openMenuEntry(page, 'branch_settings', 'branch_info');
+  const info = pageOf(page, 'BranchInfoSchoolScreen');
+  await expect(info.getByRole('textbox', { name: 'Branch Name' })).toHaveValue('Demo Preschool Kemang');
+  await expect(info.getByTestId('branch_info.edit')).toHaveCount(0);
+});
+
+test('the owner adds a branch with only a name and switches into another branch', async ({
+  page,
+  baseURL,
+}) => {
+  await enterFirst(page, 'owner@demo.test');
+  await openMenuEntry(page, 'school', 'branches');
+  const list = pageOf(page, 'ViewBranchPage');
+  await list.getByTestId('branch_list.add').click();
+  const add = pageOf(page, 'ModifyBranchPage');
+  await add.getByRole('textbox', { name: 'Branch Name' }).fill('Demo Preschool Pondok Indah');
+  await add.getByTestId('add_branch.save').click();
+  await page.getByTestId('branch_save_confirm').getByTestId('dialog.primary').click();
+  await expect(add).toBeHidden();
+  await expect(list.getByText('Demo Preschool Pondok Indah')).toBeVisible();
+  const [sent] = await standin(baseURL).requests('/branch/register_new_branch');
+  expect(sent!.backend).toBe('current');
+  expect(sent!.body).toMatchObject({ telp: '', hp: '', branch_email: '', address: '' });
+  expect(sent!.body).not.toHaveProperty('color_secondary');
+  expect((sent!.body as Record<string, unknown>).color_primary).toMatch(/^0x#[0-9a-f]{6}$/);
+
+  const { branches } = await standin(baseURL).seed<{ branches: number[] }>();
+  const bintaro = list.getByTestId(`branch_list.row.${branches[1]}`);
+  await expect(bintaro.getByTestId('branch_list.switch')).toHaveText('SWITCH');
+  await bintaro.getByTestId('branch_list.switch').click();
+  await expect(pageOf(page, 'MainPage')).toBeVisible();
+  await expect(pageOf(page, 'ViewBranchPage')).toHaveCount(0);
+});
+
+test('the creation form, the wizard, its step dialog and the branch screens name every control', async ({
+  page,
+  baseURL,
+}) => {
+  const serious = async (): Promise<string[]> => {
+    const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
+  };
+  await toSchoolForm(page);
+  expect(await serious()).toEqual([]);
+  await startFresh(page, baseURL);
+  await enterFirst(page, 'owner@demo.test');
+  await openMenuEntry(page, null, 'get_started');
+  await expect(pageOf(page, 'SchoolGetStartedScreen').getByTestId('get_started.card.school')).toBeVisible();
+  expect(await serious()).toEqual([]);
+  await pageOf(page, 'SchoolGetStartedScreen').getByTestId('get_started.card.staff').click();
+  await expect(page.getByTestId('setup_dialog')).toBeVisible();
+  expect(await serious()).toEqual([]);
+  await page.getByTestId('setup_dialog').getByTestId('dialog.secondary').click();
+  await pageOf(page, 'SchoolGetStartedScreen').getByTestId('get_started.edit_branch').click();
+  await expect(pageOf(page, 'BranchInfoSchoolScreen').getByTestId('branch_form')).toBeVisible();
+  expect(await serious()).toEqual([]);
+});
+
+test("a parent reads the school's website and the contacts of the child's branch, and edits nothing", async ({
+  page,
+}) => {
+  await enterFirst(page, 'parent@demo.test');
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.school_info').click();
+  const profile = pageOf(page, 'ModifyBrandPage');
+  await expect(profile.getByTestId('school_profile.email')).toHaveText('kemang@demo.test');
+  await expect(profile.getByTestId('school_profile.primary_phone')).toHaveText('not available');
+  await expect(profile.getByTestId('school_profile.website_text')).toHaveText('-');
+  await expect(profile.getByTestId('school_profile.name_text')).toHaveCount(0);
+  await expect(profile.getByTestId('school_profile.go')).toHaveCount(0);
+  await profile.getByTestId('school_profile.branch').selectOption({ label: 'Demo Preschool Cibubur' });
+  await expect(profile.getByTestId('school_profile.primary_phone')).toContainText('0218765432');
+  await expect(profile.getByTestId('school_profile.email')).toHaveText('cibubur@demo.test');
+});
