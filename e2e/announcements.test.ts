@@ -32,6 +32,7 @@ async function openAnnouncements(page: Page): Promise<void> {
   await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('sidebar.entry.announcement').click();
   await expect(staffList(page)).toBeVisible();
+  await expect(staffList(page).getByRole('button', { name: 'Tavrino News' })).toBeVisible();
 }
 
 async function confirm(page: Page): Promise<void> {
@@ -171,6 +172,7 @@ test('a parent reads the child’s announcements without a create button or an e
   expect((await s.requests('/message/fetch_all_posts/')).map((r) => r.path)).toContain(
     `/message/fetch_all_posts/${child}/1/false`,
   );
+  await expect(list.getByRole('button', { name: 'Tavrino News' })).toBeVisible();
   await expect(list.getByTestId('announcements.create')).toHaveCount(0);
   await expect(list.getByRole('button', { name: /edit/i })).toHaveCount(0);
 });

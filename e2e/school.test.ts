@@ -190,6 +190,7 @@ test('the owner adds a branch with only a name and switches into another branch'
   await enterFirst(page, 'owner@demo.test');
   await openMenuEntry(page, 'school', 'branches');
   const list = pageOf(page, 'ViewBranchPage');
+  await expect(list.getByRole('button', { name: 'Tavrino News' })).toBeVisible();
   await list.getByTestId('branch_list.add').click();
   const add = pageOf(page, 'ModifyBranchPage');
   await add.getByRole('textbox', { name: 'Branch Name' }).fill('Demo Preschool Pondok Indah');

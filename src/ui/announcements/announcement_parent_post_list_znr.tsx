@@ -5,6 +5,7 @@ import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
 import { AppBarView } from '../global/page/app_bar_view';
+import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget';
 import { AppbarBackButton } from '../global/page/appbar_back_button';
 import { HelperPageTitle } from '../global/page/helper_page_title';
 import { AnnouncementListView } from '../post/announcement/announcement_list_view';
@@ -69,6 +70,7 @@ export function AnnouncementParentPostListZNR({ navParam }: { navParam: TavNavPa
           )
         }
         systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
+        actions={[<LatestUpdateIconBtnWidget key="news" />]}
         testId="announcements.appbar"
       />
       <div className="tv-post-list-body">

@@ -9,6 +9,7 @@ import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sideb
 import { TavrinoButton } from '../global/button/tavrino_button';
 import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
 import { AppBarView } from '../global/page/app_bar_view';
+import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget';
 import { HelperPageTitle } from '../global/page/helper_page_title';
 import { TvTabBar } from '../global/page/tv_tab_bar';
 import { TvTabController } from '../global/page/tv_tab_controller';
@@ -119,6 +120,7 @@ export function AnnouncementPostListZNR(): ReactNode {
         iconSize={ICON_SIZE}
         leading={<TavrinoSidebarButton color={secondary} />}
         systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
+        actions={[<LatestUpdateIconBtnWidget key="news" />]}
         testId="announcements.appbar"
       />
       <TvTabBar

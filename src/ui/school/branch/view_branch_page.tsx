@@ -16,6 +16,7 @@ import { ConnectionTimeout } from '../../global/connection_timeout';
 import { RefreshableArea } from '../../global/list/refreshable_area';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { TavrinoAppbar } from '../../global/page/tavrino_appbar';
+import { LatestUpdateIconBtnWidget } from '../../news/latest_update_icon_btn_widget';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { BranchRoutes } from './branch_routes';
 import { contactLine } from './branch_form_rules';
@@ -171,6 +172,7 @@ export function ViewBranchPage(): ReactNode {
         bgColor={MySharedPref.getPrimaryBranchColor()}
         iconColor={secondary}
         leadingWidget={<TavrinoSidebarButton color={secondary} />}
+        actions={[<LatestUpdateIconBtnWidget key="news" />]}
         testId="branch_list.appbar"
       />
       <RefreshableArea onRefresh={refresh} testId="branch_list.area">
