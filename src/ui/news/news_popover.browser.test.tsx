@@ -60,7 +60,8 @@ describe('the news popover', () => {
     await items().first().click();
     await expect.element(page.getByTestId('news.card')).toBeVisible();
     await expect.element(page.getByTestId('news.card.date')).toHaveTextContent('10 Jun 2025');
-    expect(NewsCubit.get().setReadItem).toHaveBeenCalledWith(3);
+    // The read mark is sent from an effect, which may run after the card is drawn.
+    await vi.waitFor(() => expect(NewsCubit.get().setReadItem).toHaveBeenCalledWith(3));
     expect(overlays.state.find((o) => o.name === 'latest_news')?.hidden).toBe(true);
 
     TavNav.pop();
