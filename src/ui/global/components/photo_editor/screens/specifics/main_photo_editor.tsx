@@ -7,7 +7,7 @@ import type { ChangeNotifier } from '../../../../button/notifier_builder';
 import { useNotifier } from '../../../../use_notifier';
 import { TavrinoLoadingWidget } from '../../../../card/tavrino_loading_widget';
 import { EditorPhoto } from '../../helper/editor_photo';
-import type { BoundaryKey } from '../../helper/photo_editor_helper';
+import { canvasPicture, type BoundaryKey } from '../../helper/photo_editor_helper';
 import { containedSize, frameSize, InvertedRectClipper, type Size } from '../../models/photo_editor_geometry';
 import { layerLabel } from '../../models/sticker_layer_controller';
 import type { PhotoEditorSEState } from '../photo_editor_se_state';
@@ -210,7 +210,7 @@ export function MainPhotoEditor(props: {
         } finally {
           if (node && whole) node.image(shown);
         }
-        return createImageBitmap(canvas);
+        return canvasPicture(canvas);
       },
     };
     return () => {
@@ -308,7 +308,9 @@ export function MainPhotoEditor(props: {
   const photo = frame && shownSize();
   const v = pv.value;
   const drawn =
-    image instanceof EditorPhoto && photo ? image.sourceFor(photo.width * (window.devicePixelRatio || 1)) : image;
+    image instanceof EditorPhoto && photo
+      ? image.sourceFor(photo.width * (window.devicePixelRatio || 1))
+      : image;
   return (
     <div className="pe-area" ref={areaRef} data-testid="photo_editor.area">
       {rect && photo && available && (
@@ -322,7 +324,9 @@ export function MainPhotoEditor(props: {
             aria-label={tr('Photo being edited', 'Foto yang sedang diedit')}
           >
             <Stage ref={stageRef} width={rect.width} height={rect.height} aria-hidden="true">
-              <Layer>
+              {/* Hit tests only find layers: without one, the layer keeps no hit canvas to resize and draw again
+                  in every frame of a ratio change. */}
+              <Layer listening={controller.layers.length > 0}>
                 <Rect width={rect.width + 2} height={rect.height + 2} fill="#000" listening={false} />
                 <KImage
                   ref={photoRef}
