@@ -200,7 +200,11 @@ export function MainPhotoEditor(props: {
         if (node && whole) node.image(whole);
         let canvas: HTMLCanvasElement;
         try {
-          canvas = stage.toCanvas({
+          // The one layer is drawn alone: the stage would draw it on a canvas of its own and copy that onto
+          // another, with the same pixels.
+          const layers = stage.getLayers();
+          const source = layers.length === 1 ? layers[0]! : stage;
+          canvas = source.toCanvas({
             x: 0,
             y: 0,
             width: (w + 0.5) / pixelRatio,
