@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type Konva from 'konva';
 import { Image as KImage, Layer, Rect, Stage, Transformer } from 'react-konva';
 import { useGesture } from '@use-gesture/react';
@@ -119,9 +119,10 @@ interface Drag {
 /**
  * The editing area: the photo at the chosen proportions, the layers over it and the frame picture on top, inside
  * the capture boundary; around it the veil and the frame line. One finger pans the photo or moves a layer, two zoom
- * and turn the photo; a tap selects a layer, or ends the selection outside every layer.
+ * and turn the photo; a tap selects a layer, or ends the selection outside every layer. It follows the editor's
+ * state itself, at once, so the page's own redraw a frame later passes it over.
  */
-export function MainPhotoEditor(props: {
+export const MainPhotoEditor = memo(function MainPhotoEditor(props: {
   state: PhotoEditorSEState;
   boundaryKey: BoundaryKey;
   onEditLayer: () => void;
@@ -410,7 +411,7 @@ export function MainPhotoEditor(props: {
       )}
     </div>
   );
-}
+});
 
 function scaled(size: Size, k: number): Size {
   return { width: size.width * k, height: size.height * k };
