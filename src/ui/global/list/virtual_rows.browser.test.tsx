@@ -60,16 +60,21 @@ describe('VirtualRows', () => {
     expect(rowElements().every((e) => before.has(e))).toBe(true);
   });
 
-  it('keeps the rows in their shown order in the DOM while the focus is in one, so Tab goes row by row', async () => {
+  it('keeps the rows in their shown order in the DOM, for Tab and screen readers, and the focus where it is', async () => {
     await render(<List count={2000} />);
     await expect.poll(() => rowElements().length).toBeGreaterThan(10);
-    // Scrolled so that the groups of elements no longer stand in the rows' order.
+    const shownOrder = (): number[] =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="vr.rows"] button')].map((b) =>
+        Number(b.dataset.item),
+      );
     await scrollTo(1_000);
     document.querySelector<HTMLElement>('[data-testid="vr.rows"] [data-item="30"]')!.focus();
-    await scrollTo(1_300);
-    const items = [...document.querySelectorAll<HTMLElement>('[data-testid="vr.rows"] button')].map((b) =>
-      Number(b.dataset.item),
-    );
-    expect(items).toEqual([...items].sort((a, b) => a - b));
+    // Up and back down, in steps that move the window by a block or more while the focused row stays in it.
+    for (const top of [1_150, 900, 700, 1_100]) {
+      await scrollTo(top);
+      const items = shownOrder();
+      expect(items).toEqual([...items].sort((a, b) => a - b));
+      expect((document.activeElement as HTMLElement | null)?.dataset.item).toBe('30');
+    }
   });
 });

@@ -67,7 +67,6 @@ export function VirtualRows({
     () => new RowWindow({ estimate: estimateRowHeight, overscan: OVERSCAN, step: STEP }),
   );
   const [groups] = useState(() => new BlockGroups());
-  const [focusInside, setFocusInside] = useState(false);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   // The offset and the screen's height as last read; the scroll and resize handlers keep them.
   const screen = useRef({ offset: 0, height: 0 });
@@ -144,14 +143,33 @@ export function VirtualRows({
 
   // The window is blocks of STEP rows (the last one may be short): a move gives the group of row elements of the
   // block that left to the block that enters, and the blocks that stay are passed over without looking at their
-  // rows. The groups stand in the DOM in their own order, so that no element is moved: a moved element is laid
-  // out and styled anew, which costs about as much as a new one. While the focus is in a row they stand in the
-  // rows' order, so that Tab goes from row to row as they are shown.
+  // rows. React keeps the groups in their own order, which never moves one; the DOM has them in the rows' order,
+  // for Tab and for screen readers, put so by moving only the groups that changed places (one a step).
+  const rowsEl = useRef<HTMLDivElement>(null);
+  // The block each group stood for when the DOM was last put in order: a group still there stays where it is.
+  const ordered = useRef<number[]>([]);
+  useLayoutEffect(() => {
+    const parent = rowsEl.current;
+    if (!parent || range.first < 0) return;
+    const wanted: HTMLDivElement[] = [];
+    const stays: boolean[] = [];
+    const before = ordered.current;
+    const now: number[] = [];
+    for (let b = range.first; b <= range.last; b += STEP) {
+      const group = groups.groupOfBlock(b);
+      now[group] = b;
+      const from = wanted.length;
+      slots.elementsOf(group, wanted);
+      for (let i = from; i < wanted.length; i++) stays[i] = before[group] === b;
+    }
+    ordered.current = now;
+    putInOrder(parent, wanted, stays);
+  });
   const out: ReactNode[] = [];
   for (let b = range.first; b >= 0 && b <= range.last; b += STEP) {
     const last = Math.min(range.last, b + STEP - 1);
     const group = groups.groupOfBlock(b);
-    out[focusInside ? out.length : group] = (
+    out[group] = (
       <Block
         key={group}
         first={b}
@@ -160,6 +178,7 @@ export function VirtualRows({
         placed={rows.version}
         keys={keys}
         slots={slots}
+        group={group}
         render={renderRow}
         rowItem={rowItem}
         version={rowVersion}
@@ -173,12 +192,9 @@ export function VirtualRows({
       style={{ height: total }}
       data-testid={testId ? `${testId}.rows` : undefined}
       data-count={count}
-      onFocus={() => setFocusInside(true)}
-      onBlur={(e) => {
-        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocusInside(false);
-      }}
+      ref={rowsEl}
     >
-      {focusInside ? out : out.filter(Boolean)}
+      {out.filter(Boolean)}
     </div>
   );
 }
@@ -243,6 +259,18 @@ class SlotTracker {
     this.info.delete(el);
   }
 
+  /** The elements of each group, by their place in it, while they are in the DOM. */
+  private readonly groups: (HTMLDivElement | undefined)[][] = [];
+
+  place(group: number, place: number, el: HTMLDivElement | undefined): void {
+    (this.groups[group] ??= [])[place] = el;
+  }
+
+  /** Adds the elements of a group to `out`, in their order. */
+  elementsOf(group: number, out: HTMLDivElement[]): void {
+    for (const el of this.groups[group] ?? []) if (el) out.push(el);
+  }
+
   disconnect(): void {
     this.observer.disconnect();
   }
@@ -256,6 +284,8 @@ interface BlockProps {
   placed: number;
   keys: readonly unknown[];
   slots: SlotTracker;
+  /** The group of row elements the block is drawn in. */
+  group: number;
   render: (index: number) => ReactNode;
   rowItem?: (index: number) => unknown;
   version: unknown;
@@ -275,6 +305,8 @@ const Block = memo(function Block(p: BlockProps): ReactNode {
       out.push(
         <Slot
           key={j}
+          group={p.group}
+          place={j}
           rowKey={undefined}
           index={-1}
           start={0}
@@ -291,6 +323,8 @@ const Block = memo(function Block(p: BlockProps): ReactNode {
     out.push(
       <Slot
         key={j}
+        group={p.group}
+        place={j}
         rowKey={key}
         index={i}
         start={p.rows.startOf(i)}
@@ -313,6 +347,7 @@ function sameBlock(a: BlockProps, b: BlockProps): boolean {
     a.placed !== b.placed ||
     a.keys !== b.keys ||
     a.slots !== b.slots ||
+    a.group !== b.group ||
     a.version !== b.version ||
     a.edge !== b.edge ||
     (a.edge && a.render !== b.render)
@@ -324,6 +359,9 @@ function sameBlock(a: BlockProps, b: BlockProps): boolean {
 }
 
 interface SlotProps {
+  group: number;
+  /** The element's place in its group. */
+  place: number;
   /** None for an element that shows no row now. */
   rowKey: Key | undefined;
   index: number;
@@ -340,12 +378,16 @@ interface SlotProps {
  * One row element in place. It outlives the rows it shows: the row inside is keyed by its item, so a row's state
  * never passes to another item, while the element, its style and its observation stay.
  */
-const Slot = memo(function Slot({ rowKey, index, start, slots, render }: SlotProps): ReactNode {
+const Slot = memo(function Slot({ group, place, rowKey, index, start, slots, render }: SlotProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current!;
-    return () => slots.release(el);
-  }, [slots]);
+    slots.place(group, place, el);
+    return () => {
+      slots.place(group, place, undefined);
+      slots.release(el);
+    };
+  }, [slots, group, place]);
   useLayoutEffect(() => {
     if (rowKey === undefined) slots.release(ref.current!);
     else slots.hold(ref.current!, rowKey, index);
@@ -365,6 +407,8 @@ const Slot = memo(function Slot({ rowKey, index, start, slots, render }: SlotPro
 
 function sameSlot(a: SlotProps, b: SlotProps): boolean {
   return (
+    a.group === b.group &&
+    a.place === b.place &&
     a.rowKey === b.rowKey &&
     a.index === b.index &&
     a.start === b.start &&
@@ -374,6 +418,23 @@ function sameSlot(a: SlotProps, b: SlotProps): boolean {
     a.edge === b.edge &&
     (!a.edge || a.render === b.render)
   );
+}
+
+/**
+ * Puts the parent's children (all of which are in `wanted`) in that order, moving only those that do not stay:
+ * the ones that stay are in that order already.
+ */
+function putInOrder(parent: HTMLElement, wanted: readonly HTMLElement[], stays: readonly boolean[]): void {
+  const children = parent.children;
+  let same = children.length === wanted.length;
+  for (let i = 0; same && i < wanted.length; i++) same = children[i] === wanted[i];
+  if (same) return;
+  let next: HTMLElement | null = null;
+  for (let i = wanted.length - 1; i >= 0; i--) {
+    const el = wanted[i]!;
+    if (!stays[i]) parent.insertBefore(el, next);
+    next = el;
+  }
 }
 
 /** The row itself, built and kept for one item. */
