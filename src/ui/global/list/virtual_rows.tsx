@@ -121,30 +121,11 @@ export function VirtualRows({
   const [slots] = useState(() => new SlotTracker(rows, screen, scroller, drawn, rerender));
   useEffect(() => () => slots.disconnect(), [slots]);
 
-  // The rows just put in are laid out now, in the task that put them in, which comes between frames: the next
-  // frame, with its scroll, then has only painting left to do.
-  useLayoutEffect(() => {
-    if (scroller.current) screen.current.offset = scroller.current.scrollTop;
-  });
-
-  // Told again when rows are added, even if the same row is still the last one shown; not before the screen's
-  // height is known, when every row in the DOM would look shown.
-  const told = useRef({ last: -1, count: -1 });
-  const tellShown = useRef(() => {});
-  tellShown.current = () => {
-    const { offset, height } = screen.current;
-    if (!onLastShownIndex || height <= 0 || count === 0) return;
-    const last = rows.indexAt(offset + height + SHOWN_BELOW_PX);
-    if (last === told.current.last && count === told.current.count) return;
-    told.current = { last, count };
-    onLastShownIndex(last);
-  };
-  useEffect(() => tellShown.current());
-
   // The window is blocks of STEP rows (the last one may be short): a move gives the group of row elements of the
   // block that left to the block that enters, and the blocks that stay are passed over without looking at their
   // rows. React keeps the groups in their own order, which never moves one; the DOM has them in the rows' order,
-  // for Tab and for screen readers, put so by moving only the groups that changed places (one a step).
+  // for Tab and for screen readers, put so by moving only the groups that changed places (one a step), before
+  // anything reads the layout, so that a moved group is laid out once.
   const rowsEl = useRef<HTMLDivElement>(null);
   // The block each group stood for when the DOM was last put in order: a group still there stays where it is.
   const ordered = useRef<number[]>([]);
@@ -165,6 +146,27 @@ export function VirtualRows({
     ordered.current = now;
     putInOrder(parent, wanted, stays);
   });
+
+  // The rows just put in are laid out now, in the task that put them in, which comes between frames: the next
+  // frame, with its scroll, then has only painting left to do.
+  useLayoutEffect(() => {
+    if (scroller.current) screen.current.offset = scroller.current.scrollTop;
+  });
+
+  // Told again when rows are added, even if the same row is still the last one shown; not before the screen's
+  // height is known, when every row in the DOM would look shown.
+  const told = useRef({ last: -1, count: -1 });
+  const tellShown = useRef(() => {});
+  tellShown.current = () => {
+    const { offset, height } = screen.current;
+    if (!onLastShownIndex || height <= 0 || count === 0) return;
+    const last = rows.indexAt(offset + height + SHOWN_BELOW_PX);
+    if (last === told.current.last && count === told.current.count) return;
+    told.current = { last, count };
+    onLastShownIndex(last);
+  };
+  useEffect(() => tellShown.current());
+
   const out: ReactNode[] = [];
   for (let b = range.first; b >= 0 && b <= range.last; b += STEP) {
     const last = Math.min(range.last, b + STEP - 1);
