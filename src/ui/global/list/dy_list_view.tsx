@@ -259,16 +259,25 @@ function useFloatingHeader() {
   const lastTop = useRef(0);
   const heightRef = useRef(0);
 
-  const written = useRef<readonly unknown[]>([]);
+  // Kept in place rather than made anew: this runs on every scroll event.
+  const written = useRef<{
+    header: HTMLDivElement | null;
+    pinned: HTMLDivElement | null;
+    offset: number;
+    height: number;
+  }>({ header: null, pinned: null, offset: -1, height: -1 });
   const place = useCallback((): void => {
     const header = headerEl.current;
     const pinned = pinnedEl.current;
     const offset = hidden.current;
     const height = heightRef.current;
     // Most scroll events leave the header where it was; writing the same style again still costs a style pass.
-    const next = [header, pinned, offset, height];
-    if (next.every((v, i) => v === written.current[i])) return;
-    written.current = next;
+    const w = written.current;
+    if (w.header === header && w.pinned === pinned && w.offset === offset && w.height === height) return;
+    w.header = header;
+    w.pinned = pinned;
+    w.offset = offset;
+    w.height = height;
     // Moved by transform only: a scroll frame then lays nothing out again.
     if (header) header.style.transform = `translateY(${-offset}px)`;
     if (pinned && header) pinned.style.transform = `translateY(${-offset}px)`;

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { RowWindow } from './row_window';
+import { BlockGroups, RowWindow } from './row_window';
 
 const keys = (from: number, to: number): number[] => Array.from({ length: to - from }, (_, i) => from + i);
 
 /** Where each row starts, worked out from scratch with the window's own guess for unmeasured rows. */
-function expectedStarts(rows: RowWindow, sizes: Map<number, number>, padding: number, guess: number): number[] {
+function expectedStarts(
+  rows: RowWindow,
+  sizes: Map<number, number>,
+  padding: number,
+  guess: number,
+): number[] {
   const out: number[] = [];
   let at = padding;
   for (let i = 0; i < rows.count; i++) {
@@ -71,5 +76,26 @@ describe('RowWindow', () => {
     expect(at(220)).toEqual({ first: 20, last: 37 });
     // Near the end the window stops at the last row.
     expect(at(9950).last).toBe(999);
+  });
+});
+
+describe('BlockGroups', () => {
+  it('keeps the group of a block that stays and gives a leaving block’s group to the one that enters', () => {
+    const groups = new BlockGroups();
+    const of = (first: number, last: number): number[] => {
+      groups.place({ first, last }, 6);
+      const out: number[] = [];
+      for (let b = first; b <= last; b += 6) out.push(groups.groupOfBlock(b));
+      return out;
+    };
+    expect(of(0, 17)).toEqual([0, 1, 2]);
+    // A step down: block 0 leaves, block 18 takes its group.
+    expect(of(6, 23)).toEqual([1, 2, 0]);
+    // A jump past the whole window reuses every group and makes none.
+    expect(of(600, 617).sort()).toEqual([0, 1, 2]);
+    // A longer window makes one more group; an empty list frees them all.
+    expect(of(600, 623)).toHaveLength(4);
+    groups.place({ first: -1, last: -1 }, 6);
+    expect(of(0, 23).sort()).toEqual([0, 1, 2, 3]);
   });
 });

@@ -167,3 +167,32 @@ export class RowWindow {
     this.placedUpTo = count;
   }
 }
+
+/**
+ * Which group of row elements each block of the window is drawn in. A block that stays keeps its group; a block
+ * that enters takes the group of one that left, so a scroll gives row elements other rows instead of making and
+ * dropping them. Groups are numbered from 0; there are as many as the most blocks the window has held at once.
+ */
+export class BlockGroups {
+  private readonly groupOf = new Map<number, number>();
+  private readonly free: number[] = [];
+  private made = 0;
+
+  /** Gives every block of the range a group; `step` is the window's. */
+  place(range: RowRange, step: number): void {
+    for (const [block, group] of this.groupOf) {
+      if (range.first < 0 || block < range.first || block > range.last) {
+        this.groupOf.delete(block);
+        this.free.push(group);
+      }
+    }
+    for (let b = range.first; b >= 0 && b <= range.last; b += step) {
+      if (!this.groupOf.has(b)) this.groupOf.set(b, this.free.pop() ?? this.made++);
+    }
+  }
+
+  /** The group of a block the last `place` gave one to. */
+  groupOfBlock(block: number): number {
+    return this.groupOf.get(block)!;
+  }
+}

@@ -1,6 +1,5 @@
 import {
   memo,
-  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -10,7 +9,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { RowWindow } from './row_window';
+import { BlockGroups, RowWindow } from './row_window';
 
 export interface VirtualRowsProps {
   scrollElement: HTMLElement | null;
@@ -67,6 +66,7 @@ export function VirtualRows({
   const [rows] = useState(
     () => new RowWindow({ estimate: estimateRowHeight, overscan: OVERSCAN, step: STEP }),
   );
+  const [groups] = useState(() => new BlockGroups());
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   // The offset and the screen's height as last read; the scroll and resize handlers keep them.
   const screen = useRef({ offset: 0, height: 0 });
@@ -82,7 +82,11 @@ export function VirtualRows({
   rows.setRows(keys, paddingStart);
   const range = rows.rangeAt(screen.current.offset, screen.current.height);
   const total = rows.totalSize;
-  drawn.current = { first: range.first, last: range.last, version: rows.version };
+  const d = drawn.current;
+  d.first = range.first;
+  d.last = range.last;
+  d.version = rows.version;
+  groups.place(range, STEP);
 
   useLayoutEffect(() => {
     const el = scrollElement;
@@ -112,41 +116,36 @@ export function VirtualRows({
     };
   }, [scrollElement, rows]);
 
-  // One observer for every row: it reports each row's height after layout, as it enters and as it changes.
-  const [observer] = useState(
-    () =>
-      new ResizeObserver((entries) => {
-        let shift = 0;
-        for (const entry of entries) {
-          const key = rowKeys.get(entry.target);
-          const box = entry.borderBoxSize[0];
-          if (key === undefined || !box || !entry.target.isConnected) continue;
-          const index = Number((entry.target as HTMLElement).dataset.index);
-          const start = rows.startOf(index);
-          const moved = rows.measure(key, Math.round(box.blockSize));
-          // A row above the screen that changes its height would move what is on the screen.
-          if (moved !== 0 && start < screen.current.offset) shift += moved;
-        }
-        const el = scroller.current;
-        if (shift !== 0 && el) {
-          screen.current.offset += shift;
-          el.scrollTop = screen.current.offset;
-        }
-        if (rows.version !== drawn.current.version) rerender();
-      }),
-  );
-  useEffect(() => () => observer.disconnect(), [observer]);
-  const observe = useCallback(
-    (el: HTMLDivElement, key: unknown) => {
-      rowKeys.set(el, key);
-      observer.observe(el);
-      return () => {
-        observer.unobserve(el);
-        rowKeys.delete(el);
-      };
-    },
-    [observer],
-  );
+  // One observer for every row element: it reports each row's height after layout, as it enters, as it changes,
+  // and when the element is given another row.
+  const [slots] = useState(() => new SlotTracker(rows, screen, scroller, drawn, rerender));
+  useEffect(() => () => slots.disconnect(), [slots]);
+
+  // The window is blocks of STEP rows (the last one may be short): a move gives the group of row elements of the
+  // block that left to the block that enters, and the blocks that stay are passed over without looking at their
+  // rows. React keeps the groups in their own order, which never moves one; the DOM has them in the rows' order,
+  // for Tab and for screen readers, put so by moving only the groups that changed places (one a step), before
+  // anything reads the layout, so that a moved group is laid out once.
+  const rowsEl = useRef<HTMLDivElement>(null);
+  // The block each group stood for when the DOM was last put in order: a group still there stays where it is.
+  const ordered = useRef<number[]>([]);
+  useLayoutEffect(() => {
+    const parent = rowsEl.current;
+    if (!parent || range.first < 0) return;
+    const wanted: HTMLDivElement[] = [];
+    const stays: boolean[] = [];
+    const before = ordered.current;
+    const now: number[] = [];
+    for (let b = range.first; b <= range.last; b += STEP) {
+      const group = groups.groupOfBlock(b);
+      now[group] = b;
+      const from = wanted.length;
+      slots.elementsOf(group, wanted);
+      for (let i = from; i < wanted.length; i++) stays[i] = before[group] === b;
+    }
+    ordered.current = now;
+    putInOrder(parent, wanted, stays);
+  });
 
   // The rows just put in are laid out now, in the task that put them in, which comes between frames: the next
   // frame, with its scroll, then has only painting left to do.
@@ -168,25 +167,25 @@ export function VirtualRows({
   };
   useEffect(() => tellShown.current());
 
-  // The window is blocks of STEP rows (the last one may be short): a move drops one block and builds one, and the
-  // blocks that stay are passed over without looking at their rows.
   const out: ReactNode[] = [];
   for (let b = range.first; b >= 0 && b <= range.last; b += STEP) {
     const last = Math.min(range.last, b + STEP - 1);
-    out.push(
+    const group = groups.groupOfBlock(b);
+    out[group] = (
       <Block
-        key={b}
+        key={group}
         first={b}
         last={last}
         rows={rows}
         placed={rows.version}
         keys={keys}
-        observe={observe}
+        slots={slots}
+        group={group}
         render={renderRow}
         rowItem={rowItem}
         version={rowVersion}
         edge={!rowItem || b === 0 || last === count - 1}
-      />,
+      />
     );
   }
   return (
@@ -195,14 +194,89 @@ export function VirtualRows({
       style={{ height: total }}
       data-testid={testId ? `${testId}.rows` : undefined}
       data-count={count}
+      ref={rowsEl}
     >
-      {out}
+      {out.filter(Boolean)}
     </div>
   );
 }
 
-/** The key each row element stands for, for the resize observer's reports. */
-const rowKeys = new WeakMap<Element, unknown>();
+interface SlotInfo {
+  key: unknown;
+  index: number;
+}
+
+/** The row elements in the DOM and the row each one shows, measured by one resize observer. */
+class SlotTracker {
+  private readonly info = new WeakMap<Element, SlotInfo>();
+  private readonly observer: ResizeObserver;
+
+  constructor(
+    rows: RowWindow,
+    screen: { current: { offset: number; height: number } },
+    scroller: { current: HTMLElement | null },
+    drawn: { current: { version: number } },
+    rerender: () => void,
+  ) {
+    this.observer = new ResizeObserver((entries) => {
+      let shift = 0;
+      for (const entry of entries) {
+        const slot = this.info.get(entry.target);
+        const box = entry.borderBoxSize[0];
+        if (slot === undefined || !box || !entry.target.isConnected) continue;
+        const start = rows.startOf(slot.index);
+        const moved = rows.measure(slot.key, Math.round(box.blockSize));
+        // A row above the screen that changes its height would move what is on the screen.
+        if (moved !== 0 && start < screen.current.offset) shift += moved;
+      }
+      const el = scroller.current;
+      if (shift !== 0 && el) {
+        screen.current.offset += shift;
+        el.scrollTop = screen.current.offset;
+      }
+      if (rows.version !== drawn.current.version) rerender();
+    });
+  }
+
+  /**
+   * The element shows this row now. Given another row, it is observed afresh: the observer reports only changes
+   * of size, and the new row's height must be known even when it is the last one's.
+   */
+  hold(el: HTMLDivElement, key: unknown, index: number): void {
+    const slot = this.info.get(el);
+    if (!slot) {
+      this.info.set(el, { key, index });
+      this.observer.observe(el);
+      return;
+    }
+    slot.index = index;
+    if (slot.key === key) return;
+    slot.key = key;
+    this.observer.unobserve(el);
+    this.observer.observe(el);
+  }
+
+  release(el: HTMLDivElement): void {
+    this.observer.unobserve(el);
+    this.info.delete(el);
+  }
+
+  /** The elements of each group, by their place in it, while they are in the DOM. */
+  private readonly groups: (HTMLDivElement | undefined)[][] = [];
+
+  place(group: number, place: number, el: HTMLDivElement | undefined): void {
+    (this.groups[group] ??= [])[place] = el;
+  }
+
+  /** Adds the elements of a group to `out`, in their order. */
+  elementsOf(group: number, out: HTMLDivElement[]): void {
+    for (const el of this.groups[group] ?? []) if (el) out.push(el);
+  }
+
+  disconnect(): void {
+    this.observer.disconnect();
+  }
+}
 
 interface BlockProps {
   first: number;
@@ -211,7 +285,9 @@ interface BlockProps {
   /** The row places' version: a block whose rows may have moved is drawn again. */
   placed: number;
   keys: readonly unknown[];
-  observe: (el: HTMLDivElement, key: unknown) => () => void;
+  slots: SlotTracker;
+  /** The group of row elements the block is drawn in. */
+  group: number;
   render: (index: number) => ReactNode;
   rowItem?: (index: number) => unknown;
   version: unknown;
@@ -219,17 +295,42 @@ interface BlockProps {
   edge: boolean;
 }
 
+/**
+ * A block's rows, each in the element of its place in the block. Every block has STEP elements, those past the
+ * window's end or the list's left empty, so that a group keeps its elements whichever block it is given.
+ */
 const Block = memo(function Block(p: BlockProps): ReactNode {
   const out: ReactNode[] = [];
-  for (let i = p.first; i <= p.last; i++) {
+  for (let j = 0; j < STEP; j++) {
+    const i = p.first + j;
+    if (i > p.last) {
+      out.push(
+        <Slot
+          key={j}
+          group={p.group}
+          place={j}
+          rowKey={undefined}
+          index={-1}
+          start={0}
+          slots={p.slots}
+          render={p.render}
+          item={undefined}
+          version={undefined}
+          edge={false}
+        />,
+      );
+      continue;
+    }
     const key = p.keys[i] as Key;
     out.push(
-      <Row
-        key={key}
+      <Slot
+        key={j}
+        group={p.group}
+        place={j}
         rowKey={key}
         index={i}
         start={p.rows.startOf(i)}
-        observe={p.observe}
+        slots={p.slots}
         render={p.render}
         item={p.rowItem ? p.rowItem(i) : p.render}
         version={p.version}
@@ -247,7 +348,8 @@ function sameBlock(a: BlockProps, b: BlockProps): boolean {
     a.rows !== b.rows ||
     a.placed !== b.placed ||
     a.keys !== b.keys ||
-    a.observe !== b.observe ||
+    a.slots !== b.slots ||
+    a.group !== b.group ||
     a.version !== b.version ||
     a.edge !== b.edge ||
     (a.edge && a.render !== b.render)
@@ -258,11 +360,15 @@ function sameBlock(a: BlockProps, b: BlockProps): boolean {
   return true;
 }
 
-interface RowProps {
-  rowKey: Key;
+interface SlotProps {
+  group: number;
+  /** The element's place in its group. */
+  place: number;
+  /** None for an element that shows no row now. */
+  rowKey: Key | undefined;
   index: number;
   start: number;
-  observe: (el: HTMLDivElement, key: unknown) => () => void;
+  slots: SlotTracker;
   render: (index: number) => ReactNode;
   item: unknown;
   version: unknown;
@@ -271,11 +377,24 @@ interface RowProps {
 }
 
 /**
- * One row in place. A scroll adds and drops rows at the ends of the window; the rows that stay are not built
- * again.
+ * One row element in place. It outlives the rows it shows: the row inside is keyed by its item, so a row's state
+ * never passes to another item, while the element, its style and its observation stay.
  */
-const Row = memo(function Row({ rowKey, index, start, observe, render }: RowProps): ReactNode {
-  const ref = useCallback((el: HTMLDivElement) => observe(el, rowKey), [observe, rowKey]);
+const Slot = memo(function Slot({ group, place, rowKey, index, start, slots, render }: SlotProps): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current!;
+    slots.place(group, place, el);
+    return () => {
+      slots.place(group, place, undefined);
+      slots.release(el);
+    };
+  }, [slots, group, place]);
+  useLayoutEffect(() => {
+    if (rowKey === undefined) slots.release(ref.current!);
+    else slots.hold(ref.current!, rowKey, index);
+  }, [slots, rowKey, index]);
+  if (rowKey === undefined) return <div ref={ref} className="tav-list-row" hidden />;
   return (
     <div
       data-index={index}
@@ -283,19 +402,44 @@ const Row = memo(function Row({ rowKey, index, start, observe, render }: RowProp
       className="tav-list-row"
       style={{ transform: `translateY(${start}px)` }}
     >
-      {render(index)}
+      <RowContent key={rowKey} index={index} render={render} />
     </div>
   );
-}, sameRow);
+}, sameSlot);
 
-function sameRow(a: RowProps, b: RowProps): boolean {
+function sameSlot(a: SlotProps, b: SlotProps): boolean {
   return (
+    a.group === b.group &&
+    a.place === b.place &&
+    a.rowKey === b.rowKey &&
     a.index === b.index &&
     a.start === b.start &&
-    a.observe === b.observe &&
+    a.slots === b.slots &&
     a.item === b.item &&
     a.version === b.version &&
     a.edge === b.edge &&
     (!a.edge || a.render === b.render)
   );
+}
+
+/**
+ * Puts the parent's children (all of which are in `wanted`) in that order, moving only those that do not stay:
+ * the ones that stay are in that order already.
+ */
+function putInOrder(parent: HTMLElement, wanted: readonly HTMLElement[], stays: readonly boolean[]): void {
+  const children = parent.children;
+  let same = children.length === wanted.length;
+  for (let i = 0; same && i < wanted.length; i++) same = children[i] === wanted[i];
+  if (same) return;
+  let next: HTMLElement | null = null;
+  for (let i = wanted.length - 1; i >= 0; i--) {
+    const el = wanted[i]!;
+    if (!stays[i]) parent.insertBefore(el, next);
+    next = el;
+  }
+}
+
+/** The row itself, built and kept for one item. */
+function RowContent({ index, render }: { index: number; render: (index: number) => ReactNode }): ReactNode {
+  return render(index);
 }

@@ -190,6 +190,25 @@ describe('leaving and saving', EDITOR_FLOW, () => {
   });
 });
 
+describe('the saved picture', EDITOR_FLOW, () => {
+  it('holds the photo as the area shows it, read from the capture canvas', async () => {
+    const { result } = await openEditor();
+    await page.getByRole('button', { name: 'Save' }).click();
+    const saved = await result;
+    const bitmap = await createImageBitmap(saved!.blob);
+    const g = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    g.drawImage(bitmap, 0, 0);
+    // Below the diagonal, well away from it: the photo's own colour (#40979f), not the black ground.
+    const [r, gr, b] = g.getImageData(
+      Math.round(bitmap.width * 0.15),
+      Math.round(bitmap.height * 0.85),
+      1,
+      1,
+    ).data;
+    expect([r, gr, b].map((v, i) => Math.abs(v! - [0x40, 0x97, 0x9f][i]!) < 24)).toEqual([true, true, true]);
+  });
+});
+
 describe('the crop screen', EDITOR_FLOW, () => {
   it('moves between No Crop and Free with the crop size, keeps a fixed ratio, and answers the crop', async () => {
     await showApp();

@@ -63,7 +63,8 @@ function screenPixels(): number {
 }
 
 /** Start-of-frame markers, which carry the picture's size; C4, C8 and CC are other segments. */
-const isStartOfFrame = (m: number): boolean => m >= 0xc0 && m <= 0xcf && m !== 0xc4 && m !== 0xc8 && m !== 0xcc;
+const isStartOfFrame = (m: number): boolean =>
+  m >= 0xc0 && m <= 0xcf && m !== 0xc4 && m !== 0xc8 && m !== 0xcc;
 
 /** A JPEG's stored size from its frame header, before any EXIF turn; none for anything else. */
 export function jpegSize(bytes: Uint8Array): Size | null {
@@ -121,7 +122,10 @@ async function reducedFrame(data: ArrayBuffer, type: string, box: number): Promi
   }
 }
 
-async function decodePreview(file: DeviceFile, box: number): Promise<{ image: ImageBitmap; size: Size } | null> {
+async function decodePreview(
+  file: DeviceFile,
+  box: number,
+): Promise<{ image: ImageBitmap; size: Size } | null> {
   if (typeof ImageDecoder === 'undefined') return null;
   const type = 'image/jpeg';
   const [supported, data] = await Promise.all([ImageDecoder.isTypeSupported(type), file.blob.arrayBuffer()]);
@@ -141,7 +145,10 @@ async function decodePreview(file: DeviceFile, box: number): Promise<{ image: Im
  * Decodes the photo for the editor: the reduced preview first, then the whole picture, which the preview does not
  * wait for and does not compete with. Without a usable preview, the whole picture alone.
  */
-export async function decodeEditorPhoto(file: DeviceFile, box: number = screenPixels()): Promise<EditorPhoto> {
+export async function decodeEditorPhoto(
+  file: DeviceFile,
+  box: number = screenPixels(),
+): Promise<EditorPhoto> {
   const preview = await decodePreview(file, box).catch(() => null);
   const whole = PhotoEditorHelper.getUIImageFromFile(file);
   if (!preview) return EditorPhoto.ofWhole(await whole);

@@ -7,9 +7,18 @@ import { getPixelRatioCustom as pixelRatioFor } from '../models/photo_editor_geo
 /** The wait before a capture, so that the selection borders just hidden are gone from the drawing. */
 export const CAPTURE_DELAY_MS = 300;
 
+/** A captured picture: its size and its pixels, held until it is closed. */
+export interface CapturedPicture {
+  readonly width: number;
+  readonly height: number;
+  /** Its RGBA pixels, four bytes a pixel, rows from the top. */
+  rgba(): Uint8Array;
+  close(): void;
+}
+
 /** What a capture is taken of: the editing area, drawn again at a pixel ratio. */
 export interface CaptureBoundary {
-  toImage(pixelRatio: number): Promise<ImageBitmap>;
+  toImage(pixelRatio: number): Promise<CapturedPicture>;
 }
 
 /** Where the editing area puts its boundary once it is drawn; empty until then. */
@@ -34,6 +43,31 @@ function canvasWith(image: ImageBitmap): { canvas: Canvas; ctx: Context } {
   return { canvas, ctx };
 }
 
+function rgbaOf(ctx: Context, width: number, height: number): Uint8Array {
+  const { data } = ctx.getImageData(0, 0, width, height);
+  return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+}
+
+/**
+ * The picture drawn on a canvas, read where it was drawn: no copy of it into a bitmap and onto another canvas
+ * first. Closing it frees the canvas's pixels.
+ */
+export function canvasPicture(canvas: HTMLCanvasElement): CapturedPicture {
+  return {
+    width: canvas.width,
+    height: canvas.height,
+    rgba() {
+      const ctx = canvas.getContext('2d');
+      if (!ctx) throw new TavrinoException('no 2d context');
+      return rgbaOf(ctx, canvas.width, canvas.height);
+    },
+    close() {
+      canvas.width = 0;
+      canvas.height = 0;
+    },
+  };
+}
+
 function pngOf(canvas: Canvas): Promise<Blob | null> {
   if ('convertToBlob' in canvas) return canvas.convertToBlob({ type: 'image/png' }).catch(() => null);
   return new Promise((resolve) => canvas.toBlob((b) => resolve(b), 'image/png'));
@@ -49,13 +83,21 @@ export class PhotoEditorHelper {
 
   /** The picture's raw RGBA pixels, encoded by the image helper; no answer is a failure. */
   static async convertUiImageToByteJPG(image: ImageBitmap): Promise<Uint8Array> {
+    return PhotoEditorHelper.convertPictureToByteJPG({
+      width: image.width,
+      height: image.height,
+      rgba: () => rgbaOf(canvasWith(image).ctx, image.width, image.height),
+      close: () => {},
+    });
+  }
+
+  /** A captured picture's RGBA pixels, encoded by the image helper; no answer is a failure. */
+  static async convertPictureToByteJPG(picture: CapturedPicture): Promise<Uint8Array> {
     console.log(`Start convertUiImageToByte :${new Date().toISOString()}`);
-    const { ctx } = canvasWith(image);
-    const rgba = ctx.getImageData(0, 0, image.width, image.height).data;
     const jpeg = await ImageConversionService.convertRgbaToJpeg(
-      new Uint8Array(rgba.buffer, rgba.byteOffset, rgba.byteLength),
-      image.width,
-      image.height,
+      picture.rgba(),
+      picture.width,
+      picture.height,
     );
     if (!jpeg) throw new TavrinoException('Failed to convert image');
     console.log(`End convertUiImageToByte :${new Date().toISOString()}`);
@@ -92,7 +134,7 @@ export class PhotoEditorHelper {
     key: BoundaryKey,
     isMounted: () => boolean,
     pixelRatio: number,
-  ): Promise<ImageBitmap | null> {
+  ): Promise<CapturedPicture | null> {
     try {
       await wait(CAPTURE_DELAY_MS);
       if (!isMounted()) return null;
@@ -109,7 +151,7 @@ export class PhotoEditorHelper {
   static async captureFrameUIImageScreen(
     key: BoundaryKey,
     isMounted: () => boolean,
-  ): Promise<ImageBitmap | null> {
+  ): Promise<CapturedPicture | null> {
     try {
       return await PhotoEditorHelper.captureFromBoundaryImage(
         key,
@@ -122,11 +164,10 @@ export class PhotoEditorHelper {
     }
   }
 
-  /** Writes a capture as "temp_image_" + epoch ms + ".jpg" in the temporary folder. */
-  static async createTempFileFromBytes(image: ImageBitmap): Promise<DeviceFile> {
-    return PhotoEditorHelper.convertUiImageToFile(
-      image,
-      `${await tempDirectory()}/temp_image_${Date.now()}.jpg`,
-    );
+  /** Writes a capture as JPEG, "temp_image_" + epoch ms + ".jpg" in the temporary folder. */
+  static async createTempFileFromBytes(picture: CapturedPicture): Promise<DeviceFile> {
+    const path = `${await tempDirectory()}/temp_image_${Date.now()}.jpg`;
+    const bytes = await PhotoEditorHelper.convertPictureToByteJPG(picture);
+    return writeTempFile(path, new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { TvIcon } from '../../../tv_icon';
 import { close } from 'ionicons/icons';
 import { TavrinoToast } from '../../../../../core/helper/tavrino_toast';
@@ -88,6 +88,7 @@ export function PhotoEditorSEPage(props: PhotoEditorConfig): ReactNode {
     () => new PhotoEditorSEState(props, ImageViewHolder.get(), editorEnv(boundaryKey)),
   );
   useNotifier(state);
+  const editLayer = useCallback(() => void state.editSelected(), [state]);
   useMediaPageStatusBar();
   useStatusBarAfterMetrics();
   useEffect(() => {
@@ -128,11 +129,7 @@ export function PhotoEditorSEPage(props: PhotoEditorConfig): ReactNode {
             {tr('Save', 'Simpan')}
           </button>
         </div>
-        <MainPhotoEditor
-          state={state}
-          boundaryKey={boundaryKey}
-          onEditLayer={() => void state.editSelected()}
-        />
+        <MainPhotoEditor state={state} boundaryKey={boundaryKey} onEditLayer={editLayer} />
         <div style={{ background: 'rgba(0, 0, 0, 0.75)' }}>
           <BottomBar state={state} />
         </div>

@@ -9,6 +9,7 @@ import {
   SelectMediaOrigin,
   type TavrinoSelectMediaDialogResponse,
 } from '../../../../../utils/media/select_media/select_media_types';
+import type { CapturedPicture } from '../helper/photo_editor_helper';
 import { CropRatio } from '../models/crop_ratio';
 import { FeatureSEPhotoEditor } from '../models/feature_se_photo_editor';
 import { ImageViewHolder, type DecodedImage } from '../models/image_view_holder';
@@ -42,7 +43,11 @@ function fakeEnv(overrides: Partial<PhotoEditorEnv> = {}): PhotoEditorEnv & { lo
     snackBar: (t) => log.push(`snack ${t}`),
     capture: async () => {
       log.push('capture');
-      return { width: 10, height: 10, close: () => log.push('capture released') } as unknown as ImageBitmap;
+      return {
+        width: 10,
+        height: 10,
+        close: () => log.push('capture released'),
+      } as unknown as CapturedPicture;
     },
     writeCapture: async () => {
       log.push('write');
@@ -235,7 +240,7 @@ describe('PhotoEditorSEState save', () => {
   });
 
   it('a screen closed during the save shows nothing afterwards', async () => {
-    let letGo: (v: ImageBitmap | null) => void = () => {};
+    let letGo: (v: CapturedPicture | null) => void = () => {};
     const env = fakeEnv({ capture: () => new Promise((r) => (letGo = r)) });
     const { state } = await opened({}, env);
     const saving = state.savePhotoNew();

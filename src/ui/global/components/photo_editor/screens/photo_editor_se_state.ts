@@ -5,6 +5,7 @@ import type { DeviceFile } from '../../../../../platform/device_file';
 import type { PhotoReviewHost } from '../../../../../utils/media/photo/photo_review_host';
 import type { TavrinoSelectMediaDialogResponse } from '../../../../../utils/media/select_media/select_media_types';
 import { Fonts } from '../helper/fonts';
+import type { CapturedPicture } from '../helper/photo_editor_helper';
 import { CropRatio } from '../models/crop_ratio';
 import { DEFAULT_TEXT_STYLE, type EditorTextAlign, type EditorTextStyle } from '../models/editor_text_style';
 import { FeatureSEPhotoEditor } from '../models/feature_se_photo_editor';
@@ -52,8 +53,8 @@ export interface PhotoEditorEnv {
   showProgress(): () => void;
   snackBar(text: string): void;
   /** The editing area's picture, or none when the screen went away first. */
-  capture(isMounted: () => boolean): Promise<ImageBitmap | null>;
-  writeCapture(image: ImageBitmap): Promise<DeviceFile>;
+  capture(isMounted: () => boolean): Promise<CapturedPicture | null>;
+  writeCapture(image: CapturedPicture): Promise<DeviceFile>;
   /** The upload compression (JPEG); none when it gives no file. */
   compress(file: DeviceFile): Promise<DeviceFile | null>;
   deleteFile(file: DeviceFile): Promise<void>;
@@ -289,7 +290,7 @@ export class PhotoEditorSEState extends ChangeNotifierBase {
     this.isSaving = true;
     this.notifyListeners();
     const closeProgress = this.env.showProgress();
-    let image: ImageBitmap | null = null;
+    let image: CapturedPicture | null = null;
     try {
       image = await this.env.capture(() => this.mounted);
       if (!image) throw new Error('Failed to capture image');
@@ -315,7 +316,7 @@ export class PhotoEditorSEState extends ChangeNotifierBase {
   }
 
   /** The capture as a JPEG file, compressed; the uncompressed file is deleted whether this works or not. */
-  private async compressCapture(image: ImageBitmap): Promise<DeviceFile> {
+  private async compressCapture(image: CapturedPicture): Promise<DeviceFile> {
     const file = await this.env.writeCapture(image);
     try {
       const compressed = await this.env.compress(file);

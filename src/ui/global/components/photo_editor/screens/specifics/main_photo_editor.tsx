@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type Konva from 'konva';
 import { Image as KImage, Layer, Rect, Stage, Transformer } from 'react-konva';
 import { useGesture } from '@use-gesture/react';
@@ -7,7 +7,7 @@ import type { ChangeNotifier } from '../../../../button/notifier_builder';
 import { useNotifier } from '../../../../use_notifier';
 import { TavrinoLoadingWidget } from '../../../../card/tavrino_loading_widget';
 import { EditorPhoto } from '../../helper/editor_photo';
-import type { BoundaryKey } from '../../helper/photo_editor_helper';
+import { canvasPicture, type BoundaryKey } from '../../helper/photo_editor_helper';
 import { containedSize, frameSize, InvertedRectClipper, type Size } from '../../models/photo_editor_geometry';
 import { layerLabel } from '../../models/sticker_layer_controller';
 import type { PhotoEditorSEState } from '../photo_editor_se_state';
@@ -119,9 +119,10 @@ interface Drag {
 /**
  * The editing area: the photo at the chosen proportions, the layers over it and the frame picture on top, inside
  * the capture boundary; around it the veil and the frame line. One finger pans the photo or moves a layer, two zoom
- * and turn the photo; a tap selects a layer, or ends the selection outside every layer.
+ * and turn the photo; a tap selects a layer, or ends the selection outside every layer. It follows the editor's
+ * state itself, at once, so the page's own redraw a frame later passes it over.
  */
-export function MainPhotoEditor(props: {
+export const MainPhotoEditor = memo(function MainPhotoEditor(props: {
   state: PhotoEditorSEState;
   boundaryKey: BoundaryKey;
   onEditLayer: () => void;
@@ -200,7 +201,11 @@ export function MainPhotoEditor(props: {
         if (node && whole) node.image(whole);
         let canvas: HTMLCanvasElement;
         try {
-          canvas = stage.toCanvas({
+          // The one layer is drawn alone: the stage would draw it on a canvas of its own and copy that onto
+          // another, with the same pixels.
+          const layers = stage.getLayers();
+          const source = layers.length === 1 ? layers[0]! : stage;
+          canvas = source.toCanvas({
             x: 0,
             y: 0,
             width: (w + 0.5) / pixelRatio,
@@ -210,7 +215,7 @@ export function MainPhotoEditor(props: {
         } finally {
           if (node && whole) node.image(shown);
         }
-        return createImageBitmap(canvas);
+        return canvasPicture(canvas);
       },
     };
     return () => {
@@ -308,7 +313,9 @@ export function MainPhotoEditor(props: {
   const photo = frame && shownSize();
   const v = pv.value;
   const drawn =
-    image instanceof EditorPhoto && photo ? image.sourceFor(photo.width * (window.devicePixelRatio || 1)) : image;
+    image instanceof EditorPhoto && photo
+      ? image.sourceFor(photo.width * (window.devicePixelRatio || 1))
+      : image;
   return (
     <div className="pe-area" ref={areaRef} data-testid="photo_editor.area">
       {rect && photo && available && (
@@ -322,7 +329,9 @@ export function MainPhotoEditor(props: {
             aria-label={tr('Photo being edited', 'Foto yang sedang diedit')}
           >
             <Stage ref={stageRef} width={rect.width} height={rect.height} aria-hidden="true">
-              <Layer>
+              {/* Hit tests only find layers: without one, the layer keeps no hit canvas to resize and draw again
+                  in every frame of a ratio change. */}
+              <Layer listening={controller.layers.length > 0}>
                 <Rect width={rect.width + 2} height={rect.height + 2} fill="#000" listening={false} />
                 <KImage
                   ref={photoRef}
@@ -402,7 +411,7 @@ export function MainPhotoEditor(props: {
       )}
     </div>
   );
-}
+});
 
 function scaled(size: Size, k: number): Size {
   return { width: size.width * k, height: size.height * k };

@@ -1,0 +1,80 @@
+import { useState, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { afterLayout } from './use_list_scroll';
+import { VirtualRows } from './virtual_rows';
+import './list.css';
+
+/** A row that keeps the item it was first built for in its state, as a row with a local state would. */
+function StatefulRow({ item }: { item: number }): ReactNode {
+  const [builtFor] = useState(item);
+  return (
+    <button type="button" style={{ display: 'block', height: 40 }} data-item={item} data-built-for={builtFor}>
+      row {item}
+    </button>
+  );
+}
+
+function List({ count }: { count: number }): ReactNode {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setEl} data-testid="scroller" style={{ height: 400, overflow: 'auto', position: 'relative' }}>
+      <VirtualRows
+        scrollElement={el}
+        count={count}
+        estimateRowHeight={40}
+        rowKey={(i) => i}
+        renderRow={(i) => <StatefulRow item={i} />}
+        testId="vr"
+      />
+    </div>
+  );
+}
+
+const rowElements = (): HTMLElement[] =>
+  [...document.querySelector('[data-testid="vr.rows"]')!.children] as HTMLElement[];
+
+async function scrollTo(top: number): Promise<void> {
+  document.querySelector('[data-testid="scroller"]')!.scrollTop = top;
+  await afterLayout();
+  await afterLayout();
+}
+
+describe('VirtualRows', () => {
+  it('gives its row elements to the rows scrolled in, never a row’s state to another item', async () => {
+    await render(<List count={2000} />);
+    await expect.poll(() => rowElements().length).toBeGreaterThan(10);
+    await scrollTo(400);
+    const before = new Set(rowElements());
+    for (const top of [2_000, 4_000, 30_000, 12_000]) {
+      await scrollTo(top);
+      const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="vr.rows"] button')];
+      expect(shown.length).toBeGreaterThan(10);
+      for (const b of shown) expect(b.dataset.builtFor).toBe(b.dataset.item);
+      // Each shown row sits where its index places it.
+      const first = shown[0]!;
+      expect(first.closest<HTMLElement>('.tav-list-row')!.style.transform).toBe(
+        `translateY(${Number(first.dataset.item) * 40}px)`,
+      );
+    }
+    expect(rowElements().every((e) => before.has(e))).toBe(true);
+  });
+
+  it('keeps the rows in their shown order in the DOM, for Tab and screen readers, and the focus where it is', async () => {
+    await render(<List count={2000} />);
+    await expect.poll(() => rowElements().length).toBeGreaterThan(10);
+    const shownOrder = (): number[] =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="vr.rows"] button')].map((b) =>
+        Number(b.dataset.item),
+      );
+    await scrollTo(1_000);
+    document.querySelector<HTMLElement>('[data-testid="vr.rows"] [data-item="30"]')!.focus();
+    // Up and back down, in steps that move the window by a block or more while the focused row stays in it.
+    for (const top of [1_150, 900, 700, 1_100]) {
+      await scrollTo(top);
+      const items = shownOrder();
+      expect(items).toEqual([...items].sort((a, b) => a - b));
+      expect((document.activeElement as HTMLElement | null)?.dataset.item).toBe('30');
+    }
+  });
+});
