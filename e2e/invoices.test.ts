@@ -24,6 +24,7 @@ async function openInvoices(page: Page, email: string): Promise<void> {
   if (await group.isVisible()) await group.click();
   await page.getByTestId('sidebar.entry.invoice').click();
   await expect(list(page).getByTestId('invoice_list.title')).toBeVisible();
+  await expect(list(page).getByRole('button', { name: 'Tavrino News' })).toBeVisible();
 }
 
 async function openRow(page: Page, invoiceId: number): Promise<void> {

@@ -30,6 +30,7 @@ async function openStaffList(page: Page): Promise<void> {
   await page.getByTestId('sidebar.entry.branch_staffs').click();
   await expect(list(page).getByTestId('staff_list.title')).toContainText('Staff List');
   await expect(rows(page).first()).toBeVisible();
+  await expect(list(page).getByRole('button', { name: 'Tavrino News' })).toBeVisible();
 }
 
 async function pickStatus(page: Page, status: string): Promise<void> {
@@ -81,6 +82,8 @@ test('the owner filters the staff list by status and finds members by name only 
   expect(await s.requests(FETCH_LIST)).toHaveLength(1);
 
   await list(page).getByTestId('staff_list.search').press('Enter');
+  // The news button stays in search mode.
+  await expect(list(page).getByRole('button', { name: 'Tavrino News' })).toBeVisible();
   await expect.poll(async () => (await s.requests(FETCH_LIST)).length).toBe(2);
   const matches = active.filter((m) => m.staff_name.toLowerCase().includes('ann')).map((m) => m.staff_name);
   expect(matches.length).toBe(2);

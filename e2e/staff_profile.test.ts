@@ -34,6 +34,7 @@ async function openProfile(page: Page, staffId: number): Promise<void> {
   }
   await row.locator('button').click();
   await expect(profile(page).getByTestId('staff_info.name')).not.toHaveText('-');
+  await expect(profile(page).getByRole('button', { name: /^(Tavrino News|Berita Tavrino)$/ })).toBeVisible();
 }
 
 /** Scrolls inside the list until `done` holds. */

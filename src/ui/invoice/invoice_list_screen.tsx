@@ -24,6 +24,7 @@ import { KebabDefaultText } from '../global/menu/kebab_default_text';
 import { TvPopupMenuButton, type TvPopupMenuEntry } from '../global/menu/tv_popup_menu_button';
 import { SearchAppBar, SearchModePopScope, type SearchMode } from '../global/page/search_app_bar';
 import { AppBarView } from '../global/page/app_bar_view';
+import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget';
 import { HelperPageTitle } from '../global/page/helper_page_title';
 import { DateRangeResult } from '../global/picker/date_range/date_range_result';
 import { DateRangeSettings } from '../global/picker/date_range/date_range_settings';
@@ -268,6 +269,7 @@ export function InvoiceListScreen(props: {
             iconSize={24}
             leading={sidebar}
             systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
+            actions={[<LatestUpdateIconBtnWidget key="news" />]}
             testId="invoice_list.appbar"
           />
         ) : (
@@ -279,6 +281,7 @@ export function InvoiceListScreen(props: {
             onSubmit={() => controller.setSearch(search.text)}
             bgColor={primary}
             foregroundColor={secondary}
+            trailingActions={[<LatestUpdateIconBtnWidget key="news" />]}
             testId="invoice_list"
           />
         )}

@@ -24,6 +24,7 @@ import { LoadStatusView } from '../global/load_status_view';
 import { ListRowsArea } from '../global/list/list_rows_area';
 import { RefreshableArea } from '../global/list/refreshable_area';
 import { SearchAppBar, SearchModePopScope, type SearchMode } from '../global/page/search_app_bar';
+import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget';
 import { HelperPageTitle } from '../global/page/helper_page_title';
 import { IconButtonAppbarAction } from '../global/page/icon_button_appbar_action';
 import { TvIcon } from '../global/tv_icon';
@@ -177,6 +178,7 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
           onSubmit={() => void controller.submitSearch(search.text)}
           bgColor={primary}
           foregroundColor={secondary}
+          trailingActions={[<LatestUpdateIconBtnWidget key="news" />]}
           testId="staff_list"
         />
         <div className="tv-staff-header" data-testid="staff_list.title">

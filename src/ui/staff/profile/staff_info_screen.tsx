@@ -20,6 +20,7 @@ import { Helper } from '../../global/helper';
 import { useTavFormState } from '../../global/input/tav_form';
 import { RefreshableArea } from '../../global/list/refreshable_area';
 import { AppBarView } from '../../global/page/app_bar_view';
+import { LatestUpdateIconBtnWidget } from '../../news/latest_update_icon_btn_widget';
 import { AppbarBackButton } from '../../global/page/appbar_back_button';
 import { TvCheckInOutDialog, TvCheckInOutDialogFor } from '../../checkinout/checkin_out_dialog';
 import { deleteStudentCheckInCheckOutAction } from '../../checkinout/checkinout_delete';
@@ -269,6 +270,7 @@ export function StaffInfoScreen(props: StaffInfoScreenProps): ReactNode {
           )
         }
         systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
+        actions={[<LatestUpdateIconBtnWidget key="news" />]}
         testId="staff_info.appbar"
       />
       <div className="tv-profile-body">
