@@ -18,6 +18,7 @@ import { wireCheckinout } from './ui/checkinout/checkinout_wiring';
 import { wireActivities } from './ui/activities/activities_wiring';
 import { wireActivityForm } from './ui/activities/activity_form_wiring';
 import { wireStaff } from './ui/staff/staff_wiring';
+import { wireParentNotes } from './ui/parent_note/parent_note_wiring';
 
 /**
  * Every feature's wiring, run once at start-up in this order: each sets the slots it fills (roads to its
@@ -45,6 +46,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireActivities,
   wireActivityForm,
   wireStaff,
+  wireParentNotes,
 ];
 
 export function wireApp(): void {

@@ -59,7 +59,7 @@ export function parentNotesSeed(ctx: StandinContext) {
   const first = ids.parentChildren[0]!;
   const others = ids.students.filter((s) => s !== first).slice(0, 11);
   const day = 24 * 3600 * 1000;
-  const start = Date.now() - 3 * day;
+  const start = Date.now() - 4 * day;
   // Unread parent messages for the staff: 1, 2, 3, …
   // The busy student's conversation is seeded below.
   others.forEach((student, i) => {

@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+import { enterFirst, pageOf, settle, startFresh } from './sign_in_steps';
+import { standin } from './standin';
+
+// A parent's note about the child, live on the staff's chat list; a failed send kept for a retry.
+
+const SEND = '/parent-notes/send-message-by-id';
+const conversation = (page: Page) => pageOf(page, 'ParentNoteListScreen');
+
+async function openParentNotes(page: Page, email: string): Promise<void> {
+  await enterFirst(page, email);
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.parent_note').click();
+}
+
+async function postNote(page: Page, text: string): Promise<void> {
+  await conversation(page).getByTestId('pn.compose').click();
+  await conversation(page).getByRole('button', { name: 'Post Parent Note' }).click();
+  await page.getByTestId('pn.form.input').fill(text);
+  await page.getByTestId('pn.form.send').click();
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await startFresh(page, baseURL);
+});
+
+test('a parent posts a note; the owner sees it arrive without a reload', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const child = seed.parentChildren[0]!;
+
+  const owner = await (await browser.newContext({ baseURL })).newPage();
+  await owner.goto('/');
+  await owner.evaluate(() => localStorage.clear());
+  await openParentNotes(owner, 'owner@demo.test');
+  await expect(pageOf(owner, 'ParentNoteStudentListScreen').getByTestId('pn.chat').first()).toBeVisible();
+
+  await openParentNotes(page, 'parent@demo.test');
+  await expect(conversation(page).getByTestId('pn.banner')).toHaveText(
+    'These messages will disappear in 3 days after they’re sent!',
+  );
+  await s.clearRequests();
+  await postNote(page, 'Coughing a little today');
+  await expect(conversation(page).getByTestId('pn.request')).toBeVisible();
+
+  const note = conversation(page).getByTestId('pn.message').filter({ hasText: 'Coughing a little today' });
+  await expect(note).toBeVisible();
+  await expect(note.getByTestId('pn.footer')).toHaveText(/^ Parent Notes • \d\d:\d\d$/);
+  await expect(conversation(page).getByTestId('pn.request')).toHaveCount(0);
+
+  const [sent] = await s.requests(SEND);
+  expect(sent!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  const body = sent!.body as Record<string, string>;
+  expect(body).toMatchObject({ message_type: 'NOTE', chat_type: '1' });
+  expect(body.message_id).toMatch(new RegExp(`^\\d{13}_${child}_1_${child}$`));
+  expect(Object.keys(body).some((k) => k.startsWith('media'))).toBe(false);
+
+  const path = `school_parentnote/${seed.brand}/branchs/${seed.branches[0]}/students/${child}`;
+  const { docs } = await s.call<{ docs: { data: { student_name: string } }[] }>(
+    'GET',
+    `docs?path=${encodeURIComponent(path)}`,
+  );
+  const tile = pageOf(owner, 'ParentNoteStudentListScreen')
+    .getByTestId('pn.chat')
+    .filter({ hasText: docs[0]!.data.student_name });
+  await expect(tile.getByTestId('pn.chat.preview')).toHaveText(/^\+1 new messages \* \d+ (sec|min) ago$/);
+  // Newest parent message first.
+  await expect(pageOf(owner, 'ParentNoteStudentListScreen').getByTestId('pn.chat').first()).toContainText(
+    docs[0]!.data.student_name,
+  );
+});
+
+test('a failed send keeps a retry, over a reload, that posts the same message id', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openParentNotes(page, 'parent@demo.test');
+  await s.clearRequests();
+  await s.fault({ path: SEND, status: 500, body: { message: 'Something broke' } });
+  await postNote(page, 'Fever last night');
+  await expect(page.getByText('Something broke')).toBeVisible();
+  await page.getByRole('button', { name: /ok/i }).first().click();
+  await expect(conversation(page).getByTestId('pn.retry')).toHaveText('Retry');
+  await expect(conversation(page).getByTestId('pn.compose')).toHaveCount(0);
+  const failedId = ((await s.requests(SEND))[0]!.body as Record<string, string>).message_id;
+  await settle(page);
+
+  await page.reload();
+  await expect(pageOf(page, 'MainPage')).toBeVisible();
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.parent_note').click();
+  await s.clearRequests();
+  await conversation(page).getByTestId('pn.retry').click();
+  await expect(
+    conversation(page).getByTestId('pn.message').filter({ hasText: 'Fever last night' }),
+  ).toBeVisible();
+  const [retried] = await s.requests(SEND);
+  expect((retried!.body as Record<string, string>).message_id).toBe(failedId);
+});
