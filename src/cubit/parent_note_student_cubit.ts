@@ -82,18 +82,17 @@ export class ParentNoteStudentCubit extends HydratedCubit<ParentNoteStudentCubit
     const branch = String(p?.branchId ?? 0);
     const live = (): boolean => mine === this.generation;
     const onError = warn('stream');
-    this.cancel = SwitchBranchCubit.isProfilParent()
+    const cancel = SwitchBranchCubit.isProfilParent()
       ? ParentNoteService.streamStudentChatSingle(
           { schoolId: school, branchId: branch, studentId: String(p?.studentId ?? 0) },
           (chat) => live() && this.setStateList([chat]),
           onError,
         )
-      : ParentNoteService.streamStudentChat(
-          branch,
-          school,
-          (list) => live() && this.setStateList(list),
-          onError,
-        );
+      : ParentNoteService.streamStudentChat(branch, school, (list) => live() && this.setStateList(list), onError);
+    // One started by an overlapping call while this one waited: this one is the latest, so that one goes.
+    const overlapped = this.cancel;
+    this.cancel = cancel;
+    if (overlapped) void overlapped().catch(() => {});
   }
 
   setStateList(list: readonly StudentInfoChat[]): void {
