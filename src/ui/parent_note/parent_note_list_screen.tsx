@@ -14,7 +14,6 @@ import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import type { StudentInfoChat } from '../../model/parent_note/chat_records';
 import { NetworkHandling } from '../../network/network_handling';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
-import { TavLoadingDialog } from '../global/dialog/tav_loading_dialog';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { HelperPageTitle } from '../global/page/helper_page_title';
@@ -22,6 +21,7 @@ import { IconButtonAppbarAction } from '../global/page/icon_button_appbar_action
 import { TavAppbar } from '../global/page/tav_appbar';
 import { TvIcon } from '../global/tv_icon';
 import { useNotifier } from '../global/use_notifier';
+import { underLoading } from './loading_work';
 import { MessageTile, MessageTileRequest } from './message_tiles';
 import { ParentNoteFloatingBtn } from './parent_note_composer';
 import { dayLabel, hasAccessToUpdate, ParentNoteListController } from './parent_note_list_controller';
@@ -51,13 +51,7 @@ async function deleteSelected(c: ParentNoteListController): Promise<void> {
   }
   if (!(await TavrinoAlertDialog.showConfirmation(question))) return;
   await NetworkHandling.errorHandling(
-    () =>
-      TavLoadingDialog.show({
-        future: () => ParentNoteService.deleteMessage(selected.message, c.chat, selected.id),
-      }).then((text) => {
-        if (text === undefined) throw new Error(tr('No items found', 'Tidak ada data yang ditemukan'));
-        return text;
-      }),
+    () => underLoading(() => ParentNoteService.deleteMessage(selected.message, c.chat, selected.id)),
     (text) => {
       if (text !== '') void TavrinoToast.success(text);
       c.resetSelection();

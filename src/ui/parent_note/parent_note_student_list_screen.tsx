@@ -1,7 +1,9 @@
+import { settingsOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { tr } from '../../core/l10n/tr';
 import type { TavNavParam } from '../../core/navigator/tav_nav_param';
+import { ParentnoteAccess } from '../../core/rom/access_respon/parentnote_access';
 import { ParentNoteStudentCubit } from '../../cubit/parent_note_student_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import type { StudentInfoChat } from '../../model/parent_note/chat_records';
@@ -9,6 +11,7 @@ import { AvatarIcon } from '../global/avatar/avatar_icon';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
 import { HelperPageTitle } from '../global/page/helper_page_title';
 import { TavAppbar } from '../global/page/tav_appbar';
+import { TvIcon } from '../global/tv_icon';
 import { chatRow, filterChats } from './student_chat_rows';
 import './parent_note.css';
 
@@ -36,7 +39,9 @@ function Tile({ chat, onTap }: { chat: StudentInfoChat; onTap: () => void }): Re
 export function ParentNoteStudentListScreen(props: {
   param: TavNavParam;
   openChat: (chat: StudentInfoChat) => Promise<unknown>;
+  openConfig: () => Promise<unknown>;
 }): ReactNode {
+  const [, reread] = useState(0);
   const state = useCubit(ParentNoteStudentCubit.get());
   const [search, setSearch] = useState('');
   const listRef = useRef<HTMLDivElement>(null);
@@ -62,6 +67,17 @@ export function ParentNoteStudentListScreen(props: {
           upperText={(profile?.branchName ?? '').toUpperCase()}
           title="Parent Notes"
         />
+        {ParentnoteAccess.config() && (
+          <button
+            type="button"
+            className="pn-gear"
+            aria-label={tr('Parent note settings', 'Pengaturan catatan orang tua')}
+            onClick={() => void props.openConfig().then((saved) => saved === true && reread((n) => n + 1))}
+            data-testid="pn.config"
+          >
+            <TvIcon icon={settingsOutline} />
+          </button>
+        )}
         <input
           className="pn-search"
           type="search"
