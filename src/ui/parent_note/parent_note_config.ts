@@ -6,6 +6,7 @@ import {
   type ParentNoteSetting,
 } from '../../model/parent_note/parent_note_setting';
 import type { StaffModel } from '../../model/staff/staff_model';
+import { StaffApi } from '../../network/api/staff_api';
 import { NetworkHandling } from '../../network/network_handling';
 import { Method, NetworkHandlingMode } from '../../network/network_handling_mode';
 import { replyObject } from '../../network/api/reply_json';
@@ -114,4 +115,13 @@ export async function updateBranchSetting(s: ParentNoteSetting): Promise<string>
   });
   const m = replyObject(reply).message;
   return typeof m === 'string' ? m : '';
+}
+
+/** The branch's staff, the awaiting, inactive and rejected left out. */
+export function fetchBranchStaff(schoolId: number, branchId: number): Promise<StaffModel[]> {
+  return StaffApi.fetchBranchStaffs({ schoolId, branchId }, -1, {
+    isHideAwaiting: true,
+    isHideInactive: true,
+    isHideRejected: true,
+  });
 }

@@ -9,7 +9,6 @@ import {
   type ParentNoteSetting,
   type ParentNoteStaffAccess,
 } from '../../model/parent_note/parent_note_setting';
-import { StaffApi } from '../../network/api/staff_api';
 import { NetworkHandling } from '../../network/network_handling';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { RefreshableArea } from '../global/list/refreshable_area';
@@ -17,7 +16,13 @@ import { TavAppbar } from '../global/page/tav_appbar';
 import { TvTextAppBarClick } from '../global/page/tv_text_app_bar_click';
 import { TvIcon } from '../global/tv_icon';
 import { underLoading } from './loading_work';
-import { changeStaff, searchStaff, staffEntries, updateBranchSetting } from './parent_note_config';
+import {
+  changeStaff,
+  fetchBranchStaff,
+  searchStaff,
+  staffEntries,
+  updateBranchSetting,
+} from './parent_note_config';
 import './parent_note.css';
 
 function StaffRow(props: {
@@ -86,15 +91,7 @@ export function ParentNoteConfigScreen(): ReactNode {
   const initList = useCallback(async () => {
     const p = SwitchBranchCubit.getUserProfile();
     try {
-      const staff = await StaffApi.fetchBranchStaffs(
-        { schoolId: p?.schoolId ?? 0, branchId: p?.branchId ?? 0 },
-        -1,
-        {
-          isHideAwaiting: true,
-          isHideInactive: true,
-          isHideRejected: true,
-        },
-      );
+      const staff = await fetchBranchStaff(p?.schoolId ?? 0, p?.branchId ?? 0);
       const entries = staffEntries(
         staff,
         SwitchBranchCubit.getCurrentBranchAccess(),
