@@ -102,3 +102,31 @@ test('a failed send keeps a retry, over a reload, that posts the same message id
   const [retried] = await s.requests(SEND);
   expect((retried!.body as Record<string, string>).message_id).toBe(failedId);
 });
+
+test('the owner gives an unticked member access to read and reply, with the bell on', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openParentNotes(page, 'owner@demo.test');
+  await pageOf(page, 'ParentNoteStudentListScreen').getByTestId('pn.config').click();
+  const config = pageOf(page, 'ParentNoteConfigScreen');
+  const unticked = config
+    .locator('[data-testid^="pn.staff."]')
+    .filter({ has: page.locator('input[type=checkbox]:not(:checked)') })
+    .first();
+  await expect(unticked).toBeVisible();
+  const staffId = Number((await unticked.getAttribute('data-testid'))!.split('.').pop());
+  await unticked.locator('input[type=checkbox]').check();
+  const row = config.getByTestId(`pn.staff.${staffId}`);
+  await expect(row.getByTestId('pn.staff.bell')).toHaveAttribute('aria-pressed', 'true');
+  await expect(row.getByTestId('pn.staff.reply')).toHaveValue('1');
+  await s.clearRequests();
+  await config.getByTestId('pn.config.save').click();
+  await expect(pageOf(page, 'ParentNoteStudentListScreen')).toBeVisible();
+  const [saved] = await s.requests('/school/parent-note-setting-configuration');
+  const body = saved!.body as { staff_who_can_access: Record<string, number>[] };
+  expect(body.staff_who_can_access).toContainEqual(
+    expect.objectContaining({ staff_id: staffId, notificaton_setting: 1, can_reply: 1 }),
+  );
+});
