@@ -130,3 +130,10 @@ test('the owner gives an unticked member access to read and reply, with the bell
     expect.objectContaining({ staff_id: staffId, notificaton_setting: 1, can_reply: 1 }),
   );
 });
+
+test('a staff file named "../../evil.pdf" downloads as "evil.pdf"', async ({ page }) => {
+  await openParentNotes(page, 'parent@demo.test');
+  const file = conversation(page).getByRole('button', { name: 'Download ../../evil.pdf' });
+  const [download] = await Promise.all([page.waitForEvent('download'), file.click()]);
+  expect(download.suggestedFilename()).toBe('evil.pdf');
+});

@@ -27,9 +27,11 @@ export async function firestoreApp(): Promise<FirebaseApp> {
 }
 
 function fromSdk(sdk: Sdk, v: unknown): unknown {
-  if (v instanceof sdk.Timestamp) return new CloudTimestamp(v.seconds * 1_000_000 + Math.floor(v.nanoseconds / 1000));
+  if (v instanceof sdk.Timestamp)
+    return new CloudTimestamp(v.seconds * 1_000_000 + Math.floor(v.nanoseconds / 1000));
   if (Array.isArray(v)) return v.map((x) => fromSdk(sdk, x));
-  if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, fromSdk(sdk, x)]));
+  if (v && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, fromSdk(sdk, x)]));
   return v;
 }
 
@@ -39,7 +41,8 @@ function toSdk(sdk: Sdk, v: unknown): unknown {
     return new sdk.Timestamp(s, (v.micros - s * 1_000_000) * 1000);
   }
   if (Array.isArray(v)) return v.map((x) => toSdk(sdk, x));
-  if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, toSdk(sdk, x)]));
+  if (v && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, toSdk(sdk, x)]));
   return v;
 }
 
@@ -69,10 +72,7 @@ export class FirebaseCloudDocs implements CloudDocsPort {
     await auth.signInAnonymously(auth.getAuth(app));
   }
 
-  private listen(
-    start: (sdk: Sdk, db: Firestore) => () => void,
-    onError: (e: unknown) => void,
-  ): CloudCancel {
+  private listen(start: (sdk: Sdk, db: Firestore) => () => void, onError: (e: unknown) => void): CloudCancel {
     let stop: (() => void) | undefined;
     let cancelled = false;
     const started = this.store().then(
@@ -101,7 +101,9 @@ export class FirebaseCloudDocs implements CloudDocsPort {
           sdk.query(sdk.collection(db, path), sdk.orderBy(orderBy, direction)),
           { includeMetadataChanges: true },
           (snap) =>
-            onNext(snap.docs.map((d) => ({ id: d.id, data: fromSdk(sdk, d.data()) as Record<string, unknown> }))),
+            onNext(
+              snap.docs.map((d) => ({ id: d.id, data: fromSdk(sdk, d.data()) as Record<string, unknown> })),
+            ),
           onError,
         ),
       onError,

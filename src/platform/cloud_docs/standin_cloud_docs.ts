@@ -8,7 +8,8 @@ export const STANDIN_POLL_MS = 1000;
 function docsOf(body: unknown): CloudDoc[] {
   if (!isRecord(body) || !Array.isArray(body.docs)) throw new Error('the store answered no documents');
   return body.docs.map((d) => {
-    if (!isRecord(d) || typeof d.id !== 'string' || !isRecord(d.data)) throw new Error('a document is unreadable');
+    if (!isRecord(d) || typeof d.id !== 'string' || !isRecord(d.data))
+      throw new Error('a document is unreadable');
     return { id: d.id, data: decodeCloudValue(d.data) as Record<string, unknown> };
   });
 }
@@ -29,7 +30,11 @@ export class StandinCloudDocs implements CloudDocsPort {
 
   async signInAnonymously(): Promise<void> {}
 
-  private watch(query: Record<string, string>, deliver: (body: unknown) => void, onError: (e: unknown) => void): CloudCancel {
+  private watch(
+    query: Record<string, string>,
+    deliver: (body: unknown) => void,
+    onError: (e: unknown) => void,
+  ): CloudCancel {
     let stopped = false;
     let last: string | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -13,7 +13,8 @@ export const cloudFilesPort = new Slot<CloudFilesPort>('cloudFiles', () => new S
 
 /** The object path inside a download address: the segment after "o", decoded; without one, the first segment. */
 export function objectPathOfUrl(address: string): string {
-  const segments = new URL(address).pathname.split('/').filter((s) => s !== '');
+  // A relative address (the stand-in's own) reads against any origin.
+  const segments = new URL(address, 'http://localhost').pathname.split('/').filter((s) => s !== '');
   const at = segments.indexOf('o');
   if (at < 0) return decodeURIComponent(segments[0] ?? '');
   const next = segments[at + 1];

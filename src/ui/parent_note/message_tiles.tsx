@@ -1,4 +1,4 @@
-import { cloudUploadOutline, documentTextOutline, timeOutline } from 'ionicons/icons';
+import { downloadOutline, cloudUploadOutline, documentTextOutline, timeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
 import { tr } from '../../core/l10n/tr';
@@ -6,6 +6,7 @@ import { ParentNoteRequestCubit } from '../../cubit/parent_note_request_cubit';
 import { ChatMessageContentType, ChatType, type ChatMessage } from '../../model/parent_note/chat_records';
 import type { ParentNoteRequest } from '../../model/parent_note/parent_note_request';
 import { TvIcon } from '../global/tv_icon';
+import { downloadAttachment } from './note_download';
 
 /** The side's colour: blue for the parents, green for the staff. */
 export const SIDE_COLOR: Record<ChatType, string> = {
@@ -52,13 +53,26 @@ function Sender({ message }: { message: ChatMessage }): ReactNode {
   );
 }
 
-/** Attachments by name; opening them comes with the media viewer. */
-function Files({ message }: { message: ChatMessage }): ReactNode {
+/** Attachments by name, each saved to the downloads folder on a tap once it is stored. */
+function Files({ message, pending }: { message: ChatMessage; pending: boolean }): ReactNode {
   if (message.media.length === 0) return null;
   return (
     <ul className="pn-files">
       {message.media.map((m, i) => (
-        <li key={i}>{m.filename || m.fileExtension}</li>
+        <li key={i}>
+          <span>{m.filename || m.fileExtension}</span>
+          {!pending && m.file !== '' && (
+            <button
+              type="button"
+              className="pn-download"
+              aria-label={`${tr('Download', 'Unduh')} ${m.filename}`}
+              onClick={() => void downloadAttachment(m)}
+              data-testid="pn.download"
+            >
+              <TvIcon icon={downloadOutline} />
+            </button>
+          )}
+        </li>
       ))}
     </ul>
   );
@@ -77,7 +91,7 @@ function Body({ message, pending }: { message: ChatMessage; pending: boolean }):
   return (
     <>
       <Sender message={message} />
-      <Files message={message} />
+      <Files message={message} pending={pending} />
       {message.message !== '' && <p className="pn-text">{message.message}</p>}
       <Footer message={message} pending={pending} />
     </>

@@ -1,0 +1,21 @@
+import { TavrinoToast } from '../../core/helper/tavrino_toast';
+import { tr } from '../../core/l10n/tr';
+import type { ChatMedia } from '../../model/parent_note/chat_records';
+import { NetworkHandling } from '../../network/network_handling';
+import { cloudFilesPort, objectPathOfUrl } from '../../platform/cloud_files/cloud_files_port';
+import { downloadsPort, safeBaseName } from '../../platform/downloads/downloads_port';
+
+/** The saved name: the sender's file name cut to its base, never a folder of theirs. */
+export const downloadName = (m: ChatMedia): string => safeBaseName(m.filename, `file${m.fileExtension}`);
+
+/** Saves an attachment into the downloads folder. */
+export async function downloadAttachment(m: ChatMedia): Promise<void> {
+  await NetworkHandling.errorHandling(
+    async () => {
+      const bytes = await cloudFilesPort.get().read(objectPathOfUrl(m.file));
+      return downloadsPort.get().save(new Blob([bytes as BlobPart]), downloadName(m));
+    },
+    () => void TavrinoToast.success(tr('File downloaded', 'File berhasil diunduh')),
+    () => {},
+  );
+}
