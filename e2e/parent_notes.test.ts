@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { enterFirst, pageOf, settle, startFresh } from './sign_in_steps';
 import { standin } from './standin';
 
@@ -136,4 +138,51 @@ test('a staff file named "../../evil.pdf" downloads as "evil.pdf"', async ({ pag
   const file = conversation(page).getByRole('button', { name: 'Download ../../evil.pdf' });
   const [download] = await Promise.all([page.waitForEvent('download'), file.click()]);
   expect(download.suggestedFilename()).toBe('evil.pdf');
+});
+
+test('in Indonesian the owner attaches documents within the branch limit', async ({
+  page,
+  baseURL,
+}, info) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await s.call('POST', 'settings', {
+    branch_id: seed.branches[0],
+    settings: {
+      parent_note_setting: {
+        is_enabled_parent_note: 1,
+        is_enabled_text_message: 1,
+        is_enabled_school_file_attachment: 1,
+        staff_can_access: { staff_list: [] },
+        max_file_size_kb: 1024,
+        message_retention_days: 3,
+      },
+    },
+  });
+  const big = info.outputPath('big.pdf');
+  const small = info.outputPath('small.pdf');
+  mkdirSync(dirname(big), { recursive: true });
+  writeFileSync(big, Buffer.alloc(2 * 1024 * 1024, 65));
+  writeFileSync(small, Buffer.alloc(100 * 1024, 65));
+
+  await openParentNotes(page, 'owner@demo.test');
+  await page.evaluate(() => window.__tav!.setLang('id'));
+  await pageOf(page, 'ParentNoteStudentListScreen').getByTestId('pn.chat').first().click();
+  const attach = async (file: string) => {
+    await conversation(page).getByTestId('pn.compose').click();
+    await conversation(page).getByRole('button', { name: 'Lampiran' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'dokumen' }).click();
+    await (await chooser).setFiles(file);
+  };
+  await s.clearRequests();
+  await attach(big);
+  await expect(page.getByText('Ukuran file maksimum 1 MB')).toBeVisible();
+  await page.getByRole('button', { name: /ok/i }).first().click();
+  await expect(conversation(page).getByTestId('pn.request')).toHaveCount(0);
+
+  await attach(small);
+  await expect.poll(async () => (await s.requests(SEND)).length).toBe(1);
+  const [sent] = await s.requests(SEND);
+  expect((sent!.body as Record<string, string>)['media[0][media_type]']).toBe('FILE');
 });

@@ -1,4 +1,12 @@
-import { add, chatbubbleEllipsesOutline, close, documentTextOutline, send } from 'ionicons/icons';
+import {
+  add,
+  attachOutline,
+  documentOutline,
+  chatbubbleEllipsesOutline,
+  close,
+  documentTextOutline,
+  send,
+} from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { tr } from '../../core/l10n/tr';
 import { ParentNoteRequestCubit } from '../../cubit/parent_note_request_cubit';
@@ -8,6 +16,7 @@ import { BaseBottomSheetDialog } from '../global/dialog/base_bottom_sheet_dialog
 import { useDialog } from '../global/dialog/dialog_scope';
 import { TvIcon } from '../global/tv_icon';
 import { SIDE_COLOR } from './message_tiles';
+import { pickDocument } from './note_media';
 
 /** The note or text form; the text waits in the form until it is sent. */
 function NoteForm(props: { kind: ChatMessageContentType; side: ChatType; chat: StudentInfoChat }): ReactNode {
@@ -64,6 +73,43 @@ const showForm = (kind: ChatMessageContentType, side: ChatType, chat: StudentInf
     label: tr('Parent Note', 'Catatan Orang Tua'),
   });
 
+/** The attachment sheet; photos and videos come with the media caption form, documents go as they are. */
+function AttachmentSheet(props: { side: ChatType; chat: StudentInfoChat }): ReactNode {
+  const dialog = useDialog();
+  const pick = async (): Promise<void> => {
+    dialog.close();
+    const file = await pickDocument();
+    if (file)
+      ParentNoteRequestCubit.get().sendMessage(
+        props.side,
+        [file],
+        '',
+        ChatMessageContentType.file,
+        props.chat,
+      );
+  };
+  return (
+    <div className="pn-form" data-testid="pn.attachments">
+      <p className="pn-form-caption">{tr('Send Attachment', 'Kirim Lampiran')}</p>
+      <button
+        type="button"
+        className="pn-attach-tile"
+        onClick={() => void pick()}
+        data-testid="pn.attach.document"
+      >
+        <TvIcon icon={documentOutline} />
+        {tr('document', 'dokumen')}
+      </button>
+    </div>
+  );
+}
+
+const showAttachments = (side: ChatType, chat: StudentInfoChat): Promise<unknown> =>
+  BaseBottomSheetDialog.show(<AttachmentSheet side={side} chat={chat} />, {
+    name: 'parent_note_attachments',
+    label: tr('Send Attachment', 'Kirim Lampiran'),
+  });
+
 interface Entry {
   key: string;
   label: string;
@@ -85,6 +131,14 @@ export function composerEntries(chat: StudentInfoChat): Entry[] {
       color: '#FFBA07',
       icon: documentTextOutline,
       run: () => showForm(ChatMessageContentType.note, side, chat),
+    });
+  if (setting.isEnabledSchoolFileAttachment)
+    out.push({
+      key: 'attachment',
+      label: tr('Attachment', 'Lampiran'),
+      color: SIDE_COLOR[side],
+      icon: attachOutline,
+      run: () => showAttachments(side, chat),
     });
   if (!parent && setting.isEnabledTextMessage)
     out.push({
