@@ -186,3 +186,22 @@ test('in Indonesian the owner attaches documents within the branch limit', async
   const [sent] = await s.requests(SEND);
   expect((sent!.body as Record<string, string>)['media[0][media_type]']).toBe('FILE');
 });
+
+test('the owner selects a staff message and deletes it', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  await openParentNotes(page, 'owner@demo.test');
+  await pageOf(page, 'ParentNoteStudentListScreen')
+    .getByTestId('pn.chat')
+    .filter({ hasText: '+20 new messages' })
+    .click();
+  const message = conversation(page).getByTestId('pn.message').filter({ hasText: 'Message 40' });
+  await message.dblclick();
+  await expect(conversation(page).getByText('1 item selected')).toBeVisible();
+  await s.clearRequests();
+  await conversation(page).getByTestId('pn.kebab').click();
+  await conversation(page).getByTestId('pn.delete').click();
+  await page.getByRole('button', { name: 'yes' }).click();
+  await expect(message).toHaveCount(0);
+  expect(await s.requests('/parent-notes/delete-message')).toHaveLength(1);
+  await expect(conversation(page).getByText('1 item selected')).toHaveCount(0);
+});
