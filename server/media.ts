@@ -4,6 +4,9 @@ import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { StandinContext } from './context';
 import { NOT_FOUND } from './lib/http';
+import { cloudFiles } from './modules/cloud_docs/store';
+
+const CLOUD_PREFIX = 'cloud/o/';
 
 /*
  * The media host: seeded files (server/media/) and uploads under /media/, with byte ranges for video. The
@@ -21,7 +24,8 @@ const BENCH_COPY = /^bench\/photo-\d+\.jpg$/;
 /** The file a path below a media root names, trying its aliases; none for a path that leaves the root. */
 function findFile(roots: readonly string[], rel: string): { root: string; file: string } | undefined {
   const segments = rel.split('/');
-  if (rel === '' || segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('\\'))) return undefined;
+  if (rel === '' || segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('\\')))
+    return undefined;
   const names = [rel];
   if (VIDEO_ALIAS.test(rel)) names.push(rel.slice(0, -'.mp4'.length));
   if (BENCH_COPY.test(rel)) names.push('bench/photo.jpg');
@@ -46,6 +50,12 @@ export async function mountMedia(app: FastifyInstance, ctx: StandinContext): Pro
       return reply.code(404).send(NOT_FOUND);
     }
     const uploads = join(ctx.mediaDir, 'uploads');
+    // A cloud file's address names its object path; the bytes are an upload's.
+    if (rel.startsWith(CLOUD_PREFIX)) {
+      const stored = cloudFiles(ctx).get(rel.slice(CLOUD_PREFIX.length));
+      const hit = stored ? findFile([uploads], stored) : undefined;
+      return hit ? reply.sendFile(hit.file, hit.root) : reply.code(404).send(NOT_FOUND);
+    }
     const found = rel.startsWith('uploads/')
       ? findFile([uploads], rel.slice('uploads/'.length))
       : findFile(roots(), rel);

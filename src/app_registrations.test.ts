@@ -81,7 +81,7 @@ describe('BlocManager.initStorage', () => {
       NewsCubit: { total_unread: 3, items: [], last_fetch: '', last_read: '' },
     });
     await BlocManager.initStorage({ register: initGetIt, openBox: () => Promise.resolve(box) });
-    expect(ParentNoteRequestCubit.get().state).toEqual([]);
+    expect(ParentNoteRequestCubit.get().state.listRequest).toEqual([]);
     expect(NewsCubit.get().state.totalUnread).toBe(3);
   });
 

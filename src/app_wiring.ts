@@ -23,6 +23,7 @@ import { wireAnnouncements } from './ui/announcements/announcements_wiring';
 import { wireInvoices } from './ui/invoice/invoice_wiring';
 import { wireRegister } from './ui/register/register_wiring';
 import { wireSchool } from './ui/school/school_wiring';
+import { wireParentNotes } from './ui/parent_note/parent_note_wiring';
 
 /**
  * Every feature's wiring, run once at start-up in this order: each sets the slots it fills (roads to its
@@ -55,6 +56,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireInvoices,
   wireRegister,
   wireSchool,
+  wireParentNotes,
 ];
 
 export function wireApp(): void {

@@ -1,20 +1,204 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
-import { mapListCodec } from '../core/bloc/state_codec';
+import { recordCodec } from '../core/bloc/state_codec';
 import { getIt } from '../core/di/service_locator';
-import type { JsonMap } from '../core/helper/json_codec';
+import {
+  ChatMediaFile,
+  ChatMessage,
+  ChatMessageLocal,
+  SenderMessage,
+  type ChatMedia,
+  type ChatMessageContentType,
+  type ChatType,
+  type StudentInfoChat,
+} from '../model/parent_note/chat_records';
+import {
+  FAILED_SEND_TEXT,
+  ParentNoteRequest,
+  ParentNoteRequestCubitState,
+  ParentNoteRequestLastProcess,
+  ParentNoteRequestStatus,
+} from '../model/parent_note/parent_note_request';
+import { ParentNoteApi } from '../network/api/parent_note_api';
+import { NetworkHandling } from '../network/network_handling';
+import { cloudDocsPort } from '../platform/cloud_docs/cloud_docs_port';
+import { cloudFilesPort } from '../platform/cloud_files/cloud_files_port';
+import type { DeviceFile } from '../platform/device_file';
+import { SwitchBranchCubit } from './switch_branch_cubit';
 
-/** The parent-note sends still waiting to go out. */
-export class ParentNoteRequestCubit extends HydratedCubit<readonly JsonMap[]> {
+/** The picked files of attachments, by their local path, while the app runs. */
+export const localNoteFiles = new Map<string, DeviceFile>();
+
+/** The student's folder in the file store. */
+export function noteFolder(chat: { schoolId: number; branchId: number; studentId: number }): string {
+  return `school_parentnote/${chat.schoolId}_school/${chat.branchId}_branch/${chat.studentId}_student/`;
+}
+
+/** Uploads one local file under the message's own name, so a later file of the same name replaces nothing. */
+async function uploadFile(
+  path: string,
+  messageId: string,
+  index: number,
+  chat: StudentInfoChat,
+): Promise<string> {
+  const file = localNoteFiles.get(path);
+  if (!file) throw new Error(`the file ${path} is no longer on the device`);
+  const base = file.name.replace(/[/\\]/g, '_');
+  return cloudFilesPort.get().upload(`${noteFolder(chat)}${messageId}_${index}_${base}`, file);
+}
+
+function senderFor(isParent: boolean, forQueue: boolean): SenderMessage | null {
+  const p = SwitchBranchCubit.getUserProfile();
+  if (!p) return null;
+  // The queued copy names a parent by the child; the back end is told the account.
+  return new SenderMessage(
+    isParent && forQueue ? p.studentId : p.userId,
+    isParent ? p.studentName : p.userName,
+    p.pictureProfileFullPath,
+    p.roleId,
+    p.roleDefinition,
+    p.roleName,
+  );
+}
+
+/** The notes waiting to go out, kept across restarts; each send uploads its files, then posts the message. */
+export class ParentNoteRequestCubit extends HydratedCubit<ParentNoteRequestCubitState> {
   constructor() {
-    super([], { key: 'ParentNoteRequestCubit', codec: mapListCodec('requests') });
+    super(new ParentNoteRequestCubitState(), {
+      key: 'ParentNoteRequestCubit',
+      codec: recordCodec((json) => ParentNoteRequestCubitState.fromJson(json)),
+    });
   }
 
   static get(): ParentNoteRequestCubit {
     return getIt.get(ParentNoteRequestCubit);
   }
 
+  private find(id: string): ParentNoteRequest | undefined {
+    return this.state.listRequest.find((r) => r.requestId === id);
+  }
+
+  /** Queues the message and starts its send; resolves once it is queued. */
+  sendMessage(
+    chatType: ChatType,
+    media: readonly ChatMediaFile[],
+    message: string,
+    contentType: ChatMessageContentType,
+    student: StudentInfoChat,
+  ): ParentNoteRequest | null {
+    const p = SwitchBranchCubit.getUserProfile();
+    const sender = senderFor(SwitchBranchCubit.isProfilParent(), true);
+    if (!p || !sender) return null;
+    const now = new Date();
+    const id = ParentNoteApi.generateMessageId(chatType, sender.senderId, p.studentId, now);
+    const request = new ParentNoteRequest(
+      now,
+      id,
+      ParentNoteRequestStatus.loading,
+      ParentNoteRequestLastProcess.nothing,
+      message,
+      new ChatMessageLocal(message, chatType, contentType, media, now, sender),
+      student,
+    );
+    this.emit(this.state.copyWith([request, ...this.state.listRequest]));
+    void this.run(request, true);
+    return request;
+  }
+
+  resumeRequest(id: string): void {
+    const r = this.find(id);
+    if (!r) return;
+    const next = r.copyWith({ message: '', requestStatus: ParentNoteRequestStatus.loading });
+    this.updateRequest(next);
+    void this.run(next, next.lastProcess === ParentNoteRequestLastProcess.nothing);
+  }
+
+  private async run(request: ParentNoteRequest, upload: boolean): Promise<void> {
+    const id = request.requestId;
+    let media: ChatMedia[] = request.data.media.map((m) => m.mediaInfo);
+    try {
+      await cloudDocsPort.get().signInAnonymously();
+      if (upload) {
+        media = [];
+        for (const [i, m] of request.data.media.entries()) {
+          media.push(await ParentNoteRequestCubit.storeMedia(m, id, i, request.student));
+        }
+        const now = this.find(id);
+        if (!now) return;
+        this.updateRequest(
+          now.copyWith({
+            lastProcess: ParentNoteRequestLastProcess.uploadMedia,
+            data: now.data.copyWith(
+              now.data.media.map((m, i) => new ChatMediaFile(m.file, media[i]!, m.thumbnail)),
+            ),
+          }),
+        );
+      }
+    } catch (e) {
+      console.warn('parentNote - upload failed =>', e);
+      this.markFailed(id);
+      return;
+    }
+    // A send discarded meanwhile is not posted.
+    if (!this.find(id)) return;
+    const sender = senderFor(SwitchBranchCubit.isProfilParent(), false);
+    if (!sender) return;
+    const d = request.data;
+    const message = new ChatMessage(d.message, d.chatType, d.messageType, media, new Date(), sender);
+    await NetworkHandling.errorHandling(
+      () => ParentNoteApi.createMessage(id, message, request.student),
+      () => this.removeRequest(id),
+      () => this.markFailed(id),
+    );
+  }
+
+  /**
+   * Uploads one attachment and its thumbnail; answers its description with their addresses. A file the store
+   * gives no address for fails the send: a message never goes out without a file it was sent with.
+   */
+  static async storeMedia(
+    file: ChatMediaFile,
+    messageId: string,
+    index: number,
+    student: StudentInfoChat,
+  ): Promise<ChatMedia> {
+    const address = await uploadFile(file.file, messageId, index, student);
+    if (address === '') throw new Error('the file store gave no address');
+    const thumb = file.thumbnail ? await uploadFile(file.thumbnail, messageId, index, student) : '';
+    return file.mediaInfo.copyWith(address, thumb);
+  }
+
+  private markFailed(id: string): void {
+    const r = this.find(id);
+    if (r)
+      this.updateRequest(
+        r.copyWith({ message: FAILED_SEND_TEXT, requestStatus: ParentNoteRequestStatus.failed }),
+      );
+  }
+
+  updateRequest(request: ParentNoteRequest): void {
+    const list = this.state.listRequest;
+    const at = list.findIndex((r) => r.requestId === request.requestId);
+    if (at < 0) return;
+    this.emit(this.state.copyWith(list.map((r, i) => (i === at ? request : r))));
+  }
+
+  removeRequest(id: string): void {
+    const list = this.state.listRequest;
+    if (!list.some((r) => r.requestId === id)) return;
+    this.emit(this.state.copyWith(list.filter((r) => r.requestId !== id)));
+  }
+
+  /** Drops the sends whose messages have arrived in the store. */
+  checkIfRequestCompleted(ids: readonly string[]): void {
+    const list = this.state.listRequest;
+    if (list.length === 0 || ids.length === 0) return;
+    const arrived = new Set(ids);
+    const left = list.filter((r) => !arrived.has(r.requestId));
+    if (left.length < list.length) this.emit(this.state.copyWith(left));
+  }
+
   clearAll(): void {
-    this.emit([]);
+    this.emit(new ParentNoteRequestCubitState());
   }
 
   reset(): void {

@@ -124,13 +124,13 @@ const ROWS: Record<Key, Row> = {
   ),
   ParentNoteRequestCubit: row(
     () => new ParentNoteRequestCubit(),
-    (s) => s[0]?.['note'],
-    'Fever last night',
+    (s) => [s.listRequest[0]?.requestId, s.listRequest[0]?.data.message, s.listRequest[0]?.isFailed],
+    ['1716037200000_45_1_45', 'Fever last night', true],
   ),
   ParentNoteStudentCubit: row(
     () => new ParentNoteStudentCubit(),
-    (s) => s[0]?.['unread'],
-    3,
+    (s) => [s.list[0]?.studentId, s.list[0]?.lastInfoStudent?.totalUnread, s.lastFetch],
+    [8, 3, new Date('2024-05-18T06:30:00.000Z')],
   ),
   PersonalSettingCubit: row(
     () => new PersonalSettingCubit(),

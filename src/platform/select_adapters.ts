@@ -4,6 +4,15 @@ import { appExitPort, LocalAppExitAdapter } from './app_exit/app_exit_port';
 import { CapacitorAppExitAdapter } from './app_exit/capacitor_app_exit_adapter';
 import { CapacitorAnalyticsAdapter } from './analytics/capacitor_analytics_adapter';
 import { LocalAnalyticsAdapter } from './analytics/local_analytics_adapter';
+import { cloudDocsPort } from './cloud_docs/cloud_docs_port';
+import { FirebaseCloudDocs } from './cloud_docs/firebase_cloud_docs';
+import { StandinCloudDocs } from './cloud_docs/standin_cloud_docs';
+import { cloudFilesPort } from './cloud_files/cloud_files_port';
+import { FirebaseCloudFiles } from './cloud_files/firebase_cloud_files';
+import { StandinCloudFiles } from './cloud_files/standin_cloud_files';
+import { CapacitorDownloadsAdapter } from './downloads/capacitor_downloads_adapter';
+import { downloadsPort } from './downloads/downloads_port';
+import { LocalDownloadsAdapter } from './downloads/local_downloads_adapter';
 import { appSettingsPort, LocalAppSettingsAdapter } from './app_settings/app_settings_port';
 import { CapacitorAppSettingsAdapter } from './app_settings/capacitor_app_settings_adapter';
 import { CapacitorDeviceInfo } from './device_info/capacitor_device_info';
@@ -97,4 +106,7 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   appExitPort.set(native ? new CapacitorAppExitAdapter() : new LocalAppExitAdapter());
   youtubePlayerPort.set(native ? new IframeYoutubePlayerAdapter() : new LocalYoutubePlayerAdapter());
   googleSignInPort.set(native ? new CapacitorGoogleSignInAdapter() : new LocalGoogleSignInAdapter());
+  cloudDocsPort.set(native ? new FirebaseCloudDocs() : new StandinCloudDocs());
+  cloudFilesPort.set(native ? new FirebaseCloudFiles() : new StandinCloudFiles());
+  downloadsPort.set(native ? new CapacitorDownloadsAdapter() : new LocalDownloadsAdapter());
 }

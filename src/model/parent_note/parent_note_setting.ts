@@ -10,8 +10,10 @@ export enum BellConfig {
   mute = 0,
 }
 
-const bellFromKey = (key: number): BellConfig | null =>
+const bellFromKey = (key: number | null | undefined): BellConfig | null =>
   key === BellConfig.sound ? BellConfig.sound : key === BellConfig.mute ? BellConfig.mute : null;
+
+export const BellConfigs = { fromKeys: bellFromKey };
 
 /** One staff member's access to the parent notes of a branch. */
 export class ParentNoteStaffAccess {
@@ -26,6 +28,49 @@ export class ParentNoteStaffAccess {
     readonly branchId: number,
     readonly branchName: string,
   ) {}
+
+  /** The entry of a member who has none yet: an owner may read and reply with the bell on, others nothing. */
+  static defaultStaff(a: {
+    branchId: number;
+    branchName: string;
+    isOwner: boolean;
+    roleId: number;
+    roleName: string;
+    staffId: number;
+    staffName: string;
+  }): ParentNoteStaffAccess {
+    return new ParentNoteStaffAccess(
+      a.staffId,
+      a.staffName,
+      a.roleId,
+      a.roleName,
+      a.isOwner ? BellConfig.sound : BellConfig.mute,
+      a.isOwner,
+      a.isOwner,
+      a.branchId,
+      a.branchName,
+    );
+  }
+
+  get isRoleOwner(): boolean {
+    return this.roleName.toLowerCase() === 'owner';
+  }
+
+  copyWith(
+    c: Partial<Omit<ParentNoteStaffAccess, 'staffId' | 'isRoleOwner' | 'copyWith' | 'toJson'>>,
+  ): ParentNoteStaffAccess {
+    return new ParentNoteStaffAccess(
+      this.staffId,
+      c.staffName ?? this.staffName,
+      c.roleId ?? this.roleId,
+      c.roleName ?? this.roleName,
+      c.notificatonSetting ?? this.notificatonSetting,
+      c.isEnabled ?? this.isEnabled,
+      c.canReply ?? this.canReply,
+      c.branchId ?? this.branchId,
+      c.branchName ?? this.branchName,
+    );
+  }
 
   /** Throws when the value is not an object. */
   static fromJson(json: unknown): ParentNoteStaffAccess {
@@ -113,6 +158,27 @@ export class ParentNoteSetting {
     } catch {
       return ParentNoteSetting.empty;
     }
+  }
+
+  /** The internal and media flags always stay. */
+  copyWith(c: {
+    isEnabledParentNote?: boolean;
+    isEnabledSchoolFileAttachment?: boolean;
+    isEnabledTextMessage?: boolean;
+    maxFileSizeInKB?: number;
+    messageRetentionDays?: number;
+    staffCanAccess?: readonly ParentNoteStaffAccess[];
+  }): ParentNoteSetting {
+    return new ParentNoteSetting(
+      c.isEnabledParentNote ?? this.isEnabledParentNote,
+      c.isEnabledTextMessage ?? this.isEnabledTextMessage,
+      this.isEnabledInternalMessage,
+      this.isEnabledMediaMessage,
+      c.isEnabledSchoolFileAttachment ?? this.isEnabledSchoolFileAttachment,
+      c.staffCanAccess ?? this.staffCanAccess,
+      c.maxFileSizeInKB ?? this.maxFileSizeInKB,
+      c.messageRetentionDays ?? this.messageRetentionDays,
+    );
   }
 
   toJson(): JsonMap {

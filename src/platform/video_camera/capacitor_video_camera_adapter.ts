@@ -112,7 +112,8 @@ class CapacitorVideoCameraController implements VideoCameraController {
     if (!path) throw new CameraException('videoRecordingFailed', 'the camera gave no file');
     const address = path.startsWith('file://') ? path : `file://${path}`;
     const reply = await fetch(Capacitor.convertFileSrc(address));
-    if (!reply.ok) throw new CameraException('videoRecordingFailed', `the recording cannot be read (${reply.status})`);
+    if (!reply.ok)
+      throw new CameraException('videoRecordingFailed', `the recording cannot be read (${reply.status})`);
     return deviceFile(address, await reply.blob());
   }
 

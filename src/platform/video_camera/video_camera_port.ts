@@ -42,7 +42,10 @@ export interface VideoCameraController {
 /** The device's cameras and video recording with sound. */
 export interface VideoCameraPort {
   availableCameras(): Promise<CameraDescription[]>;
-  create(camera: CameraDescription, opts: { preset: ResolutionPreset; enableAudio: boolean }): VideoCameraController;
+  create(
+    camera: CameraDescription,
+    opts: { preset: ResolutionPreset; enableAudio: boolean },
+  ): VideoCameraController;
 }
 
 export const videoCameraPort = new Slot<VideoCameraPort>('video_camera', () => new LocalVideoCameraAdapter());

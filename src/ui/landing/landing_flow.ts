@@ -4,7 +4,6 @@ import { AccessListCubit } from '../../cubit/access_list_cubit';
 import { BranchListCubit } from '../../cubit/branch_list_cubit';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { LoginModeCubit } from '../../cubit/login_mode_cubit';
-import { ParentNoteRequestCubit } from '../../cubit/parent_note_request_cubit';
 import { sessionServices } from '../../cubit/session_services';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { GlobalRefresh } from '../../global_refresh';
@@ -213,11 +212,6 @@ export class LandingFlow extends Cubit<LandingStatus> {
     const s = sessionServices();
     void s.notifScheduleFetchFromListAllBranch().catch(ignore('notifSchedule.fetchFromListAllBranch'));
     void AccessListCubit.get().fetchAll().catch(ignore('accessList.fetchAll'));
-    try {
-      ParentNoteRequestCubit.get().clearAll();
-    } catch (e) {
-      ignore('parentNoteRequest.clearAll')(e);
-    }
     void BranchListCubit.get().fetch().catch(ignore('branchList.fetch'));
     void FirebaseTokenNotificationApi.updateFirebaseNotificationTokenCurrentToken().catch(ignore('fbToken'));
     void MainPage.go({ isPushAndRemoveUntil: true });

@@ -8,7 +8,10 @@ import { overlays } from '../../../../core/navigator/overlays';
 import { TavNav } from '../../../../core/navigator/tav_nav';
 import { TavNavOriginType, TavPushMode } from '../../../../core/navigator/tav_nav_param';
 import { NewsCubit, NewsCubitState } from '../../../../cubit/news_cubit';
-import { ParentNoteStudentCubit } from '../../../../cubit/parent_note_student_cubit';
+import {
+  ParentNoteStudentCubit,
+  ParentNoteStudentCubitState,
+} from '../../../../cubit/parent_note_student_cubit';
 import { SwitchBranchCubit } from '../../../../cubit/switch_branch_cubit';
 import {
   FakeBackend,
@@ -272,7 +275,9 @@ describe('the side menu entries', () => {
 
   it('shows the unread dots of product news, pending invoices and parent notes', async () => {
     NewsCubit.get().emit(NewsCubitState.empty.copyWith({ totalUnread: 2 }));
-    ParentNoteStudentCubit.get().emit([{ last_info_staff: { total_unread: 1 } }]);
+    ParentNoteStudentCubit.get().emit(
+      ParentNoteStudentCubitState.fromJson({ list: [{ last_info_staff: { total_unread: 1 } }] }),
+    );
     enter('parent', { is_invoice_enabled: 1, school_parent_note_enabled: 1 });
     SwitchBranchCubit.get().emit(SwitchBranchCubit.getState().copyWith({ isHasPendingInvoices: true }));
     await openMenu();
@@ -280,7 +285,7 @@ describe('the side menu entries', () => {
       await expect.element(page.getByTestId(`sidebar.dot.${dot}`)).toBeVisible();
     // The invoice dot and the parent-note dot follow their containers while the menu is open.
     SwitchBranchCubit.get().emit(SwitchBranchCubit.getState().copyWith({ isHasPendingInvoices: false }));
-    ParentNoteStudentCubit.get().emit([]);
+    ParentNoteStudentCubit.get().emit(new ParentNoteStudentCubitState());
     await expect.element(page.getByTestId('sidebar.dot.invoice')).not.toBeInTheDocument();
     await expect.element(page.getByTestId('sidebar.dot.parent_note')).not.toBeInTheDocument();
   });

@@ -1,0 +1,207 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { enterFirst, pageOf, settle, startFresh } from './sign_in_steps';
+import { standin } from './standin';
+
+// A parent's note about the child, live on the staff's chat list; a failed send kept for a retry.
+
+const SEND = '/parent-notes/send-message-by-id';
+const conversation = (page: Page) => pageOf(page, 'ParentNoteListScreen');
+
+async function openParentNotes(page: Page, email: string): Promise<void> {
+  await enterFirst(page, email);
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.parent_note').click();
+}
+
+async function postNote(page: Page, text: string): Promise<void> {
+  await conversation(page).getByTestId('pn.compose').click();
+  await conversation(page).getByRole('button', { name: 'Post Parent Note' }).click();
+  await page.getByTestId('pn.form.input').fill(text);
+  await page.getByTestId('pn.form.send').click();
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await startFresh(page, baseURL);
+});
+
+test('a parent posts a note; the owner sees it arrive without a reload', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const child = seed.parentChildren[0]!;
+
+  const owner = await (await browser.newContext({ baseURL })).newPage();
+  await owner.goto('/');
+  await owner.evaluate(() => localStorage.clear());
+  await openParentNotes(owner, 'owner@demo.test');
+  await expect(pageOf(owner, 'ParentNoteStudentListScreen').getByTestId('pn.chat').first()).toBeVisible();
+
+  await openParentNotes(page, 'parent@demo.test');
+  await expect(conversation(page).getByTestId('pn.banner')).toHaveText(
+    'These messages will disappear in 3 days after they’re sent!',
+  );
+  await s.clearRequests();
+  await postNote(page, 'Coughing a little today');
+  await expect(conversation(page).getByTestId('pn.request')).toBeVisible();
+
+  const note = conversation(page).getByTestId('pn.message').filter({ hasText: 'Coughing a little today' });
+  await expect(note).toBeVisible();
+  await expect(note.getByTestId('pn.footer')).toHaveText(/^ Parent Notes • \d\d:\d\d$/);
+  await expect(conversation(page).getByTestId('pn.request')).toHaveCount(0);
+
+  const [sent] = await s.requests(SEND);
+  expect(sent!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  const body = sent!.body as Record<string, string>;
+  expect(body).toMatchObject({ message_type: 'NOTE', chat_type: '1' });
+  expect(body.message_id).toMatch(new RegExp(`^\\d{13}_${child}_1_${child}$`));
+  expect(Object.keys(body).some((k) => k.startsWith('media'))).toBe(false);
+
+  const path = `school_parentnote/${seed.brand}/branchs/${seed.branches[0]}/students/${child}`;
+  const { docs } = await s.call<{ docs: { data: { student_name: string } }[] }>(
+    'GET',
+    `docs?path=${encodeURIComponent(path)}`,
+  );
+  const tile = pageOf(owner, 'ParentNoteStudentListScreen')
+    .getByTestId('pn.chat')
+    .filter({ hasText: docs[0]!.data.student_name });
+  await expect(tile.getByTestId('pn.chat.preview')).toHaveText(/^\+1 new messages \* \d+ (sec|min) ago$/);
+  // Newest parent message first.
+  await expect(pageOf(owner, 'ParentNoteStudentListScreen').getByTestId('pn.chat').first()).toContainText(
+    docs[0]!.data.student_name,
+  );
+});
+
+test('a failed send keeps a retry, over a reload, that posts the same message id', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openParentNotes(page, 'parent@demo.test');
+  await s.clearRequests();
+  await s.fault({ path: SEND, status: 500, body: { message: 'Something broke' } });
+  await postNote(page, 'Fever last night');
+  await expect(page.getByText('Something broke')).toBeVisible();
+  await page.getByRole('button', { name: /ok/i }).first().click();
+  await expect(conversation(page).getByTestId('pn.retry')).toHaveText('Retry');
+  await expect(conversation(page).getByTestId('pn.compose')).toHaveCount(0);
+  const failedId = ((await s.requests(SEND))[0]!.body as Record<string, string>).message_id;
+  await settle(page);
+
+  await page.reload();
+  await expect(pageOf(page, 'MainPage')).toBeVisible();
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.parent_note').click();
+  await s.clearRequests();
+  await conversation(page).getByTestId('pn.retry').click();
+  await expect(
+    conversation(page).getByTestId('pn.message').filter({ hasText: 'Fever last night' }),
+  ).toBeVisible();
+  const [retried] = await s.requests(SEND);
+  expect((retried!.body as Record<string, string>).message_id).toBe(failedId);
+});
+
+test('the owner gives an unticked member access to read and reply, with the bell on', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openParentNotes(page, 'owner@demo.test');
+  await pageOf(page, 'ParentNoteStudentListScreen').getByTestId('pn.config').click();
+  const config = pageOf(page, 'ParentNoteConfigScreen');
+  const unticked = config
+    .locator('[data-testid^="pn.staff."]')
+    .filter({ has: page.locator('input[type=checkbox]:not(:checked)') })
+    .first();
+  await expect(unticked).toBeVisible();
+  const staffId = Number((await unticked.getAttribute('data-testid'))!.split('.').pop());
+  await unticked.locator('input[type=checkbox]').check();
+  const row = config.getByTestId(`pn.staff.${staffId}`);
+  await expect(row.getByTestId('pn.staff.bell')).toHaveAttribute('aria-pressed', 'true');
+  await expect(row.getByTestId('pn.staff.reply')).toHaveValue('1');
+  await s.clearRequests();
+  await config.getByTestId('pn.config.save').click();
+  await expect(pageOf(page, 'ParentNoteStudentListScreen')).toBeVisible();
+  const [saved] = await s.requests('/school/parent-note-setting-configuration');
+  const body = saved!.body as { staff_who_can_access: Record<string, number>[] };
+  expect(body.staff_who_can_access).toContainEqual(
+    expect.objectContaining({ staff_id: staffId, notificaton_setting: 1, can_reply: 1 }),
+  );
+});
+
+test('a staff file named "../../evil.pdf" downloads as "evil.pdf"', async ({ page }) => {
+  await openParentNotes(page, 'parent@demo.test');
+  const file = conversation(page).getByRole('button', { name: 'Download ../../evil.pdf' });
+  const [download] = await Promise.all([page.waitForEvent('download'), file.click()]);
+  expect(download.suggestedFilename()).toBe('evil.pdf');
+});
+
+test('in Indonesian the owner attaches documents within the branch limit', async ({
+  page,
+  baseURL,
+}, info) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await s.call('POST', 'settings', {
+    branch_id: seed.branches[0],
+    settings: {
+      parent_note_setting: {
+        is_enabled_parent_note: 1,
+        is_enabled_text_message: 1,
+        is_enabled_school_file_attachment: 1,
+        staff_can_access: { staff_list: [] },
+        max_file_size_kb: 1024,
+        message_retention_days: 3,
+      },
+    },
+  });
+  const big = info.outputPath('big.pdf');
+  const small = info.outputPath('small.pdf');
+  mkdirSync(dirname(big), { recursive: true });
+  writeFileSync(big, Buffer.alloc(2 * 1024 * 1024, 65));
+  writeFileSync(small, Buffer.alloc(100 * 1024, 65));
+
+  await openParentNotes(page, 'owner@demo.test');
+  await page.evaluate(() => window.__tav!.setLang('id'));
+  await pageOf(page, 'ParentNoteStudentListScreen').getByTestId('pn.chat').first().click();
+  const attach = async (file: string) => {
+    await conversation(page).getByTestId('pn.compose').click();
+    await conversation(page).getByRole('button', { name: 'Lampiran' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'dokumen' }).click();
+    await (await chooser).setFiles(file);
+  };
+  await s.clearRequests();
+  await attach(big);
+  await expect(page.getByText('Ukuran file maksimum 1 MB')).toBeVisible();
+  await page.getByRole('button', { name: /ok/i }).first().click();
+  await expect(conversation(page).getByTestId('pn.request')).toHaveCount(0);
+
+  await attach(small);
+  await expect.poll(async () => (await s.requests(SEND)).length).toBe(1);
+  const [sent] = await s.requests(SEND);
+  expect((sent!.body as Record<string, string>)['media[0][media_type]']).toBe('FILE');
+});
+
+test('the owner selects a staff message and deletes it', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  await openParentNotes(page, 'owner@demo.test');
+  await pageOf(page, 'ParentNoteStudentListScreen')
+    .getByTestId('pn.chat')
+    .filter({ hasText: '+20 new messages' })
+    .click();
+  const message = conversation(page).getByTestId('pn.message').filter({ hasText: 'Message 40' });
+  await message.dblclick();
+  await expect(conversation(page).getByText('1 item selected')).toBeVisible();
+  await s.clearRequests();
+  await conversation(page).getByTestId('pn.kebab').click();
+  await conversation(page).getByTestId('pn.delete').click();
+  await page.getByRole('button', { name: 'yes' }).click();
+  await expect(message).toHaveCount(0);
+  expect(await s.requests('/parent-notes/delete-message')).toHaveLength(1);
+  await expect(conversation(page).getByText('1 item selected')).toHaveCount(0);
+});

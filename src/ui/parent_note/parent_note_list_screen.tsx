@@ -1,0 +1,202 @@
+import { ellipsisVertical, timeOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCubit } from '../../core/bloc/use_cubit';
+import { TavrinoToast } from '../../core/helper/tavrino_toast';
+import { tr } from '../../core/l10n/tr';
+import { MyPopScope } from '../../core/navigator/nav_host';
+import { TavNav } from '../../core/navigator/tav_nav';
+import { TavNavOriginType, type TavNavParam } from '../../core/navigator/tav_nav_param';
+import { ParentnoteAccess } from '../../core/rom/access_respon/parentnote_access';
+import { ParentNoteRequestCubit } from '../../cubit/parent_note_request_cubit';
+import { ParentNoteService } from '../../cubit/parent_note_service';
+import { ParentNoteStudentCubit } from '../../cubit/parent_note_student_cubit';
+import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import type { StudentInfoChat } from '../../model/parent_note/chat_records';
+import { NetworkHandling } from '../../network/network_handling';
+import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
+import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
+import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
+import { HelperPageTitle } from '../global/page/helper_page_title';
+import { IconButtonAppbarAction } from '../global/page/icon_button_appbar_action';
+import { TavAppbar } from '../global/page/tav_appbar';
+import { TvIcon } from '../global/tv_icon';
+import { useNotifier } from '../global/use_notifier';
+import { underLoading } from './loading_work';
+import { MessageTile, MessageTileRequest } from './message_tiles';
+import { ParentNoteFloatingBtn } from './parent_note_composer';
+import { dayLabel, hasAccessToUpdate, ParentNoteListController } from './parent_note_list_controller';
+import './parent_note.css';
+
+const NO_RIGHT = (): string =>
+  tr(
+    "Sorry, you don't have permission to perform this action.",
+    'Maaf, Anda tidak memiliki izin untuk melakukan tindakan ini.',
+  );
+
+/** Asks, then drops the selected pending send, or has the back end delete the selected message. */
+async function deleteSelected(c: ParentNoteListController): Promise<void> {
+  const question = `${tr('Are you sure you want to delete this data', 'Apakah Anda yakin ingin menghapus data ini')}?`;
+  const request = c.selectedRequest;
+  if (request) {
+    if (!(await TavrinoAlertDialog.showConfirmation(question))) return;
+    ParentNoteRequestCubit.get().removeRequest(request.requestId);
+    c.resetSelection();
+    return;
+  }
+  const selected = c.selectedMessage;
+  if (!selected) return;
+  if (!ParentnoteAccess.canDeleteMessage(selected.message, c.chat.studentId)) {
+    await TavrinoAlertDialogInformation.show(NO_RIGHT());
+    return;
+  }
+  if (!(await TavrinoAlertDialog.showConfirmation(question))) return;
+  await NetworkHandling.errorHandling(
+    () => underLoading(() => ParentNoteService.deleteMessage(selected.message, c.chat, selected.id)),
+    (text) => {
+      if (text !== '') void TavrinoToast.success(text);
+      c.resetSelection();
+    },
+    () => {},
+  );
+}
+
+function Kebab({ c }: { c: ParentNoteListController }): ReactNode {
+  const [open, setOpen] = useState(false);
+  if (!c.showBtnDelete) return null;
+  return (
+    <div className="pn-kebab">
+      <IconButtonAppbarAction
+        label={tr('More', 'Lainnya')}
+        testId="pn.kebab"
+        onPressed={() => setOpen((o) => !o)}
+        icon={<TvIcon icon={ellipsisVertical} />}
+      />
+      {open && (
+        <button
+          type="button"
+          className="pn-kebab-entry"
+          onClick={() => {
+            setOpen(false);
+            void deleteSelected(c);
+          }}
+          data-testid="pn.delete"
+        >
+          {tr('delete', 'hapus')}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function NoParentNoteFound({ enabled }: { enabled: boolean }): ReactNode {
+  return (
+    <div className="pn-empty" data-testid="pn.empty" data-enabled={enabled ? 'true' : 'false'}>
+      <img src={`assets/screen_background/${enabled ? 'no_chat' : 'no_chat_disabled'}.svg`} alt="" />
+      <p>{tr('No items found', 'Tidak ada data yang ditemukan').toLowerCase()}</p>
+    </div>
+  );
+}
+
+/** One student's conversation: the stored messages by day, then this device's pending sends. */
+export function ParentNoteListScreen({
+  chat,
+  param,
+}: {
+  chat: StudentInfoChat;
+  param: TavNavParam;
+}): ReactNode {
+  const c = useMemo(() => new ParentNoteListController(chat), [chat]);
+  useNotifier(c);
+  const requests = useCubit(ParentNoteRequestCubit.get());
+  const [isOpen, setIsOpen] = useState(false);
+  const listRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    c.start();
+    void ParentNoteStudentCubit.setLastOpen(chat.branchId, chat.schoolId, chat.studentId).catch(
+      (e: unknown) => console.warn('parentNote - last open =>', e),
+    );
+    if (SwitchBranchCubit.isProfilParent()) void ParentNoteStudentCubit.checkIsNeedToReInit();
+    return () => c.dispose();
+  }, [c, chat]);
+
+  const pending = requests.getPendingRequest(chat);
+  // Follows the newest message after each delivery and each new pending send.
+  useEffect(() => {
+    const el = listRef.current;
+    if (el) el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
+  }, [c.deliveries, pending.length]);
+
+  const profile = SwitchBranchCubit.getUserProfile();
+  const setting = SwitchBranchCubit.getSetting().parent_note_setting;
+  const fromScreen = param.originType === TavNavOriginType.screen;
+  const back = c.hasSelection ? () => c.resetSelection() : fromScreen ? () => TavNav.pop() : undefined;
+
+  return (
+    <MyPopScope
+      canPop={!c.hasSelection}
+      onWillPop={() => {
+        c.resetSelection();
+        return Promise.resolve(false);
+      }}
+    >
+      <div className="pn-page" data-testid="parent_note_list">
+        {TavAppbar.basic({
+          title: c.hasSelection ? tr('1 item selected', '1 item terpilih') : undefined,
+          actions: c.hasSelection ? [<Kebab key="kebab" c={c} />] : [],
+          leadingWidget: back ? undefined : <TavrinoSidebarButton color={0xffffffff} />,
+          onBackPressed: back,
+        })}
+        <div className="pn-body">
+          <div className={`pn-list${isOpen ? ' pn-blur' : ''}`} ref={listRef} data-testid="pn.list">
+            <div style={{ height: 150 }} />
+            {c.messageCount === 0 && pending.length === 0 && (
+              <NoParentNoteFound enabled={setting.isEnabledParentNote} />
+            )}
+            {c.groups.map((g) => (
+              <section key={g.key} aria-label={dayLabel(g.day)}>
+                <div className="pn-day">
+                  <span>{dayLabel(g.day)}</span>
+                </div>
+                {g.messages.map((m) => (
+                  <MessageTile
+                    key={m.id}
+                    message={m.message}
+                    selected={c.selectedMessage?.id === m.id}
+                    onSelect={hasAccessToUpdate(m.message, chat) ? () => c.selectMessage(m) : undefined}
+                  />
+                ))}
+              </section>
+            ))}
+            {pending.map((r) => (
+              <MessageTileRequest
+                key={r.requestId}
+                request={r}
+                selected={c.selectedRequest?.requestId === r.requestId}
+                onSelect={() => c.selectRequest(r)}
+              />
+            ))}
+            <div style={{ height: 75 }} />
+          </div>
+          <header className="pn-top">
+            <HelperPageTitle
+              isEllipsis
+              upperText={(profile?.branchName ?? '').toUpperCase()}
+              title={SwitchBranchCubit.isProfilParent() ? 'Inbox' : chat.studentName}
+            />
+            <div className="pn-banner" data-testid="pn.banner">
+              <TvIcon icon={timeOutline} />
+              {tr(
+                `These messages will disappear in ${setting.messageRetentionDays} days after they’re sent!`,
+                `Pesan ini akan hilang dalam ${setting.messageRetentionDays} hari setelah dikirim!`,
+              )}
+            </div>
+          </header>
+          {!requests.hasPendingRequest(chat) && (
+            <ParentNoteFloatingBtn chat={chat} isOpen={isOpen} onIsOpenChanged={() => setIsOpen((o) => !o)} />
+          )}
+        </div>
+      </div>
+    </MyPopScope>
+  );
+}
