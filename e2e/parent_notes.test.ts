@@ -40,6 +40,9 @@ test('a parent posts a note; the owner sees it arrive without a reload', async (
   await owner.evaluate(() => localStorage.clear());
   await openParentNotes(owner, 'owner@demo.test');
   await expect(pageOf(owner, 'ParentNoteStudentListScreen').getByTestId('pn.chat').first()).toBeVisible();
+  await expect(
+    pageOf(owner, 'ParentNoteStudentListScreen').getByRole('button', { name: 'Tavrino News' }),
+  ).toBeVisible();
 
   await openParentNotes(page, 'parent@demo.test');
   await expect(conversation(page).getByTestId('pn.banner')).toHaveText(

@@ -11,6 +11,7 @@ import { AvatarIcon } from '../global/avatar/avatar_icon';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
 import { HelperPageTitle } from '../global/page/helper_page_title';
 import { TavAppbar } from '../global/page/tav_appbar';
+import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget';
 import { TvIcon } from '../global/tv_icon';
 import { chatRow, filterChats } from './student_chat_rows';
 import './parent_note.css';
@@ -60,7 +61,10 @@ export function ParentNoteStudentListScreen(props: {
 
   return (
     <div className="pn-page" data-testid="parent_note_student_list">
-      {TavAppbar.basic({ leadingWidget: <TavrinoSidebarButton color={0xffffffff} /> })}
+      {TavAppbar.basic({
+        leadingWidget: <TavrinoSidebarButton color={0xffffffff} />,
+        actions: [<LatestUpdateIconBtnWidget key="news" />],
+      })}
       <div className="pn-chats" ref={listRef}>
         <HelperPageTitle
           isEllipsis
