@@ -30,11 +30,15 @@ interface StudentRecord {
   attendance_credit: number | null;
   is_checked_in: number;
   brand_id: number;
+  /** Kept by the lifecycle module, when it is loaded. */
+  unarchived_count?: number;
 }
 
 const studentById = (ctx: StandinContext, id: number): StudentRecord | undefined =>
   ctx.db
-    .prepare('SELECT s.*, b.brand_id FROM students s JOIN branches b ON b.id = s.branch_id WHERE s.id = ?')
+    .prepare(
+      'SELECT s.*, b.brand_id FROM students s JOIN branches b ON b.id = s.branch_id WHERE s.id = ? AND s.is_deleted = 0',
+    )
     .get(id) as StudentRecord | undefined;
 
 const NOT_FOUND_STUDENT = { message: 'Student not found', error_code: 'NOT_FOUND' };
@@ -176,7 +180,7 @@ function profileSummary(ctx: StandinContext, req: StandinRequest): unknown {
       is_archived: s.is_archived,
       is_checked_in: s.is_checked_in,
       total_numbers_of_active_booking: 0,
-      unarchived_count: 0,
+      unarchived_count: s.unarchived_count ?? 0,
       unarchived_count_max: 2,
       primary_email: s.primary_email,
       gender: s.gender,

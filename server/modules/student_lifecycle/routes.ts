@@ -1,0 +1,183 @@
+import type { CustomRight, Route, StandinContext, StandinRequest } from '../../context';
+import { fromBody, fromParam, member, schoolMember } from '../../lib/access';
+import { intOf, textOf } from '../../lib/body';
+import { HttpError } from '../../lib/http';
+import type { RoleKey } from '../../lib/roles';
+import { api } from '../../lib/route';
+import { STUDENT_PAGE_SIZE, studentListPage } from '../ui_kit/lookups';
+import { UNARCHIVE_MAX } from './seed';
+
+/*
+ * A student's standing: archive, restore (a limited number of times), remove (a soft delete that hides the
+ * student from every list), move to another branch of the school, and unlink an account; the school's branches
+ * for the move and the branch's archived students. The students module's summary reads `unarchived_count`.
+ */
+
+interface StudentRow {
+  id: number;
+  branch_id: number;
+  is_archived: number;
+  is_deleted: number;
+  unarchived_count: number;
+  brand_id: number;
+}
+
+const ARCHIVERS: readonly RoleKey[] = ['owner', 'branch_manager', 'support'];
+const REMOVERS: readonly RoleKey[] = ['owner', 'branch_manager', 'support'];
+const MOVERS: readonly RoleKey[] = ['owner', 'support'];
+const UNLINKERS: readonly RoleKey[] = ['owner', 'branch_manager', 'teacher', 'assistant_teacher', 'support'];
+
+const studentRow = (ctx: StandinContext, id: number): StudentRow | undefined =>
+  ctx.db
+    .prepare(
+      `SELECT s.id, s.branch_id, s.is_archived, s.is_deleted, s.unarchived_count, b.brand_id
+         FROM students s JOIN branches b ON b.id = s.branch_id WHERE s.id = ?`,
+    )
+    .get(id) as StudentRow | undefined;
+
+const branchOfStudent =
+  (field: string) =>
+  (ctx: StandinContext, req: StandinRequest): number =>
+    studentRow(ctx, intOf(req.body[field]))?.branch_id ?? 0;
+
+/** The request's student, in the branch it names (when it names one) and not removed. */
+function studentOf(ctx: StandinContext, req: StandinRequest, field = 'student_id'): StudentRow {
+  const s = studentRow(ctx, intOf(req.body[field]));
+  if (!s || s.is_deleted === 1)
+    throw new HttpError(404, { message: 'Student not found', error_code: 'NOT_FOUND' });
+  return s;
+}
+
+function archive(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = studentOf(ctx, req);
+  if (s.is_archived === 1) throw new HttpError(422, { message: 'This student is already archived' });
+  ctx.db.prepare('UPDATE students SET is_archived = 1 WHERE id = ?').run(s.id);
+  return { message: 'Student archived' };
+}
+
+function unarchive(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = studentOf(ctx, req);
+  if (s.is_archived !== 1) throw new HttpError(422, { message: 'This student is not archived' });
+  if (s.unarchived_count >= UNARCHIVE_MAX)
+    throw new HttpError(422, {
+      message: 'The maximum number of unarchived records for this student has been reached.',
+      error_code: 'STUDENT_ARCHIVED_REACHED_UNARCHIVE_LIMIT_ATTEMPT',
+    });
+  ctx.db
+    .prepare('UPDATE students SET is_archived = 0, unarchived_count = unarchived_count + 1 WHERE id = ?')
+    .run(s.id);
+  return { message: 'Student unarchived' };
+}
+
+function softDelete(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = studentOf(ctx, req);
+  ctx.db.prepare('UPDATE students SET is_deleted = 1 WHERE id = ?').run(s.id);
+  ctx.db.prepare('DELETE FROM student_classrooms WHERE student_id = ?').run(s.id);
+  return { message: 'Student removed' };
+}
+
+function migrate(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = studentOf(ctx, req);
+  const target = intOf(req.body.branch_id);
+  const dest = ctx.db.prepare('SELECT id, brand_id FROM branches WHERE id = ?').get(target) as
+    { id: number; brand_id: number } | undefined;
+  if (!dest || dest.brand_id !== s.brand_id)
+    throw new HttpError(422, { message: 'The destination branch is not in this school' });
+  if (dest.id === s.branch_id)
+    throw new HttpError(422, { message: 'The student is already in this branch', error_code: 'SAME_BRANCH' });
+  if (s.is_archived === 1)
+    throw new HttpError(403, {
+      message: "The student's record has been either archived or permanently deleted.",
+      error_code: 'STUDENT_ARCHIVED',
+    });
+  ctx.db.transaction(() => {
+    ctx.db.prepare('UPDATE students SET branch_id = ? WHERE id = ?').run(dest.id, s.id);
+    // Classrooms belong to the old branch.
+    ctx.db.prepare('DELETE FROM student_classrooms WHERE student_id = ?').run(s.id);
+  })();
+  return { message: 'Student transferred' };
+}
+
+function unlink(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = studentOf(ctx, req, 'child_id');
+  const email = textOf(req.body.mobile_user_email);
+  const user = intOf(req.body.mobile_user_id);
+  const gone = ctx.db
+    .prepare(
+      'DELETE FROM students_linked WHERE student_id = ? AND (lower(email) = lower(?) OR (mobile_user_id = ? AND mobile_user_id > 0))',
+    )
+    .run(s.id, email, user);
+  if (gone.changes === 0) throw new HttpError(404, { message: 'This account is not linked to the student' });
+  if (user > 0) ctx.db.prepare('DELETE FROM parents WHERE student_id = ? AND user_id = ?').run(s.id, user);
+  return { message: 'Account removed from the student' };
+}
+
+function branches(ctx: StandinContext, req: StandinRequest): unknown {
+  return {
+    branches: ctx.db
+      .prepare(
+        'SELECT id AS branch_id, name, telp FROM branches WHERE brand_id = ? AND is_active = 1 ORDER BY id',
+      )
+      .all(intOf(req.params.school)),
+  };
+}
+
+function archivedList(ctx: StandinContext, req: StandinRequest): unknown {
+  const children = studentListPage(ctx, {
+    branchId: intOf(req.body.branch_id),
+    name: textOf(req.body.spesific_student_name),
+    statusId: 0,
+    ascDesc: 'asc',
+    filteredField: 'name',
+    page: Math.max(1, intOf(req.params.page, 1)),
+    archived: true,
+  });
+  return { children, page_size: STUDENT_PAGE_SIZE };
+}
+
+const byStudent = (roles: readonly RoleKey[], custom?: CustomRight) =>
+  member(branchOfStudent('student_id'), { roles, custom });
+
+export const lifecycleRoutes: readonly Route[] = [
+  api.post(
+    'current',
+    '/childstudent/archived_student',
+    byStudent(ARCHIVERS, { key: 'can_archieved_student', right: 'yes' }),
+    archive,
+  ),
+  api.post(
+    'current',
+    '/childstudent/unarchive_student',
+    byStudent(ARCHIVERS, { key: 'can_archieved_student', right: 'yes' }),
+    unarchive,
+  ),
+  api.post(
+    'current',
+    '/childstudent/soft_delete',
+    byStudent(REMOVERS, { key: 'student', right: 'delete' }),
+    softDelete,
+  ),
+  api.post(
+    'current',
+    '/childstudent/migrate_student_branch',
+    // The student's own branch decides who may move it away.
+    member(branchOfStudent('student_id'), {
+      roles: MOVERS,
+      custom: { key: 'can_transfer_student', right: 'yes' },
+    }),
+    migrate,
+  ),
+  api.post(
+    'current',
+    '/childstudent/remove_child_student_from_mobile_user',
+    member(branchOfStudent('child_id'), { roles: UNLINKERS }),
+    unlink,
+  ),
+  api.post(
+    'current',
+    '/childstudent/fetch_archived_student_list/:page',
+    member(fromBody('branch_id'), { roles: ARCHIVERS }),
+    archivedList,
+  ),
+  api.get('current', '/branch/fetch_branches/:school', schoolMember(fromParam('school')), branches),
+];
