@@ -181,21 +181,13 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
     const id = this.studentId;
     const runs: Promise<void>[] = [
       this.fetchStudentInfo(),
-      this.run(
-        'checkInOut',
-        () => StudentProfileApi.fetchStudentLastCheckInOut(id),
-        (v) => ({ lastCheckInOut: v }),
-      ),
+      this.fetchLastCheckInOut(),
       this.run(
         'attendance',
         () => StudentProfileApi.fetchStudentLastAttendances(id),
         (v) => ({ lastAttendance: v }),
       ),
-      this.run(
-        'feed',
-        () => StudentProfileApi.fetchStudentLastClassFeeds(id),
-        (v) => ({ lastFeed: v }),
-      ),
+      this.fetchLastFeed(),
       this.fetchAssignClassroom(),
       this.fetchLinkedParrent(),
       this.fetchLinkedStudent(),
@@ -213,6 +205,22 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
       );
     }
     return Promise.all(runs).then(() => undefined);
+  }
+
+  fetchLastCheckInOut(): Promise<void> {
+    return this.run(
+      'checkInOut',
+      () => StudentProfileApi.fetchStudentLastCheckInOut(this.studentId),
+      (v) => ({ lastCheckInOut: v }),
+    );
+  }
+
+  fetchLastFeed(): Promise<void> {
+    return this.run(
+      'feed',
+      () => StudentProfileApi.fetchStudentLastClassFeeds(this.studentId),
+      (v) => ({ lastFeed: v }),
+    );
   }
 
   fetchAssignClassroom(): Promise<void> {

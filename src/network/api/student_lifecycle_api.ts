@@ -1,0 +1,121 @@
+import { TavrinoException } from '../../core/exception/tavrino_exception';
+import { ChildStudentListModel } from '../../model/student/child_student_list_model';
+import { Migrate } from '../../model/student/migrate';
+import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
+import { debugPrint } from '../debug_print';
+import { NetworkHandling } from '../network_handling';
+import { Method, type HttpReply } from '../network_handling_mode';
+import { sessionHeaders } from '../session_headers';
+import { replyObject } from './reply_json';
+
+function postForm(path: string, body: Record<string, string>): Promise<HttpReply> {
+  return NetworkHandling.httpRequest(Method.POST, path, { headers: sessionHeaders(), body });
+}
+
+/** A reply the HTTP layer let through with a status other than 200 fails, carrying that status. */
+export class StatusCodeException extends TavrinoException {
+  constructor(readonly statusCode: number) {
+    super(`Request failed with status ${statusCode}`);
+  }
+}
+
+function status200(reply: HttpReply): 200 {
+  if (reply.statusCode !== 200) throw new StatusCodeException(reply.statusCode);
+  return 200;
+}
+
+/** A student's standing: archive, restore, remove, move branch, unlink an account; and the archived list. */
+export class StudentLifecycleApi {
+  static setStudentToArchived(branchId: number, studentId: number): Promise<HttpReply> {
+    return postForm('childstudent/archived_student', {
+      student_id: String(studentId),
+      branch_id: String(branchId),
+    });
+  }
+
+  static setArchivedStudentToActive(branchId: number, studentId: number): Promise<HttpReply> {
+    return postForm('childstudent/unarchive_student', {
+      student_id: String(studentId),
+      branch_id: String(branchId),
+    });
+  }
+
+  /** Sends the removal; `afterSend` (the dashboard refresh) runs before the status is judged. */
+  static async removeStudentSoftDelete(
+    branchId: number,
+    studentId: number,
+    afterSend: () => Promise<void>,
+  ): Promise<200> {
+    void MyFireAnalytic.sendAnalyticsEvent('action_student_delete', {
+      parameters: { student_id: String(studentId), branch_id: String(branchId) },
+    });
+    const reply = await postForm('/childstudent/soft_delete', {
+      student_id: String(studentId),
+      branch_id: String(branchId),
+    });
+    await afterSend();
+    return status200(reply);
+  }
+
+  static async migrateStudentBranch(
+    branchId: number,
+    studentId: number,
+    afterSend: () => Promise<void>,
+  ): Promise<200> {
+    const reply = await postForm('/childstudent/migrate_student_branch', {
+      student_id: String(studentId),
+      branch_id: String(branchId),
+    });
+    await afterSend();
+    return status200(reply);
+  }
+
+  /** Every branch of the current school, the current one included. */
+  static async getMigratesBranches(schoolId: number): Promise<Migrate[]> {
+    try {
+      const reply = await NetworkHandling.httpRequest(Method.GET, `/branch/fetch_branches/${schoolId}`, {
+        headers: sessionHeaders(),
+      });
+      if (reply.statusCode !== 200) throw new TavrinoException('Failed to retrieve migrate.');
+      return Migrate.listFromReply(replyObject(reply));
+    } catch (e) {
+      debugPrint('DEBUG_ERROR : on getMigrates() error => ', e);
+      throw e;
+    }
+  }
+
+  /** Unlinks an app account from the student; the reply as it came. */
+  static removeChildStudentFromMobileUser(args: {
+    childId: number;
+    mobileUserId: number;
+    email: string;
+  }): Promise<HttpReply> {
+    return postForm('/childstudent/remove_child_student_from_mobile_user/', {
+      child_id: String(args.childId),
+      mobile_user_id: String(args.mobileUserId),
+      mobile_user_email: args.email,
+    });
+  }
+
+  /** One page (from 0) of the current branch's archived students; a page without rows ends the list. */
+  static async fetchApiPagingArchivedStudent(
+    branchId: number,
+    pageKey: number,
+    name: string,
+  ): Promise<ChildStudentListModel[]> {
+    const path = `childstudent/fetch_archived_student_list/${pageKey + 1}`;
+    const body = {
+      branch_id: String(branchId),
+      spesific_student_name: name,
+    };
+    const reply = await postForm(path, body);
+    if (reply.statusCode !== 200) {
+      debugPrint(`fetchChildStudentList DEBUG : ${path} bodyparam=`, body, ' childStudentList=', 0);
+      throw new TavrinoException('failed to fetch student list');
+    }
+    const children = replyObject(reply)['children'];
+    const rows = Array.isArray(children) ? children.map((c) => ChildStudentListModel.fromJson(c)) : [];
+    debugPrint(`fetchChildStudentList DEBUG : ${path} bodyparam=`, body, ' childStudentList=', rows.length);
+    return rows;
+  }
+}

@@ -1,0 +1,101 @@
+import { DashboardCubit } from '../../../cubit/dashboard_cubit';
+import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
+import type { ChildStudentListModel } from '../../../model/student/child_student_list_model';
+import type { Migrate } from '../../../model/student/migrate';
+import { replyMessage } from '../../../network/api/reply_json';
+import { StudentLifecycleApi } from '../../../network/api/student_lifecycle_api';
+import type { HttpReply } from '../../../network/network_handling_mode';
+
+/** The dashboard counters a change of a student's standing moves, as `DashboardCubit.fetchApi` names them. */
+export const ARCHIVE_DASHBOARD_REFRESH = [
+  'totalPostNeedToCheck',
+  'totalPendingMilestone',
+  'totalMilestoneApproval',
+  'totalCmsApproval',
+  'studentNeedtoLink',
+  'newStudentThisMonth',
+  'latestNotification',
+  'latestClassPost',
+  'studentWeeklyBirthday',
+  'pendingParentInvitation',
+  'absentStudentToday',
+  'totalStudentUncheckout',
+].join('|');
+export const REMOVE_DASHBOARD_REFRESH = [
+  'totalRemindPayment',
+  'totalLatePayment',
+  'totalOfIncomingStudentBirthday',
+  'studentNeedtoLink',
+  'newStudentThisMonth',
+  'studentWeeklyBirthday',
+  'pendingParentInvitation',
+  'totalStudentUncheckout',
+].join('|');
+export const TRANSFER_DASHBOARD_REFRESH = [
+  'totalRemindPayment',
+  'totalLatePayment',
+  'totalLatePaymentNonActiveStudent',
+  'totalOfIncomingStudentBirthday',
+  'studentNeedtoLink',
+  'newStudentThisMonth',
+  'studentWeeklyBirthday',
+  'pendingParentInvitation',
+  'totalStudentUncheckout',
+].join('|');
+
+/** A dashboard refresh whose failure is ignored: the change itself is done. */
+export const refreshDashboard = (keys: string): Promise<void> =>
+  DashboardCubit.get()
+    .fetchApi({ spesificEndpoint: keys })
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+
+/** A student's standing for the current branch and school, with the dashboard refresh each change needs. */
+export const StudentLifecycleCalls = {
+  async archive(studentId: number): Promise<HttpReply> {
+    const reply = await StudentLifecycleApi.setStudentToArchived(
+      SwitchBranchCubit.getCurrentBranchAccess(),
+      studentId,
+    );
+    void refreshDashboard(ARCHIVE_DASHBOARD_REFRESH);
+    return reply;
+  },
+
+  /** The reply's status and message ("" when none). */
+  async unarchive(studentId: number): Promise<{ statusCode: number; message: string }> {
+    const reply = await StudentLifecycleApi.setArchivedStudentToActive(
+      SwitchBranchCubit.getCurrentBranchAccess(),
+      studentId,
+    );
+    void refreshDashboard(ARCHIVE_DASHBOARD_REFRESH);
+    return { statusCode: reply.statusCode, message: replyMessage(reply) ?? '' };
+  },
+
+  remove(studentId: number): Promise<200> {
+    return StudentLifecycleApi.removeStudentSoftDelete(
+      SwitchBranchCubit.getCurrentBranchAccess(),
+      studentId,
+      () => refreshDashboard(REMOVE_DASHBOARD_REFRESH),
+    );
+  },
+
+  transfer(branchId: number, studentId: number): Promise<200> {
+    return StudentLifecycleApi.migrateStudentBranch(branchId, studentId, () =>
+      refreshDashboard(TRANSFER_DASHBOARD_REFRESH),
+    );
+  },
+
+  branches(): Promise<Migrate[]> {
+    return StudentLifecycleApi.getMigratesBranches(SwitchBranchCubit.getSchoolId());
+  },
+
+  archivedPage(pageKey: number, name: string): Promise<ChildStudentListModel[]> {
+    return StudentLifecycleApi.fetchApiPagingArchivedStudent(
+      SwitchBranchCubit.getCurrentBranchAccess(),
+      pageKey,
+      name,
+    );
+  },
+};
