@@ -161,3 +161,61 @@ test('a branch manager may archive but has no transfer button', async ({ page, b
   await expect(profile(page).getByTestId('profile.action.archive')).toBeVisible();
   await expect(profile(page).getByTestId('profile.action.transfer')).toHaveCount(0);
 });
+
+test('removing a classroom from the Group/Classroom tab sends it and reloads the tab without it', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<SeedIds>();
+  const id = seed.parentChildren[0]!;
+  await openProfile(page, baseURL, 'owner', id);
+  await profile(page).getByTestId('profile.tab_button.classroom').click();
+  const tiles = profile(page).getByTestId('classroom_tile');
+  await expect(tiles.first()).toBeVisible();
+  const before = await tiles.count();
+  const removedName = (await tiles.first().textContent())!.trim();
+  await tiles.first().getByTestId('list_tile.remove').click();
+  await page.getByTestId('dialog.delete').getByTestId('dialog.primary').click();
+  await expect(tiles).toHaveCount(before - 1);
+  const [sent] = await s.requests('/branch/remove-assign-children-to-schedule');
+  expect(sent).toMatchObject({ backend: 'go', method: 'POST' });
+  expect(sent!.body).toMatchObject({ student_id: id });
+  expect(typeof (sent!.body as { classrooms_id: unknown }).classrooms_id).toBe('number');
+  await expect(profile(page).getByText(removedName, { exact: true })).toHaveCount(0);
+});
+
+test('unlinking a parent sends the account, and a refusal shows the server’s words', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<SeedIds>();
+  const id = seed.parentChildren[0]!;
+  await openProfile(page, baseURL, 'owner', id);
+  await profile(page).getByTestId('profile.tab_button.linkaccount').click();
+  const parents = profile(page).getByTestId('linked_parents');
+  await expect(parents).toContainText('parent@demo.test');
+
+  await s.fault({
+    path: '/childstudent/remove_child_student_from_mobile_user',
+    status: 403,
+    body: { message: 'Not allowed' },
+  });
+  await parents.getByTestId('linked_account.remove').first().click();
+  await page.getByTestId('dialog.delete').getByTestId('dialog.primary').click();
+  await expect(page.getByText('Not allowed')).toBeVisible();
+  await expect(page.getByTestId('dialog.delete')).toBeVisible();
+  await page.getByRole('button', { name: 'ok' }).first().click();
+
+  await page.getByTestId('dialog.delete').getByTestId('dialog.primary').click();
+  await expect(page.getByTestId('dialog.delete')).toHaveCount(0);
+  const sent = await s.requests('/childstudent/remove_child_student_from_mobile_user');
+  expect(sent.at(-1)).toMatchObject({ backend: 'current', method: 'POST' });
+  expect(sent.at(-1)!.body).toMatchObject({
+    child_id: String(id),
+    mobile_user_id: String(seed.users.parent),
+    mobile_user_email: 'parent@demo.test',
+  });
+  await expect(parents).not.toContainText('parent@demo.test');
+});

@@ -2,7 +2,9 @@ import { DashboardCubit } from '../../../cubit/dashboard_cubit';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import type { ChildStudentListModel } from '../../../model/student/child_student_list_model';
 import type { Migrate } from '../../../model/student/migrate';
-import { replyMessage } from '../../../network/api/reply_json';
+import { replyMessage, replyMessageOr } from '../../../network/api/reply_json';
+import { tr } from '../../../core/l10n/tr';
+import type { LinkedAccountModel } from '../../../model/student/student_profile_records';
 import { StudentLifecycleApi } from '../../../network/api/student_lifecycle_api';
 import type { HttpReply } from '../../../network/network_handling_mode';
 
@@ -89,6 +91,16 @@ export const StudentLifecycleCalls = {
 
   branches(): Promise<Migrate[]> {
     return StudentLifecycleApi.getMigratesBranches(SwitchBranchCubit.getSchoolId());
+  },
+
+  /** Unlinks an account; a 2xx counts as done, with our own words when the reply has none. */
+  async unlink(studentId: number, account: LinkedAccountModel): Promise<string> {
+    const reply = await StudentLifecycleApi.removeChildStudentFromMobileUser({
+      childId: studentId,
+      mobileUserId: account.mobileUserId,
+      email: account.email,
+    });
+    return replyMessageOr(reply, tr('Linked account removed', 'Akun yang terhubung telah dihapus'));
   },
 
   archivedPage(pageKey: number, name: string): Promise<ChildStudentListModel[]> {
