@@ -219,3 +219,23 @@ test('unlinking a parent sends the account, and a refusal shows the server’s w
   });
   await expect(parents).not.toContainText('parent@demo.test');
 });
+
+test('in Indonesian the attendance counter opens "Riwayat Kehadiran"; a failed load offers a retry that loads the rows', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<SeedIds>();
+  await openProfile(page, baseURL, 'owner', seed.parentChildren[0]!, 'id');
+  await s.fault({ path: '/childstudent/fetch_child_student_attendance_histories', status: 500, body: {} });
+  await profile(page).getByTestId('profile.counter.attendance').click();
+  const history = pageOf(page, 'AttendanceHistory');
+  await expect(history.getByRole('heading', { name: 'Riwayat Kehadiran' })).toBeVisible();
+  await expect(history.getByTestId('attendance_history.error')).toHaveText('Tekan untuk Coba Lagi');
+  await history.getByTestId('attendance_history.error').click();
+  for (const id of seed.lifecycle.attendance)
+    await expect(history.getByTestId(`attendance_history.item.${id}`)).toBeVisible();
+  await expect(
+    history.getByTestId('attendance_history.item.9104').getByTestId('attendance_history.status'),
+  ).toHaveText('additional');
+});

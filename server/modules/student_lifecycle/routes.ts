@@ -1,5 +1,5 @@
 import type { CustomRight, Route, StandinContext, StandinRequest } from '../../context';
-import { fromBody, fromParam, member, schoolMember } from '../../lib/access';
+import { childrenOf, fromBody, fromParam, member, REFUSED, schoolMember } from '../../lib/access';
 import { intOf, textOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
 import type { RoleKey } from '../../lib/roles';
@@ -39,6 +39,9 @@ const branchOfStudent =
   (field: string) =>
   (ctx: StandinContext, req: StandinRequest): number =>
     studentRow(ctx, intOf(req.body[field]))?.branch_id ?? 0;
+
+const branchOfParamStudent = (ctx: StandinContext, req: StandinRequest): number =>
+  studentRow(ctx, intOf(req.params.id))?.branch_id ?? 0;
 
 /** The request's student, in the branch it names (when it names one) and not removed. */
 function studentOf(ctx: StandinContext, req: StandinRequest, field = 'student_id'): StudentRow {
@@ -112,6 +115,30 @@ function unlink(ctx: StandinContext, req: StandinRequest): unknown {
   return { message: 'Account removed from the student' };
 }
 
+/** A staff member of the student's branch, or the student's own parent: another child is refused. */
+function readableStudent(ctx: StandinContext, req: StandinRequest): StudentRow {
+  const s = studentRow(ctx, intOf(req.params.id));
+  if (!s || s.is_deleted === 1)
+    throw new HttpError(404, { message: 'Student not found', error_code: 'NOT_FOUND' });
+  if (
+    !req.member &&
+    !childrenOf(ctx.db, req.user.id).some((c) => c.student_id === s.id && c.is_accepted === 1)
+  )
+    throw new HttpError(403, REFUSED.child);
+  return s;
+}
+
+function attendanceHistories(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = readableStudent(ctx, req);
+  return {
+    attendance_histories: ctx.db
+      .prepare(
+        'SELECT * FROM lifecycle_attendance WHERE student_id = ? ORDER BY at_date DESC, class_record_id DESC',
+      )
+      .all(s.id),
+  };
+}
+
 function branches(ctx: StandinContext, req: StandinRequest): unknown {
   return {
     branches: ctx.db
@@ -180,4 +207,10 @@ export const lifecycleRoutes: readonly Route[] = [
     archivedList,
   ),
   api.get('current', '/branch/fetch_branches/:school', schoolMember(fromParam('school')), branches),
+  api.get(
+    'current',
+    '/childstudent/fetch_child_student_attendance_histories/:id',
+    member(branchOfParamStudent, { parents: true }),
+    attendanceHistories,
+  ),
 ];

@@ -10,6 +10,8 @@ declare module '../../records' {
       restoredOnce: number;
       /** Archived and restored as often as allowed: it cannot be restored again. */
       atLimit: number;
+      /** The class sessions `parentChildren[0]` attended, was excused from, missed and joined as an extra. */
+      attendance: number[];
     };
   }
 }
@@ -22,12 +24,22 @@ const ARCHIVED_IN_ALL = 15;
 const archivedOf = (ctx: StandinContext, branch: number): number[] =>
   (
     ctx.db
-      .prepare('SELECT id FROM students WHERE branch_id = ? AND is_archived = 1 AND is_deleted = 0 ORDER BY id')
+      .prepare(
+        'SELECT id FROM students WHERE branch_id = ? AND is_archived = 1 AND is_deleted = 0 ORDER BY id',
+      )
       .all(branch) as { id: number }[]
   ).map((r) => r.id);
 
 export function lifecycleSchema(ctx: StandinContext): void {
-  ctx.db.exec('ALTER TABLE students ADD COLUMN unarchived_count INTEGER NOT NULL DEFAULT 0');
+  ctx.db.exec(`
+    ALTER TABLE students ADD COLUMN unarchived_count INTEGER NOT NULL DEFAULT 0;
+    CREATE TABLE lifecycle_attendance (
+      class_record_id INTEGER PRIMARY KEY, student_id INTEGER NOT NULL REFERENCES students(id),
+      at_date TEXT NOT NULL, at_status_id INTEGER NOT NULL, sc_name TEXT NOT NULL, at_status_text TEXT NOT NULL,
+      at_notes TEXT NOT NULL DEFAULT '', is_additional INTEGER NOT NULL DEFAULT 0, start_time TEXT NOT NULL DEFAULT '',
+      end_time TEXT NOT NULL DEFAULT ''
+    );
+  `);
 }
 
 export function lifecycleSeed(ctx: StandinContext): Partial<SeedIds> {
@@ -42,8 +54,21 @@ export function lifecycleSeed(ctx: StandinContext): Partial<SeedIds> {
     const restored = i === 1 ? 1 : i === 2 ? UNARCHIVE_MAX : 0;
     ids.push(Number(add.run(branch, `Arsip ${String(i).padStart(2, '0')}`, restored).lastInsertRowid));
   }
+  const child = ctx.seedIds.parentChildren[0]!;
+  const addAttendance = db.prepare(
+    `INSERT INTO lifecycle_attendance (class_record_id, student_id, at_date, at_status_id, sc_name, at_status_text,
+       at_notes, is_additional, start_time, end_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const attendance = [
+    [9101, '4 March 2024', 3, 'Kindergarten A', 'attend', 'Rapi dan tenang', 0, '08:00', '09:30'],
+    [9102, '5 March 2024', 2, 'Kindergarten A', 'excused', 'Sakit', 0, '08:00', '09:30'],
+    [9103, '6 March 2024', 1, 'Kindergarten A', 'absent', '', 0, '08:00', ''],
+    [9104, '7 March 2024', 3, 'Menggambar', 'additional', '', 1, '', ''],
+  ] as const;
+  for (const a of attendance) addAttendance.run(a[0], child, ...a.slice(1));
   return {
     lifecycle: {
+      attendance: attendance.map((a) => a[0]),
       archived: archivedOf(ctx, branch),
       restoredOnce: ids[0]!,
       atLimit: ids[1]!,

@@ -153,3 +153,26 @@ describe('removing, moving and unlinking', () => {
     ).toBe(404);
   });
 });
+
+describe('histories', () => {
+  it('gives a child’s attendance to staff and to its parent, and refuses another child to the parent', async () => {
+    const child = kit.seed.parentChildren[0]!;
+    const owner = await get(
+      `/api/current/childstudent/fetch_child_student_attendance_histories/${child}`,
+      await kit.tokenOf('owner'),
+    );
+    const rows = owner.body.attendance_histories as Body[];
+    expect(rows.map((r) => r.class_record_id).sort()).toEqual([...kit.seed.lifecycle.attendance].sort());
+    expect(new Set(rows.map((r) => r.at_status_id))).toEqual(new Set([1, 2, 3]));
+    const parent = await kit.tokenOf('parent');
+    expect(
+      (await get(`/api/current/childstudent/fetch_child_student_attendance_histories/${child}`, parent))
+        .status,
+    ).toBe(200);
+    const other = kit.seed.studentProfiles.complete;
+    expect(
+      (await get(`/api/current/childstudent/fetch_child_student_attendance_histories/${other}`, parent))
+        .status,
+    ).toBe(403);
+  });
+});

@@ -1,4 +1,5 @@
 import { TavrinoException } from '../../core/exception/tavrino_exception';
+import { AttendanceHistoryModel } from '../../model/student/attendance_history_model';
 import { ChildStudentListModel } from '../../model/student/child_student_list_model';
 import { Migrate } from '../../model/student/migrate';
 import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
@@ -82,6 +83,16 @@ export class StudentLifecycleApi {
       debugPrint('DEBUG_ERROR : on getMigrates() error => ', e);
       throw e;
     }
+  }
+
+  static async getAttendanceHistory(studentId: number): Promise<AttendanceHistoryModel[]> {
+    const reply = await NetworkHandling.httpRequest(
+      Method.GET,
+      `/childstudent/fetch_child_student_attendance_histories/${studentId}`,
+      { headers: sessionHeaders() },
+    );
+    if (reply.statusCode !== 200) throw new TavrinoException('failed to fetch attendance history');
+    return AttendanceHistoryModel.listFromReply(replyObject(reply));
   }
 
   /** Unlinks an app account from the student; the reply as it came. */

@@ -39,6 +39,11 @@ export function wireStudents(): void {
   sidebarTargets.archivedStudentList.set(({ param }) =>
     import('./archived/archived_student_list_screen').then((m) => m.ArchivedStudentListScreen.go(param)),
   );
+  sidebarTargets.attendanceHistory.set(({ studentId, studentName, param }) =>
+    import('./history/attendance_history').then((m) =>
+      m.AttendanceHistory.go({ studentId, studentName }, param),
+    ),
+  );
   studentProfileTabs.general.set((controller) =>
     createElement(Suspense, { fallback: null }, createElement(GeneralTab, { controller })),
   );

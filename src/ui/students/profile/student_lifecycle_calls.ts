@@ -1,5 +1,6 @@
 import { DashboardCubit } from '../../../cubit/dashboard_cubit';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
+import type { AttendanceHistoryModel } from '../../../model/student/attendance_history_model';
 import type { ChildStudentListModel } from '../../../model/student/child_student_list_model';
 import type { Migrate } from '../../../model/student/migrate';
 import { replyMessage, replyMessageOr } from '../../../network/api/reply_json';
@@ -101,6 +102,10 @@ export const StudentLifecycleCalls = {
       email: account.email,
     });
     return replyMessageOr(reply, tr('Linked account removed', 'Akun yang terhubung telah dihapus'));
+  },
+
+  attendanceHistory(studentId: number): Promise<AttendanceHistoryModel[]> {
+    return StudentLifecycleApi.getAttendanceHistory(studentId);
   },
 
   archivedPage(pageKey: number, name: string): Promise<ChildStudentListModel[]> {
