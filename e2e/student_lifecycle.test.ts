@@ -239,3 +239,32 @@ test('in Indonesian the attendance counter opens "Riwayat Kehadiran"; a failed l
     history.getByTestId('attendance_history.item.9104').getByTestId('attendance_history.status'),
   ).toHaveText('additional');
 });
+
+test('the achievements menu gives badge 3 "Juara Menggambar", worth 0, and the new badge shows', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<SeedIds>();
+  const id = seed.parentChildren[0]!;
+  await openProfile(page, baseURL, 'owner', id);
+  const section = profile(page).getByTestId('profile.section.achievements');
+  await expect(section.getByTestId(`achievement.tile.${seed.lifecycle.achievements[0]}`)).toBeVisible();
+  await section.getByTestId('profile.achievements.menu').click();
+  await page.getByText('Create Achievements', { exact: true }).click();
+  await pageOf(page, 'CreateAchivementScreen').getByTestId('create_achievement.badge.3').click();
+  const form = pageOf(page, 'AchievementFormScreen');
+  await form.getByRole('textbox', { name: 'Title' }).fill('Juara Menggambar');
+  await form.getByTestId('achievement_form.save').click();
+  await page.getByRole('button', { name: 'ok' }).click();
+  await expect(section.getByText('Juara Menggambar')).toBeVisible();
+  const [sent] = await s.requests('/achievement/add_new_achievement');
+  expect(sent).toMatchObject({ backend: 'current', method: 'POST' });
+  expect(sent!.body).toMatchObject({
+    student_id: String(id),
+    title: 'Juara Menggambar',
+    icon_number: '3',
+    point: '0',
+    notes: '',
+  });
+});

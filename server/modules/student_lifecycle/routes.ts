@@ -25,6 +25,7 @@ interface StudentRow {
 const ARCHIVERS: readonly RoleKey[] = ['owner', 'branch_manager', 'support'];
 const REMOVERS: readonly RoleKey[] = ['owner', 'branch_manager', 'support'];
 const MOVERS: readonly RoleKey[] = ['owner', 'support'];
+const GIVERS: readonly RoleKey[] = ['owner', 'branch_manager', 'teacher', 'assistant_teacher', 'support'];
 const UNLINKERS: readonly RoleKey[] = ['owner', 'branch_manager', 'teacher', 'assistant_teacher', 'support'];
 
 const studentRow = (ctx: StandinContext, id: number): StudentRow | undefined =>
@@ -139,6 +140,65 @@ function attendanceHistories(ctx: StandinContext, req: StandinRequest): unknown 
   };
 }
 
+const achievementStudent = (ctx: StandinContext, req: StandinRequest): StudentRow => {
+  const s = studentRow(ctx, intOf(req.body.student_id));
+  if (!s || s.is_deleted === 1)
+    throw new HttpError(404, { message: 'Student not found', error_code: 'NOT_FOUND' });
+  if (
+    !req.member &&
+    !childrenOf(ctx.db, req.user.id).some((c) => c.student_id === s.id && c.is_accepted === 1)
+  )
+    throw new HttpError(403, REFUSED.child);
+  return s;
+};
+
+function achievements(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = achievementStudent(ctx, req);
+  const rows = ctx.db
+    .prepare(
+      `SELECT a.*, st.name AS student_name FROM lifecycle_achievements a JOIN students st ON st.id = a.student_id
+         WHERE a.student_id = ? ORDER BY a.date DESC, a.achievement_id DESC`,
+    )
+    .all(s.id) as (Record<string, unknown> & { custom_data: string | null })[];
+  return {
+    data: rows.map((r) => ({
+      ...r,
+      point: 0,
+      custom_data_id: r.custom_data ? 1 : 0,
+      date_text: r.date,
+      custom_data: r.custom_data ? (JSON.parse(r.custom_data) as unknown) : null,
+    })),
+  };
+}
+
+function addAchievement(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = achievementStudent(ctx, req);
+  if (s.is_archived === 1)
+    throw new HttpError(403, {
+      message: "The student's record has been either archived or permanently deleted.",
+      error_code: 'STUDENT_ARCHIVED',
+    });
+  const title = textOf(req.body.title).trim();
+  const icon = intOf(req.body.icon_number);
+  if (title === '') throw new HttpError(422, { message: 'Title is required' });
+  if (icon < 1 || icon > 19) throw new HttpError(422, { message: 'Unknown badge' });
+  ctx.db
+    .prepare(
+      "INSERT INTO lifecycle_achievements (student_id, type_id, title, icon_id, notes, date) VALUES (?, 1, ?, ?, ?, date('now'))",
+    )
+    .run(s.id, title, icon, textOf(req.body.notes));
+  return { message: 'Achievement has been given' };
+}
+
+function deleteAchievement(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = achievementStudent(ctx, req);
+  const gone = ctx.db
+    .prepare('DELETE FROM lifecycle_achievements WHERE achievement_id = ? AND student_id = ?')
+    .run(intOf(req.body.achievement_id), s.id);
+  if (gone.changes === 0) throw new HttpError(404, { message: 'Achievement not found' });
+  return { message: 'Achievement removed' };
+}
+
 function branches(ctx: StandinContext, req: StandinRequest): unknown {
   return {
     branches: ctx.db
@@ -207,6 +267,24 @@ export const lifecycleRoutes: readonly Route[] = [
     archivedList,
   ),
   api.get('current', '/branch/fetch_branches/:school', schoolMember(fromParam('school')), branches),
+  api.post(
+    'current',
+    '/achievement/fetch_student_achievements_and_certificates',
+    member(branchOfStudent('student_id'), { parents: true }),
+    achievements,
+  ),
+  api.post(
+    'current',
+    '/achievement/add_new_achievement',
+    byStudent(GIVERS, { key: 'student_achievement', right: 'create' }),
+    addAchievement,
+  ),
+  api.post(
+    'current',
+    '/achievement/delete_achievement',
+    byStudent(GIVERS, { key: 'student_achievement', right: 'delete' }),
+    deleteAchievement,
+  ),
   api.get(
     'current',
     '/childstudent/fetch_child_student_attendance_histories/:id',

@@ -12,6 +12,8 @@ declare module '../../records' {
       atLimit: number;
       /** The class sessions `parentChildren[0]` attended, was excused from, missed and joined as an extra. */
       attendance: number[];
+      /** `parentChildren[0]`'s badges, then its certificate (with a link). */
+      achievements: number[];
     };
   }
 }
@@ -33,6 +35,11 @@ const archivedOf = (ctx: StandinContext, branch: number): number[] =>
 export function lifecycleSchema(ctx: StandinContext): void {
   ctx.db.exec(`
     ALTER TABLE students ADD COLUMN unarchived_count INTEGER NOT NULL DEFAULT 0;
+    CREATE TABLE lifecycle_achievements (
+      achievement_id INTEGER PRIMARY KEY, student_id INTEGER NOT NULL REFERENCES students(id),
+      type_id INTEGER NOT NULL DEFAULT 1, title TEXT NOT NULL, icon_id INTEGER NOT NULL, notes TEXT NOT NULL DEFAULT '',
+      custom_data TEXT, date TEXT NOT NULL, created_by TEXT NOT NULL DEFAULT ''
+    );
     CREATE TABLE lifecycle_attendance (
       class_record_id INTEGER PRIMARY KEY, student_id INTEGER NOT NULL REFERENCES students(id),
       at_date TEXT NOT NULL, at_status_id INTEGER NOT NULL, sc_name TEXT NOT NULL, at_status_text TEXT NOT NULL,
@@ -66,8 +73,33 @@ export function lifecycleSeed(ctx: StandinContext): Partial<SeedIds> {
     [9104, '7 March 2024', 3, 'Menggambar', 'additional', '', 1, '', ''],
   ] as const;
   for (const a of attendance) addAttendance.run(a[0], child, ...a.slice(1));
+  const addAchievement = db.prepare(
+    `INSERT INTO lifecycle_achievements (student_id, type_id, title, icon_id, notes, custom_data, date, created_by)
+     VALUES (?, ?, ?, ?, ?, ?, ?, 'Owner Demo')`,
+  );
+  const achievements = [
+    addAchievement.run(child, 1, 'Rajin Membaca', 1, 'Selesai 10 buku', null, '2024-03-05'),
+    addAchievement.run(child, 1, 'Teman Baik', 5, '', null, '2024-03-12'),
+    addAchievement.run(child, 1, 'Bintang Kelas', 12, 'Untuk semangatnya', null, '2024-04-01'),
+    addAchievement.run(
+      child,
+      2,
+      'Certificate',
+      19,
+      '',
+      JSON.stringify({
+        milestone_id: 1,
+        program_id: 1,
+        program_name: 'Motorik Halus',
+        milestone_name: 'Memegang Pensil',
+        certificate_link: 'http://preview.localhost/__standin/certificate/1',
+      }),
+      '2024-04-10',
+    ),
+  ].map((r) => Number(r.lastInsertRowid));
   return {
     lifecycle: {
+      achievements,
       attendance: attendance.map((a) => a[0]),
       archived: archivedOf(ctx, branch),
       restoredOnce: ids[0]!,

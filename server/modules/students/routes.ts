@@ -149,6 +149,24 @@ function customFieldList(ctx: StandinContext, s: StudentRecord): unknown[] {
   }));
 }
 
+/** A count from a later module's table, 0 while that module is not loaded (fixed table names only). */
+function countOf(
+  ctx: StandinContext,
+  table: 'lifecycle_achievements' | 'lifecycle_attendance',
+  where: string,
+  id: number,
+): number {
+  try {
+    return (
+      ctx.db.prepare(`SELECT count(*) AS n FROM ${table} WHERE student_id = ? ${where}`).get(id) as {
+        n: number;
+      }
+    ).n;
+  } catch {
+    return 0;
+  }
+}
+
 function profileSummary(ctx: StandinContext, req: StandinRequest): unknown {
   const s = studentOf(ctx, req, intOf(req.body.student_id));
   return {
@@ -158,9 +176,9 @@ function profileSummary(ctx: StandinContext, req: StandinRequest): unknown {
       phone_number_1: s.phone_number_1,
       phone_number_2: s.phone_number_2,
       counted_posts: 0,
-      counted_attendances: 0,
-      counted_achievements: 0,
-      counted_certificates: 0,
+      counted_attendances: countOf(ctx, 'lifecycle_attendance', '', s.id),
+      counted_achievements: countOf(ctx, 'lifecycle_achievements', 'AND type_id = 1', s.id),
+      counted_certificates: countOf(ctx, 'lifecycle_achievements', 'AND type_id = 2', s.id),
       counted_points: 0,
       nim: s.student_number,
       nim_prefix: s.nim_prefix,

@@ -1,4 +1,5 @@
 import { TavrinoException } from '../../core/exception/tavrino_exception';
+import { AchievementsModel } from '../../model/student/achievements_model';
 import { AttendanceHistoryModel } from '../../model/student/attendance_history_model';
 import { ChildStudentListModel } from '../../model/student/child_student_list_model';
 import { Migrate } from '../../model/student/migrate';
@@ -93,6 +94,49 @@ export class StudentLifecycleApi {
     );
     if (reply.statusCode !== 200) throw new TavrinoException('failed to fetch attendance history');
     return AttendanceHistoryModel.listFromReply(replyObject(reply));
+  }
+
+  static async fetchStudentLastAchievementSummary(studentId: number): Promise<AchievementsModel[]> {
+    let reply: HttpReply;
+    try {
+      reply = await postForm('/achievement/fetch_student_achievements_and_certificates', {
+        student_id: String(studentId),
+      });
+    } catch {
+      throw new TavrinoException('failed to fetch child student achievements and certificates');
+    }
+    if (reply.statusCode !== 200)
+      throw new TavrinoException('Failed to fetch child student achievements and certificates');
+    try {
+      return AchievementsModel.fromJsonArray(replyObject(reply)['data']);
+    } catch {
+      throw new TavrinoException('failed to fetch child student achievements and certificates');
+    }
+  }
+
+  /** `point` goes only when it is 0 or more. */
+  static createAchievementForStudent(
+    iconNumber: number,
+    notes: string,
+    point: number,
+    studentId: number,
+    title: string,
+  ): Promise<HttpReply> {
+    const body: Record<string, string> = {
+      student_id: String(studentId),
+      title,
+      notes,
+      icon_number: String(iconNumber),
+    };
+    if (point >= 0) body['point'] = String(point);
+    return postForm('/achievement/add_new_achievement', body);
+  }
+
+  static deleteAchievementForStudent(achievementId: number, studentId: number): Promise<HttpReply> {
+    return postForm('/achievement/delete_achievement', {
+      student_id: String(studentId),
+      achievement_id: String(achievementId),
+    });
   }
 
   /** Unlinks an app account from the student; the reply as it came. */

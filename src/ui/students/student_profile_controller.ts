@@ -7,6 +7,7 @@ import { AutonimModel } from '../../model/branch/autonim_model';
 import type { ScheduleList } from '../../model/classroom/schedule_list';
 import type { Feed } from '../../model/post/feed';
 import { CustomFieldModel } from '../../model/student/custom_field_model';
+import type { AchievementsModel } from '../../model/student/achievements_model';
 import { GenderEnum } from '../../model/student/gender_enum';
 import type {
   LinkedAccountModel,
@@ -22,6 +23,7 @@ import {
 } from '../../network/api/child_student_profile_model';
 import { replyMessage, replyMessageOr } from '../../network/api/reply_json';
 import { StudentProfileApi } from '../../network/api/student_profile_api';
+import { StudentLifecycleApi } from '../../network/api/student_lifecycle_api';
 import type { HttpReply } from '../../network/network_handling_mode';
 import { debugPrint } from '../../network/debug_print';
 import type { DeviceFile } from '../../platform/device_file';
@@ -43,6 +45,7 @@ export enum ProfileTab {
 
 export type ProfileFetch =
   | 'info'
+  | 'achievement'
   | 'checkInOut'
   | 'attendance'
   | 'payment'
@@ -56,6 +59,7 @@ export interface StudentProfileState {
   readonly currentTab: ProfileTab;
   readonly studentInfo: StudentProfileSummaryModel | null;
   readonly autonim: AutonimModel | null;
+  readonly achievements: readonly AchievementsModel[];
   readonly lastCheckInOut: StudentLastCheckInOutSummaryModel | null;
   readonly lastAttendance: StudentLastAttendancesSummaryModel | null;
   readonly lastPayment: StudentLastPaymentSummaryModel | null;
@@ -79,6 +83,7 @@ export interface StudentProfileState {
 
 const NOT_ASKED: Record<ProfileFetch, LoadStatus<true>> = {
   info: LoadStatus.empty(),
+  achievement: LoadStatus.empty(),
   checkInOut: LoadStatus.empty(),
   attendance: LoadStatus.empty(),
   payment: LoadStatus.empty(),
@@ -150,6 +155,7 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
       currentTab: ProfileTab.general,
       studentInfo: null,
       autonim: null,
+      achievements: [],
       lastCheckInOut: null,
       lastAttendance: null,
       lastPayment: null,
@@ -181,6 +187,7 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
     const id = this.studentId;
     const runs: Promise<void>[] = [
       this.fetchStudentInfo(),
+      this.fetchAchievements(),
       this.fetchLastCheckInOut(),
       this.run(
         'attendance',
@@ -205,6 +212,21 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
       );
     }
     return Promise.all(runs).then(() => undefined);
+  }
+
+  fetchAchievements(): Promise<void> {
+    return this.run(
+      'achievement',
+      () => StudentLifecycleApi.fetchStudentLastAchievementSummary(this.studentId),
+      (v) => ({ achievements: v }),
+    );
+  }
+
+  /** A badge was given or taken away: the summary's counts and the badges change. */
+  onAchievementChanged(result: unknown): void {
+    if (result !== true) return;
+    void this.fetchStudentInfo();
+    void this.fetchAchievements();
   }
 
   fetchLastCheckInOut(): Promise<void> {

@@ -29,6 +29,10 @@ import { DeleteStudentDialog } from './component/dialog/delete_student_dialog';
 import { MigrateStudentDialog } from './component/dialog/migrate_student_dialog';
 import { LastAttendanceSection, LastCheckInOutSection } from './section/activity_sections';
 import { InfoSection } from './section/info_section';
+import { LastAchievementSection } from './section/last_achievement_section';
+import type { AchievementsModel } from '../../../model/student/achievements_model';
+import { AchievementScreenV21, CreateAchivementScreen } from '../achievements/achievement_screens';
+import { AchievementDetailDialog } from '../achievements/achievement_views';
 import { LastStudentFeedsSection } from './section/last_feed_section';
 import { LastAttendanceCreditSection, LastPaymentSection } from './section/money_sections';
 
@@ -145,6 +149,26 @@ export function StudentProfileGeneralTab({
       .map((l) => l.email),
   });
 
+  const viewAllAchievement = async (): Promise<void> => {
+    const result = await AchievementScreenV21.go(
+      studentId,
+      summary,
+      state.achievements.length > 0 ? state.achievements : undefined,
+    );
+    controller.onAchievementChanged(result);
+  };
+  const createAchievement = async (): Promise<void> => {
+    if (isArchived) {
+      await archivedRefusal();
+      return;
+    }
+    controller.onAchievementChanged(await CreateAchivementScreen.go(studentId, name));
+  };
+  const onAchievementTap = async (a: AchievementsModel): Promise<void> => {
+    const result = await AchievementDetailDialog.show(a, isArchived);
+    if (!a.isCertificate) controller.onAchievementChanged(result);
+  };
+
   const onArchive = async (archived: boolean): Promise<void> => {
     if (await ArchivedStudentConfirmationDialog.show(studentId, archived, summary)) closeProfile();
   };
@@ -202,7 +226,17 @@ export function StudentProfileGeneralTab({
           })
         }
         onAttendance={attendanceHistory}
+        onAchievements={() => void viewAllAchievement()}
       />
+      {TavrinoRomActionStudent.viewAllStudentAchievement().hasAccess() && (
+        <LastAchievementSection
+          achievements={state.achievements}
+          isLoading={isFetching(state, 'achievement')}
+          onViewAll={() => void viewAllAchievement()}
+          onCreate={() => void createAchievement()}
+          onTap={(a) => void onAchievementTap(a)}
+        />
+      )}
       {TavrinoRomActionStudent.viewAllCheckinoutStudent().hasAccess() && (
         <LastCheckInOutSection
           studentId={studentId}
