@@ -117,8 +117,8 @@ function unlink(ctx: StandinContext, req: StandinRequest): unknown {
 }
 
 /** A staff member of the student's branch, or the student's own parent: another child is refused. */
-function readableStudent(ctx: StandinContext, req: StandinRequest): StudentRow {
-  const s = studentRow(ctx, intOf(req.params.id));
+function readableStudent(ctx: StandinContext, req: StandinRequest, id: number): StudentRow {
+  const s = studentRow(ctx, id);
   if (!s || s.is_deleted === 1)
     throw new HttpError(404, { message: 'Student not found', error_code: 'NOT_FOUND' });
   if (
@@ -130,7 +130,7 @@ function readableStudent(ctx: StandinContext, req: StandinRequest): StudentRow {
 }
 
 function attendanceHistories(ctx: StandinContext, req: StandinRequest): unknown {
-  const s = readableStudent(ctx, req);
+  const s = readableStudent(ctx, req, intOf(req.params.id));
   return {
     attendance_histories: ctx.db
       .prepare(
@@ -140,17 +140,8 @@ function attendanceHistories(ctx: StandinContext, req: StandinRequest): unknown 
   };
 }
 
-const achievementStudent = (ctx: StandinContext, req: StandinRequest): StudentRow => {
-  const s = studentRow(ctx, intOf(req.body.student_id));
-  if (!s || s.is_deleted === 1)
-    throw new HttpError(404, { message: 'Student not found', error_code: 'NOT_FOUND' });
-  if (
-    !req.member &&
-    !childrenOf(ctx.db, req.user.id).some((c) => c.student_id === s.id && c.is_accepted === 1)
-  )
-    throw new HttpError(403, REFUSED.child);
-  return s;
-};
+const achievementStudent = (ctx: StandinContext, req: StandinRequest): StudentRow =>
+  readableStudent(ctx, req, intOf(req.body.student_id));
 
 function achievements(ctx: StandinContext, req: StandinRequest): unknown {
   const s = achievementStudent(ctx, req);
