@@ -268,3 +268,40 @@ test('the achievements menu gives badge 3 "Juara Menggambar", worth 0, and the n
     notes: '',
   });
 });
+
+test('Program & Milestone assigns a programme and passes a milestone with the teacher’s notes', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<SeedIds>();
+  const id = seed.parentChildren[0]!;
+  await openProfile(page, baseURL, 'owner', id);
+  await profile(page).getByTestId('profile.tab_button.achievement').click();
+  const tab = profile(page).getByTestId('profile.programmes');
+  await expect(tab.getByTestId(`programme.${seed.lifecycle.programs[0]}`)).toBeVisible();
+  await tab.getByTestId('programmes.assign').click();
+  await page.getByTestId('assign_program').getByTestId('dialog.primary').click();
+  await expect(tab.getByTestId(`programme.${seed.lifecycle.programs[1]}`)).toBeVisible();
+  const [assigned] = await s.requests('/childstudent/assign_student_to_program');
+  expect(assigned).toMatchObject({ backend: 'current', method: 'POST' });
+  expect(assigned!.body).toMatchObject({
+    student_id: String(id),
+    program_id: String(seed.lifecycle.programs[1]),
+  });
+
+  // A milestone two levels down, not yet passed.
+  const milestone = tab.getByTestId(`milestone.${seed.lifecycle.milestones[1]}`);
+  await expect(milestone).toHaveAttribute('data-passed', 'false');
+  await milestone.click();
+  await page.getByTestId('unpassed_milestone').getByRole('textbox').fill('rapi');
+  await page.getByTestId('unpassed_milestone').getByTestId('dialog.primary').click();
+  await page.getByTestId('milestone_confirm').getByTestId('dialog.primary').click();
+  await expect(milestone).toHaveAttribute('data-passed', 'true');
+  const [passed] = await s.requests('/childstudent/update_milestone_completed_status');
+  expect(passed!.body).toMatchObject({
+    student_id: String(id),
+    milestone_id: String(seed.lifecycle.milestones[1]),
+    teacher_notes: 'rapi',
+  });
+});

@@ -26,6 +26,7 @@ const ARCHIVERS: readonly RoleKey[] = ['owner', 'branch_manager', 'support'];
 const REMOVERS: readonly RoleKey[] = ['owner', 'branch_manager', 'support'];
 const MOVERS: readonly RoleKey[] = ['owner', 'support'];
 const GIVERS: readonly RoleKey[] = ['owner', 'branch_manager', 'teacher', 'assistant_teacher', 'support'];
+const PASSERS: readonly RoleKey[] = ['owner', 'branch_manager', 'teacher', 'support'];
 const UNLINKERS: readonly RoleKey[] = ['owner', 'branch_manager', 'teacher', 'assistant_teacher', 'support'];
 
 const studentRow = (ctx: StandinContext, id: number): StudentRow | undefined =>
@@ -190,6 +191,117 @@ function deleteAchievement(ctx: StandinContext, req: StandinRequest): unknown {
   return { message: 'Achievement removed' };
 }
 
+interface MilestoneRow {
+  milestone_id: number;
+  parent_id: number | null;
+  name: string;
+  position: number;
+  teacher_notes: string | null;
+  passed: number;
+}
+
+/** The student's programmes, each with its milestone tree; a passed milestone has its certificate link. */
+function programmesOf(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = readableStudent(ctx, req, intOf(req.body.student_id));
+  const programs = ctx.db
+    .prepare(
+      `SELECT p.program_id, p.name FROM lifecycle_student_programs sp JOIN lifecycle_programs p
+         ON p.program_id = sp.program_id WHERE sp.student_id = ? ORDER BY p.program_id`,
+    )
+    .all(s.id) as { program_id: number; name: string }[];
+  return {
+    milestones_certificates: programs.map((p, i) => {
+      const rows = ctx.db
+        .prepare(
+          `SELECT m.milestone_id, m.parent_id, m.name, m.position, ps.teacher_notes,
+             (ps.milestone_id IS NOT NULL) AS passed
+           FROM lifecycle_milestones m
+           LEFT JOIN lifecycle_passed ps ON ps.milestone_id = m.milestone_id AND ps.student_id = ?
+           WHERE m.program_id = ? ORDER BY m.position, m.milestone_id`,
+        )
+        .all(s.id, p.program_id) as MilestoneRow[];
+      const tree = (parent: number | null): unknown[] =>
+        rows
+          .filter((r) => r.parent_id === parent)
+          .map((r) => ({
+            milestone_id: r.milestone_id,
+            name: r.name,
+            index_position: r.position,
+            is_achieved: r.passed ? 1 : 0,
+            teacher_notes: r.teacher_notes ?? '',
+            ...(r.passed
+              ? { generated_milestone_link: `${ctx.publicBase}/__standin/certificate/${r.milestone_id}` }
+              : {}),
+            children: tree(r.milestone_id),
+          }));
+      return {
+        program_id: p.program_id,
+        name: p.name,
+        index_position: i + 1,
+        achieved_milestones: tree(null),
+      };
+    }),
+  };
+}
+
+function programOfSchool(ctx: StandinContext, student: StudentRow, programId: number): number {
+  const row = ctx.db
+    .prepare('SELECT program_id FROM lifecycle_programs WHERE program_id = ? AND brand_id = ?')
+    .get(programId, student.brand_id) as { program_id: number } | undefined;
+  if (!row) throw new HttpError(422, { message: 'This programme is not of the school' });
+  return row.program_id;
+}
+
+function changeable(ctx: StandinContext, req: StandinRequest): StudentRow {
+  const s = studentOf(ctx, req);
+  if (s.is_archived === 1)
+    throw new HttpError(403, {
+      message: "The student's record has been either archived or permanently deleted.",
+      error_code: 'STUDENT_ARCHIVED',
+    });
+  return s;
+}
+
+function assignProgram(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = changeable(ctx, req);
+  const program = programOfSchool(ctx, s, intOf(req.body.program_id));
+  const added = ctx.db
+    .prepare('INSERT OR IGNORE INTO lifecycle_student_programs (student_id, program_id) VALUES (?, ?)')
+    .run(s.id, program);
+  if (added.changes === 0)
+    throw new HttpError(422, { message: 'The student already follows this programme' });
+  return { message: 'Program assigned' };
+}
+
+function unassignProgram(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = changeable(ctx, req);
+  const gone = ctx.db
+    .prepare('DELETE FROM lifecycle_student_programs WHERE student_id = ? AND program_id = ?')
+    .run(s.id, intOf(req.body.program_id));
+  if (gone.changes === 0) throw new HttpError(404, { message: 'The student does not follow this programme' });
+  return { message: 'Program removed' };
+}
+
+/** Passes a milestone not passed, unpasses a passed one: the request carries no status. */
+function toggleMilestone(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = changeable(ctx, req);
+  const m = ctx.db
+    .prepare(
+      `SELECT m.milestone_id FROM lifecycle_milestones m JOIN lifecycle_student_programs sp
+         ON sp.program_id = m.program_id AND sp.student_id = ? WHERE m.milestone_id = ?`,
+    )
+    .get(s.id, intOf(req.body.milestone_id)) as { milestone_id: number } | undefined;
+  if (!m) throw new HttpError(404, { message: 'Milestone not found for this student' });
+  const gone = ctx.db
+    .prepare('DELETE FROM lifecycle_passed WHERE student_id = ? AND milestone_id = ?')
+    .run(s.id, m.milestone_id);
+  if (gone.changes > 0) return { message: 'Milestone unpassed' };
+  ctx.db
+    .prepare('INSERT INTO lifecycle_passed (student_id, milestone_id, teacher_notes) VALUES (?, ?, ?)')
+    .run(s.id, m.milestone_id, textOf(req.body.teacher_notes));
+  return { message: 'Milestone passed' };
+}
+
 function branches(ctx: StandinContext, req: StandinRequest): unknown {
   return {
     branches: ctx.db
@@ -275,6 +387,30 @@ export const lifecycleRoutes: readonly Route[] = [
     '/achievement/delete_achievement',
     byStudent(GIVERS, { key: 'student_achievement', right: 'delete' }),
     deleteAchievement,
+  ),
+  api.post(
+    'current',
+    '/childstudent/fetch_student_milestone_certificate',
+    member(branchOfStudent('student_id'), { parents: true }),
+    programmesOf,
+  ),
+  api.post(
+    'current',
+    '/childstudent/assign_student_to_program',
+    byStudent(ARCHIVERS, { key: 'student_program_milestone', right: 'create' }),
+    assignProgram,
+  ),
+  api.post(
+    'current',
+    '/childstudent/remove_student_from_program',
+    byStudent(ARCHIVERS, { key: 'student_program_milestone', right: 'create' }),
+    unassignProgram,
+  ),
+  api.post(
+    'current',
+    '/childstudent/update_milestone_completed_status',
+    byStudent(PASSERS, { key: 'student_program_milestone', right: 'update' }),
+    toggleMilestone,
   ),
   api.get(
     'current',

@@ -14,6 +14,10 @@ declare module '../../records' {
       attendance: number[];
       /** `parentChildren[0]`'s badges, then its certificate (with a link). */
       achievements: number[];
+      /** The school's programmes: the first assigned to `parentChildren[0]`, three levels deep; the second not. */
+      programs: number[];
+      /** The first programme's milestones, depth first. */
+      milestones: number[];
     };
   }
 }
@@ -40,6 +44,18 @@ export function lifecycleSchema(ctx: StandinContext): void {
       type_id INTEGER NOT NULL DEFAULT 1, title TEXT NOT NULL, icon_id INTEGER NOT NULL, notes TEXT NOT NULL DEFAULT '',
       custom_data TEXT, date TEXT NOT NULL, created_by TEXT NOT NULL DEFAULT ''
     );
+    CREATE TABLE lifecycle_programs (
+      program_id INTEGER PRIMARY KEY, brand_id INTEGER NOT NULL, name TEXT NOT NULL, notes TEXT NOT NULL DEFAULT '',
+      status TEXT NOT NULL DEFAULT 'Active'
+    );
+    CREATE TABLE lifecycle_milestones (
+      milestone_id INTEGER PRIMARY KEY, program_id INTEGER NOT NULL, parent_id INTEGER, name TEXT NOT NULL,
+      position INTEGER NOT NULL
+    );
+    CREATE TABLE lifecycle_student_programs (student_id INTEGER NOT NULL, program_id INTEGER NOT NULL,
+      PRIMARY KEY (student_id, program_id));
+    CREATE TABLE lifecycle_passed (student_id INTEGER NOT NULL, milestone_id INTEGER NOT NULL,
+      teacher_notes TEXT NOT NULL DEFAULT '', PRIMARY KEY (student_id, milestone_id));
     CREATE TABLE lifecycle_attendance (
       class_record_id INTEGER PRIMARY KEY, student_id INTEGER NOT NULL REFERENCES students(id),
       at_date TEXT NOT NULL, at_status_id INTEGER NOT NULL, sc_name TEXT NOT NULL, at_status_text TEXT NOT NULL,
@@ -97,8 +113,34 @@ export function lifecycleSeed(ctx: StandinContext): Partial<SeedIds> {
       '2024-04-10',
     ),
   ].map((r) => Number(r.lastInsertRowid));
+  const addProgram = db.prepare('INSERT INTO lifecycle_programs (brand_id, name, notes) VALUES (?, ?, ?)');
+  const programs = [
+    addProgram.run(ctx.seedIds.brand, 'Motorik Halus', 'Fine motor skills'),
+    addProgram.run(ctx.seedIds.brand, 'Bahasa', 'Speaking and listening'),
+  ].map((r) => Number(r.lastInsertRowid));
+  const addMilestone = db.prepare(
+    'INSERT INTO lifecycle_milestones (program_id, parent_id, name, position) VALUES (?, ?, ?, ?)',
+  );
+  const milestone = (program: number, parent: number | null, name: string, position: number): number =>
+    Number(addMilestone.run(program, parent, name, position).lastInsertRowid);
+  const grip = milestone(programs[0]!, null, 'Memegang Pensil', 7);
+  const gripTripod = milestone(programs[0]!, grip, 'Genggaman Tripod', 1);
+  const gripLine = milestone(programs[0]!, gripTripod, 'Menarik Garis', 1);
+  const cut = milestone(programs[0]!, null, 'Menggunting', 3);
+  milestone(programs[1]!, null, 'Menyebut Nama', 1);
+  db.prepare('INSERT INTO lifecycle_student_programs (student_id, program_id) VALUES (?, ?)').run(
+    child,
+    programs[0],
+  );
+  db.prepare('INSERT INTO lifecycle_passed (student_id, milestone_id, teacher_notes) VALUES (?, ?, ?)').run(
+    child,
+    grip,
+    'Sudah lancar',
+  );
   return {
     lifecycle: {
+      programs,
+      milestones: [grip, gripTripod, gripLine, cut],
       achievements,
       attendance: attendance.map((a) => a[0]),
       archived: archivedOf(ctx, branch),

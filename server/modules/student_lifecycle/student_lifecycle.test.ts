@@ -176,3 +176,40 @@ describe('histories', () => {
     ).toBe(403);
   });
 });
+
+describe('programmes', () => {
+  it('passes and unpasses a milestone with the same request, and refuses a teacher the programme changes', async () => {
+    const owner = await kit.tokenOf('owner');
+    const child = String(kit.seed.parentChildren[0]);
+    const milestone = String(kit.seed.lifecycle.milestones[1]);
+    const read = async () =>
+      (
+        (
+          await form('/api/current/childstudent/fetch_student_milestone_certificate', owner, {
+            student_id: child,
+          })
+        ).body.milestones_certificates as Body[]
+      )[0]!;
+    const tripod = async () => {
+      const top = (await read()).achieved_milestones as Body[];
+      const grip = top.find((t) => t.milestone_id === kit.seed.lifecycle.milestones[0])!;
+      return (grip.children as Body[])[0]!;
+    };
+    expect((await tripod()).is_achieved).toBe(0);
+    const body = { student_id: child, milestone_id: milestone, teacher_notes: 'rapi' };
+    expect(
+      (await form('/api/current/childstudent/update_milestone_completed_status', owner, body)).status,
+    ).toBe(200);
+    expect(await tripod()).toMatchObject({ is_achieved: 1, teacher_notes: 'rapi' });
+    expect(
+      (await form('/api/current/childstudent/update_milestone_completed_status', owner, body)).status,
+    ).toBe(200);
+    expect((await tripod()).is_achieved).toBe(0);
+    const teacher = await kit.tokenOf('teacher');
+    const assign = await form('/api/current/childstudent/assign_student_to_program', teacher, {
+      student_id: child,
+      program_id: String(kit.seed.lifecycle.programs[1]),
+    });
+    expect(assign.status).toBe(403);
+  });
+});

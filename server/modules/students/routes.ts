@@ -167,6 +167,21 @@ function countOf(
   }
 }
 
+/** The school's programmes, kept by the lifecycle module; none while it is not loaded. */
+function schoolPrograms(ctx: StandinContext, req: StandinRequest): unknown {
+  try {
+    return {
+      programs: ctx.db
+        .prepare(
+          'SELECT program_id, name, notes, status FROM lifecycle_programs WHERE brand_id = ? ORDER BY program_id',
+        )
+        .all(intOf(req.body.school_id)),
+    };
+  } catch {
+    return { programs: [] };
+  }
+}
+
 function profileSummary(ctx: StandinContext, req: StandinRequest): unknown {
   const s = studentOf(ctx, req, intOf(req.body.student_id));
   return {
@@ -423,7 +438,7 @@ export const studentRoutes: readonly Route[] = [
       return { last_class_feed: null };
     },
   ),
-  api.post('go', '/school/fetch-programs', schoolMember(fromBody('school_id')), () => ({ programs: [] })),
+  api.post('go', '/school/fetch-programs', schoolMember(fromBody('school_id')), schoolPrograms),
   api.post(
     'current',
     '/childstudent/edit_child_student_profile_v2/:id',

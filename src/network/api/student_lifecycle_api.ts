@@ -1,6 +1,7 @@
 import { TavrinoException } from '../../core/exception/tavrino_exception';
 import { AchievementsModel } from '../../model/student/achievements_model';
 import { AttendanceHistoryModel } from '../../model/student/attendance_history_model';
+import { MilestoneProgramModelList } from '../../model/student/milestone_program_model';
 import { ChildStudentListModel } from '../../model/student/child_student_list_model';
 import { Migrate } from '../../model/student/migrate';
 import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
@@ -136,6 +137,40 @@ export class StudentLifecycleApi {
     return postForm('/achievement/delete_achievement', {
       student_id: String(studentId),
       achievement_id: String(achievementId),
+    });
+  }
+
+  static async fetchStudentMilestoneProgramList(studentId: number): Promise<MilestoneProgramModelList[]> {
+    const reply = await postForm('/childstudent/fetch_student_milestone_certificate', {
+      student_id: String(studentId),
+    });
+    return MilestoneProgramModelList.fromJsonArray(replyObject(reply)['milestones_certificates']);
+  }
+
+  static assignProgamToStudent(programId: number, studentId: number): Promise<HttpReply> {
+    return postForm('/childstudent/assign_student_to_program', {
+      student_id: String(studentId),
+      program_id: String(programId),
+    });
+  }
+
+  static unassignProgamFromStudent(programId: number, studentId: number): Promise<HttpReply> {
+    return postForm('/childstudent/remove_student_from_program', {
+      student_id: String(studentId),
+      program_id: String(programId),
+    });
+  }
+
+  /** Passes a milestone not passed and unpasses a passed one: the server decides which. */
+  static updateIsAchievedStudentMilestone(
+    milestoneId: number,
+    studentId: number,
+    teacherNotes = '',
+  ): Promise<HttpReply> {
+    return postForm('/childstudent/update_milestone_completed_status', {
+      student_id: String(studentId),
+      milestone_id: String(milestoneId),
+      teacher_notes: teacherNotes,
     });
   }
 

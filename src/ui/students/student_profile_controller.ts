@@ -8,6 +8,7 @@ import type { ScheduleList } from '../../model/classroom/schedule_list';
 import type { Feed } from '../../model/post/feed';
 import { CustomFieldModel } from '../../model/student/custom_field_model';
 import type { AchievementsModel } from '../../model/student/achievements_model';
+import type { MilestoneProgramModelList } from '../../model/student/milestone_program_model';
 import { GenderEnum } from '../../model/student/gender_enum';
 import type {
   LinkedAccountModel,
@@ -53,7 +54,8 @@ export type ProfileFetch =
   | 'classroom'
   | 'parent'
   | 'linkedStudent'
-  | 'program';
+  | 'program'
+  | 'milestone';
 
 export interface StudentProfileState {
   readonly currentTab: ProfileTab;
@@ -66,6 +68,7 @@ export interface StudentProfileState {
   readonly lastFeed: Feed | null;
   readonly classrooms: readonly ScheduleList[];
   readonly programOnlyList: readonly ProgramOnlyModel[];
+  readonly programmes: readonly MilestoneProgramModelList[];
   readonly linkedParents: readonly LinkedAccountModel[];
   readonly linkedStudents: readonly LinkedAccountModel[];
   /**
@@ -92,6 +95,7 @@ const NOT_ASKED: Record<ProfileFetch, LoadStatus<true>> = {
   parent: LoadStatus.empty(),
   linkedStudent: LoadStatus.empty(),
   program: LoadStatus.empty(),
+  milestone: LoadStatus.empty(),
 };
 
 /** Whether the fetch is running. */
@@ -162,6 +166,7 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
       lastFeed: null,
       classrooms: [],
       programOnlyList: [],
+      programmes: [],
       linkedParents: [],
       linkedStudents: [],
       fetches: NOT_ASKED,
@@ -199,6 +204,7 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
       this.fetchLinkedParrent(),
       this.fetchLinkedStudent(),
       this.fetchProgramList(),
+      this.fetchStudentMilestoneProgramList(),
     ];
     // A school teacher does not see payments.
     if (!SwitchBranchCubit.isProfilSchoolTeacher()) {
@@ -272,6 +278,15 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
       (v) => ({
         linkedStudents: v,
       }),
+    );
+  }
+
+  /** The student's programmes with their milestone trees. */
+  fetchStudentMilestoneProgramList(): Promise<void> {
+    return this.run(
+      'milestone',
+      () => StudentLifecycleApi.fetchStudentMilestoneProgramList(this.studentId),
+      (v) => ({ programmes: v }),
     );
   }
 

@@ -9,6 +9,9 @@ import { sessionServiceSlots } from '../../cubit/session_services';
 import { ChildStudentListPagesZNRPagination } from '../studentList/student_list_route';
 import { StudentProfileZNR } from './student_profile_route';
 
+const ProgrammeTab = lazy(() =>
+  import('./profile/student_programme_tab').then((m) => ({ default: m.StudentProfileAchievementTab })),
+);
 const GeneralTab = lazy(() =>
   import('./profile/student_general_view').then((m) => ({ default: m.StudentProfileGeneralTab })),
 );
@@ -43,6 +46,9 @@ export function wireStudents(): void {
     import('./history/attendance_history').then((m) =>
       m.AttendanceHistory.go({ studentId, studentName }, param),
     ),
+  );
+  studentProfileTabs.achievement.set((controller) =>
+    createElement(Suspense, { fallback: null }, createElement(ProgrammeTab, { controller })),
   );
   studentProfileTabs.general.set((controller) =>
     createElement(Suspense, { fallback: null }, createElement(GeneralTab, { controller })),

@@ -8,6 +8,11 @@ import { tr } from '../../../core/l10n/tr';
 import type { LinkedAccountModel } from '../../../model/student/student_profile_records';
 import { StudentLifecycleApi } from '../../../network/api/student_lifecycle_api';
 import type { HttpReply } from '../../../network/network_handling_mode';
+import {
+  NetworkHandling,
+  type DefaultRequestUpdateResponse,
+  type ProgressDialogLike,
+} from '../../../network/network_handling';
 
 /** The dashboard counters a change of a student's standing moves, as `DashboardCubit.fetchApi` names them. */
 export const ARCHIVE_DASHBOARD_REFRESH = [
@@ -106,6 +111,27 @@ export const StudentLifecycleCalls = {
 
   attendanceHistory(studentId: number): Promise<AttendanceHistoryModel[]> {
     return StudentLifecycleApi.getAttendanceHistory(studentId);
+  },
+
+  /** A programme or milestone change behind the progress dialog: its status (−1 on failure) and words. */
+  programmeChange(
+    progress: ProgressDialogLike,
+    change:
+      | { kind: 'assign'; programId: number; studentId: number }
+      | { kind: 'unassign'; programId: number; studentId: number }
+      | { kind: 'milestone'; milestoneId: number; studentId: number; teacherNotes: string },
+  ): Promise<DefaultRequestUpdateResponse> {
+    const request =
+      change.kind === 'assign'
+        ? StudentLifecycleApi.assignProgamToStudent(change.programId, change.studentId)
+        : change.kind === 'unassign'
+          ? StudentLifecycleApi.unassignProgamFromStudent(change.programId, change.studentId)
+          : StudentLifecycleApi.updateIsAchievedStudentMilestone(
+              change.milestoneId,
+              change.studentId,
+              change.teacherNotes,
+            );
+    return NetworkHandling.defaultRequestUpdate(request, progress);
   },
 
   archivedPage(pageKey: number, name: string): Promise<ChildStudentListModel[]> {
