@@ -302,6 +302,22 @@ function toggleMilestone(ctx: StandinContext, req: StandinRequest): unknown {
   return { message: 'Milestone passed' };
 }
 
+function plannedClasses(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = readableStudent(ctx, req, intOf(req.body.student_id));
+  const rows = ctx.db
+    .prepare('SELECT * FROM lifecycle_planned WHERE student_id = ? ORDER BY class_record_id')
+    .all(s.id) as Record<string, unknown>[];
+  return {
+    planned_classes: rows.map((r) => ({
+      ...r,
+      student_name: '',
+      booking_status_id: 1,
+      booking_status_text: 'Booked',
+      booking_notes: '',
+    })),
+  };
+}
+
 function branches(ctx: StandinContext, req: StandinRequest): unknown {
   return {
     branches: ctx.db
@@ -411,6 +427,12 @@ export const lifecycleRoutes: readonly Route[] = [
     '/childstudent/update_milestone_completed_status',
     byStudent(PASSERS, { key: 'student_program_milestone', right: 'update' }),
     toggleMilestone,
+  ),
+  api.post(
+    'go',
+    '/student/fetch-student-planned-class',
+    member(branchOfStudent('student_id'), { parents: true }),
+    plannedClasses,
   ),
   api.get(
     'current',

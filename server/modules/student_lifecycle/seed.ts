@@ -18,6 +18,8 @@ declare module '../../records' {
       programs: number[];
       /** The first programme's milestones, depth first. */
       milestones: number[];
+      /** `parentChildren[0]`'s planned sessions: with both times, with a start only, without a date. */
+      planned: number[];
     };
   }
 }
@@ -56,6 +58,11 @@ export function lifecycleSchema(ctx: StandinContext): void {
       PRIMARY KEY (student_id, program_id));
     CREATE TABLE lifecycle_passed (student_id INTEGER NOT NULL, milestone_id INTEGER NOT NULL,
       teacher_notes TEXT NOT NULL DEFAULT '', PRIMARY KEY (student_id, milestone_id));
+    CREATE TABLE lifecycle_planned (
+      class_record_id INTEGER PRIMARY KEY, student_id INTEGER NOT NULL, classroom_id INTEGER NOT NULL,
+      classroom_name TEXT NOT NULL, class_date TEXT NOT NULL, start_time TEXT NOT NULL, end_time TEXT NOT NULL,
+      class_notes TEXT NOT NULL DEFAULT ''
+    );
     CREATE TABLE lifecycle_attendance (
       class_record_id INTEGER PRIMARY KEY, student_id INTEGER NOT NULL REFERENCES students(id),
       at_date TEXT NOT NULL, at_status_id INTEGER NOT NULL, sc_name TEXT NOT NULL, at_status_text TEXT NOT NULL,
@@ -137,8 +144,20 @@ export function lifecycleSeed(ctx: StandinContext): Partial<SeedIds> {
     grip,
     'Sudah lancar',
   );
+  const addPlanned = db.prepare(
+    `INSERT INTO lifecycle_planned (class_record_id, student_id, classroom_id, classroom_name, class_date, start_time,
+       end_time, class_notes) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const classroom = ctx.seedIds.classrooms[0]!;
+  const planned = [
+    [9201, '2024-03-11', '2024-03-11 08:00:00', '2024-03-11 09:30:00', 'Bawa krayon'],
+    [9202, '2024-03-12', '2024-03-12 08:00:00', '', ''],
+    [9203, '', '', '', ''],
+  ] as const;
+  for (const p of planned) addPlanned.run(p[0], child, classroom, 'Kindergarten A', p[1], p[2], p[3], p[4]);
   return {
     lifecycle: {
+      planned: planned.map((p) => p[0]),
       programs,
       milestones: [grip, gripTripod, gripLine, cut],
       achievements,

@@ -213,3 +213,17 @@ describe('programmes', () => {
     expect(assign.status).toBe(403);
   });
 });
+
+describe('planned classes', () => {
+  it('reads the JSON text body and answers the child’s planned sessions', async () => {
+    const res = await kit.app.inject({
+      method: 'POST',
+      url: '/api/go/student/fetch-student-planned-class',
+      headers: { authorization: await kit.tokenOf('parent') },
+      payload: JSON.stringify({ student_id: kit.seed.parentChildren[0], branch_id: kit.seed.branches[0] }),
+    });
+    expect(res.statusCode).toBe(200);
+    const rows = (res.json() as { planned_classes: Body[] }).planned_classes;
+    expect(rows.map((r) => r.class_record_id)).toEqual(kit.seed.lifecycle.planned);
+  });
+});

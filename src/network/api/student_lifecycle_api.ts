@@ -7,7 +7,9 @@ import { Migrate } from '../../model/student/migrate';
 import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
 import { debugPrint } from '../debug_print';
 import { NetworkHandling } from '../network_handling';
-import { Method, type HttpReply } from '../network_handling_mode';
+import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
+import { encodeJson } from '../../core/helper/json_codec';
+import { PlanedClassAttModel } from '../../model/student/planed_class_att_model';
 import { sessionHeaders } from '../session_headers';
 import { replyObject } from './reply_json';
 
@@ -172,6 +174,16 @@ export class StudentLifecycleApi {
       milestone_id: String(milestoneId),
       teacher_notes: teacherNotes,
     });
+  }
+
+  /** The newer back end reads a JSON text without a content type. */
+  static async getListPlanedClass(branchId: number, studentId: number): Promise<PlanedClassAttModel[]> {
+    const reply = await NetworkHandling.httpRequest(Method.POST, '/student/fetch-student-planned-class', {
+      headers: sessionHeaders(),
+      body: encodeJson({ student_id: studentId, branch_id: branchId }),
+      mode: NetworkHandlingMode.go,
+    });
+    return PlanedClassAttModel.listFromReply(replyObject(reply));
   }
 
   /** Unlinks an app account from the student; the reply as it came. */

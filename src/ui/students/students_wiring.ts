@@ -47,6 +47,11 @@ export function wireStudents(): void {
       m.AttendanceHistory.go({ studentId, studentName }, param),
     ),
   );
+  sidebarTargets.planClassHistory.set(({ studentId, studentName, param }) =>
+    import('./history/student_plan_class_history').then((m) =>
+      m.StudentPlanClassHistoryScreen.go(studentId, studentName, param),
+    ),
+  );
   studentProfileTabs.achievement.set((controller) =>
     createElement(Suspense, { fallback: null }, createElement(ProgrammeTab, { controller })),
   );

@@ -1,6 +1,7 @@
 import { DashboardCubit } from '../../../cubit/dashboard_cubit';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import type { AttendanceHistoryModel } from '../../../model/student/attendance_history_model';
+import type { PlanedClassAttModel } from '../../../model/student/planed_class_att_model';
 import type { ChildStudentListModel } from '../../../model/student/child_student_list_model';
 import type { Migrate } from '../../../model/student/migrate';
 import { replyMessage, replyMessageOr } from '../../../network/api/reply_json';
@@ -132,6 +133,10 @@ export const StudentLifecycleCalls = {
               change.teacherNotes,
             );
     return NetworkHandling.defaultRequestUpdate(request, progress);
+  },
+
+  plannedClasses(studentId: number): Promise<PlanedClassAttModel[]> {
+    return StudentLifecycleApi.getListPlanedClass(SwitchBranchCubit.getCurrentBranchAccess(), studentId);
   },
 
   archivedPage(pageKey: number, name: string): Promise<ChildStudentListModel[]> {
