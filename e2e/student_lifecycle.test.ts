@@ -305,3 +305,25 @@ test('Program & Milestone assigns a programme and passes a milestone with the te
     teacher_notes: 'rapi',
   });
 });
+
+test('the Details phone of a student without one opens neither WhatsApp nor the dialler', async ({
+  page,
+  baseURL,
+}) => {
+  const seed = await standin(baseURL).seed<SeedIds>();
+  await openProfile(page, baseURL, 'owner', seed.parentChildren[0]!);
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  await profile(page).getByTestId('profile.tab_button.persoalDetails').click();
+  await profile(page).getByRole('button', { name: 'Chat on WhatsApp' }).click();
+  await profile(page).getByRole('button', { name: 'Call' }).click();
+  await expect(profile(page).getByRole('button', { name: 'Call' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+  await expect(page.getByText('Failed to open URL')).toHaveCount(0);
+});

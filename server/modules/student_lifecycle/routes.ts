@@ -27,6 +27,7 @@ const REMOVERS: readonly RoleKey[] = ['owner', 'branch_manager', 'support'];
 const MOVERS: readonly RoleKey[] = ['owner', 'support'];
 const GIVERS: readonly RoleKey[] = ['owner', 'branch_manager', 'teacher', 'assistant_teacher', 'support'];
 const PASSERS: readonly RoleKey[] = ['owner', 'branch_manager', 'teacher', 'support'];
+const PAYMENT_READERS: readonly RoleKey[] = ['owner', 'branch_manager', 'finance', 'support', 'partner'];
 const UNLINKERS: readonly RoleKey[] = ['owner', 'branch_manager', 'teacher', 'assistant_teacher', 'support'];
 
 const studentRow = (ctx: StandinContext, id: number): StudentRow | undefined =>
@@ -318,6 +319,26 @@ function plannedClasses(ctx: StandinContext, req: StandinRequest): unknown {
   };
 }
 
+function paymentHistories(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = readableStudent(ctx, req, intOf(req.params.id));
+  const rows = ctx.db
+    .prepare(
+      `SELECT p.*, st.name, b.name AS branch_name FROM lifecycle_payments p JOIN students st ON st.id = p.student_id
+         JOIN branches b ON b.id = st.branch_id WHERE p.student_id = ? ORDER BY p.payment_date DESC, p.id DESC`,
+    )
+    .all(s.id) as Record<string, unknown>[];
+  return {
+    payment_histories: rows.map(({ id, student_id: _student, ...r }) => ({
+      ...r,
+      parent_name: '',
+      parent_email: '',
+      parent_phone: '',
+      month_paid: 1,
+      receipt_link: `${ctx.publicBase}/__standin/receipt/${String(id)}`,
+    })),
+  };
+}
+
 function branches(ctx: StandinContext, req: StandinRequest): unknown {
   return {
     branches: ctx.db
@@ -433,6 +454,12 @@ export const lifecycleRoutes: readonly Route[] = [
     '/student/fetch-student-planned-class',
     member(branchOfStudent('student_id'), { parents: true }),
     plannedClasses,
+  ),
+  api.get(
+    'current',
+    '/childstudent/fetch_child_student_payment_histories/:id',
+    member(branchOfParamStudent, { roles: PAYMENT_READERS, parents: true }),
+    paymentHistories,
   ),
   api.get(
     'current',

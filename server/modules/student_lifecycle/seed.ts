@@ -20,6 +20,8 @@ declare module '../../records' {
       milestones: number[];
       /** `parentChildren[0]`'s planned sessions: with both times, with a start only, without a date. */
       planned: number[];
+      /** `parentChildren[0]`'s payment, then its refund. */
+      payments: number[];
     };
   }
 }
@@ -62,6 +64,11 @@ export function lifecycleSchema(ctx: StandinContext): void {
       class_record_id INTEGER PRIMARY KEY, student_id INTEGER NOT NULL, classroom_id INTEGER NOT NULL,
       classroom_name TEXT NOT NULL, class_date TEXT NOT NULL, start_time TEXT NOT NULL, end_time TEXT NOT NULL,
       class_notes TEXT NOT NULL DEFAULT ''
+    );
+    CREATE TABLE lifecycle_payments (
+      id INTEGER PRIMARY KEY, student_id INTEGER NOT NULL, payment_date TEXT NOT NULL, amount INTEGER NOT NULL,
+      additional INTEGER NOT NULL DEFAULT 0, num_of_attendance INTEGER NOT NULL DEFAULT 0, expiry_date TEXT NOT NULL,
+      method TEXT NOT NULL, payment_by TEXT NOT NULL, notes TEXT NOT NULL DEFAULT '', payment_type TEXT NOT NULL
     );
     CREATE TABLE lifecycle_attendance (
       class_record_id INTEGER PRIMARY KEY, student_id INTEGER NOT NULL REFERENCES students(id),
@@ -155,8 +162,28 @@ export function lifecycleSeed(ctx: StandinContext): Partial<SeedIds> {
     [9203, '', '', '', ''],
   ] as const;
   for (const p of planned) addPlanned.run(p[0], child, classroom, 'Kindergarten A', p[1], p[2], p[3], p[4]);
+  const addPayment = db.prepare(
+    `INSERT INTO lifecycle_payments (student_id, payment_date, amount, additional, num_of_attendance, expiry_date,
+       method, payment_by, notes, payment_type) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const payments = [
+    addPayment.run(
+      child,
+      '2024-03-01',
+      1500000,
+      50000,
+      10,
+      '2024-06-01',
+      'Transfer',
+      'Owner Demo',
+      'Maret',
+      'Payment',
+    ),
+    addPayment.run(child, '2024-03-20', 150000, 0, 1, '', 'Cash', 'Owner Demo', '', 'Refund'),
+  ].map((r) => Number(r.lastInsertRowid));
   return {
     lifecycle: {
+      payments,
       planned: planned.map((p) => p[0]),
       programs,
       milestones: [grip, gripTripod, gripLine, cut],

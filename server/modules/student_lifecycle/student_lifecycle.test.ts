@@ -227,3 +227,12 @@ describe('planned classes', () => {
     expect(rows.map((r) => r.class_record_id)).toEqual(kit.seed.lifecycle.planned);
   });
 });
+
+describe('payment history', () => {
+  it('lists a payment and a refund to the parent and refuses a teacher', async () => {
+    const url = `/api/current/childstudent/fetch_child_student_payment_histories/${kit.seed.parentChildren[0]}`;
+    const rows = (await get(url, await kit.tokenOf('parent'))).body.payment_histories as Body[];
+    expect(rows.map((r) => r.payment_type)).toEqual(['Refund', 'Payment']);
+    expect((await get(url, await kit.tokenOf('teacher'))).status).toBe(403);
+  });
+});

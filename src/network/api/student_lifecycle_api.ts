@@ -9,6 +9,7 @@ import { debugPrint } from '../debug_print';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
 import { encodeJson } from '../../core/helper/json_codec';
+import { StudentPaymentHistoryModel } from '../../model/student/student_payment_history_model';
 import { PlanedClassAttModel } from '../../model/student/planed_class_att_model';
 import { sessionHeaders } from '../session_headers';
 import { replyObject } from './reply_json';
@@ -174,6 +175,16 @@ export class StudentLifecycleApi {
       milestone_id: String(milestoneId),
       teacher_notes: teacherNotes,
     });
+  }
+
+  static async getPaymentHistory(studentId: number): Promise<StudentPaymentHistoryModel[]> {
+    const reply = await NetworkHandling.httpRequest(
+      Method.GET,
+      `/childstudent/fetch_child_student_payment_histories/${studentId}`,
+      { headers: sessionHeaders() },
+    );
+    if (reply.statusCode !== 200) throw new TavrinoException('failed to fetch payment history');
+    return StudentPaymentHistoryModel.listFromReply(replyObject(reply));
   }
 
   /** The newer back end reads a JSON text without a content type. */

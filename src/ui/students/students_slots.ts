@@ -63,10 +63,14 @@ export interface ProfileInvoiceArgs {
 
 /**
  * Screens the profile's General tab opens that later features bring; each control stays hidden until its slot
- * is set. `createInvoice` is the invoice form (Invoices II).
+ * is set. `createInvoice` is the invoice form (Invoices II); `getReceipt` a payment's receipt (Payments).
  */
 export const studentProfileSeams = {
   createInvoice: optionalSlot<(args: ProfileInvoiceArgs) => Promise<unknown>>(
     'students.profile.createInvoice',
+  ),
+  /** A payment's printable receipt (Payments), from the payment history; no button until set. */
+  getReceipt: optionalSlot<(payment: { studentId: number; paymentDate: string }) => Promise<unknown>>(
+    'students.profile.getReceipt',
   ),
 };

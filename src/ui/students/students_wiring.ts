@@ -1,4 +1,5 @@
 import { createElement, lazy, Suspense } from 'react';
+import { AppRouteNames, AppRoutes } from '../../app_routes';
 import { userCaches, type UserCacheSource } from '../../core/bloc/user_caches';
 import { StudentListCubit } from '../../cubit/student_list_cubit';
 import { StudentStatusListCubit } from '../../cubit/student_status_list_cubit';
@@ -11,6 +12,9 @@ import { StudentProfileZNR } from './student_profile_route';
 
 const ProgrammeTab = lazy(() =>
   import('./profile/student_programme_tab').then((m) => ({ default: m.StudentProfileAchievementTab })),
+);
+const PaymentHistoryPage = lazy(() =>
+  import('./history/student_payment_history').then((m) => ({ default: m.StudentPaymentHistoryRoutePage })),
 );
 const GeneralTab = lazy(() =>
   import('./profile/student_general_view').then((m) => ({ default: m.StudentProfileGeneralTab })),
@@ -51,6 +55,12 @@ export function wireStudents(): void {
     import('./history/student_plan_class_history').then((m) =>
       m.StudentPlanClassHistoryScreen.go(studentId, studentName, param),
     ),
+  );
+  AppRoutes.register(AppRouteNames.paymentHistory, (argument) =>
+    createElement(Suspense, { fallback: null }, createElement(PaymentHistoryPage, { argument })),
+  );
+  sidebarTargets.studentPaymentHistory.set(({ studentId, studentName }) =>
+    AppRoutes.pushNamed(AppRouteNames.paymentHistory, { studentId, studentName }),
   );
   studentProfileTabs.achievement.set((controller) =>
     createElement(Suspense, { fallback: null }, createElement(ProgrammeTab, { controller })),

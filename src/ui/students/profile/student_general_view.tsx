@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppRouteNames, AppRoutes } from '../../../app_routes';
 import { useCubit } from '../../../core/bloc/use_cubit';
 import { tr } from '../../../core/l10n/tr';
 import { TavNav } from '../../../core/navigator/tav_nav';
@@ -131,12 +132,7 @@ export function StudentProfileGeneralTab({
         studentName: name,
         param: TavNavParam.basic,
       });
-    else
-      void openTarget(sidebarTargets.studentPaymentHistory, tr('Payment History', 'Riwayat Pembayaran'), {
-        studentId,
-        studentName: name,
-        param: TavNavParam.basic,
-      });
+    else void AppRoutes.pushNamed(AppRouteNames.paymentHistory, { studentId, studentName: name });
   };
   const openInvoice = studentProfileSeams.createInvoice.get();
   const invoiceArgs = (): ProfileInvoiceArgs => ({

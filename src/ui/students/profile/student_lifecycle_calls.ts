@@ -2,6 +2,7 @@ import { DashboardCubit } from '../../../cubit/dashboard_cubit';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import type { AttendanceHistoryModel } from '../../../model/student/attendance_history_model';
 import type { PlanedClassAttModel } from '../../../model/student/planed_class_att_model';
+import type { StudentPaymentHistoryModel } from '../../../model/student/student_payment_history_model';
 import type { ChildStudentListModel } from '../../../model/student/child_student_list_model';
 import type { Migrate } from '../../../model/student/migrate';
 import { replyMessage, replyMessageOr } from '../../../network/api/reply_json';
@@ -137,6 +138,10 @@ export const StudentLifecycleCalls = {
 
   plannedClasses(studentId: number): Promise<PlanedClassAttModel[]> {
     return StudentLifecycleApi.getListPlanedClass(SwitchBranchCubit.getCurrentBranchAccess(), studentId);
+  },
+
+  paymentHistory(studentId: number): Promise<StudentPaymentHistoryModel[]> {
+    return StudentLifecycleApi.getPaymentHistory(studentId);
   },
 
   archivedPage(pageKey: number, name: string): Promise<ChildStudentListModel[]> {
