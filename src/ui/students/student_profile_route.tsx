@@ -12,7 +12,11 @@ export const StudentProfileZNR = {
     studentId: number,
     opts: { masterCustomField?: readonly CustomFieldModel[]; myNavParam?: TavNavParam } = {},
   ): Promise<unknown> {
-    const { StudentProfileZNRPage } = await import('./student_profile_znr');
+    // The General tab opens first: fetch its code beside the page's rather than after the page has drawn.
+    const [{ StudentProfileZNRPage }] = await Promise.all([
+      import('./student_profile_znr'),
+      import('./profile/student_general_view'),
+    ]);
     const param = opts.myNavParam ?? TavNavParam.basic;
     return TavNav.go(
       (): ReactNode => (
