@@ -196,10 +196,11 @@ const TEMPLATE_ICONS =
   arts/digital_drawing`.split(/\s+/);
 TEMPLATE_ICONS.forEach((name, i) => write(`activity/${name}.png`, png(96, 96, [[pictogram(i + 1), WHITE]])));
 
-// Achievements: twelve badges, the rays behind them and the confetti of the dialog and the card.
+// Achievements: nineteen badges, the rays behind them and the confetti of the dialog and the card.
 const BADGE_COLORS = [
   0xffe9a23b, 0xff3699dc, 0xffe94c3d, 0xff28ac60, 0xff8c44b0, 0xfffd8bd0, 0xff00e2a5, 0xfff5a72b, 0xff1f5b85,
-  0xffd35203, 0xff26c1fc, 0xff845a47,
+  0xffd35203, 0xff26c1fc, 0xff845a47, 0xff6c757d, 0xffbd3a2b, 0xff2ecb70, 0xff4381e5, 0xff905ad8, 0xffe67f20,
+  0xff343a40,
 ];
 BADGE_COLORS.forEach((color, i) =>
   write(
@@ -212,12 +213,14 @@ BADGE_COLORS.forEach((color, i) =>
   ),
 );
 write('achievement_icon/ray_of_light.png', png(256, 256, [[rays(12), [255, 230, 150, 150]]]));
+// The confetti keeps to the first twelve colours it was drawn with.
+const CONFETTI_COLORS = 12;
 function confetti(width: number, height: number, seed: number): Buffer {
   const dots: [Shape, Rgba][] = [];
   let s = seed;
   const rnd = (): number => (s = (s * 9301 + 49297) % 233280) / 233280;
   for (let i = 0; i < 40; i++) {
-    const color = hex(BADGE_COLORS[i % BADGE_COLORS.length]!, 220);
+    const color = hex(BADGE_COLORS[i % CONFETTI_COLORS]!, 220);
     const x = rnd();
     const y = rnd();
     dots.push([i % 2 ? circle(x, y, 0.012) : rect(x - 0.01, y - 0.006, x + 0.01, y + 0.006), color]);
@@ -227,6 +230,34 @@ function confetti(width: number, height: number, seed: number): Buffer {
 write('achievement_icon/popup_confetti_feed.png', confetti(400, 200, 7));
 write('achievement_icon/card_confetti.png', confetti(400, 190, 11));
 write('achievement_icon/card_confetti_tablet.png', confetti(640, 275, 13));
+
+// The linked-account roles: a grown-up (a wide figure) and a child (a small one with a cap).
+write(
+  'Parent Icon.png',
+  png(64, 64, [
+    [circle(0.5, 0.5, 0.48), hex(0xfff3e8f9)],
+    [circle(0.5, 0.34, 0.14), hex(0xff8c44b0)],
+    [polygon(0.5, 0.78, 0.28, 3), hex(0xff8c44b0)],
+  ]),
+);
+write(
+  'Student Icon.png',
+  png(64, 64, [
+    [circle(0.5, 0.5, 0.48), hex(0xffe3f2fd)],
+    [circle(0.5, 0.42, 0.11), hex(0xff3699dc)],
+    [rect(0.36, 0.26, 0.64, 0.31), hex(0xff1f5b85)],
+    [polygon(0.5, 0.78, 0.2, 3), hex(0xff3699dc)],
+  ]),
+);
+// The check-in/out clock: a ring with two hands, drawn white to be tinted.
+write(
+  'clockIconTransparent.png',
+  png(48, 48, [
+    [(x: number, y: number) => circle(0.5, 0.5, 0.44)(x, y) && !circle(0.5, 0.5, 0.34)(x, y), WHITE],
+    [rect(0.47, 0.24, 0.53, 0.52), WHITE],
+    [rect(0.47, 0.47, 0.72, 0.53), WHITE],
+  ]),
+);
 
 // The empty list: a simple figure calling out.
 write(

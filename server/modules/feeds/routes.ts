@@ -22,7 +22,13 @@ const COMMENT_PAGE = 5;
 
 /** Who may manage the class posts of a branch, and who may post (and remove) activities. */
 const MANAGERS: readonly RoleKey[] = ['owner', 'branch_manager', 'teacher', 'support'];
-export const POSTERS: readonly RoleKey[] = ['owner', 'branch_manager', 'teacher', 'assistant_teacher', 'support'];
+export const POSTERS: readonly RoleKey[] = [
+  'owner',
+  'branch_manager',
+  'teacher',
+  'assistant_teacher',
+  'support',
+];
 const TEACHING: readonly RoleKey[] = ['teacher', 'assistant_teacher'];
 
 const NOT_FOUND_POST = { message: 'This post is no longer available' };

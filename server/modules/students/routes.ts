@@ -30,11 +30,15 @@ interface StudentRecord {
   attendance_credit: number | null;
   is_checked_in: number;
   brand_id: number;
+  /** Kept by the lifecycle module, when it is loaded. */
+  unarchived_count?: number;
 }
 
 const studentById = (ctx: StandinContext, id: number): StudentRecord | undefined =>
   ctx.db
-    .prepare('SELECT s.*, b.brand_id FROM students s JOIN branches b ON b.id = s.branch_id WHERE s.id = ?')
+    .prepare(
+      'SELECT s.*, b.brand_id FROM students s JOIN branches b ON b.id = s.branch_id WHERE s.id = ? AND s.is_deleted = 0',
+    )
     .get(id) as StudentRecord | undefined;
 
 const NOT_FOUND_STUDENT = { message: 'Student not found', error_code: 'NOT_FOUND' };
@@ -145,6 +149,39 @@ function customFieldList(ctx: StandinContext, s: StudentRecord): unknown[] {
   }));
 }
 
+/** A count from a later module's table, 0 while that module is not loaded (fixed table names only). */
+function countOf(
+  ctx: StandinContext,
+  table: 'lifecycle_achievements' | 'lifecycle_attendance',
+  where: string,
+  id: number,
+): number {
+  try {
+    return (
+      ctx.db.prepare(`SELECT count(*) AS n FROM ${table} WHERE student_id = ? ${where}`).get(id) as {
+        n: number;
+      }
+    ).n;
+  } catch {
+    return 0;
+  }
+}
+
+/** The school's programmes, kept by the lifecycle module; none while it is not loaded. */
+function schoolPrograms(ctx: StandinContext, req: StandinRequest): unknown {
+  try {
+    return {
+      programs: ctx.db
+        .prepare(
+          'SELECT program_id, name, notes, status FROM lifecycle_programs WHERE brand_id = ? ORDER BY program_id',
+        )
+        .all(intOf(req.body.school_id)),
+    };
+  } catch {
+    return { programs: [] };
+  }
+}
+
 function profileSummary(ctx: StandinContext, req: StandinRequest): unknown {
   const s = studentOf(ctx, req, intOf(req.body.student_id));
   return {
@@ -154,9 +191,9 @@ function profileSummary(ctx: StandinContext, req: StandinRequest): unknown {
       phone_number_1: s.phone_number_1,
       phone_number_2: s.phone_number_2,
       counted_posts: 0,
-      counted_attendances: 0,
-      counted_achievements: 0,
-      counted_certificates: 0,
+      counted_attendances: countOf(ctx, 'lifecycle_attendance', '', s.id),
+      counted_achievements: countOf(ctx, 'lifecycle_achievements', 'AND type_id = 1', s.id),
+      counted_certificates: countOf(ctx, 'lifecycle_achievements', 'AND type_id = 2', s.id),
       counted_points: 0,
       nim: s.student_number,
       nim_prefix: s.nim_prefix,
@@ -176,7 +213,7 @@ function profileSummary(ctx: StandinContext, req: StandinRequest): unknown {
       is_archived: s.is_archived,
       is_checked_in: s.is_checked_in,
       total_numbers_of_active_booking: 0,
-      unarchived_count: 0,
+      unarchived_count: s.unarchived_count ?? 0,
       unarchived_count_max: 2,
       primary_email: s.primary_email,
       gender: s.gender,
@@ -401,7 +438,7 @@ export const studentRoutes: readonly Route[] = [
       return { last_class_feed: null };
     },
   ),
-  api.post('go', '/school/fetch-programs', schoolMember(fromBody('school_id')), () => ({ programs: [] })),
+  api.post('go', '/school/fetch-programs', schoolMember(fromBody('school_id')), schoolPrograms),
   api.post(
     'current',
     '/childstudent/edit_child_student_profile_v2/:id',

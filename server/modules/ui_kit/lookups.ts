@@ -115,6 +115,8 @@ export interface StudentListQuery {
   parentUserId?: number;
   /** A further condition on `s` (the student), with its arguments; fixed SQL only. */
   where?: { sql: string; args: unknown[] };
+  /** The archived students instead of the others. */
+  archived?: boolean;
 }
 
 /** One page of a branch's students, as the student lists give them. */
@@ -127,7 +129,12 @@ export function studentListPage(ctx: StandinContext, q: StudentListQuery): Recor
       : q.filteredField === 'latest_attendance_date'
         ? 's.latest_attendance_date'
         : 's.name';
-  const where = ['s.branch_id = ?', 's.is_archived = 0', "lower(s.name) LIKE ? ESCAPE '\\'"];
+  const where = [
+    's.branch_id = ?',
+    's.is_deleted = 0',
+    q.archived === true ? 's.is_archived = 1' : 's.is_archived = 0',
+    "lower(s.name) LIKE ? ESCAPE '\\'",
+  ];
   const name = q.name.trim().toLowerCase();
   const args: unknown[] = [q.branchId, `%${name.replace(/[\\%_]/g, (c) => `\\${c}`)}%`];
   if (q.statusId > 0) {

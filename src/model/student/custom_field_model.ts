@@ -1,3 +1,4 @@
+import { format, isValid, parse } from 'date-fns';
 import { DateTimeTextExtension, serverDateFromText } from '../../core/helper/date_time_text_extension';
 import type { JsonMap } from '../../core/helper/json_codec';
 import { reader } from '../../core/helper/json_reader';
@@ -64,17 +65,54 @@ export class CustomFieldModel {
     };
   }
 
-  /** The server's date text: "yyyy-MM-dd", or "yyyy-MM-dd HH:mm:ss" with time; none gives "". */
-  static apiFormatFromDateTime(date: Date | null | undefined, { withTime = false } = {}): string {
-    return DateTimeTextExtension.apiFormatFromDateTime(date, { withTime });
+  /** A date as input fields show it, e.g. 2024 Mar 05. */
+  static readonly uiTextInputDateFormat = 'yyyy MMM dd';
+
+  /**
+   * The server's date text: `customDateFormat` when given, else "yyyy-MM-dd HH:mm:ss" with time, else
+   * "yyyy-MM-dd"; none gives "", and so does a failed formatting.
+   */
+  static apiFormatFromDateTime(
+    date: Date | null | undefined,
+    { withTime = false, customDateFormat }: { withTime?: boolean; customDateFormat?: string } = {},
+  ): string {
+    if (customDateFormat === undefined)
+      return DateTimeTextExtension.apiFormatFromDateTime(date, { withTime });
+    if (!date || !isValid(date)) return '';
+    try {
+      return format(date, customDateFormat);
+    } catch {
+      return '';
+    }
   }
 
-  /** Reads a server date strictly ("T" as a blank, one trailing "Z" cut); none for empty or unreadable. */
+  /**
+   * Reads a server date strictly ("T" as a blank, one trailing "Z" cut) with `customDateFormat` or the server
+   * pattern: the whole text must be a real date; `isUTC` takes the fields as UTC. None for anything else.
+   */
   static apiFormatFromTextToDateTime(
     value: string | null | undefined,
-    { withTime = false } = {},
+    {
+      withTime = false,
+      customDateFormat,
+      isUTC = false,
+    }: { withTime?: boolean; customDateFormat?: string; isUTC?: boolean } = {},
   ): Date | null {
-    return serverDateFromText(value, { withTime });
+    if (!value) return null;
+    if (customDateFormat === undefined && !isUTC) return serverDateFromText(value, { withTime });
+    const text = value.replace(/T/g, ' ').replace(/Z$/, '');
+    const pattern = customDateFormat ?? (withTime ? 'yyyy-MM-dd HH:mm:ss' : 'yyyy-MM-dd');
+    try {
+      const d = parse(text, pattern, new Date(1970, 0, 1));
+      // A rolled-over field (31 April, hour 25) or text left over does not format back to the same text.
+      if (!isValid(d) || format(d, pattern) !== text) return null;
+      if (!isUTC) return d;
+      return new Date(
+        Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()),
+      );
+    } catch {
+      return null;
+    }
   }
 
   /**

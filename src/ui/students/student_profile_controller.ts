@@ -7,6 +7,8 @@ import { AutonimModel } from '../../model/branch/autonim_model';
 import type { ScheduleList } from '../../model/classroom/schedule_list';
 import type { Feed } from '../../model/post/feed';
 import { CustomFieldModel } from '../../model/student/custom_field_model';
+import type { AchievementsModel } from '../../model/student/achievements_model';
+import type { MilestoneProgramModelList } from '../../model/student/milestone_program_model';
 import { GenderEnum } from '../../model/student/gender_enum';
 import type {
   LinkedAccountModel,
@@ -22,6 +24,7 @@ import {
 } from '../../network/api/child_student_profile_model';
 import { replyMessage, replyMessageOr } from '../../network/api/reply_json';
 import { StudentProfileApi } from '../../network/api/student_profile_api';
+import { StudentLifecycleApi } from '../../network/api/student_lifecycle_api';
 import type { HttpReply } from '../../network/network_handling_mode';
 import { debugPrint } from '../../network/debug_print';
 import type { DeviceFile } from '../../platform/device_file';
@@ -43,6 +46,7 @@ export enum ProfileTab {
 
 export type ProfileFetch =
   | 'info'
+  | 'achievement'
   | 'checkInOut'
   | 'attendance'
   | 'payment'
@@ -50,18 +54,21 @@ export type ProfileFetch =
   | 'classroom'
   | 'parent'
   | 'linkedStudent'
-  | 'program';
+  | 'program'
+  | 'milestone';
 
 export interface StudentProfileState {
   readonly currentTab: ProfileTab;
   readonly studentInfo: StudentProfileSummaryModel | null;
   readonly autonim: AutonimModel | null;
+  readonly achievements: readonly AchievementsModel[];
   readonly lastCheckInOut: StudentLastCheckInOutSummaryModel | null;
   readonly lastAttendance: StudentLastAttendancesSummaryModel | null;
   readonly lastPayment: StudentLastPaymentSummaryModel | null;
   readonly lastFeed: Feed | null;
   readonly classrooms: readonly ScheduleList[];
   readonly programOnlyList: readonly ProgramOnlyModel[];
+  readonly programmes: readonly MilestoneProgramModelList[];
   readonly linkedParents: readonly LinkedAccountModel[];
   readonly linkedStudents: readonly LinkedAccountModel[];
   /**
@@ -79,6 +86,7 @@ export interface StudentProfileState {
 
 const NOT_ASKED: Record<ProfileFetch, LoadStatus<true>> = {
   info: LoadStatus.empty(),
+  achievement: LoadStatus.empty(),
   checkInOut: LoadStatus.empty(),
   attendance: LoadStatus.empty(),
   payment: LoadStatus.empty(),
@@ -87,6 +95,7 @@ const NOT_ASKED: Record<ProfileFetch, LoadStatus<true>> = {
   parent: LoadStatus.empty(),
   linkedStudent: LoadStatus.empty(),
   program: LoadStatus.empty(),
+  milestone: LoadStatus.empty(),
 };
 
 /** Whether the fetch is running. */
@@ -150,12 +159,14 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
       currentTab: ProfileTab.general,
       studentInfo: null,
       autonim: null,
+      achievements: [],
       lastCheckInOut: null,
       lastAttendance: null,
       lastPayment: null,
       lastFeed: null,
       classrooms: [],
       programOnlyList: [],
+      programmes: [],
       linkedParents: [],
       linkedStudents: [],
       fetches: NOT_ASKED,
@@ -181,25 +192,19 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
     const id = this.studentId;
     const runs: Promise<void>[] = [
       this.fetchStudentInfo(),
-      this.run(
-        'checkInOut',
-        () => StudentProfileApi.fetchStudentLastCheckInOut(id),
-        (v) => ({ lastCheckInOut: v }),
-      ),
+      this.fetchAchievements(),
+      this.fetchLastCheckInOut(),
       this.run(
         'attendance',
         () => StudentProfileApi.fetchStudentLastAttendances(id),
         (v) => ({ lastAttendance: v }),
       ),
-      this.run(
-        'feed',
-        () => StudentProfileApi.fetchStudentLastClassFeeds(id),
-        (v) => ({ lastFeed: v }),
-      ),
+      this.fetchLastFeed(),
       this.fetchAssignClassroom(),
       this.fetchLinkedParrent(),
       this.fetchLinkedStudent(),
       this.fetchProgramList(),
+      this.fetchStudentMilestoneProgramList(),
     ];
     // A school teacher does not see payments.
     if (!SwitchBranchCubit.isProfilSchoolTeacher()) {
@@ -213,6 +218,37 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
       );
     }
     return Promise.all(runs).then(() => undefined);
+  }
+
+  fetchAchievements(): Promise<void> {
+    return this.run(
+      'achievement',
+      () => StudentLifecycleApi.fetchStudentLastAchievementSummary(this.studentId),
+      (v) => ({ achievements: v }),
+    );
+  }
+
+  /** A badge was given or taken away: the summary's counts and the badges change. */
+  onAchievementChanged(result: unknown): void {
+    if (result !== true) return;
+    void this.fetchStudentInfo();
+    void this.fetchAchievements();
+  }
+
+  fetchLastCheckInOut(): Promise<void> {
+    return this.run(
+      'checkInOut',
+      () => StudentProfileApi.fetchStudentLastCheckInOut(this.studentId),
+      (v) => ({ lastCheckInOut: v }),
+    );
+  }
+
+  fetchLastFeed(): Promise<void> {
+    return this.run(
+      'feed',
+      () => StudentProfileApi.fetchStudentLastClassFeeds(this.studentId),
+      (v) => ({ lastFeed: v }),
+    );
   }
 
   fetchAssignClassroom(): Promise<void> {
@@ -242,6 +278,15 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
       (v) => ({
         linkedStudents: v,
       }),
+    );
+  }
+
+  /** The student's programmes with their milestone trees. */
+  fetchStudentMilestoneProgramList(): Promise<void> {
+    return this.run(
+      'milestone',
+      () => StudentLifecycleApi.fetchStudentMilestoneProgramList(this.studentId),
+      (v) => ({ programmes: v }),
     );
   }
 

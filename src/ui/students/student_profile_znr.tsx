@@ -147,6 +147,8 @@ export interface StudentProfileZNRPageProps {
   studentId: number;
   masterCustomField?: readonly CustomFieldModel[];
   navParam: TavNavParam;
+  /** A controller whose reads started before the page was pushed; the page then fetches nothing more. */
+  controller?: StudentProfileController;
 }
 
 /**
@@ -157,6 +159,7 @@ export function StudentProfileZNRPage(props: StudentProfileZNRPageProps): ReactN
   useCubit(LangCubit.get());
   const [controller] = useState(
     () =>
+      props.controller ??
       new StudentProfileController(
         props.studentId,
         props.masterCustomField ?? SwitchBranchCubit.getState().customfield ?? [],
@@ -168,8 +171,10 @@ export function StudentProfileZNRPage(props: StudentProfileZNRPageProps): ReactN
   const [primaryColor, setPrimaryColor] = useState(() => MySharedPref.getPrimaryBranchColor());
   const secondary = MySharedPref.getSecondaryBranchColor();
   useEffect(() => {
-    void controller.fetchAll();
+    if (!props.controller) void controller.fetchAll();
     return () => controller.dispose();
+    // The controller is the page's for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
   const close = (): void => {

@@ -49,3 +49,28 @@ export const studentProfileTabs = {
  */
 export const studentProfileOpener =
   optionalSlot<(studentId: number) => Promise<unknown>>('studentProfileOpener');
+
+/** Whom an invoice created from the profile is for, and where it can be e-mailed. */
+export interface ProfileInvoiceArgs {
+  studentId: number;
+  studentName: string;
+  /** The student's "invoiceEmail" field, "" when none. */
+  invoiceEmail: string;
+  primaryEmail: string;
+  /** Accepted parents' e-mails, then accepted student accounts'. */
+  linkedEmails: readonly string[];
+}
+
+/**
+ * Screens the profile's General tab opens that later features bring; each control stays hidden until its slot
+ * is set. `createInvoice` is the invoice form (Invoices II); `getReceipt` a payment's receipt (Payments).
+ */
+export const studentProfileSeams = {
+  createInvoice: optionalSlot<(args: ProfileInvoiceArgs) => Promise<unknown>>(
+    'students.profile.createInvoice',
+  ),
+  /** A payment's printable receipt (Payments), from the payment history; no button until set. */
+  getReceipt: optionalSlot<(payment: { studentId: number; paymentDate: string }) => Promise<unknown>>(
+    'students.profile.getReceipt',
+  ),
+};

@@ -1,12 +1,24 @@
+import { createElement, lazy, Suspense } from 'react';
+import { AppRouteNames, AppRoutes } from '../../app_routes';
 import { userCaches, type UserCacheSource } from '../../core/bloc/user_caches';
 import { StudentListCubit } from '../../cubit/student_list_cubit';
 import { StudentStatusListCubit } from '../../cubit/student_status_list_cubit';
 import { dashboardTargets } from '../dashboard/dashboard_slots';
 import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
-import { studentProfileOpener } from './students_slots';
+import { studentProfileOpener, studentProfileTabs } from './students_slots';
 import { sessionServiceSlots } from '../../cubit/session_services';
 import { ChildStudentListPagesZNRPagination } from '../studentList/student_list_route';
 import { StudentProfileZNR } from './student_profile_route';
+
+const ProgrammeTab = lazy(() =>
+  import('./profile/student_programme_tab').then((m) => ({ default: m.StudentProfileAchievementTab })),
+);
+const PaymentHistoryPage = lazy(() =>
+  import('./history/student_payment_history').then((m) => ({ default: m.StudentPaymentHistoryRoutePage })),
+);
+const GeneralTab = lazy(() =>
+  import('./profile/student_general_view').then((m) => ({ default: m.StudentProfileGeneralTab })),
+);
 
 /** The students' per-user caches, which sign-out empties: the student list and its statuses. */
 export const studentsUserCaches: readonly UserCacheSource[] = [StudentListCubit, StudentStatusListCubit];
@@ -31,5 +43,30 @@ export function wireStudents(): void {
     }),
   );
   studentProfileOpener.set((studentId) => StudentProfileZNR.go(studentId));
+  sidebarTargets.archivedStudentList.set(({ param }) =>
+    import('./archived/archived_student_list_screen').then((m) => m.ArchivedStudentListScreen.go(param)),
+  );
+  sidebarTargets.attendanceHistory.set(({ studentId, studentName, param }) =>
+    import('./history/attendance_history').then((m) =>
+      m.AttendanceHistory.go({ studentId, studentName }, param),
+    ),
+  );
+  sidebarTargets.planClassHistory.set(({ studentId, studentName, param }) =>
+    import('./history/student_plan_class_history').then((m) =>
+      m.StudentPlanClassHistoryScreen.go(studentId, studentName, param),
+    ),
+  );
+  AppRoutes.register(AppRouteNames.paymentHistory, (argument) =>
+    createElement(Suspense, { fallback: null }, createElement(PaymentHistoryPage, { argument })),
+  );
+  sidebarTargets.studentPaymentHistory.set(({ studentId, studentName }) =>
+    AppRoutes.pushNamed(AppRouteNames.paymentHistory, { studentId, studentName }),
+  );
+  studentProfileTabs.achievement.set((controller) =>
+    createElement(Suspense, { fallback: null }, createElement(ProgrammeTab, { controller })),
+  );
+  studentProfileTabs.general.set((controller) =>
+    createElement(Suspense, { fallback: null }, createElement(GeneralTab, { controller })),
+  );
   for (const cache of studentsUserCaches) userCaches.join(cache);
 }

@@ -64,8 +64,10 @@ export const StudentCreateCalls = {
     reloadClassrooms();
     return replyMessageOr(
       reply,
-      tr('Student has been assigned to Group/Classroom ', 'Murid sudah didaftarkan ke kelompok/ruang kelas ') +
-        classroomName,
+      tr(
+        'Student has been assigned to Group/Classroom ',
+        'Murid sudah didaftarkan ke kelompok/ruang kelas ',
+      ) + classroomName,
     );
   },
 

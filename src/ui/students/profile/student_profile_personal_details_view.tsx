@@ -73,6 +73,9 @@ const checkEmail = (text: string, focusNode: FocusNode | undefined): string | un
  * The student's picture and personal details: shown as plain values, editable in edit mode, all in one form
  * that Save validates. The profile owns every value and action; this view only shows them and calls back.
  */
+/** A number WhatsApp and the dialler can open: not empty and not the "-" of a missing one. */
+export const isContactNumber = (text: string): boolean => text.trim() !== '' && text.trim() !== '-';
+
 export function StudentProfilePersonalDetailsView(props: StudentProfilePersonalDetailsViewProps): ReactNode {
   const edit = props.isEditMode;
   const archived = props.summary?.isArchived === true;
@@ -175,6 +178,7 @@ export function StudentProfilePersonalDetailsView(props: StudentProfilePersonalD
           isMandatory: true,
           inputFormatters: [digitsOnlyFormatter],
           keyboardType: props.isLoading || archived ? TvKeyboardType.text : TvKeyboardType.phone,
+          canOpenContact: () => isContactNumber(props.phoneController.text),
         })}
         <StudentGenderInput
           value={props.gender}

@@ -94,3 +94,26 @@ export function DateViewWidget3(props: DateViewProps & { time: string }): ReactN
     </div>
   );
 }
+
+/** A record's date badge beside its details, split by a thin divider (the latest-record sections). */
+export function DatedRecordRow(props: {
+  date: DateViewProps | null;
+  testId: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+      <div style={{ flex: '1 1 0' }}>
+        <DateViewWidget2
+          day={props.date?.day ?? ''}
+          month={props.date?.month ?? ''}
+          year={props.date?.year ?? ''}
+        />
+      </div>
+      <div style={{ width: 1, background: '#e0e0e0', alignSelf: 'stretch', flex: 'none' }} />
+      <div style={{ flex: '1 1 0', minWidth: 0, padding: '0 10px' }} data-testid={props.testId}>
+        {props.children}
+      </div>
+    </div>
+  );
+}
