@@ -197,7 +197,10 @@ test('the owner selects a staff message and deletes it', async ({ page, baseURL 
     .getByTestId('pn.chat')
     .filter({ hasText: '+20 new messages' })
     .click();
-  const message = conversation(page).getByTestId('pn.message').filter({ hasText: 'Message 40' });
+  // The text alone: a tile's time follows it, so "Message 4" at "00:02" reads "Message 400:02".
+  const message = conversation(page)
+    .getByTestId('pn.message')
+    .filter({ has: page.getByText('Message 40', { exact: true }) });
   await message.dblclick();
   await expect(conversation(page).getByText('1 item selected')).toBeVisible();
   await s.clearRequests();

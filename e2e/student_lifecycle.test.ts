@@ -121,6 +121,7 @@ test('archiving closes the profile and lists the student under Archived Students
   await page.getByTestId('sidebar.group.branch_settings').click();
   await page.getByTestId('sidebar.entry.archived_students').click();
   const archived = pageOf(page, 'ArchivedStudentListScreen');
+  await expect(archived.getByRole('button', { name: 'Tavrino News' })).toBeVisible();
   await archived.getByTestId('archived_students.search_open').click();
   await archived.getByTestId('archived_students.search').fill(name);
   await archived.getByTestId('archived_students.search').press('Enter');
@@ -231,6 +232,7 @@ test('in Indonesian the attendance counter opens "Riwayat Kehadiran"; a failed l
   await profile(page).getByTestId('profile.counter.attendance').click();
   const history = pageOf(page, 'AttendanceHistory');
   await expect(history.getByRole('heading', { name: 'Riwayat Kehadiran' })).toBeVisible();
+  await expect(history.getByRole('button', { name: 'Berita Tavrino' })).toBeVisible();
   await expect(history.getByTestId('attendance_history.error')).toHaveText('Tekan untuk Coba Lagi');
   await history.getByTestId('attendance_history.error').click();
   for (const id of seed.lifecycle.attendance)

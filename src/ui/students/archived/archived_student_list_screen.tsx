@@ -19,6 +19,7 @@ import { PageableListView } from '../../global/list/pageable_list_view';
 import { PageableListViewController } from '../../global/list/pageable_list_view_controller';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { SearchAppBar, SearchModePopScope, type SearchMode } from '../../global/page/search_app_bar';
+import { LatestUpdateIconBtnWidget } from '../../news/latest_update_icon_btn_widget';
 import { TavrinoStudentNameText } from '../../global/text/tavrino_student_name_text';
 import { TextEmptyDataList } from '../../global/text/text_empty_data_list';
 import { StudentProfileZNR } from '../student_profile_route';
@@ -128,6 +129,7 @@ export function ArchivedStudentListScreen(): ReactNode {
           hintText=""
           onSubmit={() => void onRefresh()}
           bgColor={primary}
+          trailingActions={[<LatestUpdateIconBtnWidget key="news" />]}
           foregroundColor={secondary}
           testId="archived_students"
         />

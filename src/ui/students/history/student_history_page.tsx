@@ -14,6 +14,7 @@ import { RefreshableArea } from '../../global/list/refreshable_area';
 import { AppbarBackButton } from '../../global/page/appbar_back_button';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { SearchAppBar, SearchModePopScope, type SearchMode } from '../../global/page/search_app_bar';
+import { LatestUpdateIconBtnWidget } from '../../news/latest_update_icon_btn_widget';
 import { TextEmptyDataList } from '../../global/text/text_empty_data_list';
 import './history.css';
 
@@ -109,6 +110,7 @@ export function StudentHistoryPage<T>(props: {
           hintText=""
           onSubmit={() => undefined}
           bgColor={primary}
+          trailingActions={[<LatestUpdateIconBtnWidget key="news" />]}
           foregroundColor={secondary}
           testId={testId}
         />
