@@ -116,8 +116,8 @@ describe('session stand-in branch values', () => {
     const teacher = await signIn('teacher@demo.test');
     const parent = await signIn('parent@demo.test');
     const nim = await call('POST', '/api/go/branch/get-student-id/1', teacher, { branch_id: 1 });
-    // The core's 45 students and the three archived ones of the activities' session.
-    expect(nim.body).toMatchObject({ nim_prefix: 'KMG-', next_number: '0049' });
+    // The core's 45 students, the three archived ones of the activities' session and the lifecycle's twelve.
+    expect(nim.body).toMatchObject({ nim_prefix: 'KMG-', next_number: '0061' });
     expect(
       (await call('GET', '/api/current/branch/fetch_branch_key_value/payment_schema/1', teacher)).body,
     ).toEqual({

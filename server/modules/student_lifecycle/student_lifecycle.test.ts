@@ -117,7 +117,11 @@ describe('removing, moving and unlinking', () => {
     const owner = await kit.tokenOf('owner');
     const branches = (await get(`/api/current/branch/fetch_branches/${kit.seed.brand}`, owner)).body
       .branches as Body[];
-    expect(branches.map((b) => b.name)).toEqual(['Demo Preschool Kemang', 'Demo Preschool Bintaro']);
+    // With the school module's own demo branches after these two.
+    expect(branches.map((b) => b.name).slice(0, 2)).toEqual([
+      'Demo Preschool Kemang',
+      'Demo Preschool Bintaro',
+    ]);
     const own = await form('/api/current/childstudent/migrate_student_branch', owner, {
       student_id: String(active()),
       branch_id: branch1(),
