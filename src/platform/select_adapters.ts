@@ -58,6 +58,12 @@ import { LocalVideoCameraAdapter } from './video_camera/local_video_camera_adapt
 import { videoCameraPort } from './video_camera/video_camera_port';
 import { IframeYoutubePlayerAdapter } from './youtube_player/iframe_youtube_player_adapter';
 import { LocalYoutubePlayerAdapter, youtubePlayerPort } from './youtube_player/youtube_player_port';
+import { CapacitorPushAdapter } from './push/capacitor_push_adapter';
+import { LocalPushAdapter } from './push/local_push_adapter';
+import { pushPort } from './push/push_port';
+import { CapacitorLocalNotificationsAdapter } from './local_notifications/capacitor_local_notifications_adapter';
+import { LocalNotificationsAdapter } from './local_notifications/local_notifications_adapter';
+import { localNotificationsPort } from './local_notifications/local_notifications_port';
 
 /**
  * The one place that picks each port's adapter, once at start-up: the real ones on a native platform, the
@@ -93,4 +99,6 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   videoCameraPort.set(native ? new CapacitorVideoCameraAdapter() : new LocalVideoCameraAdapter());
   appExitPort.set(native ? new CapacitorAppExitAdapter() : new LocalAppExitAdapter());
   youtubePlayerPort.set(native ? new IframeYoutubePlayerAdapter() : new LocalYoutubePlayerAdapter());
+  pushPort.set(native ? new CapacitorPushAdapter() : new LocalPushAdapter());
+  localNotificationsPort.set(native ? new CapacitorLocalNotificationsAdapter() : new LocalNotificationsAdapter());
 }
