@@ -13,7 +13,8 @@ import { api, control } from '../../lib/route';
  * - POST /__standin/push {to (e-mail or push token), delivery (foreground, background, opened, launch),
  *   message_id, notification {title, body, image}, data}: delivers a push to every registered token of the user
  *   (or to the token); "launch" makes it the launch message of the token's next page load.
- * - GET /__standin/push/next?token=…: the page's wait for its next push (204 after 20 s without one).
+ * - GET /__standin/push/next?token=…[&wait=0]: the token's next push; waits up to 20 s for one (none with
+ *   wait=0), then 204.
  * - GET /__standin/push/launch?token=…: the launch message, once (204 without one).
  * - POST /__standin/notifications: the local notification adapter mirrors what it schedules and shows;
  *   GET /__standin/notifications lists it: [{id, title, body, at, state, payload}].
@@ -181,7 +182,7 @@ export const notificationsControl: ControlCall[] = [
     const s = pushState(ctx);
     const take = (): Delivery | undefined => s.queues.get(token)?.shift();
     let next = take();
-    if (!next) {
+    if (!next && query.wait !== '0') {
       await new Promise<void>((resolve) => {
         const waiters = s.waiters.get(token) ?? new Set();
         const done = (): void => {

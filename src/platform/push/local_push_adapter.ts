@@ -1,7 +1,8 @@
 import type { PushHandlers, PushMessage, PushPort } from './push_port';
 
 const TOKEN_KEY = 'standin.push.token';
-const RETRY_MS = 2_000;
+/** The page asks this often; no request stays open, so the page can fall idle between two asks. */
+const POLL_MS = 1_000;
 
 function deviceToken(): string {
   let token = localStorage.getItem(TOKEN_KEY);
@@ -22,8 +23,8 @@ function readMessage(raw: unknown): PushMessage {
 }
 
 /**
- * In the browser: the stand-in delivers pushes (POST /__standin/push) to this page, which waits for the next one
- * with a long request. A background delivery runs the background path at once, as if the page were hidden.
+ * In the browser: the stand-in queues pushes (POST /__standin/push) for this page's token, and the page asks for
+ * them every second. A background delivery runs the background path at once, as if the page were hidden.
  */
 export class LocalPushAdapter implements PushPort {
   requestPermissions(): Promise<void> {
@@ -47,20 +48,21 @@ export class LocalPushAdapter implements PushPort {
   listen(handlers: PushHandlers): void {
     const next = async (): Promise<void> => {
       try {
-        const reply = await fetch(`/__standin/push/next?token=${encodeURIComponent(deviceToken())}`);
+        const reply = await fetch(`/__standin/push/next?token=${encodeURIComponent(deviceToken())}&wait=0`);
         if (reply.status === 200) {
           const body = (await reply.json()) as { delivery: Delivery; message: unknown };
           const message = readMessage(body.message);
           if (body.delivery === 'foreground') handlers.foreground(message);
           else if (body.delivery === 'opened') handlers.opened(message);
           else await handlers.background(message);
-        } else if (reply.status !== 204) {
-          await new Promise((r) => setTimeout(r, RETRY_MS));
+          // Another may be queued behind it.
+          void next();
+          return;
         }
       } catch {
-        await new Promise((r) => setTimeout(r, RETRY_MS));
+        // The stand-in is away; ask again later.
       }
-      void next();
+      setTimeout(() => void next(), POLL_MS);
     };
     void next();
   }

@@ -68,8 +68,11 @@ export function checkTriggerOnlyPayloadNotif(message: PushMessage, background: b
   try {
     if (data['notification_type'] === 'TAVRINO_NEWS') {
       const news = NewsCubit.get();
-      void news.fetchTotalUnread().catch(ignore);
-      void news.fetch(true).catch(ignore);
+      // A forced fetch refreshes the unread count after the list; without the list, the count alone.
+      void news
+        .fetchOrFail(true)
+        .catch(() => news.fetchTotalUnread())
+        .catch(ignore);
       return;
     }
     if (
