@@ -17,6 +17,11 @@ const writeDate = (d: Date | null): string => CustomFieldModel.apiFormatFromDate
 /** A reminder without a window stays this long past its last due time. */
 const GRACE_MS = 120_000;
 const DAY_MS = 86_400_000;
+const TRIGGER_BATCH = 20;
+/** More than the widest gap between two zones' clocks (UTC-12 to UTC+14). */
+const MAX_ZONE_GAP_MS = 27 * 3_600_000;
+/** For reminders taken from the store: already there. */
+const STORED: ReminderStore = { updateSingle: () => undefined, removeSingle: () => undefined };
 
 /** The reminders of one user scope ("5_school_3_0", "5_parent_3_9"). */
 export class NotifScheduleList {
@@ -138,8 +143,12 @@ export class NotifScheduleCubit extends HydratedCubit<NotifScheduleCubitState> i
    */
   static isExpiredNotif(model: ScheduleNotifModel): boolean {
     if (!model.scheduledAt) return true;
-    const zone = { locationKey: model.timezoneIdentifier };
     const now = Date.now();
+    // Read as local time, a wall-clock time is off by less than a day from any zone's reading: one due more than
+    // a day ahead is not expired, without the zone conversion (slow for a thousand reminders).
+    const lastRough = (model.lastDueTime() ?? model.scheduledAt).getTime();
+    if (lastRough - now > MAX_ZONE_GAP_MS) return false;
+    const zone = { locationKey: model.timezoneIdentifier };
     const start = TZDateTimeHelper.getTzTimezoneForNotif(model.scheduledAt, zone).getTime();
     const windowMs = model.getDurationExpiredAtAndScheduleAt();
     if (windowMs !== null && now >= start && now <= start + windowMs) return false;
@@ -285,14 +294,21 @@ export class NotifScheduleCubit extends HydratedCubit<NotifScheduleCubitState> i
     await this.triggerAll(lists.flatMap((l) => l.notifications));
   }
 
+  /**
+   * Schedules stored reminders again, a batch at a time with a pause for the page between batches. They are in
+   * the store already, so nothing is stored again (each store write would save every list).
+   */
   private async triggerAll(models: readonly ScheduleNotifModel[]): Promise<void> {
-    await Promise.all(
-      models.map((m) =>
-        TAVScheduleNotifManager.trigger(m, this).catch((e: unknown) =>
-          debugPrint('reUpdateNotification = ' + String(e)),
+    for (let i = 0; i < models.length; i += TRIGGER_BATCH) {
+      if (i > 0) await new Promise((r) => setTimeout(r, 0));
+      await Promise.all(
+        models.slice(i, i + TRIGGER_BATCH).map((m) =>
+          TAVScheduleNotifManager.trigger(m, STORED).catch((e: unknown) =>
+            debugPrint('reUpdateNotification = ' + String(e)),
+          ),
         ),
-      ),
-    );
+      );
+    }
   }
 
   /** Whole time since the last fetch of every scope, in ms; a day when never fetched. */

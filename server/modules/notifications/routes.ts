@@ -16,7 +16,8 @@ import { api, control } from '../../lib/route';
  * - GET /__standin/push/next?token=…[&wait=0]: the token's next push; waits up to 20 s for one (none with
  *   wait=0), then 204.
  * - GET /__standin/push/launch?token=…: the launch message, once (204 without one).
- * - POST /__standin/notifications: the local notification adapter mirrors what it schedules and shows;
+ * - POST /__standin/notifications {records: [...]}: the local notification adapter mirrors what it schedules,
+ *   shows and cancels;
  *   GET /__standin/notifications lists it: [{id, title, body, at, state, payload}].
  */
 
@@ -208,15 +209,18 @@ export const notificationsControl: ControlCall[] = [
     return message;
   }),
   control.post('notifications', (ctx, { body }) => {
-    const id = intOf(body.id);
-    pushState(ctx).shown.set(id, {
-      id,
-      title: textOf(body.title),
-      body: textOf(body.body),
-      at: typeof body.at === 'string' ? body.at : null,
-      state: textOf(body.state),
-      payload: textOf(body.payload),
-    });
+    const records = Array.isArray(body.records) ? (body.records as Record<string, unknown>[]) : [body];
+    for (const r of records) {
+      const id = intOf(r.id);
+      pushState(ctx).shown.set(id, {
+        id,
+        title: textOf(r.title),
+        body: textOf(r.body),
+        at: typeof r.at === 'string' ? r.at : null,
+        state: textOf(r.state),
+        payload: textOf(r.payload),
+      });
+    }
     return { ok: true };
   }),
   control.get('notifications', (ctx) => [...pushState(ctx).shown.values()]),

@@ -16,6 +16,7 @@ export interface ReminderStore {
 }
 
 const ignore = (): undefined => undefined;
+const CANCEL_BATCH = 100;
 
 /** Turns one reminder into scheduled local notifications, or withdraws it. */
 export class TAVScheduleNotifManager {
@@ -79,10 +80,16 @@ export class TAVScheduleNotifManager {
   static async cancelNotifSchedule(recipient: FBRecipientModel | null): Promise<void> {
     try {
       const port = localNotificationsPort.get();
-      const ids = (await port.pending())
-        .filter((r) => TAVScheduleNotifManager.isScheduleNotif(r, recipient))
-        .map((r) => r.id);
-      await port.cancel(ids);
+      const pending = await port.pending();
+      // A batch at a time, with a pause for the page between batches: there may be thousands.
+      for (let i = 0; i < pending.length; i += CANCEL_BATCH) {
+        if (i > 0) await new Promise((r) => setTimeout(r, 0));
+        const ids = pending
+          .slice(i, i + CANCEL_BATCH)
+          .filter((r) => TAVScheduleNotifManager.isScheduleNotif(r, recipient))
+          .map((r) => r.id);
+        await port.cancel(ids);
+      }
     } catch (e) {
       debugPrint('cancelNotifSchedule => ' + String(e));
     }

@@ -25,6 +25,7 @@ const MAX_WAIT = 2 ** 31 - 1;
 export class LocalNotificationsAdapter implements LocalNotificationsPort {
   private readonly entries = new Map<number, Entry>();
   private onResponse: (response: LocalNotificationResponse) => void = () => {};
+  private readonly unsent: Record<string, unknown>[] = [];
 
   init(onResponse: (response: LocalNotificationResponse) => void): Promise<void> {
     this.onResponse = onResponse;
@@ -150,12 +151,19 @@ export class LocalNotificationsAdapter implements LocalNotificationsPort {
     host.appendChild(banner);
   }
 
+  /** The changes of one task go to the stand-in in one request. */
   private mirror(entry: Entry): void {
     const { id, title, body, payload, at } = entry.n;
-    void fetch('/__standin/notifications', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ id, title, body, payload, state: entry.state, at: at ? formatISO(at) : null }),
-    }).catch(() => undefined);
+    const first = this.unsent.length === 0;
+    this.unsent.push({ id, title, body, payload, state: entry.state, at: at ? formatISO(at) : null });
+    if (!first) return;
+    queueMicrotask(() => {
+      const records = this.unsent.splice(0);
+      void fetch('/__standin/notifications', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ records }),
+      }).catch(() => undefined);
+    });
   }
 }
