@@ -2,6 +2,8 @@ import { TvFirestore } from './platform/cloud_docs/cloud_docs_port';
 import { initGetIt } from './app_registrations';
 import { wireApp } from './app_wiring';
 import { BlocManager } from './core/bloc/bloc_manager';
+import { setLaunchMessage } from './core/startup/start_up';
+import { getsInitialMessage, NotifManager } from './ui/notification/notif_manager';
 import { TAVTimezone } from './core/timezone/tav_timezone';
 import { TavAppLifeCycleCubit } from './cubit/tav_app_life_cycle_cubit';
 import { MyHttpOverrides } from './network/my_http_overrides';
@@ -54,6 +56,10 @@ export async function runStartUp(endStartUp: () => void): Promise<void> {
   // The notes' document store and its anonymous session; never throws.
   void TvFirestore.init();
   await guarded('payload - error init initGetIt =>', () => TavAppLifeCycleCubit.get().reset());
+  // Never throws; a failing step ends only the notification set-up.
+  await NotifManager.init();
+  // Before the steps end: the landing page's decision waits for them and then reads it.
+  setLaunchMessage(await getsInitialMessage());
   await guarded('payload - error init Local getCurrentVersion =>', () => CurrentVersion.getCurrentVersion());
   if (debugHook) (await debugHook).installDebugHook();
   endStartUp();

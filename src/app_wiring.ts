@@ -24,6 +24,7 @@ import { wireInvoices } from './ui/invoice/invoice_wiring';
 import { wireRegister } from './ui/register/register_wiring';
 import { wireSchool } from './ui/school/school_wiring';
 import { wireParentNotes } from './ui/parent_note/parent_note_wiring';
+import { wireNotifications } from './ui/notification/notification_wiring';
 
 /**
  * Every feature's wiring, run once at start-up in this order: each sets the slots it fills (roads to its
@@ -57,6 +58,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireRegister,
   wireSchool,
   wireParentNotes,
+  wireNotifications,
 ];
 
 export function wireApp(): void {

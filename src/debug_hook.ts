@@ -1,5 +1,7 @@
 import { AnnouncementBranchCubit, AnnouncementBranchCubitState } from './cubit/announcement_branch_cubit';
 import { LangCubit } from './cubit/lang_cubit';
+import { NotifScheduleCubit } from './cubit/notif_schedule_cubit';
+import { localNotificationsPort } from './platform/local_notifications/local_notifications_port';
 import { HydratedBloc } from './core/bloc/hydrated_storage';
 import { MySharedPrefCore } from './localstorage/my_shared_pref_core';
 import { AppUpdateCheck } from './ui/global/app_update_check';
@@ -18,6 +20,10 @@ export interface TavDebugHook {
   analytics(): readonly AnalyticsRecord[];
   /** Runs the forced start-up check, as the return to the foreground will. */
   startUpCheck(): Promise<void>;
+  /** Fetches and schedules the reminders of every scope, as the main page's opening does. */
+  fetchAllReminders(): Promise<void>;
+  /** How many local notifications are pending. */
+  pendingNotifications(): Promise<number>;
 }
 
 declare global {
@@ -48,5 +54,7 @@ export function installDebugHook(): void {
       return port instanceof LocalAnalyticsAdapter ? [...port.records] : [];
     },
     startUpCheck: () => AppUpdateCheck.onOpenAppUpdateCheckZNR({ forceCheck: true }),
+    fetchAllReminders: () => NotifScheduleCubit.get().fetchFromListAllBranch(),
+    pendingNotifications: async () => (await localNotificationsPort.get().pending()).length,
   };
 }

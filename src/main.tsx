@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { MyApp, type LaunchData } from './my_app';
+import { MyApp } from './my_app';
 import { navStack } from './core/navigator/nav_stack';
-import { beginStartUp } from './core/startup/start_up';
+import { beginStartUp, reportRootError } from './core/startup/start_up';
 import '@ionic/react/css/core.css';
 import './theme/tv_theme.css';
 import './theme/app.css';
@@ -15,9 +15,12 @@ async function main(): Promise<void> {
 
   // The first screen, the logo on the start colour, needs neither the box nor a container: it is shown while the
   // steps run, and the landing page's decision waits for them.
+  // The launch notification's data reaches the landing flow through the start-up steps (getsInitialMessage).
   const endStartUp = beginStartUp();
-  const initialMessage: LaunchData = null;
-  createRoot(document.getElementById('root')!).render(<MyApp initialMessage={initialMessage} />);
+  createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error, info) => reportRootError(error, info.componentStack),
+    onRecoverableError: (error, info) => reportRootError(error, info.componentStack),
+  }).render(<MyApp />);
 
   const { runStartUp, startAfterFirstScreen } = await startUp;
   await runStartUp(endStartUp);

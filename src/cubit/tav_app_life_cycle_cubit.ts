@@ -38,4 +38,24 @@ export class TavAppLifeCycleCubit extends Cubit<TavAppLifeCycleCubitState | null
   reset(): void {
     this.emit(null);
   }
+
+  /** The observed state; the first one also marks when the app first left the foreground. */
+  setCurrentState(item: TavAppLifeCycleCubitItem): void {
+    this.emit(new TavAppLifeCycleCubitState(item, this.state ? this.state.prevInactiveAt : new Date()));
+  }
+
+  /** The app leaves the foreground now. */
+  setActiveTimeAt(): void {
+    if (!this.state) return;
+    this.emit(new TavAppLifeCycleCubitState(this.state.current, new Date()));
+  }
+
+  /**
+   * The time away, in ms, since the app last left the foreground; zero before it has. The first return counts
+   * too, so a long first absence refreshes what went stale.
+   */
+  getDurationDiffFromStateResumedToPrevState(): number {
+    const at = this.state?.prevInactiveAt;
+    return at ? Math.max(0, Date.now() - at.getTime()) : 0;
+  }
 }

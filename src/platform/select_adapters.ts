@@ -70,6 +70,12 @@ import { LocalYoutubePlayerAdapter, youtubePlayerPort } from './youtube_player/y
 import { CapacitorGoogleSignInAdapter } from './google_sign_in/capacitor_google_sign_in_adapter';
 import { googleSignInPort } from './google_sign_in/google_sign_in_port';
 import { LocalGoogleSignInAdapter } from './google_sign_in/local_google_sign_in_adapter';
+import { CapacitorPushAdapter } from './push/capacitor_push_adapter';
+import { LocalPushAdapter } from './push/local_push_adapter';
+import { pushPort } from './push/push_port';
+import { CapacitorLocalNotificationsAdapter } from './local_notifications/capacitor_local_notifications_adapter';
+import { LocalNotificationsAdapter } from './local_notifications/local_notifications_adapter';
+import { localNotificationsPort } from './local_notifications/local_notifications_port';
 
 /**
  * The one place that picks each port's adapter, once at start-up: the real ones on a native platform, the
@@ -109,4 +115,6 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   cloudDocsPort.set(native ? new FirebaseCloudDocs() : new StandinCloudDocs());
   cloudFilesPort.set(native ? new FirebaseCloudFiles() : new StandinCloudFiles());
   downloadsPort.set(native ? new CapacitorDownloadsAdapter() : new LocalDownloadsAdapter());
+  pushPort.set(native ? new CapacitorPushAdapter() : new LocalPushAdapter());
+  localNotificationsPort.set(native ? new CapacitorLocalNotificationsAdapter() : new LocalNotificationsAdapter());
 }

@@ -14,3 +14,26 @@ export function beginStartUp(): () => void {
 export function whenStartedUp(): Promise<void> {
   return done;
 }
+
+type RootErrorHandler = (error: unknown, componentStack?: string) => void;
+let rootErrorHandler: RootErrorHandler = () => {};
+
+/** Where the React root's error callbacks go; the crash reporter sets it at start-up. */
+export function setRootErrorHandler(handler: RootErrorHandler): void {
+  rootErrorHandler = handler;
+}
+
+export function reportRootError(error: unknown, componentStack?: string): void {
+  rootErrorHandler(error, componentStack);
+}
+
+let launchMessage: Readonly<Record<string, unknown>> | null = null;
+
+/** The data of the notification that launched the app, read by the start-up steps before they end. */
+export function setLaunchMessage(message: Readonly<Record<string, unknown>> | null): void {
+  launchMessage = message;
+}
+
+export function startUpLaunchMessage(): Readonly<Record<string, unknown>> | null {
+  return launchMessage;
+}

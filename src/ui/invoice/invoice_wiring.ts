@@ -5,6 +5,7 @@ import { PaymentPackageCubit } from '../../cubit/payment_package_cubit';
 import { InvoiceApi } from '../../network/api/invoice_api';
 import { setSlots } from '../../platform/slot';
 import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
+import { notificationSlots } from '../notification/notification_slots';
 
 /**
  * The side menu's "Invoice" opens the invoice list (its code arrives when it first opens); the session asks
@@ -13,6 +14,9 @@ import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
 export function wireInvoices(): void {
   sidebarTargets.invoiceList.set(({ studentId, param }) =>
     import('./invoice_routes').then((m) => m.InvoiceScreen.go(studentId, param)),
+  );
+  notificationSlots.openInvoiceDetail.set((invoiceId) =>
+    import('./invoice_routes').then((m) => m.InvoiceDetailScreen.go(invoiceId)),
   );
   setSlots(sessionServiceSlots, {
     invoiceCheckHasPending: () => InvoiceApi.checkHasPendingInvoice(currentInvoiceContext().studentId),

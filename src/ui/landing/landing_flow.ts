@@ -1,3 +1,4 @@
+import { startUpLaunchMessage } from '../../core/startup/start_up';
 import { Cubit } from '../../core/bloc/cubit';
 import { Helper } from '../global/helper';
 import { AccessListCubit } from '../../cubit/access_list_cubit';
@@ -49,8 +50,13 @@ function readLegacySession(): LegacySession {
 export class LandingFlow extends Cubit<LandingStatus> {
   private running = false;
 
-  constructor(private readonly initialMessage: LaunchMessage | null) {
+  constructor(private readonly launchMessage: LaunchMessage | null) {
     super('checking');
+  }
+
+  /** The prop's message, else the one the start-up steps read (they have ended when the decision runs). */
+  private get initialMessage(): LaunchMessage | null {
+    return this.launchMessage ?? startUpLaunchMessage();
   }
 
   /** The session check, up to three tries five seconds apart, then the network-error dialog and a retry. */

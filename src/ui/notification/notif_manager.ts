@@ -1,0 +1,135 @@
+import { tr } from '../../core/l10n/tr';
+import { pushNotifId } from '../../core/notification/notif_id';
+import {
+  onActionNotificationHandler,
+  resolvePicture,
+  showLocalNotification,
+} from '../../core/notification/local_notification_display';
+import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import { PostCommentModel } from '../../model/post/post_comment_model';
+import { PostApi } from '../../network/api/post_api';
+import { debugPrint } from '../../network/debug_print';
+import { MyFirebaseCrashlytics } from '../../my_firebase_crashlytics';
+import {
+  localNotificationsPort,
+  type LocalNotificationResponse,
+} from '../../platform/local_notifications/local_notifications_port';
+import { pushPort, type PushMessage } from '../../platform/push/push_port';
+import { onSelectNotification, onSelectNotificationMap } from './notification_routing';
+import {
+  backgroundMessageHandler,
+  checkTriggerOnlyPayloadNotif,
+  checkTriggerScheduleNotif,
+} from './push_triggers';
+
+/** Posts a reply typed into a notification as a new comment of the current user and branch. */
+function postReply(postId: number, text: string): Promise<unknown> {
+  return PostApi.updateComment({
+    postId,
+    comment: PostCommentModel.draft(postId, text),
+    studentId: SwitchBranchCubit.isProfilParent() ? (SwitchBranchCubit.getProfileDataStudentId() ?? 0) : 0,
+    branchId: SwitchBranchCubit.getCurrentBranchAccess(),
+  });
+}
+
+const replyLabel = (): string => tr('Post Comment', 'Kirim Komentar');
+
+/** Post notifications offer the typed reply; the others open their content only. */
+const REPLY_TYPES = new Set(['POST', 'POST_COMMENT']);
+
+/** Starts the notification services and connects the push streams to triggers, display and routing. */
+export class NotifManager {
+  static async init(): Promise<void> {
+    try {
+      const push = pushPort.get();
+      const local = localNotificationsPort.get();
+      await push.requestPermissions();
+      await push.init();
+      void local
+        .init((r) => void NotifManager.onDidReceiveNotificationResponse(r), replyLabel())
+        .catch(() => undefined);
+      MyFirebaseCrashlytics.init();
+      await local.createChannel();
+      push.listen({
+        foreground: (m) => void NotifManager.onForeground(m),
+        opened: (m) => void NotifManager.onOpened(m),
+        background: backgroundMessageHandler,
+      });
+    } catch (e) {
+      debugPrint('payload - NotifManager.init => ' + String(e));
+    }
+  }
+
+  static async onForeground(message: PushMessage): Promise<void> {
+    checkTriggerScheduleNotif(message);
+    checkTriggerOnlyPayloadNotif(message, false);
+    const n = message.notification;
+    if (!n) return;
+    const title = n.title ?? '';
+    const body = n.body ?? '';
+    await NotifManager.showNotif(
+      pushNotifId(message.messageId, title, body),
+      title,
+      body,
+      message.data,
+      n.image,
+    );
+  }
+
+  static async onOpened(message: PushMessage): Promise<void> {
+    debugPrint('payload - Notif - onMessageOpenedApp');
+    checkTriggerScheduleNotif(message);
+    checkTriggerOnlyPayloadNotif(message, false);
+    await onSelectNotificationMap(message.data, message.notification?.body ?? null);
+  }
+
+  static async showNotif(
+    id: number,
+    title: string,
+    body: string,
+    data: Readonly<Record<string, unknown>>,
+    picture?: string,
+  ): Promise<void> {
+    await showLocalNotification({
+      id,
+      title,
+      body,
+      payload: JSON.stringify(data),
+      picture: await resolvePicture(picture),
+      replyAction: REPLY_TYPES.has(String(data['notification_type'] ?? '')),
+      replyLabel: replyLabel(),
+    });
+  }
+
+  static async onDidReceiveNotificationResponse(response: LocalNotificationResponse): Promise<void> {
+    debugPrint('payload - Notif - onDidReceiveNotificationResponse');
+    if (response.kind === 'action') await onActionNotificationHandler(response, postReply);
+    else await onSelectNotification(response.payload, response.input);
+  }
+
+  static cancelAllNotification(): void {
+    void localNotificationsPort
+      .get()
+      .cancelAll()
+      .catch(() => undefined);
+  }
+}
+
+/** The data of the notification that launched the app (a local one first, then a push), or none. */
+export async function getsInitialMessage(): Promise<Readonly<Record<string, unknown>> | null> {
+  try {
+    const payload = await localNotificationsPort.get().launchPayload();
+    if (payload) {
+      debugPrint('payload - launch ' + payload);
+      try {
+        const map = JSON.parse(payload) as unknown;
+        if (map && typeof map === 'object' && !Array.isArray(map)) return map as Record<string, unknown>;
+      } catch {
+        debugPrint('payload - launch not JSON ' + payload);
+      }
+    }
+    return await pushPort.get().getLaunchMessage();
+  } catch {
+    return null;
+  }
+}
