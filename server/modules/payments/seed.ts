@@ -1,10 +1,21 @@
 import type { StandinContext } from '../../context';
+import { dayFromToday } from '../classes/seed';
+import { ONLINE_METHOD } from '../invoices/routes';
 
 declare module '../../records' {
   interface SeedIds {
     payments: {
       /** Payment packages per branch, in the list's order; the last of branch 1 is inactive. */
       packages: { branch1: number[]; branch2: number[] };
+      /** Payments outside invoices dated this month: 45 on branch 1, 12 on branch 2. */
+      branch1Payments: number[];
+      branch2Payments: number[];
+      /** On branch 1. */
+      refund: number;
+      cancelled: number;
+      online: number;
+      /** Branch 2's refund. */
+      branch2Refund: number;
     };
   }
 }
@@ -37,6 +48,8 @@ const PACKAGES: Record<number, readonly (readonly [string, number, number, numbe
   ],
 };
 
+type Kind = 'payment' | 'refund' | 'cancelled' | 'online';
+
 export function paymentsSeed(ctx: StandinContext): Record<string, unknown> {
   const add = ctx.db.prepare(
     `INSERT INTO payments_packages (branch_id, name, description, amount, num_of_attendance, num_of_month_paid,
@@ -48,5 +61,53 @@ export function paymentsSeed(ctx: StandinContext): Record<string, unknown> {
       Number(add.run(branch, name, `${name} package`, amount, att, months, active).lastInsertRowid),
     );
   };
-  return { payments: { packages: { branch1: packagesOf(0), branch2: packagesOf(1) } } };
+  const today = dayFromToday(0);
+  const dayOfMonth = Number(today.slice(8));
+  const monthDay = (i: number): string =>
+    `${today.slice(0, 8)}${String(Math.min(dayOfMonth, 1 + (i % 28))).padStart(2, '0')}`;
+  const addPayment = ctx.db.prepare(
+    `INSERT INTO invoices_payments (invoice_id, branch_id, student_id, type, amount, method_id, notes, payment_date,
+       received_by, trx_cancelled, created_at) VALUES (NULL, ?, ?, ?, ?, ?, ?, ?, 'Fina Finance', ?, ?)`,
+  );
+  const paymentsOf = (idx: number, count: number, kindOf: (i: number) => Kind): number[] => {
+    const branch = ctx.seedIds.branches[idx]!;
+    const students = ctx.db
+      .prepare('SELECT id FROM students WHERE branch_id = ? ORDER BY id')
+      .all(branch) as {
+      id: number;
+    }[];
+    return Array.from({ length: count }, (_, i) => {
+      const kind = kindOf(i);
+      const date = monthDay(i);
+      const at = new Date(`${date}T09:${String(i % 60).padStart(2, '0')}:00+07:00`).getTime();
+      return Number(
+        addPayment.run(
+          branch,
+          students[i % students.length]!.id,
+          kind === 'refund' ? 'Refund' : 'Payment',
+          100000 + 25000 * (i % 8),
+          kind === 'online' ? ONLINE_METHOD : 1 + (i % 3),
+          i % 5 === 0 ? 'Paid at the front desk' : '',
+          date,
+          kind === 'cancelled' ? 1 : 0,
+          at,
+        ).lastInsertRowid,
+      );
+    });
+  };
+  const kind1 = (i: number): Kind =>
+    i === 3 ? 'cancelled' : i === 4 ? 'online' : i % 9 === 1 ? 'refund' : 'payment';
+  const branch1Payments = paymentsOf(0, 45, kind1);
+  const branch2Payments = paymentsOf(1, 12, (i) => (i === 2 ? 'refund' : 'payment'));
+  return {
+    payments: {
+      packages: { branch1: packagesOf(0), branch2: packagesOf(1) },
+      branch1Payments,
+      branch2Payments,
+      refund: branch1Payments[1]!,
+      cancelled: branch1Payments[3]!,
+      online: branch1Payments[4]!,
+      branch2Refund: branch2Payments[2]!,
+    },
+  };
 }
