@@ -14,6 +14,8 @@ declare module '../../records' {
       refund: number;
       cancelled: number;
       online: number;
+      /** A payment of branch 1 dated today. */
+      today: number;
       /** Branch 2's refund. */
       branch2Refund: number;
     };
@@ -78,7 +80,8 @@ export function paymentsSeed(ctx: StandinContext): Record<string, unknown> {
     }[];
     return Array.from({ length: count }, (_, i) => {
       const kind = kindOf(i);
-      const date = monthDay(i);
+      // The last is today's, after any closed book.
+      const date = i === count - 1 ? today : monthDay(i);
       const at = new Date(`${date}T09:${String(i % 60).padStart(2, '0')}:00+07:00`).getTime();
       return Number(
         addPayment.run(
@@ -107,6 +110,7 @@ export function paymentsSeed(ctx: StandinContext): Record<string, unknown> {
       refund: branch1Payments[1]!,
       cancelled: branch1Payments[3]!,
       online: branch1Payments[4]!,
+      today: branch1Payments[44]!,
       branch2Refund: branch2Payments[2]!,
     },
   };
