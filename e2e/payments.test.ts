@@ -158,3 +158,57 @@ test('a payment is cancelled from its detail and the list shows it cancelled; an
   await refusal.getByRole('button').first().click();
   expect(await s.requests('/payment/cancel_payment')).toHaveLength(1);
 });
+
+test('a refund recorded from the list toasts the reply and opens the list over the form', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await enter(page, 'owner@demo.test', seed.branches[0]!);
+  await menuEntry(page, 'payment_history');
+  await list(page).getByTestId('payment_list.kebab').click();
+  await page.getByRole('menuitem', { name: 'Record Refund' }).click();
+  await expect(form(page)).toBeVisible();
+  await form(page).getByRole('textbox', { name: 'Student Name' }).fill('Adi');
+  await page.getByRole('option').first().click();
+  await form(page).getByRole('textbox', { name: 'Amount' }).fill('150000');
+  await form(page).getByTestId('make_payment.confirm').click();
+  await page.getByTestId('dialog.refund_confirmation').getByRole('button', { name: 'Create' }).click();
+  await expect.poll(() => toastsSeen(page)).toContain('Payment has been recorded');
+  const [sent] = await s.requests(`/payment/make_payment/${seed.branches[0]}/1/refund`);
+  expect(sent!.body).toMatchObject({
+    method: '0',
+    expiry_date: '0000-00-00',
+    nominal: '150000.0',
+    additional: 'null',
+  });
+  await expect(list(page)).toHaveCount(2);
+});
+
+test('the refund total needs no request; the sort sheet asks the server for the new order', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await enter(page, 'finance@demo.test', undefined, 'staff');
+  await menuEntry(page, 'payment_history');
+  await expect(list(page).locator('[data-testid^="payment_tile."]').first()).toBeVisible();
+  await s.clearRequests();
+  await list(page).getByTestId('payment_list.status').first().click();
+  const refunded = page.getByTestId('payment_list.status.item.Refund');
+  await expect(refunded).toContainText('Payments Refunded');
+  await expect(refunded).not.toContainText('-');
+  await expect(refunded).toContainText(/[1-9]/);
+  await refunded.click();
+  expect(await s.requests('payment')).toHaveLength(0);
+
+  await list(page).getByTestId('payment_list.sort').click();
+  await page.getByTestId('payment_sort.key').click();
+  await page.getByRole('option', { name: 'Amount' }).click();
+  await page.getByTestId('payment_sort.ascending').click();
+  await page.getByTestId('bottom_sheet.apply').click();
+  await expect.poll(async () => (await s.requests('/payment/fetch-payment-branch-history/0')).length).toBe(1);
+  const [sent] = await s.requests('/payment/fetch-payment-branch-history/0');
+  expect(sent!.body).toMatchObject({ filtered_field: 'amount', asc_desc: 'asc' });
+});

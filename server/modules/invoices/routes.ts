@@ -430,7 +430,8 @@ function recordPayment(
   if (!/^\d{4}-\d{2}-\d{2}$/.test(p.date)) throw new HttpError(400, { message: 'The date is not valid' });
   if (!(p.amount > 0)) throw new HttpError(400, { message: 'The amount must be more than 0' });
   refuseClosed(ctx, p.branchId, p.date);
-  if (!ctx.db.prepare('SELECT 1 FROM invoices_methods WHERE method_id = ?').get(p.method))
+  // A refund names no method (the app sends 0).
+  if (!p.refund && !ctx.db.prepare('SELECT 1 FROM invoices_methods WHERE method_id = ?').get(p.method))
     throw new HttpError(400, { message: 'Unknown payment method' });
   const id = Number(
     ctx.db

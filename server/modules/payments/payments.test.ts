@@ -130,3 +130,30 @@ describe('payment lists', () => {
     );
   });
 });
+
+describe('refunds', () => {
+  it('are recorded without a method, as the form sends them', async () => {
+    const [b1] = kit.seed.branches;
+    const res = await kit.app.inject({
+      method: 'POST',
+      url: `/api/current/payment/make_payment/${b1}/1/refund`,
+      headers: {
+        authorization: await kit.tokenOf('owner'),
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      payload: new URLSearchParams({
+        student_id: String(kit.seed.parentChildren[0]),
+        date: new Date().toISOString().slice(0, 10),
+        expiry_date: '0000-00-00',
+        method: '0',
+        nominal: '150000.0',
+        num_of_attendance: '0',
+        notes: '',
+        additional: 'null',
+        payment_package_id: '0',
+        invoice_id: '',
+      }).toString(),
+    });
+    expect(res.statusCode).toBe(200);
+  });
+});
