@@ -1,6 +1,9 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { CurrentContext } from '../../core/context/current_context';
+import { errorText } from '../../core/exception/error_text';
+import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
+import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { tr } from '../../core/l10n/tr';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { TavrinoRomActionInvoice } from '../../core/rom/manager/rom_action/tavrino_rom_action';
@@ -11,6 +14,7 @@ import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
 import { ProgressRing } from '../global/avatar/progress_ring';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
+import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { useFocusNode } from '../global/input/focus_node';
 import { useTextController } from '../global/input/text_controller';
 import { EmptyListImageContainer } from '../global/list/empty_list_image_container';
@@ -41,7 +45,7 @@ const TOTAL_TEXT: Record<PaymentFilter, () => string> = {
   [PaymentFilter.cancel]: () => tr('Payments Cancelled', 'Pembayaran Dibatalkan'),
 };
 
-type KebabEntry = 'create' | 'refund' | 'search';
+type KebabEntry = 'create' | 'refund' | 'report' | 'search';
 
 /**
  * The payments and refunds of the branch (for a range), of one student, or of this month: the count and total
@@ -95,6 +99,11 @@ export function PaymentListScreen(props: { mode: PaymentListMode; withSidebar: b
     });
   if (TavrinoRomActionInvoice.createRefundPayment().hasAccess())
     kebab.push({ value: 'refund', child: <KebabDefaultText text={tr('Record Refund', 'Catat Refund')} /> });
+  if (!mode.isThisMonth && TavrinoRomActionInvoice.downloadPaymentReport().hasAccess())
+    kebab.push({
+      value: 'report',
+      child: <KebabDefaultText text={tr('Download Report', 'Unduh Laporan')} />,
+    });
   if (!mode.isThisMonth)
     kebab.push({ value: 'search', child: <KebabDefaultText text={tr('Search', 'Cari')} /> });
   const onKebab = (v: KebabEntry): void => {
@@ -102,6 +111,8 @@ export function PaymentListScreen(props: { mode: PaymentListMode; withSidebar: b
       search.text = '';
       controller.setSearchMode(true);
       searchFocus.requestFocus();
+    } else if (v === 'report') {
+      void downloadReport();
     } else if (v === 'create') {
       void MyFireAnalytic.sendAnalyticsEvent('form_create_payment_clicked');
       void openInvoicePayment?.().then(reloadOn);
@@ -110,6 +121,25 @@ export function PaymentListScreen(props: { mode: PaymentListMode; withSidebar: b
       void import('./payment_routes')
         .then((m) => m.MakePaymentRoute.go({ refund: true, packagePayment: false }))
         .then(reloadOn);
+    }
+  };
+  const downloadReport = async (): Promise<void> => {
+    void MyFireAnalytic.sendAnalyticsEvent('payment_list_download_report_clicked');
+    const rows = controller.reportRows();
+    const { start, end } = state.range;
+    if (rows.length === 0) {
+      const day = (d: Date) => DateTimeTextExtension.toUIFriendlyText(d).replace(/^0/, '');
+      await TavrinoAlertDialogInformation.show(
+        `${tr('There is no Payment transaction found from', 'Tidak ditemukan transaksi Pembayaran dari')} ${day(start)} - ${day(end)} `,
+      );
+      return;
+    }
+    try {
+      const { generateExcelReportPayment } = await import('./payment_report');
+      await generateExcelReportPayment(rows, start, end);
+    } catch (e) {
+      console.warn('PaymentListScreen - report failed =>', e);
+      void TavrinoToast.error(errorText(e));
     }
   };
   const showKebab = !state.searchMode && !mode.isStudentProfileMode && kebab.length > 0;
