@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PaymentMethod } from '../model/payment/payment_method';
 import { PaymentApi } from '../network/api/payment_api';
+import { wirePayments } from '../ui/payment/payment_wiring';
 import { PaymentPackageCubit } from './payment_package_cubit';
+import { sessionServices } from './session_services';
 import { enterContext, FakeBackend, setUpSession, tearDownSession } from './testing/session_test_kit';
 
 const PACKAGES = '/payment/fetch_payment_packages/';
@@ -50,7 +52,9 @@ describe('PaymentPackageCubit', () => {
     expect(cubit.state.packages).toHaveLength(3);
     backend.on(PACKAGES, { body: { payment_packages: 'none' } });
     await expect(cubit.fetchPackagePayment()).rejects.toThrow(/payment_packages/);
-    cubit.resetPackages();
+    // The branch entry's step, as the app wires it.
+    wirePayments();
+    sessionServices().paymentPackagesReset();
     expect(cubit.state.packages).toEqual([]);
     expect(cubit.state.paymentMethod).toHaveLength(1);
   });
