@@ -52,6 +52,8 @@ const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
 
 /** Packages that must arrive in chunks of their own, never with the first screen. */
 const KEPT_OUT = [
+  'exceljs',
+  'jspdf',
   'firebase',
   '@firebase',
   '@capacitor-firebase',

@@ -25,6 +25,7 @@ import { wireRegister } from './ui/register/register_wiring';
 import { wireSchool } from './ui/school/school_wiring';
 import { wireParentNotes } from './ui/parent_note/parent_note_wiring';
 import { wireNotifications } from './ui/notification/notification_wiring';
+import { wirePayments } from './ui/payment/payment_wiring';
 
 /**
  * Every feature's wiring, run once at start-up in this order: each sets the slots it fills (roads to its
@@ -59,6 +60,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireSchool,
   wireParentNotes,
   wireNotifications,
+  wirePayments,
 ];
 
 export function wireApp(): void {

@@ -29,7 +29,8 @@ import { STATUS_TEXT } from './seed';
  * reaches only their children's invoices. Dates on or before the branch's closed book are refused.
  */
 
-const MONEY: readonly RoleKey[] = ['owner', 'branch_manager', 'finance', 'support'];
+export const ONLINE_METHOD = 5;
+export const MONEY: readonly RoleKey[] = ['owner', 'branch_manager', 'finance', 'support'];
 const CHANGE = { roles: MONEY, custom: { key: 'invoice', right: 'update' } } as const;
 const PAY = { roles: MONEY, custom: { key: 'payment', right: 'create' } } as const;
 
@@ -136,7 +137,7 @@ function listed(ctx: StandinContext, row: InvoiceRow): Record<string, unknown> {
   };
 }
 
-interface PaymentRow {
+export interface PaymentRow {
   id: number;
   invoice_id: number | null;
   branch_id: number;
@@ -151,7 +152,7 @@ interface PaymentRow {
   created_at: number;
 }
 
-function paymentJson(ctx: StandinContext, p: PaymentRow): Record<string, unknown> {
+export function paymentJson(ctx: StandinContext, p: PaymentRow): Record<string, unknown> {
   const extra = ctx.db
     .prepare(
       `SELECT s.name AS student_name, b.name AS branch_name, br.name AS brand_name, m.description AS method
@@ -171,7 +172,8 @@ function paymentJson(ctx: StandinContext, p: PaymentRow): Record<string, unknown
     student_name: extra?.student_name ?? '',
     type: p.type,
     amount: p.amount,
-    payment_method: extra?.method ?? '',
+    // Online payments (method 5) come from the payment gateway, not from the manual methods.
+    payment_method: extra?.method ?? (p.method_id === ONLINE_METHOD ? 'Online Payment' : ''),
     notes: p.notes,
     branch_name: extra?.branch_name ?? '',
     payment_by: p.received_by,
@@ -428,7 +430,8 @@ function recordPayment(
   if (!/^\d{4}-\d{2}-\d{2}$/.test(p.date)) throw new HttpError(400, { message: 'The date is not valid' });
   if (!(p.amount > 0)) throw new HttpError(400, { message: 'The amount must be more than 0' });
   refuseClosed(ctx, p.branchId, p.date);
-  if (!ctx.db.prepare('SELECT 1 FROM invoices_methods WHERE method_id = ?').get(p.method))
+  // A refund names no method (the app sends 0).
+  if (!p.refund && !ctx.db.prepare('SELECT 1 FROM invoices_methods WHERE method_id = ?').get(p.method))
     throw new HttpError(400, { message: 'Unknown payment method' });
   const id = Number(
     ctx.db

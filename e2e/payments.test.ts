@@ -1,0 +1,214 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pageOf, recordToasts, settle, signIn, startFresh, toastsSeen } from './sign_in_steps';
+import { standin } from './standin';
+
+// The payment form from the side menu, the payment list, a payment's detail and its cancellation.
+
+const form = (page: Page) => pageOf(page, 'MakePaymentScreen');
+const list = (page: Page) => pageOf(page, 'PaymentListScreen');
+const detail = (page: Page) => pageOf(page, 'PaymentDetailScreen');
+
+/** Signs in and enters the branch from the switcher; without one, the account's only branch enters at once. */
+async function enter(page: Page, email: string, branchId?: number, card?: 'owner' | 'staff'): Promise<void> {
+  await page.goto('/');
+  await signIn(page, email);
+  if (card) await page.getByTestId(`role_card.${card}`).click();
+  if (branchId !== undefined)
+    await page.locator(`[data-testid="switch.school.${branchId}"][role="button"]`).click();
+  await expect(pageOf(page, 'MainPage')).toBeVisible();
+  await settle(page);
+}
+
+async function menuEntry(page: Page, id: string): Promise<void> {
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  const group = page.getByTestId('sidebar.group.payments.header');
+  if (await group.isVisible()) await group.click();
+  await page.getByTestId(`sidebar.entry.${id}`).click();
+}
+
+async function chooseStudent(page: Page, name: string): Promise<void> {
+  await form(page).getByRole('textbox', { name: 'Student Name' }).fill(name.slice(0, 4));
+  await page
+    .getByRole('option', { name: new RegExp(name) })
+    .first()
+    .click();
+}
+
+async function fillPayment(page: Page): Promise<void> {
+  await chooseStudent(page, 'Bima Santoso');
+  await form(page).getByTestId('make_payment.method').click();
+  await page.getByRole('option', { name: /Transfer/ }).click();
+  await form(page).getByRole('textbox', { name: 'Amount' }).fill('150000');
+  await expect(form(page).getByRole('textbox', { name: 'Amount' })).toHaveValue('150,000');
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await startFresh(page, baseURL);
+  await recordToasts(page);
+});
+
+test("a payment needs a student; it goes out under the branch's schema with the form's fields", async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const branch = seed.branches[1]!;
+  await enter(page, 'owner@demo.test', branch);
+  await menuEntry(page, 'create_payment');
+  await form(page).getByTestId('make_payment.confirm').click();
+  await expect.poll(() => toastsSeen(page)).toContain('Name cannot be empty');
+
+  await fillPayment(page);
+  await s.clearRequests();
+  await form(page).getByTestId('make_payment.confirm').click();
+  const dialog = page.getByTestId('dialog.payment_confirmation');
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(dialog).toHaveCount(0);
+  const [sent] = await s.requests(`/payment/make_payment/${branch}/2/payment`);
+  expect(sent!.method).toBe('POST');
+  expect(Object.keys(sent!.body as object)).toEqual([
+    'student_id',
+    'date',
+    'expiry_date',
+    'method',
+    'nominal',
+    'num_of_attendance',
+    'notes',
+    'additional',
+    'payment_package_id',
+    'invoice_id',
+  ]);
+  expect(sent!.body).toMatchObject({
+    nominal: '150000.0',
+    expiry_date: '0000-00-00',
+    num_of_attendance: '0',
+  });
+  await expect(form(page)).toBeVisible();
+});
+
+test('a name edited after choosing drops the student; a failed schema sends nothing', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const branch = seed.branches[1]!;
+  await enter(page, 'owner@demo.test', branch);
+  await menuEntry(page, 'create_payment');
+  await fillPayment(page);
+  await form(page).getByRole('textbox', { name: 'Student Name' }).fill('Bima Santos');
+  await s.clearRequests();
+  await form(page).getByTestId('make_payment.confirm').click();
+  await expect.poll(() => toastsSeen(page)).toContain('Name cannot be empty');
+  expect(await s.requests('/payment/make_payment')).toHaveLength(0);
+});
+
+test('without the payment schema nothing is sent and the general message shows', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const branch = seed.branches[1]!;
+  await enter(page, 'owner@demo.test', branch);
+  await s.fault({ path: `/branch/fetch_branch_key_value/payment_schema/${branch}`, status: 500, body: {} });
+  await menuEntry(page, 'create_payment');
+  await fillPayment(page);
+  await form(page).getByTestId('make_payment.confirm').click();
+  await expect(page.getByText('Something went wrong at the moment, please try again later.')).toBeVisible();
+  expect(await s.requests('/payment/make_payment')).toHaveLength(0);
+});
+
+test('a payment is cancelled from its detail and the list shows it cancelled; an online one is refused', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await enter(page, 'finance@demo.test', undefined, 'staff');
+  await menuEntry(page, 'payment_history');
+  await expect(list(page).getByTestId('payment_list.status')).toContainText('All Payments');
+  const open = async (id: number) => {
+    const tile = list(page).getByTestId(`payment_tile.${id}`);
+    await expect(list(page).locator('[data-testid^="payment_tile."]').first()).toBeVisible();
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 40 && (await tile.count()) === 0; i++) await page.mouse.wheel(0, 500);
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await expect(detail(page).getByTestId('payment_detail.card')).toBeVisible();
+  };
+  const id = seed.payments.today;
+  await s.clearRequests();
+  await open(id);
+  await detail(page).getByTestId('payment_detail.kebab').click();
+  await page.getByRole('menuitem', { name: 'Cancel Payment' }).click();
+  await page.getByTestId('dialog.cancel_payment').getByRole('button', { name: 'Yes' }).click();
+  await expect(detail(page)).toHaveCount(0);
+  const [sent] = await s.requests('/payment/cancel_payment');
+  expect(sent!.body).toEqual({ branch_id: String(seed.branches[0]), payment_id: String(id) });
+  await expect(list(page).getByTestId(`payment_tile.${id}`)).toContainText('CANCELLED');
+  expect(await s.requests('/payment/fetch-payment-branch-history/0')).toHaveLength(1);
+
+  await open(seed.payments.online);
+  await detail(page).getByTestId('payment_detail.kebab').click();
+  await page.getByRole('menuitem', { name: 'Cancel Payment' }).click();
+  const refusal = page.getByRole('dialog').filter({ hasText: 'You can`t cancel an online payment.' });
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole('button').first().click();
+  expect(await s.requests('/payment/cancel_payment')).toHaveLength(1);
+});
+
+test('a refund recorded from the list toasts the reply and opens the list over the form', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await enter(page, 'owner@demo.test', seed.branches[0]!);
+  await menuEntry(page, 'payment_history');
+  await list(page).getByTestId('payment_list.kebab').click();
+  await page.getByRole('menuitem', { name: 'Record Refund' }).click();
+  await expect(form(page)).toBeVisible();
+  await form(page).getByRole('textbox', { name: 'Student Name' }).fill('Adi');
+  await page.getByRole('option').first().click();
+  await form(page).getByRole('textbox', { name: 'Amount' }).fill('150000');
+  await form(page).getByTestId('make_payment.confirm').click();
+  await page.getByTestId('dialog.refund_confirmation').getByRole('button', { name: 'Create' }).click();
+  await expect.poll(() => toastsSeen(page)).toContain('Payment has been recorded');
+  const [sent] = await s.requests(`/payment/make_payment/${seed.branches[0]}/1/refund`);
+  expect(sent!.body).toMatchObject({
+    method: '0',
+    expiry_date: '0000-00-00',
+    nominal: '150000.0',
+    additional: 'null',
+  });
+  await expect(list(page)).toHaveCount(2);
+});
+
+test('the refund total needs no request; the sort sheet asks the server for the new order', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await enter(page, 'finance@demo.test', undefined, 'staff');
+  await menuEntry(page, 'payment_history');
+  await expect(list(page).locator('[data-testid^="payment_tile."]').first()).toBeVisible();
+  await s.clearRequests();
+  await list(page).getByTestId('payment_list.status').first().click();
+  const refunded = page.getByTestId('payment_list.status.item.Refund');
+  await expect(refunded).toContainText('Payments Refunded');
+  await expect(refunded).not.toContainText('-');
+  await expect(refunded).toContainText(/[1-9]/);
+  await refunded.click();
+  expect(await s.requests('payment')).toHaveLength(0);
+
+  await list(page).getByTestId('payment_list.sort').click();
+  await page.getByTestId('payment_sort.key').click();
+  await page.getByRole('option', { name: 'Amount' }).click();
+  await page.getByTestId('payment_sort.ascending').click();
+  await page.getByTestId('bottom_sheet.apply').click();
+  await expect.poll(async () => (await s.requests('/payment/fetch-payment-branch-history/0')).length).toBe(1);
+  const [sent] = await s.requests('/payment/fetch-payment-branch-history/0');
+  expect(sent!.body).toMatchObject({ filtered_field: 'amount', asc_desc: 'asc' });
+});

@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import { standinTestKit } from '../../test_kit';
+
+const kit = standinTestKit();
+
+type Body = Record<string, unknown>;
+
+async function get(path: string, who: string) {
+  const res = await kit.app.inject({
+    method: 'GET',
+    url: `/api/current${path}`,
+    headers: { authorization: await kit.tokenOf(who) },
+  });
+  return { status: res.statusCode, body: res.json() as Body };
+}
+
+describe('payment packages', () => {
+  it("lists a branch's own packages, inactive ones too, and its detail", async () => {
+    const [b1, b2] = kit.seed.branches;
+    const one = await get(`/payment/fetch_payment_packages/${b1}/0`, 'owner');
+    expect(one.status).toBe(200);
+    const rows = one.body.payment_packages as Body[];
+    expect(rows.map((r) => r.payment_package_id)).toEqual(kit.seed.payments.packages.branch1);
+    expect(rows.map((r) => r.is_active)).toContain('0');
+    const two = await get(`/payment/fetch_payment_packages/${b2}/0`, 'owner');
+    expect((two.body.payment_packages as Body[]).map((r) => r.payment_package_id)).toEqual(
+      kit.seed.payments.packages.branch2,
+    );
+    const detail = await get(`/payment/fetch_payment_package_detail/${rows[0]!.payment_package_id}`, 'owner');
+    expect(detail.body.payment_package).toEqual([
+      expect.objectContaining({ amount: 1500000, num_of_attendance: 20 }),
+    ]);
+  });
+
+  it('refuses parents and unknown packages', async () => {
+    const [b1] = kit.seed.branches;
+    expect((await get(`/payment/fetch_payment_packages/${b1}/0`, 'parent')).status).toBe(403);
+    expect((await get('/payment/fetch_payment_package_detail/99999', 'owner')).status).toBe(403);
+  });
+});
+
+async function go(path: string, who: string, body: unknown) {
+  const res = await kit.app.inject({
+    method: 'POST',
+    url: `/api/go${path}`,
+    headers: { authorization: await kit.tokenOf(who), 'content-type': 'application/json' },
+    payload: JSON.stringify(body),
+  });
+  return { status: res.statusCode, body: res.json() as Body };
+}
+
+describe('payment lists', () => {
+  const month = () => {
+    const d = new Date().toISOString().slice(0, 10);
+    return { from_date: `${d.slice(0, 8)}01`, to_date: d };
+  };
+
+  it("lists the branch's month sorted as asked, refunds negative, cancelled and online among them", async () => {
+    const [b1] = kit.seed.branches;
+    const r = await go('/payment/fetch-payment-branch-history/0', 'finance', {
+      branch_id: b1,
+      ...month(),
+      specific_student_id: 0,
+      filtered_field: 'amount',
+      asc_desc: 'asc',
+    });
+    expect(r.status).toBe(200);
+    const rows = r.body.payment_histories as Body[];
+    const ids = rows.map((x) => x.payment_id);
+    expect(ids).toEqual(expect.arrayContaining(kit.seed.payments.branch1Payments));
+    const amounts = rows.map((x) => Number(x.amount));
+    expect(amounts).toEqual([...amounts].sort((a, b) => a - b));
+    const byId = (id: number) => rows.find((x) => x.payment_id === id)!;
+    expect(Number(byId(kit.seed.payments.refund).amount)).toBeLessThan(0);
+    expect(byId(kit.seed.payments.cancelled).trx_cancelled).toBe(1);
+    expect(byId(kit.seed.payments.online).payment_method).toBe('Online Payment');
+  });
+
+  it('pages the older history by ten and filters by kind', async () => {
+    const [b1] = kit.seed.branches;
+    const res = await kit.app.inject({
+      method: 'POST',
+      url: '/api/current/payment/fetch_payment_branch_histories/1',
+      headers: {
+        authorization: await kit.tokenOf('owner'),
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      payload: new URLSearchParams({
+        page: '1',
+        branch_id: String(b1),
+        ...month(),
+        spesific_student_id: '',
+        spesific_student_name: '',
+        filtered_field: 'ap_date',
+        asc_desc: 'desc',
+        show_payment: '0',
+        show_refund: '1',
+        show_cancelled: '0',
+      }).toString(),
+    });
+    const rows = (res.json() as Body).payment_histories as Body[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThanOrEqual(10);
+    expect(rows.every((x) => x.type === 'Refund' && x.trx_cancelled === 0)).toBe(true);
+  });
+
+  it('keeps parents to their own children and teachers out', async () => {
+    const [b1] = kit.seed.branches;
+    const child = kit.seed.parentChildren[0]!;
+    const own = await go('/payment/fetch-student-payment-history/0', 'parent', {
+      branch_id: b1,
+      from_date: '',
+      to_date: '',
+      specific_student_id: child,
+      filtered_field: 'ap_date',
+      asc_desc: 'desc',
+    });
+    expect(own.status).toBe(200);
+    expect((own.body.payment_histories as Body[]).every((x) => x.student_id === child)).toBe(true);
+    const other = await go('/payment/fetch-student-payment-history/0', 'parent', {
+      branch_id: b1,
+      specific_student_id: 999999,
+    });
+    expect(other.status).toBe(403);
+    expect((await go('/payment/fetch-payment-branch-history/0', 'parent', { branch_id: b1 })).status).toBe(
+      403,
+    );
+    expect((await go('/payment/fetch-payment-branch-history/0', 'teacher', { branch_id: b1 })).status).toBe(
+      403,
+    );
+  });
+});
+
+describe('refunds', () => {
+  it('are recorded without a method, as the form sends them', async () => {
+    const [b1] = kit.seed.branches;
+    const res = await kit.app.inject({
+      method: 'POST',
+      url: `/api/current/payment/make_payment/${b1}/1/refund`,
+      headers: {
+        authorization: await kit.tokenOf('owner'),
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      payload: new URLSearchParams({
+        student_id: String(kit.seed.parentChildren[0]),
+        date: new Date().toISOString().slice(0, 10),
+        expiry_date: '0000-00-00',
+        method: '0',
+        nominal: '150000.0',
+        num_of_attendance: '0',
+        notes: '',
+        additional: 'null',
+        payment_package_id: '0',
+        invoice_id: '',
+      }).toString(),
+    });
+    expect(res.statusCode).toBe(200);
+  });
+});

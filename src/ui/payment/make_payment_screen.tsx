@@ -1,0 +1,483 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCubit } from '../../core/bloc/use_cubit';
+import { generalErrorText } from '../../core/exception/error_text';
+import { formatToIDCurrency, convertToRupiahFormat } from '../../core/helper/number_text';
+import { TavrinoCurrencyTextInputFormatter } from '../../core/helper/currency_text_input_formatter';
+import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
+import { TavrinoToast } from '../../core/helper/tavrino_toast';
+import { tr } from '../../core/l10n/tr';
+import { MyPopScope } from '../../core/navigator/nav_host';
+import { TavNav } from '../../core/navigator/tav_nav';
+import { LangCubit } from '../../cubit/lang_cubit';
+import { PaymentPackageCubit } from '../../cubit/payment_package_cubit';
+import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import { MySharedPref } from '../../localstorage/my_shared_pref';
+import type { PaymentMethod } from '../../model/payment/payment_method';
+import type { PaymentPackageModel } from '../../model/payment/payment_package_model';
+import { CustomFieldModel } from '../../model/student/custom_field_model';
+import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
+import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
+import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
+import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
+import { TavrinoDatepickerInput } from '../global/input/date_input';
+import { TavrinoDropdownInput } from '../global/input/tav_dropdown';
+import { TavrinoStudentSearchTextfield } from '../global/input/tavrino_student_search_textfield';
+import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_default';
+import { useTavrinoTextfieldParam } from '../global/input/tavrino_textfield_param';
+import { useFocusNode, type FocusNode } from '../global/input/focus_node';
+import { RefreshableArea } from '../global/list/refreshable_area';
+import { AppBarView } from '../global/page/app_bar_view';
+import { HelperPageTitle } from '../global/page/helper_page_title';
+import { TvTextAppBarClick } from '../global/page/tv_text_app_bar_click';
+import { TvInputHeightType } from '../global/tv_input_height_type';
+import { runWithProgress } from '../invoice/invoice_dialogs';
+import {
+  amountOf,
+  attendanceSent,
+  fetchPaymentSchema,
+  packageDetail,
+  sendPayment,
+} from './make_payment_controller';
+import { paymentSlots } from './payment_slots';
+import '../invoice/invoice.css';
+
+const dayText = (d: Date | undefined): string => (d ? CustomFieldModel.apiFormatFromDateTime(d) : '');
+
+/** What a confirmation shows and sends. */
+interface Draft {
+  studentId: number;
+  studentName: string;
+  date: string;
+  expiryDate: string;
+  attendance: string;
+  method: PaymentMethod | undefined;
+  pkg: PaymentPackageModel | undefined;
+  amount: string;
+  additional: string;
+  notes: string;
+  schema: number;
+  isPackagePayment: boolean;
+}
+
+function Cell({ label, value }: { label: string; value?: string }): ReactNode {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: '2px 0' }}>
+      <span>{label}</span>
+      <span
+        style={{
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+        }}
+      >
+        {label === '' ? '' : `: ${value === undefined || value === '' ? '-' : value}`}
+      </span>
+    </div>
+  );
+}
+
+/** The summary of a payment; Confirm sends it. Closes with true when recorded. */
+function PaymentConfirmDialog({ draft }: { draft: Draft }): ReactNode {
+  const pkgMode = draft.isPackagePayment;
+  const total = pkgMode
+    ? convertToRupiahFormat(amountOf(draft.amount) + Math.trunc(amountOf(draft.additional)))
+    : draft.amount;
+  const send = async (close: (v: unknown) => void): Promise<void> => {
+    const reply = await runWithProgress(async () =>
+      sendPayment({
+        studentId: draft.studentId,
+        date: draft.date,
+        expiryDate: draft.expiryDate,
+        methodId: draft.method?.methodId ?? 0,
+        numOfAttendance: attendanceSent(draft.schema, draft.attendance),
+        notes: draft.notes,
+        nominal: amountOf(draft.amount),
+        isRefund: false,
+        paymentSchema: draft.schema,
+        additional: Math.trunc(amountOf(draft.additional === '' ? '0' : draft.additional)),
+        paymentPackageId: pkgMode ? (draft.pkg?.paymentPackageId ?? 0) : 0,
+      }),
+    );
+    if (reply === undefined) {
+      close(undefined);
+      return;
+    }
+    if (!reply.done) {
+      void TavrinoToast.show(reply.message);
+      close(undefined);
+      return;
+    }
+    close(true);
+  };
+  return (
+    <TavrinoAlertDialogDefault
+      title={tr('Payment Confirmation', 'Konfirmasi Pembayaran')}
+      testId="dialog.payment_confirmation"
+      content={
+        <div>
+          <Cell label={`${tr('Students', 'Murid')} ${tr('Name', 'Nama')}`} value={draft.studentName} />
+          <Cell label={tr('Payment Date', 'Tanggal Pembayaran')} value={draft.date} />
+          <Cell label={tr('Expiry Date', 'Tanggal Kadarluarsa')} value={draft.expiryDate} />
+          <Cell label={tr('Attendance', 'Kehadiran')} value={draft.attendance} />
+          <Cell label={pkgMode ? tr('Package Name', 'Nama Paket') : ''} value={draft.pkg?.name} />
+          <Cell label="Method" value={draft.method?.description} />
+          <Cell label={pkgMode ? tr('Amount', 'Harga') : ''} value={draft.amount} />
+          <Cell label={pkgMode ? tr('Additional', 'Tambahan') : ''} value={draft.additional} />
+          <Cell label={tr('Notes', 'Catatan')} value={draft.notes} />
+          <div style={{ height: 10 }} />
+          <div>{pkgMode ? 'Total Payment' : `${tr('Amount', 'Harga')} `}</div>
+          <div style={{ fontSize: 24, fontWeight: 700 }} data-testid="dialog.payment_confirmation.total">
+            {total}
+          </div>
+          <hr />
+          <b style={{ fontSize: 14, color: '#4f4f4f' }}>
+            {tr('Are you sure to submit this Payment ?', 'Apakah Anda yakin untuk melakukan Pembayaran ini?')}
+          </b>
+        </div>
+      }
+      primaryBtnText={tr('Confirm', 'Konfirmasi')}
+      primaryBtnPress={(d) => void send((v) => d.close(v))}
+    />
+  );
+}
+
+/**
+ * The summary of a refund; its button sends it. Closes with the reply's message when recorded; a failure keeps
+ * it open.
+ */
+function RefundConfirmDialog({ draft, invoicing }: { draft: Draft; invoicing: boolean }): ReactNode {
+  const send = async (close: (v: unknown) => void): Promise<void> => {
+    const reply = await runWithProgress(() =>
+      sendPayment({
+        studentId: draft.studentId,
+        date: draft.date,
+        expiryDate: '0000-00-00',
+        methodId: 0,
+        numOfAttendance: 0,
+        notes: draft.notes,
+        nominal: amountOf(draft.amount),
+        isRefund: true,
+        paymentSchema: draft.schema,
+      }),
+    );
+    if (reply === undefined) return;
+    void TavrinoToast.show(reply.message);
+    close(reply.done ? true : undefined);
+  };
+  const line = (label: string, value: ReactNode): ReactNode => (
+    <>
+      <div>
+        <span style={{ color: '#6c757d' }}>{`${label} `}</span>
+        <div>{value}</div>
+      </div>
+      <hr />
+    </>
+  );
+  return (
+    <TavrinoAlertDialogDefault
+      title={invoicing ? tr('Create Refund', 'Buat Refund') : 'Refund'}
+      testId="dialog.refund_confirmation"
+      content={
+        <div>
+          {line(
+            tr('Date', 'Tanggal'),
+            DateTimeTextExtension.toUIFriendlyText(new Date(`${draft.date}T00:00:00`)),
+          )}
+          {line(tr('Name', 'Nama'), draft.studentName)}
+          {line(tr('Notes', 'Catatan'), draft.notes)}
+          {line(tr('Amount', 'Harga'), <b style={{ fontSize: 24 }}>{draft.amount}</b>)}
+          <span style={{ color: '#4f4f4f' }}>
+            {tr('Are you sure to apply this refund ?', 'Apakah Anda yakin untuk mencatat refund ini ?')}
+          </span>
+        </div>
+      }
+      primaryBtnText={invoicing ? tr('Create', 'Buat') : tr('Confirm', 'Konfirmasi')}
+      primaryBtnPress={(d) => void send((v) => d.close(v))}
+    />
+  );
+}
+
+type Schema =
+  { state: 'pending'; promise: Promise<number> } | { state: 'known'; value: number } | { state: 'failed' };
+
+/**
+ * A payment, a package payment or a refund of one student outside the invoices. It stays open after a
+ * success, under the list or history it opens, with its inputs.
+ */
+export function MakePaymentScreen(props: { isRefund: boolean; isPackagePayment: boolean }): ReactNode {
+  useCubit(LangCubit.get());
+  const packages = useCubit(PaymentPackageCubit.get());
+  const { isRefund, isPackagePayment } = props;
+  const primary = MySharedPref.getPrimaryBranchColor();
+  const secondary = MySharedPref.getSecondaryBranchColor();
+  const settings = SwitchBranchCubit.getSetting();
+
+  const student = useTavrinoTextfieldParam();
+  const attendance = useTavrinoTextfieldParam();
+  const amount = useTavrinoTextfieldParam();
+  const additional = useTavrinoTextfieldParam();
+  const notes = useTavrinoTextfieldParam();
+  const dateFocus = useFocusNode();
+  const methodFocus = useFocusNode();
+  const [date, setDate] = useState<Date | undefined>(() => new Date());
+  const [expiry, setExpiry] = useState<Date | undefined>(undefined);
+  const [method, setMethod] = useState<PaymentMethod | undefined>(undefined);
+  const [pkg, setPkg] = useState<PaymentPackageModel | undefined>(undefined);
+  // The chosen student; editing the name afterwards drops it, so the money never goes to another child.
+  const chosen = useRef<{ id: number; name: string } | null>(null);
+  const schema = useRef<Schema>({ state: 'failed' });
+  const pkgChoice = useRef(0);
+
+  const askSchema = (): void => {
+    const promise = fetchPaymentSchema();
+    schema.current = { state: 'pending', promise };
+    promise.then(
+      (value) => {
+        schema.current = { state: 'known', value };
+      },
+      (e: unknown) => {
+        console.warn('MakePaymentScreen - payment schema failed =>', e);
+        schema.current = { state: 'failed' };
+      },
+    );
+  };
+  const refresh = async (): Promise<void> => {
+    if (!isPackagePayment) return;
+    await PaymentPackageCubit.get()
+      .fetchPackagePayment()
+      .catch((e: unknown) => console.warn('MakePaymentScreen - packages failed =>', e));
+  };
+  useEffect(() => {
+    void PaymentPackageCubit.get()
+      .checkAndFetchPaymentMethod()
+      .catch((e: unknown) => console.warn('MakePaymentScreen - methods failed =>', e));
+    askSchema();
+    void refresh();
+    // Once, on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choosePackage = (p: PaymentPackageModel | undefined): void => {
+    setPkg(p);
+    if (!p) return;
+    const choice = ++pkgChoice.current;
+    packageDetail(p.paymentPackageId).then(
+      (d) => {
+        // A reply for a package no longer chosen is dropped.
+        if (choice !== pkgChoice.current) return;
+        amount.controller.text = formatToIDCurrency(d.amount);
+        attendance.controller.text = String(d.numOfAttendance);
+      },
+      (e: unknown) => console.warn('MakePaymentScreen - package detail failed =>', e),
+    );
+  };
+
+  const empty = (name: string, focus: FocusNode): false => {
+    focus.requestFocus();
+    void TavrinoToast.show(`${name}${tr(' cannot be empty', ' tidak boleh kosong')}`);
+    return false;
+  };
+  const valid = (): boolean => {
+    if (!chosen.current) return empty(tr('Name', 'Nama'), student.focusNode);
+    if (!date) return empty(tr('Transaction Date', 'Tanggal Transaksi'), dateFocus);
+    if (!isRefund && !method) return empty(tr('Payment Method', 'Metode Pembayaran'), methodFocus);
+    if (amount.controller.text.trim() === '') return empty(tr('Amount', 'Harga'), amount.focusNode);
+    return true;
+  };
+  /** The branch's schema, waited for; none (after the general message) when it cannot be had. */
+  const knownSchema = async (): Promise<number | null> => {
+    const s = schema.current;
+    if (s.state === 'known') return s.value;
+    if (s.state === 'pending') {
+      const value = await s.promise.catch(() => null);
+      if (value !== null) return value;
+    }
+    await TavrinoAlertDialogInformation.show(generalErrorText());
+    askSchema();
+    return null;
+  };
+
+  const confirm = async (): Promise<void> => {
+    if (!valid()) return;
+    const schemaValue = await knownSchema();
+    if (schemaValue === null || !chosen.current) return;
+    const draft: Draft = {
+      studentId: chosen.current.id,
+      studentName: student.controller.text,
+      date: dayText(date),
+      expiryDate: dayText(expiry),
+      attendance: attendance.controller.text,
+      method,
+      pkg,
+      amount: amount.controller.text,
+      additional: additional.controller.text,
+      notes: notes.controller.text,
+      schema: schemaValue,
+      isPackagePayment,
+    };
+    const history = paymentSlots.openPaymentHistoryPages.get();
+    if (!isRefund) {
+      const done = await TavrinoAlertDialog.show<boolean>(<PaymentConfirmDialog draft={draft} />, {
+        name: 'payment_confirmation',
+      });
+      if (done === true && history) void history();
+      return;
+    }
+    const invoicing = settings.is_invoice_enabled;
+    const done = await TavrinoAlertDialog.show<boolean>(
+      <RefundConfirmDialog draft={draft} invoicing={invoicing} />,
+      { name: 'refund_confirmation' },
+    );
+    if (done !== true) return;
+    if (invoicing) void import('./payment_routes').then((m) => m.PaymentListRoute.go({}));
+    else if (history) void history();
+  };
+  const back = async (): Promise<void> => {
+    if (await TavrinoAlertDialog.onBackConfirmation()) TavNav.pop();
+  };
+
+  const title = isRefund
+    ? 'Refund'
+    : isPackagePayment
+      ? tr('Package Payment', 'Pembayaran Paket')
+      : tr('Create Payment', 'Buat Pembayaran');
+  const active = packages.packages.filter((p) => p.active);
+  const methods = packages.paymentMethod;
+  const h = TvInputHeightType.normal;
+  const grouped = [new TavrinoCurrencyTextInputFormatter()];
+
+  return (
+    <MyPopScope canPop={false} onWillPop={() => back().then(() => false)}>
+      <div className="tv-invoice-page" data-testid="make_payment">
+        <AppBarView
+          bgColor={primary}
+          foregroundColor={secondary}
+          iconSize={24}
+          leading={
+            <TvTextAppBarClick
+              side="left"
+              text={tr('Cancel', 'Batal')}
+              onTap={() => void back()}
+              textColor={secondary}
+              testId="make_payment.cancel"
+            />
+          }
+          actions={[
+            <TvTextAppBarClick
+              key="confirm"
+              side="right"
+              text={tr('Confirm', 'Konfirmasi')}
+              onTap={() => void confirm()}
+              textColor={secondary}
+              testId="make_payment.confirm"
+            />,
+          ]}
+          systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
+        />
+        <RefreshableArea onRefresh={refresh} testId="make_payment.body">
+          <div
+            style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, background: '#f8f9fa' }}
+          >
+            {HelperPageTitle.withCurrentBranchName(title)}
+            <TavrinoStudentSearchTextfield
+              textfieldParam={student}
+              onSelected={(s) => {
+                student.controller.text = s.name;
+                chosen.current = { id: s.studentId, name: s.name };
+              }}
+              onChanged={(text) => {
+                if (chosen.current && text !== chosen.current.name) chosen.current = null;
+              }}
+              testId="make_payment.student"
+            />
+            <TavrinoDatepickerInput
+              label={tr('Transaction Date', 'Tanggal Transaksi')}
+              value={date}
+              onChanged={setDate}
+              focusNode={dateFocus}
+              firstDate={new Date(1970, 0, 1)}
+              lastDate={new Date(2100, 11, 31)}
+              isMandatory
+              testId="make_payment.date"
+            />
+            {!isRefund && (
+              <TavrinoDatepickerInput
+                label={`${tr('Expiry Date', 'Tanggal Kadarluarsa')} (optional)`}
+                value={expiry}
+                onChanged={setExpiry}
+                firstDate={new Date(1970, 0, 1)}
+                lastDate={new Date(2100, 11, 31)}
+                testId="make_payment.expiry"
+              />
+            )}
+            {!isRefund && settings.is_number_of_attendance_enabled && (
+              <TavrinoTextfieldDefault
+                controller={attendance.controller}
+                focusNode={attendance.focusNode}
+                label={`${tr('Attendance Count', 'Jumlah Kehadiran')} (optional)`}
+                readOnly={isPackagePayment}
+                testId="make_payment.attendance"
+              />
+            )}
+            {isPackagePayment && active.length > 0 && (
+              <TavrinoDropdownInput<PaymentPackageModel>
+                label={tr('Package Payment', 'Pembayaran Paket')}
+                hintText={tr('Select Payment Package', 'Pilih Paket Pembayaran')}
+                items={active.map((p) =>
+                  TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(p.name, p, h),
+                )}
+                value={pkg && active.includes(pkg) ? pkg : undefined}
+                enabled
+                isMandatory
+                onChanged={choosePackage}
+                testId="make_payment.package"
+              />
+            )}
+            {!isRefund && methods.length > 0 && (
+              <TavrinoDropdownInput<PaymentMethod>
+                label={tr('Payment Method', 'Metode Pembayaran')}
+                hintText={tr('Select Payment Method', 'Pilih Metode Pembayaran')}
+                items={methods.map((m) =>
+                  TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(m.description, m, h),
+                )}
+                value={method && methods.includes(method) ? method : undefined}
+                enabled
+                onChanged={setMethod}
+                focusNode={methodFocus}
+                testId="make_payment.method"
+              />
+            )}
+            <TavrinoTextfieldDefault
+              controller={amount.controller}
+              focusNode={amount.focusNode}
+              label={tr('Amount', 'Harga')}
+              isMandatory
+              readOnly={isPackagePayment}
+              inputFormatters={grouped}
+              testId="make_payment.amount"
+            />
+            {isPackagePayment && (
+              <TavrinoTextfieldDefault
+                controller={additional.controller}
+                focusNode={additional.focusNode}
+                label={`${tr('Additional', 'Tambahan')} `}
+                inputFormatters={[new TavrinoCurrencyTextInputFormatter({ allowNegative: true })]}
+                testId="make_payment.additional"
+              />
+            )}
+            <TavrinoTextfieldDefault
+              controller={notes.controller}
+              focusNode={notes.focusNode}
+              label={tr('Notes', 'Catatan')}
+              minLines={5}
+              maxLines={10}
+              maxLength={650}
+              testId="make_payment.notes"
+            />
+          </div>
+        </RefreshableArea>
+      </div>
+    </MyPopScope>
+  );
+}

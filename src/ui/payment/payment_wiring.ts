@@ -1,0 +1,34 @@
+import { PaymentPackageCubit } from '../../cubit/payment_package_cubit';
+import { sessionServiceSlots } from '../../cubit/session_services';
+import { setSlots } from '../../platform/slot';
+import { dashboardTargets } from '../dashboard/dashboard_slots';
+import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
+import { invoiceSlots } from '../invoice/invoice_slots';
+
+const routes = () => import('./payment_routes');
+
+/**
+ * The side menu's payment form and payment list, the dashboard's month of payments and an invoice history's
+ * payment open their screens (their code arrives when first opened). Entering a branch drops the last branch's
+ * packages and, with invoicing off, loads its own.
+ */
+export function wirePayments(): void {
+  sidebarTargets.makePayment.set(({ refund, packagePayment, param }) =>
+    routes().then((m) => m.MakePaymentRoute.go({ refund, packagePayment }, param)),
+  );
+  sidebarTargets.paymentList.set(({ studentId, studentName, param }) =>
+    routes().then((m) =>
+      m.PaymentListRoute.go({ studentId: studentId && studentId > 0 ? studentId : null, studentName }, param),
+    ),
+  );
+  dashboardTargets.paymentListThisMonth.set(({ title }) =>
+    routes().then((m) => m.PaymentListRoute.go({ title, isThisMonth: true })),
+  );
+  invoiceSlots.openPaymentDetail.set((paymentId) =>
+    routes().then((m) => m.PaymentDetailRoute.push(paymentId)),
+  );
+  setSlots(sessionServiceSlots, {
+    paymentFetchPackages: () => PaymentPackageCubit.get().fetchPackagePayment(),
+    paymentPackagesReset: () => PaymentPackageCubit.get().resetPackages(),
+  });
+}
