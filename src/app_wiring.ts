@@ -21,6 +21,7 @@ import { wireStaff } from './ui/staff/staff_wiring';
 import { wireNews } from './ui/news/news_wiring';
 import { wireAnnouncements } from './ui/announcements/announcements_wiring';
 import { wireInvoices } from './ui/invoice/invoice_wiring';
+import { wireInvoiceForms } from './ui/invoice/invoice_form_wiring';
 
 /**
  * Every feature's wiring, run once at start-up in this order: each sets the slots it fills (roads to its
@@ -51,6 +52,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireNews,
   wireAnnouncements,
   wireInvoices,
+  wireInvoiceForms,
 ];
 
 export function wireApp(): void {

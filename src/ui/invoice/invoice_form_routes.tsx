@@ -1,0 +1,54 @@
+import { TavNav } from '../../core/navigator/tav_nav';
+import { TavNavOriginType, TavNavParam, TavPushMode } from '../../core/navigator/tav_nav_param';
+import type { InvoiceDetailModel } from '../../model/invoice/invoice_detail_model';
+import { InvoiceItemModel } from '../../model/invoice/invoice_item_model';
+import { lazyPage } from '../global/page/lazy_page';
+import { InvoiceScreen } from './invoice_routes';
+
+const FormPage = lazyPage(() => import('./invoice_form_screen').then((m) => m.InvoiceFormScreen));
+const ItemPage = lazyPage(() => import('./invoice_item_form_screen').then((m) => m.InvoiceItemFormScreen));
+const ConfirmPage = lazyPage(() =>
+  import('./invoice_form_confirmation').then((m) => m.InvoiceFormConfirmationScreen),
+);
+
+/** The single-invoice form; true when it saved. */
+export const InvoiceFormRoute = {
+  go: (
+    invoice?: InvoiceDetailModel,
+    preset?: { studentId: number; studentName: string; studentInvoiceEmail: string },
+  ): Promise<unknown> =>
+    TavNav.go(
+      () => (
+        <FormPage
+          invoice={invoice}
+          presetStudentId={preset?.studentId}
+          presetStudentName={preset?.studentName}
+          presetStudentInvoiceEmail={preset?.studentInvoiceEmail}
+        />
+      ),
+      { name: 'InvoiceFormScreen' },
+    ),
+};
+
+/** One line of an invoice; the line, or undefined when the user left. */
+export const InvoiceItemFormPage = {
+  go: async (
+    data: InvoiceItemModel | undefined,
+    items: readonly InvoiceItemModel[],
+  ): Promise<InvoiceItemModel | undefined> => {
+    const r = await TavNav.go(() => <ItemPage data={data} items={items} />, { name: 'InvoiceItemFormScreen' });
+    return r instanceof InvoiceItemModel ? r : undefined;
+  },
+};
+
+/** The built invoice before it is sent; true when saved. */
+export const InvoiceFormConfirmationPage = {
+  go: (invoice: InvoiceDetailModel): Promise<unknown> =>
+    TavNav.go(() => <ConfirmPage invoice={invoice} />, { name: 'InvoiceFormConfirmationScreen' }),
+};
+
+/** The branch's invoice list on a fresh route stack. */
+export const InvoiceListPage = {
+  goFresh: (): Promise<unknown> =>
+    InvoiceScreen.go(null, TavNavParam.of(TavPushMode.pushRemoveUntils, TavNavOriginType.screen)),
+};

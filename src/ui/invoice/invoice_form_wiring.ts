@@ -1,0 +1,8 @@
+import { invoiceSlots } from './invoice_slots';
+
+/** The invoice list's and detail's "Create Invoice" and "Edit" open the single-invoice form. */
+export function wireInvoiceForms(): void {
+  invoiceSlots.openInvoiceForm.set((invoice) =>
+    import('./invoice_form_routes').then((m) => m.InvoiceFormRoute.go(invoice)),
+  );
+}
