@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pageOf, settle, signIn, startFresh } from './sign_in_steps';
+import { standin } from './standin';
+
+// The single-invoice form: lines, discount and tax, the draft, the revision of a published invoice.
+
+const list = (page: Page) => pageOf(page, 'InvoiceScreen');
+const form = (page: Page) => pageOf(page, 'InvoiceFormScreen');
+const itemForm = (page: Page) => pageOf(page, 'InvoiceItemFormScreen');
+const confirm = (page: Page) => pageOf(page, 'InvoiceFormConfirmationScreen');
+
+async function openInvoices(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await signIn(page, email);
+  if (email.startsWith('finance')) await page.getByTestId('role_card.staff').click();
+  await expect(pageOf(page, 'MainPage')).toBeVisible();
+  await settle(page);
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  const group = page.getByTestId('sidebar.group.payments.header');
+  if (await group.isVisible()) await group.click();
+  await page.getByTestId('sidebar.entry.invoice').click();
+  await expect(list(page).getByTestId('invoice_list.title')).toBeVisible();
+}
+
+async function newInvoiceForFirstStudent(page: Page): Promise<void> {
+  await list(page).getByTestId('invoice_list.create').click();
+  const student = form(page).getByTestId('invoice_form.student').locator('input');
+  await student.fill('a');
+  await page.getByRole('option').first().click();
+}
+
+async function addLine(page: Page, name: string): Promise<void> {
+  await form(page).getByTestId('invoice_form.add_item').click();
+  await itemForm(page).getByTestId('invoice_item_form.name').locator('input').fill(name.slice(0, 7));
+  await page.getByRole('option', { name: new RegExp(name) }).first().click();
+  await itemForm(page).getByTestId('invoice_item_form.action').click();
+  await expect(form(page).getByTestId('invoice_form.item')).toContainText(name);
+}
+
+async function setDiscount(page: Page, text: string): Promise<void> {
+  await form(page).getByTestId('invoice_form.discount').click();
+  const dialog = page.getByTestId('dialog.discount');
+  await dialog.locator('input, textarea').first().fill(text);
+  await dialog.getByRole('button', { name: 'Apply' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await startFresh(page, baseURL);
+});
+
+test('a discount above the bill is refused; 20% takes 300,000 off, the tax follows and the draft carries both', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openInvoices(page, 'finance@demo.test');
+  await newInvoiceForFirstStudent(page);
+  await addLine(page, 'Monthly Tuition Fee');
+  await setDiscount(page, '2000000');
+  await form(page).getByTestId('invoice_form.action').click();
+  await expect(page.getByText("Total can't be less than zero")).toBeVisible();
+  await page.getByTestId('dialog.ok').click();
+  await setDiscount(page, '20%');
+  await expect(form(page).getByTestId('invoice_form.discount')).toContainText('-300.000');
+  await expect(form(page).getByTestId('invoice_form.tax')).toContainText('(11%)');
+  await expect(form(page).getByTestId('invoice_form.tax')).toContainText('132.000');
+  await expect(form(page).getByTestId('invoice_form.total')).toContainText('1.332.000');
+  const [number] = await s.requests('/invoice/generate-invoice-number/');
+  const offered = number!.replyBody as { invoice_prefix: string; available_invoice_number: string };
+  await s.clearRequests();
+  await form(page).getByTestId('invoice_form.action').click();
+  await confirm(page).getByRole('button', { name: 'Save As Draft' }).click();
+  await expect(confirm(page)).toHaveCount(0);
+  const [sent] = await s.requests('/invoice/create-edit-invoice/');
+  expect(sent!.body).toMatchObject({
+    discount_amount: 300000,
+    tax_amount: 132000,
+    is_publish: false,
+    invoice_prefix: offered.invoice_prefix,
+    invoice_number_will_be_used: offered.available_invoice_number,
+  });
+});
+
+test('a name changed after the student was chosen no longer names a student', async ({ page }) => {
+  await openInvoices(page, 'finance@demo.test');
+  await newInvoiceForFirstStudent(page);
+  const student = form(page).getByTestId('invoice_form.student').locator('input');
+  await student.press('End');
+  await student.press('Backspace');
+  await addLine(page, 'Monthly Tuition Fee');
+  await form(page).getByTestId('invoice_form.action').click();
+  await expect(form(page).getByText("student can't be empty")).toBeVisible();
+  await expect(confirm(page)).toHaveCount(0);
+});
+
+test('with one item per invoice the chosen item is taxed', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  await s.call('POST', 'settings', { branch_id: 1, settings: { only_receive_one_item_per_invoice: 1 } });
+  await openInvoices(page, 'finance@demo.test');
+  await newInvoiceForFirstStudent(page);
+  await form(page).getByTestId('invoice_form.single_search').locator('input').fill('Monthly');
+  await page.getByRole('option', { name: /Monthly Tuition Fee/ }).first().click();
+  await expect(form(page).getByTestId('invoice_form.tax')).toContainText('165.000');
+  await s.clearRequests();
+  await form(page).getByTestId('invoice_form.action').click();
+  await confirm(page).getByRole('button', { name: 'Save As Draft' }).click();
+  await expect(confirm(page)).toHaveCount(0);
+  const [sent] = await s.requests('/invoice/create-edit-invoice/');
+  expect(sent!.body).toMatchObject({ tax_amount: 165000 });
+});
