@@ -40,7 +40,7 @@ async function addLine(page: Page, name: string): Promise<void> {
 async function setDiscount(page: Page, text: string): Promise<void> {
   await form(page).getByTestId('invoice_form.discount').click();
   const dialog = page.getByTestId('dialog.discount');
-  await dialog.locator('input, textarea').first().fill(text);
+  await dialog.getByTestId('dialog.discount.field').fill(text);
   await dialog.getByRole('button', { name: 'Apply' }).click();
   await expect(dialog).toHaveCount(0);
 }
@@ -108,4 +108,38 @@ test('with one item per invoice the chosen item is taxed', async ({ page, baseUR
   await expect(confirm(page)).toHaveCount(0);
   const [sent] = await s.requests('/invoice/create-edit-invoice/');
   expect(sent!.body).toMatchObject({ tax_amount: 165000 });
+});
+
+test('a published invoice changes only as a revision with a reason', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await openInvoices(page, 'finance@demo.test');
+  const card = list(page).getByTestId(`invoice_card.${seed.invoices.unpaid}`);
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 40 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 500);
+  await card.click();
+  const detail = pageOf(page, 'InvoiceDetailScreenV');
+  await detail.getByTestId('invoice_detail.kebab').click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await form(page).getByTestId('invoice_form.notes').fill('New notes');
+  await form(page).getByTestId('invoice_form.action').click();
+  await expect(confirm(page).locator('[data-testid^="invoice_confirm."]')).toHaveText(['Update Invoice']);
+  await s.clearRequests();
+  await confirm(page).getByRole('button', { name: 'Update Invoice' }).click();
+  const dialog = page.getByTestId('dialog.invoice_revision');
+  await dialog.getByRole('button', { name: 'Apply' }).click();
+  await expect(dialog.getByText('reason can`t be empty')).toBeVisible();
+  expect(await s.requests('/invoice/create-edit-invoice/')).toHaveLength(0);
+  await dialog.getByTestId('dialog.invoice_revision.reason').fill('Price corrected');
+  await dialog.getByRole('button', { name: 'Apply' }).click();
+  await expect(form(page)).toHaveCount(0);
+  const [sent] = await s.requests('/invoice/create-edit-invoice/');
+  expect(sent!.body).toMatchObject({
+    revision_notes: 'Price corrected',
+    email_recipients: [],
+    is_publish: true,
+    is_edit: true,
+    notes: 'New notes',
+  });
+  await expect(detail.getByText('(rev 1)')).toBeVisible();
 });
