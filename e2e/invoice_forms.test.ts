@@ -32,7 +32,10 @@ async function newInvoiceForFirstStudent(page: Page): Promise<void> {
 async function addLine(page: Page, name: string): Promise<void> {
   await form(page).getByTestId('invoice_form.add_item').click();
   await itemForm(page).getByTestId('invoice_item_form.name').locator('input').fill(name.slice(0, 7));
-  await page.getByRole('option', { name: new RegExp(name) }).first().click();
+  await page
+    .getByRole('option', { name: new RegExp(name) })
+    .first()
+    .click();
   await itemForm(page).getByTestId('invoice_item_form.action').click();
   await expect(form(page).getByTestId('invoice_form.item')).toContainText(name);
 }
@@ -100,7 +103,10 @@ test('with one item per invoice the chosen item is taxed', async ({ page, baseUR
   await openInvoices(page, 'finance@demo.test');
   await newInvoiceForFirstStudent(page);
   await form(page).getByTestId('invoice_form.single_search').locator('input').fill('Monthly');
-  await page.getByRole('option', { name: /Monthly Tuition Fee/ }).first().click();
+  await page
+    .getByRole('option', { name: /Monthly Tuition Fee/ })
+    .first()
+    .click();
   await expect(form(page).getByTestId('invoice_form.tax')).toContainText('165.000');
   await s.clearRequests();
   await form(page).getByTestId('invoice_form.action').click();
@@ -142,4 +148,42 @@ test('a published invoice changes only as a revision with a reason', async ({ pa
     notes: 'New notes',
   });
   await expect(detail.getByText('(rev 1)')).toBeVisible();
+});
+
+test('in Indonesian three students get one number request and one draft request', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openInvoices(page, 'finance@demo.test');
+  await page.evaluate(() => window.__tav!.setLang('id'));
+  await list(page).getByTestId('invoice_list.kebab').click();
+  await page.getByRole('menuitem', { name: 'Buat Beberapa Tagihan' }).click();
+  const multi = pageOf(page, 'MultiInvoiceFormScreen');
+  await multi.getByRole('button', { name: '+ Tambah Murid' }).click();
+  const selector = pageOf(page, 'ClassStudentSelectorRevampScreen');
+  const rows = selector.locator('[data-testid^="selector.student."]');
+  await expect(rows.first()).toBeVisible();
+  await s.clearRequests();
+  for (const i of [0, 1, 2]) await rows.nth(i).click();
+  await selector.getByRole('button', { name: 'Simpan' }).click();
+  await expect(multi.getByTestId('invoice_multi.count')).toHaveText('(3 murid yang dipilih)');
+  expect(await s.requests('/invoice/generate-invoice-number/multiple/')).toHaveLength(1);
+  await expect(multi.getByTestId('invoice_multi.student')).toHaveCount(1);
+  await multi.getByRole('button', { name: 'Tampilkan Semua' }).click();
+  await expect(multi.getByTestId('invoice_multi.student')).toHaveCount(3);
+  await multi.getByTestId('invoice_form.add_item').click();
+  await itemForm(page).getByTestId('invoice_item_form.name').locator('input').fill('Monthly');
+  await page
+    .getByRole('option', { name: /Monthly Tuition Fee/ })
+    .first()
+    .click();
+  await itemForm(page).getByTestId('invoice_item_form.action').click();
+  await multi.getByTestId('invoice_multi_form.action').click();
+  const confirmMulti = pageOf(page, 'MultiInvoiceFormConfirmationScreen');
+  await confirmMulti.getByRole('button', { name: 'Simpan Sementara' }).click();
+  await expect(multi).toHaveCount(0);
+  const sent = await s.requests('/invoice/create-multiple-invoice/');
+  expect(sent).toHaveLength(1);
+  expect((sent[0]!.body as { selected_student_list: unknown[] }).selected_student_list).toHaveLength(3);
 });

@@ -5,28 +5,21 @@ import { TavNav } from '../../core/navigator/tav_nav';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { TavrinoRomActionInvoice } from '../../core/rom/manager/rom_action/tavrino_rom_action';
 import { LangCubit } from '../../cubit/lang_cubit';
-import { MySharedPref } from '../../localstorage/my_shared_pref';
 import type { PublishInvoiceConfirmationDialogResponse } from '../../model/invoice/inv_to_sent_email_student';
 import type { InvoiceDetailModel } from '../../model/invoice/invoice_detail_model';
 import { InvoiceStatusModel } from '../../model/invoice/invoice_status_model';
-import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { TavrinoButton } from '../global/button/tavrino_button';
-import { TavrinoContainerGTranparent } from '../global/card/tavrino_container_g_tranparent';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
-import { AppBarView } from '../global/page/app_bar_view';
-import { AppbarBackButton } from '../global/page/appbar_back_button';
 import { TvInputHeightType } from '../global/tv_input_height_type';
-import { HelperPageTitle } from '../global/page/helper_page_title';
 import { PublishInvoiceConfirmationDialog, runWithProgress } from './invoice_dialogs';
 import { InvoiceDetailsView } from './invoice_details_view';
 import { saveInvoice } from './invoice_form_controller';
 import { closedBookText, showDialog } from './invoice_form_dialogs';
+import { ConfirmationFrame } from './invoice_form_parts';
 
 /** The invoice as it will be sent; saves it as a draft, publishes it, or revises a published one. */
 export function InvoiceFormConfirmationScreen({ invoice }: { invoice: InvoiceDetailModel }): ReactNode {
   useCubit(LangCubit.get());
-  const primary = MySharedPref.getPrimaryBranchColor();
-  const secondary = MySharedPref.getSecondaryBranchColor();
   const create = async (
     isPublish: boolean,
     answer: PublishInvoiceConfirmationDialogResponse | null,
@@ -80,23 +73,8 @@ export function InvoiceFormConfirmationScreen({ invoice }: { invoice: InvoiceDet
       />,
     );
   return (
-    <div className="tv-invoice-page" data-testid="invoice_confirm">
-      <AppBarView
-        bgColor={primary}
-        foregroundColor={secondary}
-        iconSize={24}
-        leading={<AppbarBackButton color={secondary} size={24} onPressed={() => TavNav.pop()} />}
-        systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
-      />
-      <div style={{ padding: 16, paddingBottom: 160, overflow: 'auto', flex: 1 }}>
-        {HelperPageTitle.withCurrentBranchName(tr('Invoice', 'Tagihan'))}
-        <InvoiceDetailsView invoice={invoice} />
-      </div>
-      <div style={{ position: 'sticky', bottom: 0 }}>
-        <TavrinoContainerGTranparent isReverse={false}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>{buttons}</div>
-        </TavrinoContainerGTranparent>
-      </div>
-    </div>
+    <ConfirmationFrame testId="invoice_confirm" buttons={buttons}>
+      <InvoiceDetailsView invoice={invoice} />
+    </ConfirmationFrame>
   );
 }

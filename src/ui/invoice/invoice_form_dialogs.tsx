@@ -94,7 +94,9 @@ export function InvoicePrefixDialog(props: {
   const form = useTavFormState();
   const student = props.studentName !== undefined;
   const prefix = useTextController(props.prefix?.invoicePrefix ?? '');
-  const next = useTextController(props.prefix ? props.prefix.availableInvoiceNumber || (student ? '' : '0') : '');
+  const next = useTextController(
+    props.prefix ? props.prefix.availableInvoiceNumber || (student ? '' : '0') : '',
+  );
   return (
     <TavrinoAlertDialogDefault
       title={tr('Invoice Number Configuration', 'Konfigurasi Nomor Tagihan')}
@@ -142,7 +144,11 @@ export function SubmitRevisionInvoiceConfirmationDialog(props: { invoice: Invoic
   const apply = async (close: (v: unknown) => void): Promise<void> => {
     if (!form.validate()) return;
     const saved = await runWithProgress(() =>
-      saveInvoice(props.invoice, { isPublish: true, answer: null, revisionNotes: reason.text }, closedBookText),
+      saveInvoice(
+        props.invoice,
+        { isPublish: true, answer: null, revisionNotes: reason.text },
+        closedBookText,
+      ),
     );
     if (!saved) return;
     void TavrinoToast.success(saved.message);

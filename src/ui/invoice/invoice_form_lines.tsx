@@ -22,13 +22,18 @@ import {
   type InvoiceTotalsRules,
 } from './invoice_totals';
 
-const ALREADY = (): string => tr('this product already registered', 'produk ini sudah didaftarkan sebelumnya');
+const ALREADY = (): string =>
+  tr('this product already registered', 'produk ini sudah didaftarkan sebelumnya');
 const EMPTY_ITEMS = (): string => tr("Invoice Item can't be empty!", 'Produk tidak boleh kosong!');
 
 /** The rules of the branch's totals for this invoice. */
 export function totalsRulesFor(invoice: InvoiceDetailModel | undefined): InvoiceTotalsRules {
   const s = SwitchBranchCubit.getSetting();
-  return { tax: s.tax_settings, lateFee: s.late_payment_fee_settings, lateFeeApplied: !!invoice?.isLateFeeApplied };
+  return {
+    tax: s.tax_settings,
+    lateFee: s.late_payment_fee_settings,
+    lateFeeApplied: !!invoice?.isLateFeeApplied,
+  };
 }
 
 /** What the totals block shows, from the branch and the edited invoice. */
@@ -176,7 +181,9 @@ export function useInvoiceLines(opts: {
   const check = (): string | undefined => {
     if (!singleMode && items.length === 0) return EMPTY_ITEMS();
     if (singleMode && !single)
-      return search.controller.text !== '' ? tr('Invoice item not found!', 'Produk tidak ditemukan!') : EMPTY_ITEMS();
+      return search.controller.text !== ''
+        ? tr('Invoice item not found!', 'Produk tidak ditemukan!')
+        : EMPTY_ITEMS();
     return totalsError(totals);
   };
 

@@ -6,6 +6,11 @@ import { MySharedPref } from '../../localstorage/my_shared_pref';
 import type { InvoiceItemModel } from '../../model/invoice/invoice_item_model';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
+import { TavrinoContainerGTranparent } from '../global/card/tavrino_container_g_tranparent';
+import { TavrinoDatepickerInput } from '../global/input/date_input';
+import { HelperPageTitle } from '../global/page/helper_page_title';
+import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_default';
+import type { TavrinoTextfieldParam } from '../global/input/tavrino_textfield_param';
 import { AppbarBackButton } from '../global/page/appbar_back_button';
 import { AppBarView } from '../global/page/app_bar_view';
 import { TvTextAppBarClick } from '../global/page/tv_text_app_bar_click';
@@ -16,6 +21,108 @@ import type { InvoiceTotals } from './invoice_totals';
 const RED = 0xffdc3545;
 const GREY = 0xffadb5bd;
 const css = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+const startOfToday = (): Date => {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  return d;
+};
+
+/** The amber note under a date that lies before today. */
+export function passedWarning(d: Date, text: string): ReactNode[] | undefined {
+  return d < startOfToday()
+    ? [
+        <div key="w" style={{ color: '#b58105' }}>
+          {text}
+        </div>,
+      ]
+    : undefined;
+}
+
+/** The invoice and due dates: a later invoice date moves the due date; each warns once it has passed. */
+export function InvoiceDatesInputs(props: {
+  invoiceDate: Date;
+  dueDate: Date;
+  onChanged: (invoiceDate: Date, dueDate: Date) => void;
+  testId: string;
+}): ReactNode {
+  const { invoiceDate, dueDate, onChanged } = props;
+  return (
+    <>
+      <TavrinoDatepickerInput
+        label={tr('Invoice Date', 'Tanggal Tagihan')}
+        value={invoiceDate}
+        onChanged={(d) => d && onChanged(d, d > dueDate ? d : dueDate)}
+        bottomWidgets={passedWarning(
+          invoiceDate,
+          tr('invoice date already passed', 'tanggal tagihan telah berlalu'),
+        )}
+        testId={`${props.testId}.invoice_date`}
+      />
+      <TavrinoDatepickerInput
+        label={tr('Due Date', 'Jatuh Tempo')}
+        value={dueDate}
+        firstDate={invoiceDate}
+        onChanged={(d) => d && onChanged(invoiceDate, d)}
+        bottomWidgets={passedWarning(
+          dueDate,
+          tr('due date already passed', 'tanggal jatuh tempo telah berlalu'),
+        )}
+        testId={`${props.testId}.due_date`}
+      />
+    </>
+  );
+}
+
+/** A confirmation page: the branch-coloured app bar, the content, and its buttons over a fade at the bottom. */
+export function ConfirmationFrame(props: {
+  testId: string;
+  buttons: ReactNode;
+  children: ReactNode;
+}): ReactNode {
+  const primary = MySharedPref.getPrimaryBranchColor();
+  const secondary = MySharedPref.getSecondaryBranchColor();
+  return (
+    <div className="tv-invoice-page" data-testid={props.testId}>
+      <AppBarView
+        bgColor={primary}
+        foregroundColor={secondary}
+        iconSize={24}
+        leading={<AppbarBackButton color={secondary} size={24} onPressed={() => TavNav.pop()} />}
+        systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
+      />
+      <div style={{ padding: 16, paddingBottom: 160, overflow: 'auto', flex: 1 }}>
+        {HelperPageTitle.withCurrentBranchName(tr('Invoice', 'Tagihan'))}
+        {props.children}
+      </div>
+      <div style={{ position: 'sticky', bottom: 0 }}>
+        <TavrinoContainerGTranparent isReverse={false}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>{props.buttons}</div>
+        </TavrinoContainerGTranparent>
+      </div>
+    </div>
+  );
+}
+
+/** The invoice's notes, up to 650 characters. */
+export function NotesInput(props: {
+  param: TavrinoTextfieldParam;
+  onChanged: () => void;
+  testId: string;
+}): ReactNode {
+  return (
+    <TavrinoTextfieldDefault
+      controller={props.param.controller}
+      focusNode={props.param.focusNode}
+      label={tr('Notes', 'Catatan')}
+      minLines={5}
+      maxLines={10}
+      maxLength={650}
+      onChanged={props.onChanged}
+      testId={props.testId}
+    />
+  );
+}
 
 /** Leaves the form, asking first when something was changed. */
 export async function leaveForm(changed: boolean): Promise<void> {
@@ -94,7 +201,13 @@ export function FormItemCard(props: {
 }
 
 /** The row under the items: "Subtotal" when a discount may follow, else "Total". */
-export function SubAmountRow({ subAmount, discountShown }: { subAmount: number; discountShown: boolean }): ReactNode {
+export function SubAmountRow({
+  subAmount,
+  discountShown,
+}: {
+  subAmount: number;
+  discountShown: boolean;
+}): ReactNode {
   return (
     <div className="tv-invoice-row" data-testid="invoice_form.sub_amount">
       <span>{(discountShown ? 'Subtotal' : tr('Total', 'Jumlah')).toLowerCase()}</span>
@@ -122,13 +235,27 @@ function DiscountTile(props: {
       tabIndex={props.onTap ? 0 : undefined}
       onClick={props.onTap}
       data-testid={props.testId}
-      style={{ justifyContent: 'flex-end', alignItems: 'center', gap: 8, cursor: props.onTap ? 'pointer' : undefined }}
+      style={{
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        gap: 8,
+        cursor: props.onTap ? 'pointer' : undefined,
+      }}
     >
       <span>
         {props.label}
         {props.marker && <span style={{ color: css(RED), fontSize: 25 }}>•</span>}
       </span>
-      <span style={{ background: '#f1f3f5', borderRadius: 15, border, padding: '4px 12px', minWidth: 120, textAlign: 'right' }}>
+      <span
+        style={{
+          background: '#f1f3f5',
+          borderRadius: 15,
+          border,
+          padding: '4px 12px',
+          minWidth: 120,
+          textAlign: 'right',
+        }}
+      >
         {v > 0 ? (
           <TextIdr amount={props.minus ? -v : v} fontWeight={700} color={props.minus ? RED : undefined} />
         ) : (

@@ -1,12 +1,17 @@
 import { TavNav } from '../../core/navigator/tav_nav';
 import { TavNavOriginType, TavNavParam, TavPushMode } from '../../core/navigator/tav_nav_param';
 import type { InvoiceDetailModel } from '../../model/invoice/invoice_detail_model';
+import type { MultiInvoiceDraft } from './invoice_form_controller';
 import { InvoiceItemModel } from '../../model/invoice/invoice_item_model';
 import { lazyPage } from '../global/page/lazy_page';
 import { InvoiceScreen } from './invoice_routes';
 
 const FormPage = lazyPage(() => import('./invoice_form_screen').then((m) => m.InvoiceFormScreen));
 const ItemPage = lazyPage(() => import('./invoice_item_form_screen').then((m) => m.InvoiceItemFormScreen));
+const MultiPage = lazyPage(() => import('./invoice_multi_form_screen').then((m) => m.MultiInvoiceFormScreen));
+const MultiConfirmPage = lazyPage(() =>
+  import('./invoice_multi_form_screen').then((m) => m.MultiInvoiceFormConfirmationScreen),
+);
 const ConfirmPage = lazyPage(() =>
   import('./invoice_form_confirmation').then((m) => m.InvoiceFormConfirmationScreen),
 );
@@ -36,7 +41,9 @@ export const InvoiceItemFormPage = {
     data: InvoiceItemModel | undefined,
     items: readonly InvoiceItemModel[],
   ): Promise<InvoiceItemModel | undefined> => {
-    const r = await TavNav.go(() => <ItemPage data={data} items={items} />, { name: 'InvoiceItemFormScreen' });
+    const r = await TavNav.go(() => <ItemPage data={data} items={items} />, {
+      name: 'InvoiceItemFormScreen',
+    });
     return r instanceof InvoiceItemModel ? r : undefined;
   },
 };
@@ -51,4 +58,15 @@ export const InvoiceFormConfirmationPage = {
 export const InvoiceListPage = {
   goFresh: (): Promise<unknown> =>
     InvoiceScreen.go(null, TavNavParam.of(TavPushMode.pushRemoveUntils, TavNavOriginType.screen)),
+};
+
+/** One invoice for several students, each a draft of their own; true when created. */
+export const MultiInvoiceFormRoute = {
+  go: (): Promise<unknown> => TavNav.go(() => <MultiPage />, { name: 'MultiInvoiceFormScreen' }),
+};
+
+/** The drafts before they are created; true when created. */
+export const MultiInvoiceConfirmationPage = {
+  go: (draft: MultiInvoiceDraft): Promise<unknown> =>
+    TavNav.go(() => <MultiConfirmPage draft={draft} />, { name: 'MultiInvoiceFormConfirmationScreen' }),
 };

@@ -10,7 +10,6 @@ import { InvoicePrefixModel } from '../../model/invoice/invoice_prefix_model';
 import type { ChildStudentListModel } from '../../model/student/child_student_list_model';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
-import { TavrinoDatepickerInput } from '../global/input/date_input';
 import { TavForm, useTavFormState } from '../global/input/tav_form';
 import { TavrinoStudentSearchTextfield } from '../global/input/tavrino_student_search_textfield';
 import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_default';
@@ -19,25 +18,8 @@ import { HelperPageTitle } from '../global/page/helper_page_title';
 import { generateInvoiceNumber } from './invoice_form_controller';
 import { showDialog } from './invoice_form_dialogs';
 import { useInvoiceLines } from './invoice_form_lines';
-import { InvoiceFormPage } from './invoice_form_parts';
+import { InvoiceDatesInputs, InvoiceFormPage, NotesInput } from './invoice_form_parts';
 import { subAmountOf } from './invoice_totals';
-
-const startOfToday = (): Date => {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  return d;
-};
-
-/** The amber note under a date that lies before today. */
-function passedWarning(d: Date, text: string): ReactNode[] | undefined {
-  return d < startOfToday()
-    ? [
-        <div key="w" style={{ color: '#b58105' }}>
-          {text}
-        </div>,
-      ]
-    : undefined;
-}
 
 /** One invoice for one student: a new one, a draft's change, or the revision of a published one. */
 export function InvoiceFormScreen(props: {
@@ -197,29 +179,15 @@ export function InvoiceFormScreen(props: {
           }}
           testId="invoice_form.student"
         />
-        <TavrinoDatepickerInput
-          label={tr('Invoice Date', 'Tanggal Tagihan')}
-          value={invoiceDate}
-          onChanged={(d) => {
-            if (!d) return;
-            setInvoiceDate(d);
-            if (d > dueDate) setDueDate(d);
+        <InvoiceDatesInputs
+          invoiceDate={invoiceDate}
+          dueDate={dueDate}
+          onChanged={(inv, due) => {
+            setInvoiceDate(inv);
+            setDueDate(due);
             markChanged();
           }}
-          bottomWidgets={passedWarning(invoiceDate, tr('invoice date already passed', 'tanggal tagihan telah berlalu'))}
-          testId="invoice_form.invoice_date"
-        />
-        <TavrinoDatepickerInput
-          label={tr('Due Date', 'Jatuh Tempo')}
-          value={dueDate}
-          firstDate={invoiceDate}
-          onChanged={(d) => {
-            if (!d) return;
-            setDueDate(d);
-            markChanged();
-          }}
-          bottomWidgets={passedWarning(dueDate, tr('due date already passed', 'tanggal jatuh tempo telah berlalu'))}
-          testId="invoice_form.due_date"
+          testId="invoice_form"
         />
         <TavrinoTextfieldDefault
           controller={number.controller}
@@ -243,16 +211,7 @@ export function InvoiceFormScreen(props: {
           testId="invoice_form.number"
         />
         {lines.view}
-        <TavrinoTextfieldDefault
-          controller={notes.controller}
-          focusNode={notes.focusNode}
-          label={tr('Notes', 'Catatan')}
-          minLines={5}
-          maxLines={10}
-          maxLength={650}
-          onChanged={markChanged}
-          testId="invoice_form.notes"
-        />
+        <NotesInput param={notes} onChanged={markChanged} testId="invoice_form.notes" />
       </TavForm>
     </InvoiceFormPage>
   );

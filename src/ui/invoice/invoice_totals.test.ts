@@ -70,4 +70,3 @@ describe('invoice totals', () => {
     expect(totalsError({ ...t, total: 0, discount: 100, tax: 0 })).toBeUndefined();
   });
 });
-

@@ -51,7 +51,9 @@ export function calculateTotals(
   if (rules.lateFeeApplied) {
     const n = rules.lateFee.number ?? 0;
     lateFee =
-      rules.lateFee.latePaymentFeeType === LatePaymentFeeType.percents ? ((subAmount - discount) * n) / 100 : n;
+      rules.lateFee.latePaymentFeeType === LatePaymentFeeType.percents
+        ? ((subAmount - discount) * n) / 100
+        : n;
   }
   let tax = t.tax;
   const pct = rules.tax.taxValuePercentage;
