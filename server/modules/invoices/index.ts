@@ -1,4 +1,5 @@
 import type { StandinModule } from '../../context';
+import { productRoutes, productsSchema, productsSeed } from './products';
 import { invoiceRoutes } from './routes';
 import { invoicesSchema, invoicesSeed } from './seed';
 
@@ -6,9 +7,12 @@ import { invoicesSchema, invoicesSeed } from './seed';
 const invoices: StandinModule = {
   name: 'invoices',
   needs: ['core', 'session', 'classes'],
-  schema: invoicesSchema,
-  seed: invoicesSeed,
-  routes: invoiceRoutes,
+  schema: (ctx) => {
+    invoicesSchema(ctx);
+    productsSchema(ctx);
+  },
+  seed: (ctx) => ({ ...invoicesSeed(ctx), ...productsSeed(ctx) }),
+  routes: [...invoiceRoutes, ...productRoutes],
 };
 
 export default invoices;
