@@ -22,6 +22,7 @@ import { wireNews } from './ui/news/news_wiring';
 import { wireAnnouncements } from './ui/announcements/announcements_wiring';
 import { wireInvoices } from './ui/invoice/invoice_wiring';
 import { wireInvoiceForms } from './ui/invoice/invoice_form_wiring';
+import { wirePayments } from './ui/payment/payment_wiring';
 
 /**
  * Every feature's wiring, run once at start-up in this order: each sets the slots it fills (roads to its
@@ -53,6 +54,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireAnnouncements,
   wireInvoices,
   wireInvoiceForms,
+  wirePayments,
 ];
 
 export function wireApp(): void {

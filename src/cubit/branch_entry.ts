@@ -65,6 +65,7 @@ export async function enterStaffBranch(
   s.classesListReset();
   s.classroomListReset();
   s.branchListReset();
+  s.paymentPackagesReset();
   await MySharedPref.setStudentIsArchived(false).catch(swallow('setStudentIsArchived'));
 
   const lists = Promise.allSettled([

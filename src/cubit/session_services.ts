@@ -26,6 +26,8 @@ export const sessionServiceSlots = {
   dashboardParentLatestAnnouncement: step<() => Promise<unknown>>('dashboardParentLatestAnnouncement', done),
   paymentFetchMethods: step<() => Promise<unknown>>('paymentFetchMethods', done),
   paymentFetchPackages: step<() => Promise<unknown>>('paymentFetchPackages', done),
+  /** Empties the packages, which belong to the branch left. */
+  paymentPackagesReset: step<() => void>('paymentPackagesReset', nothing),
   invoiceFetchDefinedItems: step<() => Promise<unknown>>('invoiceFetchDefinedItems', done),
   /** Whether the current child has unpaid invoices. */
   invoiceCheckHasPending: step<() => Promise<boolean>>('invoiceCheckHasPending', () =>

@@ -1,11 +1,13 @@
+import { CurrentContext } from '../../core/context/current_context';
+import { JsonReadError, reader } from '../../core/helper/json_reader';
 import { PaymentMethod } from '../../model/payment/payment_method';
+import { PaymentPackageModel } from '../../model/payment/payment_package_model';
 import { NetworkHandling } from '../network_handling';
 import { Method } from '../network_handling_mode';
 import { sessionHeaders } from '../session_headers';
 import { replyObject } from './reply_json';
-import { JsonReadError } from '../../core/helper/json_reader';
 
-/** The payment calls of the older back end that the invoices need. */
+/** The payment calls of the older back end: methods and packages. */
 export class PaymentApi {
   /** The manual payment methods; the request names no branch. */
   static async getPaymentMethod(): Promise<PaymentMethod[]> {
@@ -16,4 +18,37 @@ export class PaymentApi {
     if (!Array.isArray(list)) throw new JsonReadError('payment_methods', 'a list', list);
     return list.map((e) => PaymentMethod.fromJson(e));
   }
+
+  /** The current branch's payment packages, in the server's order. */
+  static async getPaymentPackages(): Promise<PaymentPackageModel[]> {
+    const reply = await NetworkHandling.httpRequest(
+      Method.GET,
+      `/payment/fetch_payment_packages/${CurrentContext.branchId}/0`,
+      { headers: sessionHeaders() },
+    );
+    const list = replyObject(reply)['payment_packages'];
+    if (!Array.isArray(list)) throw new JsonReadError('payment_packages', 'a list', list);
+    return list.map((e) => PaymentPackageModel.fromJson(e));
+  }
+
+  /** A package's price and attendance count, from the first entry of its detail. */
+  static async getPackageDetail(packageId: number): Promise<PackageDetail> {
+    const reply = await NetworkHandling.httpRequest(
+      Method.GET,
+      `/payment/fetch_payment_package_detail/${packageId}`,
+      { headers: sessionHeaders() },
+    );
+    const list = replyObject(reply)['payment_package'];
+    if (!Array.isArray(list) || list.length === 0)
+      throw new JsonReadError('payment_package', 'a list of one package', list);
+    const r = reader(list[0]);
+    const amount = Number(r.text('amount', 'none'));
+    if (!Number.isFinite(amount)) throw new JsonReadError('amount', 'a number', r.value('amount'));
+    return { amount, numOfAttendance: r.int('num_of_attendance') };
+  }
+}
+
+export interface PackageDetail {
+  readonly amount: number;
+  readonly numOfAttendance: number;
 }

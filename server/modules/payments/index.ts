@@ -1,0 +1,14 @@
+import type { StandinModule } from '../../context';
+import { paymentRoutes } from './routes';
+import { paymentsSchema, paymentsSeed } from './seed';
+
+/** The branch's payment packages, and the payment lists over the invoices module's payments. */
+const payments: StandinModule = {
+  name: 'payments',
+  needs: ['core', 'session', 'invoices'],
+  schema: paymentsSchema,
+  seed: paymentsSeed,
+  routes: paymentRoutes,
+};
+
+export default payments;
