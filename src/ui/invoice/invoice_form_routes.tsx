@@ -2,6 +2,7 @@ import { TavNav } from '../../core/navigator/tav_nav';
 import { TavNavOriginType, TavNavParam, TavPushMode } from '../../core/navigator/tav_nav_param';
 import type { InvoiceDetailModel } from '../../model/invoice/invoice_detail_model';
 import type { MultiInvoiceDraft } from './invoice_form_controller';
+import type { PaymentPackage } from '../../model/payment/payment_package';
 import { InvoiceItemModel } from '../../model/invoice/invoice_item_model';
 import { lazyPage } from '../global/page/lazy_page';
 import { InvoiceScreen } from './invoice_routes';
@@ -69,4 +70,19 @@ export const MultiInvoiceFormRoute = {
 export const MultiInvoiceConfirmationPage = {
   go: (draft: MultiInvoiceDraft): Promise<unknown> =>
     TavNav.go(() => <MultiConfirmPage draft={draft} />, { name: 'MultiInvoiceFormConfirmationScreen' }),
+};
+
+const CataloguePage = lazyPage(() => import('./product_catalog_screen').then((m) => m.ProductCatalogScreen));
+const AddProductPage = lazyPage(() => import('./product_catalog_screen').then((m) => m.MakePackagePayment));
+const EditProductPage = lazyPage(() =>
+  import('./product_catalog_screen').then((m) => m.ProductCatalogFormEditScreen),
+);
+
+/** The product catalogue and its add and price forms; the forms end with true when they saved. */
+export const ProductCatalogRoutes = {
+  go: (param: TavNavParam): Promise<unknown> =>
+    TavNav.go(() => <CataloguePage />, { name: 'ProductCatalogScreen', param }),
+  add: (): Promise<unknown> => TavNav.go(() => <AddProductPage />, { name: 'MakePackagePayment' }),
+  edit: (product: PaymentPackage): Promise<unknown> =>
+    TavNav.go(() => <EditProductPage product={product} />, { name: 'ProductCatalogFormEditScreen' }),
 };
