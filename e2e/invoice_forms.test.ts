@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pageOf, settle, signIn, startFresh } from './sign_in_steps';
+import { enterFirst, pageOf, settle, signIn, startFresh } from './sign_in_steps';
 import { standin } from './standin';
 
 // The single-invoice form: lines, discount and tax, the draft, the revision of a published invoice.
@@ -186,4 +186,60 @@ test('in Indonesian three students get one number request and one draft request'
   const sent = await s.requests('/invoice/create-multiple-invoice/');
   expect(sent).toHaveLength(1);
   expect((sent[0]!.body as { selected_student_list: unknown[] }).selected_student_list).toHaveLength(3);
+});
+
+async function openCatalogue(page: Page): Promise<void> {
+  await enterFirst(page, 'owner@demo.test');
+  await page.getByTestId('sidebar.button').click();
+  await page.getByTestId('sidebar.group.branch_settings.header').click();
+  await page.getByTestId('sidebar.entry.product_catalog').click();
+  await expect(pageOf(page, 'ProductCatalogScreen').getByTestId('product_catalog.filter')).toContainText(
+    'Active',
+  );
+}
+
+test('the owner adds a product after both checks, then switches it off', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  await openCatalogue(page);
+  const catalogue = pageOf(page, 'ProductCatalogScreen');
+  await catalogue.getByRole('button', { name: 'Add Product Catalog' }).click();
+  const add = pageOf(page, 'MakePackagePayment');
+  await add.getByTestId('product_add.action').click();
+  await expect(add.getByText("Package Name can't be empty.")).toBeVisible();
+  await expect(add.getByText("Amount can't be empty.")).toBeVisible();
+  await add.getByTestId('product_add.name').fill('Swim Class');
+  await add.getByTestId('product_add.price').fill('1500000');
+  await expect(add.getByTestId('product_add.price')).toHaveValue('1,500,000');
+  await s.clearRequests();
+  await add.getByTestId('product_add.action').click();
+  await page.getByTestId('dialog.product_submit').getByRole('button', { name: 'Yes' }).click();
+  await expect(add).toHaveCount(0);
+  const [sent] = await s.requests('/product/add');
+  expect(sent!.body).toMatchObject({ name: 'Swim Class', amount: 1500000, is_available_for_all_branches: 0 });
+  const id = (sent!.replyBody as { data: { payment_package_id: number } }).data.payment_package_id;
+  await catalogue.getByTestId(`product.${id}.switch`).click();
+  await page.getByTestId('dialog.product_status').getByRole('button', { name: 'Inactive' }).click();
+  await expect(page.getByTestId('dialog.product_status')).toHaveCount(0);
+  expect(await s.requests(`/payment/active_inactive_payment_package/${id}/1`)).toHaveLength(1);
+  await expect(catalogue.getByTestId(`product.${id}`)).toHaveCount(0);
+});
+
+test('a typed line is refused where the catalogue must supply every line', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  await s.call('POST', 'settings', { branch_id: 1, settings: { disallow_free_item_on_invoice: 1 } });
+  await enterFirst(page, 'owner@demo.test');
+  await page.getByTestId('sidebar.button').click();
+  const group = page.getByTestId('sidebar.group.payments.header');
+  if (await group.isVisible()) await group.click();
+  await page.getByTestId('sidebar.entry.invoice').click();
+  await newInvoiceForFirstStudent(page);
+  await form(page).getByTestId('invoice_form.add_item').click();
+  await itemForm(page).getByTestId('invoice_item_form.name').locator('input').fill('Field trip');
+  await itemForm(page).getByTestId('invoice_item_form.price').fill('50000');
+  await itemForm(page).getByTestId('invoice_item_form.to_catalogue').click();
+  await itemForm(page).getByTestId('invoice_item_form.action').click();
+  await expect(
+    page.getByText('You are not allowed to add invoice items that are not listed in the product catalog.'),
+  ).toBeVisible();
+  expect(await s.requests('/product/add')).toHaveLength(0);
 });

@@ -17,6 +17,11 @@ import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_defau
 import { useTavrinoTextfieldParam } from '../global/input/tavrino_textfield_param';
 import { HelperPageTitle } from '../global/page/helper_page_title';
 import { InvoiceFormPage } from './invoice_form_parts';
+import { runWithProgress } from './invoice_dialogs';
+import { addProduct } from './product_catalog_controller';
+import { TavrinoCheckBoxDefaultTileText } from '../global/checkbox/tavrino_check_box_default_tile';
+import type { PaymentPackage } from '../../model/payment/payment_package';
+import { TavrinoRomActionBranch } from '../../core/rom/manager/rom_action/tavrino_rom_action';
 
 const priceFormatter = new TavrinoCurrencyTextInputFormatter({ allowNegative: true, decimalDigits: 0 });
 /** The price text of an amount, as the price field writes it. */
@@ -59,6 +64,8 @@ export function InvoiceItemFormScreen(props: {
   const [chosen, setChosen] = useState<InvoiceItemModel | null>(d ?? null);
   const [changed, setChanged] = useState(false);
   const showAttendance = SwitchBranchCubit.getSetting().is_number_of_attendance_enabled;
+  const [toCatalogue, setToCatalogue] = useState(false);
+  const mayAddToCatalogue = !d && !chosen && TavrinoRomActionBranch.addProductCatalog().hasAccess();
   const markChanged = (): void => setChanged(true);
 
   const nameError = (t: string): string | undefined => {
@@ -81,10 +88,20 @@ export function InvoiceItemFormScreen(props: {
     setChosen(p);
     markChanged();
   };
-  const save = (): void => {
+  const save = async (): Promise<void> => {
     if (!form.validate()) return;
     const amount = Number(price.controller.text.replace(/,/g, '')) || 0;
     const qty = intOr(quantity.controller.text, 1);
+    const adding = toCatalogue && mayAddToCatalogue;
+    if (adding && amount < 0) {
+      void TavrinoToast.error(
+        tr(
+          'Product catalogue`s price cannot be less than zero',
+          'Harga katalog produk tidak boleh kurang dari 0',
+        ),
+      );
+      return;
+    }
     if (qty <= 0) {
       void TavrinoToast.error(tr("Quantity can't be less than 1", 'Jumlah tidak boleh kurang dari 1'));
       return;
@@ -94,16 +111,30 @@ export function InvoiceItemFormScreen(props: {
       void TavrinoToast.error(refusal);
       return;
     }
+    let added: PaymentPackage | undefined;
+    if (adding) {
+      const r = await runWithProgress(() =>
+        addProduct({
+          amount,
+          description: '',
+          name: name.controller.text,
+          numOfAttendance: intOr(attendance.controller.text, 0),
+        }),
+      );
+      if (!r) return;
+      void TavrinoToast.success(r.message);
+      added = r.product;
+    }
     TavNav.pop(
       new InvoiceItemModel(
-        chosen?.paymentPackageId ?? 0,
+        added?.paymentPackageId ?? chosen?.paymentPackageId ?? 0,
         name.controller.text,
         intOr(attendance.controller.text, 0),
         amount,
         expiry ?? null,
         qty,
         // A changed line keeps the description it had.
-        d?.description ?? '',
+        added?.description ?? d?.description ?? '',
         false,
       ),
     );
@@ -112,7 +143,7 @@ export function InvoiceItemFormScreen(props: {
     <InvoiceFormPage
       actionText={d ? tr('Save', 'Simpan') : tr('Add', 'Tambah')}
       changed={changed}
-      onAction={save}
+      onAction={() => void save()}
       testId="invoice_item_form"
     >
       <TavForm state={form}>
@@ -175,6 +206,17 @@ export function InvoiceItemFormScreen(props: {
           }}
           testId="invoice_item_form.expiry"
         />
+        {mayAddToCatalogue && (
+          <TavrinoCheckBoxDefaultTileText
+            value={toCatalogue}
+            onChanged={(v) => {
+              setToCatalogue(v);
+              markChanged();
+            }}
+            label={tr('also add to Product Catalog', 'tambahkan juga ke dalam Produk Katalog')}
+            testId="invoice_item_form.to_catalogue"
+          />
+        )}
       </TavForm>
     </InvoiceFormPage>
   );
