@@ -243,3 +243,27 @@ test('a typed line is refused where the catalogue must supply every line', async
   ).toBeVisible();
   expect(await s.requests('/product/add')).toHaveLength(0);
 });
+
+test('an edited line keeps its description', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<{ describedDraft: number }>();
+  await openInvoices(page, 'finance@demo.test');
+  const card = list(page).getByTestId(`invoice_card.${seed.describedDraft}`);
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 40 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 500);
+  await card.click();
+  const detail = pageOf(page, 'InvoiceDetailScreenV');
+  await detail.getByTestId('invoice_detail.kebab').click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await form(page).getByText('Four lessons at the pool').click();
+  await itemForm(page).getByTestId('invoice_item_form.quantity').fill('3');
+  await itemForm(page).getByTestId('invoice_item_form.action').click();
+  await expect(form(page).getByTestId('invoice_form.item')).toContainText('3 x');
+  await s.clearRequests();
+  await form(page).getByTestId('invoice_form.action').click();
+  await confirm(page).getByRole('button', { name: 'Save As Draft' }).click();
+  await expect(confirm(page)).toHaveCount(0);
+  const [sent] = await s.requests('/invoice/create-edit-invoice/');
+  const lines = (sent!.body as { invoice_items: { description: string; quantity: number }[] }).invoice_items;
+  expect(lines).toEqual([expect.objectContaining({ description: 'Four lessons at the pool', quantity: 3 })]);
+});

@@ -1,4 +1,6 @@
 import type { StandinModule } from '../../context';
+import type { SeedIds } from '../../records';
+import { formsSeed } from './forms_seed';
 import { productRoutes, productsSchema, productsSeed } from './products';
 import { invoiceRoutes } from './routes';
 import { invoicesSchema, invoicesSeed } from './seed';
@@ -11,7 +13,10 @@ const invoices: StandinModule = {
     invoicesSchema(ctx);
     productsSchema(ctx);
   },
-  seed: (ctx) => ({ ...invoicesSeed(ctx), ...productsSeed(ctx) }),
+  seed: (ctx) => {
+    const seeded = invoicesSeed(ctx) as Pick<SeedIds, 'invoices'>;
+    return { ...seeded, ...productsSeed(ctx), ...formsSeed(ctx, seeded.invoices.drafts) };
+  },
   routes: [...invoiceRoutes, ...productRoutes],
 };
 
