@@ -217,6 +217,8 @@ test('the owner adds a product after both checks, then switches it off', async (
   const [sent] = await s.requests('/product/add');
   expect(sent!.body).toMatchObject({ name: 'Swim Class', amount: 1500000, is_available_for_all_branches: 0 });
   const id = (sent!.replyBody as { data: { payment_package_id: number } }).data.payment_package_id;
+  await catalogue.getByTestId('product_catalog.search_open').click();
+  await catalogue.getByTestId('product_catalog.search').fill('swim');
   await catalogue.getByTestId(`product.${id}.switch`).click();
   await page.getByTestId('dialog.product_status').getByRole('button', { name: 'Inactive' }).click();
   await expect(page.getByTestId('dialog.product_status')).toHaveCount(0);

@@ -25,6 +25,7 @@ import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_defau
 import { useTavrinoTextfieldParam } from '../global/input/tavrino_textfield_param';
 import { useTextController } from '../global/input/text_controller';
 import { useFocusNode } from '../global/input/focus_node';
+import { ListRowsArea } from '../global/list/list_rows_area';
 import { RefreshableArea } from '../global/list/refreshable_area';
 import { HelperPageTitle } from '../global/page/helper_page_title';
 import { SearchAppBar, SearchModePopScope } from '../global/page/search_app_bar';
@@ -356,39 +357,51 @@ export function ProductCatalogScreen(): ReactNode {
           foregroundColor={secondary}
           testId="product_catalog"
         />
-        <RefreshableArea onRefresh={refresh} testId="product_catalog.list">
-          <div style={{ padding: 16, paddingBottom: 120 }}>
-            {HelperPageTitle.withCurrentBranchName(tr('Product Catalog', 'Produk Katalog'))}
-            <TavrinoDropdownInput<Filter>
-              hintText={tr('Filter by Status', 'Filter berdasarkan Status')}
-              items={FILTERS.map((f) =>
-                TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(f, f, TvInputHeightType.small),
-              )}
-              value={filter}
-              enabled
-              onChanged={(f) => f && setFilter(f)}
-              testId="product_catalog.filter"
-            />
-            {status === 'loading' && <div role="progressbar" aria-label={tr('Loading', 'Memuat')} />}
-            {status === 'error' && (
-              <div>
-                {tr('Connection timed out', 'Koneksi terputus')}
-                <TavrinoButton
-                  heightType={TvInputHeightType.small}
-                  text={tr('Try Again', 'Coba Lagi')}
-                  onPressed={() => void refresh()}
-                />
+        <div style={{ padding: '16px 16px 0' }}>
+          {HelperPageTitle.withCurrentBranchName(tr('Product Catalog', 'Produk Katalog'))}
+          <TavrinoDropdownInput<Filter>
+            hintText={tr('Filter by Status', 'Filter berdasarkan Status')}
+            items={FILTERS.map((f) =>
+              TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(f, f, TvInputHeightType.small),
+            )}
+            value={filter}
+            enabled
+            onChanged={(f) => f && setFilter(f)}
+            testId="product_catalog.filter"
+          />
+        </div>
+        {status === 'done' && visible.length > 0 ? (
+          <ListRowsArea<PaymentPackage>
+            testId="product_catalog.list"
+            items={visible}
+            itemKey={(p) => p.paymentPackageId}
+            estimateRowHeight={88}
+            onRefresh={refresh}
+            rowVersion={products}
+            renderRow={(i) => (
+              <div style={{ padding: '0 16px', paddingBottom: i === visible.length - 1 ? 120 : 0 }}>
+                <ProductTile product={visible[i]!} onChanged={() => void refresh()} />
               </div>
             )}
-            {status === 'done' && visible.length === 0 && (
-              <div>{tr('No product found', 'Belum ada produk')}</div>
-            )}
-            {status === 'done' &&
-              visible.map((p) => (
-                <ProductTile key={p.paymentPackageId} product={p} onChanged={() => void refresh()} />
-              ))}
-          </div>
-        </RefreshableArea>
+          />
+        ) : (
+          <RefreshableArea onRefresh={refresh} testId="product_catalog.state">
+            <div style={{ padding: 16 }}>
+              {status === 'loading' && <div role="progressbar" aria-label={tr('Loading', 'Memuat')} />}
+              {status === 'error' && (
+                <div>
+                  {tr('Connection timed out', 'Koneksi terputus')}
+                  <TavrinoButton
+                    heightType={TvInputHeightType.small}
+                    text={tr('Try Again', 'Coba Lagi')}
+                    onPressed={() => void refresh()}
+                  />
+                </div>
+              )}
+              {status === 'done' && <div>{tr('No product found', 'Belum ada produk')}</div>}
+            </div>
+          </RefreshableArea>
+        )}
         {TavrinoRomActionBranch.addProductCatalog().hasAccess() && (
           <div style={{ position: 'sticky', bottom: 0 }}>
             <TavrinoContainerGTranparent isReverse={false}>
