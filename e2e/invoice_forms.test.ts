@@ -269,3 +269,27 @@ test('an edited line keeps its description', async ({ page, baseURL }) => {
   const lines = (sent!.body as { invoice_items: { description: string; quantity: number }[] }).invoice_items;
   expect(lines).toEqual([expect.objectContaining({ description: 'Four lessons at the pool', quantity: 3 })]);
 });
+
+test('the number dialog drops "!", "*" and blanks from the prefix and keeps the leading zeros', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openInvoices(page, 'finance@demo.test');
+  await newInvoiceForFirstStudent(page);
+  await form(page).getByRole('button', { name: 'Invoice Number Configuration' }).click();
+  const dialog = page.getByTestId('dialog.invoice_prefix');
+  await dialog.getByTestId('dialog.invoice_prefix.prefix').fill('');
+  await dialog.getByTestId('dialog.invoice_prefix.prefix').pressSequentially('IN V*!/');
+  await expect(dialog.getByTestId('dialog.invoice_prefix.prefix')).toHaveValue('INV/');
+  await dialog.getByTestId('dialog.invoice_prefix.next').fill('0012');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(form(page).getByTestId('invoice_form.number')).toHaveValue('INV/0012');
+  await addLine(page, 'Monthly Tuition Fee');
+  await s.clearRequests();
+  await form(page).getByTestId('invoice_form.action').click();
+  await confirm(page).getByRole('button', { name: 'Save As Draft' }).click();
+  await expect(confirm(page)).toHaveCount(0);
+  const [sent] = await s.requests('/invoice/create-edit-invoice/');
+  expect(sent!.body).toMatchObject({ invoice_prefix: 'INV/', invoice_number_will_be_used: '0012' });
+});
