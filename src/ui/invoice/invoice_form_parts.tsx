@@ -133,10 +133,13 @@ export async function leaveForm(changed: boolean): Promise<void> {
 export function InvoiceFormPage(props: {
   actionText: string;
   changed: boolean;
+  /** The action works before any change (else only once something changed). */
+  alwaysEnabled?: boolean;
   onAction: () => void;
   testId: string;
   children: ReactNode;
 }): ReactNode {
+  const enabled = props.changed || !!props.alwaysEnabled;
   const primary = MySharedPref.getPrimaryBranchColor();
   const secondary = MySharedPref.getSecondaryBranchColor();
   const back = (): void => void leaveForm(props.changed);
@@ -153,8 +156,8 @@ export function InvoiceFormPage(props: {
               key="action"
               side="right"
               text={props.actionText}
-              onTap={props.changed ? props.onAction : undefined}
-              textColor={props.changed ? secondary : GREY}
+              onTap={enabled ? props.onAction : undefined}
+              textColor={enabled ? secondary : GREY}
               testId={`${props.testId}.action`}
             />,
           ]}

@@ -109,7 +109,8 @@ export function MakePackagePayment(): ReactNode {
   return (
     <InvoiceFormPage
       actionText={tr('Create', 'Buat')}
-      changed
+      changed={false}
+      alwaysEnabled
       onAction={() => void create()}
       testId="product_add"
     >
@@ -180,7 +181,8 @@ export function ProductCatalogFormEditScreen({ product }: { product: PaymentPack
   return (
     <InvoiceFormPage
       actionText={tr('Save', 'Simpan')}
-      changed
+      changed={changed}
+      alwaysEnabled
       onAction={() => void save()}
       testId="product_edit"
     >
@@ -212,7 +214,6 @@ export function ProductCatalogFormEditScreen({ product }: { product: PaymentPack
           minLines={3}
           maxLines={8}
         />
-        {changed && <span hidden data-testid="product_edit.changed" />}
       </TavForm>
     </InvoiceFormPage>
   );
