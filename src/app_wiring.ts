@@ -25,6 +25,7 @@ import { wireRegister } from './ui/register/register_wiring';
 import { wireSchool } from './ui/school/school_wiring';
 import { wireParentNotes } from './ui/parent_note/parent_note_wiring';
 import { wireNotifications } from './ui/notification/notification_wiring';
+import { wireInvoiceForms } from './ui/invoice/invoice_form_wiring';
 import { wirePayments } from './ui/payment/payment_wiring';
 
 /**
@@ -60,6 +61,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireSchool,
   wireParentNotes,
   wireNotifications,
+  wireInvoiceForms,
   wirePayments,
 ];
 

@@ -1,4 +1,7 @@
 import type { StandinModule } from '../../context';
+import type { SeedIds } from '../../records';
+import { formsSeed } from './forms_seed';
+import { productRoutes, productsSchema, productsSeed } from './products';
 import { invoiceRoutes } from './routes';
 import { invoicesSchema, invoicesSeed } from './seed';
 
@@ -6,9 +9,15 @@ import { invoicesSchema, invoicesSeed } from './seed';
 const invoices: StandinModule = {
   name: 'invoices',
   needs: ['core', 'session', 'classes'],
-  schema: invoicesSchema,
-  seed: invoicesSeed,
-  routes: invoiceRoutes,
+  schema: (ctx) => {
+    invoicesSchema(ctx);
+    productsSchema(ctx);
+  },
+  seed: (ctx) => {
+    const seeded = invoicesSeed(ctx) as Pick<SeedIds, 'invoices'>;
+    return { ...seeded, ...productsSeed(ctx), ...formsSeed(ctx, seeded.invoices.drafts) };
+  },
+  routes: [...invoiceRoutes, ...productRoutes],
 };
 
 export default invoices;

@@ -1,0 +1,295 @@
+import { expect, test, type Page } from '@playwright/test';
+import { enterFirst, pageOf, settle, signIn, startFresh } from './sign_in_steps';
+import { standin } from './standin';
+
+// The single-invoice form: lines, discount and tax, the draft, the revision of a published invoice.
+
+const list = (page: Page) => pageOf(page, 'InvoiceScreen');
+const form = (page: Page) => pageOf(page, 'InvoiceFormScreen');
+const itemForm = (page: Page) => pageOf(page, 'InvoiceItemFormScreen');
+const confirm = (page: Page) => pageOf(page, 'InvoiceFormConfirmationScreen');
+
+async function openInvoices(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await signIn(page, email);
+  if (email.startsWith('finance')) await page.getByTestId('role_card.staff').click();
+  await expect(pageOf(page, 'MainPage')).toBeVisible();
+  await settle(page);
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  const group = page.getByTestId('sidebar.group.payments.header');
+  if (await group.isVisible()) await group.click();
+  await page.getByTestId('sidebar.entry.invoice').click();
+  await expect(list(page).getByTestId('invoice_list.title')).toBeVisible();
+}
+
+async function newInvoiceForFirstStudent(page: Page): Promise<void> {
+  await list(page).getByTestId('invoice_list.create').click();
+  const student = form(page).getByTestId('invoice_form.student').locator('input');
+  await student.fill('a');
+  await page.getByRole('option').first().click();
+}
+
+async function addLine(page: Page, name: string): Promise<void> {
+  await form(page).getByTestId('invoice_form.add_item').click();
+  await itemForm(page).getByTestId('invoice_item_form.name').locator('input').fill(name.slice(0, 7));
+  await page
+    .getByRole('option', { name: new RegExp(name) })
+    .first()
+    .click();
+  await itemForm(page).getByTestId('invoice_item_form.action').click();
+  await expect(form(page).getByTestId('invoice_form.item')).toContainText(name);
+}
+
+async function setDiscount(page: Page, text: string): Promise<void> {
+  await form(page).getByTestId('invoice_form.discount').click();
+  const dialog = page.getByTestId('dialog.discount');
+  await dialog.getByTestId('dialog.discount.field').fill(text);
+  await dialog.getByRole('button', { name: 'Apply' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await startFresh(page, baseURL);
+});
+
+test('a discount above the bill is refused; 20% takes 300,000 off, the tax follows and the draft carries both', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openInvoices(page, 'finance@demo.test');
+  await newInvoiceForFirstStudent(page);
+  await addLine(page, 'Monthly Tuition Fee');
+  await setDiscount(page, '2000000');
+  await form(page).getByTestId('invoice_form.action').click();
+  await expect(page.getByText("Total can't be less than zero")).toBeVisible();
+  await page.getByTestId('dialog.ok').click();
+  await setDiscount(page, '20%');
+  await expect(form(page).getByTestId('invoice_form.discount')).toContainText('-300.000');
+  await expect(form(page).getByTestId('invoice_form.tax')).toContainText('(11%)');
+  await expect(form(page).getByTestId('invoice_form.tax')).toContainText('132.000');
+  await expect(form(page).getByTestId('invoice_form.total')).toContainText('1.332.000');
+  const [number] = await s.requests('/invoice/generate-invoice-number/');
+  const offered = number!.replyBody as { invoice_prefix: string; available_invoice_number: string };
+  await s.clearRequests();
+  await form(page).getByTestId('invoice_form.action').click();
+  await confirm(page).getByRole('button', { name: 'Save As Draft' }).click();
+  await expect(confirm(page)).toHaveCount(0);
+  const [sent] = await s.requests('/invoice/create-edit-invoice/');
+  expect(sent!.body).toMatchObject({
+    discount_amount: 300000,
+    tax_amount: 132000,
+    is_publish: false,
+    invoice_prefix: offered.invoice_prefix,
+    invoice_number_will_be_used: offered.available_invoice_number,
+  });
+});
+
+test('a name changed after the student was chosen no longer names a student', async ({ page }) => {
+  await openInvoices(page, 'finance@demo.test');
+  await newInvoiceForFirstStudent(page);
+  const student = form(page).getByTestId('invoice_form.student').locator('input');
+  await student.press('End');
+  await student.press('Backspace');
+  await addLine(page, 'Monthly Tuition Fee');
+  await form(page).getByTestId('invoice_form.action').click();
+  await expect(form(page).getByText("student can't be empty")).toBeVisible();
+  await expect(confirm(page)).toHaveCount(0);
+});
+
+test('with one item per invoice the chosen item is taxed', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  await s.call('POST', 'settings', { branch_id: 1, settings: { only_receive_one_item_per_invoice: 1 } });
+  await openInvoices(page, 'finance@demo.test');
+  await newInvoiceForFirstStudent(page);
+  await form(page).getByTestId('invoice_form.single_search').locator('input').fill('Monthly');
+  await page
+    .getByRole('option', { name: /Monthly Tuition Fee/ })
+    .first()
+    .click();
+  await expect(form(page).getByTestId('invoice_form.tax')).toContainText('165.000');
+  await s.clearRequests();
+  await form(page).getByTestId('invoice_form.action').click();
+  await confirm(page).getByRole('button', { name: 'Save As Draft' }).click();
+  await expect(confirm(page)).toHaveCount(0);
+  const [sent] = await s.requests('/invoice/create-edit-invoice/');
+  expect(sent!.body).toMatchObject({ tax_amount: 165000 });
+});
+
+test('a published invoice changes only as a revision with a reason', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await openInvoices(page, 'finance@demo.test');
+  const card = list(page).getByTestId(`invoice_card.${seed.invoices.unpaid}`);
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 40 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 500);
+  await card.click();
+  const detail = pageOf(page, 'InvoiceDetailScreenV');
+  await detail.getByTestId('invoice_detail.kebab').click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await form(page).getByTestId('invoice_form.notes').fill('New notes');
+  await form(page).getByTestId('invoice_form.action').click();
+  await expect(confirm(page).locator('[data-testid^="invoice_confirm."]')).toHaveText(['Update Invoice']);
+  await s.clearRequests();
+  await confirm(page).getByRole('button', { name: 'Update Invoice' }).click();
+  const dialog = page.getByTestId('dialog.invoice_revision');
+  await dialog.getByRole('button', { name: 'Apply' }).click();
+  await expect(dialog.getByText('reason can`t be empty')).toBeVisible();
+  expect(await s.requests('/invoice/create-edit-invoice/')).toHaveLength(0);
+  await dialog.getByTestId('dialog.invoice_revision.reason').fill('Price corrected');
+  await dialog.getByRole('button', { name: 'Apply' }).click();
+  await expect(form(page)).toHaveCount(0);
+  const [sent] = await s.requests('/invoice/create-edit-invoice/');
+  expect(sent!.body).toMatchObject({
+    revision_notes: 'Price corrected',
+    email_recipients: [],
+    is_publish: true,
+    is_edit: true,
+    notes: 'New notes',
+  });
+  await expect(detail.getByText('(rev 1)')).toBeVisible();
+});
+
+test('in Indonesian three students get one number request and one draft request', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openInvoices(page, 'finance@demo.test');
+  await page.evaluate(() => window.__tav!.setLang('id'));
+  await list(page).getByTestId('invoice_list.kebab').click();
+  await page.getByRole('menuitem', { name: 'Buat Beberapa Tagihan' }).click();
+  const multi = pageOf(page, 'MultiInvoiceFormScreen');
+  await multi.getByRole('button', { name: '+ Tambah Murid' }).click();
+  const selector = pageOf(page, 'ClassStudentSelectorRevampScreen');
+  const rows = selector.locator('[data-testid^="selector.student."]');
+  await expect(rows.first()).toBeVisible();
+  await s.clearRequests();
+  for (const i of [0, 1, 2]) await rows.nth(i).click();
+  await selector.getByRole('button', { name: 'Simpan' }).click();
+  await expect(multi.getByTestId('invoice_multi.count')).toHaveText('(3 murid yang dipilih)');
+  expect(await s.requests('/invoice/generate-invoice-number/multiple/')).toHaveLength(1);
+  await expect(multi.getByTestId('invoice_multi.student')).toHaveCount(1);
+  await multi.getByRole('button', { name: 'Tampilkan Semua' }).click();
+  await expect(multi.getByTestId('invoice_multi.student')).toHaveCount(3);
+  await multi.getByTestId('invoice_form.add_item').click();
+  await itemForm(page).getByTestId('invoice_item_form.name').locator('input').fill('Monthly');
+  await page
+    .getByRole('option', { name: /Monthly Tuition Fee/ })
+    .first()
+    .click();
+  await itemForm(page).getByTestId('invoice_item_form.action').click();
+  await multi.getByTestId('invoice_multi_form.action').click();
+  const confirmMulti = pageOf(page, 'MultiInvoiceFormConfirmationScreen');
+  await confirmMulti.getByRole('button', { name: 'Simpan Sementara' }).click();
+  await expect(multi).toHaveCount(0);
+  const sent = await s.requests('/invoice/create-multiple-invoice/');
+  expect(sent).toHaveLength(1);
+  expect((sent[0]!.body as { selected_student_list: unknown[] }).selected_student_list).toHaveLength(3);
+});
+
+async function openCatalogue(page: Page): Promise<void> {
+  await enterFirst(page, 'owner@demo.test');
+  await page.getByTestId('sidebar.button').click();
+  await page.getByTestId('sidebar.group.branch_settings.header').click();
+  await page.getByTestId('sidebar.entry.product_catalog').click();
+  await expect(pageOf(page, 'ProductCatalogScreen').getByTestId('product_catalog.filter')).toContainText(
+    'Active',
+  );
+}
+
+test('the owner adds a product after both checks, then switches it off', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  await openCatalogue(page);
+  const catalogue = pageOf(page, 'ProductCatalogScreen');
+  await catalogue.getByRole('button', { name: 'Add Product Catalog' }).click();
+  const add = pageOf(page, 'MakePackagePayment');
+  await add.getByTestId('product_add.action').click();
+  await expect(add.getByText("Package Name can't be empty.")).toBeVisible();
+  await expect(add.getByText("Amount can't be empty.")).toBeVisible();
+  await add.getByTestId('product_add.name').fill('Swim Class');
+  await add.getByTestId('product_add.price').fill('1500000');
+  await expect(add.getByTestId('product_add.price')).toHaveValue('1,500,000');
+  await s.clearRequests();
+  await add.getByTestId('product_add.action').click();
+  await page.getByTestId('dialog.product_submit').getByRole('button', { name: 'Yes' }).click();
+  await expect(add).toHaveCount(0);
+  const [sent] = await s.requests('/product/add');
+  expect(sent!.body).toMatchObject({ name: 'Swim Class', amount: 1500000, is_available_for_all_branches: 0 });
+  const id = (sent!.replyBody as { data: { payment_package_id: number } }).data.payment_package_id;
+  await catalogue.getByTestId('product_catalog.search_open').click();
+  await catalogue.getByTestId('product_catalog.search').fill('swim');
+  await catalogue.getByTestId(`product.${id}.switch`).click();
+  await page.getByTestId('dialog.product_status').getByRole('button', { name: 'Inactive' }).click();
+  await expect(page.getByTestId('dialog.product_status')).toHaveCount(0);
+  expect(await s.requests(`/payment/active_inactive_payment_package/${id}/1`)).toHaveLength(1);
+  await expect(catalogue.getByTestId(`product.${id}`)).toHaveCount(0);
+});
+
+test('a typed line is refused where the catalogue must supply every line', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  await s.call('POST', 'settings', { branch_id: 1, settings: { disallow_free_item_on_invoice: 1 } });
+  await enterFirst(page, 'owner@demo.test');
+  await page.getByTestId('sidebar.button').click();
+  const group = page.getByTestId('sidebar.group.payments.header');
+  if (await group.isVisible()) await group.click();
+  await page.getByTestId('sidebar.entry.invoice').click();
+  await newInvoiceForFirstStudent(page);
+  await form(page).getByTestId('invoice_form.add_item').click();
+  await itemForm(page).getByTestId('invoice_item_form.name').locator('input').fill('Field trip');
+  await itemForm(page).getByTestId('invoice_item_form.price').fill('50000');
+  await itemForm(page).getByTestId('invoice_item_form.to_catalogue').click();
+  await itemForm(page).getByTestId('invoice_item_form.action').click();
+  await expect(
+    page.getByText('You are not allowed to add invoice items that are not listed in the product catalog.'),
+  ).toBeVisible();
+  expect(await s.requests('/product/add')).toHaveLength(0);
+});
+
+test('an edited line keeps its description', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<{ describedDraft: number }>();
+  await openInvoices(page, 'finance@demo.test');
+  const card = list(page).getByTestId(`invoice_card.${seed.describedDraft}`);
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 40 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 500);
+  await card.click();
+  const detail = pageOf(page, 'InvoiceDetailScreenV');
+  await detail.getByTestId('invoice_detail.kebab').click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await form(page).getByText('Four lessons at the pool').click();
+  await itemForm(page).getByTestId('invoice_item_form.quantity').fill('3');
+  await itemForm(page).getByTestId('invoice_item_form.action').click();
+  await expect(form(page).getByTestId('invoice_form.item')).toContainText('3 x');
+  await s.clearRequests();
+  await form(page).getByTestId('invoice_form.action').click();
+  await confirm(page).getByRole('button', { name: 'Save As Draft' }).click();
+  await expect(confirm(page)).toHaveCount(0);
+  const [sent] = await s.requests('/invoice/create-edit-invoice/');
+  const lines = (sent!.body as { invoice_items: { description: string; quantity: number }[] }).invoice_items;
+  expect(lines).toEqual([expect.objectContaining({ description: 'Four lessons at the pool', quantity: 3 })]);
+});
+
+test('the number dialog drops "!", "*" and blanks from the prefix and keeps the leading zeros', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openInvoices(page, 'finance@demo.test');
+  await newInvoiceForFirstStudent(page);
+  await form(page).getByRole('button', { name: 'Invoice Number Configuration' }).click();
+  const dialog = page.getByTestId('dialog.invoice_prefix');
+  await dialog.getByTestId('dialog.invoice_prefix.prefix').fill('');
+  await dialog.getByTestId('dialog.invoice_prefix.prefix').pressSequentially('IN V*!/');
+  await expect(dialog.getByTestId('dialog.invoice_prefix.prefix')).toHaveValue('INV/');
+  await dialog.getByTestId('dialog.invoice_prefix.next').fill('0012');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(form(page).getByTestId('invoice_form.number')).toHaveValue('INV/0012');
+  await addLine(page, 'Monthly Tuition Fee');
+  await s.clearRequests();
+  await form(page).getByTestId('invoice_form.action').click();
+  await confirm(page).getByRole('button', { name: 'Save As Draft' }).click();
+  await expect(confirm(page)).toHaveCount(0);
+  const [sent] = await s.requests('/invoice/create-edit-invoice/');
+  expect(sent!.body).toMatchObject({ invoice_prefix: 'INV/', invoice_number_will_be_used: '0012' });
+});

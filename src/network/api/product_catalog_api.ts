@@ -1,0 +1,79 @@
+import { TvServerMessageException } from '../../core/exception/tv_server_message_exception';
+import { encodeJson, type JsonMap } from '../../core/helper/json_codec';
+import { JsonReadError } from '../../core/helper/json_reader';
+import { PaymentPackage } from '../../model/payment/payment_package';
+import { NetworkHandling } from '../network_handling';
+import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
+import { sessionHeaders } from '../session_headers';
+import { replyObject } from './reply_json';
+
+export interface ProductContext {
+  readonly branchId: number;
+  readonly schoolId: number;
+}
+
+function post(path: string, body: JsonMap): Promise<HttpReply> {
+  return NetworkHandling.httpRequest(Method.POST, path, {
+    headers: sessionHeaders({ 'Content-type': 'application/json' }),
+    body: encodeJson(body),
+    mode: NetworkHandlingMode.go,
+  });
+}
+
+const messageOf = (json: JsonMap): string => (typeof json['message'] === 'string' ? json['message'] : '');
+
+/** The branch's catalogue and the requests that change it. */
+export class ProductCatalogApi {
+  /** Every product, active or not, in the server's order. */
+  static async getPackagePayment(branchId: number): Promise<PaymentPackage[]> {
+    const reply = await post('product/fetch', { branch_id: branchId, fetch_all: 1 });
+    const json = replyObject(reply);
+    if (reply.statusCode !== 200)
+      throw new TvServerMessageException(messageOf(json) || 'Failed to retrieve payment package');
+    const list = json['products'];
+    if (!Array.isArray(list)) throw new JsonReadError('products', 'a list', list);
+    return list.map((e) => PaymentPackage.fromJson(e));
+  }
+
+  /** A new product of this branch; the server's message and the product. */
+  static async addNewPackagePayment(
+    ctx: ProductContext,
+    p: {
+      amount: number;
+      description: string;
+      isAvailableForAllBranches: boolean;
+      name: string;
+      numOfAttendance: number;
+    },
+  ): Promise<{ message: string; product: PaymentPackage }> {
+    const reply = await post('/product/add', {
+      brand_id: ctx.schoolId,
+      branch_id: ctx.branchId,
+      name: p.name,
+      amount: p.amount,
+      num_of_attendance: p.numOfAttendance,
+      description: p.description,
+      is_available_for_all_branches: p.isAvailableForAllBranches ? 1 : 0,
+    });
+    const json = replyObject(reply);
+    if (reply.statusCode !== 200) throw new TvServerMessageException(messageOf(json));
+    return { message: messageOf(json), product: PaymentPackage.fromJson(json['data']) };
+  }
+
+  /** A product's new price; the server's message. */
+  static async editProductCatalog(
+    ctx: ProductContext,
+    p: { amount: number; isAvailableForAllBranches: boolean; paymentPackageId: number },
+  ): Promise<string> {
+    const reply = await post('/product/edit-v2', {
+      payment_package_id: p.paymentPackageId,
+      brand_id: ctx.schoolId,
+      branch_id: ctx.branchId,
+      amount: p.amount,
+      is_available_for_all_branches: p.isAvailableForAllBranches ? 1 : 0,
+    });
+    const json = replyObject(reply);
+    if (reply.statusCode !== 200) throw new TvServerMessageException(messageOf(json));
+    return messageOf(json);
+  }
+}
