@@ -69,6 +69,20 @@ test('the owner reads every section of a child’s General tab, with its actions
   await expect(p.getByTestId('profile.counter.attendance.card.value')).not.toHaveText('-');
 });
 
+test('the payment section’s "create invoice" opens the invoice form for that student; back returns', async ({
+  page,
+  baseURL,
+}) => {
+  const seed = await standin(baseURL).seed<SeedIds>();
+  const id = seed.parentChildren[0]!;
+  const name = await openProfile(page, baseURL, 'owner', id);
+  await profile(page).getByTestId('profile.payment.create_invoice').click();
+  const form = pageOf(page, 'InvoiceFormScreen');
+  await expect(form.getByRole('textbox', { name: /student/i }).first()).toHaveValue(name);
+  await page.goBack();
+  await expect(profile(page).getByTestId('profile.general')).toBeVisible();
+});
+
 test('a teacher sees the activity sections but no payment, no credit and no action', async ({
   page,
   baseURL,
