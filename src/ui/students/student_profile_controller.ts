@@ -150,6 +150,8 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
   };
   readonly customFieldList: readonly TavrinoCustomFieldInputWidgetParam[];
   private readonly runs = new Map<ProfileFetch, number>();
+  /** While set, a fetch that starts marks itself loading but sends its request only once this settles. */
+  private gate: Promise<void> | undefined;
 
   constructor(
     readonly studentId: number,
@@ -187,10 +189,14 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
     return this.state.studentInfo?.isArchived === true;
   }
 
-  /** Every fetch at once; completes when all have (none fails). */
+  /**
+   * Every fetch at once; completes when all have (none fails). The General tab's reads are sent first: the
+   * browser holds six requests to one host at a time, and the other tabs' reads would otherwise take sockets
+   * the first screen waits for.
+   */
   fetchAll(): Promise<void> {
     const id = this.studentId;
-    const runs: Promise<void>[] = [
+    const general: Promise<void>[] = [
       this.fetchStudentInfo(),
       this.fetchAchievements(),
       this.fetchLastCheckInOut(),
@@ -200,16 +206,11 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
         (v) => ({ lastAttendance: v }),
       ),
       this.fetchLastFeed(),
-      this.fetchAssignClassroom(),
-      this.fetchLinkedParrent(),
-      this.fetchLinkedStudent(),
-      this.fetchProgramList(),
-      this.fetchStudentMilestoneProgramList(),
     ];
     // A school teacher does not see payments.
     if (!SwitchBranchCubit.isProfilSchoolTeacher()) {
       const branch = SwitchBranchCubit.getUserProfile()?.branchId ?? 0;
-      runs.push(
+      general.push(
         this.run(
           'payment',
           () => StudentProfileApi.fetchStudentLastPayment(id, branch),
@@ -217,7 +218,17 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
         ),
       );
     }
-    return Promise.all(runs).then(() => undefined);
+    // The General tab's requests leave within this task; the other tabs' wait for the next one (loading the while).
+    this.gate = new Promise<void>((resolve) => setTimeout(resolve, 0));
+    const others = [
+      this.fetchAssignClassroom(),
+      this.fetchLinkedParrent(),
+      this.fetchLinkedStudent(),
+      this.fetchProgramList(),
+      this.fetchStudentMilestoneProgramList(),
+    ];
+    this.gate = undefined;
+    return Promise.all([...general, ...others]).then(() => undefined);
   }
 
   fetchAchievements(): Promise<void> {
@@ -358,7 +369,10 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
     const ticket = (this.runs.get(which) ?? 0) + 1;
     this.runs.set(which, ticket);
     this.setFetch(which, LoadStatus.loading());
+    const gate = this.gate;
     try {
+      if (gate) await gate;
+      if (this.isClosed || this.runs.get(which) !== ticket) return;
       const value = await call();
       if (this.isClosed || this.runs.get(which) !== ticket) return;
       this.emit({
