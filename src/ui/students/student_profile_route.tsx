@@ -1,8 +1,12 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { TavNavParam } from '../../core/navigator/tav_nav_param';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import type { CustomFieldModel } from '../../model/student/custom_field_model';
+import type { StudentProfileController } from './student_profile_controller';
+
+type GeneralTab = typeof import('./profile/student_general_view').StudentProfileGeneralTab;
+let generalTab: GeneralTab | undefined;
 
 let controllerCode: Promise<typeof import('./student_profile_controller')> | undefined;
 let pageCode: Promise<typeof import('./student_profile_znr')> | undefined;
@@ -14,9 +18,12 @@ const loadController = (): Promise<typeof import('./student_profile_controller')
     throw e;
   }));
 
+const loadGeneralTab = (): Promise<GeneralTab> =>
+  import('./profile/student_general_view').then((m) => (generalTab = m.StudentProfileGeneralTab));
+
 /** The page with its General tab, which opens first: both fetched together, never one after the other. */
 const loadPage = (): Promise<typeof import('./student_profile_znr')> =>
-  (pageCode ??= Promise.all([import('./student_profile_znr'), import('./profile/student_general_view')]).then(
+  (pageCode ??= Promise.all([import('./student_profile_znr'), loadGeneralTab()]).then(
     ([page]) => page,
     (e: unknown) => {
       pageCode = undefined;
@@ -68,3 +75,27 @@ export const StudentProfileZNR = {
     );
   },
 };
+
+/**
+ * The profile's General tab, drawn at once when its code came with the page's (no Suspense boundary, whose
+ * reveal React holds back for a while), else once it arrives.
+ */
+export function StudentProfileGeneralTabHost({
+  controller,
+}: {
+  controller: StudentProfileController;
+}): ReactNode {
+  const [Tab, setTab] = useState<GeneralTab | undefined>(() => generalTab);
+  useEffect(() => {
+    if (Tab) return;
+    let live = true;
+    loadGeneralTab().then(
+      (t) => live && setTab(() => t),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Tab]);
+  return Tab ? <Tab controller={controller} /> : null;
+}
