@@ -61,6 +61,8 @@ export const StudentProfileZNR = {
       controller.dispose();
       throw e;
     }
+    // The page's first render is long: let the reads' requests leave before it runs.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const param = opts.myNavParam ?? TavNavParam.basic;
     return TavNav.go(
       (): ReactNode => (
