@@ -115,6 +115,12 @@ export function dobText(date: Date | null): string {
   );
 }
 
+/** A reply ready to store: its change to the state, and what runs once it is stored. */
+interface SettledReply {
+  patch: (s: StudentProfileState) => StudentProfileState;
+  after?: () => void;
+}
+
 /** The edit's outcome, for the screen to show. */
 export type SaveOutcome = { ok: true; message: string } | { ok: false; message: string };
 
@@ -152,6 +158,8 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
   private readonly runs = new Map<ProfileFetch, number>();
   /** While set, a fetch that starts marks itself loading but sends its request only once this settles. */
   private gate: Promise<void> | undefined;
+  private settling: (() => SettledReply | undefined)[] = [];
+  private flush: Promise<void> | undefined;
 
   constructor(
     readonly studentId: number,
@@ -375,16 +383,38 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
       if (this.isClosed || this.runs.get(which) !== ticket) return;
       const value = await call();
       if (this.isClosed || this.runs.get(which) !== ticket) return;
-      this.emit({
-        ...this.state,
-        ...store(value),
-        fetches: { ...this.state.fetches, [which]: LoadStatus.loaded(true) },
+      await this.settle(() => {
+        // A run started meanwhile stores its own result.
+        if (this.runs.get(which) !== ticket) return undefined;
+        return {
+          patch: (s) => ({
+            ...s,
+            ...store(value),
+            fetches: { ...s.fetches, [which]: LoadStatus.loaded(true) },
+          }),
+          after: after && (() => after(value)),
+        };
       });
-      after?.(value);
     } catch (e) {
       debugPrint(`StudentProfile ${which} =>`, e);
       if (!this.isClosed && this.runs.get(which) === ticket) this.setFetch(which, LoadStatus.failed(e));
     }
+  }
+
+  /**
+   * Stores a reply with the others that arrived in the same moment, in one change: the profile's replies come
+   * together and the page then draws once for them rather than once each.
+   */
+  private settle(result: () => SettledReply | undefined): Promise<void> {
+    this.settling.push(result);
+    return (this.flush ??= new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
+      const results = this.settling.map((r) => r());
+      this.settling = [];
+      this.flush = undefined;
+      if (this.isClosed) return;
+      this.emit(results.reduce((s, r) => (r ? r.patch(s) : s), this.state));
+      for (const r of results) r?.after?.();
+    }));
   }
 
   private setFetch(which: ProfileFetch, status: LoadStatus<true>): void {
