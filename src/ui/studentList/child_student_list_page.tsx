@@ -135,6 +135,8 @@ export function ChildStudentListPage(props: StudentListArgs & { navParam: TavNav
     void controller.start();
     return () => controller.dispose();
   }, [controller]);
+  // A tap on a row then starts the profile's reads at once, not after its code has arrived.
+  useEffect(() => StudentProfileZNR.preload(), []);
 
   const allStudents = controller.listType === '';
   const primary = MySharedPref.getPrimaryBranchColor();

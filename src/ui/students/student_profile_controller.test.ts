@@ -9,6 +9,7 @@ import {
   STUDENT_DASHBOARD_REFRESH,
 } from '../../network/api/child_student_profile_model';
 import { StudentProfileApi } from '../../network/api/student_profile_api';
+import { StudentLifecycleApi } from '../../network/api/student_lifecycle_api';
 import { dobText, StudentProfileController } from './student_profile_controller';
 
 const field = (key: string, hideAt = ''): CustomFieldModel =>
@@ -32,6 +33,54 @@ afterEach(() => {
 });
 
 describe('the profile state', () => {
+  it("asks the General tab's reads before the other tabs', and stores replies that come together in one change", async () => {
+    const asked: string[] = [];
+    const answer =
+      <T>(name: string, value: T) =>
+      (): Promise<T> => {
+        asked.push(name);
+        return Promise.resolve(value);
+      };
+    vi.spyOn(StudentProfileApi, 'fetchStudentProfileSummary').mockImplementation(answer('info', summary()));
+    vi.spyOn(StudentLifecycleApi, 'fetchStudentLastAchievementSummary').mockImplementation(
+      answer('achievement', []),
+    );
+    vi.spyOn(StudentProfileApi, 'fetchStudentLastCheckInOut').mockImplementation(
+      answer('checkInOut', null as never),
+    );
+    vi.spyOn(StudentProfileApi, 'fetchStudentLastAttendances').mockImplementation(
+      answer('attendance', null as never),
+    );
+    vi.spyOn(StudentProfileApi, 'fetchStudentLastClassFeeds').mockImplementation(
+      answer('feed', null as never),
+    );
+    vi.spyOn(StudentProfileApi, 'fetchStudentLastPayment').mockImplementation(
+      answer('payment', null as never),
+    );
+    vi.spyOn(StudentProfileApi, 'fetchStudentAssignedClassroom').mockImplementation(answer('classroom', []));
+    vi.spyOn(StudentProfileApi, 'fetchStudentLinkedParrent').mockImplementation(answer('parent', []));
+    vi.spyOn(StudentProfileApi, 'fetchStudentLinkedStudent').mockImplementation(answer('linkedStudent', []));
+    vi.spyOn(StudentProfileApi, 'fetchProgramOnly').mockImplementation(answer('program', []));
+    vi.spyOn(StudentLifecycleApi, 'fetchStudentMilestoneProgramList').mockImplementation(
+      answer('milestone', []),
+    );
+    const c = new StudentProfileController(5, []);
+    const all = c.fetchAll();
+    const changes: string[][] = [];
+    c.subscribe((s) =>
+      changes.push(Object.entries(s.fetches).flatMap(([k, v]) => (v.status === 'loaded' ? [k] : []))),
+    );
+    // Every fetch shows loading at once, the other tabs' too, though theirs are asked a moment later.
+    expect(Object.values(c.state.fetches).every((f) => f.status === 'loading')).toBe(true);
+    await all;
+    const general = ['info', 'achievement', 'checkInOut', 'attendance', 'feed', 'payment'];
+    expect(new Set(asked.slice(0, general.length))).toEqual(new Set(general));
+    expect(asked).toHaveLength(11);
+    // The six General replies land in one change (the form's refill after it is another).
+    expect(changes[0]).toEqual(expect.arrayContaining(general));
+    expect(Object.values(c.state.fetches).every((f) => f.status === 'loaded')).toBe(true);
+  });
+
   it('keeps what the summary showed when a later fetch fails, and says the fetch failed', async () => {
     vi.spyOn(StudentProfileApi, 'fetchStudentProfileSummary')
       .mockResolvedValueOnce(summary({ city: 'Bandung' }))

@@ -115,6 +115,12 @@ export function dobText(date: Date | null): string {
   );
 }
 
+/** A reply ready to store: its change to the state, and what runs once it is stored. */
+interface SettledReply {
+  patch: (s: StudentProfileState) => StudentProfileState;
+  after?: () => void;
+}
+
 /** The edit's outcome, for the screen to show. */
 export type SaveOutcome = { ok: true; message: string } | { ok: false; message: string };
 
@@ -150,6 +156,10 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
   };
   readonly customFieldList: readonly TavrinoCustomFieldInputWidgetParam[];
   private readonly runs = new Map<ProfileFetch, number>();
+  /** While set, a fetch that starts marks itself loading but sends its request only once this settles. */
+  private gate: Promise<void> | undefined;
+  private settling: (() => SettledReply | undefined)[] = [];
+  private flush: Promise<void> | undefined;
 
   constructor(
     readonly studentId: number,
@@ -187,10 +197,14 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
     return this.state.studentInfo?.isArchived === true;
   }
 
-  /** Every fetch at once; completes when all have (none fails). */
+  /**
+   * Every fetch at once; completes when all have (none fails). The General tab's reads are sent first: the
+   * browser holds six requests to one host at a time, and the other tabs' reads would otherwise take sockets
+   * the first screen waits for.
+   */
   fetchAll(): Promise<void> {
     const id = this.studentId;
-    const runs: Promise<void>[] = [
+    const general: Promise<void>[] = [
       this.fetchStudentInfo(),
       this.fetchAchievements(),
       this.fetchLastCheckInOut(),
@@ -200,16 +214,11 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
         (v) => ({ lastAttendance: v }),
       ),
       this.fetchLastFeed(),
-      this.fetchAssignClassroom(),
-      this.fetchLinkedParrent(),
-      this.fetchLinkedStudent(),
-      this.fetchProgramList(),
-      this.fetchStudentMilestoneProgramList(),
     ];
     // A school teacher does not see payments.
     if (!SwitchBranchCubit.isProfilSchoolTeacher()) {
       const branch = SwitchBranchCubit.getUserProfile()?.branchId ?? 0;
-      runs.push(
+      general.push(
         this.run(
           'payment',
           () => StudentProfileApi.fetchStudentLastPayment(id, branch),
@@ -217,7 +226,17 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
         ),
       );
     }
-    return Promise.all(runs).then(() => undefined);
+    // The General tab's requests leave within this task; the other tabs' wait for the next one (loading the while).
+    this.gate = new Promise<void>((resolve) => setTimeout(resolve, 0));
+    const others = [
+      this.fetchAssignClassroom(),
+      this.fetchLinkedParrent(),
+      this.fetchLinkedStudent(),
+      this.fetchProgramList(),
+      this.fetchStudentMilestoneProgramList(),
+    ];
+    this.gate = undefined;
+    return Promise.all([...general, ...others]).then(() => undefined);
   }
 
   fetchAchievements(): Promise<void> {
@@ -358,19 +377,44 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
     const ticket = (this.runs.get(which) ?? 0) + 1;
     this.runs.set(which, ticket);
     this.setFetch(which, LoadStatus.loading());
+    const gate = this.gate;
     try {
+      if (gate) await gate;
+      if (this.isClosed || this.runs.get(which) !== ticket) return;
       const value = await call();
       if (this.isClosed || this.runs.get(which) !== ticket) return;
-      this.emit({
-        ...this.state,
-        ...store(value),
-        fetches: { ...this.state.fetches, [which]: LoadStatus.loaded(true) },
+      await this.settle(() => {
+        // A run started meanwhile stores its own result.
+        if (this.runs.get(which) !== ticket) return undefined;
+        return {
+          patch: (s) => ({
+            ...s,
+            ...store(value),
+            fetches: { ...s.fetches, [which]: LoadStatus.loaded(true) },
+          }),
+          after: after && (() => after(value)),
+        };
       });
-      after?.(value);
     } catch (e) {
       debugPrint(`StudentProfile ${which} =>`, e);
       if (!this.isClosed && this.runs.get(which) === ticket) this.setFetch(which, LoadStatus.failed(e));
     }
+  }
+
+  /**
+   * Stores a reply with the others that arrived in the same moment, in one change: the profile's replies come
+   * together and the page then draws once for them rather than once each.
+   */
+  private settle(result: () => SettledReply | undefined): Promise<void> {
+    this.settling.push(result);
+    return (this.flush ??= new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
+      const results = this.settling.map((r) => r());
+      this.settling = [];
+      this.flush = undefined;
+      if (this.isClosed) return;
+      this.emit(results.reduce((s, r) => (r ? r.patch(s) : s), this.state));
+      for (const r of results) r?.after?.();
+    }));
   }
 
   private setFetch(which: ProfileFetch, status: LoadStatus<true>): void {

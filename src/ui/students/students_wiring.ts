@@ -8,16 +8,13 @@ import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
 import { studentProfileOpener, studentProfileTabs } from './students_slots';
 import { sessionServiceSlots } from '../../cubit/session_services';
 import { ChildStudentListPagesZNRPagination } from '../studentList/student_list_route';
-import { StudentProfileZNR } from './student_profile_route';
+import { StudentProfileGeneralTabHost, StudentProfileZNR } from './student_profile_route';
 
 const ProgrammeTab = lazy(() =>
   import('./profile/student_programme_tab').then((m) => ({ default: m.StudentProfileAchievementTab })),
 );
 const PaymentHistoryPage = lazy(() =>
   import('./history/student_payment_history').then((m) => ({ default: m.StudentPaymentHistoryRoutePage })),
-);
-const GeneralTab = lazy(() =>
-  import('./profile/student_general_view').then((m) => ({ default: m.StudentProfileGeneralTab })),
 );
 
 /** The students' per-user caches, which sign-out empties: the student list and its statuses. */
@@ -65,8 +62,6 @@ export function wireStudents(): void {
   studentProfileTabs.achievement.set((controller) =>
     createElement(Suspense, { fallback: null }, createElement(ProgrammeTab, { controller })),
   );
-  studentProfileTabs.general.set((controller) =>
-    createElement(Suspense, { fallback: null }, createElement(GeneralTab, { controller })),
-  );
+  studentProfileTabs.general.set((controller) => createElement(StudentProfileGeneralTabHost, { controller }));
   for (const cache of studentsUserCaches) userCaches.join(cache);
 }
