@@ -4,6 +4,8 @@ import { TavNavParam } from '../../core/navigator/tav_nav_param';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import type { CustomFieldModel } from '../../model/student/custom_field_model';
 import type { StudentProfileController } from './student_profile_controller';
+import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
+import { ErrorView } from '../global/list/error_view';
 
 type GeneralTab = typeof import('./profile/student_general_view').StudentProfileGeneralTab;
 let generalTab: GeneralTab | undefined;
@@ -88,16 +90,20 @@ export function StudentProfileGeneralTabHost({
   controller: StudentProfileController;
 }): ReactNode {
   const [Tab, setTab] = useState<GeneralTab | undefined>(() => generalTab);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (Tab) return;
+    if (Tab || failed) return;
     let live = true;
     loadGeneralTab().then(
       (t) => live && setTab(() => t),
-      () => undefined,
+      () => live && setFailed(true),
     );
     return () => {
       live = false;
     };
-  }, [Tab]);
-  return Tab ? <Tab controller={controller} /> : null;
+  }, [Tab, failed]);
+  if (Tab) return <Tab controller={controller} />;
+  // A tab whose code could not be fetched offers to fetch it again, never an empty tab.
+  if (failed) return <ErrorView onTap={() => setFailed(false)} testId="profile.general.error" />;
+  return <TavrinoLoadingWidget />;
 }
