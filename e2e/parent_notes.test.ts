@@ -49,6 +49,8 @@ test('a parent posts a note; the owner sees it arrive without a reload', async (
     'These messages will disappear in 3 days after they’re sent!',
   );
   await s.clearRequests();
+  // Held back a moment, so that the pending tile is there to be seen before the stored note replaces it.
+  await s.fault({ path: SEND, delayMs: 1500, count: 1 });
   await postNote(page, 'Coughing a little today');
   await expect(conversation(page).getByTestId('pn.request')).toBeVisible();
 
