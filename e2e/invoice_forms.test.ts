@@ -202,6 +202,7 @@ test('the owner adds a product after both checks, then switches it off', async (
   const s = standin(baseURL);
   await openCatalogue(page);
   const catalogue = pageOf(page, 'ProductCatalogScreen');
+  await expect(catalogue.getByRole('button', { name: 'Tavrino News' })).toBeVisible();
   await catalogue.getByRole('button', { name: 'Add Product Catalog' }).click();
   const add = pageOf(page, 'MakePackagePayment');
   await add.getByTestId('product_add.action').click();

@@ -29,6 +29,7 @@ import { ListRowsArea } from '../global/list/list_rows_area';
 import { RefreshableArea } from '../global/list/refreshable_area';
 import { HelperPageTitle } from '../global/page/helper_page_title';
 import { SearchAppBar, SearchModePopScope } from '../global/page/search_app_bar';
+import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget';
 import { TextIdr } from '../global/text/text_idr';
 import { TvInputHeightType } from '../global/tv_input_height_type';
 import { runWithProgress } from './invoice_dialogs';
@@ -356,6 +357,7 @@ export function ProductCatalogScreen(): ReactNode {
           onSubmit={() => setQuery(search.text)}
           bgColor={primary}
           foregroundColor={secondary}
+          trailingActions={[<LatestUpdateIconBtnWidget key="news" />]}
           testId="product_catalog"
         />
         <div style={{ padding: '16px 16px 0' }}>
