@@ -266,6 +266,8 @@ export class NotifScheduleCubit extends HydratedCubit<NotifScheduleCubitState> i
   async fetchFromListAllBranch(): Promise<void> {
     try {
       const models = await TAVScheduleNotifApi.fetchAllBranchAccess();
+      // A pause for the page between reading the reply and grouping, storing and scheduling it.
+      await new Promise((r) => setTimeout(r, 0));
       this.emit(
         models === null
           ? NotifScheduleCubitState.empty()
@@ -291,22 +293,28 @@ export class NotifScheduleCubit extends HydratedCubit<NotifScheduleCubitState> i
     this.cleanUpPastScheduleNotification();
     await TAVScheduleNotifManager.cancelAllNotifSchedule();
     const lists = this.state.list.filter((l) => l.notifications.length > 0 && l.getRecipientFromIdentifier());
-    await this.triggerAll(lists.flatMap((l) => l.notifications));
+    await this.triggerAll(
+      lists.flatMap((l) => l.notifications),
+      true,
+    );
   }
 
   /**
    * Schedules stored reminders again, a batch at a time with a pause for the page between batches. They are in
-   * the store already, so nothing is stored again (each store write would save every list).
+   * the store already, so nothing is stored again (each store write would save every list). `cancelled`: every
+   * pending reminder was cancelled just before.
    */
-  private async triggerAll(models: readonly ScheduleNotifModel[]): Promise<void> {
+  private async triggerAll(models: readonly ScheduleNotifModel[], cancelled = false): Promise<void> {
     for (let i = 0; i < models.length; i += TRIGGER_BATCH) {
       if (i > 0) await new Promise((r) => setTimeout(r, 0));
       await Promise.all(
-        models.slice(i, i + TRIGGER_BATCH).map((m) =>
-          TAVScheduleNotifManager.trigger(m, STORED).catch((e: unknown) =>
-            debugPrint('reUpdateNotification = ' + String(e)),
+        models
+          .slice(i, i + TRIGGER_BATCH)
+          .map((m) =>
+            TAVScheduleNotifManager.trigger(m, STORED, { cancelled }).catch((e: unknown) =>
+              debugPrint('reUpdateNotification = ' + String(e)),
+            ),
           ),
-        ),
       );
     }
   }

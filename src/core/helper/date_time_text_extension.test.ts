@@ -1,5 +1,6 @@
+import { format, isValid, parse } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateTimeTextExtension as D, timeAgo } from './date_time_text_extension';
+import { DateTimeTextExtension as D, serverDateFromText, timeAgo } from './date_time_text_extension';
 
 // The node project runs with TZ=Asia/Jakarta (UTC+7, no daylight saving).
 const NOW = new Date(2024, 0, 10, 12, 0, 0);
@@ -18,6 +19,36 @@ describe('server date texts', () => {
   it('writes the date, or the date and time', () => {
     expect(D.apiFormatFromDateTime(date)).toBe('2024-01-05');
     expect(D.apiFormatFromDateTime(date, { withTime: true })).toBe('2024-01-05 09:07:03');
+  });
+
+  it.each([
+    new Date(2024, 11, 31, 23, 59, 59),
+    new Date(2024, 2, 1, 0, 0, 0, 999),
+    new Date(Date.UTC(2024, 0, 1, 16, 30)),
+    new Date(5, 6, 7, 8, 9, 10),
+    new Date(12_000, 0, 1),
+  ])('writes %s as date-fns does', (value) => {
+    expect(D.apiFormatFromDateTime(value)).toBe(format(value, 'yyyy-MM-dd'));
+    expect(D.apiFormatFromDateTime(value, { withTime: true })).toBe(format(value, 'yyyy-MM-dd HH:mm:ss'));
+  });
+
+  it.each([
+    ['2024-02-29 23:59:59', true],
+    ['2023-02-29 10:00:00', true],
+    ['2024-04-31', false],
+    ['2024-13-01', false],
+    ['2024-00-10', false],
+    ['2024-01-05', false],
+    ['2024-01-05 24:00:00', true],
+    ['2024-01-05 12:60:00', true],
+    ['2024-01-05T09:07:03Z', true],
+    ['0999-01-05', false],
+    ['2024-1-05 9:07:03', true],
+  ])('reads %s as date-fns does', (text, withTime) => {
+    const t = text.replace(/T/g, ' ').replace(/Z$/, '');
+    const byDateFns = parse(t, withTime ? 'yyyy-MM-dd HH:mm:ss' : 'yyyy-MM-dd', new Date(0));
+    const expected = t.length === (withTime ? 19 : 10) && isValid(byDateFns) ? byDateFns : null;
+    expect(serverDateFromText(text, { withTime })).toEqual(expected);
   });
 
   it.each([null, undefined, new Date(NaN)])('writes "" for %s', (value) => {

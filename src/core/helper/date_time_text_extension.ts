@@ -15,11 +15,38 @@ function formatOrUndefined(date: Date, pattern: string): string | undefined {
   return isValid(date) ? format(date, pattern, LOCALE) : undefined;
 }
 
+const pad2 = (n: number): string => (n < 10 ? '0' : '') + String(n);
+
+/**
+ * "yyyy-MM-dd" or "yyyy-MM-dd HH:mm:ss" in local time from the Date's own fields, as date-fns writes it: the
+ * store writes thousands of these in one go. Years outside 0–9999 and invalid dates go through date-fns.
+ */
+function apiText(date: Date, withTime: boolean): string | undefined {
+  const y = date.getFullYear();
+  if (!(y >= 0 && y <= 9999))
+    return formatOrUndefined(date, withTime ? API_DATE_TIME_FORMAT : apiInputDateFormat);
+  const day = `${String(y).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  if (!withTime) return day;
+  return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+}
+
 /** Reads the whole text strictly as `pattern`: a real calendar date, nothing before or after. */
 function parseStrict(text: string, pattern: string): Date | undefined {
   if (text.trim() !== text) return undefined;
   const date = parse(text, pattern, new Date(), LOCALE);
   return isValid(date) ? date : undefined;
+}
+
+const SERVER_DATE = /^([1-9]\d{3})-(\d\d)-(\d\d)(?: (\d\d):(\d\d):(\d\d))?$/;
+
+/**
+ * The local date of the fields of a server text, as date-fns reads it, without its parser: a reply or the store
+ * holds thousands. None for a day the month lacks or a time out of range.
+ */
+function serverDateFromFields([y = 0, m = 0, d = 0, h = 0, min = 0, s = 0]: number[]): Date | null {
+  if (m < 1 || m > 12 || d < 1 || d > new Date(y, m, 0).getDate()) return null;
+  if (h > 23 || min > 59 || s > 59) return null;
+  return new Date(y, m - 1, d, h, min, s);
 }
 
 /**
@@ -34,6 +61,8 @@ export function serverDateFromText(
   const t = value.replace(/T/g, ' ').replace(/Z$/, '');
   const pattern = withTime ? API_DATE_TIME_FORMAT : apiInputDateFormat;
   if (t.length !== pattern.length) return null;
+  const fast = SERVER_DATE.exec(t);
+  if (fast) return serverDateFromFields(fast.slice(1).map((v) => Number(v ?? 0)));
   const d = parse(t, pattern, new Date(0));
   return isValid(d) ? d : null;
 }
@@ -53,7 +82,7 @@ export const DateTimeTextExtension = {
     { withTime = false }: { withTime?: boolean } = {},
   ): string {
     if (!date) return '';
-    return formatOrUndefined(date, withTime ? API_DATE_TIME_FORMAT : apiInputDateFormat) ?? '';
+    return apiText(date, withTime) ?? '';
   },
 
   /** The date-time of a "yyyy-MM-dd HH:mm:ss" text; absent for anything else. */

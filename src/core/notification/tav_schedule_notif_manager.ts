@@ -106,9 +106,15 @@ export class TAVScheduleNotifManager {
 
   /**
    * Schedules a reminder and its follow-ups, or withdraws it ("CANCEL"). Its pending notifications are cancelled
-   * first, and the cancel is awaited, so a re-trigger never removes what it schedules.
+   * first, and the cancel is awaited, so a re-trigger never removes what it schedules. `cancelled` says every
+   * pending reminder was cancelled just before (a full re-schedule): the per-reminder cancel reads every pending
+   * notification, which for a thousand reminders makes the re-schedule quadratic.
    */
-  static async trigger(model: ScheduleNotifModel, store: ReminderStore): Promise<void> {
+  static async trigger(
+    model: ScheduleNotifModel,
+    store: ReminderStore,
+    { cancelled = false }: { cancelled?: boolean } = {},
+  ): Promise<void> {
     if (
       model.variant === '' ||
       model.variantId <= 0 ||
@@ -118,7 +124,8 @@ export class TAVScheduleNotifManager {
     ) {
       return;
     }
-    await TAVScheduleNotifManager.cancelByIdData(model.variantId, model.recipient, model.variant);
+    if (!cancelled)
+      await TAVScheduleNotifManager.cancelByIdData(model.variantId, model.recipient, model.variant);
     if (model.action === 'CANCEL') {
       await TAVScheduleNotifManager.cancelByIdDataActiveNotification(model);
       store.removeSingle(model, model.recipient);

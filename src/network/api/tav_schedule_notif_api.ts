@@ -38,6 +38,8 @@ export class TAVScheduleNotifApi {
         mode: NetworkHandlingMode.go,
       },
     );
+    // Reading a thousand reminders is long work: a pause for the page first, so it is not one task with the reply.
+    await new Promise((r) => setTimeout(r, 0));
     const list = replyObject(reply)['notifications'];
     return Array.isArray(list) ? ScheduleNotifModel.fromJsonArray(list) : null;
   }
