@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.ts';
 
+// The stand-in, the test files and the browser share the browser's zone, so that "today" is one day for all of
+// them (the stand-in seeds by its own clock; in UTC the Jakarta day begins at 17:00).
+process.env.TZ = 'Asia/Jakarta';
 // A port per run (workers inherit it), so that several runs on one machine don't collide.
 process.env.E2E_PORT ??= String(40000 + (process.pid % 20000));
 const PORT = process.env.E2E_PORT;
@@ -15,7 +18,7 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${PORT}`,
     viewport: { width: 412, height: 915 },
-    timezoneId: 'Asia/Jakarta',
+    timezoneId: process.env.TZ,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
     trace: 'off',
   },
@@ -24,6 +27,6 @@ export default defineConfig({
     url: `http://localhost:${PORT}/__standin/health`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { STANDIN_FAST_START: '1' },
+    env: { STANDIN_FAST_START: '1', TZ: process.env.TZ },
   },
 });

@@ -9,16 +9,13 @@ import { MySharedPref } from '../../localstorage/my_shared_pref';
 import type { InvoiceListModel } from '../../model/invoice/invoice_list_model';
 import { InvoiceStatusFilter } from '../../model/invoice/invoice_status_model';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
-import { ProgressRing } from '../global/avatar/progress_ring';
 import { TavrinoButton } from '../global/button/tavrino_button';
 import { TavrinoCheckBoxDefault } from '../global/checkbox/tavrino_check_box_default';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
 import { useFocusNode } from '../global/input/focus_node';
 import { useTextController } from '../global/input/text_controller';
-import { EmptyListImageContainer } from '../global/list/empty_list_image_container';
-import { ErrorView } from '../global/list/error_view';
 import { ListRowsArea } from '../global/list/list_rows_area';
-import { RefreshableArea } from '../global/list/refreshable_area';
+import { ListStateArea } from '../global/list/list_state_area';
 import { StatusFilterTotalSelectorDropdown } from '../global/list/status_filter_total_selector_dropdown';
 import { KebabDefaultText } from '../global/menu/kebab_default_text';
 import { TvPopupMenuButton, type TvPopupMenuEntry } from '../global/menu/tv_popup_menu_button';
@@ -201,33 +198,21 @@ export function InvoiceListScreen(props: {
   );
 
   const refresh = (): Promise<void> => controller.refresh();
-  const stateArea = (content: ReactNode): ReactNode => (
-    <RefreshableArea onRefresh={refresh} testId="invoice_list.state">
-      {header}
-      {content}
-    </RefreshableArea>
-  );
   let body: ReactNode;
-  if (state.rows.status === 'loading')
-    body = stateArea(
-      <div className="tv-invoice-state" aria-busy="true" data-testid="invoice_list.loading">
-        <ProgressRing size={36} stroke={4} />
-      </div>,
-    );
-  else if (state.rows.status === 'failed')
-    body = stateArea(
-      <div className="tv-invoice-state" data-testid="invoice_list.failed">
-        <ErrorView onTap={() => void controller.load()} />
-      </div>,
-    );
-  else if (visible.length === 0)
-    body = stateArea(
-      <div className="tv-invoice-state" data-testid="invoice_list.empty">
-        <EmptyListImageContainer
-          message={tr('No invoice on this list', 'Belum ada Tagihan')}
-          imagePath="assets/noPayment.png"
-        />
-      </div>,
+  const empty = visible.length === 0 ? 'empty' : undefined;
+  const noRows =
+    state.rows.status === 'loading' || state.rows.status === 'failed' ? state.rows.status : empty;
+  if (noRows)
+    body = (
+      <ListStateArea
+        state={noRows}
+        header={header}
+        onRefresh={refresh}
+        onRetry={() => void controller.load()}
+        emptyMessage={tr('No invoice on this list', 'Belum ada Tagihan')}
+        emptyImage="assets/noPayment.png"
+        testId="invoice_list"
+      />
     );
   else
     body = (

@@ -12,15 +12,12 @@ import { MySharedPref } from '../../localstorage/my_shared_pref';
 import type { PaymentHistory } from '../../model/payment/payment_history';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
-import { ProgressRing } from '../global/avatar/progress_ring';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { useFocusNode } from '../global/input/focus_node';
 import { useTextController } from '../global/input/text_controller';
-import { EmptyListImageContainer } from '../global/list/empty_list_image_container';
-import { ErrorView } from '../global/list/error_view';
 import { ListRowsArea } from '../global/list/list_rows_area';
-import { RefreshableArea } from '../global/list/refreshable_area';
+import { ListStateArea } from '../global/list/list_state_area';
 import { StatusFilterTotalSelectorDropdown } from '../global/list/status_filter_total_selector_dropdown';
 import { KebabDefaultText } from '../global/menu/kebab_default_text';
 import { TvPopupMenuButton, type TvPopupMenuEntry } from '../global/menu/tv_popup_menu_button';
@@ -204,33 +201,21 @@ export function PaymentListScreen(props: { mode: PaymentListMode; withSidebar: b
   );
 
   const refresh = (): Promise<void> => controller.load();
-  const stateArea = (content: ReactNode): ReactNode => (
-    <RefreshableArea onRefresh={refresh} testId="payment_list.state">
-      {header}
-      {content}
-    </RefreshableArea>
-  );
   let body: ReactNode;
-  if (state.rows.status === 'loading')
-    body = stateArea(
-      <div className="tv-invoice-state" aria-busy="true" data-testid="payment_list.loading">
-        <ProgressRing size={36} stroke={4} />
-      </div>,
-    );
-  else if (state.rows.status === 'failed')
-    body = stateArea(
-      <div className="tv-invoice-state" data-testid="payment_list.failed">
-        <ErrorView onTap={() => void controller.load()} />
-      </div>,
-    );
-  else if (visible.length === 0)
-    body = stateArea(
-      <div className="tv-invoice-state" data-testid="payment_list.empty">
-        <EmptyListImageContainer
-          message={tr('No Transactions recorded yet', 'Belum ada Transaksi yang tercatat')}
-          imagePath="assets/noPayment.png"
-        />
-      </div>,
+  const empty = visible.length === 0 ? 'empty' : undefined;
+  const noRows =
+    state.rows.status === 'loading' || state.rows.status === 'failed' ? state.rows.status : empty;
+  if (noRows)
+    body = (
+      <ListStateArea
+        state={noRows}
+        header={header}
+        onRefresh={refresh}
+        onRetry={() => void controller.load()}
+        emptyMessage={tr('No Transactions recorded yet', 'Belum ada Transaksi yang tercatat')}
+        emptyImage="assets/noPayment.png"
+        testId="payment_list"
+      />
     );
   else
     body = (
