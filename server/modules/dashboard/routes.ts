@@ -110,8 +110,10 @@ const weeklyBirthday: Reply = (ctx, branchId) => {
     .all(branchId) as { id: number; name: string; birth_date: string; photo: string }[];
   const thisYear = new Date().getFullYear();
   return {
+    // In the week's order, which is not the calendar's when the week runs into January.
     student_weekly_birthday: rows
       .filter((r) => days.includes(r.birth_date.slice(5)))
+      .sort((a, b) => days.indexOf(a.birth_date.slice(5)) - days.indexOf(b.birth_date.slice(5)))
       .map((r) => {
         const [y, m, d] = r.birth_date.split('-').map(Number) as [number, number, number];
         return {

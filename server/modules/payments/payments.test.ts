@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { standinTestKit } from '../../test_kit';
+import { dayFromToday } from '../classes/seed';
 
 const kit = standinTestKit();
 
@@ -51,7 +52,8 @@ async function go(path: string, who: string, body: unknown) {
 
 describe('payment lists', () => {
   const month = () => {
-    const d = new Date().toISOString().slice(0, 10);
+    // The stand-in's own day, as its seed dates the payments (not the UTC day, a day behind after 17:00 there).
+    const d = dayFromToday(0);
     return { from_date: `${d.slice(0, 8)}01`, to_date: d };
   };
 
@@ -143,7 +145,7 @@ describe('refunds', () => {
       },
       payload: new URLSearchParams({
         student_id: String(kit.seed.parentChildren[0]),
-        date: new Date().toISOString().slice(0, 10),
+        date: dayFromToday(0),
         expiry_date: '0000-00-00',
         method: '0',
         nominal: '150000.0',
