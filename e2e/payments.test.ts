@@ -139,6 +139,8 @@ test('a payment is cancelled from its detail and the list shows it cancelled; an
     await expect(detail(page).getByTestId('payment_detail.card')).toBeVisible();
   };
   const id = seed.payments.today;
+  // The list's own first load is over before the count starts.
+  await expect(list(page).locator('[data-testid^="payment_tile."]').first()).toBeVisible();
   await s.clearRequests();
   await open(id);
   await detail(page).getByTestId('payment_detail.kebab').click();
