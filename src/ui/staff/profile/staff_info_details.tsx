@@ -8,16 +8,12 @@ import { TavrinoButton } from '../../global/button/tavrino_button';
 import type { FocusNode } from '../../global/input/focus_node';
 import { TavrinoDropdownInput } from '../../global/input/tav_dropdown';
 import { TavForm, type TavFormState } from '../../global/input/tav_form';
+import { detailsTextField, isContactNumber } from '../../global/input/details_text_field';
 import { TavrinoInputContainerDefault } from '../../global/input/tavrino_input_container_default';
-import { TavrinoTextfieldDefault } from '../../global/input/tavrino_textfield_default';
 import type { TextController } from '../../global/input/text_controller';
 import { TvKeyboardType, TvTextCapitalization, TvTextInputAction } from '../../global/input/text_input_type';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import type { StaffInfoController } from './staff_info_controller';
-
-/** A chat or call opens only for a number that is there. */
-const canOpenContact = (controller: TextController) => (): boolean =>
-  controller.text !== '' && controller.text !== '-';
 
 /** The status choices: an answered member moves only between Active and Inactive. */
 export function statusChoices(statusText: string): string[] {
@@ -40,31 +36,12 @@ export function StaffPersonalDetailsSection(props: {
   const edit = s.isEditMode;
   const canChange = c.canChange;
   const loading = s.detailLoading;
-  const text = (
-    controller: TextController,
-    label: string,
-    focusNode: FocusNode,
-    more: Partial<Parameters<typeof TavrinoTextfieldDefault>[0]> = {},
-  ): ReactNode => (
-    <TavrinoTextfieldDefault
-      controller={controller}
-      focusNode={focusNode}
-      label={label.toLowerCase()}
-      enabled={edit}
-      isHideContainerIfEnabledFalse
-      readOnly={false}
-      obscureText={false}
-      textCapitalization={TvTextCapitalization.none}
-      enabledCounterText={false}
-      isMandatory={false}
-      {...more}
-    />
-  );
+  const text = detailsTextField(edit);
   const phone = (controller: TextController, label: string, focusNode: FocusNode): ReactNode =>
     text(controller, label, focusNode, {
       inputFormatters: [digitsOnlyFormatter],
       keyboardType: loading ? TvKeyboardType.text : TvKeyboardType.phone,
-      canOpenContact: canOpenContact(controller),
+      canOpenContact: () => isContactNumber(controller.text),
     });
   const row = (label: string, value: string | undefined, testId: string): ReactNode => (
     <div data-testid={testId}>

@@ -14,6 +14,7 @@ import { AvatarIcon } from '../../global/avatar/avatar_icon';
 import { TavrinoButton } from '../../global/button/tavrino_button';
 import type { DialogHandle } from '../../global/dialog/dialog_scope';
 import { TavrinoDatepickerInput } from '../../global/input/date_input';
+import { detailsTextField, isContactNumber } from '../../global/input/details_text_field';
 import type { FocusNode } from '../../global/input/focus_node';
 import { StudentGenderInput, StudentNimInput } from '../../global/input/student_nim_input';
 import { StudentStatusDropdownInput } from '../../global/input/student_status_dropdown_input';
@@ -73,32 +74,10 @@ const checkEmail = (text: string, focusNode: FocusNode | undefined): string | un
  * The student's picture and personal details: shown as plain values, editable in edit mode, all in one form
  * that Save validates. The profile owns every value and action; this view only shows them and calls back.
  */
-/** A number WhatsApp and the dialler can open: not empty and not the "-" of a missing one. */
-export const isContactNumber = (text: string): boolean => text.trim() !== '' && text.trim() !== '-';
-
 export function StudentProfilePersonalDetailsView(props: StudentProfilePersonalDetailsViewProps): ReactNode {
   const edit = props.isEditMode;
   const archived = props.summary?.isArchived === true;
-  const text = (
-    controller: TextController,
-    label: string,
-    focusNode: FocusNode,
-    more: Partial<Parameters<typeof TavrinoTextfieldDefault>[0]> = {},
-  ): ReactNode => (
-    <TavrinoTextfieldDefault
-      controller={controller}
-      focusNode={focusNode}
-      label={label.toLowerCase()}
-      enabled={edit}
-      isHideContainerIfEnabledFalse
-      readOnly={false}
-      obscureText={false}
-      textCapitalization={TvTextCapitalization.none}
-      enabledCounterText={false}
-      isMandatory={false}
-      {...more}
-    />
-  );
+  const text = detailsTextField(edit);
   const canUpdatePhoto = TavrinoRomActionStudent.updateStudentPhotoProfile().hasAccess();
   return (
     <TavForm state={props.formKey}>
