@@ -14,8 +14,7 @@ import { TavrinoCheckBoxDefault } from '../global/checkbox/tavrino_check_box_def
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
 import { useFocusNode } from '../global/input/focus_node';
 import { useTextController } from '../global/input/text_controller';
-import { ListRowsArea } from '../global/list/list_rows_area';
-import { ListStateArea } from '../global/list/list_state_area';
+import { HeaderedListBody } from '../global/list/list_state_area';
 import { StatusFilterTotalSelectorDropdown } from '../global/list/status_filter_total_selector_dropdown';
 import { KebabDefaultText } from '../global/menu/kebab_default_text';
 import { TvPopupMenuButton, type TvPopupMenuEntry } from '../global/menu/tv_popup_menu_button';
@@ -198,43 +197,24 @@ export function InvoiceListScreen(props: {
   );
 
   const refresh = (): Promise<void> => controller.refresh();
-  let body: ReactNode;
-  const empty = visible.length === 0 ? 'empty' : undefined;
-  const noRows =
-    state.rows.status === 'loading' || state.rows.status === 'failed' ? state.rows.status : empty;
-  if (noRows)
-    body = (
-      <ListStateArea
-        state={noRows}
-        header={header}
-        onRefresh={refresh}
-        onRetry={() => void controller.load()}
-        emptyMessage={tr('No invoice on this list', 'Belum ada Tagihan')}
-        emptyImage="assets/noPayment.png"
-        testId="invoice_list"
-      />
-    );
-  else
-    body = (
-      <ListRowsArea<InvoiceListModel>
-        testId="invoice_list.list"
-        items={visible}
-        itemKey={(i) => i.invoiceId}
-        estimateRowHeight={96}
-        onRefresh={refresh}
-        rowVersion={state.isShowDiscount}
-        renderRow={(i) => (
-          <>
-            {i === 0 && header}
-            <InvoiceCardTile
-              invoice={visible[i]!}
-              showDiscount={state.isShowDiscount}
-              onTap={() => openInvoice(visible[i]!)}
-            />
-          </>
-        )}
-      />
-    );
+  const body = (
+    <HeaderedListBody<InvoiceListModel>
+      status={state.rows.status}
+      items={visible}
+      header={header}
+      onRefresh={refresh}
+      onRetry={() => void controller.load()}
+      emptyMessage={tr('No invoice on this list', 'Belum ada Tagihan')}
+      emptyImage="assets/noPayment.png"
+      testId="invoice_list"
+      itemKey={(i) => i.invoiceId}
+      estimateRowHeight={96}
+      rowVersion={state.isShowDiscount}
+      renderItem={(invoice) => (
+        <InvoiceCardTile invoice={invoice} showDiscount={state.isShowDiscount} onTap={() => openInvoice(invoice)} />
+      )}
+    />
+  );
 
   const searchMode: SearchMode = {
     on: state.searchMode,

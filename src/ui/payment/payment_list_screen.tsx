@@ -16,8 +16,7 @@ import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sideb
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { useFocusNode } from '../global/input/focus_node';
 import { useTextController } from '../global/input/text_controller';
-import { ListRowsArea } from '../global/list/list_rows_area';
-import { ListStateArea } from '../global/list/list_state_area';
+import { HeaderedListBody } from '../global/list/list_state_area';
 import { StatusFilterTotalSelectorDropdown } from '../global/list/status_filter_total_selector_dropdown';
 import { KebabDefaultText } from '../global/menu/kebab_default_text';
 import { TvPopupMenuButton, type TvPopupMenuEntry } from '../global/menu/tv_popup_menu_button';
@@ -201,43 +200,28 @@ export function PaymentListScreen(props: { mode: PaymentListMode; withSidebar: b
   );
 
   const refresh = (): Promise<void> => controller.load();
-  let body: ReactNode;
-  const empty = visible.length === 0 ? 'empty' : undefined;
-  const noRows =
-    state.rows.status === 'loading' || state.rows.status === 'failed' ? state.rows.status : empty;
-  if (noRows)
-    body = (
-      <ListStateArea
-        state={noRows}
-        header={header}
-        onRefresh={refresh}
-        onRetry={() => void controller.load()}
-        emptyMessage={tr('No Transactions recorded yet', 'Belum ada Transaksi yang tercatat')}
-        emptyImage="assets/noPayment.png"
-        testId="payment_list"
-      />
-    );
-  else
-    body = (
-      <ListRowsArea<PaymentHistory>
-        testId="payment_list.list"
-        items={visible}
-        itemKey={(p) => p.paymentId}
-        estimateRowHeight={96}
-        onRefresh={refresh}
-        renderRow={(i) => (
-          <>
-            {i === 0 && header}
-            <PaymentListTile
-              model={paymentTileModelOf(visible[i]!)}
-              paymentMethodName={visible[i]!.paymentMethod}
-              onTap={() => openDetail(visible[i]!)}
-            />
-            {i === visible.length - 1 && <div style={{ height: 50 }} />}
-          </>
-        )}
-      />
-    );
+  const body = (
+    <HeaderedListBody<PaymentHistory>
+      status={state.rows.status}
+      items={visible}
+      header={header}
+      onRefresh={refresh}
+      onRetry={() => void controller.load()}
+      emptyMessage={tr('No Transactions recorded yet', 'Belum ada Transaksi yang tercatat')}
+      emptyImage="assets/noPayment.png"
+      testId="payment_list"
+      itemKey={(p) => p.paymentId}
+      estimateRowHeight={96}
+      footerHeight={50}
+      renderItem={(p) => (
+        <PaymentListTile
+          model={paymentTileModelOf(p)}
+          paymentMethodName={p.paymentMethod}
+          onTap={() => openDetail(p)}
+        />
+      )}
+    />
+  );
 
   const searchMode: SearchMode = {
     on: state.searchMode,
