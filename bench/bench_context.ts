@@ -16,6 +16,7 @@ export interface BenchContext {
   viteBuild(args: string[]): void;
   /** Serves a folder on a free local port; stopped when the run ends. */
   serve(dir: string): Promise<string>;
+  /** A figure; refuses a PASS or FAIL verdict, which belongs to `budget`. */
   log(line: string): void;
   /** Prints one PASS or FAIL line; a failed budget makes the whole run exit non-zero. */
   budget(name: string, pass: boolean, detail: string): void;
@@ -70,7 +71,12 @@ export function createContext(): {
       await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
       return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
     },
-    log: (line) => console.log(line),
+    log(line) {
+      // A verdict printed here would not fail the run: every budget goes through `budget`.
+      if (/\b(PASS|FAIL)\b/.test(line))
+        throw new Error(`a budget's verdict must go through budget(): ${line}`);
+      console.log(line);
+    },
     budget(name, pass, detail) {
       console.log(`${pass ? 'PASS' : 'FAIL'} ${name}: ${detail}`);
       if (!pass) failed.push(name);

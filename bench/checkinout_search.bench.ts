@@ -87,10 +87,12 @@ export const benchmark: Benchmark = {
         large.push(median(await measure(browser, base, SIZES[1])));
       }
       const ratio = median(large) / median(small);
-      ctx.log(
+      ctx.budget(
+        'checkinout_search',
+        ratio <= BUDGET,
         `keystroke to paint: ${SIZES[1]} rows ${median(large).toFixed(0)} ms (${spread(large)}), ${SIZES[0]} rows ` +
-          `${median(small).toFixed(0)} ms (${spread(small)}), ratio ${ratio.toFixed(2)}× (budget ${BUDGET}×: ` +
-          `${ratio <= BUDGET ? 'PASS' : 'FAIL'}); median of ${RUNS} runs`,
+          `${median(small).toFixed(0)} ms (${spread(small)}), ratio ${ratio.toFixed(2)}× (budget ${BUDGET}×); ` +
+          `median of ${RUNS} runs`,
       );
     } finally {
       standin.kill('SIGTERM');

@@ -68,8 +68,10 @@ export const benchmark: Benchmark = {
     ctx.log(`${SMALL} students: median ${median(small).toFixed(1)} ms (spread ${spread(small)})`);
     ctx.log(`${LARGE} students: median ${median(large).toFixed(1)} ms (spread ${spread(large)})`);
     const ratio = median(ratios);
-    ctx.log(
-      `${LARGE} ÷ ${SMALL}: median ${ratio.toFixed(2)} (spread ${spread(ratios, 2)}; budget ≤ ${BUDGET}×; ${RUNS} runs) ${ratio <= BUDGET ? 'PASS' : 'FAIL'}`,
+    ctx.budget(
+      'class_attendance',
+      ratio <= BUDGET,
+      `${LARGE} ÷ ${SMALL}: median ${ratio.toFixed(2)} (spread ${spread(ratios, 2)}; budget ≤ ${BUDGET}×; ${RUNS} runs)`,
     );
   },
 };

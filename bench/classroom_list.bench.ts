@@ -86,8 +86,6 @@ async function openList(page: Page): Promise<void> {
 }
 
 const ms = (v: number) => `${v.toFixed(1)} ms`;
-const verdict = (ratio: number, budget: number) =>
-  `${ratio.toFixed(2)}× (budget ${budget}×: ${ratio <= budget ? 'PASS' : 'FAIL'})`;
 const spread = (v: number[], f: (x: number) => string) => `${f(Math.min(...v))}–${f(Math.max(...v))}`;
 
 export const benchmark: Benchmark = {
@@ -114,9 +112,12 @@ export const benchmark: Benchmark = {
       ] as const) {
         const a = large.map((x) => x[key]);
         const b = small.map((x) => x[key]);
-        ctx.log(
-          `${label}: ${SIZES[1]} rooms ${fmt(median(a))} (${spread(a, fmt)}), ${SIZES[0]} rooms ${fmt(median(b))} ` +
-            `(${spread(b, fmt)}), ratio ${verdict(median(a) / median(b), budget)}; median of ${RUNS} runs`,
+        const ratio = median(a) / median(b);
+        ctx.budget(
+          `classroom_list ${label}`,
+          ratio <= budget,
+          `${SIZES[1]} rooms ${fmt(median(a))} (${spread(a, fmt)}), ${SIZES[0]} rooms ${fmt(median(b))} ` +
+            `(${spread(b, fmt)}), ratio ${ratio.toFixed(2)}× (budget ${budget}×); median of ${RUNS} runs`,
         );
       }
     } finally {

@@ -74,9 +74,11 @@ export const benchmark: Benchmark = {
       const ratio = a / b;
       const spread = (v: Sample[]) =>
         `${fmt(Math.min(...v.map((x) => x.ms)))}–${fmt(Math.max(...v.map((x) => x.ms)))}`;
-      ctx.log(
-        `dashboard first paint: delayed ${fmt(a)} (${spread(delayed)}), no delay ${fmt(b)} (${spread(plain)}), ` +
-          `ratio ${ratio.toFixed(2)}× (budget ${BUDGET}×: ${ratio <= BUDGET ? 'PASS' : 'FAIL'}; median of ${RUNS}); ` +
+      ctx.budget(
+        'dashboard_first_paint',
+        ratio <= BUDGET,
+        `delayed ${fmt(a)} (${spread(delayed)}), no delay ${fmt(b)} (${spread(plain)}), ` +
+          `ratio ${ratio.toFixed(2)}× (budget ${BUDGET}×; median of ${RUNS}); ` +
           `counter requests still unanswered at the delayed paint: ${median(delayed.map((d) => d.pending))} (median)`,
       );
     } finally {

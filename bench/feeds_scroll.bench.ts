@@ -122,10 +122,12 @@ export const benchmark: Benchmark = {
       }
       const reached = runs.every((r) => r.rows >= PAGES * PER_PAGE);
       const pass = reached && median(heap) <= BUDGET && median(nodes) <= BUDGET;
-      ctx.log(
+      ctx.budget(
+        'feeds_scroll',
+        pass,
         `after ${PAGES} pages ÷ page 1: heap median ${median(heap).toFixed(2)}× (spread ${spread(heap)}), ` +
           `DOM elements median ${median(nodes).toFixed(2)}× (spread ${spread(nodes)}); budget ≤ ${BUDGET}×, median of ${RUNS}` +
-          `${reached ? '' : '; not every run reached the last page'} ${pass ? 'PASS' : 'FAIL'}`,
+          `${reached ? '' : '; not every run reached the last page'}`,
       );
     } finally {
       standin.kill('SIGTERM');

@@ -90,9 +90,11 @@ export const benchmark: Benchmark = {
         `warm reopening: median ${median(warm).toFixed(0)} ms (spread ${spread(warm)}), at most ${warmRequests} media requests`,
       );
       const pass = ratio <= BUDGET && warmRequests === 0;
-      ctx.log(
+      ctx.budget(
+        'media_feed',
+        pass,
         `warm ÷ first: median ${ratio.toFixed(2)} (spread ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}; ` +
-          `budget ≤ ${BUDGET}× and no media requests; median of ${RUNS}) ${pass ? 'PASS' : 'FAIL'}`,
+          `budget ≤ ${BUDGET}× and no media requests; median of ${RUNS})`,
       );
     } finally {
       standin.kill('SIGTERM');

@@ -55,15 +55,18 @@ export const benchmark: Benchmark = {
     const b = { ours: median(ours.map((r) => r.bytes)), theirs: median(theirs.map((r) => r.bytes)) };
     const timeRatio = t.ours / t.theirs;
     const bytesRatio = b.ours / b.theirs;
-    const verdict = (r: number): string => (r <= BUDGET ? 'PASS' : 'FAIL');
     ctx.log(`output: ours ${first.width}×${first.height}, theirs ${theirs[0]!.width}×${theirs[0]!.height}`);
-    ctx.log(
-      `time: ours ${t.ours.toFixed(0)} ms (${spread(ours.map((r) => r.ms))}), theirs ${t.theirs.toFixed(0)} ms ` +
-        `(${spread(theirs.map((r) => r.ms))}), ratio ${timeRatio.toFixed(2)}× (budget ${BUDGET}×) ${verdict(timeRatio)}`,
+    ctx.budget(
+      'photo_compress time',
+      timeRatio <= BUDGET,
+      `ours ${t.ours.toFixed(0)} ms (${spread(ours.map((r) => r.ms))}), theirs ${t.theirs.toFixed(0)} ms ` +
+        `(${spread(theirs.map((r) => r.ms))}), ratio ${timeRatio.toFixed(2)}× (budget ${BUDGET}×)`,
     );
-    ctx.log(
-      `bytes: ours ${(b.ours / 1024).toFixed(0)} KB, theirs ${(b.theirs / 1024).toFixed(0)} KB, ` +
-        `ratio ${bytesRatio.toFixed(2)}× (budget ${BUDGET}×) ${verdict(bytesRatio)}; median of ${RUNS}`,
+    ctx.budget(
+      'photo_compress bytes',
+      bytesRatio <= BUDGET,
+      `ours ${(b.ours / 1024).toFixed(0)} KB, theirs ${(b.theirs / 1024).toFixed(0)} KB, ` +
+        `ratio ${bytesRatio.toFixed(2)}× (budget ${BUDGET}×); median of ${RUNS}`,
     );
   },
 };

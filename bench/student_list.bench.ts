@@ -101,10 +101,12 @@ export const benchmark: Benchmark = {
       const a = large.map((x) => x.nodes);
       const b = small.map((x) => x.nodes);
       const ratio = median(a) / median(b);
-      ctx.log(
+      ctx.budget(
+        'student_list elements',
+        ratio <= NODE_BUDGET,
         `DOM elements at the end: ${SIZES[1]} students ${median(a)} (${spread(a, String)}), ${SIZES[0]} students ` +
-          `${median(b)} (${spread(b, String)}), ratio ${ratio.toFixed(2)}× (budget ${NODE_BUDGET}×: ` +
-          `${ratio <= NODE_BUDGET ? 'PASS' : 'FAIL'}); median of ${RUNS} runs`,
+          `${median(b)} (${spread(b, String)}), ratio ${ratio.toFixed(2)}× (budget ${NODE_BUDGET}×); ` +
+          `median of ${RUNS} runs`,
       );
       const t = large.map((x) => x.seconds);
       ctx.log(

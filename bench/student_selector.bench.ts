@@ -92,8 +92,10 @@ export const benchmark: Benchmark = {
       const ratio = median(ratios);
       ctx.log(`${kind}: ${SMALL} students median ${median(small).toFixed(1)} ms (spread ${spread(small)})`);
       ctx.log(`${kind}: ${LARGE} students median ${median(large).toFixed(1)} ms (spread ${spread(large)})`);
-      ctx.log(
-        `${kind}: ${LARGE} ÷ ${SMALL} median ${ratio.toFixed(2)} (spread ${spread(ratios, 2)}; budget ≤ ${BUDGET}×; ${RUNS} runs) ${ratio <= BUDGET ? 'PASS' : 'FAIL'}`,
+      ctx.budget(
+        `student_selector ${kind}`,
+        ratio <= BUDGET,
+        `${LARGE} ÷ ${SMALL} median ${ratio.toFixed(2)} (spread ${spread(ratios, 2)}; budget ≤ ${BUDGET}×; ${RUNS} runs)`,
       );
     }
   },

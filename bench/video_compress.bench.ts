@@ -53,7 +53,6 @@ function browserRss(): number {
 const mb = (bytes: number): string => `${(bytes / 1e6).toFixed(1)} MB`;
 const spread = (values: number[], f: (v: number) => string): string =>
   `${f(Math.min(...values))}–${f(Math.max(...values))}`;
-const verdict = (ok: boolean): string => (ok ? 'PASS' : 'FAIL');
 
 export const benchmark: Benchmark = {
   name: 'video_compress',
@@ -102,14 +101,18 @@ export const benchmark: Benchmark = {
       Math.abs(o.seconds - SECONDS) < 0.5 &&
       o.audioCodec !== null;
     const t = median(times);
-    ctx.log(
-      `output: ${o.width}×${o.height}, ${o.frameRate} fps, ${o.seconds.toFixed(2)} s, sound ${o.audioCodec} ` +
-        `(want 1280×720, 30 fps, 30 s, with sound) ${verdict(shapeOk)}`,
+    ctx.budget(
+      'video_compress output',
+      shapeOk,
+      `${o.width}×${o.height}, ${o.frameRate} fps, ${o.seconds.toFixed(2)} s, sound ${o.audioCodec} ` +
+        `(want 1280×720, 30 fps, 30 s, with sound)`,
     );
-    ctx.log(`size: ${mb(o.bytes)} (budget ${mb(SIZE_BUDGET)}) ${verdict(o.bytes <= SIZE_BUDGET)}`);
-    ctx.log(
-      `time: ${(t / 1000).toFixed(2)} s (${spread(times, (v) => (v / 1000).toFixed(2))} s), budget ` +
-        `${TIME_BUDGET_MS / 1000} s ${verdict(t <= TIME_BUDGET_MS)}; median of ${RUNS}`,
+    ctx.budget('video_compress size', o.bytes <= SIZE_BUDGET, `${mb(o.bytes)} (budget ${mb(SIZE_BUDGET)})`);
+    ctx.budget(
+      'video_compress time',
+      t <= TIME_BUDGET_MS,
+      `${(t / 1000).toFixed(2)} s (${spread(times, (v) => (v / 1000).toFixed(2))} s), budget ` +
+        `${TIME_BUDGET_MS / 1000} s; median of ${RUNS}`,
     );
     ctx.log(
       `peak memory of the browser: ${mb(median(peaks))} (${spread(peaks, mb)}), rise over the level before ` +

@@ -4,6 +4,7 @@ import { BlocManager } from '../../../core/bloc/bloc_manager';
 import { MemoryHydratedStorage } from '../../../core/bloc/hydrated_storage';
 import { useCubit } from '../../../core/bloc/use_cubit';
 import { TavNav } from '../../../core/navigator/tav_nav';
+import { LoadStatus } from '../../../core/bloc/load_status';
 import { ClassStudentV2 } from '../../../model/class/class_model';
 import { MyMaterialApps } from '../../../my_material_apps';
 import { selectAdapters } from '../../../platform/select_adapters';
@@ -36,6 +37,8 @@ function StudentsTabPage({ count }: { count: number }): ReactNode {
         }),
       ),
     );
+    // The rows come from the fixture, not from a load, so the tab shows them at once.
+    controller.emit({ ...controller.state, status: LoadStatus.loaded<void>(undefined) });
     return controller;
   });
   const s = useCubit(c);
