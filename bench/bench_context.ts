@@ -161,3 +161,63 @@ export async function signedInOnDashboard(
   await page.waitForLoadState('networkidle');
   return { context, page };
 }
+
+/**
+ * Builds the app for the stand-in into .tmp/bench/<dir>, starts the stand-in and measures the two sizes `runs`
+ * times in turn, after one unmeasured run of the small one that warms the server and the browser process.
+ */
+export async function measureSizes<S>(
+  ctx: BenchContext,
+  o: {
+    dir: string;
+    port: number;
+    sizes: readonly [number, number];
+    runs: number;
+    measure: (browser: Browser, base: string, size: number) => Promise<S>;
+  },
+): Promise<{ small: S[]; large: S[] }> {
+  const dist = resolve(ROOT, `.tmp/bench/${o.dir}`);
+  ctx.viteBuild(['--mode', 'standin', '--outDir', dist, '--emptyOutDir']);
+  const standin = await startStandin(dist, o.port, o.dir);
+  try {
+    const base = `http://localhost:${o.port}`;
+    const browser = await ctx.browser();
+    await o.measure(browser, base, o.sizes[0]);
+    const small: S[] = [];
+    const large: S[] = [];
+    for (let i = 0; i < o.runs; i++) {
+      small.push(await o.measure(browser, base, o.sizes[0]));
+      large.push(await o.measure(browser, base, o.sizes[1]));
+    }
+    return { small, large };
+  } finally {
+    standin.kill('SIGTERM');
+  }
+}
+
+/**
+ * Milliseconds from each of `count` keystrokes in the focused field to the next paint after `root` changed. The
+ * keys alternate a digit and Backspace, so each one changes what is shown.
+ */
+export async function keystrokePaints(page: Page, root: string, count: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.evaluate((selector) => {
+      const w = window as unknown as { __paint: Promise<number> };
+      const list = document.querySelector(selector)!;
+      w.__paint = new Promise((done) => {
+        let t0 = 0;
+        document.addEventListener('keydown', () => (t0 = performance.now()), { once: true, capture: true });
+        const seen = new MutationObserver(() => {
+          if (t0 === 0) return;
+          seen.disconnect();
+          requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0), 0));
+        });
+        seen.observe(list, { childList: true, subtree: true, characterData: true });
+      });
+    }, root);
+    await page.keyboard.press(i % 2 === 0 ? String(9 - i) : 'Backspace');
+    times.push(await page.evaluate(() => (window as unknown as { __paint: Promise<number> }).__paint));
+  }
+  return times;
+}

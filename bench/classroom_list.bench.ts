@@ -1,7 +1,6 @@
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright';
 import { standinClient } from '../server/client/standin_client.ts';
-import { median, ROOT, signedInOnDashboard, startStandin, type Benchmark } from './bench_context.ts';
+import { median, signedInOnDashboard, measureSizes, type Benchmark } from './bench_context.ts';
 
 const RUNS = 3;
 const REDRAWS = 6;
@@ -92,36 +91,27 @@ export const benchmark: Benchmark = {
   name: 'classroom_list',
   description: `the classroom list with ${SIZES[1]} classrooms against ${SIZES[0]}: DOM elements, and the redraw after a status filter change and after a search keystroke, 4× CPU throttling`,
   async run(ctx) {
-    const dist = resolve(ROOT, '.tmp/bench/classrooms');
-    ctx.viteBuild(['--mode', 'standin', '--outDir', dist, '--emptyOutDir']);
-    const standin = await startStandin(dist, PORT, 'classrooms');
-    try {
-      const base = `http://localhost:${PORT}`;
-      const browser = await ctx.browser();
-      await measure(browser, base, SIZES[0]); // warm the server and the browser process, not measured
-      const small: Sample[] = [];
-      const large: Sample[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        small.push(await measure(browser, base, SIZES[0]));
-        large.push(await measure(browser, base, SIZES[1]));
-      }
-      for (const [label, key, budget, fmt] of [
-        ['DOM elements', 'nodes', NODE_BUDGET, (v: number) => String(v)],
-        ['list redraw (status filter)', 'list', REDRAW_BUDGET, ms],
-        ['search redraw (keystroke)', 'search', REDRAW_BUDGET, ms],
-      ] as const) {
-        const a = large.map((x) => x[key]);
-        const b = small.map((x) => x[key]);
-        const ratio = median(a) / median(b);
-        ctx.budget(
-          `classroom_list ${label}`,
-          ratio <= budget,
-          `${SIZES[1]} rooms ${fmt(median(a))} (${spread(a, fmt)}), ${SIZES[0]} rooms ${fmt(median(b))} ` +
-            `(${spread(b, fmt)}), ratio ${ratio.toFixed(2)}× (budget ${budget}×); median of ${RUNS} runs`,
-        );
-      }
-    } finally {
-      standin.kill('SIGTERM');
+    const { small, large } = await measureSizes(ctx, {
+      dir: 'classrooms',
+      port: PORT,
+      sizes: SIZES,
+      runs: RUNS,
+      measure: measure,
+    });
+    for (const [label, key, budget, fmt] of [
+      ['DOM elements', 'nodes', NODE_BUDGET, (v: number) => String(v)],
+      ['list redraw (status filter)', 'list', REDRAW_BUDGET, ms],
+      ['search redraw (keystroke)', 'search', REDRAW_BUDGET, ms],
+    ] as const) {
+      const a = large.map((x) => x[key]);
+      const b = small.map((x) => x[key]);
+      const ratio = median(a) / median(b);
+      ctx.budget(
+        `classroom_list ${label}`,
+        ratio <= budget,
+        `${SIZES[1]} rooms ${fmt(median(a))} (${spread(a, fmt)}), ${SIZES[0]} rooms ${fmt(median(b))} ` +
+          `(${spread(b, fmt)}), ratio ${ratio.toFixed(2)}× (budget ${budget}×); median of ${RUNS} runs`,
+      );
     }
   },
 };

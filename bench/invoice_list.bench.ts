@@ -1,7 +1,6 @@
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright';
 import { standinClient } from '../server/client/standin_client.ts';
-import { median, ROOT, signedInOnDashboard, startStandin, type Benchmark } from './bench_context.ts';
+import { median, signedInOnDashboard, measureSizes, type Benchmark } from './bench_context.ts';
 
 const RUNS = 3;
 const CPU_THROTTLING = 4;
@@ -93,37 +92,28 @@ export const benchmark: Benchmark = {
   name: 'invoice_list',
   description: `a status choice and a search keystroke on the invoice list, ${SIZES[1]} invoices against ${SIZES[0]}, 4× CPU throttling; the page's elements`,
   async run(ctx) {
-    const dist = resolve(ROOT, '.tmp/bench/invoice_list');
-    ctx.viteBuild(['--mode', 'standin', '--outDir', dist, '--emptyOutDir']);
-    const standin = await startStandin(dist, PORT, 'invoice_list');
-    try {
-      const base = `http://localhost:${PORT}`;
-      const browser = await ctx.browser();
-      await measure(browser, base, SIZES[0]); // warm the server and the browser process, not measured
-      const small: Sample[] = [];
-      const large: Sample[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        small.push(await measure(browser, base, SIZES[0]));
-        large.push(await measure(browser, base, SIZES[1]));
-      }
-      for (const key of ['filter', 'search'] as const) {
-        const a = median(small.map((x) => x[key]));
-        const b = median(large.map((x) => x[key]));
-        ctx.budget(
-          `invoice_list ${key}`,
-          b <= TIME_BUDGET * a,
-          `${SIZES[1]} invoices ${b.toFixed(0)} ms, ${SIZES[0]} invoices ${a.toFixed(0)} ms, ratio ${(b / a).toFixed(2)}× (budget ${TIME_BUDGET}×); median of ${RUNS} runs`,
-        );
-      }
-      const n0 = median(small.map((x) => x.nodes));
-      const n1 = median(large.map((x) => x.nodes));
+    const { small, large } = await measureSizes(ctx, {
+      dir: 'invoice_list',
+      port: PORT,
+      sizes: SIZES,
+      runs: RUNS,
+      measure: measure,
+    });
+    for (const key of ['filter', 'search'] as const) {
+      const a = median(small.map((x) => x[key]));
+      const b = median(large.map((x) => x[key]));
       ctx.budget(
-        'invoice_list elements',
-        n1 <= NODE_BUDGET * n0,
-        `${SIZES[1]} invoices ${n1} elements, ${SIZES[0]} invoices ${n0} (budget ${NODE_BUDGET}×)`,
+        `invoice_list ${key}`,
+        b <= TIME_BUDGET * a,
+        `${SIZES[1]} invoices ${b.toFixed(0)} ms, ${SIZES[0]} invoices ${a.toFixed(0)} ms, ratio ${(b / a).toFixed(2)}× (budget ${TIME_BUDGET}×); median of ${RUNS} runs`,
       );
-    } finally {
-      standin.kill('SIGTERM');
     }
+    const n0 = median(small.map((x) => x.nodes));
+    const n1 = median(large.map((x) => x.nodes));
+    ctx.budget(
+      'invoice_list elements',
+      n1 <= NODE_BUDGET * n0,
+      `${SIZES[1]} invoices ${n1} elements, ${SIZES[0]} invoices ${n0} (budget ${NODE_BUDGET}×)`,
+    );
   },
 };

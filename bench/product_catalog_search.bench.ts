@@ -1,7 +1,12 @@
-import { resolve } from 'node:path';
 import type { Browser } from 'playwright';
 import { standinClient } from '../server/client/standin_client.ts';
-import { median, ROOT, signedInOnDashboard, startStandin, type Benchmark } from './bench_context.ts';
+import {
+  median,
+  signedInOnDashboard,
+  keystrokePaints,
+  measureSizes,
+  type Benchmark,
+} from './bench_context.ts';
 
 const RUNS = 3;
 const KEYS_PER_RUN = 5;
@@ -43,26 +48,7 @@ async function measure(browser: Browser, base: string, size: number): Promise<nu
   await field.focus();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-  const times: number[] = [];
-  for (let i = 0; i < KEYS_PER_RUN; i++) {
-    const key = i % 2 === 0 ? String(9 - i) : 'Backspace';
-    await page.evaluate(() => {
-      const w = window as unknown as { __paint: Promise<number> };
-      const list = document.querySelector('[data-page="ProductCatalogScreen"]')!;
-      w.__paint = new Promise((done) => {
-        let t0 = 0;
-        document.addEventListener('keydown', () => (t0 = performance.now()), { once: true, capture: true });
-        const seen = new MutationObserver(() => {
-          if (t0 === 0) return;
-          seen.disconnect();
-          requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0), 0));
-        });
-        seen.observe(list, { childList: true, subtree: true, characterData: true });
-      });
-    });
-    await page.keyboard.press(key);
-    times.push(await page.evaluate(() => (window as unknown as { __paint: Promise<number> }).__paint));
-  }
+  const times = await keystrokePaints(page, '[data-page="ProductCatalogScreen"]', KEYS_PER_RUN);
   await context.close();
   await s.clearFaults();
   return times;
@@ -74,29 +60,20 @@ export const benchmark: Benchmark = {
   name: 'product_catalog_search',
   description: `a search keystroke to paint on the product catalogue, ${SIZES[1]} products against ${SIZES[0]}, 4× CPU throttling`,
   async run(ctx) {
-    const dist = resolve(ROOT, '.tmp/bench/product_catalog');
-    ctx.viteBuild(['--mode', 'standin', '--outDir', dist, '--emptyOutDir']);
-    const standin = await startStandin(dist, PORT, 'product_catalog');
-    try {
-      const base = `http://localhost:${PORT}`;
-      const browser = await ctx.browser();
-      await measure(browser, base, SIZES[0]); // warm the server and the browser process, not measured
-      const small: number[] = [];
-      const large: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        small.push(median(await measure(browser, base, SIZES[0])));
-        large.push(median(await measure(browser, base, SIZES[1])));
-      }
-      const ratio = median(large) / median(small);
-      ctx.budget(
-        'product_catalog_search',
-        ratio <= BUDGET,
-        `keystroke to paint: ${SIZES[1]} products ${median(large).toFixed(0)} ms (${spread(large)}), ${SIZES[0]} ` +
-          `products ${median(small).toFixed(0)} ms (${spread(small)}), ratio ${ratio.toFixed(2)}× (budget ${BUDGET}×); ` +
-          `median of ${RUNS} runs`,
-      );
-    } finally {
-      standin.kill('SIGTERM');
-    }
+    const { small, large } = await measureSizes(ctx, {
+      dir: 'product_catalog',
+      port: PORT,
+      sizes: SIZES,
+      runs: RUNS,
+      measure: async (browser, base, size) => median(await measure(browser, base, size)),
+    });
+    const ratio = median(large) / median(small);
+    ctx.budget(
+      'product_catalog_search',
+      ratio <= BUDGET,
+      `keystroke to paint: ${SIZES[1]} products ${median(large).toFixed(0)} ms (${spread(large)}), ${SIZES[0]} ` +
+        `products ${median(small).toFixed(0)} ms (${spread(small)}), ratio ${ratio.toFixed(2)}× (budget ${BUDGET}×); ` +
+        `median of ${RUNS} runs`,
+    );
   },
 };

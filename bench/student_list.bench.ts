@@ -1,7 +1,6 @@
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright';
 import { standinClient } from '../server/client/standin_client.ts';
-import { median, ROOT, signedInOnDashboard, startStandin, type Benchmark } from './bench_context.ts';
+import { median, signedInOnDashboard, measureSizes, type Benchmark } from './bench_context.ts';
 
 const RUNS = 3;
 const CPU_THROTTLING = 4;
@@ -85,35 +84,26 @@ export const benchmark: Benchmark = {
   name: 'student_list',
   description: `the student list scrolled to its end with ${SIZES[1]} students against ${SIZES[0]}: DOM elements at the end, 4× CPU throttling`,
   async run(ctx) {
-    const dist = resolve(ROOT, '.tmp/bench/students');
-    ctx.viteBuild(['--mode', 'standin', '--outDir', dist, '--emptyOutDir']);
-    const standin = await startStandin(dist, PORT, 'students');
-    try {
-      const base = `http://localhost:${PORT}`;
-      const browser = await ctx.browser();
-      await measure(browser, base, SIZES[0]); // warm the server and the browser process, not measured
-      const small: Sample[] = [];
-      const large: Sample[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        small.push(await measure(browser, base, SIZES[0]));
-        large.push(await measure(browser, base, SIZES[1]));
-      }
-      const a = large.map((x) => x.nodes);
-      const b = small.map((x) => x.nodes);
-      const ratio = median(a) / median(b);
-      ctx.budget(
-        'student_list elements',
-        ratio <= NODE_BUDGET,
-        `DOM elements at the end: ${SIZES[1]} students ${median(a)} (${spread(a, String)}), ${SIZES[0]} students ` +
-          `${median(b)} (${spread(b, String)}), ratio ${ratio.toFixed(2)}× (budget ${NODE_BUDGET}×); ` +
-          `median of ${RUNS} runs`,
-      );
-      const t = large.map((x) => x.seconds);
-      ctx.log(
-        `scrolling ${SIZES[1]} students to the end took ${median(t).toFixed(1)} s (${spread(t, (v) => v.toFixed(1))} s)`,
-      );
-    } finally {
-      standin.kill('SIGTERM');
-    }
+    const { small, large } = await measureSizes(ctx, {
+      dir: 'students',
+      port: PORT,
+      sizes: SIZES,
+      runs: RUNS,
+      measure: measure,
+    });
+    const a = large.map((x) => x.nodes);
+    const b = small.map((x) => x.nodes);
+    const ratio = median(a) / median(b);
+    ctx.budget(
+      'student_list elements',
+      ratio <= NODE_BUDGET,
+      `DOM elements at the end: ${SIZES[1]} students ${median(a)} (${spread(a, String)}), ${SIZES[0]} students ` +
+        `${median(b)} (${spread(b, String)}), ratio ${ratio.toFixed(2)}× (budget ${NODE_BUDGET}×); ` +
+        `median of ${RUNS} runs`,
+    );
+    const t = large.map((x) => x.seconds);
+    ctx.log(
+      `scrolling ${SIZES[1]} students to the end took ${median(t).toFixed(1)} s (${spread(t, (v) => v.toFixed(1))} s)`,
+    );
   },
 };
