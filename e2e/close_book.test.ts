@@ -57,7 +57,7 @@ test('in Indonesian the owner closes yesterday; a refund then is refused, and it
   await enter(page, branch);
   await page.evaluate(() => window.__tav!.setLang('id'));
   await menuEntry(page, 'close_book');
-  await expect(closePage(page).getByText('Tutup Buku', { exact: true })).toBeVisible();
+  await expect(closePage(page).getByTestId('page_title.title')).toHaveText('Tutup Buku');
   await expect(closePage(page).getByTestId('close_book.date')).toContainText(dayText(yesterday));
   // The closing a month back still in force, not the later one rolled back.
   await expect(closePage(page).getByTestId('close_book.latest.closed')).toContainText('oleh Olivia Owner');

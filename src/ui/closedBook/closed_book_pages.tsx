@@ -230,6 +230,10 @@ export function ClosedBookPages(props: { openHistory: () => Promise<unknown> }):
                 height={60}
                 width={250}
                 text={`${dayText}\n${tr('Close Book', 'Tutup Buku')}`}
+                textSpans={[
+                  { text: `${dayText}\n` },
+                  { text: tr('Close Book', 'Tutup Buku'), fontWeight: 700 },
+                ]}
                 onPressed={() => void closeBooks()}
                 testId="close_book.action"
               />
