@@ -20,6 +20,8 @@ declare module '../../records' {
       /** One session on each of the next three days, in order. */
       nextDays: number[];
       weekBack: number;
+      /** The book closings: the first branch's through yesterday, the second's a month back. */
+      closings: { branch1: number; branch2InForce: number; branch2RolledBack: number };
     };
   }
 }
@@ -50,7 +52,9 @@ export function classesSchema(ctx: StandinContext): void {
     );
     CREATE TABLE classes_close_books (
       id INTEGER PRIMARY KEY, branch_id INTEGER NOT NULL REFERENCES branches(id), closed_date TEXT NOT NULL,
-      closed_by_name TEXT NOT NULL DEFAULT '', closed_at TEXT NOT NULL
+      closed_by INTEGER NOT NULL DEFAULT 0, closed_by_name TEXT NOT NULL DEFAULT '', closed_at TEXT NOT NULL,
+      notes TEXT NOT NULL DEFAULT '', is_rollback INTEGER NOT NULL DEFAULT 0, rollback_by INTEGER NOT NULL DEFAULT 0,
+      rollback_by_name TEXT NOT NULL DEFAULT '', rollback_notes TEXT NOT NULL DEFAULT '', rollback_at TEXT
     );
   `);
 }
@@ -154,11 +158,34 @@ export function classesSeed(ctx: StandinContext): Partial<SeedIds> {
   const nextDays = [1, 2, 3].map((d) => session(kindergartenC, d, [manager]));
   const weekBack = session(toddlerA, -7, [teacher]);
 
+  const addClosing = db.prepare(
+    `INSERT INTO classes_close_books (branch_id, closed_date, closed_by, closed_by_name, closed_at, notes)
+     VALUES (?, ?, ?, 'Olivia Owner', ?, ?)`,
+  );
+  const closing = (branchId: number, offset: number, notes: string): number =>
+    Number(
+      addClosing.run(branchId, dayFromToday(offset), owner, `${dayFromToday(0)} 07:00:00`, notes)
+        .lastInsertRowid,
+    );
+  const branch1Closing = closing(branch1, -1, '');
+  // A month back on the second branch: the later closing was rolled back, the earlier one holds.
+  const branch2InForce = closing(branch2, -32, 'Books of the month checked');
+  const branch2RolledBack = closing(branch2, -30, 'Closed too early');
   db.prepare(
-    'INSERT INTO classes_close_books (branch_id, closed_date, closed_by_name, closed_at) VALUES (?, ?, ?, ?)',
-  ).run(branch1, dayFromToday(-1), 'Olivia Owner', `${dayFromToday(0)} 07:00:00`);
+    `UPDATE classes_close_books SET is_rollback = 1, rollback_by = ?, rollback_by_name = 'Olivia Owner',
+       rollback_notes = 'Late payments still coming in', rollback_at = ? WHERE id = ?`,
+  ).run(owner, `${dayFromToday(-29)} 02:00:00`, branch2RolledBack);
   for (const b of [branch1, branch2])
     setSetting(ctx, b, 'can_notify_start_class_notification_to_student_parent', 1);
 
-  return { classes: { dailyRoom, teacherSessionToday, otherSessionToday, nextDays, weekBack } };
+  return {
+    classes: {
+      dailyRoom,
+      teacherSessionToday,
+      otherSessionToday,
+      nextDays,
+      weekBack,
+      closings: { branch1: branch1Closing, branch2InForce, branch2RolledBack },
+    },
+  };
 }

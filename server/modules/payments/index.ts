@@ -1,5 +1,6 @@
 import type { StandinModule } from '../../context';
 import { paymentRoutes } from './routes';
+import { closeBookRoutes } from './routes_closebook';
 import { paymentsSchema, paymentsSeed } from './seed';
 
 /** The branch's payment packages, and the payment lists over the invoices module's payments. */
@@ -8,7 +9,7 @@ const payments: StandinModule = {
   needs: ['core', 'session', 'invoices'],
   schema: paymentsSchema,
   seed: paymentsSeed,
-  routes: paymentRoutes,
+  routes: [...paymentRoutes, ...closeBookRoutes],
 };
 
 export default payments;
