@@ -162,3 +162,22 @@ test('the history rolls back the latest closing in force, and the branch is open
   await expect(historyPage(page).getByTestId(`close_book_history.row.${closing}`)).toContainText('Wrong day');
   await expect(historyPage(page).locator('[data-testid$=".rollback"]')).toHaveCount(0);
 });
+
+test('a refused closing shows the general error and keeps the confirmation with its notes', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await enter(page, seed.branches[1]!);
+  await menuEntry(page, 'close_book');
+  await closePage(page).getByTestId('close_book.action').click();
+  const confirm = page.getByTestId('dialog.close_book_confirm');
+  await confirm.getByRole('textbox').fill('Month end');
+  await s.fault({ path: '/closebook/closebook-action', status: 400, body: { message: 'Not this day' } });
+  await confirm.getByRole('button', { name: 'Close Book' }).click();
+  await expect(page.getByTestId('dialog.information').getByTestId('dialog.message')).toHaveText(
+    'Something went wrong at the moment, please try again later.',
+  );
+  await expect(confirm.getByRole('textbox')).toHaveValue('Month end');
+});

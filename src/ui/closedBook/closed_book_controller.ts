@@ -11,7 +11,8 @@ import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { tr } from '../../core/l10n/tr';
 import { BranchCloseBookCubit } from '../../cubit/branch_close_book_cubit';
 import { replyMessage } from '../../network/api/reply_json';
-import { NetworkHandling } from '../../network/network_handling';
+import { errorDialogs } from '../../network/error_dialogs';
+import { generalErrorText } from '../../core/exception/error_text';
 import type { HttpReply } from '../../network/network_handling_mode';
 import type { DialogHandle } from '../global/dialog/dialog_scope';
 import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
@@ -102,7 +103,7 @@ export const closeBookRequests = {
 
 /**
  * A closing's or a rollback's request under a progress dialog: a reply closes the dialog with true and tells its
- * message; a failure is told by the error handler and leaves the dialog open with its notes. Either way the
+ * message; a failure shows the general error dialog and leaves the dialog open with its notes. Either way the
  * stored latest closing is fetched again.
  */
 export async function runCloseBookRequest(
@@ -115,19 +116,21 @@ export async function runCloseBookRequest(
     void BranchCloseBookCubit.get()
       .fetchCheckLatestBranchCloseBook()
       .catch((e: unknown) => console.debug('close book - latest closing refetch failed =>', e));
-  await NetworkHandling.errorHandling(
-    request,
-    (reply) => {
-      progress.pop();
-      refetch();
-      const message = replyMessage(reply) ?? '';
-      if (reply.statusCode === 200) void TavrinoToast.success(message || tr('Success', 'Berhasil'));
-      else void TavrinoToast.error(message || tr('Failed', 'Gagal'));
-      dialog.close(true);
-    },
-    () => {
-      progress.pop();
-      refetch();
-    },
-  );
+  let reply: HttpReply;
+  try {
+    reply = await request();
+  } catch (e) {
+    // Whatever the cause (no connection, a refusal, a closed date), the books' pages tell only that it failed.
+    console.debug('close book - request failed =>', e);
+    progress.pop();
+    refetch();
+    void errorDialogs.get().showInformation(generalErrorText());
+    return;
+  }
+  progress.pop();
+  refetch();
+  const message = replyMessage(reply) ?? '';
+  if (reply.statusCode === 200) void TavrinoToast.success(message || tr('Success', 'Berhasil'));
+  else void TavrinoToast.error(message || tr('Failed', 'Gagal'));
+  dialog.close(true);
 }
