@@ -113,7 +113,14 @@ test('QRIS shows its steps first; back from the payment page returns to the meth
   await expect(qris.getByText('Pay QRIS from same smartphone')).toBeVisible();
   await qris.getByTestId('qris_onboarding.next_top').click();
   const payment = pageOf(page, 'OnlinePaymentScreen');
-  await expect(payment.frameLocator('iframe').getByText('Download QR Code')).toBeVisible();
+  // The gateway's QR picture goes to the gallery (in the browser, a download).
+  const download = page.waitForEvent('download');
+  await payment.frameLocator('iframe').getByRole('link', { name: 'Download QR Code' }).click();
+  await download;
+  const saved = page.getByTestId('dialog.downloaded');
+  await expect(saved).toContainText('File has been downloaded to your gallery');
+  await saved.getByTestId('dialog.secondary').click();
+  await expect(saved).toHaveCount(0);
   const [link] = await s.requests('/invoice/generate-payment-link');
   expect(link!.body).toMatchObject({ payment_method: 'QRIS' });
   const fetches = (await s.requests('/invoice/fetch-invoice-detail')).length;

@@ -1,9 +1,12 @@
 import type { WebViewEvents, WebViewHandle, WebViewPort } from './web_view_port';
 
-/** The link the click is on, when it asks for a download. */
+/**
+ * The link the click is on, when it asks for a download. The page's nodes belong to the frame's window, so
+ * `instanceof` against this window's classes would never match.
+ */
 function downloadLinkOf(target: EventTarget | null): HTMLAnchorElement | null {
-  const el = target instanceof Element ? target : null;
-  const a = el?.closest('a');
+  const el = target as Partial<Element> | null;
+  const a = typeof el?.closest === 'function' ? (el.closest('a') as HTMLAnchorElement | null) : null;
   return a && a.hasAttribute('download') && a.href !== '' ? a : null;
 }
 
@@ -16,7 +19,6 @@ export class IframeWebViewAdapter implements WebViewPort {
     const frame = document.createElement('iframe');
     frame.className = 'tv-web-view-frame';
     frame.title = 'web page';
-    frame.setAttribute('allow', 'payment; clipboard-write');
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block';
     const onClick = (e: MouseEvent): void => {
       const a = downloadLinkOf(e.target);
