@@ -129,3 +129,22 @@ test('QRIS shows its steps first; back from the payment page returns to the meth
   await expect(methods(page).getByTestId('pay_method.qris')).toBeVisible();
   expect(await s.requests('/invoice/fetch-invoice-detail')).toHaveLength(fetches);
 });
+
+test('paid by QRIS: the payment page, the steps and the choice close in turn and the detail shows Paid', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await switchOnlinePaymentOn(baseURL, seed.branches[0]!);
+  await openChildInvoice(page, seed.invoices.childUnpaid[0]!);
+  await detail(page).getByRole('button', { name: 'Pay Online' }).click();
+  await methods(page).getByTestId('pay_method.qris').click();
+  await pageOf(page, 'QrisOnboardingScreen').getByTestId('qris_onboarding.next_bottom').click();
+  const gateway = pageOf(page, 'OnlinePaymentScreen').frameLocator('iframe');
+  await expect(gateway.getByText('Method: QRIS')).toBeVisible();
+  await gateway.getByRole('button', { name: 'Pay' }).click();
+  await expect(detail(page).getByTestId('invoice_detail.status')).toHaveText('Paid');
+  for (const name of ['OnlinePaymentScreen', 'QrisOnboardingScreen', 'SelectPayMethodScreen'])
+    await expect(pageOf(page, name)).toHaveCount(0);
+});
