@@ -92,11 +92,6 @@ function methodStep(en: boolean, picture: string): Step {
   };
 }
 
-/** The text of a step, as one line (the tests read it). */
-export const stepText = (step: Step): string => step.spans.map((s) => s.text).join('');
-
-export const QrisSteps = { sameDeviceSteps, otherDeviceSteps };
-
 function StepList(props: { title: string; steps: readonly Step[]; testId: string }): ReactNode {
   return (
     <section className="tv-qris-steps" data-testid={props.testId}>

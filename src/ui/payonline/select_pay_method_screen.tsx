@@ -116,7 +116,7 @@ function Kebab(props: { invoice: InvoiceDetailModel }): ReactNode {
   );
 }
 
-export function TitleText(props: { title: string; subtitle: string }): ReactNode {
+function TitleText(props: { title: string; subtitle: string }): ReactNode {
   return (
     <span className="tv-payonline-title">
       <span className="tv-payonline-title-main">{props.title}</span>
