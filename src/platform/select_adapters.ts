@@ -76,6 +76,9 @@ import { pushPort } from './push/push_port';
 import { CapacitorLocalNotificationsAdapter } from './local_notifications/capacitor_local_notifications_adapter';
 import { LocalNotificationsAdapter } from './local_notifications/local_notifications_adapter';
 import { localNotificationsPort } from './local_notifications/local_notifications_port';
+import { CapacitorWebViewAdapter } from './web_view/capacitor_web_view_adapter';
+import { IframeWebViewAdapter } from './web_view/iframe_web_view_adapter';
+import { webViewPort } from './web_view/web_view_port';
 
 /**
  * The one place that picks each port's adapter, once at start-up: the real ones on a native platform, the
@@ -117,4 +120,5 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   downloadsPort.set(native ? new CapacitorDownloadsAdapter() : new LocalDownloadsAdapter());
   pushPort.set(native ? new CapacitorPushAdapter() : new LocalPushAdapter());
   localNotificationsPort.set(native ? new CapacitorLocalNotificationsAdapter() : new LocalNotificationsAdapter());
+  webViewPort.set(native ? new CapacitorWebViewAdapter() : new IframeWebViewAdapter());
 }

@@ -6,6 +6,7 @@ import type { RoleKey } from '../../lib/roles';
 import { api } from '../../lib/route';
 import { refuseClosed } from '../classes/closed_book';
 import { dayFromToday } from '../classes/seed';
+import { branchSetting } from '../session/shared';
 import { STATUS_TEXT } from './seed';
 
 /*
@@ -21,7 +22,8 @@ import { STATUS_TEXT } from './seed';
  * - go POST multipart "/invoice/upload-proof-of-payment" {branch_id, invoice_id, is_parent, file_media?}: a
  *   parent's proof puts the invoice in Pending Approval; staff's is an attachment.
  * - go POST "/payment/make-payment" {student_id, date, method, amount, notes, invoice_id, branch_id, …}.
- * - go POST "/branch/get-available-payment-method" {branch_id}.
+ * - The online payment's calls ("/branch/get-available-payment-method", "/invoice/generate-payment-link") are
+ *   the payments module's (routes_online.ts).
  * - current POST "/payment/make_payment/:branch/:schema/payment|refund" (form), "/payment/cancel_payment" (JSON);
  *   GET "/payment/fetch_payment_detail/:id", "/payment/fetch_payment_method/".
  *
@@ -61,14 +63,14 @@ const SELECT = `
   SELECT i.*, s.name AS student_name, '' AS student_email
     FROM invoices_invoices i JOIN students s ON s.id = i.student_id`;
 
-function rowOf(ctx: StandinContext, id: number): InvoiceRow {
+export function rowOf(ctx: StandinContext, id: number): InvoiceRow {
   const row = ctx.db.prepare(`${SELECT} WHERE i.id = ?`).get(id) as InvoiceRow | undefined;
   if (!row) throw new HttpError(404, { message: 'Invoice not found' });
   return row;
 }
 
 /** The branch of the invoice the body names; 0 (refused) when there is none. */
-const invoiceBranch: From = (ctx, req) => {
+export const invoiceBranch: From = (ctx, req) => {
   const row = ctx.db
     .prepare('SELECT branch_id FROM invoices_invoices WHERE id = ?')
     .get(intOf(req.body.invoice_id)) as { branch_id: number } | undefined;
@@ -76,7 +78,7 @@ const invoiceBranch: From = (ctx, req) => {
 };
 
 /** A parent only reaches the invoices of their own children. */
-function refuseOtherChild(ctx: StandinContext, req: StandinRequest, studentId: number): void {
+export function refuseOtherChild(ctx: StandinContext, req: StandinRequest, studentId: number): void {
   if (req.member) return;
   if (!childrenOf(ctx.db, req.user.id).some((c) => c.student_id === studentId && c.is_accepted === 1))
     throw new HttpError(403, REFUSED.child);
@@ -99,7 +101,7 @@ function paid(ctx: StandinContext, id: number): number {
   return r.s;
 }
 
-function amounts(
+export function amounts(
   ctx: StandinContext,
   row: InvoiceRow,
 ): { sub: number; amount: number; balance: number; paid: number } {
@@ -247,10 +249,19 @@ function detail(ctx: StandinContext, row: InvoiceRow): Record<string, unknown> {
     })),
     online_payment_link: '',
     payment_receipt_link: row.status_id === 2 ? `${ctx.publicBase}/media/receipt-${row.id}.pdf` : '',
-    online_payment_enabled_at: '',
-    is_enable_online_payment: 0,
+    ...onlinePaymentOf(ctx, row),
     branch_id: row.branch_id,
-    online_payment_link_permanent: '',
+  };
+}
+
+/** The branch's online payment as the invoice detail carries it (switched on by the branch's settings). */
+function onlinePaymentOf(ctx: StandinContext, row: InvoiceRow): Record<string, unknown> {
+  const on = flagOf(branchSetting(ctx, row.branch_id, 'is_enable_online_payment'));
+  const since = branchSetting(ctx, row.branch_id, 'online_payment_enabled_at');
+  return {
+    is_enable_online_payment: on ? 1 : 0,
+    online_payment_enabled_at: typeof since === 'string' ? since : '',
+    online_payment_link_permanent: on ? `${ctx.publicBase}/__standin/payonline/invoice/${row.id}` : '',
   };
 }
 
@@ -261,7 +272,7 @@ function nowText(): { local: string; utc: string } {
   return { local, utc };
 }
 
-function log(
+export function log(
   ctx: StandinContext,
   invoiceId: number,
   type: string,
@@ -792,11 +803,6 @@ function removeLateFee(ctx: StandinContext, req: StandinRequest): unknown {
 }
 
 /** Online payment is not offered by the stand-in's branches. */
-function paymentLink(ctx: StandinContext, req: StandinRequest): unknown {
-  rowOf(ctx, intOf(req.body.invoice_id));
-  throw new HttpError(400, { message: 'Online payment is not available for this branch' });
-}
-
 export const invoiceRoutes: Route[] = [
   api.post(
     'go',
@@ -818,7 +824,6 @@ export const invoiceRoutes: Route[] = [
     createMultiple,
   ),
   api.post('go', '/invoice/remove-late-payment-fee', member(invoiceBranch, CHANGE), removeLateFee),
-  api.post('go', '/invoice/generate-payment-link', member(invoiceBranch, { parents: true }), paymentLink),
   api.post(
     'go',
     '/invoice/search-invoice-by-item-name',
@@ -851,14 +856,6 @@ export const invoiceRoutes: Route[] = [
   ),
   api.post('go', '/invoice/upload-proof-of-payment', member(invoiceBranch, { parents: true }), uploadProof),
   api.post('go', '/payment/make-payment', member(invoiceBranch, PAY), makeInvoicePayment),
-  api.post(
-    'go',
-    '/branch/get-available-payment-method',
-    member(fromBody('branch_id'), { parents: true }),
-    () => ({
-      available_payment_methods: [],
-    }),
-  ),
   api.post(
     'current',
     '/payment/make_payment/:branch/:schema/:kind',

@@ -148,6 +148,31 @@ function tokensOf(ctx: StandinContext, to: string): string[] {
 
 const DELIVERIES = new Set(['foreground', 'background', 'opened', 'launch']);
 
+/**
+ * Queues a push for every registered token of the recipient (an e-mail or a token), as POST /__standin/push
+ * does; other modules push through it. Answers how many tokens got it.
+ */
+export function deliverPush(
+  ctx: StandinContext,
+  to: string,
+  delivery: string,
+  message: Record<string, unknown>,
+): number {
+  const tokens = tokensOf(ctx, to);
+  const s = pushState(ctx);
+  for (const token of tokens) {
+    if (delivery === 'launch') {
+      s.launch.set(token, message);
+      continue;
+    }
+    const queue = s.queues.get(token) ?? [];
+    queue.push({ delivery, message });
+    s.queues.set(token, queue);
+    for (const wake of s.waiters.get(token) ?? []) wake();
+  }
+  return tokens.length;
+}
+
 export const notificationsRoutes: Route[] = [
   api.post('go', '/auth/validate-access-to-notif-content', SIGNED_IN, validateAccess),
   api.post('go', '/notification/schedule-notifications', SIGNED_IN, scheduleNotifications),
@@ -158,25 +183,13 @@ export const notificationsControl: ControlCall[] = [
   control.post('push', (ctx, { body }) => {
     const delivery = textOf(body.delivery) || 'foreground';
     if (!DELIVERIES.has(delivery)) throw new HttpError(422, { message: `unknown delivery ${delivery}` });
-    const tokens = tokensOf(ctx, textOf(body.to));
-    if (tokens.length === 0) throw new HttpError(404, { message: 'no push token for this recipient' });
-    const message = {
+    const delivered = deliverPush(ctx, textOf(body.to), delivery, {
       message_id: body.message_id ?? '',
       notification: body.notification ?? null,
       data: body.data ?? {},
-    };
-    const s = pushState(ctx);
-    for (const token of tokens) {
-      if (delivery === 'launch') {
-        s.launch.set(token, message);
-        continue;
-      }
-      const queue = s.queues.get(token) ?? [];
-      queue.push({ delivery, message });
-      s.queues.set(token, queue);
-      for (const wake of s.waiters.get(token) ?? []) wake();
-    }
-    return { delivered: tokens.length };
+    });
+    if (delivered === 0) throw new HttpError(404, { message: 'no push token for this recipient' });
+    return { delivered };
   }),
   control.get('push/next', async (ctx, { query, reply }) => {
     const token = textOf(query.token);

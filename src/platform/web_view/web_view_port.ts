@@ -1,0 +1,31 @@
+import { Slot } from '../slot';
+import { IframeWebViewAdapter } from './iframe_web_view_adapter';
+
+/** What a shown page reports back. */
+export interface WebViewEvents {
+  /** The page asked to download this address (a link marked for download); the app fetches and keeps it. */
+  onDownload(url: string): void;
+  /** A load finished or failed. */
+  onLoadStop(): void;
+  /** The user closed a web view shown over the app (only where the platform shows it so). */
+  onClosed(): void;
+}
+
+/** One shown page. */
+export interface WebViewHandle {
+  reload(): void;
+  /** Drops what the web view cached and stored for its pages. */
+  clearCaches(): Promise<void>;
+  /** Takes the page away; safe to call more than once. */
+  close(): Promise<void>;
+}
+
+/**
+ * An in-app web view for outside pages (a payment gateway): every navigation inside it is allowed. Where the
+ * platform can, the page shows inside `host`; elsewhere it covers the app until closed.
+ */
+export interface WebViewPort {
+  open(url: string, host: HTMLElement, events: WebViewEvents): Promise<WebViewHandle>;
+}
+
+export const webViewPort = new Slot<WebViewPort>('web_view', () => new IframeWebViewAdapter());
