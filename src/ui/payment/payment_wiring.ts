@@ -4,12 +4,15 @@ import { setSlots } from '../../platform/slot';
 import { dashboardTargets } from '../dashboard/dashboard_slots';
 import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
 import { invoiceSlots } from '../invoice/invoice_slots';
+import { studentProfileSeams } from '../students/students_slots';
 
 const routes = () => import('./payment_routes');
+const receipts = () => import('./payment_receipt_opener');
 
 /**
  * The side menu's payment form and payment list, the dashboard's month of payments and an invoice history's
- * payment open their screens (their code arrives when first opened). Entering a branch drops the last branch's
+ * payment open their screens (their code arrives when first opened), and so does a student payment's
+ * receipt. Entering a branch drops the last branch's
  * packages and, with invoicing off, loads its own.
  */
 export function wirePayments(): void {
@@ -26,6 +29,9 @@ export function wirePayments(): void {
   );
   invoiceSlots.openPaymentDetail.set((paymentId) =>
     routes().then((m) => m.PaymentDetailRoute.push(paymentId)),
+  );
+  studentProfileSeams.getReceipt.set((payment) =>
+    receipts().then((m) => m.openStudentPaymentReceipt(payment)),
   );
   setSlots(sessionServiceSlots, {
     paymentFetchPackages: () => PaymentPackageCubit.get().fetchPackagePayment(),
