@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { tr } from '../../core/l10n/tr';
@@ -108,6 +108,8 @@ export function InvoicePaymentForm(props: {
   useCubit(LangCubit.get());
   const [inv, setInv] = useState<InvoiceListModel | undefined>(props.invoice);
   const numberField = useTavrinoTextfieldParam();
+  const chosenRef = useRef<InvoiceListModel | undefined>(props.invoice);
+  const [shown, setShown] = useState<InvoiceListModel | undefined>(props.invoice);
   const [paymentDate, setPaymentDate] = useState<Date | undefined>(() =>
     publishedToday(props.invoice) ? new Date() : undefined,
   );
@@ -118,12 +120,20 @@ export function InvoicePaymentForm(props: {
 
   const validateNumber = (text: string): string | undefined =>
     text === '' ? invoiceNumberMissing() : !inv ? invoiceNumberInvalid() : undefined;
-  // A number edited after choosing no longer names the chosen invoice.
+  // A number edited after choosing no longer names the chosen invoice; the student and amount stay shown.
   const onNumberChanged = (text: string): void => {
-    if (inv && !props.invoice && text !== inv.invoiceNumber) setInv(undefined);
+    const current = chosenRef.current;
+    if (current && !props.invoice && text !== current.invoiceNumber) {
+      chosenRef.current = undefined;
+      setInv(undefined);
+      setShown(current);
+    }
   };
   const choose = (chosen: InvoiceListModel): void => {
+    chosenRef.current = chosen;
+    numberField.controller.text = chosen.invoiceNumber;
     setInv(chosen);
+    setShown(chosen);
     if (publishedToday(chosen)) setPaymentDate(new Date());
   };
 
@@ -190,7 +200,7 @@ export function InvoicePaymentForm(props: {
               testId="invoice_payment_form.invoice"
             />
           )}
-          <Row label={tr('Student Name', 'Nama Murid')}>{inv?.studentName ?? ''}</Row>
+          <Row label={tr('Student Name', 'Nama Murid')}>{shown?.studentName ?? ''}</Row>
           <TavrinoDatepickerInput
             label={tr('Payment Date', 'Tanggal Pembayaran')}
             value={paymentDate}
@@ -200,7 +210,7 @@ export function InvoicePaymentForm(props: {
             isMandatory
             testId="invoice_payment_form.date"
           />
-          <Row label={tr('Amount', 'Harga')}>{inv ? <TextIdr amount={inv.amount} /> : null}</Row>
+          <Row label={tr('Amount', 'Harga')}>{shown ? <TextIdr amount={shown.amount} /> : null}</Row>
           <TavrinoDropdownInput<PaymentMethod>
             label={tr('Payment Method', 'Metode Pembayaran')}
             hintText={tr('Payment Method', 'Metode Pembayaran')}
