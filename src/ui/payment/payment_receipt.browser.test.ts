@@ -4,7 +4,10 @@ import { locallyWrittenFile } from '../../platform/filesystem/local_filesystem_a
 import { printPort, type PrintJob } from '../../platform/print/print_port';
 import { sharePort, type ShareRequest } from '../../platform/share/share_port';
 import { TvSnackBar } from '../global/dialog/tv_snack_bar';
+import { TavrinoOpenUrl } from '../../core/helper/tavrino_open_url';
+import { PaymentHistory } from '../../model/payment/payment_history';
 import { printReceipt, shareReceipt } from './payment_receipt';
+import { openPaymentReceipt } from './payment_receipt_opener';
 
 const PDF = new TextEncoder().encode('%PDF-1.3 receipt');
 
@@ -51,5 +54,13 @@ describe('the receipt actions', () => {
     await printReceipt(PDF);
     expect(jobs.map((j) => [j.name, j.data.type])).toEqual([['Document', 'application/pdf']]);
     expect(snack.mock.calls).toEqual(snacks ? [['Document printed successfully']] : []);
+  });
+
+  it("open the payment gateway's own receipt when the payment links to one", async () => {
+    const open = vi.spyOn(TavrinoOpenUrl, 'open').mockResolvedValue();
+    const link = 'https://pay.example.test/receipt/9';
+    const p = PaymentHistory.fromJson({ type: 'Payment', expiry_date: '', receipt_link: link });
+    await openPaymentReceipt(p);
+    expect(open).toHaveBeenCalledWith(link);
   });
 });

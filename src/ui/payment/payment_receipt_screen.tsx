@@ -2,6 +2,7 @@ import { phonePortraitOutline, printOutline, shareSocialOutline } from 'ionicons
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { errorText } from '../../core/exception/error_text';
+import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { tr } from '../../core/l10n/tr';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { LangCubit } from '../../cubit/lang_cubit';
@@ -117,7 +118,10 @@ export function PaymentReceiptScreen(props: { texts: ReceiptTexts }): ReactNode 
       ? () => {
           setBusy(true);
           action(built.bytes)
-            .catch((e: unknown) => console.warn('PaymentReceiptScreen - action failed =>', e))
+            .catch((e: unknown) => {
+              console.warn('PaymentReceiptScreen - action failed =>', e);
+              void TavrinoToast.error(errorText(e));
+            })
             .finally(() => setBusy(false));
         }
       : undefined;
