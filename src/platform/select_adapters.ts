@@ -73,6 +73,9 @@ import { LocalGoogleSignInAdapter } from './google_sign_in/local_google_sign_in_
 import { CapacitorPushAdapter } from './push/capacitor_push_adapter';
 import { LocalPushAdapter } from './push/local_push_adapter';
 import { pushPort } from './push/push_port';
+import { CapacitorPrintAdapter } from './print/capacitor_print_adapter';
+import { LocalPrintAdapter } from './print/local_print_adapter';
+import { printPort } from './print/print_port';
 import { CapacitorLocalNotificationsAdapter } from './local_notifications/capacitor_local_notifications_adapter';
 import { LocalNotificationsAdapter } from './local_notifications/local_notifications_adapter';
 import { localNotificationsPort } from './local_notifications/local_notifications_port';
@@ -121,4 +124,5 @@ export function selectAdapters(native: boolean = Capacitor.isNativePlatform()): 
   pushPort.set(native ? new CapacitorPushAdapter() : new LocalPushAdapter());
   localNotificationsPort.set(native ? new CapacitorLocalNotificationsAdapter() : new LocalNotificationsAdapter());
   webViewPort.set(native ? new CapacitorWebViewAdapter() : new IframeWebViewAdapter());
+  printPort.set(native ? new CapacitorPrintAdapter() : new LocalPrintAdapter());
 }

@@ -14,6 +14,10 @@ export class StudentPaymentHistoryModel {
     readonly paymentBy: string,
     readonly notes: string,
     readonly paymentType: string,
+    readonly parentName: string,
+    readonly parentEmail: string,
+    readonly parentPhone: string,
+    readonly branchName: string,
   ) {}
 
   get isRefund(): boolean {
@@ -22,8 +26,7 @@ export class StudentPaymentHistoryModel {
 
   static fromJson(json: unknown): StudentPaymentHistoryModel {
     const r = strictReader(json, 'payment');
-    for (const key of ['parent_name', 'parent_email', 'parent_phone', 'branch_name', 'receipt_link'])
-      r.text(key);
+    r.text('receipt_link');
     r.wholeInt('month_paid');
     return new StudentPaymentHistoryModel(
       r.text('name'),
@@ -36,6 +39,10 @@ export class StudentPaymentHistoryModel {
       r.text('payment_by'),
       r.text('notes'),
       r.text('payment_type'),
+      r.text('parent_name'),
+      r.text('parent_email'),
+      r.text('parent_phone'),
+      r.text('branch_name'),
     );
   }
 

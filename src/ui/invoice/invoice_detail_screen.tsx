@@ -33,6 +33,7 @@ import { TvInputHeightType } from '../global/tv_input_height_type';
 import { InvoiceDetailController, manualPaymentMethods } from './invoice_detail_controller';
 import { InvoiceDetailRefreshCubitBuilderWidget } from './invoice_detail_refresh_wrapper';
 import { InvoiceDetailsView } from './invoice_details_view';
+import { ManualPaymentDisabledDialog } from './manual_payment_disabled_dialog';
 import {
   CancelInvoiceConfirmationDialog,
   DeleteInvoiceConfirmationDialog,
@@ -58,15 +59,6 @@ const NO_RIGHT = (): string =>
 function manualPaymentDisabled(): boolean {
   const s = SwitchBranchCubit.getSetting();
   return CurrentContext.isParent ? s.is_disabled_manual_payment : s.is_disabled_manual_payment_for_school;
-}
-
-function showManualPaymentDisabled(): Promise<unknown> {
-  return TavrinoAlertDialogInformation.show(
-    tr(
-      'Oops! It looks like manual payments are currently disabled for this school. If you have any questions or need assistance, please contact your school administration. Thank you!',
-      'Tampaknya fitur pembayaran manual saat ini dinonaktifkan untuk sekolah ini. Jika Anda memiliki pertanyaan atau membutuhkan bantuan, silakan hubungi administrasi sekolah Anda. Terima kasih!',
-    ),
-  );
 }
 
 function TeaserUploadAttachmentParentDialog(): ReactNode {
@@ -181,14 +173,14 @@ export function InvoiceDetailScreenV(props: {
   };
   const attach = async (): Promise<void> => {
     if (manualPaymentDisabled()) {
-      await showManualPaymentDisabled();
+      await ManualPaymentDisabledDialog.show();
       return;
     }
     if (await InvoiceLogAttachmentFormDialog.show(controller)) refresh();
   };
   const removeLateFee = async (): Promise<void> => {
     if (manualPaymentDisabled()) {
-      await showManualPaymentDisabled();
+      await ManualPaymentDisabledDialog.show();
       return;
     }
     const done = await TavrinoAlertDialog.show<boolean>(
@@ -199,7 +191,7 @@ export function InvoiceDetailScreenV(props: {
   };
   const manualPay = async (i: InvoiceDetailModel): Promise<void> => {
     if (manualPaymentDisabled()) {
-      await showManualPaymentDisabled();
+      await ManualPaymentDisabledDialog.show();
       return;
     }
     if (CurrentContext.isParent) {

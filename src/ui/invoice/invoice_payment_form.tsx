@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { tr } from '../../core/l10n/tr';
@@ -7,7 +7,7 @@ import { TavNav } from '../../core/navigator/tav_nav';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { LangCubit } from '../../cubit/lang_cubit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
-import type { InvoiceDetailModel } from '../../model/invoice/invoice_detail_model';
+import type { InvoiceListModel } from '../../model/invoice/invoice_list_model';
 import type { PaymentMethod } from '../../model/payment/payment_method';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { CloseBookInfoDialog } from '../closedBook/close_book_info_dialog';
@@ -17,6 +17,8 @@ import { TavrinoDatepickerInput } from '../global/input/date_input';
 import { TavrinoDropdownInput } from '../global/input/tav_dropdown';
 import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_default';
 import { useTextController } from '../global/input/text_controller';
+import { TavrinoInvoiceUnpaidSearchTextfield } from '../global/input/tavrino_invoice_unpaid_search_textfield';
+import { useTavrinoTextfieldParam } from '../global/input/tavrino_textfield_param';
 import { AppBarView } from '../global/page/app_bar_view';
 import { HelperPageTitle } from '../global/page/helper_page_title';
 import { TextIdr } from '../global/text/text_idr';
@@ -27,7 +29,7 @@ import { createInvoicePayment } from './invoice_detail_controller';
 import { runWithProgress } from './invoice_dialogs';
 
 interface PaymentDraft {
-  invoice: InvoiceDetailModel;
+  invoice: InvoiceListModel;
   paymentDate: Date;
   method: PaymentMethod;
   notes: string;
@@ -87,24 +89,60 @@ export function CreatePaymentInvoiceConfirmationDialog(props: { draft: PaymentDr
   );
 }
 
-/** "Create Payment": the invoice's whole amount, on a date and with a method the user picks. */
+const publishedToday = (inv: InvoiceListModel | undefined): boolean =>
+  !!inv?.publishedDate && DateTimeTextExtension.isSameDay(inv.publishedDate, new Date());
+
+const invoiceNumberMissing = (): string =>
+  tr("Invoice Number can't be empty", 'Nomor tagihan tidak boleh kosong').toLowerCase();
+const invoiceNumberInvalid = (): string =>
+  tr('Invoice Number not valid', 'Nomor tagihan tidak benar').toLowerCase();
+
+/**
+ * "Create Payment": an invoice's whole amount, on a date and with a method the user picks. Opened without an
+ * invoice (the payment list), the user looks the unpaid invoice up by its number first.
+ */
 export function InvoicePaymentForm(props: {
-  invoice: InvoiceDetailModel;
+  invoice?: InvoiceListModel;
   paymentMethods: readonly PaymentMethod[];
 }): ReactNode {
   useCubit(LangCubit.get());
-  const inv = props.invoice;
+  const [inv, setInv] = useState<InvoiceListModel | undefined>(props.invoice);
+  const numberField = useTavrinoTextfieldParam();
+  const chosenRef = useRef<InvoiceListModel | undefined>(props.invoice);
+  const [shown, setShown] = useState<InvoiceListModel | undefined>(props.invoice);
   const [paymentDate, setPaymentDate] = useState<Date | undefined>(() =>
-    inv.publishedDate && DateTimeTextExtension.isSameDay(inv.publishedDate, new Date())
-      ? new Date()
-      : undefined,
+    publishedToday(props.invoice) ? new Date() : undefined,
   );
   const [method, setMethod] = useState<PaymentMethod | undefined>(undefined);
   const notes = useTextController();
   const primary = MySharedPref.getPrimaryBranchColor();
   const secondary = MySharedPref.getSecondaryBranchColor();
 
+  const validateNumber = (text: string): string | undefined =>
+    text === '' ? invoiceNumberMissing() : !inv ? invoiceNumberInvalid() : undefined;
+  // A number edited after choosing no longer names the chosen invoice; the student and amount stay shown.
+  const onNumberChanged = (text: string): void => {
+    const current = chosenRef.current;
+    if (current && !props.invoice && text !== current.invoiceNumber) {
+      chosenRef.current = undefined;
+      setInv(undefined);
+      setShown(current);
+    }
+  };
+  const choose = (chosen: InvoiceListModel): void => {
+    chosenRef.current = chosen;
+    numberField.controller.text = chosen.invoiceNumber;
+    setInv(chosen);
+    setShown(chosen);
+    if (publishedToday(chosen)) setPaymentDate(new Date());
+  };
+
   const save = async (): Promise<void> => {
+    if (!inv) {
+      void TavrinoToast.error(validateNumber(numberField.controller.text) ?? invoiceNumberInvalid());
+      numberField.focusNode.requestFocus();
+      return;
+    }
     if (!paymentDate) {
       void TavrinoToast.error(tr('Please select a payment date', 'Silahkan pilih tanggal pembayaran'));
       return;
@@ -147,8 +185,22 @@ export function InvoicePaymentForm(props: {
         />
         <div style={{ padding: 16, overflow: 'auto', display: 'flex', flexDirection: 'column', gap: 12 }}>
           {HelperPageTitle.withCurrentBranchName(tr('Create Payment', 'Buat Pembayaran'))}
-          <Row label={tr('Invoice Number', 'Nomor Tagihan')}>{inv.invoiceNumber}</Row>
-          <Row label={tr('Student Name', 'Nama Murid')}>{inv.studentName}</Row>
+          {props.invoice ? (
+            <Row label={tr('Invoice Number', 'Nomor Tagihan')}>{props.invoice.invoiceNumber}</Row>
+          ) : (
+            <TavrinoInvoiceUnpaidSearchTextfield
+              textfieldParam={numberField}
+              onSelected={choose}
+              onCreateInvoice={() =>
+                void import('./invoice_form_routes').then((m) => m.InvoiceFormRoute.go())
+              }
+              validator={validateNumber}
+              onChanged={onNumberChanged}
+              onEditingComplete={() => onNumberChanged(numberField.controller.text)}
+              testId="invoice_payment_form.invoice"
+            />
+          )}
+          <Row label={tr('Student Name', 'Nama Murid')}>{shown?.studentName ?? ''}</Row>
           <TavrinoDatepickerInput
             label={tr('Payment Date', 'Tanggal Pembayaran')}
             value={paymentDate}
@@ -158,9 +210,7 @@ export function InvoicePaymentForm(props: {
             isMandatory
             testId="invoice_payment_form.date"
           />
-          <Row label={tr('Amount', 'Harga')}>
-            <TextIdr amount={inv.amount} />
-          </Row>
+          <Row label={tr('Amount', 'Harga')}>{shown ? <TextIdr amount={shown.amount} /> : null}</Row>
           <TavrinoDropdownInput<PaymentMethod>
             label={tr('Payment Method', 'Metode Pembayaran')}
             hintText={tr('Payment Method', 'Metode Pembayaran')}

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
-import { TavrinoOpenUrl } from '../../core/helper/tavrino_open_url';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { tr } from '../../core/l10n/tr';
 import { TavNav } from '../../core/navigator/tav_nav';
@@ -11,6 +10,7 @@ import { MySharedPref } from '../../localstorage/my_shared_pref';
 import type { PaymentHistory } from '../../model/payment/payment_history';
 import { PaymentMethod } from '../../model/payment/payment_method';
 import { cancelPayment, fetchPaymentDetail } from './make_payment_controller';
+import { openPaymentReceipt } from './payment_receipt_opener';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
 import { TavrinoButton } from '../global/button/tavrino_button';
@@ -175,9 +175,7 @@ function DetailCard(props: { payment: PaymentHistory; refresh: () => Promise<voi
     if (p.invoiceId <= 0) return;
     void import('../invoice/invoice_routes').then((m) => m.InvoiceDetailScreen.push(p.invoiceId));
   };
-  // Receipts are the payment gateway's links for now; a payment without one offers none.
-  const receipt =
-    !p.isCancelled() && (p.receiptLink ?? '') !== '' && TavrinoRomActionInvoice.printPayment().hasAccess();
+  const receipt = !p.isCancelled() && TavrinoRomActionInvoice.printPayment().hasAccess();
   return (
     <RefreshableArea onRefresh={props.refresh} testId="payment_detail.content">
       <div className="tv-invoice-detail-card" data-testid="payment_detail.card">
@@ -232,7 +230,7 @@ function DetailCard(props: { payment: PaymentHistory; refresh: () => Promise<voi
                   void MyFireAnalytic.sendAnalyticsEvent('payment_detail_getreceipt_clicked', {
                     parameters: { paymentid: p.paymentId },
                   });
-                  void TavrinoOpenUrl.open(p.receiptLink ?? '');
+                  void openPaymentReceipt(p);
                 }}
                 testId="payment_detail.receipt"
               />

@@ -110,6 +110,13 @@ export function PaymentListScreen(props: { mode: PaymentListMode; withSidebar: b
     } else if (v === 'report') {
       void downloadReport();
     } else if (v === 'create') {
+      // The branch's own switch, whoever the user is.
+      if (CurrentContext.settings.is_disabled_manual_payment) {
+        void import('../invoice/manual_payment_disabled_dialog').then((m) =>
+          m.ManualPaymentDisabledDialog.show(),
+        );
+        return;
+      }
       void MyFireAnalytic.sendAnalyticsEvent('form_create_payment_clicked');
       void openInvoicePayment?.().then(reloadOn);
     } else {

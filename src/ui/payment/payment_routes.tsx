@@ -3,10 +3,12 @@ import { TavNavOriginType, TavNavParam } from '../../core/navigator/tav_nav_para
 import type { PaymentHistory } from '../../model/payment/payment_history';
 import { lazyPage } from '../global/page/lazy_page';
 import type { PaymentListMode } from './payment_list_controller';
+import type { ReceiptTexts } from './payment_receipt_document';
 
 const ListPage = lazyPage(() => import('./payment_list_screen').then((m) => m.PaymentListScreen));
 const DetailPage = lazyPage(() => import('./payment_detail_screen').then((m) => m.PaymentDetailScreen));
 const FormPage = lazyPage(() => import('./make_payment_screen').then((m) => m.MakePaymentScreen));
+const ReceiptPage = lazyPage(() => import('./payment_receipt_screen').then((m) => m.PaymentReceiptScreen));
 
 const LIST: PaymentListMode = {
   title: '',
@@ -50,4 +52,10 @@ export const MakePaymentRoute = {
       name: 'MakePaymentScreen',
       param,
     }),
+};
+
+/** A payment's receipt, previewed with printing and sharing; resolves when it closes. */
+export const PaymentReceiptRoute = {
+  push: (texts: ReceiptTexts): Promise<unknown> =>
+    TavNav.go(() => <ReceiptPage texts={texts} />, { name: 'PaymentReceiptPage' }),
 };

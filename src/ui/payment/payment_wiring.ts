@@ -4,13 +4,19 @@ import { setSlots } from '../../platform/slot';
 import { dashboardTargets } from '../dashboard/dashboard_slots';
 import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
 import { invoiceSlots } from '../invoice/invoice_slots';
+import { studentProfileSeams } from '../students/students_slots';
+import { paymentSlots } from './payment_slots';
 
 const routes = () => import('./payment_routes');
+const receipts = () => import('./payment_receipt_opener');
+const invoicePayment = () => import('./payment_invoice_form');
+const manualPaymentNotice = () => import('../invoice/manual_payment_disabled_dialog');
 
 /**
  * The side menu's payment form and payment list, the dashboard's month of payments and an invoice history's
- * payment open their screens (their code arrives when first opened). Entering a branch drops the last branch's
- * packages and, with invoicing off, loads its own.
+ * payment open their screens (their code arrives when first opened); so do the payment list's invoice payment
+ * form, the side menu's notice that manual payments are off, and a student payment's receipt. Entering a branch
+ * drops the last branch's packages and, with invoicing off, loads its own.
  */
 export function wirePayments(): void {
   sidebarTargets.makePayment.set(({ refund, packagePayment, param }) =>
@@ -26,6 +32,13 @@ export function wirePayments(): void {
   );
   invoiceSlots.openPaymentDetail.set((paymentId) =>
     routes().then((m) => m.PaymentDetailRoute.push(paymentId)),
+  );
+  paymentSlots.openInvoicePaymentForm.set(() => invoicePayment().then((m) => m.openInvoicePaymentForm()));
+  sidebarTargets.manualPaymentDisabled.set(() =>
+    manualPaymentNotice().then((m) => m.ManualPaymentDisabledDialog.show()),
+  );
+  studentProfileSeams.getReceipt.set((payment) =>
+    receipts().then((m) => m.openStudentPaymentReceipt(payment)),
   );
   setSlots(sessionServiceSlots, {
     paymentFetchPackages: () => PaymentPackageCubit.get().fetchPackagePayment(),

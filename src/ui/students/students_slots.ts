@@ -1,5 +1,6 @@
 import type { TavNavParam } from '../../core/navigator/tav_nav_param';
 import type { AutonimModel } from '../../model/branch/autonim_model';
+import type { StudentPaymentHistoryModel } from '../../model/student/student_payment_history_model';
 import type { ReactNode } from 'react';
 import { optionalSlot } from '../../platform/slot';
 import type { StudentProfileController } from './student_profile_controller';
@@ -70,7 +71,7 @@ export const studentProfileSeams = {
     'students.profile.createInvoice',
   ),
   /** A payment's printable receipt (Payments), from the payment history; no button until set. */
-  getReceipt: optionalSlot<(payment: { studentId: number; paymentDate: string }) => Promise<unknown>>(
+  getReceipt: optionalSlot<(payment: StudentPaymentHistoryModel) => Promise<unknown>>(
     'students.profile.getReceipt',
   ),
 };

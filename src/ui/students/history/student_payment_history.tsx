@@ -14,13 +14,7 @@ import { StudentHistoryPage } from './student_history_page';
 const orDash = (t: string): string => `: ${t === '' ? '-' : t}`;
 
 /** One payment or refund: its amounts always shown; the receipt button once Payments brings it. */
-export function StudentPaymentHistoryCard({
-  item,
-  studentId,
-}: {
-  item: StudentPaymentHistoryModel;
-  studentId: number;
-}): ReactNode {
+export function StudentPaymentHistoryCard({ item }: { item: StudentPaymentHistoryModel }): ReactNode {
   const [open, setOpen] = useState(false);
   const getReceipt = studentProfileSeams.getReceipt.get();
   const money = (n: number, color?: string): ReactNode => (
@@ -62,7 +56,7 @@ export function StudentPaymentHistoryCard({
               color={item.paymentType === 'Payment' ? 0xff8c44b0 : 0xff6c757d}
               onPressed={
                 item.paymentType === 'Payment'
-                  ? () => void getReceipt({ studentId, paymentDate: item.paymentDate })
+                  ? () => void getReceipt(item)
                   : undefined
               }
               testId="payment_history.receipt"
@@ -87,7 +81,7 @@ export function StudentPaymentHistoryScreen(props: { args: StudentPaymentHistory
       load={load}
       nameOf={(p) => p.paymentDate}
       emptyText={tr('No Payment transaction', 'Tidak ada Transaksi Pembayaran')}
-      renderItem={(item, i) => <StudentPaymentHistoryCard key={i} item={item} studentId={studentId} />}
+      renderItem={(item, i) => <StudentPaymentHistoryCard key={i} item={item} />}
     />
   );
 }
