@@ -27,6 +27,7 @@ import { wireParentNotes } from './ui/parent_note/parent_note_wiring';
 import { wireNotifications } from './ui/notification/notification_wiring';
 import { wireInvoiceForms } from './ui/invoice/invoice_form_wiring';
 import { wirePayments } from './ui/payment/payment_wiring';
+import { wireAdjustments } from './ui/adjustment/adjustment_wiring';
 
 /**
  * Every feature's wiring, run once at start-up in this order: each sets the slots it fills (roads to its
@@ -63,6 +64,7 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireNotifications,
   wireInvoiceForms,
   wirePayments,
+  wireAdjustments,
 ];
 
 export function wireApp(): void {
