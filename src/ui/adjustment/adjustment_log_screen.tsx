@@ -4,7 +4,6 @@ import { useCubit } from '../../core/bloc/use_cubit';
 import { SortBy, SortByExtension, SortOrder } from '../../core/helper/sort_by';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
 import { tr } from '../../core/l10n/tr';
-import { TavNav } from '../../core/navigator/tav_nav';
 import { TavrinoRomActionInvoice } from '../../core/rom/manager/rom_action/tavrino_rom_action';
 import { LangCubit } from '../../cubit/lang_cubit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
@@ -12,25 +11,21 @@ import type { AdjustmentLog } from '../../model/payment/adjustment_log';
 import type { PersonalizedSettings } from '../../model/personalized_settings';
 import { TvFont } from '../../theme/tv_font';
 import { AvatarIcon } from '../global/avatar/avatar_icon';
-import { SortOrderButtons } from '../global/button/sort_order_buttons';
 import { TavrinoButton } from '../global/button/tavrino_button';
 import { TavrinoContainerGTranparent } from '../global/card/tavrino_container_g_tranparent';
-import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
 import {
   BaseBottomSheetDialog,
   BaseBottomSheetDialogActionSection,
-  BaseBottomSheetDialogDivider,
-  BaseBottomSheetTextReset,
 } from '../global/dialog/base_bottom_sheet_dialog';
 import { useDialog } from '../global/dialog/dialog_scope';
+import { SortSheetChoiceSection, SortSheetSortSection } from '../global/dialog/sort_sheet_sections';
 import { ExpansionCard } from '../global/expansion/expansion_card';
 import { useFocusNode } from '../global/input/focus_node';
-import { TavrinoDropdownInput, TavrinoDropdownInputV2 } from '../global/input/tav_dropdown';
 import { useTextController } from '../global/input/text_controller';
 import { ListRowsArea } from '../global/list/list_rows_area';
 import { ListStateArea } from '../global/list/list_state_area';
-import { AppbarBackButton } from '../global/page/appbar_back_button';
 import { HelperPageTitle } from '../global/page/helper_page_title';
+import { MainPageLeading } from '../global/page/main_page_leading';
 import { SearchAppBar, SearchModePopScope, type SearchMode } from '../global/page/search_app_bar';
 import { DateRangeResult } from '../global/picker/date_range/date_range_result';
 import { DateRangeSettings } from '../global/picker/date_range/date_range_settings';
@@ -126,42 +121,25 @@ function AdjustmentFilterSheet(props: {
   const [subtitle, setSubtitle] = useState(props.settings.adjustmentLogSubtitleValue);
   const active = props.settings.adjustmentActive;
   const sheet = useDialog();
-  const h = TvInputHeightType.small;
-  const label = { ...BaseBottomSheetDialog.labelStyle, margin: '10px 15px 5px' };
   return (
     <div data-testid="adjustment_filter">
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <p style={label}>{`${tr('Sort By', 'urutkan')} :`}</p>
-        <BaseBottomSheetTextReset onTap={() => sheet.close('reset')} />
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 15px' }}>
-        <div style={{ width: 150 }}>
-          <TavrinoDropdownInputV2<SortBy>
-            items={[...SortByExtension.getAttendanceLogSorts()].map(([k, text]) =>
-              TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(text, k, h),
-            )}
-            value={sortBy}
-            label={tr('Sort By', 'urutkan')}
-            onChanged={setSortBy}
-            heightType={h}
-            testId="adjustment_filter.key"
-          />
-        </div>
-        <SortOrderButtons value={sortOrder} onChanged={setSortOrder} testIdPrefix="adjustment_filter." />
-      </div>
-      <BaseBottomSheetDialogDivider />
-      <p style={label}>{`${tr('Secondary Information', 'Informasi Tambahan')} :`}</p>
-      <div style={{ padding: '0 15px' }}>
-        <TavrinoDropdownInputV2<string>
-          items={SUBTITLES.map((s) => TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(s, s, h))}
-          value={SUBTITLES.includes(subtitle as (typeof SUBTITLES)[number]) ? subtitle : undefined}
-          label={tr('Secondary Information', 'Informasi Tambahan')}
-          onChanged={(v) => setSubtitle(v ?? '')}
-          heightType={h}
-          testId="adjustment_filter.subtitle"
-        />
-      </div>
-      <BaseBottomSheetDialogDivider />
+      <SortSheetSortSection
+        sorts={SortByExtension.getAttendanceLogSorts()}
+        sortBy={sortBy}
+        onSortBy={setSortBy}
+        sortOrder={sortOrder}
+        onSortOrder={setSortOrder}
+        onReset={() => sheet.close('reset')}
+        dropdownWidth={150}
+        testId="adjustment_filter"
+      />
+      <SortSheetChoiceSection
+        title={tr('Secondary Information', 'Informasi Tambahan')}
+        values={SUBTITLES}
+        value={subtitle}
+        onChanged={setSubtitle}
+        testId="adjustment_filter.subtitle"
+      />
       <BaseBottomSheetDialogActionSection
         onClose={(s) => s.close(undefined)}
         onApply={(s) => s.close({ sortBy, sortOrder, active, subtitle } satisfies SheetChoice)}
@@ -287,13 +265,7 @@ export function AdjustmentLogScreen(props: { withSidebar: boolean }): ReactNode 
       <div className="tv-invoice-page" data-testid="adjustment_log" style={{ background: '#f8f9fa' }}>
         <SearchAppBar
           search={searchMode}
-          leading={
-            props.withSidebar ? (
-              <TavrinoSidebarButton color={secondary} />
-            ) : (
-              <AppbarBackButton color={secondary} size={24} onPressed={() => TavNav.pop()} />
-            )
-          }
+          leading={<MainPageLeading withSidebar={props.withSidebar} color={secondary} />}
           hintText={tr('Search student name here', 'Cari nama murid di sini')}
           onChanged={(t) => controller.setSearch(t)}
           onSubmit={() => controller.setSearch(search.text)}
