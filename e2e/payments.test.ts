@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pageOf, recordToasts, settle, signIn, startFresh, toastsSeen } from './sign_in_steps';
+import { enter, menuEntry } from './payment_steps';
+import { pageOf, recordToasts, startFresh, toastsSeen } from './sign_in_steps';
 import { standin } from './standin';
 
 // The payment form from the side menu, the payment list, a payment's detail and its cancellation.
@@ -7,24 +8,6 @@ import { standin } from './standin';
 const form = (page: Page) => pageOf(page, 'MakePaymentScreen');
 const list = (page: Page) => pageOf(page, 'PaymentListScreen');
 const detail = (page: Page) => pageOf(page, 'PaymentDetailScreen');
-
-/** Signs in and enters the branch from the switcher; without one, the account's only branch enters at once. */
-async function enter(page: Page, email: string, branchId?: number, card?: 'owner' | 'staff'): Promise<void> {
-  await page.goto('/');
-  await signIn(page, email);
-  if (card) await page.getByTestId(`role_card.${card}`).click();
-  if (branchId !== undefined)
-    await page.locator(`[data-testid="switch.school.${branchId}"][role="button"]`).click();
-  await expect(pageOf(page, 'MainPage')).toBeVisible();
-  await settle(page);
-}
-
-async function menuEntry(page: Page, id: string): Promise<void> {
-  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
-  const group = page.getByTestId('sidebar.group.payments.header');
-  if (await group.isVisible()) await group.click();
-  await page.getByTestId(`sidebar.entry.${id}`).click();
-}
 
 async function chooseStudent(page: Page, name: string): Promise<void> {
   await form(page).getByRole('textbox', { name: 'Student Name' }).fill(name.slice(0, 4));
@@ -84,7 +67,9 @@ test("a payment needs a student; it goes out under the branch's schema with the 
     expiry_date: '0000-00-00',
     num_of_attendance: '0',
   });
-  await expect(form(page)).toBeVisible();
+  // The form stays, with its inputs, under the payment history it opened.
+  await expect(pageOf(page, 'PaymentHistoryPages')).toBeVisible();
+  await expect(form(page)).toHaveCount(1);
 });
 
 test('a name edited after choosing drops the student; a failed schema sends nothing', async ({

@@ -106,7 +106,7 @@ export class PaymentHistoryController extends Cubit<PaymentHistoryState> {
     });
   }
 
-  /** The stored display settings, then the first page. */
+  /** The stored display settings; the list view asks for the first page itself as it is shown. */
   async open(): Promise<void> {
     await this.settings.load().catch((e: unknown) => console.warn('PaymentHistoryPages - settings =>', e));
     if (this.isClosed) return;
@@ -115,7 +115,6 @@ export class PaymentHistoryController extends Cubit<PaymentHistoryState> {
       refundColors: this.settings.refundPayment,
       subtitle: this.settings.paymentHistorySubtitleValue,
     });
-    await this.refresh();
   }
 
   refresh(): Promise<void> {
