@@ -77,6 +77,12 @@ test('the side menu pages the history ten at a time; a shorter page ends it', as
     .toBe(1);
   const [cancel] = await s.requests('payment/fetch_payment_branch_histories/1');
   expect(cancel!.body).toMatchObject({ show_payment: '0', show_refund: '0', show_cancelled: '1' });
+  // Nothing cancelled here: the download refuses on the empty list although the period has payments.
+  await expect(history(page).getByText('No Transactions recorded yet')).toBeVisible();
+  await history(page).getByTestId('payment_history.download').click();
+  await expect(page.getByText(/^There is no Payment transaction found from /)).toBeVisible();
+  await page.getByTestId('dialog.ok').click();
+  expect(await s.requests(`payment/fetch_payment_branch_histories/${branch}/`)).toHaveLength(0);
 
   // It replaced the pages above the first: back leaves for the main page.
   await page.goBack();

@@ -388,13 +388,15 @@ export function PaymentHistoryPages(props: {
           />
           {canDownload && (
             <div className="tv-history-download">
-              <TavrinoButton
-                heightType={TvInputHeightType.normal}
-                height={70}
-                text={`${tr('Download Report', 'Unduh Laporan')}\n${tr('From', 'Dari')} ${shown(state.from)} - ${shown(state.to)}`}
-                onPressed={() => void download()}
-                testId="payment_history.download"
-              />
+              <button
+                type="button"
+                className="tv-history-download-btn"
+                onClick={() => void download()}
+                data-testid="payment_history.download"
+              >
+                <b>{tr('Download Report', 'Unduh Laporan')}</b>
+                <span>{`${tr('From', 'Dari')} ${shown(state.from)} - ${shown(state.to)}`}</span>
+              </button>
             </div>
           )}
         </div>
