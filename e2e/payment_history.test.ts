@@ -116,3 +116,17 @@ test("the month tile takes this month's one reply as the whole list, with no dow
   await history(page).getByRole('button', { name: /back/i }).first().click();
   await expect(pageOf(page, 'MainPage')).toBeVisible();
 });
+
+test('a failed first page shows the retry in place of the list; the retry loads it', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await enter(page, 'owner@demo.test', seed.branches[1]!);
+  await s.fault({ path: 'payment/fetch_payment_branch_histories/1', status: 500, body: { message: 'Down' } });
+  await menuEntry(page, 'payment_history');
+  await history(page).getByTestId('connection_timeout.retry').click();
+  await expect(rows(page).first()).toBeVisible();
+  expect(await s.requests('payment/fetch_payment_branch_histories/1')).toHaveLength(2);
+});
