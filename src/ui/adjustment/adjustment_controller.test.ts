@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SortBy, SortOrder } from '../../core/helper/sort_by';
+import { getIt } from '../../core/di/service_locator';
+import { MySharedPrefCore } from '../../localstorage/my_shared_pref_core';
 import { AdjustmentLog } from '../../model/payment/adjustment_log';
+import { AdjustmentApi } from '../../network/api/adjustment_api';
+import { MemorySettingsAdapter } from '../../platform/settings/memory_settings_adapter';
 import { ChildStudentListModel } from '../../model/student/child_student_list_model';
 import { StudentChoice } from '../global/input/student_choice';
-import { adjustmentsInView } from './adjustment_controller';
+import { adjustmentsInView, AdjustmentLogController } from './adjustment_controller';
 
 const log = (name: string, date: string, extra: Record<string, unknown> = {}) =>
   AdjustmentLog.fromJson({ student_name: name, num_of_attendance: 1, adjustment_date: date, ...extra });
@@ -61,5 +65,33 @@ describe('a chosen student', () => {
     expect(choice.current).toBeNull();
     expect(choice.edited('Adi Putra')).toBe(false);
     expect(choice.current).toBeNull();
+  });
+});
+
+describe('the adjustment log controller', () => {
+  it('asks the server again on a new range and on Reset, never on Apply or a search', async () => {
+    getIt.registerSingleton(MySharedPrefCore, await MySharedPrefCore.load(new MemorySettingsAdapter()));
+    const spy = vi.spyOn(AdjustmentApi, 'getAdjustmentLog').mockResolvedValue([log('Joanne', '2026-12-01')]);
+    const ctl = new AdjustmentLogController();
+    await ctl.load();
+    ctl.setSearch('jo');
+    await ctl.apply({
+      sortBy: SortBy.NAME,
+      sortOrder: SortOrder.ASCENDING,
+      active: false,
+      subtitle: 'Notes',
+    });
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect([ctl.state.subtitle, ctl.settings.adjustmentActive]).toEqual(['Notes', false]);
+    await ctl.setRange(month);
+    await ctl.reset();
+    expect(spy).toHaveBeenCalledTimes(3);
+    expect([ctl.state.sortBy, ctl.state.sortOrder, ctl.state.subtitle]).toEqual([
+      SortBy.DATE,
+      SortOrder.DESCENDING,
+      'Adjust Date',
+    ]);
+    spy.mockRestore();
+    getIt.reset();
   });
 });

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../core/di/service_locator';
+import { SortBy, SortOrder } from '../../core/helper/sort_by';
+import { MySharedPrefCore } from '../../localstorage/my_shared_pref_core';
 import { PaymentHistory } from '../../model/payment/payment_history';
+import { MemorySettingsAdapter } from '../../platform/settings/memory_settings_adapter';
 import { PaymentHistoryApi } from '../../network/api/payment_history_api';
 import { PaymentHistoryController, type HistoryStatus } from './payment_history_controller';
 
@@ -90,5 +94,43 @@ describe('payment history pages', () => {
     expect([ctl.state.from, ctl.state.to]).toEqual([from, to]);
     expect(ctl.setFrom(to)).toBe(true);
     ctl.dispose();
+  });
+
+  it('Reset restores the dates and the sort and keeps the status and the search', async () => {
+    getIt.registerSingleton(MySharedPrefCore, await MySharedPrefCore.load(new MemorySettingsAdapter()));
+    const spy = vi.spyOn(PaymentHistoryApi, 'getPaymentHistory').mockResolvedValue([]);
+    const ctl = new PaymentHistoryController(false);
+    const { from, to } = ctl.state;
+    ctl.setFrom(to);
+    await ctl.setStatus('Refund');
+    await ctl.setSearch('bima');
+    await ctl.save({
+      sortOrder: SortOrder.ASCENDING,
+      sortBy: SortBy.NAME,
+      refundColors: false,
+      subtitle: 'Method',
+    });
+    expect(spy.mock.lastCall![0]).toMatchObject({
+      ascDesc: 'asc',
+      filteredField: 'student_name',
+      fromDate: to,
+    });
+    await ctl.reset();
+    expect(spy.mock.lastCall![0]).toMatchObject({
+      ascDesc: 'desc',
+      filteredField: 'ap_date',
+      fromDate: from,
+      toDate: to,
+      searchName: 'bima',
+      showRefund: true,
+      showPayment: false,
+    });
+    expect([ctl.state.refundColors, ctl.state.subtitle, ctl.settings.paymentSuccess]).toEqual([
+      true,
+      'Date',
+      true,
+    ]);
+    ctl.dispose();
+    getIt.reset();
   });
 });
