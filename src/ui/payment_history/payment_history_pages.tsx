@@ -90,13 +90,22 @@ function HistoryRow(props: {
     <div style={{ borderBottom: '1px solid #e9ecef' }}>
       <ExpansionTile
         testId={`payment_history.row.${props.index}`}
-        headerColor={0xff212529}
+        headerColor={0xffffffff}
+        backgroundColor={0xffffffff}
         iconColor={0xff9e9e9e}
         compactPadding
         dense={false}
         leading={AvatarIcon.defaultImg(45)}
         title={
-          <span style={{ ...TvFont.body1Bold(), display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+          <span
+            style={{
+              ...TvFont.body1Bold(),
+              color: '#212529',
+              display: 'flex',
+              justifyContent: 'space-between',
+              gap: 8,
+            }}
+          >
             <span>
               {p.studentName}
               {p.trxCancelled === 1 && <span style={{ display: 'block', color: RED }}>(CANCELLED)</span>}
@@ -143,7 +152,7 @@ function HistoryRow(props: {
           {cell(tr('Received By', 'Diterima oleh'), `: ${p.paymentBy}`)}
         </div>
         {canReceipt && (
-          <div style={{ padding: '0 16px 12px' }}>
+          <div className="tv-history-receipt" style={{ padding: '0 16px 12px' }}>
             <TavrinoButton
               heightType={TvInputHeightType.normal}
               color={0xff8c44b0}
@@ -194,6 +203,7 @@ function HistoryFilterSheet(props: SheetChoice): ReactNode {
       />
       <p style={label}>{`${tr('Colors Indicator', 'Warna')} :`}</p>
       <TvSwitchListTile
+        contentPadding={{ left: 15, top: 0, right: 15, bottom: 0 }}
         title={tr('Show Color Indicator', 'Tampilkan Warna')}
         label={tr('Show Color Indicator', 'Tampilkan Warna')}
         value={refundColors}
