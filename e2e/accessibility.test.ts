@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { choose, editorSetting, editPostPhoto, fixture, open, section } from './capture_steps';
+import { enter, menuEntry } from './payment_steps';
 import { enterFirst, pageOf, signIn } from './sign_in_steps';
 import { standin } from './standin';
 
@@ -433,7 +434,31 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
   ['contact support', (page) => openHelp(page, 'contact_support', 'feedback.send')],
   ['the tutorial list', (page) => openHelp(page, 'tutorial', 'tutorial.card')],
   ['the about page', (page) => openHelp(page, 'about', 'about.email')],
+  [
+    'the payment history pages',
+    async (page, baseURL) => {
+      await enter(page, 'owner@demo.test', (await standin(baseURL).seed()).branches[1]);
+      await menuEntry(page, 'payment_history');
+      await expect(page.locator('[data-testid="payment_history.row.0"]')).toBeVisible();
+    },
+  ],
+  ['the credit adjustment log', (page) => openAdjustmentLog(page)],
+  [
+    'the credit adjustment form',
+    async (page) => {
+      await openAdjustmentLog(page);
+      await page.getByTestId('adjustment_log.add').click();
+      await expect(pageOf(page, 'MakeAdjustmentPages').getByTestId('make_adjustment.student')).toBeVisible();
+    },
+  ],
 ];
+
+/** The owner's credit adjustment log, from the side menu of the first branch. */
+async function openAdjustmentLog(page: Page): Promise<void> {
+  await enterFirst(page, 'owner@demo.test');
+  await openFromSideMenu(page, 'sidebar.entry.credit_adjustment', 'sidebar.group.payments.header');
+  await expect(page.getByTestId('adjustment_log.row.0')).toBeVisible();
+}
 
 /** The teacher's picker for today's session of the activities' seed, on one of its tabs. */
 async function openActivityPicker(page: Page, baseURL: string, tab = 'music_activity'): Promise<void> {

@@ -67,7 +67,9 @@ test("a payment needs a student; it goes out under the branch's schema with the 
     expiry_date: '0000-00-00',
     num_of_attendance: '0',
   });
-  await expect(form(page)).toBeVisible();
+  // The form stays, with its inputs, under the payment history it opened.
+  await expect(pageOf(page, 'PaymentHistoryPages')).toBeVisible();
+  await expect(form(page)).toHaveCount(1);
 });
 
 test('a name edited after choosing drops the student; a failed schema sends nothing', async ({

@@ -28,6 +28,8 @@ import { wireNotifications } from './ui/notification/notification_wiring';
 import { wireInvoiceForms } from './ui/invoice/invoice_form_wiring';
 import { wirePayments } from './ui/payment/payment_wiring';
 import { wirePayOnline } from './ui/payonline/payonline_wiring';
+import { wireAdjustments } from './ui/adjustment/adjustment_wiring';
+import { wirePaymentHistory } from './ui/payment_history/payment_history_wiring';
 
 /**
  * Every feature's wiring, run once at start-up in this order: each sets the slots it fills (roads to its
@@ -65,6 +67,8 @@ export const APP_WIRING: readonly (() => void)[] = [
   wireInvoiceForms,
   wirePayments,
   wirePayOnline,
+  wireAdjustments,
+  wirePaymentHistory,
 ];
 
 export function wireApp(): void {

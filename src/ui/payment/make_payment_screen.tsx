@@ -21,6 +21,7 @@ import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { TavrinoDatepickerInput } from '../global/input/date_input';
 import { TavrinoDropdownInput } from '../global/input/tav_dropdown';
+import { StudentChoice } from '../global/input/student_choice';
 import { TavrinoStudentSearchTextfield } from '../global/input/tavrino_student_search_textfield';
 import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_default';
 import { useTavrinoTextfieldParam } from '../global/input/tavrino_textfield_param';
@@ -224,8 +225,7 @@ export function MakePaymentScreen(props: { isRefund: boolean; isPackagePayment: 
   const [expiry, setExpiry] = useState<Date | undefined>(undefined);
   const [method, setMethod] = useState<PaymentMethod | undefined>(undefined);
   const [pkg, setPkg] = useState<PaymentPackageModel | undefined>(undefined);
-  // The chosen student; editing the name afterwards drops it, so the money never goes to another child.
-  const chosen = useRef<{ id: number; name: string } | null>(null);
+  const [chosen] = useState(() => new StudentChoice());
   const schema = useRef<Schema>({ state: 'failed' });
   const pkgChoice = useRef(0);
 
@@ -384,11 +384,9 @@ export function MakePaymentScreen(props: { isRefund: boolean; isPackagePayment: 
               textfieldParam={student}
               onSelected={(s) => {
                 student.controller.text = s.name;
-                chosen.current = { id: s.studentId, name: s.name };
+                chosen.choose(s);
               }}
-              onChanged={(text) => {
-                if (chosen.current && text !== chosen.current.name) chosen.current = null;
-              }}
+              onChanged={(text) => chosen.edited(text)}
               testId="make_payment.student"
             />
             <TavrinoDatepickerInput

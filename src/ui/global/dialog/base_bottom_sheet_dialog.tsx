@@ -52,6 +52,8 @@ export function BaseBottomSheetDialogActionSection(props: {
   onApply: (sheet: DialogHandle) => void;
   onClose: (sheet: DialogHandle) => void;
   errorText?: string | null;
+  /** The apply button's words; "Apply" by default. */
+  applyText?: string;
 }): ReactNode {
   const sheet = useDialog();
   const blocked = !!props.errorText;
@@ -60,7 +62,7 @@ export function BaseBottomSheetDialogActionSection(props: {
       <TavrinoButtonClose onPressed={() => props.onClose(sheet)} testId="bottom_sheet.cancel" />
       <TavrinoButton
         heightType={TvInputHeightType.small}
-        text={tr('Apply', 'Terapkan')}
+        text={props.applyText ?? tr('Apply', 'Terapkan')}
         color={blocked ? TavrinoStyle.colorBorder : undefined}
         onPressed={blocked ? undefined : () => props.onApply(sheet)}
         testId="bottom_sheet.apply"

@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import { enter, menuEntry } from './payment_steps';
+import { pageOf, recordToasts, startFresh, toastsSeen } from './sign_in_steps';
+import { standin } from './standin';
+
+// The credit adjustment log from the side menu and the form that adjusts a student's attendance credit.
+
+const log = (page: Page) => pageOf(page, 'AdjustmentLogPages');
+const form = (page: Page) => pageOf(page, 'MakeAdjustmentPages');
+const today = (): string => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+
+async function openForm(page: Page, branchId: number): Promise<void> {
+  await enter(page, 'owner@demo.test', branchId);
+  await menuEntry(page, 'credit_adjustment');
+  await expect(log(page).getByTestId('adjustment_log.row.0')).toBeVisible();
+  await log(page).getByRole('button', { name: 'Add Credit Adjustment' }).click();
+  await expect(form(page).getByRole('textbox', { name: 'Student Name' })).toBeVisible();
+}
+
+async function chooseStudent(page: Page, name: string): Promise<void> {
+  await form(page).getByRole('textbox', { name: 'Student Name' }).fill(name.slice(0, 4));
+  await page
+    .getByRole('option', { name: new RegExp(name) })
+    .first()
+    .click();
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await startFresh(page, baseURL);
+  await recordToasts(page);
+});
+
+test('a name edited after choosing drops the student; a chosen one is adjusted and a fresh log opens', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const branch = seed.branches[0]!;
+  await openForm(page, branch);
+  const name = form(page).getByRole('textbox', { name: 'Student Name' });
+
+  await chooseStudent(page, 'Adi Pratama');
+  await expect(form(page).getByTestId('profile.credit.remaining')).toBeVisible();
+  await name.press('End');
+  await name.press('Backspace');
+  await form(page).getByRole('textbox', { name: 'Number of Attendance' }).fill('-2');
+  await s.clearRequests();
+  await form(page).getByTestId('make_adjustment.confirm').click();
+  await expect(form(page).getByText("student can't be empty")).toBeVisible();
+  await expect(form(page).getByTestId('profile.credit.remaining')).toHaveCount(0);
+  await expect(page.getByTestId('dialog.adjustment_confirmation')).toHaveCount(0);
+  expect(await s.requests('/adjustment/adjustment_action')).toHaveLength(0);
+
+  await name.fill('');
+  await chooseStudent(page, 'Adi Pratama');
+  await form(page).getByTestId('make_adjustment.date').click();
+  await page.getByTestId('date_picker.ok').click();
+  await form(page).getByTestId('make_adjustment.confirm').click();
+  const dialog = page.getByTestId('dialog.adjustment_confirmation');
+  await expect(dialog.getByText('-2')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Create' }).click();
+
+  await expect(log(page)).toHaveCount(2);
+  await expect(log(page).last()).toBeVisible();
+  await expect.poll(() => toastsSeen(page)).toContain('Attendance credit adjusted');
+  const sent = await s.requests(`/adjustment/adjustment_action/${branch}`);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.method).toBe('POST');
+  expect(sent[0]!.contentType ?? '').toContain('application/x-www-form-urlencoded');
+  expect(sent[0]!.body).toEqual({
+    student_id: String(seed.students[0]),
+    date: today(),
+    num_of_attendance: '-2',
+    notes: '',
+  });
+  // The new log lists it; back leaves the form as it was, then the log it was opened from.
+  await expect(log(page).last().getByTestId('adjustment_log.row.0')).toContainText('Adi Pratama');
+  await page.goBack();
+  await expect(form(page)).toBeVisible();
+  await expect(form(page).getByRole('textbox', { name: 'Number of Attendance' })).toHaveValue('-2');
+  await page.goBack();
+  await expect(log(page)).toBeVisible();
+  await page.goBack();
+  await expect(pageOf(page, 'MainPage')).toBeVisible();
+});
+
+test('a date in the closed book is refused with who closed it, and the confirmation stays to send again', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await openForm(page, seed.branches[0]!);
+  await chooseStudent(page, 'Adi Pratama');
+  await form(page).getByTestId('make_adjustment.date').click();
+  await page.getByTestId('date_picker.ok').click();
+  await form(page).getByRole('textbox', { name: 'Number of Attendance' }).fill('3');
+  await s.fault({
+    path: '/adjustment/adjustment_action',
+    status: 400,
+    body: {
+      message: 'The date has been closed with the CLOSEBOOK feature',
+      closed_by_name: 'Olivia Owner',
+      closed_date_time: `${today()} 23:59:59`,
+    },
+  });
+  await form(page).getByTestId('make_adjustment.confirm').click();
+  const dialog = page.getByTestId('dialog.adjustment_confirmation');
+  await dialog.getByRole('button', { name: 'Create' }).click();
+  await expect(page.getByText(/Olivia Owner/)).toBeVisible();
+  await expect(dialog).toBeVisible();
+  expect(await s.requests('/adjustment/adjustment_action')).toHaveLength(1);
+});

@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+import { enter, menuEntry } from './payment_steps';
+import { pageOf, recordToasts, startFresh } from './sign_in_steps';
+import { standin } from './standin';
+
+// The payment history pages of a branch without invoices: after a recorded payment, from the side menu (ten
+// rows a page) and from the dashboard's month tile (this month's in one reply), and back from each.
+
+const history = (page: Page) => pageOf(page, 'PaymentHistoryPages');
+const form = (page: Page) => pageOf(page, 'MakePaymentScreen');
+
+const rows = (page: Page) =>
+  history(page).locator('[data-testid^="payment_history.row."][data-testid$=".amount"]');
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await startFresh(page, baseURL);
+  await recordToasts(page);
+});
+
+test('a recorded payment opens the history pages on top of the form; back shows the form again', async ({
+  page,
+  baseURL,
+}) => {
+  const seed = await standin(baseURL).seed();
+  await enter(page, 'owner@demo.test', seed.branches[1]!);
+  await menuEntry(page, 'create_payment');
+  await form(page).getByRole('textbox', { name: 'Student Name' }).fill('Bima');
+  await page
+    .getByRole('option', { name: /Bima Santoso/ })
+    .first()
+    .click();
+  await form(page).getByTestId('make_payment.method').click();
+  await page.getByRole('option', { name: /Transfer/ }).click();
+  await form(page).getByRole('textbox', { name: 'Amount' }).fill('150000');
+  await form(page).getByTestId('make_payment.confirm').click();
+  await page.getByTestId('dialog.payment_confirmation').getByRole('button', { name: 'Confirm' }).click();
+
+  await expect(history(page)).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+  await expect(form(page)).toBeHidden();
+  await history(page).getByRole('button', { name: /back/i }).first().click();
+  await expect(form(page)).toBeVisible();
+  await expect(history(page)).toHaveCount(0);
+});
+
+test('the side menu pages the history ten at a time; a shorter page ends it', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const branch = seed.branches[1]!;
+  await enter(page, 'owner@demo.test', branch);
+  await s.clearRequests();
+  await menuEntry(page, 'payment_history');
+  await expect(rows(page).first()).toBeVisible();
+  const firsts = await s.requests('payment/fetch_payment_branch_histories/1');
+  expect(firsts).toHaveLength(1);
+  const [first] = firsts;
+  expect(first!.body).toMatchObject({
+    page: '1',
+    branch_id: String(branch),
+    show_payment: '1',
+    asc_desc: 'desc',
+  });
+  await rows(page).last().scrollIntoViewIfNeeded();
+  await expect
+    .poll(async () => (await s.requests('payment/fetch_payment_branch_histories/2')).length)
+    .toBe(1);
+  await rows(page).last().scrollIntoViewIfNeeded();
+  await expect(history(page).getByTestId('payment_history.list.next_page_loading')).toHaveCount(0);
+  expect(await s.requests('payment/fetch_payment_branch_histories/3')).toHaveLength(0);
+
+  // The status filter asks for the first page again with its flags.
+  await s.clearRequests();
+  await history(page).getByTestId('payment_history.status').click();
+  await page.getByRole('option', { name: 'Cancel' }).click();
+  await expect
+    .poll(async () => (await s.requests('payment/fetch_payment_branch_histories/1')).length)
+    .toBe(1);
+  const [cancel] = await s.requests('payment/fetch_payment_branch_histories/1');
+  expect(cancel!.body).toMatchObject({ show_payment: '0', show_refund: '0', show_cancelled: '1' });
+  // Nothing cancelled here: the download refuses on the empty list although the period has payments.
+  await expect(history(page).getByText('No Transactions recorded yet')).toBeVisible();
+  await history(page).getByTestId('payment_history.download').click();
+  await expect(page.getByText(/^There is no Payment transaction found from /)).toBeVisible();
+  await page.getByTestId('dialog.ok').click();
+  expect(await s.requests(`payment/fetch_payment_branch_histories/${branch}/`)).toHaveLength(0);
+
+  // It replaced the pages above the first: back leaves for the main page.
+  await page.goBack();
+  await expect(pageOf(page, 'MainPage')).toBeVisible();
+  await expect(history(page)).toHaveCount(0);
+});
+
+test("the month tile takes this month's one reply as the whole list, with no download", async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const branch = seed.branches[1]!;
+  await enter(page, 'owner@demo.test', branch);
+  await s.clearRequests();
+  await page.getByTestId('dashboard.tile.countPaymentThisMonth').click();
+  await expect(history(page)).toBeVisible();
+  await expect(history(page).getByText('Payments Trx This Month')).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+  const month = await s.requests(`/payment/fetch_total_payment_trx_this_month/${branch}/`);
+  expect(month).toHaveLength(1);
+  const listed = (month[0]!.replyBody as { payment_histories: unknown[] }).payment_histories.length;
+  expect(listed).toBeGreaterThan(10);
+  await rows(page).last().scrollIntoViewIfNeeded();
+  await expect(history(page).getByTestId('payment_history.list.next_page_loading')).toHaveCount(0);
+  expect(await s.requests('/payment/fetch_total_payment_trx_this_month/')).toHaveLength(1);
+  expect(await s.requests('payment/fetch_payment_branch_histories')).toHaveLength(0);
+  await expect(history(page).getByTestId('payment_history.download')).toHaveCount(0);
+
+  await history(page).getByRole('button', { name: /back/i }).first().click();
+  await expect(pageOf(page, 'MainPage')).toBeVisible();
+});
+
+test('a failed first page shows the retry in place of the list; the retry loads it', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await enter(page, 'owner@demo.test', seed.branches[1]!);
+  await s.fault({ path: 'payment/fetch_payment_branch_histories/1', status: 500, body: { message: 'Down' } });
+  await menuEntry(page, 'payment_history');
+  await history(page).getByTestId('connection_timeout.retry').click();
+  await expect(rows(page).first()).toBeVisible();
+  expect(await s.requests('payment/fetch_payment_branch_histories/1')).toHaveLength(2);
+});

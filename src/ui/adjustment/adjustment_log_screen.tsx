@@ -1,0 +1,294 @@
+import { filterOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCubit } from '../../core/bloc/use_cubit';
+import { SortBy, SortByExtension, SortOrder } from '../../core/helper/sort_by';
+import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
+import { tr } from '../../core/l10n/tr';
+import { TavrinoRomActionInvoice } from '../../core/rom/manager/rom_action/tavrino_rom_action';
+import { LangCubit } from '../../cubit/lang_cubit';
+import { MySharedPref } from '../../localstorage/my_shared_pref';
+import type { AdjustmentLog } from '../../model/payment/adjustment_log';
+import type { PersonalizedSettings } from '../../model/personalized_settings';
+import { TvFont } from '../../theme/tv_font';
+import { AvatarIcon } from '../global/avatar/avatar_icon';
+import { TavrinoButton } from '../global/button/tavrino_button';
+import { TavrinoContainerGTranparent } from '../global/card/tavrino_container_g_tranparent';
+import {
+  BaseBottomSheetDialog,
+  BaseBottomSheetDialogActionSection,
+} from '../global/dialog/base_bottom_sheet_dialog';
+import { useDialog } from '../global/dialog/dialog_scope';
+import { SortSheetChoiceSection, SortSheetSortSection } from '../global/dialog/sort_sheet_sections';
+import { ExpansionCard } from '../global/expansion/expansion_card';
+import { useFocusNode } from '../global/input/focus_node';
+import { useTextController } from '../global/input/text_controller';
+import { ListRowsArea } from '../global/list/list_rows_area';
+import { ListStateArea } from '../global/list/list_state_area';
+import { HelperPageTitle } from '../global/page/helper_page_title';
+import { MainPageLeading } from '../global/page/main_page_leading';
+import { SearchAppBar, SearchModePopScope, type SearchMode } from '../global/page/search_app_bar';
+import { DateRangeResult } from '../global/picker/date_range/date_range_result';
+import { DateRangeSettings } from '../global/picker/date_range/date_range_settings';
+import { TavrinoDateTimeRangeWidget } from '../global/picker/date_range/tavrino_date_time_range_widget';
+import { TvIcon } from '../global/tv_icon';
+import { TvInputHeightType } from '../global/tv_input_height_type';
+import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget';
+import { AdjustmentLogController } from './adjustment_controller';
+import '../invoice/invoice.css';
+import './adjustment.css';
+
+const SUBTITLES = ['Num of Attendance', 'Notes', 'Adjust by', 'Adjust Date'] as const;
+
+/** The secondary line of a row, as the list settings choose it. */
+export function adjustmentSubtitle(a: AdjustmentLog, setting: string): string {
+  switch (setting) {
+    case 'Num of Attendance':
+      return `${tr('Number of Session', 'Jumlah Sesi')} : ${a.numOfAttendance}`;
+    case 'Notes':
+      return `${tr('Notes', 'Catatan')} : ${a.notes}`;
+    case 'Adjust by':
+      return `${tr('Adjusted by', 'Disesuaikan oleh')} : ${a.adjustBy}`;
+    case 'Adjust Date':
+      return `${tr('Adjustment Date', 'Tanggal Penyesuaian')} :${a.adjustmentDateText}`;
+    default:
+      return tr('Number of Attendance', 'Jumlah Kehadiran');
+  }
+}
+
+export function RowTableText({ label, value }: { label: string; value: string }): ReactNode {
+  return (
+    <>
+      <span className="label" style={TvFont.body2()}>
+        {label}
+      </span>
+      <span style={TvFont.body2()}>:</span>
+      <span className="value" style={TvFont.body1()}>
+        {value}
+      </span>
+    </>
+  );
+}
+
+function AdjustmentRow({
+  a,
+  subtitle,
+  index,
+}: {
+  a: AdjustmentLog;
+  subtitle: string;
+  index: number;
+}): ReactNode {
+  return (
+    <ExpansionCard
+      testId={`adjustment_log.row.${index}`}
+      leading={
+        a.pictureProfile !== '' ? (
+          <AvatarIcon size={45} picture={a.pictureProfileFullPath} />
+        ) : (
+          AvatarIcon.defaultImg(48)
+        )
+      }
+      title={<span style={{ ...TvFont.body1Bold(), color: '#212529' }}>{a.studentName}</span>}
+      subtitle={
+        <span style={{ ...TvFont.footnote(), color: '#6c757d' }}>{adjustmentSubtitle(a, subtitle)}</span>
+      }
+    >
+      <div className="tv-adjust-row-table">
+        <RowTableText label={tr('Adj. Date', 'Tgl. Penyesuaian')} value={a.adjustmentDateText} />
+        <RowTableText label={tr('Attendance', 'Kehadiran')} value={String(a.numOfAttendance)} />
+        <RowTableText label={tr('Notes', 'Catatan')} value={a.notes === '' ? '-' : a.notes} />
+        <RowTableText label={tr('Adjusted by', 'Disesuaikan oleh')} value={a.adjustBy} />
+      </div>
+    </ExpansionCard>
+  );
+}
+
+interface SheetChoice {
+  sortBy: SortBy;
+  sortOrder: SortOrder;
+  active: boolean;
+  subtitle: string;
+}
+
+/** Sort key and order and the secondary line; Apply answers them, Reset answers 'reset'. */
+function AdjustmentFilterSheet(props: {
+  sortBy: SortBy;
+  sortOrder: SortOrder;
+  settings: PersonalizedSettings;
+}): ReactNode {
+  const [sortBy, setSortBy] = useState(props.sortBy);
+  const [sortOrder, setSortOrder] = useState(props.sortOrder);
+  const [subtitle, setSubtitle] = useState(props.settings.adjustmentLogSubtitleValue);
+  const active = props.settings.adjustmentActive;
+  const sheet = useDialog();
+  return (
+    <div data-testid="adjustment_filter">
+      <SortSheetSortSection
+        sorts={SortByExtension.getAttendanceLogSorts()}
+        sortBy={sortBy}
+        onSortBy={setSortBy}
+        sortOrder={sortOrder}
+        onSortOrder={setSortOrder}
+        onReset={() => sheet.close('reset')}
+        dropdownWidth={150}
+        testId="adjustment_filter"
+      />
+      <SortSheetChoiceSection
+        title={tr('Secondary Information', 'Informasi Tambahan')}
+        values={SUBTITLES}
+        value={subtitle}
+        onChanged={setSubtitle}
+        testId="adjustment_filter.subtitle"
+      />
+      <BaseBottomSheetDialogActionSection
+        onClose={(s) => s.close(undefined)}
+        onApply={(s) => s.close({ sortBy, sortOrder, active, subtitle } satisfies SheetChoice)}
+      />
+    </div>
+  );
+}
+
+const day = (d: Date): string => DateTimeTextExtension.toUIFriendlyText(d).replace(/^0/, '');
+
+/**
+ * The branch's credit adjustments: the whole log once, filtered by a date range and a student name and sorted
+ * on the device; the add button opens the form for roles that may adjust.
+ */
+export function AdjustmentLogScreen(props: { withSidebar: boolean }): ReactNode {
+  useCubit(LangCubit.get());
+  const [controller] = useState(() => new AdjustmentLogController());
+  const state = useCubit(controller);
+  const search = useTextController();
+  const searchFocus = useFocusNode();
+  const primary = MySharedPref.getPrimaryBranchColor();
+  const secondary = MySharedPref.getSecondaryBranchColor();
+
+  useEffect(() => {
+    void controller.load();
+    return () => controller.close();
+  }, [controller]);
+
+  const visible = useMemo(
+    () => controller.inView(),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller, state.rows, state.search, state.range, state.sortBy, state.sortOrder],
+  );
+
+  const openFilter = async (): Promise<void> => {
+    const settings = await controller.reloadSettings();
+    const r = await BaseBottomSheetDialog.show<SheetChoice | 'reset'>(
+      <AdjustmentFilterSheet sortBy={state.sortBy} sortOrder={state.sortOrder} settings={settings} />,
+      { name: 'adjustment_filter' },
+    );
+    if (r === 'reset') await controller.reset();
+    else if (r) await controller.apply(r);
+  };
+  const openForm = async (): Promise<void> => {
+    const { MakeAdjustmentRoute } = await import('./adjustment_routes');
+    await MakeAdjustmentRoute.push();
+  };
+
+  const header = (
+    <>
+      <div className="tv-invoice-header">
+        {HelperPageTitle.withCurrentBranchName(tr('Credit Adjustment List', 'Penyesuaian Kredit Kehadiran'))}
+      </div>
+      <TavrinoContainerGTranparent isReverse={false} testId="adjustment_log.top">
+        <div className="tv-adjust-top">
+          <div>
+            <TavrinoDateTimeRangeWidget
+              settings={DateRangeSettings.defaultSettings(
+                (r) => void controller.setRange({ start: r.start, end: r.end }),
+                new DateRangeResult(state.range.start, state.range.end),
+              )}
+            />
+          </div>
+          <button
+            type="button"
+            className="tv-icon-btn"
+            aria-label={tr('Colors Setting', 'Pengaturan Warna')}
+            title={tr('Colors Setting', 'Pengaturan Warna')}
+            onClick={() => void openFilter()}
+            data-testid="adjustment_log.filter"
+          >
+            <TvIcon icon={filterOutline} style={{ fontSize: 25, color: '#4381e5' }} />
+          </button>
+        </div>
+      </TavrinoContainerGTranparent>
+    </>
+  );
+
+  const refresh = (): Promise<void> => controller.load();
+  const rows = state.rows;
+  let body: ReactNode;
+  if (rows.status === 'loading' || rows.status === 'failed' || visible.length === 0)
+    body = (
+      <ListStateArea
+        state={rows.status === 'loading' || rows.status === 'failed' ? rows.status : 'empty'}
+        header={header}
+        onRefresh={refresh}
+        onRetry={() => void controller.load()}
+        emptyMessage={
+          tr('No Adjustment found', 'Tidak ada Penyesuaian') +
+          tr('\nfrom ', '\npada ') +
+          `${day(state.range.start)} - ${day(state.range.end)}`
+        }
+        emptyImage="assets/noPayment.png"
+        testId="adjustment_log"
+      />
+    );
+  else
+    body = (
+      <ListRowsArea<AdjustmentLog>
+        testId="adjustment_log.list"
+        items={visible}
+        estimateRowHeight={72}
+        onRefresh={refresh}
+        renderRow={(i) => (
+          <>
+            {i === 0 && header}
+            <AdjustmentRow a={visible[i]!} subtitle={state.subtitle} index={i} />
+            {i === visible.length - 1 && <div style={{ height: 75 }} />}
+          </>
+        )}
+      />
+    );
+
+  const searchMode: SearchMode = {
+    on: state.searchMode,
+    text: search,
+    focus: searchFocus,
+    setOn: (on) => controller.setSearchMode(on),
+  };
+  return (
+    <SearchModePopScope search={searchMode}>
+      <div className="tv-invoice-page" data-testid="adjustment_log" style={{ background: '#f8f9fa' }}>
+        <SearchAppBar
+          search={searchMode}
+          leading={<MainPageLeading withSidebar={props.withSidebar} color={secondary} />}
+          hintText={tr('Search student name here', 'Cari nama murid di sini')}
+          onChanged={(t) => controller.setSearch(t)}
+          onSubmit={() => controller.setSearch(search.text)}
+          bgColor={primary}
+          foregroundColor={secondary}
+          trailingActions={[<LatestUpdateIconBtnWidget key="news" />]}
+          testId="adjustment_log"
+        />
+        <div className="tv-invoice-body">
+          {body}
+          {TavrinoRomActionInvoice.addAdjustment().hasAccess() && (
+            <div className="tv-adjust-fab">
+              <TavrinoButton
+                heightType={TvInputHeightType.normal}
+                height={60}
+                text={tr('Add Credit Adjustment', 'Tambahkan Penyesuaian Kredit Kehadiran')}
+                onPressed={() => void openForm()}
+                testId="adjustment_log.add"
+              />
+            </div>
+          )}
+        </div>
+      </div>
+    </SearchModePopScope>
+  );
+}
