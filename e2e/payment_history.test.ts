@@ -113,6 +113,13 @@ test("the month tile takes this month's one reply as the whole list, with no dow
   expect(await s.requests('payment/fetch_payment_branch_histories')).toHaveLength(0);
   await expect(history(page).getByTestId('payment_history.download')).toHaveCount(0);
 
+  // A manual payment has no receipt link of its own: "Get Receipt" opens the app's receipt, and back returns.
+  await history(page).getByTestId('payment_history.row.0.header').click();
+  await history(page).getByTestId('payment_history.row.0.receipt').click();
+  await expect(pageOf(page, 'PaymentReceiptPage')).toBeVisible();
+  await page.goBack();
+  await expect(history(page)).toBeVisible();
+
   await history(page).getByRole('button', { name: /back/i }).first().click();
   await expect(pageOf(page, 'MainPage')).toBeVisible();
 });

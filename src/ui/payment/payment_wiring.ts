@@ -4,6 +4,7 @@ import { setSlots } from '../../platform/slot';
 import { dashboardTargets } from '../dashboard/dashboard_slots';
 import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
 import { invoiceSlots } from '../invoice/invoice_slots';
+import { paymentHistorySlots } from '../payment_history/payment_history_slots';
 import { studentProfileSeams } from '../students/students_slots';
 import { paymentSlots } from './payment_slots';
 
@@ -15,7 +16,7 @@ const manualPaymentNotice = () => import('../invoice/manual_payment_disabled_dia
 /**
  * The side menu's payment form and payment list, the dashboard's month of payments and an invoice history's
  * payment open their screens (their code arrives when first opened); so do the payment list's invoice payment
- * form, the side menu's notice that manual payments are off, and a student payment's receipt. Entering a branch
+ * form, the side menu's notice that manual payments are off, and the receipts of a student's payment and of the history pages' payments. Entering a branch
  * drops the last branch's packages and, with invoicing off, loads its own.
  */
 export function wirePayments(): void {
@@ -40,6 +41,7 @@ export function wirePayments(): void {
   studentProfileSeams.getReceipt.set((payment) =>
     receipts().then((m) => m.openStudentPaymentReceipt(payment)),
   );
+  paymentHistorySlots.openReceipt.set((payment) => receipts().then((m) => m.openPaymentReceipt(payment)));
   setSlots(sessionServiceSlots, {
     paymentFetchPackages: () => PaymentPackageCubit.get().fetchPackagePayment(),
     paymentPackagesReset: () => PaymentPackageCubit.get().resetPackages(),
