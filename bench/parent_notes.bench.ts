@@ -11,7 +11,7 @@ const NODES_BUDGET = 2;
 const VIEWPORT = { width: 412, height: 915 };
 const PORT = 47000 + ((process.pid + 5000) % 10000);
 
-// From the tap on the side menu's entry to the second frame after the newest message is in the conversation
+// From the tap on the conversation's tile in the chat list to the second frame after the newest message is in the conversation
 // (the first painted with it). A text, not a function: tsx would wrap a function with helpers the page does not
 // have.
 const DRIVER = `
@@ -19,7 +19,7 @@ window.__frames = () => new Promise((r) => requestAnimationFrame(() => requestAn
 window.__open = (newest) => new Promise((resolve) => {
   const screen = '[data-page="ParentNoteListScreen"]';
   const t0 = performance.now();
-  document.querySelector('[data-testid="sidebar.entry.parent_note"]').click();
+  document.querySelector('[data-page="ParentNoteStudentListScreen"] [data-testid="pn.chat"]').click();
   const look = () => {
     const shown = [...document.querySelectorAll(screen + ' [data-testid="pn.message"]')].some(
       (m) => m.textContent.includes(newest),
@@ -37,16 +37,18 @@ interface Sample {
   nodes: number;
 }
 
-/** The parent opens the first child's conversation holding `size` messages. */
+/** The owner opens the conversation holding `size` messages, the newest on the chat list, so its first tile. */
 async function measure(browser: Browser, base: string, size: number): Promise<Sample> {
   const s = standinClient(base);
   await s.reset();
   const seed = await s.seed();
   await s.call('POST', 'parent-notes/bulk', { student_id: seed.parentChildren[0], count: size });
-  const { context, page } = await signedInOnDashboard(browser, base, 'parent@demo.test', VIEWPORT);
+  const { context, page } = await signedInOnDashboard(browser, base, 'owner@demo.test', VIEWPORT);
   await page.evaluate(DRIVER);
   await page.locator('[data-page="MainPage"]').getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('sidebar.entry.parent_note').waitFor();
+  await page.getByTestId('sidebar.entry.parent_note').click();
+  await page.locator('[data-page="ParentNoteStudentListScreen"] [data-testid="pn.chat"]').first().waitFor();
+  await page.waitForLoadState('networkidle');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
   const render = await page.evaluate(

@@ -33,6 +33,7 @@ import {
   type ConversationRow,
 } from './parent_note_list_controller';
 import './parent_note.css';
+import './parent_note_list.css';
 
 const NO_RIGHT = (): string =>
   tr(
@@ -141,6 +142,34 @@ function renderConversationRow(
   }
 }
 
+/** An end this close counts as reached. */
+const AT_END_PX = 4;
+
+/**
+ * The messages that arrived while the user was reading further up, where the list stays: counted until the end
+ * of the list is reached again.
+ */
+function useUnseenMessages(listEl: HTMLElement | null, messageCount: number): number {
+  const [unseen, setUnseen] = useState(0);
+  const atEnd = useRef(true);
+  useEffect(() => {
+    if (!listEl) return;
+    const onScroll = (): void => {
+      atEnd.current = listEl.scrollHeight - listEl.scrollTop - listEl.clientHeight <= AT_END_PX;
+      if (atEnd.current) setUnseen(0);
+    };
+    listEl.addEventListener('scroll', onScroll, { passive: true });
+    return () => listEl.removeEventListener('scroll', onScroll);
+  }, [listEl]);
+  const counted = useRef(messageCount);
+  useEffect(() => {
+    const grew = messageCount - counted.current;
+    counted.current = messageCount;
+    if (grew > 0 && !atEnd.current) setUnseen((n) => n + grew);
+  }, [messageCount]);
+  return unseen;
+}
+
 /** One student's conversation: the stored messages by day, then this device's pending sends. */
 export function ParentNoteListScreen({
   chat,
@@ -175,6 +204,7 @@ export function ParentNoteListScreen({
     if (listEl && pendingCount > sentBefore.current) listEl.scrollTop = listEl.scrollHeight;
     sentBefore.current = pendingCount;
   }, [listEl, pendingCount]);
+  const unseen = useUnseenMessages(listEl, c.messageCount);
   const rowKey = useCallback((i: number) => rows[i]!.key, [rows]);
   const rowItem = useCallback((i: number) => rows[i], [rows]);
   const selectedKey = c.selectedMessage
@@ -226,6 +256,16 @@ export function ParentNoteListScreen({
             />
             <div style={{ height: 75 }} />
           </div>
+          {unseen > 0 && (
+            <button
+              type="button"
+              className="pn-unseen"
+              onClick={() => listEl?.scrollTo({ top: listEl.scrollHeight })}
+              data-testid="pn.unseen"
+            >
+              {tr(`+${unseen} new messages`, `+${unseen} pesan baru`)}
+            </button>
+          )}
           <header className="pn-top">
             <HelperPageTitle
               isEllipsis
