@@ -18,8 +18,15 @@ const DRIVER = `
 window.__frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
 window.__open = (newest) => new Promise((resolve) => {
   const screen = '[data-page="ParentNoteListScreen"]';
-  const t0 = performance.now();
-  document.querySelector('[data-page="ParentNoteStudentListScreen"] [data-testid="pn.chat"]').click();
+  let t0 = 0;
+  // The chat list may be between two of its live answers: the tap waits for its tile.
+  const tap = () => {
+    const tile = document.querySelector('[data-page="ParentNoteStudentListScreen"] [data-testid="pn.chat"]');
+    if (!tile) return void requestAnimationFrame(tap);
+    t0 = performance.now();
+    tile.click();
+    requestAnimationFrame(look);
+  };
   const look = () => {
     const shown = [...document.querySelectorAll(screen + ' [data-testid="pn.message"]')].some(
       (m) => m.textContent.includes(newest),
@@ -27,7 +34,7 @@ window.__open = (newest) => new Promise((resolve) => {
     if (!shown) return void requestAnimationFrame(look);
     window.__frames().then(() => resolve(performance.now() - t0));
   };
-  requestAnimationFrame(look);
+  tap();
 });
 window.__nodes = () => document.querySelector('[data-page="ParentNoteListScreen"]').getElementsByTagName('*').length;
 `;

@@ -193,11 +193,9 @@ export function ParentNoteListScreen({
     return () => c.dispose();
   }, [c, chat]);
 
-  const rows = useMemo(
-    () => conversationRows(c.groups, requests.getPendingRequest(chat)),
-    [c.groups, requests, chat],
-  );
-  const pendingCount = rows.length === 0 ? 0 : rows.filter((r) => r.kind === 'request').length;
+  const pending = useMemo(() => requests.getPendingRequest(chat), [requests, chat]);
+  const rows = useMemo(() => conversationRows(c.groups, pending), [c.groups, pending]);
+  const pendingCount = pending.length;
   // A new send of this device goes to the end, where it shows, wherever the user had scrolled to.
   const sentBefore = useRef(pendingCount);
   useLayoutEffect(() => {
@@ -256,16 +254,18 @@ export function ParentNoteListScreen({
             />
             <div style={{ height: 75 }} />
           </div>
-          {unseen > 0 && (
-            <button
-              type="button"
-              className="pn-unseen"
-              onClick={() => listEl?.scrollTo({ top: listEl.scrollHeight })}
-              data-testid="pn.unseen"
-            >
-              {tr(`+${unseen} new messages`, `+${unseen} pesan baru`)}
-            </button>
-          )}
+          <div aria-live="polite">
+            {unseen > 0 && (
+              <button
+                type="button"
+                className="pn-unseen"
+                onClick={() => listEl?.scrollTo({ top: listEl.scrollHeight })}
+                data-testid="pn.unseen"
+              >
+                {tr(`+${unseen} new messages`, `+${unseen} pesan baru`)}
+              </button>
+            )}
+          </div>
           <header className="pn-top">
             <HelperPageTitle
               isEllipsis

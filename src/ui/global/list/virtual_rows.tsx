@@ -110,7 +110,13 @@ export function VirtualRows({
     };
     const onScroll = (): void => {
       screen.current.offset = el.scrollTop;
-      if (anchor.current) anchor.current.read(el);
+      if (anchor.current) {
+        anchor.current.read(el);
+        // A jump past every row drawn (to the newest) is drawn before the frame is painted, not after it blank.
+        const r = rows.rangeAt(screen.current.offset, screen.current.height);
+        const d = drawn.current;
+        if (r.first > d.last || r.last < d.first) return flushSync(rerender);
+      }
       moved();
     };
     // Read when the browser has laid out anyway.
