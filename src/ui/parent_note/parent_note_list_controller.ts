@@ -41,6 +41,26 @@ export function groupByDay(list: readonly StoredMessage[]): DayGroup[] {
   return groups;
 }
 
+/** One row of the conversation's list: a day's label, a stored message, or a send of this device. */
+export type ConversationRow =
+  | { readonly kind: 'day'; readonly key: string; readonly day: Date }
+  | { readonly kind: 'message'; readonly key: string; readonly message: StoredMessage }
+  | { readonly kind: 'request'; readonly key: string; readonly request: ParentNoteRequest };
+
+/** Each day's label before its messages, then the pending sends; keys unique across the three kinds. */
+export function conversationRows(
+  groups: readonly DayGroup[],
+  pending: readonly ParentNoteRequest[],
+): ConversationRow[] {
+  const rows: ConversationRow[] = [];
+  for (const g of groups) {
+    rows.push({ kind: 'day', key: `d:${g.key}`, day: g.day });
+    for (const m of g.messages) rows.push({ kind: 'message', key: `m:${m.id}`, message: m });
+  }
+  for (const r of pending) rows.push({ kind: 'request', key: `r:${r.requestId}`, request: r });
+  return rows;
+}
+
 /** "Today", "Yesterday", else "05 Jan 2024". */
 export function dayLabel(day: Date, now = new Date()): string {
   const today = midnight(now).getTime();
@@ -53,8 +73,6 @@ export function dayLabel(day: Date, now = new Date()): string {
 export class ParentNoteListController extends ChangeNotifierBase {
   groups: DayGroup[] = [];
   messageCount = 0;
-  /** Set after every delivery, so the view follows the newest message. */
-  deliveries = 0;
   selectedMessage: StoredMessage | null = null;
   selectedRequest: ParentNoteRequest | null = null;
   private cancel: CloudCancel | undefined;
@@ -70,7 +88,6 @@ export class ParentNoteListController extends ChangeNotifierBase {
       (list) => {
         this.groups = groupByDay(list);
         this.messageCount = list.length;
-        this.deliveries++;
         this.notifyListeners();
         void ParentNoteStudentCubit.setLastOpen(
           this.chat.branchId,

@@ -1,5 +1,5 @@
 import { ellipsisVertical, timeOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { tr } from '../../core/l10n/tr';
@@ -14,6 +14,7 @@ import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import type { StudentInfoChat } from '../../model/parent_note/chat_records';
 import { NetworkHandling } from '../../network/network_handling';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
+import { VirtualRows } from '../global/list/virtual_rows';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { HelperPageTitle } from '../global/page/helper_page_title';
@@ -24,8 +25,15 @@ import { useNotifier } from '../global/use_notifier';
 import { underLoading } from './loading_work';
 import { MessageTile, MessageTileRequest } from './message_tiles';
 import { ParentNoteFloatingBtn } from './parent_note_composer';
-import { dayLabel, hasAccessToUpdate, ParentNoteListController } from './parent_note_list_controller';
+import {
+  conversationRows,
+  dayLabel,
+  hasAccessToUpdate,
+  ParentNoteListController,
+  type ConversationRow,
+} from './parent_note_list_controller';
 import './parent_note.css';
+import './parent_note_list.css';
 
 const NO_RIGHT = (): string =>
   tr(
@@ -97,6 +105,71 @@ function NoParentNoteFound({ enabled }: { enabled: boolean }): ReactNode {
   );
 }
 
+/** A text message's height with its margins, before it is measured. */
+const ROW_ESTIMATE = 90;
+
+function renderConversationRow(
+  row: ConversationRow,
+  c: ParentNoteListController,
+  chat: StudentInfoChat,
+  selectedKey: string,
+): ReactNode {
+  switch (row.kind) {
+    case 'day':
+      return (
+        <div className="pn-day" role="heading" aria-level={2}>
+          <span>{dayLabel(row.day)}</span>
+        </div>
+      );
+    case 'message': {
+      const m = row.message;
+      return (
+        <MessageTile
+          message={m.message}
+          selected={selectedKey === row.key}
+          onSelect={hasAccessToUpdate(m.message, chat) ? () => c.selectMessage(m) : undefined}
+        />
+      );
+    }
+    case 'request':
+      return (
+        <MessageTileRequest
+          request={row.request}
+          selected={selectedKey === row.key}
+          onSelect={() => c.selectRequest(row.request)}
+        />
+      );
+  }
+}
+
+/** An end this close counts as reached. */
+const AT_END_PX = 4;
+
+/**
+ * The messages that arrived while the user was reading further up, where the list stays: counted until the end
+ * of the list is reached again.
+ */
+function useUnseenMessages(listEl: HTMLElement | null, messageCount: number): number {
+  const [unseen, setUnseen] = useState(0);
+  const atEnd = useRef(true);
+  useEffect(() => {
+    if (!listEl) return;
+    const onScroll = (): void => {
+      atEnd.current = listEl.scrollHeight - listEl.scrollTop - listEl.clientHeight <= AT_END_PX;
+      if (atEnd.current) setUnseen(0);
+    };
+    listEl.addEventListener('scroll', onScroll, { passive: true });
+    return () => listEl.removeEventListener('scroll', onScroll);
+  }, [listEl]);
+  const counted = useRef(messageCount);
+  useEffect(() => {
+    const grew = messageCount - counted.current;
+    counted.current = messageCount;
+    if (grew > 0 && !atEnd.current) setUnseen((n) => n + grew);
+  }, [messageCount]);
+  return unseen;
+}
+
 /** One student's conversation: the stored messages by day, then this device's pending sends. */
 export function ParentNoteListScreen({
   chat,
@@ -109,7 +182,7 @@ export function ParentNoteListScreen({
   useNotifier(c);
   const requests = useCubit(ParentNoteRequestCubit.get());
   const [isOpen, setIsOpen] = useState(false);
-  const listRef = useRef<HTMLDivElement>(null);
+  const [listEl, setListEl] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     c.start();
@@ -120,12 +193,24 @@ export function ParentNoteListScreen({
     return () => c.dispose();
   }, [c, chat]);
 
-  const pending = requests.getPendingRequest(chat);
-  // Follows the newest message after each delivery and each new pending send.
-  useEffect(() => {
-    const el = listRef.current;
-    if (el) el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
-  }, [c.deliveries, pending.length]);
+  const pending = useMemo(() => requests.getPendingRequest(chat), [requests, chat]);
+  const rows = useMemo(() => conversationRows(c.groups, pending), [c.groups, pending]);
+  const pendingCount = pending.length;
+  // A new send of this device goes to the end, where it shows, wherever the user had scrolled to.
+  const sentBefore = useRef(pendingCount);
+  useLayoutEffect(() => {
+    if (listEl && pendingCount > sentBefore.current) listEl.scrollTop = listEl.scrollHeight;
+    sentBefore.current = pendingCount;
+  }, [listEl, pendingCount]);
+  const unseen = useUnseenMessages(listEl, c.messageCount);
+  const rowKey = useCallback((i: number) => rows[i]!.key, [rows]);
+  const rowItem = useCallback((i: number) => rows[i], [rows]);
+  const selectedKey = c.selectedMessage
+    ? `m:${c.selectedMessage.id}`
+    : c.selectedRequest
+      ? `r:${c.selectedRequest.requestId}`
+      : '';
+  const renderRow = (i: number): ReactNode => renderConversationRow(rows[i]!, c, chat, selectedKey);
 
   const profile = SwitchBranchCubit.getUserProfile();
   const setting = SwitchBranchCubit.getSetting().parent_note_setting;
@@ -148,35 +233,38 @@ export function ParentNoteListScreen({
           onBackPressed: back,
         })}
         <div className="pn-body">
-          <div className={`pn-list${isOpen ? ' pn-blur' : ''}`} ref={listRef} data-testid="pn.list">
-            <div style={{ height: 150 }} />
-            {c.messageCount === 0 && pending.length === 0 && (
-              <NoParentNoteFound enabled={setting.isEnabledParentNote} />
+          <div className={`pn-list${isOpen ? ' pn-blur' : ''}`} ref={setListEl} data-testid="pn.list">
+            {rows.length === 0 && (
+              <>
+                <div style={{ height: 150 }} />
+                <NoParentNoteFound enabled={setting.isEnabledParentNote} />
+              </>
             )}
-            {c.groups.map((g) => (
-              <section key={g.key} aria-label={dayLabel(g.day)}>
-                <div className="pn-day">
-                  <span>{dayLabel(g.day)}</span>
-                </div>
-                {g.messages.map((m) => (
-                  <MessageTile
-                    key={m.id}
-                    message={m.message}
-                    selected={c.selectedMessage?.id === m.id}
-                    onSelect={hasAccessToUpdate(m.message, chat) ? () => c.selectMessage(m) : undefined}
-                  />
-                ))}
-              </section>
-            ))}
-            {pending.map((r) => (
-              <MessageTileRequest
-                key={r.requestId}
-                request={r}
-                selected={c.selectedRequest?.requestId === r.requestId}
-                onSelect={() => c.selectRequest(r)}
-              />
-            ))}
+            <VirtualRows
+              scrollElement={listEl}
+              count={rows.length}
+              rowKey={rowKey}
+              rowItem={rowItem}
+              rowVersion={selectedKey}
+              renderRow={renderRow}
+              estimateRowHeight={ROW_ESTIMATE}
+              paddingStart={150}
+              anchored
+              testId="pn.list"
+            />
             <div style={{ height: 75 }} />
+          </div>
+          <div aria-live="polite">
+            {unseen > 0 && (
+              <button
+                type="button"
+                className="pn-unseen"
+                onClick={() => listEl?.scrollTo({ top: listEl.scrollHeight })}
+                data-testid="pn.unseen"
+              >
+                {tr(`+${unseen} new messages`, `+${unseen} pesan baru`)}
+              </button>
+            )}
           </div>
           <header className="pn-top">
             <HelperPageTitle

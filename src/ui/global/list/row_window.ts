@@ -25,7 +25,7 @@ const NONE: RowRange = { first: -1, last: -1 };
  */
 export class RowWindow {
   private keys: readonly unknown[] = [];
-  private indexOfKey = new Map<unknown, number>();
+  private indexByKey = new Map<unknown, number>();
   private paddingStart = 0;
   private readonly sizes = new Map<unknown, number>();
   private measuredSum = 0;
@@ -64,13 +64,19 @@ export class RowWindow {
     while (same < common && keys[same] === old[same]) same++;
     if (same === keys.length && same === old.length) return;
     // The end of the list changes (a page came, or rows went): only the rows from there on are new.
-    if (same === old.length) for (let i = same; i < keys.length; i++) this.indexOfKey.set(keys[i], i);
-    else this.indexOfKey = new Map(keys.map((k, i) => [k, i]));
+    if (same === old.length) for (let i = same; i < keys.length; i++) this.indexByKey.set(keys[i], i);
+    else this.indexByKey = new Map(keys.map((k, i) => [k, i]));
     this.changedFrom(same);
   }
 
   keyOf(index: number): unknown {
     return this.keys[index];
+  }
+
+  /** The row of a key, if it is one of the rows. */
+  indexOfKey(key: unknown): number | undefined {
+    const i = this.indexByKey.get(key);
+    return i !== undefined && i < this.keys.length && this.keys[i] === key ? i : undefined;
   }
 
   startOf(index: number): number {
@@ -92,7 +98,7 @@ export class RowWindow {
   measure(key: unknown, size: number): number {
     const known = this.sizes.get(key);
     if (known === size) return 0;
-    const index = this.indexOfKey.get(key);
+    const index = this.indexByKey.get(key);
     const placed = index === undefined ? undefined : this.sizeAt(index);
     this.measuredSum += size - (known ?? 0);
     this.sizes.set(key, size);

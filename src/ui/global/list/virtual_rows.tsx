@@ -9,6 +9,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { BlockGroups, RowWindow } from './row_window';
 
 export interface VirtualRowsProps {
@@ -32,6 +33,12 @@ export interface VirtualRowsProps {
    * count changes; only once the rows are laid out on a screen of known height.
    */
   onLastShownIndex?: (index: number) => void;
+  /**
+   * A conversation's rows: the list opens at its end and follows the end while the user is there (new rows,
+   * rows growing as they are measured); scrolled away from it, the first row on the screen stays where it is
+   * when rows come or go before it or change their height.
+   */
+  anchored?: boolean;
   testId?: string;
 }
 
@@ -45,6 +52,8 @@ const OVERSCAN = 3;
 const STEP = 6;
 /** Rows that start this far below the screen count as shown: a list that pages near its end asks in time. */
 const SHOWN_BELOW_PX = 250;
+/** An anchored list scrolled to within this of its end follows the end. */
+const AT_END_PX = 4;
 
 /**
  * Rows of a long list, of which only those near the screen are in the DOM. A scroll costs a read of the offset
@@ -61,6 +70,7 @@ export function VirtualRows({
   estimateRowHeight = DEFAULT_ROW_HEIGHT,
   paddingStart = 0,
   onLastShownIndex,
+  anchored = false,
   testId,
 }: VirtualRowsProps): ReactNode {
   const [rows] = useState(
@@ -100,6 +110,13 @@ export function VirtualRows({
     };
     const onScroll = (): void => {
       screen.current.offset = el.scrollTop;
+      if (anchor.current) {
+        anchor.current.read(el);
+        // A jump past every row drawn (to the newest) is drawn before the frame is painted, not after it blank.
+        const r = rows.rangeAt(screen.current.offset, screen.current.height);
+        const d = drawn.current;
+        if (r.first > d.last || r.last < d.first) return flushSync(rerender);
+      }
       moved();
     };
     // Read when the browser has laid out anyway.
@@ -116,9 +133,16 @@ export function VirtualRows({
     };
   }, [scrollElement, rows]);
 
+  // Where an anchored list is held: at its end, or by the row at the top of the screen.
+  const anchor = useRef<ScrollAnchor | null>(null);
+  // The anchor moved the window: the rows it holds come in the next build.
+  const moving = useRef(false);
+  if (anchored && !anchor.current) anchor.current = new ScrollAnchor(rows);
+  if (!anchored) anchor.current = null;
+
   // One observer for every row element: it reports each row's height after layout, as it enters, as it changes,
   // and when the element is given another row.
-  const [slots] = useState(() => new SlotTracker(rows, screen, scroller, drawn, rerender));
+  const [slots] = useState(() => new SlotTracker(rows, screen, scroller, drawn, rerender, anchor));
   useEffect(() => () => slots.disconnect(), [slots]);
 
   // The window is blocks of STEP rows (the last one may be short): a move gives the group of row elements of the
@@ -150,7 +174,53 @@ export function VirtualRows({
   // The rows just put in are laid out now, in the task that put them in, which comes between frames: the next
   // frame, with its scroll, then has only painting left to do.
   useLayoutEffect(() => {
-    if (scroller.current) screen.current.offset = scroller.current.scrollTop;
+    const el = scroller.current;
+    if (!el) return;
+    const a = anchor.current;
+    moving.current = false;
+    if (a && a.hold(el) !== screen.current.offset) {
+      screen.current.offset = el.scrollTop;
+      const r = rows.rangeAt(screen.current.offset, screen.current.height);
+      moving.current = r.first !== drawn.current.first || r.last !== drawn.current.last;
+      if (moving.current) rerender();
+      return;
+    }
+    screen.current.offset = el.scrollTop;
+  });
+
+  // A row whose element changes (its index moved it to another block, as when rows come before it) is built
+  // anew: the focus inside it goes back to the same place in the new build.
+  const focus = useRef<FocusedRow | null>(null);
+  useEffect(() => {
+    const parent = rowsEl.current;
+    if (!parent) return;
+    const onIn = (e: FocusEvent): void => {
+      focus.current = focusedRow(parent, e.target as Element, slots);
+    };
+    const onOut = (e: FocusEvent): void => {
+      const left = e.target as Element;
+      // Taken out of the DOM by a new build: kept, to be given back. Left for somewhere else: forgotten.
+      queueMicrotask(() => {
+        if (left.isConnected && focus.current?.el === left) focus.current = null;
+      });
+    };
+    parent.addEventListener('focusin', onIn);
+    parent.addEventListener('focusout', onOut);
+    return () => {
+      parent.removeEventListener('focusin', onIn);
+      parent.removeEventListener('focusout', onOut);
+    };
+  }, [slots]);
+  useLayoutEffect(() => {
+    const f = focus.current;
+    const parent = rowsEl.current;
+    if (!f || !parent || f.el.isConnected) return;
+    const active = document.activeElement;
+    if (active && active !== document.body && !parent.contains(active)) return void (focus.current = null);
+    const again = slots.findPath(parent, f.key, f.path);
+    if (!again && moving.current) return;
+    focus.current = null;
+    if (again instanceof HTMLElement) again.focus({ preventScroll: true });
   });
 
   // Told again when rows are added, even if the same row is still the last one shown; not before the screen's
@@ -217,9 +287,11 @@ class SlotTracker {
     scroller: { current: HTMLElement | null },
     drawn: { current: { version: number } },
     rerender: () => void,
+    anchor: { current: ScrollAnchor | null },
   ) {
     this.observer = new ResizeObserver((entries) => {
       let shift = 0;
+      const anchored = anchor.current !== null;
       for (const entry of entries) {
         const slot = this.info.get(entry.target);
         const box = entry.borderBoxSize[0];
@@ -230,12 +302,42 @@ class SlotTracker {
         if (moved !== 0 && start < screen.current.offset) shift += moved;
       }
       const el = scroller.current;
+      if (anchored) {
+        // Drawn before this frame is painted, held by the anchor on the way: a row measured above the screen
+        // or at the end never shows the list a frame out of place.
+        if (rows.version !== drawn.current.version) {
+          this.deferring = true;
+          try {
+            flushSync(rerender);
+          } finally {
+            this.deferring = false;
+          }
+        }
+        return;
+      }
       if (shift !== 0 && el) {
         screen.current.offset += shift;
         el.scrollTop = screen.current.offset;
       }
       if (rows.version !== drawn.current.version) rerender();
     });
+  }
+
+  /** The key of the row an element of the rows shows now. */
+  keyOfElement(el: Element): { key: unknown } | undefined {
+    const slot = this.info.get(el);
+    return slot && { key: slot.key };
+  }
+
+  /** The element at `path` (child places) inside the row element showing `key`, if that row is in the DOM. */
+  findPath(parent: Element, key: unknown, path: readonly number[]): Element | undefined {
+    for (const row of parent.children) {
+      if (this.info.get(row)?.key !== key) continue;
+      let at: Element | undefined = row;
+      for (const place of path) at = at?.children[place];
+      return at;
+    }
+    return undefined;
   }
 
   /**
@@ -246,14 +348,32 @@ class SlotTracker {
     const slot = this.info.get(el);
     if (!slot) {
       this.info.set(el, { key, index });
-      this.observer.observe(el);
+      this.watch(el);
       return;
     }
     slot.index = index;
     if (slot.key === key) return;
     slot.key = key;
     this.observer.unobserve(el);
-    this.observer.observe(el);
+    this.watch(el);
+  }
+
+  /** Set while rows are drawn from inside the observer's own report. */
+  private deferring = false;
+  private readonly waiting = new Set<Element>();
+
+  /**
+   * Rows drawn from inside the observer's report are observed from the next frame: observed at once, the browser
+   * would have to hold back their first report and count it as a loop of resize reports.
+   */
+  private watch(el: Element): void {
+    if (!this.deferring) return this.observer.observe(el);
+    if (this.waiting.size === 0)
+      requestAnimationFrame(() => {
+        for (const w of this.waiting) if (this.info.has(w)) this.observer.observe(w);
+        this.waiting.clear();
+      });
+    this.waiting.add(el);
   }
 
   release(el: HTMLDivElement): void {
@@ -420,6 +540,57 @@ function sameSlot(a: SlotProps, b: SlotProps): boolean {
     a.edge === b.edge &&
     (!a.edge || a.render === b.render)
   );
+}
+
+/**
+ * Where an anchored list is held between builds: at its end, or by the row at the top of the screen and how far
+ * into it the screen starts. Read on every scroll; held after every build.
+ */
+class ScrollAnchor {
+  atEnd = true;
+  private key: unknown = undefined;
+  private into = 0;
+
+  constructor(private readonly rows: RowWindow) {}
+
+  read(el: HTMLElement): void {
+    this.atEnd = el.scrollHeight - el.scrollTop - el.clientHeight <= AT_END_PX;
+    if (this.rows.count === 0) return void (this.key = undefined);
+    const i = this.rows.indexAt(el.scrollTop);
+    this.key = this.rows.keyOf(i);
+    this.into = el.scrollTop - this.rows.startOf(i);
+  }
+
+  /** Puts the screen back where it is held; answers the offset it ends at. */
+  hold(el: HTMLElement): number {
+    let top = el.scrollTop;
+    if (this.atEnd) top = el.scrollHeight - el.clientHeight;
+    else if (this.key !== undefined) {
+      const i = this.rows.indexOfKey(this.key);
+      if (i !== undefined) top = this.rows.startOf(i) + this.into;
+    }
+    if (Math.abs(el.scrollTop - top) >= 1) el.scrollTop = top;
+    this.read(el);
+    return el.scrollTop;
+  }
+}
+
+interface FocusedRow {
+  el: Element;
+  key: unknown;
+  /** The child places from the row element down to the focused one. */
+  path: number[];
+}
+
+function focusedRow(parent: Element, target: Element, slots: SlotTracker): FocusedRow | null {
+  const path: number[] = [];
+  let at = target;
+  while (at.parentElement && at.parentElement !== parent) {
+    path.unshift(Array.prototype.indexOf.call(at.parentElement.children, at) as number);
+    at = at.parentElement;
+  }
+  const slot = at.parentElement === parent ? slots.keyOfElement(at) : undefined;
+  return slot ? { el: target, key: slot.key, path } : null;
 }
 
 /**

@@ -1,0 +1,120 @@
+import { useState, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { afterLayout } from './use_list_scroll';
+import { VirtualRows } from './virtual_rows';
+import './list.css';
+
+// A conversation's rows: of unlike heights, their keys handed in from outside as a live feed would.
+
+const heightOf = (item: number): number => 30 + (Math.abs(item) % 5) * 12;
+let setItems: (items: number[]) => void = () => {};
+let grow: (item: number) => void = () => {};
+
+function Row({ item, tall }: { item: number; tall: boolean }): ReactNode {
+  return (
+    <button
+      type="button"
+      style={{ display: 'block', height: heightOf(item) + (tall ? 200 : 0) }}
+      data-item={item}
+    >
+      row {item}
+    </button>
+  );
+}
+
+function Conversation({ initial }: { initial: number[] }): ReactNode {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const [items, set] = useState(initial);
+  const [tall, setTall] = useState<number | null>(null);
+  setItems = set;
+  grow = setTall;
+  return (
+    <div ref={setEl} data-testid="scroller" style={{ height: 400, overflow: 'auto', position: 'relative' }}>
+      <VirtualRows
+        scrollElement={el}
+        count={items.length}
+        estimateRowHeight={50}
+        rowKey={(i) => items[i]!}
+        renderRow={(i) => <Row item={items[i]!} tall={items[i] === tall} />}
+        paddingStart={150}
+        anchored
+        testId="vr"
+      />
+      <div style={{ height: 75 }} />
+    </div>
+  );
+}
+
+const range = (from: number, to: number): number[] => Array.from({ length: to - from }, (_, i) => from + i);
+const scroller = (): HTMLElement => document.querySelector<HTMLElement>('[data-testid="scroller"]')!;
+const shown = (): number[] =>
+  [...document.querySelectorAll<HTMLElement>('[data-testid="vr.rows"] button')].map((b) =>
+    Number(b.dataset.item),
+  );
+const rowEl = (item: number): HTMLElement | null =>
+  document.querySelector<HTMLElement>(`[data-testid="vr.rows"] [data-item="${item}"]`);
+/** Where a row stands on the screen: its top against the scroller's. */
+const onScreen = (item: number): number =>
+  rowEl(item)!.getBoundingClientRect().top - scroller().getBoundingClientRect().top;
+const atEnd = (): boolean => {
+  const el = scroller();
+  return el.scrollHeight - el.scrollTop - el.clientHeight <= 1;
+};
+
+async function settled(): Promise<void> {
+  for (let i = 0; i < 3; i++) await afterLayout();
+}
+
+async function scrollTo(top: number): Promise<void> {
+  scroller().scrollTop = top;
+  await settled();
+}
+
+describe('VirtualRows, anchored', () => {
+  it('opens at the end, keeps it as rows arrive there, and holds the first shown row while scrolled away', async () => {
+    await render(<Conversation initial={range(0, 2000)} />);
+    await expect.poll(() => shown().includes(1999)).toBe(true);
+    await settled();
+    expect(atEnd()).toBe(true);
+    expect(shown().length).toBeLessThan(60);
+
+    setItems(range(0, 2001));
+    await expect.poll(() => shown().includes(2000)).toBe(true);
+    await settled();
+    expect(atEnd()).toBe(true);
+
+    await scrollTo(scroller().scrollTop - 1500);
+    const anchor = shown()[8]!;
+    const at = onScreen(anchor);
+    setItems(range(0, 2003));
+    await settled();
+    expect(onScreen(anchor)).toBe(at);
+    expect(atEnd()).toBe(false);
+  });
+
+  it('keeps the row on the screen, its place and its focus when older rows come before it or grow above it', async () => {
+    await render(<Conversation initial={range(0, 300)} />);
+    await expect.poll(() => shown().includes(299)).toBe(true);
+    await scrollTo(4000);
+    const anchor = shown()[10]!;
+    rowEl(anchor)!.focus();
+    const at = onScreen(anchor);
+
+    // A step of older rows moves every row to another index, and so to another row element.
+    setItems([...range(-250, 0), ...range(0, 300)]);
+    await settled();
+    expect(onScreen(anchor)).toBe(at);
+    expect((document.activeElement as HTMLElement | null)?.dataset.item).toBe(String(anchor));
+    const order = shown();
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+
+    // A row above the screen grows (a picture loaded): what is on the screen stays put.
+    const above = shown()[0]!;
+    expect(onScreen(above)).toBeLessThan(0);
+    grow(above);
+    await settled();
+    expect(onScreen(anchor)).toBe(at);
+    expect((document.activeElement as HTMLElement | null)?.dataset.item).toBe(String(anchor));
+  });
+});
