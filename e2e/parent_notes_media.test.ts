@@ -16,14 +16,16 @@ async function openConversation(page: Page): Promise<void> {
   await expect(conversation(page).getByTestId('pn.compose')).toBeVisible();
 }
 
-async function pickPhoto(page: Page): Promise<void> {
+/** Picks a file from a tile of the attachment sheet; the caption form opens with it. */
+async function pickAttachment(page: Page, tile: 'photo' | 'video', file: string): Promise<void> {
   await conversation(page).getByTestId('pn.compose').click();
   await conversation(page).getByRole('button', { name: 'Attachment' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('pn.attach.photo').click();
-  await (await chooser).setFiles(PHOTO);
+  await page.getByTestId(`pn.attach.${tile}`).click();
+  await (await chooser).setFiles(file);
   await expect(captionForm(page).getByTestId('pn.caption.input')).toBeFocused();
 }
+const pickPhoto = (page: Page) => pickAttachment(page, 'photo', PHOTO);
 
 test.beforeEach(async ({ page, baseURL }) => {
   await startFresh(page, baseURL);
@@ -123,4 +125,52 @@ test('a parent sends a sticker, drawn as the sticker on the parent side', async 
   const body = sent!.body as Record<string, string>;
   expect(body).toMatchObject({ message: 'thanks', message_type: 'STICKER', chat_type: '1' });
   expect(Object.keys(body).some((k) => k.startsWith('media'))).toBe(false);
+});
+
+test('the school’s photo opens in the viewer, whose Download saves it under its name', async ({ page }) => {
+  await openConversation(page);
+  const tile = conversation(page).getByTestId('pn.message').filter({ hasText: 'Painting in class today' });
+  await expect(tile).toHaveClass(/pn-row-staff/);
+  await expect(tile.getByTestId('pn.media.img')).toBeVisible();
+  await tile.getByTestId('pn.media').click();
+  const viewer = pageOf(page, 'ParentNoteMediaViewScreen');
+  await expect(viewer.getByTestId('media.zoomable')).toBeVisible();
+  await viewer.getByTestId('pn.viewer.kebab').click();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('menuitem', { name: 'Download' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe('painting.jpg');
+  await expect(page.getByText('File has been downloaded to your gallery')).toBeVisible();
+  await page.getByRole('button', { name: 'close' }).click();
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(tile).toBeVisible();
+});
+
+test('a parent sends a video: its thumbnail under a play mark, played in the viewer', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openConversation(page);
+  await s.clearRequests();
+  await pickAttachment(page, 'video', 'server/media/fixtures/clip-3s.mp4');
+  await expect(captionForm(page).getByTestId('pn.viewer.video')).toBeVisible();
+  await captionForm(page).getByTestId('pn.caption.send').click();
+
+  const tile = conversation(page)
+    .getByTestId('pn.message')
+    .filter({ has: page.locator('.pn-play') })
+    .last();
+  await expect(tile.getByTestId('pn.media.img')).toBeVisible();
+  const [sent] = await s.requests(SEND);
+  const body = sent!.body as Record<string, string>;
+  expect(body).toMatchObject({ message: '', message_type: 'VIDEO', 'media[0][media_type]': 'VIDEO' });
+  expect(body['media[0][thumbnail]']).toMatch(/_thumb_.+\?alt=media$/);
+  await tile.getByTestId('pn.media').click();
+  await expect(pageOf(page, 'ParentNoteMediaViewScreen').locator('video')).toHaveAttribute(
+    'src',
+    body['media[0][file]']!,
+  );
 });
