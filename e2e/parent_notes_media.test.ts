@@ -112,8 +112,12 @@ test('a parent sends a sticker, drawn as the sticker on the parent side', async 
   await s.clearRequests();
   await conversation(page).getByTestId('pn.compose').click();
   await conversation(page).getByRole('button', { name: 'Send Sticker' }).click();
+  // Held back a moment, so that the pending sticker is there to be seen: faded, under the progress.
+  await s.fault({ path: SEND, delayMs: 1500, count: 1 });
   await page.getByTestId('pn.sticker.thanks').click();
   await expect(page.getByTestId('pn.stickers')).toHaveCount(0);
+  const pending = conversation(page).getByTestId('pn.request');
+  await expect(pending.getByTestId('pn.sticker.img')).toHaveCSS('opacity', '0.4');
 
   const sticker = conversation(page)
     .getByTestId('pn.message')
