@@ -8,6 +8,7 @@ import {
 } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { tr } from '../../core/l10n/tr';
+import { ParentnoteAccess, RestrictedBy } from '../../core/rom/access_respon/parentnote_access';
 import { ParentNoteRequestCubit } from '../../cubit/parent_note_request_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import {
@@ -169,12 +170,17 @@ interface Entry {
   run: () => Promise<unknown>;
 }
 
-/** The menu's entries for this user and branch: a parent posts notes, staff send texts when the branch allows. */
+/**
+ * The menu's entries for this user and branch: a parent posts notes, staff send texts when the branch allows;
+ * stickers for everyone who may write.
+ */
 export function composerEntries(chat: StudentInfoChat): Entry[] {
   const parent = SwitchBranchCubit.isProfilParent();
   const side = parent ? ChatType.studentMessage : ChatType.staffMessage;
   const setting = SwitchBranchCubit.getSetting().parent_note_setting;
   const out: Entry[] = [];
+  // No menu at all for a user who may not reply, or while the branch has its notes off.
+  if (ParentnoteAccess.canSendMessage() !== RestrictedBy.none || !setting.isEnabledParentNote) return out;
   if (parent)
     out.push({
       key: 'note',
