@@ -178,3 +178,29 @@ test('a parent sends a video: its thumbnail under a play mark, played in the vie
     body['media[0][file]']!,
   );
 });
+
+test('a branch that forbids downloads refuses them from the viewer and from a file tile', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await s.call('POST', 'settings', { branch_id: seed.branches[0], settings: { disallow_download_media: 1 } });
+  await openConversation(page);
+  const refusal = page.getByText('School does not allow to download media');
+  let downloads = 0;
+  page.on('download', () => downloads++);
+
+  await conversation(page).getByTestId('pn.media').first().click();
+  await pageOf(page, 'ParentNoteMediaViewScreen').getByTestId('pn.viewer.kebab').click();
+  await page.getByRole('menuitem', { name: 'Download' }).click();
+  await expect(refusal).toBeVisible();
+  await page.getByRole('button', { name: /^ok$/i }).click();
+  await page.goBack();
+
+  await conversation(page).getByRole('button', { name: 'Download ../../evil.pdf' }).click();
+  await expect(refusal).toBeVisible();
+  await page.getByRole('button', { name: /^ok$/i }).click();
+  await expect(refusal).toHaveCount(0);
+  expect(downloads).toBe(0);
+});
