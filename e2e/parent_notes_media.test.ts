@@ -106,6 +106,31 @@ test('a parent sends a photo with a caption; its tile opens the viewer, and back
   await expect(tile).toBeVisible();
 });
 
+test('a failed photo send keeps its picture: beside the retry it opens from the device', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openConversation(page);
+  await s.fault({ path: SEND, status: 500, body: { message: 'Something broke' } });
+  await pickPhoto(page);
+  await captionForm(page).getByTestId('pn.caption.send').click();
+  await expect(page.getByText('Something broke')).toBeVisible();
+  await page.getByRole('button', { name: /^ok$/i }).click();
+  const pending = conversation(page).getByTestId('pn.request');
+  await expect(pending.getByTestId('pn.retry')).toHaveCount(1);
+  await expect(pending.getByTestId('pn.media.img')).toHaveAttribute('src', /^blob:/);
+
+  await pending.getByTestId('pn.media').click({ position: { x: 10, y: 10 } });
+  const local = pageOf(page, 'ParentNoteMediaCacheViewScreen');
+  await expect(local.getByTestId('media.zoomable')).toHaveAttribute('src', /^blob:/);
+  await page.goBack();
+  await expect(local).toHaveCount(0);
+  await pending.getByTestId('pn.retry').click();
+  await expect(pending).toHaveCount(0);
+  await expect(conversation(page).getByTestId('pn.message').last().getByTestId('pn.media.img')).toBeVisible();
+});
+
 test('a parent sends a sticker, drawn as the sticker on the parent side', async ({ page, baseURL }) => {
   const s = standin(baseURL);
   await openConversation(page);

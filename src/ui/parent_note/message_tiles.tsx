@@ -145,8 +145,15 @@ function StoredMedia(props: { message: ChatMessage; media: ChatMedia; footer: Re
   );
 }
 
-/** A pending photo or video from the device, blurred under the send's progress. */
-function LocalMedia(props: { file: ChatMediaFile; loading: boolean; footer: ReactNode }): ReactNode {
+/**
+ * A pending photo or video from the device, blurred under the send's progress or its retry; a tap beside the
+ * retry opens it.
+ */
+function LocalMedia(props: {
+  request: ParentNoteRequest;
+  file: ChatMediaFile;
+  footer: ReactNode;
+}): ReactNode {
   const m = props.file.mediaInfo;
   const src = useLocalPicture(props.file);
   return (
@@ -154,18 +161,20 @@ function LocalMedia(props: { file: ChatMediaFile; loading: boolean; footer: Reac
       media={m}
       pending
       onOpen={() => void ParentNoteMediaPages.cacheView(props.file)}
-      footer={props.footer}
+      footer={
+        <>
+          {props.footer}
+          <span className="pn-request-overlay pn-pass">
+            {props.request.isFailed ? <RetryButton request={props.request} /> : <TavrinoLoadingWidget />}
+          </span>
+        </>
+      }
     >
       <MediaPicture
         src={src}
         video={m.mediaType === ChatMessageContentType.video}
         error={<LocalMediaError />}
       />
-      {props.loading && (
-        <span className="pn-request-overlay">
-          <TavrinoLoadingWidget />
-        </span>
-      )}
     </MediaBox>
   );
 }
@@ -194,8 +203,8 @@ function Body(props: { message: ChatMessage; request?: ParentNoteRequest }): Rea
       {first &&
         (!picture ? (
           <FileRow media={first} pending={local} />
-        ) : local ? (
-          <LocalMedia file={local} loading={!request?.isFailed} footer={overMedia ? footer : null} />
+        ) : local && request ? (
+          <LocalMedia request={request} file={local} footer={overMedia ? footer : null} />
         ) : (
           <StoredMedia message={message} media={first} footer={overMedia ? footer : null} />
         ))}
@@ -303,7 +312,8 @@ export function MessageTileRequest(props: {
       ) : (
         <div className="pn-bubble pn-pending" style={{ background: SIDE_COLOR[m.chatType] }}>
           <Body message={m} request={r} />
-          {r.isFailed && (
+          {/* A pending picture carries its own retry. */}
+          {r.isFailed && !(m.media[0] && isPictureMedia(m.media[0])) && (
             <div className="pn-request-overlay">
               <RetryButton request={r} />
             </div>
