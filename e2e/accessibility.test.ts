@@ -253,6 +253,27 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
     },
   ],
   [
+    "a parent's conversation with a photo and a sticker, and its sticker sheet",
+    async (page) => {
+      await enterFirst(page, 'parent@demo.test');
+      await openFromSideMenu(page, 'sidebar.entry.parent_note');
+      const chat = pageOf(page, 'ParentNoteListScreen');
+      await expect(chat.getByTestId('pn.media.img')).toBeVisible();
+      await chat.getByTestId('pn.compose').click();
+      await chat.getByRole('button', { name: 'Send Sticker' }).click();
+      await expect(page.getByTestId('pn.sticker.bye')).toBeVisible();
+    },
+  ],
+  [
+    "a parent note's photo viewer",
+    async (page) => {
+      await enterFirst(page, 'parent@demo.test');
+      await openFromSideMenu(page, 'sidebar.entry.parent_note');
+      await pageOf(page, 'ParentNoteListScreen').getByTestId('pn.media').first().click();
+      await expect(pageOf(page, 'ParentNoteMediaViewScreen').getByTestId('media.zoomable')).toBeVisible();
+    },
+  ],
+  [
     'the student list',
     async (page) => {
       await enterFirst(page, 'owner@demo.test');

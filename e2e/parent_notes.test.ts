@@ -173,20 +173,26 @@ test('in Indonesian the owner attaches documents within the branch limit', async
   await openParentNotes(page, 'owner@demo.test');
   await page.evaluate(() => window.__tav!.setLang('id'));
   await pageOf(page, 'ParentNoteStudentListScreen').getByTestId('pn.chat').first().click();
+  // The sheet stays open after a refused file, ready for another.
   const attach = async (file: string) => {
-    await conversation(page).getByTestId('pn.compose').click();
-    await conversation(page).getByRole('button', { name: 'Lampiran' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'dokumen' }).click();
     await (await chooser).setFiles(file);
   };
   await s.clearRequests();
+  await conversation(page).getByTestId('pn.compose').click();
+  await conversation(page).getByRole('button', { name: 'Lampiran' }).click();
   await attach(big);
   await expect(page.getByText('Ukuran file maksimum 1 MB')).toBeVisible();
-  await page.getByRole('button', { name: /ok/i }).first().click();
+  // Exactly "OK": the sheet's "dokumen" under the dialog holds the letters too.
+  await page.getByRole('button', { name: /^ok$/i }).click();
   await expect(conversation(page).getByTestId('pn.request')).toHaveCount(0);
 
   await attach(small);
+  // A document goes through the caption form too, its name in place of a preview.
+  const caption = pageOf(page, 'ParentNoteMediaCaptionFormScreen');
+  await expect(caption.getByTestId('pn.file_view')).toHaveText('small.pdf');
+  await caption.getByRole('button', { name: 'Kirim' }).click();
   await expect.poll(async () => (await s.requests(SEND)).length).toBe(1);
   const [sent] = await s.requests(SEND);
   expect((sent!.body as Record<string, string>)['media[0][media_type]']).toBe('FILE');

@@ -3,8 +3,10 @@ import { JsonDouble } from '../core/helper/json_codec';
 import {
   ChatMedia,
   ChatMediaFile,
+  ChatMessage,
   ChatMessageContentType,
   ChatType,
+  SenderMessage,
   StudentInfoChat,
 } from '../model/parent_note/chat_records';
 import {
@@ -12,6 +14,7 @@ import {
   ParentNoteRequestStatus,
 } from '../model/parent_note/parent_note_request';
 import { flatFields, ParentNoteApi } from '../network/api/parent_note_api';
+import { DioNetworkHandling } from '../network/dio_network_handling';
 import { cloudDocsPort, type CloudDocsPort } from '../platform/cloud_docs/cloud_docs_port';
 import { cloudFilesPort } from '../platform/cloud_files/cloud_files_port';
 import { deviceFile } from '../platform/device_file';
@@ -133,6 +136,89 @@ describe('the send form', () => {
       ['sender[sender_id]', '70'],
     ]);
     expect(flatFields({ media: [] })).toEqual([]);
+  });
+
+  it('sends a photo as flat text fields in order, its sizes as reals and the day alone', async () => {
+    const post = vi
+      .spyOn(DioNetworkHandling, 'httpRequest')
+      .mockResolvedValue({ statusCode: 200, data: { message: 'Message sent' } } as never);
+    const photo = new ChatMedia(
+      'https://files/o/p.jpeg',
+      ChatMessageContentType.photo,
+      5120,
+      '.jpeg',
+      1080,
+      1350.5,
+      'https://files/o/t.jpeg',
+      'p.jpeg',
+    );
+    const sentAt = new Date(2026, 11, 27, 23, 59);
+    const message = new ChatMessage(
+      'A rash',
+      ChatType.studentMessage,
+      ChatMessageContentType.photo,
+      [photo],
+      sentAt,
+      new SenderMessage(70, 'Adi', '', 4, 'ROLE_PARENT', 'Parent'),
+    );
+    expect(await ParentNoteApi.createMessage('1_45_1_45', message, chat)).toBe('Message sent');
+    const form = post.mock.calls[0]![1];
+    expect([...form.entries()]).toEqual([
+      ['message', 'A rash'],
+      ['chat_type', '1'],
+      ['message_type', 'PHOTO'],
+      ['media[0][file]', 'https://files/o/p.jpeg'],
+      ['media[0][media_type]', 'PHOTO'],
+      ['media[0][file_size_in_kb]', '5120.0'],
+      ['media[0][file_extension]', '.jpeg'],
+      ['media[0][width]', '1080.0'],
+      ['media[0][height]', '1350.5'],
+      ['media[0][thumbnail]', 'https://files/o/t.jpeg'],
+      ['media[0][filename]', 'p.jpeg'],
+      ['send_at', '2026-12-27'],
+      ['sender[sender_id]', '70'],
+      ['sender[sender_name]', 'Adi'],
+      ['sender[sender_pic]', ''],
+      ['sender[sender_role_id]', '4'],
+      ['sender[sender_role]', 'ROLE_PARENT'],
+      ['sender[sender_role_name]', 'Parent'],
+      ['message_id', '1_45_1_45'],
+      ['school_id', '3'],
+      ['branch_id', '5'],
+      ['student_id', '45'],
+    ]);
+    // The browser writes the multipart type with its boundary.
+    expect(Object.keys(post.mock.calls[0]![2]).map((k) => k.toLowerCase())).not.toContain('content-type');
+  });
+
+  it('stores a thumbnail under a name apart from its file, even when both files are named alike', async () => {
+    const paths: string[] = [];
+    cloudFilesPort.set({
+      upload: async (p) => (paths.push(p), `https://files/o/${encodeURIComponent(p)}`),
+      read: async () => new Uint8Array(),
+    });
+    localNoteFiles.set('tmp/a/compressed1.jpeg', deviceFile('tmp/a/compressed1.jpeg', new Blob(['p'])));
+    localNoteFiles.set('tmp/b/compressed1.jpeg', deviceFile('tmp/b/compressed1.jpeg', new Blob(['t'])));
+    const info = new ChatMedia(
+      'tmp/a/compressed1.jpeg',
+      ChatMessageContentType.photo,
+      1,
+      '.jpeg',
+      1,
+      1,
+      '',
+      'c',
+    );
+    const stored = await ParentNoteRequestCubit.storeMedia(
+      new ChatMediaFile('tmp/a/compressed1.jpeg', info, 'tmp/b/compressed1.jpeg'),
+      'm1',
+      0,
+      chat,
+    );
+    const folder = 'school_parentnote/3_school/5_branch/45_student/';
+    expect(paths).toEqual([`${folder}m1_0_compressed1.jpeg`, `${folder}m1_0_thumb_compressed1.jpeg`]);
+    expect(stored.file).not.toBe(stored.thumbnail);
+    expect(stored).toMatchObject({ mediaType: ChatMessageContentType.photo, width: 1, filename: 'c' });
   });
 });
 

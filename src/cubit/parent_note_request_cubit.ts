@@ -33,17 +33,19 @@ export function noteFolder(chat: { schoolId: number; branchId: number; studentId
   return `school_parentnote/${chat.schoolId}_school/${chat.branchId}_branch/${chat.studentId}_student/`;
 }
 
-/** Uploads one local file under the message's own name, so a later file of the same name replaces nothing. */
+/**
+ * Uploads one local file under the message's own name, so a later file of the same name replaces nothing; a
+ * thumbnail is named apart from its file, so the two never share an object even when their names are alike.
+ */
 async function uploadFile(
   path: string,
-  messageId: string,
-  index: number,
+  objectName: (base: string) => string,
   chat: StudentInfoChat,
 ): Promise<string> {
   const file = localNoteFiles.get(path);
   if (!file) throw new Error(`the file ${path} is no longer on the device`);
   const base = file.name.replace(/[/\\]/g, '_');
-  return cloudFilesPort.get().upload(`${noteFolder(chat)}${messageId}_${index}_${base}`, file);
+  return cloudFilesPort.get().upload(`${noteFolder(chat)}${objectName(base)}`, file);
 }
 
 function senderFor(isParent: boolean, forQueue: boolean): SenderMessage | null {
@@ -161,9 +163,11 @@ export class ParentNoteRequestCubit extends HydratedCubit<ParentNoteRequestCubit
     index: number,
     student: StudentInfoChat,
   ): Promise<ChatMedia> {
-    const address = await uploadFile(file.file, messageId, index, student);
+    const address = await uploadFile(file.file, (base) => `${messageId}_${index}_${base}`, student);
     if (address === '') throw new Error('the file store gave no address');
-    const thumb = file.thumbnail ? await uploadFile(file.thumbnail, messageId, index, student) : '';
+    const thumb = file.thumbnail
+      ? await uploadFile(file.thumbnail, (base) => `${messageId}_${index}_thumb_${base}`, student)
+      : '';
     return file.mediaInfo.copyWith(address, thumb);
   }
 

@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { StandinContext } from '../../context';
 import { cloudFiles, readDoc, writeDoc } from '../cloud_docs/store';
@@ -13,12 +13,16 @@ declare module '../../records' {
       busyStudent: number;
       /** The message of the parent's first child carrying the file named "../../evil.pdf". */
       evilFileMessage: string;
+      /** The staff photo (1080 × 1350) with a caption in the parent's first child's conversation. */
+      photoMessage: string;
     };
   }
 }
 
 const TINY_PDF =
   '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+
+const SEED_PHOTO = join(import.meta.dirname, '..', '..', 'media', 'fixtures', 'stored-photo.jpg');
 
 function sender(ctx: StandinContext, userId: number, roleId: number, role: string, roleName: string) {
   const u = ctx.db.prepare('SELECT name FROM users WHERE id = ?').get(userId) as { name: string };
@@ -129,10 +133,49 @@ export function parentNotesSeed(ctx: StandinContext) {
     },
     new Date(start),
   );
+  // A staff photo with its caption, then a staff sticker, a minute apart.
+  const photoObject = object.replace('seed_evil.pdf', 'seed_photo.jpg');
+  copyFileSync(SEED_PHOTO, join(ctx.mediaDir, 'uploads', 'seed-photo.jpg'));
+  cloudFiles(ctx).set(photoObject, 'seed-photo.jpg');
+  const photoUrl = `${ctx.publicBase}/media/cloud/o/${encodeURIComponent(photoObject)}?alt=media`;
+  const photo = `${start + 60_000}_${ids.users.owner}_2_${first}`;
+  addMessage(
+    ctx,
+    first,
+    photo,
+    {
+      message: 'Painting in class today',
+      chat_type: 2,
+      message_type: 'PHOTO',
+      media: [
+        {
+          file: photoUrl,
+          media_type: 'PHOTO',
+          file_size_in_kb: 112284 / 1024,
+          file_extension: '.jpg',
+          width: 1080,
+          height: 1350,
+          thumbnail: photoUrl,
+          filename: 'painting.jpg',
+        },
+      ],
+      sender: owner,
+    },
+    new Date(start + 60_000),
+  );
+  addMessage(
+    ctx,
+    first,
+    `${start + 120_000}_${ids.users.owner}_2_${first}`,
+    { message: 'okay', chat_type: 2, message_type: 'STICKER', media: [], sender: owner },
+    new Date(start + 120_000),
+  );
   const path = chatPath(s.brand_id, s.branch_id, s.id);
   const chat = readDoc(ctx, path)!;
   writeDoc(ctx, path, { ...chat, last_info_staff: { ...(chat.last_info_staff as object), total_unread: 0 } });
-  return { parentNotes: { chats: [first, ...others], busyStudent: busy, evilFileMessage: evil } };
+  return {
+    parentNotes: { chats: [first, ...others], busyStudent: busy, evilFileMessage: evil, photoMessage: photo },
+  };
 }
 
 /** Adds `count` parent-side messages to a student's conversation, a minute apart, ending now. */

@@ -3,10 +3,27 @@ import type { ReactNode } from 'react';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
 import { tr } from '../../core/l10n/tr';
 import { ParentNoteRequestCubit } from '../../cubit/parent_note_request_cubit';
-import { ChatMessageContentType, ChatType, type ChatMessage } from '../../model/parent_note/chat_records';
+import {
+  ChatMessageContentType,
+  ChatType,
+  type ChatMedia,
+  type ChatMediaFile,
+  type ChatMessage,
+} from '../../model/parent_note/chat_records';
 import type { ParentNoteRequest } from '../../model/parent_note/parent_note_request';
+import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
 import { TvIcon } from '../global/tv_icon';
-import { downloadAttachment } from './note_download';
+import { downloadAttachment, downloadFileMediaLocal } from './note_download';
+import {
+  isPictureMedia,
+  LocalMediaError,
+  MediaPicture,
+  mediaBoxStyle,
+  StoredMediaError,
+  useLocalPicture,
+} from './note_media_parts';
+import { ParentNoteMediaPages } from './note_media_pages';
+import { StickerPicture } from './note_stickers';
 
 /** The side's colour: blue for the parents, green for the staff. */
 export const SIDE_COLOR: Record<ChatType, string> = {
@@ -27,18 +44,24 @@ function typeText(m: ChatMessage): ReactNode {
   );
 }
 
-function Footer({ message, pending }: { message: ChatMessage; pending: boolean }): ReactNode {
+/** The mark of a message not yet sent. */
+function PendingMark(): ReactNode {
   return (
-    <div className="pn-footer" data-testid="pn.footer">
+    <TvIcon
+      icon={timeOutline}
+      style={{ fontSize: 16, marginLeft: 5 }}
+      label={tr('Waiting to be sent', 'Menunggu dikirim')}
+    />
+  );
+}
+
+function Footer(props: { message: ChatMessage; pending: boolean; overMedia?: boolean }): ReactNode {
+  const { message, pending } = props;
+  return (
+    <div className={`pn-footer${props.overMedia ? ' pn-footer-over' : ''}`} data-testid="pn.footer">
       {typeText(message)}
       {DateTimeTextExtension.toHourMinutesOnly(message.sendAt)}
-      {pending && (
-        <TvIcon
-          icon={timeOutline}
-          style={{ fontSize: 16, marginLeft: 5 }}
-          label={tr('Waiting to be sent', 'Menunggu dikirim')}
-        />
-      )}
+      {pending && <PendingMark />}
     </div>
   );
 }
@@ -53,32 +76,112 @@ function Sender({ message }: { message: ChatMessage }): ReactNode {
   );
 }
 
-/** Attachments by name, each saved to the downloads folder on a tap once it is stored. */
-function Files({ message, pending }: { message: ChatMessage; pending: boolean }): ReactNode {
-  if (message.media.length === 0) return null;
+/** A file attachment by name: a stored one is saved to the downloads folder on a tap, a pending one from the device. */
+function FileRow({ media, pending }: { media: ChatMedia; pending: ChatMediaFile | null }): ReactNode {
+  const stored = !pending && media.file !== '';
   return (
     <ul className="pn-files">
-      {message.media.map((m, i) => (
-        <li key={i}>
-          <span>{m.filename || m.fileExtension}</span>
-          {!pending && m.file !== '' && (
-            <button
-              type="button"
-              className="pn-download"
-              aria-label={`${tr('Download', 'Unduh')} ${m.filename}`}
-              onClick={() => void downloadAttachment(m)}
-              data-testid="pn.download"
-            >
-              <TvIcon icon={downloadOutline} />
-            </button>
-          )}
-        </li>
-      ))}
+      <li>
+        <span>{media.filename || media.fileExtension}</span>
+        {(stored || pending) && (
+          <button
+            type="button"
+            className="pn-download"
+            aria-label={`${tr('Download', 'Unduh')} ${media.filename}`}
+            onClick={() => void (pending ? downloadFileMediaLocal(pending) : downloadAttachment(media))}
+            data-testid="pn.download"
+          >
+            <TvIcon icon={downloadOutline} />
+          </button>
+        )}
+      </li>
     </ul>
   );
 }
 
-function Body({ message, pending }: { message: ChatMessage; pending: boolean }): ReactNode {
+const mediaLabel = (m: ChatMedia): string =>
+  m.mediaType === ChatMessageContentType.video
+    ? tr('Open the video', 'Buka video')
+    : tr('Open the photo', 'Buka foto');
+
+/** The media box of a photo or video, sized before it loads; a tap opens its full page. */
+function MediaBox(props: {
+  media: ChatMedia;
+  pending: boolean;
+  onOpen: () => void;
+  footer: ReactNode;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div className="pn-media-wrap">
+      <button
+        type="button"
+        className={`pn-media${props.pending ? ' pn-media-pending' : ''}`}
+        style={mediaBoxStyle(props.media)}
+        aria-label={mediaLabel(props.media)}
+        onClick={props.onOpen}
+        data-testid="pn.media"
+      >
+        {props.children}
+      </button>
+      {props.footer}
+    </div>
+  );
+}
+
+/** A stored photo, or a video by its thumbnail; a tap opens the viewer. */
+function StoredMedia(props: { message: ChatMessage; media: ChatMedia; footer: ReactNode }): ReactNode {
+  const m = props.media;
+  const video = m.mediaType === ChatMessageContentType.video;
+  return (
+    <MediaBox
+      media={m}
+      pending={false}
+      onOpen={() => void ParentNoteMediaPages.view(props.message, m)}
+      footer={props.footer}
+    >
+      <MediaPicture src={video ? m.thumbnail : m.file} video={video} error={<StoredMediaError />} />
+    </MediaBox>
+  );
+}
+
+/**
+ * A pending photo or video from the device, blurred under the send's progress or its retry; a tap beside the
+ * retry opens it.
+ */
+function LocalMedia(props: {
+  request: ParentNoteRequest;
+  file: ChatMediaFile;
+  footer: ReactNode;
+}): ReactNode {
+  const m = props.file.mediaInfo;
+  const src = useLocalPicture(props.file);
+  return (
+    <MediaBox
+      media={m}
+      pending
+      onOpen={() => void ParentNoteMediaPages.cacheView(props.file)}
+      footer={
+        <>
+          {props.footer}
+          <span className="pn-request-overlay pn-pass">
+            {props.request.isFailed ? <RetryButton request={props.request} /> : <TavrinoLoadingWidget />}
+          </span>
+        </>
+      }
+    >
+      <MediaPicture
+        src={src}
+        video={m.mediaType === ChatMessageContentType.video}
+        error={<LocalMediaError />}
+      />
+    </MediaBox>
+  );
+}
+
+function Body(props: { message: ChatMessage; request?: ParentNoteRequest }): ReactNode {
+  const { message, request } = props;
+  const pending = !!request;
   if (message.messageType === ChatMessageContentType.note) {
     return (
       <div className="pn-note">
@@ -88,13 +191,72 @@ function Body({ message, pending }: { message: ChatMessage; pending: boolean }):
       </div>
     );
   }
+  // Only the first attachment is shown.
+  const first = message.media[0];
+  const local = request?.data.media[0] ?? null;
+  const picture = !!first && isPictureMedia(first);
+  const overMedia = picture && message.message === '';
+  const footer = <Footer message={message} pending={pending} overMedia={overMedia} />;
   return (
     <>
       <Sender message={message} />
-      <Files message={message} pending={pending} />
+      {first &&
+        (!picture ? (
+          <FileRow media={first} pending={local} />
+        ) : local && request ? (
+          <LocalMedia request={request} file={local} footer={overMedia ? footer : null} />
+        ) : (
+          <StoredMedia message={message} media={first} footer={overMedia ? footer : null} />
+        ))}
       {message.message !== '' && <p className="pn-text">{message.message}</p>}
-      <Footer message={message} pending={pending} />
+      {!overMedia && footer}
     </>
+  );
+}
+
+/** A sticker: the sender's bubble above the picture, its time beside it on the writer's side. */
+function StickerCard(props: { message: ChatMessage; request?: ParentNoteRequest }): ReactNode {
+  const { message, request } = props;
+  const staff = message.chatType === ChatType.staffMessage;
+  const color = SIDE_COLOR[message.chatType];
+  const time = (
+    <span className="pn-sticker-time" style={{ background: color }} data-testid="pn.footer">
+      {DateTimeTextExtension.toHourMinutesOnly(message.sendAt)}
+      {request && <PendingMark />}
+    </span>
+  );
+  return (
+    <div className="pn-sticker-card" data-testid="pn.sticker">
+      <div className="pn-bubble" style={{ background: color }}>
+        <Sender message={message} />
+      </div>
+      <div className="pn-sticker-line">
+        {staff && time}
+        <span className="pn-sticker-box">
+          <StickerPicture stickerKey={message.message} size={150} faded={!!request} />
+          {request && (
+            <span className="pn-request-overlay pn-clear">
+              {request.isFailed ? <RetryButton request={request} /> : <TavrinoLoadingWidget />}
+            </span>
+          )}
+        </span>
+        {!staff && time}
+      </div>
+    </div>
+  );
+}
+
+function RetryButton({ request }: { request: ParentNoteRequest }): ReactNode {
+  return (
+    <button
+      type="button"
+      className="pn-retry"
+      onClick={() => ParentNoteRequestCubit.get().resumeRequest(request.requestId)}
+      data-testid="pn.retry"
+    >
+      <TvIcon icon={cloudUploadOutline} style={{ fontSize: 25, marginRight: 5 }} />
+      Retry
+    </button>
   );
 }
 
@@ -114,9 +276,13 @@ export function MessageTile(props: {
       data-testid={props.testId ?? 'pn.message'}
       data-selected={props.selected ? 'true' : undefined}
     >
-      <div className="pn-bubble" style={{ background: SIDE_COLOR[m.chatType] }}>
-        <Body message={m} pending={false} />
-      </div>
+      {m.messageType === ChatMessageContentType.sticker ? (
+        <StickerCard message={m} />
+      ) : (
+        <div className="pn-bubble" style={{ background: SIDE_COLOR[m.chatType] }}>
+          <Body message={m} />
+        </div>
+      )}
       {props.selected && <div className="pn-veil" />}
     </div>
   );
@@ -141,22 +307,19 @@ export function MessageTileRequest(props: {
       data-testid="pn.request"
       data-status={r.requestStatus}
     >
-      <div className="pn-bubble pn-pending" style={{ background: SIDE_COLOR[m.chatType] }}>
-        <Body message={m} pending />
-        {r.isFailed && (
-          <div className="pn-request-overlay">
-            <button
-              type="button"
-              className="pn-retry"
-              onClick={() => ParentNoteRequestCubit.get().resumeRequest(r.requestId)}
-              data-testid="pn.retry"
-            >
-              <TvIcon icon={cloudUploadOutline} style={{ fontSize: 25, marginRight: 5 }} />
-              Retry
-            </button>
-          </div>
-        )}
-      </div>
+      {m.messageType === ChatMessageContentType.sticker ? (
+        <StickerCard message={m} request={r} />
+      ) : (
+        <div className="pn-bubble pn-pending" style={{ background: SIDE_COLOR[m.chatType] }}>
+          <Body message={m} request={r} />
+          {/* A pending picture carries its own retry. */}
+          {r.isFailed && !(m.media[0] && isPictureMedia(m.media[0])) && (
+            <div className="pn-request-overlay">
+              <RetryButton request={r} />
+            </div>
+          )}
+        </div>
+      )}
       {props.selected && <div className="pn-veil" />}
     </div>
   );

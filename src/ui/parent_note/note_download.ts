@@ -1,29 +1,62 @@
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { tr } from '../../core/l10n/tr';
-import type { ChatMedia } from '../../model/parent_note/chat_records';
+import { localNoteFiles } from '../../cubit/parent_note_request_cubit';
+import {
+  ChatMessageContentType,
+  type ChatMedia,
+  type ChatMediaFile,
+} from '../../model/parent_note/chat_records';
+import { MediaType } from '../../model/media_type';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { NetworkHandling } from '../../network/network_handling';
 import { cloudFilesPort, objectPathOfUrl } from '../../platform/cloud_files/cloud_files_port';
 import { downloadsPort, safeBaseName } from '../../platform/downloads/downloads_port';
+import { DownloadManager } from '../../utils/download_assets/download_manager';
 
 /** The saved name: the sender's file name cut to its base, never a folder of theirs. */
 export const downloadName = (m: ChatMedia): string => safeBaseName(m.filename, `file${m.fileExtension}`);
 
+/** False, after telling the user, when the branch forbids saving its media. */
+async function downloadsAllowed(): Promise<boolean> {
+  if (!SwitchBranchCubit.getSetting().disallow_download_media) return true;
+  await TavrinoAlertDialogInformation.show(
+    tr('School does not allow to download media', 'Sekolah Anda tidak mengizinkan untuk mengunduh media.'),
+  );
+  return false;
+}
+
+const readStored = async (m: ChatMedia): Promise<Blob> =>
+  new Blob([(await cloudFilesPort.get().read(objectPathOfUrl(m.file))) as BlobPart]);
+
+const galleryKind = (m: ChatMedia): MediaType =>
+  m.mediaType === ChatMessageContentType.video ? MediaType.VIDEO : MediaType.IMAGE;
+
 /** Saves an attachment into the downloads folder. */
 export async function downloadAttachment(m: ChatMedia): Promise<void> {
-  if (SwitchBranchCubit.getSetting().disallow_download_media) {
-    await TavrinoAlertDialogInformation.show(
-      tr('School does not allow to download media', 'Sekolah Anda tidak mengizinkan untuk mengunduh media.'),
-    );
-    return;
-  }
+  if (!(await downloadsAllowed())) return;
   await NetworkHandling.errorHandling(
-    async () => {
-      const bytes = await cloudFilesPort.get().read(objectPathOfUrl(m.file));
-      return downloadsPort.get().save(new Blob([bytes as BlobPart]), downloadName(m));
-    },
+    async () => downloadsPort.get().save(await readStored(m), downloadName(m)),
     () => void TavrinoToast.success(tr('File downloaded', 'File berhasil diunduh')),
     () => {},
   );
+}
+
+/** Saves a sent photo or video to the gallery, fetched from the file store (not the shared media cache). */
+export async function downloadFileMedia(m: ChatMedia): Promise<void> {
+  if (!(await downloadsAllowed())) return;
+  await DownloadManager.downloadFile(m.file, downloadName(m), galleryKind(m), {
+    getMediaFile: () => readStored(m),
+  });
+}
+
+/** Saves the local file of an attachment still being sent, without the network. */
+export async function downloadFileMediaLocal(m: ChatMediaFile): Promise<void> {
+  if (!(await downloadsAllowed())) return;
+  const file = localNoteFiles.get(m.file);
+  if (!file) {
+    await TavrinoAlertDialogInformation.show(tr('Failed to download the file', 'Gagal mengunduh berkas'));
+    return;
+  }
+  await DownloadManager.downloadFileByFile(file.blob, downloadName(m.mediaInfo), galleryKind(m.mediaInfo));
 }

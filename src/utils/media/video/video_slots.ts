@@ -40,6 +40,10 @@ export const videoRoad = {
   /** Opens a file in a player to read it; none when it cannot be played. */
   getVideoInfoFromPlayer:
     optionalSlot<(file: DeviceFile) => Promise<VideoInfo | null>>('getVideoInfoFromPlayer'),
+  /** A picture of the video one second in, as a JPEG file; none when it cannot be decoded. */
+  getVideoThumbnailFromPlayer: optionalSlot<(file: DeviceFile) => Promise<DeviceFile | null>>(
+    'getVideoThumbnailFromPlayer',
+  ),
   /** The in-app camera of the choice dialog (`TavrinoCameraA.go`): permission, recording, its answer. */
   cameraGo: optionalSlot<() => Promise<TavrinoSelectMediaDialogResponse | null>>('TavrinoCameraA.go'),
   /** The older camera (`TavrinoCamera`), pushed by the older dialog once the permission is granted. */

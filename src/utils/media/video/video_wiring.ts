@@ -12,6 +12,9 @@ export function wireVideo(): void {
   videoRoad.getVideoInfoFromPlayer.set(async (file) =>
     (await compressor()).TavrinoVideoCompressorDialog.getVideoInfoFromPlayer(file),
   );
+  videoRoad.getVideoThumbnailFromPlayer.set(async (file) =>
+    (await compressor()).TavrinoVideoCompressorDialog.getVideoThumbnailFromPlayer(file),
+  );
   videoRoad.cameraGo.set(async () => (await import('./tavrino_video_capture')).TavrinoCameraA.go());
   videoRoad.olderCamera.set(async () =>
     (await import('../../../ui/components/camera/camera')).TavrinoCamera.go(),

@@ -1,0 +1,231 @@
+import { expect, test, type Page } from '@playwright/test';
+import { enterFirst, pageOf, startFresh } from './sign_in_steps';
+import { standin } from './standin';
+
+// Photos with captions, their viewer, and stickers in a parent's conversation.
+
+const SEND = '/parent-notes/send-message-by-id';
+const PHOTO = 'server/media/fixtures/stored-photo.jpg';
+const conversation = (page: Page) => pageOf(page, 'ParentNoteListScreen');
+const captionForm = (page: Page) => pageOf(page, 'ParentNoteMediaCaptionFormScreen');
+
+async function openConversation(page: Page): Promise<void> {
+  await enterFirst(page, 'parent@demo.test');
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.parent_note').click();
+  await expect(conversation(page).getByTestId('pn.compose')).toBeVisible();
+}
+
+/** Picks a file from a tile of the attachment sheet; the caption form opens with it. */
+async function pickAttachment(page: Page, tile: 'photo' | 'video', file: string): Promise<void> {
+  await conversation(page).getByTestId('pn.compose').click();
+  await conversation(page).getByRole('button', { name: 'Attachment' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`pn.attach.${tile}`).click();
+  await (await chooser).setFiles(file);
+  await expect(captionForm(page).getByTestId('pn.caption.input')).toBeFocused();
+}
+const pickPhoto = (page: Page) => pickAttachment(page, 'photo', PHOTO);
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await startFresh(page, baseURL);
+});
+
+test('a parent sends a photo with a caption; its tile opens the viewer, and back closes it', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openConversation(page);
+  await s.clearRequests();
+
+  // Back from the caption form sends nothing and closes the sheet under it too.
+  await pickPhoto(page);
+  await page.goBack();
+  await expect(captionForm(page)).toHaveCount(0);
+  await expect(page.getByTestId('pn.attachments')).toHaveCount(0);
+  expect(await s.requests(SEND)).toHaveLength(0);
+
+  await pickPhoto(page);
+  await captionForm(page).getByTestId('pn.caption.input').fill('A rash on the arm');
+  await captionForm(page).getByTestId('pn.caption.send').click();
+  await expect(captionForm(page)).toHaveCount(0);
+  await expect(page.getByTestId('pn.attachments')).toHaveCount(0);
+
+  const tile = conversation(page).getByTestId('pn.message').filter({ hasText: 'A rash on the arm' });
+  await expect(tile.getByTestId('pn.media.img')).toBeVisible();
+  const [sent] = await s.requests(SEND);
+  const body = sent!.body as Record<string, string>;
+  expect(Object.keys(body)).toEqual([
+    'message',
+    'chat_type',
+    'message_type',
+    'media[0][file]',
+    'media[0][media_type]',
+    'media[0][file_size_in_kb]',
+    'media[0][file_extension]',
+    'media[0][width]',
+    'media[0][height]',
+    'media[0][thumbnail]',
+    'media[0][filename]',
+    'send_at',
+    'sender[sender_id]',
+    'sender[sender_name]',
+    'sender[sender_pic]',
+    'sender[sender_role_id]',
+    'sender[sender_role]',
+    'sender[sender_role_name]',
+    'message_id',
+    'school_id',
+    'branch_id',
+    'student_id',
+  ]);
+  expect(body).toMatchObject({
+    message: 'A rash on the arm',
+    message_type: 'PHOTO',
+    'media[0][media_type]': 'PHOTO',
+    'media[0][file_extension]': '.jpeg',
+    'media[0][width]': '1080.0',
+    'media[0][height]': '1350.0',
+  });
+  expect(body['media[0][file]']).toMatch(/\/media\/cloud\/o\/school_parentnote%2F.+\?alt=media$/);
+  expect(body['media[0][thumbnail]']).toMatch(/_thumb_.+\?alt=media$/);
+  expect(body['media[0][file_size_in_kb]']).toMatch(/^\d+(\.\d+)?$/);
+  expect(body['media[0][filename]']).toMatch(/^compressed.*\.jpeg$/);
+
+  // The box keeps the photo's shape at 70 % of its height whatever has loaded.
+  const box = (await tile.getByTestId('pn.media').boundingBox())!;
+  expect(box.height).toBeCloseTo((box.width * 1350 * 0.7) / 1080, 0);
+
+  await tile.getByTestId('pn.media').click();
+  const viewer = pageOf(page, 'ParentNoteMediaViewScreen');
+  await expect(viewer.getByTestId('media.zoomable')).toHaveAttribute('src', body['media[0][file]']!);
+  await expect(viewer.getByTestId('pn.viewer.time')).toHaveText(/^\d{4} \w{3} \d{2} at \d\d:\d\d$/);
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(tile).toBeVisible();
+});
+
+test('a failed photo send keeps its picture: beside the retry it opens from the device', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openConversation(page);
+  await s.fault({ path: SEND, status: 500, body: { message: 'Something broke' } });
+  await pickPhoto(page);
+  await captionForm(page).getByTestId('pn.caption.send').click();
+  await expect(page.getByText('Something broke')).toBeVisible();
+  await page.getByRole('button', { name: /^ok$/i }).click();
+  const pending = conversation(page).getByTestId('pn.request');
+  await expect(pending.getByTestId('pn.retry')).toHaveCount(1);
+  await expect(pending.getByTestId('pn.media.img')).toHaveAttribute('src', /^blob:/);
+
+  await pending.getByTestId('pn.media').click({ position: { x: 10, y: 10 } });
+  const local = pageOf(page, 'ParentNoteMediaCacheViewScreen');
+  await expect(local.getByTestId('media.zoomable')).toHaveAttribute('src', /^blob:/);
+  await page.goBack();
+  await expect(local).toHaveCount(0);
+  await pending.getByTestId('pn.retry').click();
+  await expect(pending).toHaveCount(0);
+  await expect(conversation(page).getByTestId('pn.message').last().getByTestId('pn.media.img')).toBeVisible();
+});
+
+test('a parent sends a sticker, drawn as the sticker on the parent side', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  await openConversation(page);
+  await s.clearRequests();
+  await conversation(page).getByTestId('pn.compose').click();
+  await conversation(page).getByRole('button', { name: 'Send Sticker' }).click();
+  // Held back a moment, so that the pending sticker is there to be seen: faded, under the progress.
+  await s.fault({ path: SEND, delayMs: 1500, count: 1 });
+  await page.getByTestId('pn.sticker.thanks').click();
+  await expect(page.getByTestId('pn.stickers')).toHaveCount(0);
+  const pending = conversation(page).getByTestId('pn.request');
+  await expect(pending.getByTestId('pn.sticker.img')).toHaveCSS('opacity', '0.4');
+
+  const sticker = conversation(page)
+    .getByTestId('pn.message')
+    .filter({ has: page.getByTestId('pn.sticker') })
+    .last();
+  await expect(sticker.getByTestId('pn.sticker.img')).toHaveAttribute('src', 'assets/stiker/thanks.png');
+  await expect(sticker).toHaveClass(/pn-row-parent/);
+  const [sent] = await s.requests(SEND);
+  const body = sent!.body as Record<string, string>;
+  expect(body).toMatchObject({ message: 'thanks', message_type: 'STICKER', chat_type: '1' });
+  expect(Object.keys(body).some((k) => k.startsWith('media'))).toBe(false);
+});
+
+test('the school’s photo opens in the viewer, whose Download saves it under its name', async ({ page }) => {
+  await openConversation(page);
+  const tile = conversation(page).getByTestId('pn.message').filter({ hasText: 'Painting in class today' });
+  await expect(tile).toHaveClass(/pn-row-staff/);
+  await expect(tile.getByTestId('pn.media.img')).toBeVisible();
+  await tile.getByTestId('pn.media').click();
+  const viewer = pageOf(page, 'ParentNoteMediaViewScreen');
+  await expect(viewer.getByTestId('media.zoomable')).toBeVisible();
+  await viewer.getByTestId('pn.viewer.kebab').click();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('menuitem', { name: 'Download' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe('painting.jpg');
+  await expect(page.getByText('File has been downloaded to your gallery')).toBeVisible();
+  await page.getByRole('button', { name: 'close' }).click();
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(tile).toBeVisible();
+});
+
+test('a parent sends a video: its thumbnail under a play mark, played in the viewer', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openConversation(page);
+  await s.clearRequests();
+  await pickAttachment(page, 'video', 'server/media/fixtures/clip-3s.mp4');
+  await expect(captionForm(page).getByTestId('pn.viewer.video')).toBeVisible();
+  await captionForm(page).getByTestId('pn.caption.send').click();
+
+  const tile = conversation(page)
+    .getByTestId('pn.message')
+    .filter({ has: page.locator('.pn-play') })
+    .last();
+  await expect(tile.getByTestId('pn.media.img')).toBeVisible();
+  const [sent] = await s.requests(SEND);
+  const body = sent!.body as Record<string, string>;
+  expect(body).toMatchObject({ message: '', message_type: 'VIDEO', 'media[0][media_type]': 'VIDEO' });
+  expect(body['media[0][thumbnail]']).toMatch(/_thumb_.+\?alt=media$/);
+  await tile.getByTestId('pn.media').click();
+  await expect(pageOf(page, 'ParentNoteMediaViewScreen').locator('video')).toHaveAttribute(
+    'src',
+    body['media[0][file]']!,
+  );
+});
+
+test('a branch that forbids downloads refuses them from the viewer and from a file tile', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await s.call('POST', 'settings', { branch_id: seed.branches[0], settings: { disallow_download_media: 1 } });
+  await openConversation(page);
+  const refusal = page.getByText('School does not allow to download media');
+  let downloads = 0;
+  page.on('download', () => downloads++);
+
+  await conversation(page).getByTestId('pn.media').first().click();
+  await pageOf(page, 'ParentNoteMediaViewScreen').getByTestId('pn.viewer.kebab').click();
+  await page.getByRole('menuitem', { name: 'Download' }).click();
+  await expect(refusal).toBeVisible();
+  await page.getByRole('button', { name: /^ok$/i }).click();
+  await page.goBack();
+
+  await conversation(page).getByRole('button', { name: 'Download ../../evil.pdf' }).click();
+  await expect(refusal).toBeVisible();
+  await page.getByRole('button', { name: /^ok$/i }).click();
+  await expect(refusal).toHaveCount(0);
+  expect(downloads).toBe(0);
+});

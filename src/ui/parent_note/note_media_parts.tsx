@@ -1,0 +1,152 @@
+import {
+  documentOutline,
+  documentTextOutline,
+  folderOutline,
+  imageOutline,
+  play,
+  playCircleOutline,
+} from 'ionicons/icons';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { tr } from '../../core/l10n/tr';
+import { localNoteFiles } from '../../cubit/parent_note_request_cubit';
+import {
+  ChatMessageContentType,
+  FileExtType,
+  fileExtTypeOf,
+  type ChatMedia,
+  type ChatMediaFile,
+} from '../../model/parent_note/chat_records';
+import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
+import { TvIcon } from '../global/tv_icon';
+import { useObjectUrl } from '../components/use_object_url';
+import './parent_note_media.css';
+
+/** The box of a picture without its size: a fixed shape, so the row keeps its height while it loads. */
+const UNSIZED: CSSProperties = { width: 240, aspectRatio: '4 / 3' };
+
+/**
+ * The media box, reserved before the picture arrives: as wide as the picture (never wider than the bubble) and
+ * 70 % of its true height for that width.
+ */
+export function mediaBoxStyle(m: Pick<ChatMedia, 'width' | 'height'>): CSSProperties {
+  if (!(m.width > 0) || !(m.height > 0)) return UNSIZED;
+  return { width: m.width, aspectRatio: `${m.width} / ${m.height * 0.7}` };
+}
+
+/** Whether the attachment is drawn as a picture (photo, or video by its thumbnail) rather than a file row. */
+export const isPictureMedia = (m: ChatMedia): boolean =>
+  m.mediaType === ChatMessageContentType.photo || m.mediaType === ChatMessageContentType.video;
+
+const FAMILY_ICON: Record<FileExtType, string> = {
+  [FileExtType.image]: imageOutline,
+  [FileExtType.video]: playCircleOutline,
+  [FileExtType.pdf]: documentTextOutline,
+  [FileExtType.zip]: folderOutline,
+};
+
+/** The icon of a file's family by its extension; any other file gets the plain document icon. */
+export const fileIcon = (extension: string): string => {
+  const family = fileExtTypeOf(extension);
+  return family ? FAMILY_ICON[family] : documentOutline;
+};
+
+export function PlayMark(): ReactNode {
+  return (
+    <span className="pn-play" aria-hidden="true">
+      <TvIcon icon={play} />
+    </span>
+  );
+}
+
+/** A picture covering the media box, with a loading view and, when it fails, the given error view. */
+/** `src` null: the address is still being made. */
+export function MediaPicture(props: { src: string | null; error: ReactNode; video: boolean }): ReactNode {
+  const [seen, setSeen] = useState<{ src: string; ok: boolean } | null>(null);
+  const state =
+    props.src === ''
+      ? 'error'
+      : props.src === null || seen?.src !== props.src
+        ? 'loading'
+        : seen.ok
+          ? 'done'
+          : 'error';
+  const setState = (s: 'done' | 'error'): void => setSeen({ src: props.src ?? '', ok: s === 'done' });
+  return (
+    <>
+      {props.src && state !== 'error' && (
+        <img
+          className="pn-media-img"
+          src={props.src}
+          alt=""
+          onLoad={() => setState('done')}
+          onError={() => setState('error')}
+          data-testid="pn.media.img"
+        />
+      )}
+      {state === 'loading' && (
+        <div className="pn-media-state">
+          <TavrinoLoadingWidget />
+        </div>
+      )}
+      {state === 'error' && props.error}
+      {props.video && state !== 'error' && <PlayMark />}
+    </>
+  );
+}
+
+/** The dark broken-picture box of a stored picture that does not load. */
+export function StoredMediaError(): ReactNode {
+  return (
+    <div className="pn-media-state" data-testid="pn.media.error">
+      <TvIcon
+        icon={imageOutline}
+        label={tr('The picture could not be loaded', 'Gambar tidak dapat dimuat')}
+      />
+    </div>
+  );
+}
+
+/** A pending picture that cannot be drawn. */
+export function LocalMediaError(): ReactNode {
+  return (
+    <div className="pn-media-state pn-media-local-error" data-testid="pn.media.error">
+      Failed to upload your media!
+    </div>
+  );
+}
+
+/** The address of a local file: null while it is being made, "" when there is no file. */
+function useLocalUrl(blob: Blob | undefined): string | null {
+  const url = useObjectUrl(blob);
+  return blob ? url : '';
+}
+
+/**
+ * The local picture of a pending attachment (the photo, or the video's thumbnail); once uploaded and gone from
+ * the device (after a restart), its stored address.
+ */
+export function useLocalPicture(m: ChatMediaFile): string | null {
+  const video = m.mediaInfo.mediaType === ChatMessageContentType.video;
+  const path = video ? m.thumbnail : m.file;
+  const local = useLocalUrl(path ? localNoteFiles.get(path)?.blob : undefined);
+  if (local !== '') return local;
+  const stored = video ? m.mediaInfo.thumbnail : m.mediaInfo.file;
+  return /^https?:/.test(stored) ? stored : '';
+}
+
+/** The local file itself, for the full views: the photo or the video, else its stored address. */
+export function useLocalFile(m: ChatMediaFile): string | null {
+  const local = useLocalUrl(localNoteFiles.get(m.file)?.blob);
+  if (local !== '') return local;
+  return /^https?:/.test(m.mediaInfo.file) ? m.mediaInfo.file : '';
+}
+
+/** A file attachment's icon and name, centred, as the full pages show it. */
+export function FileView({ media }: { media: ChatMedia }): ReactNode {
+  return (
+    <div className="pn-file-view" data-testid="pn.file_view">
+      <TvIcon icon={fileIcon(media.fileExtension)} style={{ fontSize: 50 }} />
+      <p>{media.filename}</p>
+    </div>
+  );
+}
