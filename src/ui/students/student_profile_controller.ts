@@ -454,11 +454,13 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
     return this.flush;
   }
 
-  /** A General read answered or failed; the last one out lets the waiting replies be stored. */
+  /**
+   * A General read answered or failed; the last one in lets the waiting replies be stored right after its own
+   * (which its run adds in the same step), without waiting for another task.
+   */
   private leaveWave(which: ProfileFetch): void {
-    if (!this.wave.delete(which) || this.wave.size > 0 || !this.flush) return;
-    clearTimeout(this.flushTimer);
-    this.flushTimer = setTimeout(() => this.flushNow?.(), 0);
+    if (!this.wave.delete(which) || this.wave.size > 0) return;
+    queueMicrotask(() => this.flushNow?.());
   }
 
   private setFetch(which: ProfileFetch, status: LoadStatus<true>): void {
