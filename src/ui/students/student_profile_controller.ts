@@ -422,11 +422,12 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
       debugPrint(`StudentProfile ${which} =>`, e);
       if (this.isClosed || this.runs.get(which) !== ticket) return;
       // Stored with the replies around it, so a failed section does not draw the page once more on its own.
+      // The change is stored before the batch's follow-ups run; one of those failing is not this fetch's.
       await this.settle(() =>
         this.runs.get(which) !== ticket
           ? undefined
           : { patch: (s) => ({ ...s, fetches: { ...s.fetches, [which]: LoadStatus.failed(e) } }) },
-      );
+      ).catch(() => undefined);
     }
   }
 
