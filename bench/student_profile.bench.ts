@@ -75,6 +75,8 @@ async function measure(browser: Browser, base: string): Promise<Timing> {
     await new Promise((resolve) => setTimeout(resolve, 0));
     return performance.now() - w.benchTapAt!;
   }, SECTIONS);
+  // Awaited below; until then a failure must not end the process before the stand-in is stopped.
+  settled.catch(() => undefined);
   const t0 = Date.now();
   await tile.click();
   const ms = Math.round(await settled);
