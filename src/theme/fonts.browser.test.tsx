@@ -15,3 +15,13 @@ it.each([
   expect(faces.length).toBeGreaterThan(0);
   expect(faces.every((f) => f.status === 'loaded')).toBe(true);
 });
+
+it("fetches a style's faces ahead of use, the Latin extension's too", async () => {
+  const { TvFont } = await import('./tv_font');
+  const { TavrinoText } = await import('./tavrino_text');
+  const medium = (): FontFace[] =>
+    [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Poppins' && f.weight === '500');
+  expect(medium().length).toBe(2);
+  TvFont.preload(TavrinoText.mediumNumberTextStyle);
+  await expect.poll(() => medium().map((f) => f.status)).toEqual(['loaded', 'loaded']);
+});

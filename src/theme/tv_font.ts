@@ -33,6 +33,18 @@ const bold = (fontSize: number): TvTextStyle => ({
 
 /** The kit's text sizes on the body font; each call gives a new style without colour unless stated. */
 export class TvFont {
+  /**
+   * Fetches the faces these styles draw with (the Latin subset and its extension) ahead of a screen that is the
+   * first to use them, so its text is not drawn in a fallback face and laid out again when the face arrives.
+   */
+  static preload(...styles: TvTextStyle[]): void {
+    if (typeof document === 'undefined' || !document.fonts) return;
+    for (const s of styles) {
+      const font = `${s.fontStyle ?? 'normal'} ${s.fontWeight ?? 400} ${s.fontSize}px ${s.fontFamily ?? ''}`;
+      document.fonts.load(font, 'a\u0100').catch(() => undefined);
+    }
+  }
+
   static smallFootnote = (): TvTextStyle => regular(12);
   static footnote = (): TvTextStyle => regular(13);
   static footnoteText2Color = (): TvTextStyle => regular(13, { color: '#606060' });

@@ -24,6 +24,35 @@ function held<T>(): { promise: Promise<T>; answer: (v: T) => void } {
   return { promise, answer };
 }
 
+/** Every read the profile makes answers at once (empty records), noting its name in `asked`. */
+function answerEveryRead(asked: string[] = []): void {
+  const answer =
+    <T>(name: string, value: T) =>
+    (): Promise<T> => {
+      asked.push(name);
+      return Promise.resolve(value);
+    };
+  vi.spyOn(StudentProfileApi, 'fetchStudentProfileSummary').mockImplementation(answer('info', summary()));
+  vi.spyOn(StudentLifecycleApi, 'fetchStudentLastAchievementSummary').mockImplementation(
+    answer('achievement', []),
+  );
+  vi.spyOn(StudentProfileApi, 'fetchStudentLastCheckInOut').mockImplementation(
+    answer('checkInOut', null as never),
+  );
+  vi.spyOn(StudentProfileApi, 'fetchStudentLastAttendances').mockImplementation(
+    answer('attendance', null as never),
+  );
+  vi.spyOn(StudentProfileApi, 'fetchStudentLastClassFeeds').mockImplementation(answer('feed', null as never));
+  vi.spyOn(StudentProfileApi, 'fetchStudentLastPayment').mockImplementation(answer('payment', null as never));
+  vi.spyOn(StudentProfileApi, 'fetchStudentAssignedClassroom').mockImplementation(answer('classroom', []));
+  vi.spyOn(StudentProfileApi, 'fetchStudentLinkedParrent').mockImplementation(answer('parent', []));
+  vi.spyOn(StudentProfileApi, 'fetchStudentLinkedStudent').mockImplementation(answer('linkedStudent', []));
+  vi.spyOn(StudentProfileApi, 'fetchProgramOnly').mockImplementation(answer('program', []));
+  vi.spyOn(StudentLifecycleApi, 'fetchStudentMilestoneProgramList').mockImplementation(
+    answer('milestone', []),
+  );
+}
+
 beforeEach(async () => {
   await setUpSession();
 });
@@ -35,35 +64,7 @@ afterEach(() => {
 describe('the profile state', () => {
   it("asks the General tab's reads before the other tabs', and stores replies that come together in one change", async () => {
     const asked: string[] = [];
-    const answer =
-      <T>(name: string, value: T) =>
-      (): Promise<T> => {
-        asked.push(name);
-        return Promise.resolve(value);
-      };
-    vi.spyOn(StudentProfileApi, 'fetchStudentProfileSummary').mockImplementation(answer('info', summary()));
-    vi.spyOn(StudentLifecycleApi, 'fetchStudentLastAchievementSummary').mockImplementation(
-      answer('achievement', []),
-    );
-    vi.spyOn(StudentProfileApi, 'fetchStudentLastCheckInOut').mockImplementation(
-      answer('checkInOut', null as never),
-    );
-    vi.spyOn(StudentProfileApi, 'fetchStudentLastAttendances').mockImplementation(
-      answer('attendance', null as never),
-    );
-    vi.spyOn(StudentProfileApi, 'fetchStudentLastClassFeeds').mockImplementation(
-      answer('feed', null as never),
-    );
-    vi.spyOn(StudentProfileApi, 'fetchStudentLastPayment').mockImplementation(
-      answer('payment', null as never),
-    );
-    vi.spyOn(StudentProfileApi, 'fetchStudentAssignedClassroom').mockImplementation(answer('classroom', []));
-    vi.spyOn(StudentProfileApi, 'fetchStudentLinkedParrent').mockImplementation(answer('parent', []));
-    vi.spyOn(StudentProfileApi, 'fetchStudentLinkedStudent').mockImplementation(answer('linkedStudent', []));
-    vi.spyOn(StudentProfileApi, 'fetchProgramOnly').mockImplementation(answer('program', []));
-    vi.spyOn(StudentLifecycleApi, 'fetchStudentMilestoneProgramList').mockImplementation(
-      answer('milestone', []),
-    );
+    answerEveryRead(asked);
     const c = new StudentProfileController(5, []);
     const all = c.fetchAll();
     const changes: string[][] = [];
@@ -79,6 +80,40 @@ describe('the profile state', () => {
     // The six General replies land in one change (the form's refill after it is another).
     expect(changes[0]).toEqual(expect.arrayContaining(general));
     expect(Object.values(c.state.fetches).every((f) => f.status === 'loaded')).toBe(true);
+  });
+
+  it('stores arrived General replies once the rest are in, a failed one with them, or after a moment', async () => {
+    vi.useFakeTimers();
+    try {
+      answerEveryRead();
+      let failFeed!: (e: Error) => void;
+      vi.spyOn(StudentProfileApi, 'fetchStudentLastClassFeeds').mockReturnValue(
+        new Promise<never>((_, reject) => (failFeed = reject)),
+      );
+      const c = new StudentProfileController(5, []);
+      const all = c.fetchAll();
+      const settled: string[][] = [];
+      c.subscribe((s) =>
+        settled.push(Object.entries(s.fetches).flatMap(([k, v]) => (v.status === 'loading' ? [] : [k]))),
+      );
+      await vi.advanceTimersByTimeAsync(50);
+      expect(settled).toEqual([]);
+      failFeed(new Error('offline'));
+      await vi.runAllTimersAsync();
+      await all;
+      expect(settled[0]).toEqual(expect.arrayContaining(['info', 'payment', 'feed']));
+      expect(c.state.fetches.feed.status).toBe('failed');
+
+      // A General read that never answers holds the others back only a moment.
+      vi.spyOn(StudentProfileApi, 'fetchStudentLastClassFeeds').mockReturnValue(new Promise<never>(() => {}));
+      void c.fetchAll();
+      await vi.advanceTimersByTimeAsync(99);
+      expect(c.state.fetches.info.status).toBe('loading');
+      await vi.advanceTimersByTimeAsync(1);
+      expect([c.state.fetches.info.status, c.state.fetches.feed.status]).toEqual(['loaded', 'loading']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps what the summary showed when a later fetch fails, and says the fetch failed', async () => {

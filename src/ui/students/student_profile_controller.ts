@@ -98,6 +98,18 @@ const NOT_ASKED: Record<ProfileFetch, LoadStatus<true>> = {
   milestone: LoadStatus.empty(),
 };
 
+/** The reads the General tab shows; sent first, and their replies stored together. */
+const GENERAL_READS: readonly ProfileFetch[] = [
+  'info',
+  'achievement',
+  'checkInOut',
+  'attendance',
+  'feed',
+  'payment',
+];
+/** How long arrived replies wait for the rest of the General reads before they are stored anyway. */
+const WAVE_WAIT_MS = 100;
+
 /** Whether the fetch is running. */
 export const isFetching = (s: StudentProfileState, which: ProfileFetch): boolean =>
   s.fetches[which].status === 'loading';
@@ -160,6 +172,10 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
   private gate: Promise<void> | undefined;
   private settling: (() => SettledReply | undefined)[] = [];
   private flush: Promise<void> | undefined;
+  private flushNow: (() => void) | undefined;
+  private flushTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The General reads of the latest open still out: replies wait a moment for them, to be drawn together. */
+  private wave = new Set<ProfileFetch>();
 
   constructor(
     readonly studentId: number,
@@ -204,6 +220,9 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
    */
   fetchAll(): Promise<void> {
     const id = this.studentId;
+    // A school teacher does not see payments.
+    const withPayment = !SwitchBranchCubit.isProfilSchoolTeacher();
+    this.wave = new Set(GENERAL_READS.filter((r) => withPayment || r !== 'payment'));
     const general: Promise<void>[] = [
       this.fetchStudentInfo(),
       this.fetchAchievements(),
@@ -215,8 +234,7 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
       ),
       this.fetchLastFeed(),
     ];
-    // A school teacher does not see payments.
-    if (!SwitchBranchCubit.isProfilSchoolTeacher()) {
+    if (withPayment) {
       const branch = SwitchBranchCubit.getUserProfile()?.branchId ?? 0;
       general.push(
         this.run(
@@ -381,7 +399,12 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
     try {
       if (gate) await gate;
       if (this.isClosed || this.runs.get(which) !== ticket) return;
-      const value = await call();
+      let value: T;
+      try {
+        value = await call();
+      } finally {
+        this.leaveWave(which);
+      }
       if (this.isClosed || this.runs.get(which) !== ticket) return;
       await this.settle(() => {
         // A run started meanwhile stores its own result.
@@ -397,24 +420,48 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
       });
     } catch (e) {
       debugPrint(`StudentProfile ${which} =>`, e);
-      if (!this.isClosed && this.runs.get(which) === ticket) this.setFetch(which, LoadStatus.failed(e));
+      if (this.isClosed || this.runs.get(which) !== ticket) return;
+      // Stored with the replies around it, so a failed section does not draw the page once more on its own.
+      // The change is stored before the batch's follow-ups run; one of those failing is not this fetch's.
+      await this.settle(() =>
+        this.runs.get(which) !== ticket
+          ? undefined
+          : { patch: (s) => ({ ...s, fetches: { ...s.fetches, [which]: LoadStatus.failed(e) } }) },
+      ).catch(() => undefined);
     }
   }
 
   /**
    * Stores a reply with the others that arrived in the same moment, in one change: the profile's replies come
-   * together and the page then draws once for them rather than once each.
+   * together and the page then draws once for them rather than once each. While General reads of the same open
+   * are still out, the change waits for them, at most WAVE_WAIT_MS.
    */
   private settle(result: () => SettledReply | undefined): Promise<void> {
     this.settling.push(result);
-    return (this.flush ??= new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
-      const results = this.settling.map((r) => r());
-      this.settling = [];
-      this.flush = undefined;
-      if (this.isClosed) return;
-      this.emit(results.reduce((s, r) => (r ? r.patch(s) : s), this.state));
-      for (const r of results) r?.after?.();
-    }));
+    if (!this.flush) {
+      const wait = new Promise<void>((resolve) => (this.flushNow = resolve));
+      this.flushTimer = setTimeout(() => this.flushNow?.(), this.wave.size > 0 ? WAVE_WAIT_MS : 0);
+      this.flush = wait.then(() => {
+        clearTimeout(this.flushTimer);
+        const results = this.settling.map((r) => r());
+        this.settling = [];
+        this.flush = undefined;
+        this.flushNow = undefined;
+        if (this.isClosed) return;
+        this.emit(results.reduce((s, r) => (r ? r.patch(s) : s), this.state));
+        for (const r of results) r?.after?.();
+      });
+    }
+    return this.flush;
+  }
+
+  /**
+   * A General read answered or failed; the last one in lets the waiting replies be stored right after its own
+   * (which its run adds in the same step), without waiting for another task.
+   */
+  private leaveWave(which: ProfileFetch): void {
+    if (!this.wave.delete(which) || this.wave.size > 0) return;
+    queueMicrotask(() => this.flushNow?.());
   }
 
   private setFetch(which: ProfileFetch, status: LoadStatus<true>): void {

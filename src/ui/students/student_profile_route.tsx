@@ -6,6 +6,9 @@ import type { CustomFieldModel } from '../../model/student/custom_field_model';
 import type { StudentProfileController } from './student_profile_controller';
 import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
 import { ErrorView } from '../global/list/error_view';
+import { assetUrl } from '../global/input/asset_url';
+import { TavrinoText } from '../../theme/tavrino_text';
+import { TvFont } from '../../theme/tv_font';
 
 type GeneralTab = typeof import('./profile/student_general_view').StudentProfileGeneralTab;
 let generalTab: GeneralTab | undefined;
@@ -42,6 +45,9 @@ export const StudentProfileZNR = {
   preload(): void {
     loadController().catch(() => undefined);
     loadPage().catch(() => undefined);
+    // What the General tab is the first to draw: its counters' face and the picture of a student without posts.
+    TvFont.preload(TavrinoText.mediumNumberTextStyle);
+    new Image().src = assetUrl('assets/orangTeriak2.png');
   },
 
   async go(

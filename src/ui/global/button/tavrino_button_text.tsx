@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { fitRatio, useFitScale } from '../text/use_fit_scale';
 import { TvInputHeightType } from '../tv_input_height_type';
 import { BaseButton } from './base_button';
 import { TavrinoStyle } from '../../../theme/tavrino_style';
@@ -102,23 +103,10 @@ function TextOnly(props: TavrinoButtonTextProps): ReactNode {
 
 /** Shrinks the label to the width it is given instead of wrapping it. */
 function FittedLabel({ text, style }: { text: string; style: CSSProperties }): ReactNode {
-  const boxRef = useRef<HTMLSpanElement>(null);
-  const labelRef = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    const label = labelRef.current;
-    if (!box || !label) return;
-    const measure = (): void => {
-      const natural = label.offsetWidth;
-      const room = box.clientWidth;
-      setScale(natural > 0 && room > 0 && natural > room ? room / natural : 1);
-    };
-    measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(box);
-    return () => ro.disconnect();
-  }, [text, style.fontSize]);
+  const { boxRef, labelRef, scale } = useFitScale(
+    (box, label) => fitRatio(box.clientWidth, label.offsetWidth),
+    [text, style.fontSize],
+  );
   return (
     <span ref={boxRef} className="tv-btn-label-fit">
       <span

@@ -19,9 +19,9 @@ describe('the date badges', () => {
     }
     expect(screen.getByTestId('date_view.month').element().textContent).toBe(texts[0]);
     expect(screen.getByTestId('date_view.year').element().textContent).toBe(texts[1]);
-    // The 60-unit day fits its 55 square.
+    // The 60-unit day fits its 55 square once measured.
     const day = screen.getByTestId('date_view.day').element().firstElementChild as HTMLElement;
-    expect(day.getBoundingClientRect().height).toBeLessThanOrEqual(55.5);
+    await expect.poll(() => day.getBoundingClientRect().height).toBeLessThanOrEqual(55.5);
   });
 
   it('badge 3 shows the date line and the time only when there is one', async () => {
@@ -96,7 +96,7 @@ describe('the section frame and counter', () => {
       </div>,
     );
     const value = screen.getByTestId('total_info.value').element().firstElementChild as HTMLElement;
-    expect(value.getBoundingClientRect().width).toBeLessThanOrEqual(40.5);
+    await expect.poll(() => value.getBoundingClientRect().width).toBeLessThanOrEqual(40.5);
     expect(getComputedStyle(value).color).toBe('rgb(46, 203, 112)');
   });
 });

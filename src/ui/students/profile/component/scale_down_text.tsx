@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { fitRatio, useFitScale } from '../../../global/text/use_fit_scale';
 
 export interface ScaleDownTextProps {
   text: string;
@@ -14,24 +15,19 @@ const JUSTIFY = { start: 'flex-start', center: 'center', end: 'flex-end' } as co
 
 /** One line of text shrunk (never grown) to the box it is given, instead of wrapping or overflowing. */
 export function ScaleDownText(props: ScaleDownTextProps): ReactNode {
-  const boxRef = useRef<HTMLSpanElement>(null);
-  const textRef = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
   const fitHeight = props.fitHeight ?? false;
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    const label = textRef.current;
-    if (!box || !label) return;
-    const measure = (): void => {
-      const byWidth = ratio(box.clientWidth, label.offsetWidth);
-      const byHeight = fitHeight ? ratio(box.clientHeight, label.offsetHeight) : 1;
-      setScale(Math.min(byWidth, byHeight));
-    };
-    measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(box);
-    return () => ro.disconnect();
-  }, [props.text, props.style.fontSize, fitHeight]);
+  const {
+    boxRef,
+    labelRef: textRef,
+    scale,
+  } = useFitScale(
+    (box, label) =>
+      Math.min(
+        fitRatio(box.clientWidth, label.offsetWidth),
+        fitHeight ? fitRatio(box.clientHeight, label.offsetHeight) : 1,
+      ),
+    [props.text, props.style.fontSize, fitHeight],
+  );
   const align = props.align ?? 'start';
   return (
     <span
@@ -62,8 +58,4 @@ export function ScaleDownText(props: ScaleDownTextProps): ReactNode {
       </span>
     </span>
   );
-}
-
-function ratio(room: number, natural: number): number {
-  return natural > 0 && room > 0 && natural > room ? room / natural : 1;
 }
