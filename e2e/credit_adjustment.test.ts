@@ -44,7 +44,12 @@ test('a name edited after choosing drops the student; a chosen one is adjusted a
   await expect(form(page).getByTestId('profile.credit.remaining')).toBeVisible();
   await name.press('End');
   await name.press('Backspace');
-  await form(page).getByRole('textbox', { name: 'Number of Attendance' }).fill('-2');
+  const number = form(page).getByRole('textbox', { name: 'Number of Attendance' });
+  // The full keyboard, since a number pad may offer no minus; keys that make no whole number are dropped.
+  await expect(number).toHaveAttribute('inputmode', 'text');
+  await number.pressSequentially('-2a-.5');
+  await expect(number).toHaveValue('-25');
+  await number.fill('-2');
   await s.clearRequests();
   await form(page).getByTestId('make_adjustment.confirm').click();
   await expect(form(page).getByText("student can't be empty")).toBeVisible();

@@ -227,6 +227,26 @@ test('the owner adds a product after both checks, then switches it off', async (
   await expect(catalogue.getByTestId(`product.${id}`)).toHaveCount(0);
 });
 
+test('the owner changes a product’s price; an emptied price is refused first', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  await openCatalogue(page);
+  const catalogue = pageOf(page, 'ProductCatalogScreen');
+  await catalogue.locator('[data-testid^="product."][role="button"]').first().click();
+  const edit = pageOf(page, 'ProductCatalogFormEditScreen');
+  const price = edit.getByTestId('product_edit.price');
+  await price.fill('');
+  await edit.getByTestId('product_edit.action').click();
+  await expect(edit.getByText("Amount can't be empty.")).toBeVisible();
+  await price.fill('275000');
+  await expect(price).toHaveValue('275,000');
+  await s.clearRequests();
+  await edit.getByTestId('product_edit.action').click();
+  await page.getByTestId('dialog.product_submit').getByRole('button', { name: 'Yes' }).click();
+  await expect(edit).toHaveCount(0);
+  const [sent] = await s.requests('/product/edit-v2');
+  expect(sent!.body).toMatchObject({ amount: 275000 });
+});
+
 test('a typed line is refused where the catalogue must supply every line', async ({ page, baseURL }) => {
   const s = standin(baseURL);
   await s.call('POST', 'settings', { branch_id: 1, settings: { disallow_free_item_on_invoice: 1 } });

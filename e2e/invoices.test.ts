@@ -128,6 +128,33 @@ test('an unpaid invoice is voided only with a reason; the list then reloads', as
   await expect.poll(async () => (await s.requests('/invoice/fetch-invoices')).length).toBe(1);
 });
 
+test('a late fee is removed only with a reason; the detail then reads the invoice again', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await openInvoices(page, 'finance@demo.test');
+  await pickStatus(page, 'overdue');
+  await openRow(page, seed.invoices.withLateFee);
+  await menu(page, 'Remove Late Fee');
+  const dialog = page.getByTestId('dialog.remove_late_fee');
+  await dialog.getByRole('button', { name: 'apply' }).click();
+  await expect(dialog.getByTestId('remove_late_fee.error')).toHaveText('reason can`t be empty');
+  await s.clearRequests();
+  await dialog.getByRole('textbox').fill('Paid on time at the desk');
+  await dialog.getByRole('button', { name: 'apply' }).click();
+  await expect(dialog).toHaveCount(0);
+  const [removed] = await s.requests('/invoice/remove-late-payment-fee');
+  expect(removed!.body).toMatchObject({
+    invoice_id: seed.invoices.withLateFee,
+    reason: 'Paid on time at the desk',
+  });
+  await expect
+    .poll(async () => (await s.requests('/invoice/fetch-invoice-detail')).length)
+    .toBeGreaterThan(0);
+});
+
 test('a draft is published to its primary address when online payment is on', async ({ page, baseURL }) => {
   const s = standin(baseURL);
   const seed = await s.seed();

@@ -63,6 +63,8 @@ test('the owner reads every section of a child’s General tab, with its actions
   const p = profile(page);
   for (const section of ['checkinout', 'attendance', 'payment', 'feed'])
     await expect(p.getByTestId(`profile.section.${section}`)).toBeVisible();
+  // The child's newest class item stands in the feed section.
+  await expect(p.getByTestId('profile.section.feed')).toContainText('Today we planted sunflower seeds');
   await expect(p.getByTestId('profile.action.remove')).toBeVisible();
   await expect(p.getByTestId('profile.action.transfer')).toBeVisible();
   await expect(p.getByTestId('profile.action.archive')).toHaveText('Archive Students');

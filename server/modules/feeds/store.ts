@@ -126,6 +126,17 @@ export function postById(ctx: StandinContext, id: number): PostRow | undefined {
     PostRow | undefined;
 }
 
+/** The newest class item a student is tagged in (announcements are not class items), if any. */
+export function lastClassPostOf(ctx: StandinContext, studentId: number): PostRow | undefined {
+  return ctx.db
+    .prepare(
+      `SELECT * FROM feeds_posts WHERE is_removed = 0 AND type != 'announcement'
+        AND id IN (SELECT post_id FROM feeds_post_students WHERE student_id = ?)
+        ORDER BY posted_at DESC, id DESC LIMIT 1`,
+    )
+    .get(studentId) as PostRow | undefined;
+}
+
 export function studentsOfPost(ctx: StandinContext, postId: number): { id: number; name: string }[] {
   return ctx.db
     .prepare(

@@ -13,6 +13,8 @@ declare module '../../records' {
       statusThree: number;
       /** The parent's children's unpaid invoices, dated today, one per child. */
       childUnpaid: number[];
+      /** The first of branch 1's invoices that carry a late fee. */
+      withLateFee: number;
       methods: { cash: number; transfer: number };
     };
   }
@@ -300,6 +302,13 @@ export function invoicesSeed(ctx: StandinContext): Record<string, unknown> {
       paid: first(2),
       statusThree,
       childUnpaid,
+      withLateFee: (
+        db
+          .prepare(
+            'SELECT id FROM invoices_invoices WHERE late_payment_fee > 0 AND branch_id = ? ORDER BY id',
+          )
+          .get(branch1) as { id: number }
+      ).id,
       methods: { cash: 3, transfer: 1 },
     },
   };

@@ -10,7 +10,7 @@ import { studentsSchema, studentsSeed } from './seed';
  */
 const students: StandinModule = {
   name: 'students',
-  needs: ['core', 'session', 'classrooms'],
+  needs: ['core', 'session', 'classrooms', 'feeds'],
   schema: studentsSchema,
   seed: studentsSeed,
   routes: studentRoutes,

@@ -4,6 +4,8 @@ import { intOf, textOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
 import { STAFF_ROLES, WRITER_ROLES } from '../../lib/roles';
 import { api, control } from '../../lib/route';
+import { postItem } from '../feeds/items';
+import { lastClassPostOf } from '../feeds/store';
 import { STUDENT_PAGE_SIZE, studentListPage, type StudentListQuery } from '../ui_kit/lookups';
 
 interface StudentRecord {
@@ -428,14 +430,15 @@ export const studentRoutes: readonly Route[] = [
     member(fromBodyStudent, READERS),
     lastRecord('last_checkin_checkout'),
   ),
-  // No class feed yet: the profile keeps its feed section empty.
+  // Null when the student has no class item yet: the app reads that as a failed read and keeps the section empty.
   api.post(
     'current',
     '/childstudent/fetch_student_last_class_feed',
     member(fromBodyStudent, READERS),
     (ctx, req) => {
-      studentOf(ctx, req, intOf(req.body.student_id));
-      return { last_class_feed: null };
+      const s = studentOf(ctx, req, intOf(req.body.student_id));
+      const last = lastClassPostOf(ctx, s.id);
+      return { last_class_feed: last ? postItem(ctx, last) : null };
     },
   ),
   api.post('go', '/school/fetch-programs', schoolMember(fromBody('school_id')), schoolPrograms),

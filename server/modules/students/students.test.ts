@@ -132,6 +132,28 @@ describe('students stand-in', () => {
     expect((await send()).status).toBe(403);
   });
 
+  it('answers a student’s newest class item as the last class feed, and null for a student without one', async () => {
+    const owner = await tokenOf('owner');
+    const last = async (id: number) =>
+      (
+        await form('/api/current/childstudent/fetch_student_last_class_feed', owner, {
+          student_id: String(id),
+        })
+      ).body.last_class_feed as Body | null;
+    const child = kit.seed.parentChildren[0]!;
+    expect((await last(child))?.post_id).toBe(kit.seed.feeds.childItems[0]);
+    const untagged = kit.ctx.db
+      .prepare(
+        'SELECT id FROM students WHERE branch_id = ? AND id NOT IN (SELECT student_id FROM feeds_post_students)',
+      )
+      .get(kit.seed.branches[0]) as { id: number };
+    expect(await last(untagged.id)).toBeNull();
+    kit.ctx.db
+      .prepare('UPDATE feeds_posts SET is_removed = 1 WHERE id = ?')
+      .run(kit.seed.feeds.childItems[0]);
+    expect((await last(child))?.post_id).toBe(kit.seed.feeds.childItems[1]);
+  });
+
   it('lets a parent read their own child', async () => {
     const r = await json('/api/go/student/fetch-student-profile-summary', await tokenOf('parent'), {
       student_id: kit.seed.parentChildren[0],

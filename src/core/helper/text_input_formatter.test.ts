@@ -96,13 +96,17 @@ describe('TvNumberTextInputFormatter', () => {
 describe('TvNumberTextInputFormater.intAllowNegativeFormat', () => {
   const f = TvNumberTextInputFormater.intAllowNegativeFormat;
 
-  it.each(['', '-', '-12', '12'])('accepts %j', (text) => {
+  it.each(['', '-', '-12', '12', '-0', '007'])('accepts %j', (text) => {
     expect(f.formatEditUpdate(editValue('7'), editValue(text)).text).toBe(text);
   });
 
-  it.each(['1-2', '1.5', '--1', '1a'])('refuses %j', (text) => {
-    expect(f.formatEditUpdate(editValue('7'), editValue(text)).text).toBe('7');
-  });
+  // The field takes a full keyboard, which offers more than a number pad.
+  it.each(['1-2', '1.5', '--1', '1a', '3-', ' 3', '3 ', '+3', '\u22123', '\uff13', '1,000'])(
+    'refuses %j',
+    (text) => {
+      expect(f.formatEditUpdate(editValue('7'), editValue(text)).text).toBe('7');
+    },
+  );
 });
 
 describe('running formatters on an input', () => {

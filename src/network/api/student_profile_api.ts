@@ -1,6 +1,6 @@
 import { TavrinoException } from '../../core/exception/tavrino_exception';
 import { isJsonMap } from '../../core/helper/convert_to';
-import { encodeJson, type JsonMap } from '../../core/helper/json_codec';
+import { encodeJson, tryDecodeLosslessJson, type JsonMap } from '../../core/helper/json_codec';
 import { CurrentContext } from '../../core/context/current_context';
 import { ClassCalendarListViewData } from '../../model/class/class_calendar_model';
 import { ScheduleList } from '../../model/classroom/schedule_list';
@@ -33,6 +33,42 @@ function postForm(path: string, studentId: number): Promise<HttpReply> {
     headers: sessionHeaders(),
     body: { student_id: String(studentId) },
   });
+}
+
+const isWhole = (v: unknown): boolean =>
+  (typeof v === 'number' && Number.isInteger(v)) || typeof v === 'bigint';
+
+/** The keys each activity kind reads as texts from its details; a nap is checked apart. */
+const TEXT_KEYS: Record<string, readonly string[]> = {
+  '1': ['class_date', 'food_item', 'type', 'at_time', 'file_upload', 'notes'],
+  '3': ['class_date', 'at_time', 'category', 'type', 'file_upload', 'notes'],
+  '4': ['class_date', 'at_time', 'category', 'type', 'file_upload', 'notes'],
+  '8': ['class_date', 'score', 'notes', 'at_time', 'file_upload'],
+  '2': ['class_date'],
+};
+
+/**
+ * The profile's last item is drawn from its details at once, so details of the wrong shape fail the read
+ * rather than drawing a hollow card. Only the kinds named by a text id are checked; the item is not changed.
+ */
+function checkActivityDetails(item: JsonMap): void {
+  const kind = item['activity_id'];
+  const texts = typeof kind === 'string' ? TEXT_KEYS[kind] : undefined;
+  if (!texts) return;
+  const raw = item['activity_json'];
+  const details = typeof raw === 'string' ? tryDecodeLosslessJson(raw) : undefined;
+  if (!isJsonMap(details)) throw new SyntaxError('"activity_json" does not hold an object');
+  const present = (v: unknown): boolean => v !== undefined && v !== null;
+  const wrong = texts.find((k) => present(details[k]) && typeof details[k] !== 'string');
+  if (wrong) throw new SyntaxError(`"${wrong}" is not a text`);
+  const intOrText = (v: unknown): boolean => !present(v) || isWhole(v) || typeof v === 'string';
+  if (kind === '2') {
+    if (!isWhole(details['nap_duration'])) throw new SyntaxError('"nap_duration" is not an integer');
+    if (!intOrText(details['bedtime_post_type']) || !intOrText(details['wake_up_post_type']))
+      throw new SyntaxError("a nap half's post type is neither an integer nor a text");
+  } else if (!intOrText(item['is_comment_allowed'])) {
+    throw new SyntaxError('"is_comment_allowed" is neither an integer nor a text');
+  }
 }
 
 /** The object under the key, or a read failure. */
@@ -222,7 +258,9 @@ export class StudentProfileApi {
         await postForm('/childstudent/fetch_student_last_class_feed', studentId),
         'Failed to fetch child student last class feed',
       );
-      return Feed.fromJson(objectUnder(reply, 'last_class_feed'));
+      const item = objectUnder(reply, 'last_class_feed');
+      checkActivityDetails(item);
+      return Feed.fromJson(item);
     });
   }
 

@@ -218,7 +218,7 @@ export function MakeAdjustmentScreen(): ReactNode {
             controller={number.controller}
             focusNode={number.focusNode}
             label={tr('Number of Attendance', 'Jumlah Kehadiran')}
-            keyboardType={TvKeyboardType.number}
+            keyboardType={TvKeyboardType.numberSigned}
             inputFormatters={signedInt}
             isMandatory
             validator={(text, focus) => {

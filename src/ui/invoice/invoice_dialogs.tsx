@@ -176,22 +176,57 @@ PublishInvoiceConfirmationDialog.show = (
     { name: 'publish_invoice', barrierDismissible: false },
   );
 
+/** The reason a change asks for, and its message while it is empty. */
+function useReasonInput() {
+  const controller = useTextController();
+  const focus = useFocusNode();
+  const [error, setError] = useState<string | null>(null);
+  /** False, with the message shown and the focus on the field, while no reason is given. */
+  const check = (emptyMessage: string): boolean => {
+    const given = controller.text !== '';
+    setError(given ? null : emptyMessage);
+    if (!given) focus.requestFocus();
+    return given;
+  };
+  return { controller, focus, error, check };
+}
+
+function ReasonInput({
+  input,
+  testId,
+}: {
+  input: ReturnType<typeof useReasonInput>;
+  testId: string;
+}): ReactNode {
+  return (
+    <>
+      <TavrinoTextfieldDefault
+        controller={input.controller}
+        focusNode={input.focus}
+        label={tr('Reason', 'Alasan').toLowerCase()}
+        minLines={3}
+        maxLines={8}
+        maxLength={650}
+        testId={`${testId}.reason`}
+      />
+      {input.error && (
+        <p role="alert" style={{ color: '#dc3545', fontSize: 13 }} data-testid={`${testId}.error`}>
+          {input.error}
+        </p>
+      )}
+    </>
+  );
+}
+
 /** Asks for the reason and voids the invoice; closes with true when done. */
 export function CancelInvoiceConfirmationDialog(props: {
   invoice: InvoiceDetailModel;
   controller: InvoiceDetailController;
 }): ReactNode {
-  const reason = useTextController();
-  const focus = useFocusNode();
-  const [error, setError] = useState<string | null>(null);
+  const reason = useReasonInput();
   const confirm = async (dialog: DialogHandle): Promise<void> => {
-    if (reason.text === '') {
-      setError("Reason can't be empty");
-      focus.requestFocus();
-      return;
-    }
-    setError(null);
-    const message = await runWithProgress(() => props.controller.voidInvoice(reason.text));
+    if (!reason.check("Reason can't be empty")) return;
+    const message = await runWithProgress(() => props.controller.voidInvoice(reason.controller.text));
     if (message === undefined) return;
     void TavrinoToast.success(message);
     dialog.close(true);
@@ -211,20 +246,7 @@ export function CancelInvoiceConfirmationDialog(props: {
             {' ('}
             <b>{props.invoice.invoiceNumber}</b>)?
           </p>
-          <TavrinoTextfieldDefault
-            controller={reason}
-            focusNode={focus}
-            label={tr('Reason', 'Alasan').toLowerCase()}
-            minLines={3}
-            maxLines={8}
-            maxLength={650}
-            testId="void_invoice.reason"
-          />
-          {error && (
-            <p role="alert" style={{ color: '#dc3545', fontSize: 13 }} data-testid="void_invoice.error">
-              {error}
-            </p>
-          )}
+          <ReasonInput input={reason} testId="void_invoice" />
         </div>
       }
       primaryBtnText={confirmText.toLowerCase()}
@@ -239,21 +261,14 @@ export function CancelInvoiceConfirmationDialog(props: {
 export function RemoveInvoiceLateFeeConfirmationDialog(props: {
   controller: InvoiceDetailController;
 }): ReactNode {
-  const reason = useTextController();
-  const focus = useFocusNode();
-  const [error, setError] = useState<string | null>(null);
+  const reason = useReasonInput();
   const confirm = async (dialog: DialogHandle): Promise<void> => {
-    if (reason.text === '') {
-      setError(tr('reason can`t be empty', 'alasan tidak boleh kosong'));
-      focus.requestFocus();
-      return;
-    }
-    setError(null);
+    if (!reason.check(tr('reason can`t be empty', 'alasan tidak boleh kosong'))) return;
     const progress = new ProgressBarDialog();
     void progress.show({ isFile: false });
     const done = await NetworkHandling.errorHandling(
       async () => {
-        await props.controller.removeLateFee(reason.text);
+        await props.controller.removeLateFee(reason.controller.text);
         void MyFireAnalytic.sendAnalyticsEvent('remove_invoice_late_payment_fee');
         return true;
       },
@@ -277,20 +292,7 @@ export function RemoveInvoiceLateFeeConfirmationDialog(props: {
               'Apakah Anda yakin untuk menghapus denda pada tagihan ini?',
             ).toLowerCase()}
           </p>
-          <TavrinoTextfieldDefault
-            controller={reason}
-            focusNode={focus}
-            label={tr('Reason', 'Alasan').toLowerCase()}
-            minLines={3}
-            maxLines={8}
-            maxLength={650}
-            testId="remove_late_fee.reason"
-          />
-          {error && (
-            <p role="alert" style={{ color: '#dc3545', fontSize: 13 }}>
-              {error}
-            </p>
-          )}
+          <ReasonInput input={reason} testId="remove_late_fee" />
         </div>
       }
       primaryBtnText={tr('Apply', 'Terapkan').toLowerCase()}

@@ -82,6 +82,31 @@ function required(text: string, message: string, focus?: () => void): string | u
   return message;
 }
 
+/** The product's price, a whole amount with thousands separators; mandatory. */
+function PriceField(props: {
+  param: ReturnType<typeof useTavrinoTextfieldParam>;
+  onChanged?: () => void;
+  testId: string;
+}): ReactNode {
+  const { controller, focusNode } = props.param;
+  return (
+    <TavrinoTextfieldDefault
+      controller={controller}
+      focusNode={focusNode}
+      label={tr('Price', 'Harga').toLowerCase()}
+      keyboardType={TvKeyboardType.number}
+      inputFormatters={[priceFormatter]}
+      onChanged={props.onChanged}
+      validator={(t) =>
+        required(t, `${tr("Amount can't be empty", 'Harga tidak boleh kosong')}.`, () =>
+          focusNode.requestFocus(),
+        )
+      }
+      testId={props.testId}
+    />
+  );
+}
+
 /** A new product of the branch's catalogue; closes with true once created. */
 export function MakePackagePayment(): ReactNode {
   useCubit(LangCubit.get());
@@ -127,19 +152,7 @@ export function MakePackagePayment(): ReactNode {
           }
           testId="product_add.name"
         />
-        <TavrinoTextfieldDefault
-          controller={price.controller}
-          focusNode={price.focusNode}
-          label={tr('Price', 'Harga').toLowerCase()}
-          keyboardType={TvKeyboardType.number}
-          inputFormatters={[priceFormatter]}
-          validator={(t) =>
-            required(t, `${tr("Amount can't be empty", 'Harga tidak boleh kosong')}.`, () =>
-              price.focusNode.requestFocus(),
-            )
-          }
-          testId="product_add.price"
-        />
+        <PriceField param={price} testId="product_add.price" />
         <TavrinoTextfieldDefault
           controller={description.controller}
           focusNode={description.focusNode}
@@ -194,20 +207,7 @@ export function ProductCatalogFormEditScreen({ product }: { product: PaymentPack
           label={tr('Product Name', 'Nama Produk').toLowerCase()}
           enabled={false}
         />
-        <TavrinoTextfieldDefault
-          controller={price.controller}
-          focusNode={price.focusNode}
-          label={tr('Price', 'Harga').toLowerCase()}
-          keyboardType={TvKeyboardType.number}
-          inputFormatters={[priceFormatter]}
-          onChanged={() => setChanged(true)}
-          validator={(t) =>
-            required(t, `${tr("Amount can't be empty", 'Harga tidak boleh kosong')}.`, () =>
-              price.focusNode.requestFocus(),
-            )
-          }
-          testId="product_edit.price"
-        />
+        <PriceField param={price} onChanged={() => setChanged(true)} testId="product_edit.price" />
         <TavrinoTextfieldDefault
           controller={useTextController(product.description)}
           label={tr('Product Description', 'Deskripsi Produk').toLowerCase()}

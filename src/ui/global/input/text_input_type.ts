@@ -3,6 +3,8 @@ export enum TvKeyboardType {
   text = 'text',
   multiline = 'multiline',
   number = 'number',
+  /** A whole number that may be negative. */
+  numberSigned = 'numberSigned',
   numberDecimal = 'numberDecimal',
   phone = 'phone',
   emailAddress = 'emailAddress',
@@ -36,6 +38,9 @@ export function keyboardAttributes(type: TvKeyboardType | undefined): {
       return { inputMode: 'numeric', type: 'text' };
     case TvKeyboardType.numberDecimal:
       return { inputMode: 'decimal', type: 'text' };
+    // Android's numeric keypads may have no minus key; the field's formatter keeps the text a number.
+    case TvKeyboardType.numberSigned:
+      return { inputMode: 'text', type: 'text' };
     case TvKeyboardType.phone:
       return { inputMode: 'tel', type: 'tel' };
     // type=email would trim the value and has no selection, which formatters need.
@@ -52,6 +57,7 @@ export function keyboardAttributes(type: TvKeyboardType | undefined): {
 export function isSingleLineKind(type: TvKeyboardType | undefined): boolean {
   return (
     type === TvKeyboardType.number ||
+    type === TvKeyboardType.numberSigned ||
     type === TvKeyboardType.numberDecimal ||
     type === TvKeyboardType.phone ||
     type === TvKeyboardType.emailAddress ||
