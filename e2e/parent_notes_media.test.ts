@@ -99,7 +99,8 @@ test('a parent sends a photo with a caption; its tile opens the viewer, and back
 
   await tile.getByTestId('pn.media').click();
   const viewer = pageOf(page, 'ParentNoteMediaViewScreen');
-  await expect(viewer.getByTestId('media.zoomable')).toHaveAttribute('src', body['media[0][file]']!);
+  // Drawn from the media cache's copy, not from the address.
+  await expect(viewer.getByTestId('media.zoomable')).toHaveAttribute('src', /^blob:/);
   await expect(viewer.getByTestId('pn.viewer.time')).toHaveText(/^\d{4} \w{3} \d{2} at \d\d:\d\d$/);
   await page.goBack();
   await expect(viewer).toHaveCount(0);

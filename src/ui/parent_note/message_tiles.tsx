@@ -19,10 +19,10 @@ import {
   LocalMediaError,
   MediaPicture,
   mediaBoxStyle,
-  StoredMediaError,
   useLocalPicture,
 } from './note_media_parts';
 import { ParentNoteMediaPages } from './note_media_pages';
+import { StoredPicture } from './stored_media';
 import { StickerPicture } from './note_stickers';
 
 /** The side's colour: blue for the parents, green for the staff. */
@@ -140,7 +140,7 @@ function StoredMedia(props: { message: ChatMessage; media: ChatMedia; footer: Re
       onOpen={() => void ParentNoteMediaPages.view(props.message, m)}
       footer={props.footer}
     >
-      <MediaPicture src={video ? m.thumbnail : m.file} video={video} error={<StoredMediaError />} />
+      <StoredPicture url={video ? m.thumbnail : m.file} video={video} />
     </MediaBox>
   );
 }
