@@ -57,6 +57,8 @@ test('a parent posts a note; the owner sees it arrive without a reload', async (
   const note = conversation(page).getByTestId('pn.message').filter({ hasText: 'Coughing a little today' });
   await expect(note).toBeVisible();
   await expect(note.getByTestId('pn.footer')).toHaveText(/^ Parent Notes • \d\d:\d\d$/);
+  // Just sent, it has the whole retention left.
+  await expect(note.getByTestId('pn.retention')).toHaveText(' 3 days');
   await expect(conversation(page).getByTestId('pn.request')).toHaveCount(0);
 
   const [sent] = await s.requests(SEND);

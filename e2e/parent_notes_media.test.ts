@@ -99,7 +99,8 @@ test('a parent sends a photo with a caption; its tile opens the viewer, and back
 
   await tile.getByTestId('pn.media').click();
   const viewer = pageOf(page, 'ParentNoteMediaViewScreen');
-  await expect(viewer.getByTestId('media.zoomable')).toHaveAttribute('src', body['media[0][file]']!);
+  // Drawn from the media cache's copy, not from the address.
+  await expect(viewer.getByTestId('media.zoomable')).toHaveAttribute('src', /^blob:/);
   await expect(viewer.getByTestId('pn.viewer.time')).toHaveText(/^\d{4} \w{3} \d{2} at \d\d:\d\d$/);
   await page.goBack();
   await expect(viewer).toHaveCount(0);
@@ -228,4 +229,133 @@ test('a branch that forbids downloads refuses them from the viewer and from a fi
   await page.getByRole('button', { name: /^ok$/i }).click();
   await expect(refusal).toHaveCount(0);
   expect(downloads).toBe(0);
+});
+
+test('a photo from the camera tile goes through the caption form like one from the gallery', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openConversation(page);
+  await s.clearRequests();
+  await conversation(page).getByTestId('pn.compose').click();
+  await conversation(page).getByRole('button', { name: 'Attachment' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('pn.attach.camera').click();
+  // The browser's camera stands behind a file input that asks for capture.
+  const camera = await chooser;
+  expect(await camera.element().getAttribute('capture')).not.toBeNull();
+  await camera.setFiles(PHOTO);
+  await expect(captionForm(page).getByTestId('media.zoomable')).toBeVisible();
+  await captionForm(page).getByTestId('pn.caption.input').fill('From the camera');
+  await captionForm(page).getByTestId('pn.caption.send').click();
+  const tile = conversation(page).getByTestId('pn.message').filter({ hasText: 'From the camera' });
+  await expect(tile.getByTestId('pn.media.img')).toBeVisible();
+  const [sent] = await s.requests(SEND);
+  expect(sent!.body).toMatchObject({
+    message: 'From the camera',
+    message_type: 'PHOTO',
+    'media[0][media_type]': 'PHOTO',
+    'media[0][width]': '1080.0',
+    'media[0][height]': '1350.0',
+  });
+});
+
+test('a photo still over the size limit once compressed is refused with the limit, and nothing is queued', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await s.call('POST', 'settings', {
+    branch_id: seed.branches[0],
+    settings: {
+      parent_note_setting: {
+        is_enabled_parent_note: 1,
+        is_enabled_text_message: 1,
+        is_enabled_school_file_attachment: 1,
+        staff_can_access: { staff_list: [] },
+        max_file_size_kb: 1024,
+        message_retention_days: 3,
+      },
+    },
+  });
+  await openConversation(page);
+  // Noise does not compress: 1200 × 6000 stays far above 1 MB at 1080 × 5400.
+  const noise = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(1200, 6000);
+    const ctx = canvas.getContext('2d')!;
+    const img = ctx.createImageData(1200, 6000);
+    for (let i = 0; i < img.data.length; i++) img.data[i] = i % 4 === 3 ? 255 : Math.random() * 256;
+    ctx.putImageData(img, 0, 0);
+    const bytes = new Uint8Array(
+      await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 })).arrayBuffer(),
+    );
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  });
+  await s.clearRequests();
+  await conversation(page).getByTestId('pn.compose').click();
+  await conversation(page).getByRole('button', { name: 'Attachment' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('pn.attach.photo').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'noise.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(noise, 'base64') });
+  await expect(page.getByText('Maximum file size 1 MB')).toBeVisible();
+  await page.getByRole('button', { name: /^ok$/i }).click();
+  await expect(page.getByText('Maximum file size 1 MB')).toHaveCount(0);
+  await expect(page.getByTestId('pn.attachments')).toBeVisible();
+  await expect(captionForm(page)).toHaveCount(0);
+  await expect(conversation(page).getByTestId('pn.request')).toHaveCount(0);
+  expect(await s.requests(SEND)).toHaveLength(0);
+});
+
+test('the school’s photo comes through the media cache: a reopened conversation asks for nothing', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('seed_photo')) asked.push(new URL(r.url()).pathname);
+  });
+  await openConversation(page);
+  const tile = () =>
+    conversation(page).getByTestId('pn.message').filter({ hasText: 'Painting in class today' });
+  await expect(tile().getByTestId('pn.media.img')).toHaveAttribute('src', /^blob:/);
+  expect(asked.length).toBeGreaterThan(0);
+  asked.length = 0;
+
+  await page.goBack();
+  await expect(conversation(page)).toHaveCount(0);
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.parent_note').click();
+  await expect(tile().getByTestId('pn.media.img')).toHaveAttribute('src', /^blob:/);
+  await tile().getByTestId('pn.media').click();
+  await expect(pageOf(page, 'ParentNoteMediaViewScreen').getByTestId('media.zoomable')).toHaveAttribute(
+    'src',
+    /^blob:/,
+  );
+  expect(asked).toEqual([]);
+});
+
+test('a stored photo whose address fails is drawn from the second media source', async ({ page }) => {
+  const asked: string[] = [];
+  // The primary media host loses the photo; the second source still has it.
+  await page.route(
+    (u) => u.pathname.startsWith('/media/cloud/') && u.pathname.includes('seed_photo'),
+    (route) => route.fulfill({ status: 404, body: 'gone' }),
+  );
+  page.on('request', (r) => {
+    if (r.url().includes('seed_photo')) asked.push(new URL(r.url()).pathname.split('/')[1]!);
+  });
+  await openConversation(page);
+  const tile = conversation(page).getByTestId('pn.message').filter({ hasText: 'Painting in class today' });
+  await expect(tile.getByTestId('pn.media.img')).toHaveAttribute('src', /^blob:/);
+  await expect(tile.getByTestId('pn.media.error')).toHaveCount(0);
+  expect(asked).toContain('media');
+  expect(asked).toContain('media-alt');
+  await tile.getByTestId('pn.media').click();
+  await expect(pageOf(page, 'ParentNoteMediaViewScreen').getByTestId('media.zoomable')).toBeVisible();
 });

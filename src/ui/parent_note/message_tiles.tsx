@@ -1,4 +1,10 @@
-import { downloadOutline, cloudUploadOutline, documentTextOutline, timeOutline } from 'ionicons/icons';
+import {
+  cloudUploadOutline,
+  documentTextOutline,
+  downloadOutline,
+  hourglassOutline,
+  timeOutline,
+} from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
 import { tr } from '../../core/l10n/tr';
@@ -11,18 +17,22 @@ import {
   type ChatMessage,
 } from '../../model/parent_note/chat_records';
 import type { ParentNoteRequest } from '../../model/parent_note/parent_note_request';
+import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import { AvatarIcon } from '../global/avatar/avatar_icon';
 import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
 import { TvIcon } from '../global/tv_icon';
 import { downloadAttachment, downloadFileMediaLocal } from './note_download';
 import {
+  fileIcon,
   isPictureMedia,
   LocalMediaError,
   MediaPicture,
   mediaBoxStyle,
-  StoredMediaError,
   useLocalPicture,
 } from './note_media_parts';
 import { ParentNoteMediaPages } from './note_media_pages';
+import { retentionDaysLeft } from './retention_days';
+import { StoredPicture } from './stored_media';
 import { StickerPicture } from './note_stickers';
 
 /** The side's colour: blue for the parents, green for the staff. */
@@ -66,12 +76,27 @@ function Footer(props: { message: ChatMessage; pending: boolean; overMedia?: boo
   );
 }
 
+/** How many days the message has left before it disappears, by the branch's retention. */
+function RetentionDays({ message }: { message: ChatMessage }): ReactNode {
+  const retention = SwitchBranchCubit.getSetting().parent_note_setting.messageRetentionDays;
+  const left = retentionDaysLeft(retention, message.sendAt);
+  return (
+    <span className="pn-sender-days" data-testid="pn.retention">
+      <TvIcon icon={hourglassOutline} style={{ fontSize: 18.2 }} />
+      {` ${left} ${tr('days', 'hari')}`}
+    </span>
+  );
+}
+
+/** The sender line: the picture, the name, and the days the message has left. */
 function Sender({ message }: { message: ChatMessage }): ReactNode {
   const s = message.sender;
   return (
     <div className="pn-sender">
+      <AvatarIcon size={25} picture={s.senderPic || null} />
       <span className="pn-sender-name">{s.senderName}</span>
       {s.senderRoleName !== '' && <span className="pn-sender-role">{s.senderRoleName}</span>}
+      <RetentionDays message={message} />
     </div>
   );
 }
@@ -82,6 +107,7 @@ function FileRow({ media, pending }: { media: ChatMedia; pending: ChatMediaFile 
   return (
     <ul className="pn-files">
       <li>
+        <TvIcon icon={fileIcon(media.fileExtension)} style={{ fontSize: 25 }} />
         <span>{media.filename || media.fileExtension}</span>
         {(stored || pending) && (
           <button
@@ -140,7 +166,7 @@ function StoredMedia(props: { message: ChatMessage; media: ChatMedia; footer: Re
       onOpen={() => void ParentNoteMediaPages.view(props.message, m)}
       footer={props.footer}
     >
-      <MediaPicture src={video ? m.thumbnail : m.file} video={video} error={<StoredMediaError />} />
+      <StoredPicture url={video ? m.thumbnail : m.file} video={video} />
     </MediaBox>
   );
 }
@@ -312,10 +338,10 @@ export function MessageTileRequest(props: {
       ) : (
         <div className="pn-bubble pn-pending" style={{ background: SIDE_COLOR[m.chatType] }}>
           <Body message={m} request={r} />
-          {/* A pending picture carries its own retry. */}
-          {r.isFailed && !(m.media[0] && isPictureMedia(m.media[0])) && (
-            <div className="pn-request-overlay">
-              <RetryButton request={r} />
+          {/* A pending picture carries its own progress and retry. */}
+          {!(m.media[0] && isPictureMedia(m.media[0])) && (
+            <div className="pn-request-overlay" data-testid="pn.request.overlay">
+              {r.isFailed ? <RetryButton request={r} /> : <TavrinoLoadingWidget />}
             </div>
           )}
         </div>

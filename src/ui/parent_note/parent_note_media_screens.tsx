@@ -1,5 +1,5 @@
 import { pause, send } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { format } from 'date-fns';
 import { tr } from '../../core/l10n/tr';
 import { TavNav } from '../../core/navigator/tav_nav';
@@ -13,7 +13,14 @@ import {
   type ChatType,
   type StudentInfoChat,
 } from '../../model/parent_note/chat_records';
+import { MediaType } from '../../model/media_type';
+import type { TvFeedsMediaPreviewController } from '../../utils/media/controller/feeds_media_preview_controller';
+import { VideoPlayerController } from '../../utils/media/video/video_player_controller';
+import { BaseTavImgViewerBuilder } from '../components/base_tav_img_viewer_builder';
+import { VideoSurface } from '../components/videoplayer/player_parts';
 import { ZoomableImage } from '../components/zoomable_image';
+import { Hero } from '../global/hero/hero';
+import { useNotifier } from '../global/use_notifier';
 import { AvatarIcon } from '../global/avatar/avatar_icon';
 import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
 import { TvPopupMenuButton } from '../global/menu/tv_popup_menu_button';
@@ -23,35 +30,52 @@ import { TvIcon } from '../global/tv_icon';
 import { SIDE_COLOR } from './message_tiles';
 import { downloadAttachment, downloadFileMedia, downloadFileMediaLocal } from './note_download';
 import { FileView, useLocalFile } from './note_media_parts';
+import { useStoredPreview } from './stored_media';
 import './parent_note_media.css';
 
 const WHITE = 0xffffffff;
 
-/** A video filling the page: a tap plays or pauses it; the pause mark shows while it stands still. */
-function VideoView({ src }: { src: string }): ReactNode {
-  const video = useRef<HTMLVideoElement>(null);
-  const [paused, setPaused] = useState(true);
+/** A player for a local file's address, made with the view and released with it. */
+function useLocalPlayer(src: string | null, video: boolean): VideoPlayerController | null {
+  const [player, setPlayer] = useState<VideoPlayerController | null>(null);
+  useEffect(() => {
+    if (!video || !src) return;
+    const made = VideoPlayerController.network(src);
+    setPlayer(made);
+    void made.initialize().catch(() => undefined);
+    return () => {
+      void made.dispose();
+      setPlayer(null);
+    };
+  }, [src, video]);
+  return player?.dataSource === src ? player : null;
+}
+
+function PageLoading(): ReactNode {
+  return (
+    <div className="pn-full-center" data-testid="pn.viewer.loading">
+      <TavrinoLoadingWidget color={WHITE} />
+    </div>
+  );
+}
+
+/**
+ * A video filling the page at its own proportions: a tap plays or pauses it; the pause mark shows while it stands
+ * still. The progress shows until there is a player.
+ */
+function VideoView({ player }: { player: VideoPlayerController | null }): ReactNode {
+  useNotifier(player);
+  if (!player) return <PageLoading />;
+  const paused = !player.value.isPlaying;
   return (
     <button
       type="button"
       className="pn-full-video"
       aria-label={paused ? tr('Play', 'Putar') : tr('Pause', 'Jeda')}
-      onClick={() => {
-        const v = video.current;
-        if (!v) return;
-        if (v.paused) void v.play().catch(() => {});
-        else v.pause();
-      }}
+      onClick={() => void (paused ? player.play() : player.pause())}
       data-testid="pn.viewer.video"
     >
-      <video
-        ref={video}
-        src={src}
-        playsInline
-        onPlay={() => setPaused(false)}
-        onPause={() => setPaused(true)}
-        onEnded={() => setPaused(true)}
-      />
+      <VideoSurface controller={player} />
       {paused && (
         <span className="pn-play" aria-hidden="true">
           <TvIcon icon={pause} />
@@ -61,22 +85,35 @@ function VideoView({ src }: { src: string }): ReactNode {
   );
 }
 
-/** The preview of an attachment by its kind: the photo zoomable, the video playable, a file by its name. */
-function Preview(props: { media: ChatMedia; src: string | null; heroTag?: string }): ReactNode {
+const isPicture = (media: ChatMedia): boolean =>
+  media.mediaType === ChatMessageContentType.photo || media.mediaType === ChatMessageContentType.video;
+
+/** A local attachment by its kind: the photo zoomable, the video playable, a file by its name. */
+function LocalPreview(props: { media: ChatMedia; src: string | null }): ReactNode {
   const { media, src } = props;
-  if (media.mediaType !== ChatMessageContentType.photo && media.mediaType !== ChatMessageContentType.video)
-    return <FileView media={media} />;
-  if (src === null)
-    return (
-      <div className="pn-full-center">
-        <TavrinoLoadingWidget color={WHITE} />
-      </div>
-    );
+  const video = media.mediaType === ChatMessageContentType.video;
+  const player = useLocalPlayer(src, video);
+  if (!isPicture(media)) return <FileView media={media} />;
+  if (src === null) return <PageLoading />;
   if (src === '') return null;
-  return media.mediaType === ChatMessageContentType.video ? (
-    <VideoView src={src} />
-  ) : (
-    <ZoomableImage src={src} heroTag={props.heroTag} />
+  return video ? <VideoView player={player} /> : <ZoomableImage src={src} />;
+}
+
+/** A stored photo from the media cache: the progress while it loads, nothing when it fails. */
+function StoredImageView(props: { preview: TvFeedsMediaPreviewController | null; heroTag: string }): ReactNode {
+  const image = props.preview?.imageController;
+  if (!image) return <PageLoading />;
+  return (
+    <BaseTavImgViewerBuilder
+      url={image.imageUrl}
+      controller={image}
+      loadingBuilder={() => <PageLoading />}
+      errorBuilder={() => null}
+      imageBuilder={() => {
+        const src = image.fileUrl;
+        return src ? <ZoomableImage src={src} heroTag={props.heroTag} /> : null;
+      }}
+    />
   );
 }
 
@@ -115,7 +152,7 @@ export function ParentNoteMediaCaptionFormScreen(props: {
   return (
     <div className="pn-full" data-testid="pn.caption_form">
       <div className="pn-full-media">
-        <Preview media={media} src={src} />
+        <LocalPreview media={media} src={src} />
       </div>
       <div className="pn-full-bar pn-full-top">
         <AppbarBackButton color={WHITE} size={24} />
@@ -155,16 +192,22 @@ export function ParentNoteMediaCaptionFormScreen(props: {
 export function ParentNoteMediaViewScreen(props: { message: ChatMessage; media: ChatMedia }): ReactNode {
   useMediaPageStatusBar();
   const { message, media } = props;
-  const src =
-    media.mediaType === ChatMessageContentType.video || media.mediaType === ChatMessageContentType.photo
-      ? media.file
-      : '';
+  const video = media.mediaType === ChatMessageContentType.video;
+  const preview = useStoredPreview(isPicture(media) ? media.file : '', video ? MediaType.VIDEO : MediaType.IMAGE);
   const download = (): void =>
     void (isMediaContent(media.mediaType) ? downloadFileMedia(media) : downloadAttachment(media));
   return (
     <div className="pn-full" data-testid="pn.viewer">
       <div className="pn-full-media">
-        <Preview media={media} src={src} heroTag={media.filename} />
+        {!isPicture(media) ? (
+          <FileView media={media} />
+        ) : video ? (
+          <Hero tag={media.filename}>
+            <VideoView player={preview?.videoPlayerController ?? null} />
+          </Hero>
+        ) : (
+          <StoredImageView preview={preview} heroTag={media.filename} />
+        )}
       </div>
       <div className="pn-full-bar pn-full-top">
         <AppbarBackButton color={WHITE} size={24} />
@@ -190,7 +233,7 @@ export function ParentNoteMediaCacheViewScreen(props: { mediaFile: ChatMediaFile
   return (
     <div className="pn-full" data-testid="pn.cache_viewer">
       <div className="pn-full-media">
-        <Preview media={props.mediaFile.mediaInfo} src={src} />
+        <LocalPreview media={props.mediaFile.mediaInfo} src={src} />
       </div>
       <div className="pn-full-bar pn-full-top">
         <AppbarBackButton color={WHITE} size={24} />

@@ -63,9 +63,12 @@ export class MediaFileCache {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** The address as the cache keys it: parsed and written back; a text that is no address throws. */
+  /**
+   * The address as the cache keys it: parsed and written back, a path on the page's own host made whole (the
+   * browser fetches it as such); a text that is no address throws.
+   */
   static keyOf(url: string): string {
-    return new URL(url).toString();
+    return new URL(url, globalThis.location?.href).toString();
   }
 
   /** The file of the address, downloading it when missing or stale; a reply other than 200 throws. */
