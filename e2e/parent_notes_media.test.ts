@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { enterFirst, pageOf, startFresh } from './sign_in_steps';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { enterFirst, pageOf, settle, startFresh } from './sign_in_steps';
 import { standin } from './standin';
 
 // Photos with captions, their viewer, and stickers in a parent's conversation.
@@ -107,12 +107,8 @@ test('a parent sends a photo with a caption; its tile opens the viewer, and back
   await expect(tile).toBeVisible();
 });
 
-test('a failed photo send keeps its picture: beside the retry it opens from the device', async ({
-  page,
-  baseURL,
-}) => {
-  const s = standin(baseURL);
-  await openConversation(page);
+/** Sends a photo whose message the back end refuses; it stays as a pending tile with its retry. */
+async function sendRefusedPhoto(page: Page, s: ReturnType<typeof standin>): Promise<Locator> {
   await s.fault({ path: SEND, status: 500, body: { message: 'Something broke' } });
   await pickPhoto(page);
   await captionForm(page).getByTestId('pn.caption.send').click();
@@ -120,16 +116,65 @@ test('a failed photo send keeps its picture: beside the retry it opens from the 
   await page.getByRole('button', { name: /^ok$/i }).click();
   const pending = conversation(page).getByTestId('pn.request');
   await expect(pending.getByTestId('pn.retry')).toHaveCount(1);
-  await expect(pending.getByTestId('pn.media.img')).toHaveAttribute('src', /^blob:/);
+  return pending;
+}
 
+/** A tap beside the retry opens the pending photo's full page, drawn from a local copy; back closes it. */
+async function openPendingPhoto(page: Page, pending: Locator): Promise<void> {
   await pending.getByTestId('pn.media').click({ position: { x: 10, y: 10 } });
   const local = pageOf(page, 'ParentNoteMediaCacheViewScreen');
   await expect(local.getByTestId('media.zoomable')).toHaveAttribute('src', /^blob:/);
   await page.goBack();
   await expect(local).toHaveCount(0);
+}
+
+async function retryToSent(page: Page, pending: Locator): Promise<void> {
   await pending.getByTestId('pn.retry').click();
   await expect(pending).toHaveCount(0);
   await expect(conversation(page).getByTestId('pn.message').last().getByTestId('pn.media.img')).toBeVisible();
+}
+
+test('a failed photo send keeps its picture: beside the retry it opens from the device', async ({
+  page,
+  baseURL,
+}) => {
+  await openConversation(page);
+  const pending = await sendRefusedPhoto(page, standin(baseURL));
+  await expect(pending.getByTestId('pn.media.img')).toHaveAttribute('src', /^blob:/);
+  await openPendingPhoto(page, pending);
+  await retryToSent(page, pending);
+});
+
+test('a failed photo send keeps its picture over a reload, from its uploaded address, and Retry sends it', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openConversation(page);
+  await s.clearRequests();
+  const pending = await sendRefusedPhoto(page, s);
+  const failed = (await s.requests(SEND))[0]!.body as Record<string, string>;
+  await settle(page);
+
+  // The device's copy is gone after the reload; the tile draws the uploaded photo through the media cache, in
+  // a box of the photo's shape.
+  await page.reload();
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.parent_note').click();
+  await expect(pending.getByTestId('pn.media.img')).toHaveAttribute('src', /^blob:/);
+  await expect(pending.getByTestId('pn.media.error')).toHaveCount(0);
+  const box = (await pending.getByTestId('pn.media').boundingBox())!;
+  expect(box.height).toBeCloseTo((box.width * 1350 * 0.7) / 1080, 0);
+  await openPendingPhoto(page, pending);
+
+  await s.clearRequests();
+  await retryToSent(page, pending);
+  const [retried] = await s.requests(SEND);
+  const body = retried!.body as Record<string, string>;
+  expect(body.message_id).toBe(failed.message_id);
+  // Not uploaded again: the same addresses go out.
+  expect(body['media[0][file]']).toBe(failed['media[0][file]']);
+  expect(body['media[0][thumbnail]']).toBe(failed['media[0][thumbnail]']);
 });
 
 test('a parent sends a sticker, drawn as the sticker on the parent side', async ({ page, baseURL }) => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HydratedCubit } from './hydrated_cubit';
 import { HydratedBloc, IdbHydratedStorage, MemoryHydratedStorage } from './hydrated_storage';
 import type { StateCodec } from './state_codec';
+import { JsonDouble } from '../helper/json_codec';
 
 interface CountState {
   count: number;
@@ -59,5 +60,14 @@ describe('HydratedCubit', () => {
     await HydratedBloc.storage.flush();
     HydratedBloc.storage = await IdbHydratedStorage.open('test_box');
     expect(new CounterCubit().state.count).toBe(1);
+  });
+
+  it('keeps whole-valued decimals as numbers across a reopening of the IndexedDB box', async () => {
+    const box = await IdbHydratedStorage.open('test_box_doubles');
+    box.write('Entry', { width: new JsonDouble(1080), sizes: [new JsonDouble(2), 2.5], at: new Date(0) });
+    await box.flush();
+    const entry = (await IdbHydratedStorage.open('test_box_doubles')).read('Entry');
+    expect(entry).toEqual({ width: 1080, sizes: [2, 2.5], at: new Date(0) });
+    expect(box.read('Entry')).toEqual(entry);
   });
 });

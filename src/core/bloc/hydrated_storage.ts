@@ -1,4 +1,5 @@
 import { createStore, entries, set, del, clear, type UseStore } from 'idb-keyval';
+import { JsonDouble } from '../helper/json_codec';
 
 export type Json = unknown;
 
@@ -42,6 +43,21 @@ export class MemoryHydratedStorage implements HydratedStorage {
   }
 }
 
+/**
+ * The value as IndexedDB can keep it: a structured clone drops a class's prototype, so a whole-valued decimal
+ * (`JsonDouble`) would come back as a bare `{ value }` object and read as no number; it is kept as its number.
+ */
+function storable(value: Json): Json {
+  if (value instanceof JsonDouble) return value.value;
+  if (Array.isArray(value)) return value.map(storable);
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const out: Record<string, Json> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = storable(v);
+    return out;
+  }
+  return value;
+}
+
 export class IdbHydratedStorage implements HydratedStorage {
   private readonly cache = new Map<string, Json>();
   private queue: Promise<void> = Promise.resolve();
@@ -67,8 +83,9 @@ export class IdbHydratedStorage implements HydratedStorage {
   }
 
   write(key: string, value: Json): void {
-    this.cache.set(key, value);
-    this.enqueue(key, () => set(key, value, this.store));
+    const kept = storable(value);
+    this.cache.set(key, kept);
+    this.enqueue(key, () => set(key, kept, this.store));
   }
 
   delete(key: string): void {

@@ -24,10 +24,13 @@ import { TvIcon } from '../global/tv_icon';
 import { downloadAttachment, downloadFileMediaLocal } from './note_download';
 import {
   fileIcon,
+  hasLocalPicture,
   isPictureMedia,
   LocalMediaError,
+  LocalMediaGone,
   MediaPicture,
   mediaBoxStyle,
+  uploadedPictureAddress,
   useLocalPicture,
 } from './note_media_parts';
 import { ParentNoteMediaPages } from './note_media_pages';
@@ -171,22 +174,35 @@ function StoredMedia(props: { message: ChatMessage; media: ChatMedia; footer: Re
   );
 }
 
+/** A pending picture drawn from the device. */
+function DevicePicture({ file }: { file: ChatMediaFile }): ReactNode {
+  const src = useLocalPicture(file);
+  return (
+    <MediaPicture
+      src={src}
+      video={file.mediaInfo.mediaType === ChatMessageContentType.video}
+      error={<LocalMediaError />}
+    />
+  );
+}
+
 /**
- * A pending photo or video from the device, blurred under the send's progress or its retry; a tap beside the
- * retry opens it.
+ * A pending photo or video, blurred under the send's progress or its retry; a tap beside the retry opens it.
+ * After a restart the device's copy is gone: an uploaded one is drawn from its address through the media cache.
  */
 function LocalMedia(props: {
   request: ParentNoteRequest;
   file: ChatMediaFile;
   footer: ReactNode;
 }): ReactNode {
-  const m = props.file.mediaInfo;
-  const src = useLocalPicture(props.file);
+  const { file } = props;
+  const m = file.mediaInfo;
+  const uploaded = uploadedPictureAddress(file);
   return (
     <MediaBox
       media={m}
       pending
-      onOpen={() => void ParentNoteMediaPages.cacheView(props.file)}
+      onOpen={() => void ParentNoteMediaPages.cacheView(file)}
       footer={
         <>
           {props.footer}
@@ -196,11 +212,13 @@ function LocalMedia(props: {
         </>
       }
     >
-      <MediaPicture
-        src={src}
-        video={m.mediaType === ChatMessageContentType.video}
-        error={<LocalMediaError />}
-      />
+      {hasLocalPicture(file) ? (
+        <DevicePicture file={file} />
+      ) : uploaded !== '' ? (
+        <StoredPicture url={uploaded} video={m.mediaType === ChatMessageContentType.video} />
+      ) : (
+        <LocalMediaGone />
+      )}
     </MediaBox>
   );
 }

@@ -121,24 +121,42 @@ function useLocalUrl(blob: Blob | undefined): string | null {
   return blob ? url : '';
 }
 
-/**
- * The local picture of a pending attachment (the photo, or the video's thumbnail); once uploaded and gone from
- * the device (after a restart), its stored address.
- */
+/** The device path of a pending attachment's picture: the photo, or the video's thumbnail. */
+const localPicturePath = (m: ChatMediaFile): string =>
+  (m.mediaInfo.mediaType === ChatMessageContentType.video ? m.thumbnail : m.file) ?? '';
+
+/** Whether a pending attachment's picture is still on the device (it is not after a restart). */
+export const hasLocalPicture = (m: ChatMediaFile): boolean => {
+  const path = localPicturePath(m);
+  return path !== '' && localNoteFiles.has(path);
+};
+
+/** The stored address of a pending attachment's picture, once uploaded; "" before. */
+export const uploadedPictureAddress = (m: ChatMediaFile): string =>
+  m.mediaInfo.mediaType === ChatMessageContentType.video ? m.mediaInfo.thumbnail : m.mediaInfo.file;
+
+/** The local picture of a pending attachment (the photo, or the video's thumbnail). */
 export function useLocalPicture(m: ChatMediaFile): string | null {
-  const video = m.mediaInfo.mediaType === ChatMessageContentType.video;
-  const path = video ? m.thumbnail : m.file;
-  const local = useLocalUrl(path ? localNoteFiles.get(path)?.blob : undefined);
-  if (local !== '') return local;
-  const stored = video ? m.mediaInfo.thumbnail : m.mediaInfo.file;
-  return /^https?:/.test(stored) ? stored : '';
+  const path = localPicturePath(m);
+  return useLocalUrl(path ? localNoteFiles.get(path)?.blob : undefined);
 }
 
-/** The local file itself, for the full views: the photo or the video, else its stored address. */
+/** Whether a pending attachment's file itself is still on the device. */
+export const hasLocalFile = (m: ChatMediaFile): boolean => m.file !== '' && localNoteFiles.has(m.file);
+
+/** The local file itself, for the full views: the photo or the video. */
 export function useLocalFile(m: ChatMediaFile): string | null {
-  const local = useLocalUrl(localNoteFiles.get(m.file)?.blob);
-  if (local !== '') return local;
-  return /^https?:/.test(m.mediaInfo.file) ? m.mediaInfo.file : '';
+  return useLocalUrl(localNoteFiles.get(m.file)?.blob);
+}
+
+/** A pending picture gone from the device before it was uploaded: nothing to draw, the retry still offered. */
+export function LocalMediaGone(): ReactNode {
+  return (
+    <div className="pn-media-state pn-media-gone" data-testid="pn.media.gone">
+      <TvIcon icon={imageOutline} style={{ fontSize: 32 }} />
+      <span>{tr('This picture is no longer on the device', 'Gambar ini sudah tidak ada di perangkat')}</span>
+    </div>
+  );
 }
 
 /** A file attachment's icon and name, centred, as the full pages show it. */

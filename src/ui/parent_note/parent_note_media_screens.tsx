@@ -29,7 +29,7 @@ import { useMediaPageStatusBar } from '../global/page/media_page_status_bar';
 import { TvIcon } from '../global/tv_icon';
 import { SIDE_COLOR } from './message_tiles';
 import { downloadAttachment, downloadFileMedia, downloadFileMediaLocal } from './note_download';
-import { FileView, useLocalFile } from './note_media_parts';
+import { FileView, hasLocalFile, useLocalFile } from './note_media_parts';
 import { useStoredPreview } from './stored_media';
 import './parent_note_media.css';
 
@@ -100,7 +100,10 @@ function LocalPreview(props: { media: ChatMedia; src: string | null }): ReactNod
 }
 
 /** A stored photo from the media cache: the progress while it loads, nothing when it fails. */
-function StoredImageView(props: { preview: TvFeedsMediaPreviewController | null; heroTag: string }): ReactNode {
+function StoredImageView(props: {
+  preview: TvFeedsMediaPreviewController | null;
+  heroTag: string;
+}): ReactNode {
   const image = props.preview?.imageController;
   if (!image) return <PageLoading />;
   return (
@@ -188,26 +191,39 @@ export function ParentNoteMediaCaptionFormScreen(props: {
   );
 }
 
+/** A photo or video from its stored address, through the media cache; a file by its icon and name. */
+function StoredMediaView({ media }: { media: ChatMedia }): ReactNode {
+  const video = media.mediaType === ChatMessageContentType.video;
+  const preview = useStoredPreview(
+    isPicture(media) ? media.file : '',
+    video ? MediaType.VIDEO : MediaType.IMAGE,
+  );
+  if (!isPicture(media)) return <FileView media={media} />;
+  return video ? (
+    <Hero tag={media.filename}>
+      <VideoView player={preview?.videoPlayerController ?? null} />
+    </Hero>
+  ) : (
+    <StoredImageView preview={preview} heroTag={media.filename} />
+  );
+}
+
+/** A pending attachment from the device. */
+function DeviceMediaView({ mediaFile }: { mediaFile: ChatMediaFile }): ReactNode {
+  const src = useLocalFile(mediaFile);
+  return <LocalPreview media={mediaFile.mediaInfo} src={src} />;
+}
+
 /** A sent photo or video, from its stored address, with who sent it and when, and a download. */
 export function ParentNoteMediaViewScreen(props: { message: ChatMessage; media: ChatMedia }): ReactNode {
   useMediaPageStatusBar();
   const { message, media } = props;
-  const video = media.mediaType === ChatMessageContentType.video;
-  const preview = useStoredPreview(isPicture(media) ? media.file : '', video ? MediaType.VIDEO : MediaType.IMAGE);
   const download = (): void =>
     void (isMediaContent(media.mediaType) ? downloadFileMedia(media) : downloadAttachment(media));
   return (
     <div className="pn-full" data-testid="pn.viewer">
       <div className="pn-full-media">
-        {!isPicture(media) ? (
-          <FileView media={media} />
-        ) : video ? (
-          <Hero tag={media.filename}>
-            <VideoView player={preview?.videoPlayerController ?? null} />
-          </Hero>
-        ) : (
-          <StoredImageView preview={preview} heroTag={media.filename} />
-        )}
+        <StoredMediaView media={media} />
       </div>
       <div className="pn-full-bar pn-full-top">
         <AppbarBackButton color={WHITE} size={24} />
@@ -229,11 +245,17 @@ export function ParentNoteMediaViewScreen(props: { message: ChatMessage; media: 
 /** A pending send's attachment, from the device. */
 export function ParentNoteMediaCacheViewScreen(props: { mediaFile: ChatMediaFile }): ReactNode {
   useMediaPageStatusBar();
-  const src = useLocalFile(props.mediaFile);
+  const { mediaFile } = props;
+  // After a restart the device's copy is gone; an uploaded one is shown from its address.
+  const fromDevice = hasLocalFile(mediaFile) || mediaFile.mediaInfo.file === '';
   return (
     <div className="pn-full" data-testid="pn.cache_viewer">
       <div className="pn-full-media">
-        <LocalPreview media={props.mediaFile.mediaInfo} src={src} />
+        {fromDevice ? (
+          <DeviceMediaView mediaFile={mediaFile} />
+        ) : (
+          <StoredMediaView media={mediaFile.mediaInfo} />
+        )}
       </div>
       <div className="pn-full-bar pn-full-top">
         <AppbarBackButton color={WHITE} size={24} />
