@@ -177,6 +177,34 @@ test('a failed photo send keeps its picture over a reload, from its uploaded add
   expect(body['media[0][thumbnail]']).toBe(failed['media[0][thumbnail]']);
 });
 
+test('a photo whose upload failed, reloaded, shows that it left the device and still offers its retry', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openConversation(page);
+  await page.route('**/__standin/files', (route) => route.fulfill({ status: 500, body: '{}' }));
+  await pickPhoto(page);
+  await captionForm(page).getByTestId('pn.caption.send').click();
+  const pending = conversation(page).getByTestId('pn.request');
+  await expect(pending.getByTestId('pn.retry')).toHaveCount(1);
+  await page.unroute('**/__standin/files');
+  await settle(page);
+
+  await page.reload();
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.parent_note').click();
+  await expect(pending.getByTestId('pn.media.gone')).toHaveText('This picture is no longer on the device');
+  await expect(pending.getByTestId('pn.media.error')).toHaveCount(0);
+  // Nothing to upload any more: the retry fails again, and no message goes out without its photo.
+  await s.clearRequests();
+  await pending.getByTestId('pn.retry').click();
+  await settle(page);
+  await expect(pending).toHaveAttribute('data-status', 'FAILED');
+  await expect(pending.getByTestId('pn.retry')).toHaveCount(1);
+  expect(await s.requests(SEND)).toHaveLength(0);
+});
+
 test('a parent sends a sticker, drawn as the sticker on the parent side', async ({ page, baseURL }) => {
   const s = standin(baseURL);
   await openConversation(page);

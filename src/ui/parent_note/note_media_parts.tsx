@@ -131,9 +131,17 @@ export const hasLocalPicture = (m: ChatMediaFile): boolean => {
   return path !== '' && localNoteFiles.has(path);
 };
 
+/** Whether a pending attachment went up: its upload puts the stored address in place of the local path. */
+export const isUploaded = (m: ChatMediaFile): boolean =>
+  m.mediaInfo.file !== '' && m.mediaInfo.file !== m.file;
+
 /** The stored address of a pending attachment's picture, once uploaded; "" before. */
 export const uploadedPictureAddress = (m: ChatMediaFile): string =>
-  m.mediaInfo.mediaType === ChatMessageContentType.video ? m.mediaInfo.thumbnail : m.mediaInfo.file;
+  !isUploaded(m)
+    ? ''
+    : m.mediaInfo.mediaType === ChatMessageContentType.video
+      ? m.mediaInfo.thumbnail
+      : m.mediaInfo.file;
 
 /** The local picture of a pending attachment (the photo, or the video's thumbnail). */
 export function useLocalPicture(m: ChatMediaFile): string | null {

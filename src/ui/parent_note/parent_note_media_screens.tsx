@@ -29,7 +29,7 @@ import { useMediaPageStatusBar } from '../global/page/media_page_status_bar';
 import { TvIcon } from '../global/tv_icon';
 import { SIDE_COLOR } from './message_tiles';
 import { downloadAttachment, downloadFileMedia, downloadFileMediaLocal } from './note_download';
-import { FileView, hasLocalFile, useLocalFile } from './note_media_parts';
+import { FileView, hasLocalFile, isUploaded, useLocalFile } from './note_media_parts';
 import { useStoredPreview } from './stored_media';
 import './parent_note_media.css';
 
@@ -247,7 +247,7 @@ export function ParentNoteMediaCacheViewScreen(props: { mediaFile: ChatMediaFile
   useMediaPageStatusBar();
   const { mediaFile } = props;
   // After a restart the device's copy is gone; an uploaded one is shown from its address.
-  const fromDevice = hasLocalFile(mediaFile) || mediaFile.mediaInfo.file === '';
+  const fromDevice = hasLocalFile(mediaFile) || !isUploaded(mediaFile);
   return (
     <div className="pn-full" data-testid="pn.cache_viewer">
       <div className="pn-full-media">
