@@ -59,6 +59,12 @@ test('a parent posts a note; the owner sees it arrive without a reload', async (
   await expect(note.getByTestId('pn.footer')).toHaveText(/^ Parent Notes • \d\d:\d\d$/);
   // Just sent, it has the whole retention left.
   await expect(note.getByTestId('pn.retention')).toHaveText(' 3 days');
+  // A parent's note is punched along its left edge, and its text keeps clear of the holes.
+  const card = note.locator('.pn-note');
+  expect(await card.evaluate((el) => getComputedStyle(el, '::after').left)).toBe('5px');
+  const cardBox = (await card.boundingBox())!;
+  const textBox = (await note.getByText('Coughing a little today').boundingBox())!;
+  expect(textBox.x - cardBox.x).toBeGreaterThanOrEqual(28.8);
   await expect(conversation(page).getByTestId('pn.request')).toHaveCount(0);
 
   const [sent] = await s.requests(SEND);
