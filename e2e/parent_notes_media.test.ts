@@ -196,6 +196,12 @@ test('a photo whose upload failed, reloaded, shows that it left the device and s
   await page.getByTestId('sidebar.entry.parent_note').click();
   await expect(pending.getByTestId('pn.media.gone')).toHaveText('This picture is no longer on the device');
   await expect(pending.getByTestId('pn.media.error')).toHaveCount(0);
+  await pending.getByTestId('pn.media').click({ position: { x: 10, y: 10 } });
+  const local = pageOf(page, 'ParentNoteMediaCacheViewScreen');
+  await expect(local.getByTestId('pn.cache_viewer.gone')).toHaveText('This file is no longer on the device');
+  await page.goBack();
+  await expect(local).toHaveCount(0);
+
   // Nothing to upload any more: the retry fails again, and no message goes out without its photo.
   await s.clearRequests();
   await pending.getByTestId('pn.retry').click();

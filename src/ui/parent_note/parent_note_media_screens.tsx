@@ -247,16 +247,20 @@ export function ParentNoteMediaCacheViewScreen(props: { mediaFile: ChatMediaFile
   useMediaPageStatusBar();
   const { mediaFile } = props;
   // After a restart the device's copy is gone; an uploaded one is shown from its address.
-  const fromDevice = hasLocalFile(mediaFile) || !isUploaded(mediaFile);
+  const media = mediaFile.mediaInfo;
+  const content =
+    !isPicture(media) || hasLocalFile(mediaFile) ? (
+      <DeviceMediaView mediaFile={mediaFile} />
+    ) : isUploaded(mediaFile) ? (
+      <StoredMediaView media={media} />
+    ) : (
+      <p className="pn-file-view" data-testid="pn.cache_viewer.gone">
+        {tr('This file is no longer on the device', 'Berkas ini sudah tidak ada di perangkat')}
+      </p>
+    );
   return (
     <div className="pn-full" data-testid="pn.cache_viewer">
-      <div className="pn-full-media">
-        {fromDevice ? (
-          <DeviceMediaView mediaFile={mediaFile} />
-        ) : (
-          <StoredMediaView media={mediaFile.mediaInfo} />
-        )}
-      </div>
+      <div className="pn-full-media">{content}</div>
       <div className="pn-full-bar pn-full-top">
         <AppbarBackButton color={WHITE} size={24} />
         <div className="pn-viewer-who" />
