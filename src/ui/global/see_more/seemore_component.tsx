@@ -131,17 +131,19 @@ export function SeemoreComponent(props: SeemoreComponentProps): ReactNode {
       m.replaceChildren();
       return lo;
     };
-    // Only a new width moves the cut; the box's own height changes with it.
+    // The empty measuring layer has the box's width and a height the cut never changes, so applying a cut
+    // within the report asks for no second one. Only a new width moves the cut.
     let fittedWidth = 0;
     const observer = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1]!.contentRect;
-      if (box.width === 0 || box.width === fittedWidth) return;
-      fittedWidth = box.width;
-      // Uncut, the box holds just the whole text, so its reported height already says whether it fits.
-      const next = cutRef.current === null && box.height <= MAX_HEIGHT_PX ? null : fit();
-      flushSync(() => setCut(next));
+      const width = entries[entries.length - 1]!.contentRect.width;
+      if (width === 0 || width === fittedWidth) return;
+      fittedWidth = width;
+      // Uncut, the box holds just the whole text, so its height (laid out already) says whether it fits.
+      const next = cutRef.current === null && el.offsetHeight <= MAX_HEIGHT_PX ? null : fit();
+      // An unchanged cut would still render the whole root inside flushSync.
+      if (next !== cutRef.current) flushSync(() => setCut(next));
     });
-    observer.observe(el);
+    observer.observe(m);
     return () => observer.disconnect();
   }, [shown, readMore]);
 
