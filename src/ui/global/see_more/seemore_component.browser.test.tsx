@@ -91,4 +91,21 @@ describe('SeemoreComponent', () => {
     expect(box().getBoundingClientRect().height).toBeLessThanOrEqual(72);
     expect(box().textContent).not.toContain(' ... ');
   });
+
+  it('cuts again when its width changes, both ways', async () => {
+    const text = 'Today the children painted leaves and sang two songs in the garden.';
+    const screen = await render(
+      <div data-testid="frame" style={{ width: 600 }}>
+        <SeemoreComponent text={text} isExpandable />
+      </div>,
+    );
+    const frame = document.querySelector<HTMLElement>('[data-testid="frame"]')!;
+    await vi.waitFor(() => expect(box().textContent).toBe(`${text} `));
+    frame.style.width = '90px';
+    await expect.element(screen.getByRole('button', { name: 'Read More' })).toBeVisible();
+    expect(box().getBoundingClientRect().height).toBeLessThanOrEqual(72);
+    frame.style.width = '600px';
+    await vi.waitFor(() => expect(document.querySelector('button')).toBeNull());
+    expect(box().textContent).toBe(`${text} `);
+  });
 });

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { capitalizeFirstLetterEach } from '../../../core/helper/string_extension';
 import { TavrinoOpenUrl } from '../../../core/helper/tavrino_open_url';
 import { Rgex } from '../../../core/helper/url_regex';
@@ -94,22 +95,17 @@ export function SeemoreComponent(props: SeemoreComponentProps): ReactNode {
 
   const root = useRef<HTMLDivElement>(null);
   const measure = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
   // null: the text fits in three lines; else how many characters fit before the delimiter and the link.
   const [cut, setCut] = useState<number | null>(null);
+  const cutRef = useRef(cut);
+  cutRef.current = cut;
 
+  // Measured from a ResizeObserver's report, which comes after the frame's own layout: a card committing with
+  // its page forces no layout of the page, and the cut is applied within the report, so the frame is painted cut.
   useLayoutEffect(() => {
     const el = root.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-
-  useLayoutEffect(() => {
     const m = measure.current;
-    if (!m || width === 0) return;
+    if (!el || !m) return;
     const heightWith = (text: string, tail: string): number => {
       m.replaceChildren(document.createTextNode(text));
       if (tail !== '') {
@@ -120,21 +116,36 @@ export function SeemoreComponent(props: SeemoreComponentProps): ReactNode {
       }
       return m.offsetHeight;
     };
-    if (heightWith(shown, '') <= MAX_HEIGHT_PX) {
+    const fit = (): number | null => {
+      if (heightWith(shown, '') <= MAX_HEIGHT_PX) {
+        m.replaceChildren();
+        return null;
+      }
+      let lo = 0;
+      let hi = shown.length;
+      while (lo < hi) {
+        const mid = Math.ceil((lo + hi) / 2);
+        if (heightWith(shown.slice(0, mid), readMore) <= MAX_HEIGHT_PX) lo = mid;
+        else hi = mid - 1;
+      }
       m.replaceChildren();
-      setCut(null);
-      return;
-    }
-    let lo = 0;
-    let hi = shown.length;
-    while (lo < hi) {
-      const mid = Math.ceil((lo + hi) / 2);
-      if (heightWith(shown.slice(0, mid), readMore) <= MAX_HEIGHT_PX) lo = mid;
-      else hi = mid - 1;
-    }
-    m.replaceChildren();
-    setCut(lo);
-  }, [shown, width, readMore]);
+      return lo;
+    };
+    // The empty measuring layer has the box's width and a height the cut never changes, so applying a cut
+    // within the report asks for no second one. Only a new width moves the cut.
+    let fittedWidth = 0;
+    const observer = new ResizeObserver((entries) => {
+      const width = entries[entries.length - 1]!.contentRect.width;
+      if (width === 0 || width === fittedWidth) return;
+      fittedWidth = width;
+      // Uncut, the box holds just the whole text, so its height (laid out already) says whether it fits.
+      const next = cutRef.current === null && el.offsetHeight <= MAX_HEIGHT_PX ? null : fit();
+      // An unchanged cut would still render the whole root inside flushSync.
+      if (next !== cutRef.current) flushSync(() => setCut(next));
+    });
+    observer.observe(m);
+    return () => observer.disconnect();
+  }, [shown, readMore]);
 
   const overflows = cut !== null;
   const style = { color: TvColor.toCss(props.color ?? DEFAULT_COLOR) };
