@@ -100,6 +100,9 @@ test('an item opens at once with its date and read mark; back brings the popover
 test('a failed first page offers a retry, which loads the items', async ({ page, baseURL }) => {
   const s = standin(baseURL);
   await enterFirst(page, 'owner@demo.test');
+  // The entry fetches the news itself, not always before the page settles: the fault is for the popover's load.
+  await expect.poll(async () => (await logged(baseURL, PAGE)).length).toBeGreaterThan(0);
+  await settle(page);
   await s.fault({ path: PAGE, status: 500, count: 1 });
   await openNews(page);
   await expect(popover(page).getByText('Tap to Retry')).toBeVisible();
