@@ -99,14 +99,13 @@ test('an item opens at once with its date and read mark; back brings the popover
 
 test('a failed first page offers a retry, which loads the items', async ({ page, baseURL }) => {
   const s = standin(baseURL);
+  // Failing from before the entry, whose own fetch would otherwise fill the cache the popover may show.
+  await s.fault({ path: PAGE, status: 500, count: 20 });
   await enterFirst(page, 'owner@demo.test');
-  // The entry fetches the news itself, not always before the page settles: the fault is for the popover's load.
-  await expect.poll(async () => (await logged(baseURL, PAGE)).length).toBeGreaterThan(0);
-  await settle(page);
-  await s.fault({ path: PAGE, status: 500, count: 1 });
   await openNews(page);
   await expect(popover(page).getByText('Tap to Retry')).toBeVisible();
   await expect(popover(page).getByText('No items found')).toHaveCount(0);
+  await s.clearFaults();
   await popover(page).getByText('Tap to Retry').click();
   await expect(items(page).first()).toBeVisible();
 });
