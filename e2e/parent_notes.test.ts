@@ -65,6 +65,9 @@ test('a parent posts a note; the owner sees it arrive without a reload', async (
   const cardBox = (await card.boundingBox())!;
   const textBox = (await note.getByText('Coughing a little today').boundingBox())!;
   expect(textBox.x - cardBox.x).toBeGreaterThanOrEqual(28.8);
+  // A note is its own full-width card, not a bubble of the side's colour.
+  const row = (await note.boundingBox())!;
+  expect(cardBox.width).toBeGreaterThan(row.width * 0.95);
   await expect(conversation(page).getByTestId('pn.request')).toHaveCount(0);
 
   const [sent] = await s.requests(SEND);

@@ -5,7 +5,7 @@ import {
   hourglassOutline,
   timeOutline,
 } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
 import { tr } from '../../core/l10n/tr';
 import { ParentNoteRequestCubit } from '../../cubit/parent_note_request_cubit';
@@ -223,6 +223,13 @@ function LocalMedia(props: {
   );
 }
 
+/** A message's bubble in its side's colour; a note is its own full-width card instead. */
+function bubbleOf(m: ChatMessage, className: string): { className: string; style?: CSSProperties } {
+  return m.messageType === ChatMessageContentType.note
+    ? { className: `${className} pn-bubble-note` }
+    : { className, style: { background: SIDE_COLOR[m.chatType] } };
+}
+
 function Body(props: { message: ChatMessage; request?: ParentNoteRequest }): ReactNode {
   const { message, request } = props;
   const pending = !!request;
@@ -323,7 +330,7 @@ export function MessageTile(props: {
       {m.messageType === ChatMessageContentType.sticker ? (
         <StickerCard message={m} />
       ) : (
-        <div className="pn-bubble" style={{ background: SIDE_COLOR[m.chatType] }}>
+        <div {...bubbleOf(m, 'pn-bubble')}>
           <Body message={m} />
         </div>
       )}
@@ -354,7 +361,7 @@ export function MessageTileRequest(props: {
       {m.messageType === ChatMessageContentType.sticker ? (
         <StickerCard message={m} request={r} />
       ) : (
-        <div className="pn-bubble pn-pending" style={{ background: SIDE_COLOR[m.chatType] }}>
+        <div {...bubbleOf(m, 'pn-bubble pn-pending')}>
           <Body message={m} request={r} />
           {/* A pending picture carries its own progress and retry. */}
           {!(m.media[0] && isPictureMedia(m.media[0])) && (
