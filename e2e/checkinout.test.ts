@@ -111,7 +111,7 @@ test('the student check-in button, 60 high with its plus, opens the selection fo
   await openStudents(page);
   // The bar's search icon takes the bar's secondary colour, as its back arrow does.
   const colourOf = (l: ReturnType<Page['locator']>) =>
-    l.locator('ion-icon').evaluate((e) => getComputedStyle(e).color);
+    l.locator('.tv-icon').evaluate((e) => getComputedStyle(e).color);
   const bar = students(page).getByTestId('checkinout_students.appbar');
   expect(await colourOf(bar.getByTestId('checkinout_students.search_open'))).toBe(
     await colourOf(bar.getByTestId('appbar.back')),

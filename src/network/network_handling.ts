@@ -20,7 +20,7 @@ import {
 } from './network_handling_mode';
 import {
   closedBookOf,
-  decodeReplyBody,
+  replyBodyOf,
   isJsonObject,
   messageOf,
   raiseForSessionAndServerMode,
@@ -78,7 +78,7 @@ function headersOf(res: Response): Record<string, string> {
  * dialog), 423, 404, 2xx, closed book, then the server's message or the general text.
  */
 export async function mapReply(reply: HttpReply, opts: HttpRequestUriOptions = {}): Promise<HttpReply> {
-  const data = decodeReplyBody(reply.body);
+  const data = replyBodyOf(reply);
   const message = messageOf(data);
   const status = reply.statusCode;
   await raiseForSessionAndServerMode(status, data, message, opts);

@@ -2,7 +2,7 @@ import { ClosedBookException } from '../core/exception/closed_book_exception';
 import { TvInvalidTokenException } from '../core/exception/tv_invalid_token_exception';
 import { TvServerMaintenanceModeException } from '../core/exception/tv_server_maintenance_mode_exception';
 import { TvServerReadOnlyModeException } from '../core/exception/tv_server_read_only_mode_exception';
-import type { CloseBookInfoDialogParam } from './network_handling_mode';
+import type { CloseBookInfoDialogParam, HttpReply } from './network_handling_mode';
 import { errorDialogs } from './error_dialogs';
 import { closedBookText } from './network_texts';
 import { tryDecodeLosslessJson } from '../core/helper/json_codec';
@@ -10,6 +10,19 @@ import { tryDecodeLosslessJson } from '../core/helper/json_codec';
 /** A reply body as a value: its decoded JSON (numbers as written), or none when the body is not JSON. */
 export function decodeReplyBody(body: string): unknown {
   return tryDecodeLosslessJson(body);
+}
+
+const decodedBodies = new WeakMap<HttpReply, unknown>();
+
+/**
+ * A reply's body decoded once for all its readers: the sender maps the status with it, then the call reads its
+ * fields from the same value (read only: both share it).
+ */
+export function replyBodyOf(reply: HttpReply): unknown {
+  if (decodedBodies.has(reply)) return decodedBodies.get(reply);
+  const data = decodeReplyBody(reply.body);
+  decodedBodies.set(reply, data);
+  return data;
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {

@@ -4,13 +4,13 @@ import { strictReader } from '../../core/helper/json_reader';
 import { AppUpdateResponseApi } from '../app_update_response_api';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
-import { decodeReplyBody } from '../reply_mapping';
+import { replyBodyOf } from '../reply_mapping';
 import { sessionHeaders } from '../session_headers';
 import { replyMessage, replyObject } from './reply_json';
 import { TutorialModel } from '../../model/news/tutorial_model';
 
 function jsonObjectOf(reply: HttpReply): Record<string, unknown> {
-  const data = decodeReplyBody(reply.body);
+  const data = replyBodyOf(reply);
   if (!isJsonMap(data)) throw new TavrinoException('failed to fetch server');
   return data;
 }

@@ -1,6 +1,7 @@
 import { UnreadableReplyException } from '../../core/exception/unreadable_reply_exception';
 import { isJsonMap } from '../../core/helper/convert_to';
-import { tryDecodeLosslessJson, decodeLosslessJson, type JsonMap } from '../../core/helper/json_codec';
+import type { JsonMap } from '../../core/helper/json_codec';
+import { replyBodyOf } from '../reply_mapping';
 import type { DioReply } from '../dio_network_handling';
 import type { HttpReply } from '../network_handling_mode';
 
@@ -8,7 +9,7 @@ import type { HttpReply } from '../network_handling_mode';
 export type AnyReply = HttpReply | DioReply;
 
 function decoded(reply: AnyReply): unknown {
-  return 'body' in reply ? tryDecodeLosslessJson(reply.body) : reply.data;
+  return 'body' in reply ? replyBodyOf(reply) : reply.data;
 }
 
 /**
@@ -39,9 +40,5 @@ export function replyMessageOr(reply: AnyReply, words: string): string {
 /** The reply body decoded as JSON, or none when it is empty or not JSON. */
 export function replyJsonOrNull(reply: HttpReply): unknown {
   if (reply.body.trim() === '') return null;
-  try {
-    return decodeLosslessJson(reply.body);
-  } catch {
-    return null;
-  }
+  return replyBodyOf(reply) ?? null;
 }

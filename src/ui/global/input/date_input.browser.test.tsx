@@ -198,7 +198,7 @@ describe('TavrinoTimePicker and TimeSection', () => {
       </>,
     );
     await expect.element(screen.getByTestId('fixed.date')).toHaveTextContent('5 Jan 2024');
-    expect(el('fixed.date')!.querySelector('ion-icon')).toBeNull();
+    expect(el('fixed.date')!.querySelector('.tv-icon')).toBeNull();
     await screen.getByTestId('fixed.date').click();
     expect(refused).toHaveBeenCalledTimes(1);
     await screen.getByTestId('free.date').click();
