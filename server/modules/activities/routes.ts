@@ -1,10 +1,9 @@
 import type { Route, StandinContext, StandinRequest } from '../../context';
-import { member, membershipOf, REFUSED, SIGNED_IN } from '../../lib/access';
+import { member, membershipOf, SIGNED_IN } from '../../lib/access';
 import { intOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
-import { WRITER_ROLES, type RoleKey } from '../../lib/roles';
 import { api } from '../../lib/route';
-import { POSTERS } from '../feeds/routes';
+import { POSTERS, refuseOthersPost } from '../feeds/routes';
 import { postById } from '../feeds/store';
 
 /*
@@ -26,8 +25,7 @@ const branchOfPostInBody = (ctx: StandinContext, req: StandinRequest): number =>
 function deletePost(ctx: StandinContext, req: StandinRequest): unknown {
   const post = postById(ctx, intOf(req.body.post_id));
   if (!post) throw new HttpError(404, NOT_FOUND_POST);
-  if (post.posted_by_id !== req.user.id && !WRITER_ROLES.includes(req.member?.role_key as RoleKey))
-    throw new HttpError(403, REFUSED.self);
+  refuseOthersPost(req, post);
   ctx.db.prepare('UPDATE feeds_posts SET is_removed = 1 WHERE id = ?').run(post.id);
   return { message: post.type === 'announcement' ? 'Announcement Deleted' : 'Post Deleted' };
 }

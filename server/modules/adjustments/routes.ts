@@ -3,7 +3,6 @@ import { childrenOf, fromParam, member, PUBLIC, REFUSED } from '../../lib/access
 import { intOf, textOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
 import type { RoleKey } from '../../lib/roles';
-import { STAFF_ROLES } from '../../lib/roles';
 import { api } from '../../lib/route';
 import { refuseClosed } from '../classes/closed_book';
 
@@ -20,12 +19,19 @@ import { refuseClosed } from '../classes/closed_book';
  * - current GET "/auth/check_connection": {"message": "ok"}, to anyone.
  *
  * The log is Owner's, Branch Manager's, Finance's, Support's and Partner's, an adjustment Owner's, Branch
- * Manager's, Finance's and Support's, the custom key `adjustment_payment` deciding first; a parent reads only
- * their own child's credit.
+ * Manager's, Finance's and Support's, the custom key `adjustment_payment` deciding first. A student's credit is
+ * Owner's, Branch Manager's, Support's and Partner's (`view_student_credit` first); a parent reads only their own
+ * child's.
  */
 
 const VIEWERS: readonly RoleKey[] = ['owner', 'branch_manager', 'finance', 'support', 'partner'];
 const WRITERS: readonly RoleKey[] = ['owner', 'branch_manager', 'finance', 'support'];
+/** A student's credit figures: neither teaching roles nor finance, unless their custom right says yes. */
+const CREDIT_READERS = {
+  roles: ['owner', 'branch_manager', 'support', 'partner'] as RoleKey[],
+  custom: { key: 'view_student_credit', right: 'yes' },
+  parents: true,
+} as const;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -130,11 +136,6 @@ export const adjustmentRoutes: Route[] = [
     member(fromParam('branch'), { roles: WRITERS, custom: { key: 'adjustment_payment', right: 'create' } }),
     adjust,
   ),
-  api.post(
-    'go',
-    '/student/fetch-student-att-credit',
-    member(studentBranch, { roles: STAFF_ROLES, parents: true }),
-    credit,
-  ),
+  api.post('go', '/student/fetch-student-att-credit', member(studentBranch, CREDIT_READERS), credit),
   api.get('current', '/auth/check_connection', PUBLIC, () => ({ message: 'ok' })),
 ];

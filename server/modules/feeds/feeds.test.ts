@@ -166,8 +166,11 @@ describe('the feed lists', () => {
     expect((teachers.body.teachers as Body[]).map((t) => Number(t.user_id)).sort()).toEqual(
       [...kit.seed.feeds.teachers].sort(),
     );
+    // What it answers is what the removal and the edit hold to: a teacher changes only their own posts.
     for (const [email, answer] of [
       ['owner@demo.test', true],
+      ['manager@demo.test', true],
+      ['teacher@demo.test', false],
       ['finance@demo.test', false],
       ['parent@demo.test', false],
     ] as const) {
@@ -321,6 +324,25 @@ describe('activity posts', () => {
     expect((again.body.all_feeds as Body[]).find((i) => i.post_id === id)).toMatchObject({
       notes: 'Bring two leaves',
     });
+  });
+
+  it("edits another teacher's post for the manager only", async () => {
+    const made = await multipart('/api/go/post/post-activity', await tokenOf('teacher2@demo.test'), fields());
+    const edit = fields().map(([k, v]): [string, string] =>
+      k === 'post_id'
+        ? [k, String(made.body.post_id)]
+        : k === 'notes'
+          ? [k, 'Changed by someone else']
+          : [k, v],
+    );
+    for (const [email, status] of [
+      ['teacher@demo.test', 403],
+      ['manager@demo.test', 200],
+    ] as const)
+      expect([
+        email,
+        (await multipart('/api/go/post/edit-post-activity', await tokenOf(email), edit)).status,
+      ]).toEqual([email, status]);
   });
 
   it.each(['finance@demo.test', 'parent@demo.test', 'teacher2@demo.test as a partner'])(

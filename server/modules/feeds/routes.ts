@@ -2,7 +2,7 @@ import type { From, StandinContext, StandinRequest } from '../../context';
 import { childrenOf, fromBody, fromParam, member, REFUSED, SIGNED_IN, membershipOf } from '../../lib/access';
 import { flagOf, intOf, textOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
-import type { RoleKey } from '../../lib/roles';
+import { WRITER_ROLES, type RoleKey } from '../../lib/roles';
 import { api } from '../../lib/route';
 import { postItem } from './items';
 import {
@@ -20,8 +20,7 @@ import {
 const FEED_PAGE = 10;
 const COMMENT_PAGE = 5;
 
-/** Who may manage the class posts of a branch, and who may post (and remove) activities. */
-const MANAGERS: readonly RoleKey[] = ['owner', 'branch_manager', 'teacher', 'support'];
+/** Who may post (and remove) activities. */
 export const POSTERS: readonly RoleKey[] = [
   'owner',
   'branch_manager',
@@ -191,8 +190,17 @@ function childPosts(ctx: StandinContext, req: StandinRequest): unknown {
   return { posts: page(rows, pageOf(req), FEED_PAGE).map((p) => postItem(ctx, p)) };
 }
 
+/** Whether the member changes and removes every class post of the branch, not only their own. */
+export const managesClassPosts = (req: StandinRequest): boolean =>
+  WRITER_ROLES.includes(req.member?.role_key as RoleKey);
+
+/** A post is changed or removed by its author, or by a member who manages the branch's posts. */
+export function refuseOthersPost(req: StandinRequest, post: PostRow): void {
+  if (post.posted_by_id !== req.user.id && !managesClassPosts(req)) throw new HttpError(403, REFUSED.self);
+}
+
 function canManage(_ctx: StandinContext, req: StandinRequest): unknown {
-  return { is_can_manage_class_feeds: !!req.member && MANAGERS.includes(req.member.role_key as RoleKey) };
+  return { is_can_manage_class_feeds: managesClassPosts(req) };
 }
 
 function branchTeachers(ctx: StandinContext, req: StandinRequest): unknown {
@@ -353,6 +361,7 @@ function saveActivity(ctx: StandinContext, req: StandinRequest, isEdit: boolean)
   if (isEdit) {
     const post = postById(ctx, intOf(b.post_id));
     if (!post || post.branch_id !== session.branch_id) throw new HttpError(404, NOT_FOUND_POST);
+    refuseOthersPost(req, post);
     const sets = Object.keys(fields)
       .map((k) => `${k} = ?`)
       .join(', ');

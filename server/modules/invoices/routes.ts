@@ -27,14 +27,20 @@ import { STATUS_TEXT } from './seed';
  * - current POST "/payment/make_payment/:branch/:schema/payment|refund" (form), "/payment/cancel_payment" (JSON);
  *   GET "/payment/fetch_payment_detail/:id", "/payment/fetch_payment_method/".
  *
- * Changes are Owner's, Branch Manager's, Finance's and Support's (a custom right decides first); a parent
- * reaches only their children's invoices. Dates on or before the branch's closed book are refused.
+ * Changes are Owner's, Branch Manager's, Finance's and Support's (a custom right decides first), reads theirs
+ * and Partner's; a parent reaches only their children's invoices, payments and attachments, and neither the
+ * branch's unpaid invoices nor its catalogue names. Dates on or before the branch's closed book are refused.
  */
 
 export const ONLINE_METHOD = 5;
 export const MONEY: readonly RoleKey[] = ['owner', 'branch_manager', 'finance', 'support'];
+/** Who reads the branch's invoices and payments (the payment lists' roles); a parent reads their children's. */
+export const MONEY_READERS: readonly RoleKey[] = [...MONEY, 'partner'];
 const CHANGE = { roles: MONEY, custom: { key: 'invoice', right: 'update' } } as const;
 const PAY = { roles: MONEY, custom: { key: 'payment', right: 'create' } } as const;
+const READ = { roles: MONEY_READERS, custom: { key: 'invoice', right: 'view' } } as const;
+const READ_PAYMENT = { roles: MONEY_READERS, custom: { key: 'payment', right: 'view' } } as const;
+const ATTACH = { roles: MONEY, custom: { key: 'invoice_attachment', right: 'yes' } } as const;
 
 interface InvoiceRow {
   id: number;
@@ -76,6 +82,13 @@ export const invoiceBranch: From = (ctx, req) => {
     .get(intOf(req.body.invoice_id)) as { branch_id: number } | undefined;
   return row?.branch_id ?? 0;
 };
+
+/** The branch of the student the body names; 0 (refused) when there is none. */
+const studentBranch: From = (ctx, req) =>
+  (
+    ctx.db.prepare('SELECT branch_id FROM students WHERE id = ?').get(intOf(req.body.student_id)) as
+      { branch_id: number } | undefined
+  )?.branch_id ?? 0;
 
 /** A parent only reaches the invoices of their own children. */
 export function refuseOtherChild(ctx: StandinContext, req: StandinRequest, studentId: number): void {
@@ -824,27 +837,28 @@ export const invoiceRoutes: Route[] = [
     createMultiple,
   ),
   api.post('go', '/invoice/remove-late-payment-fee', member(invoiceBranch, CHANGE), removeLateFee),
-  api.post(
-    'go',
-    '/invoice/search-invoice-by-item-name',
-    member(fromBody('branch_id'), { parents: true }),
-    searchItems,
-  ),
-  api.post(
-    'current',
-    '/invoice/fetch_unpaid_invoices',
-    member(fromBody('branch_id'), { parents: true }),
-    unpaidInvoices,
-  ),
-  api.post('go', '/invoice/fetch-invoices', member(fromBody('branch_id')), fetchInvoices),
+  // The catalogue's names and prices are the staff's; the unpaid invoices serve the staff's payment form.
+  api.post('go', '/invoice/search-invoice-by-item-name', member(fromBody('branch_id')), searchItems),
+  api.post('current', '/invoice/fetch_unpaid_invoices', member(fromBody('branch_id'), PAY), unpaidInvoices),
+  api.post('go', '/invoice/fetch-invoices', member(fromBody('branch_id'), READ), fetchInvoices),
   api.post(
     'go',
     '/invoice/student/fetch-invoices',
-    member(fromBody('branch_id'), { parents: true }),
+    member(fromBody('branch_id'), { ...READ, parents: true }),
     fetchInvoices,
   ),
-  api.post('go', '/invoice/fetch-invoice-detail', member(invoiceBranch, { parents: true }), fetchDetail),
-  api.post('go', '/invoice/check-if-has-pending-invoices', SIGNED_IN, checkPending),
+  api.post(
+    'go',
+    '/invoice/fetch-invoice-detail',
+    member(invoiceBranch, { ...READ, parents: true }),
+    fetchDetail,
+  ),
+  api.post(
+    'go',
+    '/invoice/check-if-has-pending-invoices',
+    member(studentBranch, { parents: true }),
+    checkPending,
+  ),
   api.post('go', '/invoice/publish-invoice', member(invoiceBranch, CHANGE), publish),
   api.post('go', '/invoice/publish-invoice/multiple', member(fromBody('branch_id'), CHANGE), publishMultiple),
   api.post('go', '/invoice/cancel-or-delete-invoice', member(invoiceBranch, CHANGE), cancelOrDelete),
@@ -854,7 +868,12 @@ export const invoiceRoutes: Route[] = [
     member(fromBody('branch_id'), CHANGE),
     cancelOrDeleteMultiple,
   ),
-  api.post('go', '/invoice/upload-proof-of-payment', member(invoiceBranch, { parents: true }), uploadProof),
+  api.post(
+    'go',
+    '/invoice/upload-proof-of-payment',
+    member(invoiceBranch, { ...ATTACH, parents: true }),
+    uploadProof,
+  ),
   api.post('go', '/payment/make-payment', member(invoiceBranch, PAY), makeInvoicePayment),
   api.post(
     'current',
@@ -871,7 +890,7 @@ export const invoiceRoutes: Route[] = [
   api.get(
     'current',
     '/payment/fetch_payment_detail/:id',
-    member(paymentBranch, { parents: true }),
+    member(paymentBranch, { ...READ_PAYMENT, parents: true }),
     paymentDetail,
   ),
   api.get('current', '/payment/fetch_payment_method', SIGNED_IN, paymentMethods),

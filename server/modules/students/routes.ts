@@ -374,6 +374,12 @@ const EDITORS = {
   custom: { key: 'student', right: 'update' as const },
 };
 const READERS = { roles: STAFF, parents: true };
+/** The latest-payment section's readers: no teaching role. */
+const PAYMENT_SECTION = {
+  roles: ['owner', 'branch_manager', 'finance', 'support', 'partner'] as const,
+  custom: { key: 'view_student_payment', right: 'yes' as const },
+  parents: true,
+};
 
 export const studentRoutes: readonly Route[] = [
   api.get('current', '/childstudent/fetch_status', SIGNED_IN, () => ({
@@ -417,7 +423,12 @@ export const studentRoutes: readonly Route[] = [
     member(fromBodyStudent, READERS),
     assignedClassrooms,
   ),
-  api.post('go', '/student/fetch-last-payment', member(fromBodyStudent, READERS), lastRecord('last_payment')),
+  api.post(
+    'go',
+    '/student/fetch-last-payment',
+    member(fromBodyStudent, PAYMENT_SECTION),
+    lastRecord('last_payment'),
+  ),
   api.post(
     'current',
     '/childstudent/fetch_last_attendance',
