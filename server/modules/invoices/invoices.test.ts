@@ -76,8 +76,17 @@ describe('invoice list and detail', () => {
   });
 });
 
+/** Rolls back the branch's closing, so that drafts dated before yesterday may change. */
+const openBooks = () =>
+  go('/closebook/rollback-closebook', 'owner', {
+    branch_id: branch(),
+    closebook_id: kit.seed.classes.closings.branch1,
+    rollback_note: '',
+  });
+
 describe('invoice changes', () => {
   it('publishes and deletes drafts only, and voids with a reason', async () => {
+    expect((await openBooks()).status).toBe(200);
     const [draft, other] = ids().drafts as [number, number];
     expect(
       (await go('/invoice/publish-invoice', 'finance', { branch_id: branch(), invoice_id: draft })).status,

@@ -360,6 +360,7 @@ function publishOne(ctx: StandinContext, req: StandinRequest, id: number, branch
   const row = rowOf(ctx, id);
   if (row.branch_id !== branchId) throw new HttpError(403, REFUSED.branch);
   if (row.status_id !== 0) throw new HttpError(400, { message: 'Only a draft invoice can be published' });
+  refuseClosed(ctx, row.branch_id, row.invoice_date);
   ctx.db
     .prepare('UPDATE invoices_invoices SET status_id = 1, published_date = ? WHERE id = ?')
     .run(dayFromToday(0), id);
@@ -391,6 +392,7 @@ function publishMultiple(ctx: StandinContext, req: StandinRequest): unknown {
 function cancelOrDeleteOne(ctx: StandinContext, req: StandinRequest, id: number, branchId: number): void {
   const row = rowOf(ctx, id);
   if (row.branch_id !== branchId) throw new HttpError(403, REFUSED.branch);
+  refuseClosed(ctx, row.branch_id, row.invoice_date);
   if (flagOf(req.body.is_delete)) {
     if (row.status_id !== 0) throw new HttpError(400, { message: 'Only a draft invoice can be deleted' });
     for (const t of ['invoices_lines', 'invoices_logs'])
@@ -746,6 +748,8 @@ function createEdit(ctx: StandinContext, req: StandinRequest): unknown {
       if (row.branch_id !== branchId) throw new HttpError(403, REFUSED.branch);
       if (![0, 1, 5, 6].includes(row.status_id))
         throw new HttpError(400, { message: 'This invoice cannot be edited' });
+      // Moving an invoice out of a closed period changes that period's money too.
+      refuseClosed(ctx, branchId, row.invoice_date);
       const revising = row.status_id !== 0;
       if (revising && textOf(b.revision_notes).trim() === '')
         throw new HttpError(400, { message: 'A revision needs a reason' });
@@ -803,6 +807,7 @@ function removeLateFee(ctx: StandinContext, req: StandinRequest): unknown {
   const row = rowOf(ctx, intOf(req.body.invoice_id));
   if (row.branch_id !== intOf(req.body.branch_id)) throw new HttpError(403, REFUSED.branch);
   if (!row.late_payment_fee) throw new HttpError(400, { message: 'This invoice has no late fee' });
+  refuseClosed(ctx, row.branch_id, row.invoice_date);
   ctx.db
     .prepare(
       'UPDATE invoices_invoices SET late_payment_fee = NULL, is_late_fee_applied = 0, revision = revision + 1 WHERE id = ?',
