@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { standinTestKit } from '../../test_kit';
+import { dayFromToday } from '../classes/seed';
 import { weekStart } from './seed';
 
 const kit = standinTestKit();
@@ -31,12 +32,13 @@ const setAccess = (who: string, access: Record<string, unknown>) =>
     payload: { email: `${who}@demo.test`, branch_id: kit.ctx.seedIds.branches[0], access_controls: access },
   });
 
-/** A paged student list's length: its pages of ten until a short one. */
+/** A paged student list's length as its tile opens it (on Active students): pages of ten until a short one. */
 async function pagedLength(path: string, branch = kit.ctx.seedIds.branches[0]!): Promise<number> {
   let n = 0;
   for (let page = 1; ; page++) {
-    const rows = (await post('owner', `/api/current/childstudent/${path}/${branch}/${page}`, {})).body
-      .children as unknown[];
+    const rows = (
+      await post('owner', `/api/current/childstudent/${path}/${branch}/${page}`, { spesific_status_id: 2 })
+    ).body.children as unknown[];
     n += rows.length;
     if (rows.length < 10) return n;
   }
@@ -49,7 +51,18 @@ const listed = async (url: string, key: string, body: Record<string, unknown> = 
     ] as unknown[]
   ).length;
 
-// [current path, go path, reply key, the length of the list its tile opens (a seeded number for payments)]
+/** The payments of this month's list: from the first of the month through today. */
+async function paymentsThisMonth(): Promise<number> {
+  const today = dayFromToday(0);
+  const res = await kit.app.inject({
+    method: 'GET',
+    url: `/api/current/payment/fetch_total_payment_trx_this_month/${kit.ctx.seedIds.branches[0]}/${today.slice(0, 8)}01/${today}`,
+    headers: { authorization: await tokenOf('owner') },
+  });
+  return (res.json() as { payment_histories: unknown[] }).payment_histories.length;
+}
+
+// [current path, go path, reply key, the length of the list its tile opens]
 const COUNTERS: [string, string | null, string, () => Promise<number>][] = [
   [
     'get_count_dashboard_student_need_to_link',
@@ -61,7 +74,7 @@ const COUNTERS: [string, string | null, string, () => Promise<number>][] = [
     'get_count_dashboard_payment_trx_this_month',
     'fetch-total-payment-trx-this-month',
     'payment_this_month',
-    async () => 7,
+    paymentsThisMonth,
   ],
   [
     'get_count_dashboard_new_student_this_month',
@@ -120,6 +133,31 @@ describe('dashboard stand-in', () => {
         });
     },
   );
+
+  it("counts a payment of this month as it is made, and the list's count with it", async () => {
+    const counter = async () =>
+      (await get('owner', 'get_count_dashboard_payment_trx_this_month')).body.payment_this_month;
+    const before = await counter();
+    const paid = await kit.app.inject({
+      method: 'POST',
+      url: `/api/current/payment/make_payment/${kit.ctx.seedIds.branches[0]}/1/payment`,
+      headers: {
+        authorization: await tokenOf('finance'),
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      payload: new URLSearchParams({
+        student_id: String(kit.ctx.seedIds.students[0]),
+        date: dayFromToday(0),
+        method: '3',
+        nominal: '150000.0',
+        notes: '',
+        invoice_id: '',
+      }).toString(),
+    });
+    expect(paid.statusCode).toBe(200);
+    expect(await counter()).toBe((before as number) + 1);
+    expect(await counter()).toBe(await paymentsThisMonth());
+  });
 
   it('counts a check-in and a check-out as they happen, in their branch only', async () => {
     const [branch1, branch2] = kit.ctx.seedIds.branches as [number, number];

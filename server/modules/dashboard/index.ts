@@ -5,7 +5,7 @@ import { dashboardSchema, dashboardSeed } from './seed';
 /** The staff dashboard's counters, announcements, birthdays and class posts, and the parent's announcement. */
 const dashboard: StandinModule = {
   name: 'dashboard',
-  needs: ['core', 'session', 'students', 'checkinout', 'classes', 'feeds'],
+  needs: ['core', 'session', 'students', 'checkinout', 'classes', 'feeds', 'payments'],
   schema: dashboardSchema,
   seed: dashboardSeed,
   routes: dashboardRoutes,

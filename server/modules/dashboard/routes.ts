@@ -5,13 +5,15 @@ import type { RoleKey } from '../../lib/roles';
 import { api } from '../../lib/route';
 import { checkedInStudents, staffByState } from '../checkinout/routes';
 import { sessionsWithoutPost } from '../classes/routes';
+import { dayFromToday } from '../classes/seed';
+import { paymentsBetween } from '../payments/routes';
 import { dashboardListSize } from '../students/routes';
 import { classPostReplies } from './class_posts';
 import { addDays, weekStart } from './seed';
 
 /*
  * The dashboard's counters on both back ends, each counted from the module behind its tile (check-ins, students,
- * invitations, class sessions; payments are still a seeded number): GET "/dashboard/<path>/:branchId" on the current one, POST
+ * invitations, class sessions, payments) as the list it opens holds it: GET "/dashboard/<path>/:branchId" on the current one, POST
  * "/dashboard/<go path>" {"branch_id"} on the go one, each answering the keys the app reads with the types it
  * reads them in. Each counter is refused (403) to a member whose access the app's access object refuses too:
  * the custom access map first, then the role table.
@@ -38,22 +40,19 @@ const counted =
   (key: string, count: (ctx: StandinContext, branchId: number) => number): Reply =>
   (ctx, branchId) => ({ [key]: count(ctx, branchId) });
 
-/** A counter no module counts yet: its seeded number. */
-const seeded = (key: string): Reply =>
-  counted(
-    key,
-    (ctx, branchId) =>
-      (
-        ctx.db
-          .prepare('SELECT value FROM dashboard_counters WHERE branch_id = ? AND key = ?')
-          .get(branchId, key) as { value: number } | undefined
-      )?.value ?? 0,
-  );
+/** The student lists the tiles open start on Active students. */
+const ACTIVE = 2;
 
 const studentList =
   (list: Parameters<typeof dashboardListSize>[1]) =>
   (ctx: StandinContext, branchId: number): number =>
-    dashboardListSize(ctx, list, branchId);
+    dashboardListSize(ctx, list, branchId, ACTIVE);
+
+/** This month's payment list: every row from the first of the branch's month through today. */
+const paymentsThisMonth = (ctx: StandinContext, branchId: number): number => {
+  const today = dayFromToday(0);
+  return paymentsBetween(ctx, branchId, `${today.slice(0, 8)}01`, today);
+};
 
 const media = (ctx: StandinContext, file: string): string => (file ? `${ctx.publicBase}/media/${file}` : '');
 
@@ -139,7 +138,7 @@ export const COUNTERS: readonly Counter[] = [
     goPath: 'fetch-total-payment-trx-this-month',
     roles: MANAGING,
     custom: { key: 'payment', right: 'view' },
-    reply: seeded('payment_this_month'),
+    reply: counted('payment_this_month', paymentsThisMonth),
   },
   {
     path: 'get_count_dashboard_new_student_this_month',

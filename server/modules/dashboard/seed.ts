@@ -3,10 +3,9 @@ import type { SeedIds } from '../../records';
 import { latestClassPosts } from './class_posts';
 
 /*
- * What the staff dashboard keeps of its own: the staff and parents' announcements, and the counters no module
- * counts yet (payments), as seeded numbers. The other counters and the latest class posts are read from the
- * modules behind them (see routes.ts). The week's birthdays are the core students whose birth dates the seed
- * moves into the current week.
+ * What the staff dashboard keeps of its own: the staff and parents' announcements. The counters and the latest
+ * class posts are read from the modules behind them (see routes.ts). The week's birthdays are the core students
+ * whose birth dates the seed moves into the current week.
  */
 
 declare module '../../records' {
@@ -22,13 +21,8 @@ declare module '../../records' {
   }
 }
 
-/** The counters no module counts yet, by their reply key, in seed order of the branches. */
-const COUNTERS: Record<string, number>[] = [{ payment_this_month: 7 }, {}];
-
 export function dashboardSchema(ctx: StandinContext): void {
   ctx.db.exec(`
-    CREATE TABLE dashboard_counters (branch_id INTEGER NOT NULL, key TEXT NOT NULL, value INTEGER NOT NULL,
-      PRIMARY KEY (branch_id, key));
     CREATE TABLE dashboard_announcements (
       id INTEGER PRIMARY KEY, branch_id INTEGER NOT NULL, audience TEXT NOT NULL, title TEXT NOT NULL,
       notes TEXT NOT NULL, post_type INTEGER NOT NULL, file_upload TEXT DEFAULT '', created_at TEXT NOT NULL
@@ -55,11 +49,7 @@ export function weekStart(today: Date): Date {
 
 export function dashboardSeed(ctx: StandinContext): Partial<SeedIds> {
   const { db, seedIds } = ctx;
-  const [branch1, branch2] = seedIds.branches;
-  const addCounter = db.prepare('INSERT INTO dashboard_counters (branch_id, key, value) VALUES (?, ?, ?)');
-  [branch1!, branch2!].forEach((branch, i) => {
-    for (const [key, value] of Object.entries(COUNTERS[i]!)) addCounter.run(branch, key, value);
-  });
+  const [branch1] = seedIds.branches;
 
   const now = Date.now();
   const at = (minutesAgo: number): string => new Date(now - minutesAgo * 60_000).toISOString();

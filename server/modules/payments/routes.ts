@@ -183,6 +183,10 @@ function rangeHistory(ctx: StandinContext, req: StandinRequest): unknown {
   };
 }
 
+/** How many rows a range of the branch's history holds: payments, refunds and cancelled ones. */
+export const paymentsBetween = (ctx: StandinContext, branch: number, from: string, to: string): number =>
+  history(ctx, { branch, from, to, studentId: 0, name: '', field: 'ap_date', asc: false, show: ALL }).length;
+
 const staffList = (from: From) => member(from, { roles: VIEWERS });
 const anyList = (from: From) => member(from, { roles: VIEWERS, parents: true });
 

@@ -108,9 +108,13 @@ const dashboardQuery = (
   where: { sql: DASHBOARD_LISTS[list].sql, args: [] },
 });
 
-/** How many students a dashboard list holds in all, for the dashboard's counter of it. */
-export const dashboardListSize = (ctx: StandinContext, list: DashboardList, branchId: number): number =>
-  studentListPage(ctx, dashboardQuery(list, branchId)).length;
+/** How many students of the status (0: any) a dashboard list holds in all, for the dashboard's counter of it. */
+export const dashboardListSize = (
+  ctx: StandinContext,
+  list: DashboardList,
+  branchId: number,
+  statusId: number,
+): number => studentListPage(ctx, dashboardQuery(list, branchId, 0, { spesific_status_id: statusId })).length;
 
 function dashboardList(list: DashboardList) {
   return (ctx: StandinContext, req: StandinRequest): unknown => ({
