@@ -29,6 +29,14 @@ const form = (path: string, who: string, fields: Record<string, string>) =>
 const branch = () => kit.seed.branches[0]!;
 const ids = () => kit.seed.invoices;
 
+/** Rolls back the branch's closing, so that drafts dated before yesterday may change. */
+const openBooks = () =>
+  go('/closebook/rollback-closebook', 'owner', {
+    branch_id: branch(),
+    closebook_id: kit.seed.classes.closings.branch1,
+    rollback_note: '',
+  });
+
 describe('invoice list and detail', () => {
   it('lists the month for staff, drafts by 999, and a parent only their own child', async () => {
     const all = await go('/invoice/fetch-invoices', 'finance', {
@@ -68,6 +76,32 @@ describe('invoice list and detail', () => {
     ).toBe(403);
   });
 
+  it('logs a seeded late fee as the revision that applied it, and its removal as the next one', async () => {
+    const logs = async () => {
+      const d = await go('/invoice/fetch-invoice-detail', 'finance', { invoice_id: ids().withLateFee });
+      return { revision: d.body.revision, logs: d.body.invoice_payment_logs as Body[] };
+    };
+    const seeded = await logs();
+    expect(seeded.logs.map((l) => l.type)).not.toContain('INVOICE_LATE_FEE_REVISED');
+    expect(seeded.logs).toContainEqual(
+      expect.objectContaining({
+        type: 'INVOICE_REVISED',
+        data: expect.objectContaining({ revision: seeded.revision, additional_message: 'Late fee applied' }),
+      }),
+    );
+    expect((await openBooks()).status).toBe(200);
+    const removed = await go('/invoice/remove-late-payment-fee', 'finance', {
+      branch_id: branch(),
+      invoice_id: ids().withLateFee,
+      reason: 'Paid at the desk',
+    });
+    expect(removed.status).toBe(200);
+    expect((await logs()).logs.at(-1)).toMatchObject({
+      type: 'INVOICE_LATE_FEE_REVISED',
+      data: { revision: (seeded.revision as number) + 1 },
+    });
+  });
+
   it('answers a detail with its lines, logs and payments', async () => {
     const paid = await go('/invoice/fetch-invoice-detail', 'finance', { invoice_id: ids().paid });
     expect(paid.body).toMatchObject({ invoice_id: ids().paid, invoice_status_id: 2, balance_due: 0 });
@@ -75,14 +109,6 @@ describe('invoice list and detail', () => {
     expect((paid.body.invoice_payment_logs as Body[]).map((l) => l.type)).toContain('PAY_SUCCESS');
   });
 });
-
-/** Rolls back the branch's closing, so that drafts dated before yesterday may change. */
-const openBooks = () =>
-  go('/closebook/rollback-closebook', 'owner', {
-    branch_id: branch(),
-    closebook_id: kit.seed.classes.closings.branch1,
-    rollback_note: '',
-  });
 
 describe('invoice changes', () => {
   it('publishes and deletes drafts only, and voids with a reason', async () => {

@@ -168,6 +168,8 @@ export function invoicesSeed(ctx: StandinContext): Record<string, unknown> {
     const sub = price;
     const amount = sub - (opts.discount ?? 0) + (opts.lateFee ?? 0);
     const email = opts.email ?? (number % 5 === 0 ? '' : `parent${student.id}@demo.test`);
+    // A late fee applied after the due date revises the invoice.
+    const revision = opts.revision ?? (opts.lateFee ? 1 : 0);
     const id = Number(
       addInvoice.run(
         branch1,
@@ -178,7 +180,7 @@ export function invoicesSeed(ctx: StandinContext): Record<string, unknown> {
         status,
         number % 7 === 0 ? 'Please pay on time' : '',
         status === 0 ? '' : date,
-        opts.revision ?? 0,
+        revision,
         opts.discount ?? null,
         null,
         opts.lateFee ?? null,
@@ -203,12 +205,12 @@ export function invoicesSeed(ctx: StandinContext): Record<string, unknown> {
     if (opts.lateFee)
       addLog.run(
         id,
-        'INVOICE_LATE_FEE_REVISED',
+        'INVOICE_REVISED',
         at,
         utcOf(at),
         '',
         0,
-        JSON.stringify({ amount: opts.lateFee }),
+        JSON.stringify({ revision, additional_message: 'Late fee applied', amount: opts.lateFee }),
       );
     if (status === 2) {
       const pay = Number(
