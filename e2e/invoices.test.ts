@@ -49,6 +49,23 @@ async function menu(page: Page, entry: string): Promise<void> {
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
+/** Rolls back the first branch's closing (through yesterday), so that the month's older invoices may change. */
+async function openBooks(baseURL: string | undefined): Promise<void> {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const { token } = await s.session('owner@demo.test');
+  const res = await fetch(`${baseURL}/api/go/closebook/rollback-closebook`, {
+    method: 'POST',
+    headers: { Authorization: token, 'Content-type': 'application/json' },
+    body: JSON.stringify({
+      branch_id: seed.branches[0],
+      closebook_id: seed.classes.closings.branch1,
+      rollback_note: '',
+    }),
+  });
+  expect(res.status).toBe(200);
+}
+
 test.beforeEach(async ({ page, baseURL }) => {
   await startFresh(page, baseURL);
 });
@@ -134,6 +151,7 @@ test('a late fee is removed only with a reason; the detail then reads the invoic
 }) => {
   const s = standin(baseURL);
   const seed = await s.seed();
+  await openBooks(baseURL);
   await openInvoices(page, 'finance@demo.test');
   await pickStatus(page, 'overdue');
   await openRow(page, seed.invoices.withLateFee);
@@ -162,7 +180,8 @@ test('a draft is published to its primary address when online payment is on', as
     branch_id: seed.branches[0],
     settings: { is_enable_online_payment: 1 },
   });
-  const draftId = seed.invoices.drafts.find((_, i) => i % 5 !== 3)!;
+  // Dated today, after the closing.
+  const draftId = seed.describedDraft;
   await openInvoices(page, 'finance@demo.test');
   await pickStatus(page, 'draft');
   await openRow(page, draftId);
