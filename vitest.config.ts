@@ -58,8 +58,10 @@ export default defineConfig({
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
           setupFiles: ['src/test/node_setup.ts'],
           env: { TZ: 'Asia/Jakarta' },
-          // Building the whole stand-in takes under a second alone, but many files build it at once at the start.
+          // Building the whole stand-in takes under a second alone, but many files build it at once at the start,
+          // in hooks and in the tests that build one of their own.
           hookTimeout: 30_000,
+          testTimeout: 30_000,
         },
       },
       {
