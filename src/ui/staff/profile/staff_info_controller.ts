@@ -1,5 +1,6 @@
 import { Cubit } from '../../../core/bloc/cubit';
 import { LoadStatus } from '../../../core/bloc/load_status';
+import { errorKind, errorText } from '../../../core/exception/error_text';
 import { TavrinoRomActionStaff } from '../../../core/rom/manager/rom_action/tavrino_rom_action';
 import { DashboardCubit } from '../../../cubit/dashboard_cubit';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
@@ -62,11 +63,20 @@ export interface StaffInfoState {
   readonly planned: LoadStatus<readonly ClassCalendarListViewData[]>;
 }
 
-/** A save's or a removal's outcome, for the screen to show. */
+/** A save's outcome, for the screen to show. */
 export type StaffWriteOutcome =
   | { kind: 'done'; message: string }
   | { kind: 'refused'; message: string }
   | { kind: 'failed'; error: unknown };
+
+/**
+ * A removal's outcome: done, refused with the words to show (the server's refusal, or what went wrong), or
+ * unanswered (no connection, a time-out), when the removal may not have reached the server.
+ */
+export type StaffRemoval =
+  | { kind: 'done'; message: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'unanswered'; timedOut: boolean };
 
 const pageOf = <T>(items: readonly T[], page: number): PagingPage<T> => ({
   items,
@@ -354,7 +364,7 @@ export class StaffInfoController extends Cubit<StaffInfoState> {
   }
 
   /** Removes the member from the current branch. */
-  async remove(): Promise<StaffWriteOutcome> {
+  async remove(): Promise<StaffRemoval> {
     try {
       const reply = await BranchModel.deleteStaffFromBranch(
         this.staffId,
@@ -366,7 +376,10 @@ export class StaffInfoController extends Cubit<StaffInfoState> {
       StaffInfoController.refreshStaffCounter();
       return { kind: 'done', message };
     } catch (e) {
-      return { kind: 'failed', error: e };
+      const kind = errorKind(e);
+      if (kind === 'timeout' || kind === 'offline') return { kind: 'unanswered', timedOut: kind === 'timeout' };
+      // The HTTP layer raises on a refusal: its words, not a lost connection.
+      return { kind: 'refused', message: errorText(e) };
     }
   }
 
