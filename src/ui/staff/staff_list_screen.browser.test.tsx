@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { handleBack } from '../../core/navigator/back_button';
 import { navStack } from '../../core/navigator/nav_stack';
 import { TavNav } from '../../core/navigator/tav_nav';
+import { LangCubit } from '../../cubit/lang_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { FakeBackend, setUpSession, tearDownSession, userDetail } from '../../cubit/testing/session_test_kit';
 import { TavrinoUserDetailModel } from '../../model/auth/tavrino_user_detail_model';
@@ -45,12 +46,13 @@ async function setUpStaff(): Promise<FakeBackend> {
   return backend;
 }
 
-async function openList(): Promise<FakeBackend> {
+async function openList(lang: 'en' | 'id' = 'en'): Promise<FakeBackend> {
   const backend = await setUpStaff();
+  LangCubit.get().setLang(lang);
   void TavNav.go(() => <StaffListSCreen controller={new StaffListController(0)} />, {
     name: 'StaffListSCreen',
   });
-  await expect.element(page.getByTestId('staff_list.title')).toHaveTextContent('Staff List');
+  await expect.element(page.getByTestId('staff_list.title')).toHaveTextContent(/Staff List|Daftar Staf/);
   await expect.poll(shown).not.toEqual([]);
   return backend;
 }
@@ -66,6 +68,7 @@ async function choose(testId: string, option: string): Promise<void> {
 }
 
 afterEach(() => {
+  LangCubit.get().setLang('en');
   closeAppFrame();
   errorDialogs.reset();
   tearDownSession();
@@ -125,6 +128,23 @@ describe('StaffListSCreen', () => {
     await expect.element(subtitle).toHaveTextContent('olivia.owner@demo.test');
     expect(backend.requests(FETCH)).toHaveLength(2);
   });
+
+  it.each(['en', 'id'] as const)(
+    'in %s starts the first row below the floating filter bar and keeps the two filter labels apart',
+    async (lang) => {
+      await openList(lang);
+      const bar = document.querySelector('[data-testid="staff_list.filter_bar"]')!.getBoundingClientRect();
+      const first = document.querySelector('[data-testid^="staff_list.row."] .tv-staff-row')!;
+      expect(first.getBoundingClientRect().top).toBeGreaterThanOrEqual(bar.bottom);
+      const labels = document.querySelectorAll('[data-testid="staff_list.filter_bar"] .tav-input-label');
+      const [status, role] = [...labels].map((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        return range.getBoundingClientRect();
+      });
+      expect(role!.left - status!.right).toBeGreaterThanOrEqual(10);
+    },
+  );
 
   it('shows a failed load with a retry that loads again', async () => {
     const backend = await openList();

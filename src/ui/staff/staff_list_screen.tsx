@@ -29,6 +29,7 @@ import { HelperPageTitle } from '../global/page/helper_page_title';
 import { IconButtonAppbarAction } from '../global/page/icon_button_appbar_action';
 import { TvIcon } from '../global/tv_icon';
 import { TvInputHeightType } from '../global/tv_input_height_type';
+import { useObservedSize } from '../activities/inputs/use_observed_size';
 import { staffSlots } from './staff_slots';
 import {
   STAFF_STATUS_FILTERS,
@@ -39,6 +40,7 @@ import {
 import { showStaffSortSheet } from './staff_sort_sheet';
 import './staff.css';
 
+/** The least room above the first row; the floating filter bar's own height when it is taller. */
 const FILTER_ROOM = 65;
 const ADD_BUTTON_ROOM = 75;
 
@@ -70,6 +72,9 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
   const searchFocus = useFocusNode();
   const primary = MySharedPref.getPrimaryBranchColor();
   const secondary = MySharedPref.getSecondaryBranchColor();
+  // The bar floats over the list: its height, labels included, is the room the first row keeps.
+  const [filterBar, filterHeight] = useObservedSize<HTMLDivElement>((el) => el.offsetHeight);
+  const filterRoom = Math.max(FILTER_ROOM, Math.ceil(filterHeight ?? 0));
 
   useEffect(() => {
     void controller.start();
@@ -188,11 +193,14 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
           <StaffBody
             status={shown}
             subtitle={state.subtitle}
+            filterRoom={filterRoom}
             roomForAdd={canAdd}
             onRefresh={refresh}
             onOpen={onOpen}
           />
-          <div className="tv-staff-filter-float">{filter}</div>
+          <div className="tv-staff-filter-float" ref={filterBar}>
+            {filter}
+          </div>
           {canAdd && (
             <div className="tv-staff-add" data-testid="staff_list.add_area">
               <TavrinoButton
@@ -215,6 +223,7 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
 function StaffBody(props: {
   status: LoadStatus<readonly StaffModel[]>;
   subtitle: string;
+  filterRoom: number;
   roomForAdd: boolean;
   onRefresh: () => Promise<void>;
   onOpen: ((s: StaffModel) => void) | undefined;
@@ -222,7 +231,7 @@ function StaffBody(props: {
   // The states are pulled to refresh like the rows.
   const state = (content: ReactNode): ReactNode => (
     <RefreshableArea onRefresh={props.onRefresh} testId="staff_list.state">
-      <div style={{ height: FILTER_ROOM }} />
+      <div style={{ height: props.filterRoom }} />
       {content}
     </RefreshableArea>
   );
@@ -257,12 +266,12 @@ function StaffBody(props: {
           itemKey={(s) => s.staffId}
           estimateRowHeight={78}
           onRefresh={props.onRefresh}
-          rowVersion={props.subtitle}
+          rowVersion={`${props.subtitle} ${props.filterRoom}`}
           renderRow={(i) => (
             <StaffRow
               staff={visible[i]!}
               subtitle={props.subtitle}
-              first={i === 0}
+              topRoom={i === 0 ? props.filterRoom : 0}
               last={i === visible.length - 1 && props.roomForAdd}
               onOpen={props.onOpen}
             />
@@ -277,7 +286,8 @@ function StaffBody(props: {
 const StaffRow = memo(function StaffRow(props: {
   staff: StaffModel;
   subtitle: string;
-  first: boolean;
+  /** Above the first row: the filter bar's room. */
+  topRoom: number;
   last: boolean;
   onOpen: ((s: StaffModel) => void) | undefined;
 }): ReactNode {
@@ -305,7 +315,7 @@ const StaffRow = memo(function StaffRow(props: {
   return (
     <div
       className="tv-staff-row-wrap"
-      style={{ paddingTop: props.first ? FILTER_ROOM : 0, paddingBottom: props.last ? ADD_BUTTON_ROOM : 0 }}
+      style={{ paddingTop: props.topRoom, paddingBottom: props.last ? ADD_BUTTON_ROOM : 0 }}
       data-testid={`staff_list.row.${s.staffId}`}
     >
       {props.onOpen ? (
