@@ -31,13 +31,13 @@ const ROLES = [
 ];
 
 /** An owner's session on branch 5 with the kit's hosts and a page below, as the main page is in the app. */
-async function setUpStaff(): Promise<FakeBackend> {
+async function setUpStaff(role = 'ROLE_OWNER'): Promise<FakeBackend> {
   await setUpSession();
   const backend = new FakeBackend()
     .on(FETCH, { body: { staff_list: STAFF } })
     .on('branch/fetch-roles', { body: { roles: ROLES } });
   const profile = TavrinoUserDetailModel.fromJson(
-    userDetail({ branch_id: 5, role_definition: 'ROLE_OWNER' }),
+    userDetail({ branch_id: 5, role_definition: role }),
   );
   SwitchBranchCubit.get().emit(SwitchBranchCubit.getState().copyWith({ profile }));
   wireUiKit();
@@ -46,8 +46,8 @@ async function setUpStaff(): Promise<FakeBackend> {
   return backend;
 }
 
-async function openList(lang: 'en' | 'id' = 'en'): Promise<FakeBackend> {
-  const backend = await setUpStaff();
+async function openList(lang: 'en' | 'id' = 'en', role?: string): Promise<FakeBackend> {
+  const backend = await setUpStaff(role);
   LangCubit.get().setLang(lang);
   void TavNav.go(() => <StaffListSCreen controller={new StaffListController(0)} />, {
     name: 'StaffListSCreen',
@@ -145,6 +145,16 @@ describe('StaffListSCreen', () => {
       expect(role!.left - status!.right).toBeGreaterThanOrEqual(10);
     },
   );
+
+  it.each([
+    ['the owner, under "Add Staff"', 'ROLE_OWNER', true],
+    ['finance, without it', 'ROLE_FINANCE', false],
+  ])('keeps 75 below the last row for %s', async (_who, role, offersAdd) => {
+    await openList('en', role);
+    const lastRow = () => [...document.querySelectorAll<HTMLElement>('[data-testid^="staff_list.row."]')].pop();
+    await expect.poll(() => lastRow()?.style.paddingBottom).toBe('75px');
+    expect(document.querySelector('[data-testid="staff_list.add"]') !== null).toBe(offersAdd);
+  });
 
   it('shows a failed load with a retry that loads again', async () => {
     const backend = await openList();

@@ -19,7 +19,6 @@ import { ConnectionTimeout } from '../global/connection_timeout';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { useFocusNode } from '../global/input/focus_node';
 import { TavrinoDropdownInput, TavrinoDropdownInputV2 } from '../global/input/tav_dropdown';
-import { useTextController } from '../global/input/text_controller';
 import { LoadStatusView } from '../global/load_status_view';
 import { ListRowsArea } from '../global/list/list_rows_area';
 import { RefreshableArea } from '../global/list/refreshable_area';
@@ -42,7 +41,8 @@ import './staff.css';
 
 /** The least room above the first row; the floating filter bar's own height when it is taller. */
 const FILTER_ROOM = 65;
-const ADD_BUTTON_ROOM = 75;
+/** Below the last row, whether "Add Staff" floats there or not. */
+const LAST_ROW_ROOM = 75;
 
 /** Opens the invitation form; a teacher is only told whom to ask. */
 async function addStaff(onClosed: () => void): Promise<void> {
@@ -68,7 +68,6 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
   useCubit(LangCubit.get());
   const [controller] = useState(() => props.controller ?? new StaffListController());
   const state = useCubit(controller);
-  const search = useTextController();
   const searchFocus = useFocusNode();
   const primary = MySharedPref.getPrimaryBranchColor();
   const secondary = MySharedPref.getSecondaryBranchColor();
@@ -112,11 +111,11 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
 
   const searchMode: SearchMode = {
     on: state.searchMode,
-    text: search,
+    text: controller.search,
     focus: searchFocus,
     setOn: (on) => controller.setSearchMode(on),
     // Leaving the search lists everyone again.
-    onLeft: () => void controller.submitSearch(''),
+    onLeft: () => void controller.submitSearch(),
   };
   const canAdd = TavrinoRomActionStaff.addStaff().hasAccess();
   const onAdd = (): void =>
@@ -180,7 +179,7 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
           search={searchMode}
           leading={<TavrinoSidebarButton color={secondary} />}
           hintText={tr('Search Staff name here', 'Cari nama Staf di Sini')}
-          onSubmit={() => void controller.submitSearch(search.text)}
+          onSubmit={() => void controller.submitSearch()}
           bgColor={primary}
           foregroundColor={secondary}
           trailingActions={[<LatestUpdateIconBtnWidget key="news" />]}
@@ -194,7 +193,6 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
             status={shown}
             subtitle={state.subtitle}
             filterRoom={filterRoom}
-            roomForAdd={canAdd}
             onRefresh={refresh}
             onOpen={onOpen}
           />
@@ -224,7 +222,6 @@ function StaffBody(props: {
   status: LoadStatus<readonly StaffModel[]>;
   subtitle: string;
   filterRoom: number;
-  roomForAdd: boolean;
   onRefresh: () => Promise<void>;
   onOpen: ((s: StaffModel) => void) | undefined;
 }): ReactNode {
@@ -272,7 +269,7 @@ function StaffBody(props: {
               staff={visible[i]!}
               subtitle={props.subtitle}
               topRoom={i === 0 ? props.filterRoom : 0}
-              last={i === visible.length - 1 && props.roomForAdd}
+              last={i === visible.length - 1}
               onOpen={props.onOpen}
             />
           )}
@@ -315,7 +312,7 @@ const StaffRow = memo(function StaffRow(props: {
   return (
     <div
       className="tv-staff-row-wrap"
-      style={{ paddingTop: props.topRoom, paddingBottom: props.last ? ADD_BUTTON_ROOM : 0 }}
+      style={{ paddingTop: props.topRoom, paddingBottom: props.last ? LAST_ROW_ROOM : 0 }}
       data-testid={`staff_list.row.${s.staffId}`}
     >
       {props.onOpen ? (
