@@ -179,7 +179,8 @@ export function StaffInfoScreen(props: StaffInfoScreenProps): ReactNode {
       void InfoStaffStatusWaitingDialog.show();
       return;
     }
-    void progress.show();
+    // No Cancel: the pick, crop and compression would go on beneath and set the picture later all the same.
+    void progress.show({ isFile: false });
     try {
       const chosen = (await Helper.showSelectMediaDialog(MediaType.IMAGE))?.[0];
       if (!chosen) return;
