@@ -26,6 +26,7 @@ import {
   staffTabList,
 } from './announcement_lists';
 import { CreatePostPageRoute } from './create_post_route';
+import '../post/feeds.css';
 import './announcements.css';
 
 const ICON_SIZE = 24;

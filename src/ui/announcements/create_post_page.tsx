@@ -34,6 +34,7 @@ import {
   type CreatePostArgs,
   type ReceiverTypeValue,
 } from './create_post_controller';
+import '../post/feeds.css';
 import './announcements.css';
 
 const DANGER = 0xffdc3545;

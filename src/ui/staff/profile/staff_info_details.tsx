@@ -14,6 +14,7 @@ import type { TextController } from '../../global/input/text_controller';
 import { TvKeyboardType, TvTextCapitalization, TvTextInputAction } from '../../global/input/text_input_type';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import type { StaffInfoController } from './staff_info_controller';
+import '../../students/student_profile.css';
 
 /** The status choices: an answered member moves only between Active and Inactive. */
 export function statusChoices(statusText: string): string[] {
