@@ -1,6 +1,7 @@
 import { Cubit } from '../../../core/bloc/cubit';
 import { LoadStatus } from '../../../core/bloc/load_status';
-import { errorKind, errorText } from '../../../core/exception/error_text';
+import { errorKind, errorText, generalErrorText } from '../../../core/exception/error_text';
+import { tr } from '../../../core/l10n/tr';
 import { TavrinoRomActionStaff } from '../../../core/rom/manager/rom_action/tavrino_rom_action';
 import { DashboardCubit } from '../../../cubit/dashboard_cubit';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
@@ -342,6 +343,7 @@ export class StaffInfoController extends Cubit<StaffInfoState> {
     const detail = this.state.detail;
     if (!detail) return { kind: 'failed', error: new Error('no detail') };
     let reply;
+    let message: string | null;
     try {
       reply = await StaffApi.editStaff(SwitchBranchCubit.getCurrentBranchAccess(), {
         staffId: String(this.staffId),
@@ -353,14 +355,17 @@ export class StaffInfoController extends Cubit<StaffInfoState> {
         address: this.address.text,
         picture: this.state.picture,
       });
+      // A 2xx that is not a JSON object is not the server's word: a failure, edit mode and the input kept.
+      message = replyMessage(reply);
     } catch (e) {
       return { kind: 'failed', error: e };
     }
     this.patch({ isEditMode: false, isChanged: true });
     this.refreshOwnProfile();
     await this.fetchDetail();
-    const message = replyMessage(reply) ?? '';
-    return reply.statusCode === 200 ? { kind: 'done', message } : { kind: 'refused', message };
+    return reply.statusCode === 200
+      ? { kind: 'done', message: message ?? tr('Personal details saved', 'Data pribadi telah disimpan') }
+      : { kind: 'refused', message: message ?? generalErrorText() };
   }
 
   /** Removes the member from the current branch. */
