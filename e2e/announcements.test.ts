@@ -131,6 +131,54 @@ test('a newer staff announcement shows the dot after a reload without the list; 
   await expect(pageOf(page, 'MainPage').getByTestId('main.announcement.dot')).toHaveCount(0);
 });
 
+/**
+ * The contrast ratio of each element's text with the ground it stands on: its colour (alpha blended) against
+ * the first background up its ancestors that is not transparent.
+ */
+function textContrasts(elements: Element[]): number[] {
+  const rgba = (css: string): number[] => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const luminance = ([r, g, b]: number[]): number => {
+    const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
+  };
+  return elements.map((el) => {
+    let ground = [255, 255, 255];
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const bg = rgba(getComputedStyle(e).backgroundColor);
+      if (bg.length === 3 || (bg[3] ?? 0) > 0) {
+        ground = bg.slice(0, 3);
+        break;
+      }
+    }
+    const [r, g, b, a = 1] = rgba(getComputedStyle(el).color);
+    const text = [r!, g!, b!].map((c, i) => c * a + ground[i]! * (1 - a));
+    const [hi, lo] = [luminance(text), luminance(ground)].sort((x, y) => y - x);
+    return (hi! + 0.05) / (lo! + 0.05);
+  });
+}
+
+test('the staff list’s tabs stand on the app bar’s colour, 50 high, their labels readable', async ({ page }) => {
+  await enterAsStaff(page, 'owner@demo.test');
+  await openAnnouncements(page);
+  const tabs = staffList(page).getByRole('tab');
+  await expect(tabs).toHaveText(['Parents / Students', 'Staffs']);
+  const band = await staffList(page)
+    .getByTestId('announcements.tabs')
+    .evaluate((el) => {
+      const ground = el.parentElement!;
+      return { height: ground.getBoundingClientRect().height, bg: getComputedStyle(ground).backgroundColor };
+    });
+  const bar = await staffList(page)
+    .getByTestId('announcements.appbar')
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(band).toEqual({ height: 50, bg: bar });
+  const [parents, staff] = await tabs.evaluateAll(textContrasts);
+  // The chosen tab's label in full white, the other at 70 %.
+  expect(staff).toBeGreaterThanOrEqual(3);
+  expect(parents).toBeGreaterThanOrEqual(2);
+  await page.screenshot({ path: '.tmp/announcements-tabs.png' });
+});
+
 test('"Parents / Students" asks its first page without an index and "Staffs" keeps its items', async ({
   page,
   baseURL,
