@@ -114,7 +114,8 @@ function InfoSection(props: { controller: StaffInfoController; onPosts: () => vo
             type="button"
             className="tv-staff-info-stat"
             onClick={props.onPosts}
-            aria-label={tr('Posts', 'Postingan')}
+            // Named by the figure and its label it shows; only the spinner needs words.
+            aria-label={s.detailLoading ? tr('Posts', 'Postingan') : undefined}
             data-testid="staff_info.total_posts"
           >
             {s.detailLoading ? (
@@ -176,7 +177,6 @@ function CheckCard(props: {
       className={`tv-staff-check-card tv-staff-check-card-${id}`}
       onClick={props.onTap}
       disabled={!props.onTap}
-      aria-label={word}
       data-testid={`staff_info.check_card.${id}`}
     >
       <span className="tv-staff-check-head">
