@@ -243,6 +243,60 @@ test('an announcement open to comments keeps them on when edited and saved', asy
   expect(field(saved!, 'is_comment_allowed')).toBe('1');
 });
 
+/** The owner writes an announcement to the first branch's parents, with the photo when one is given. */
+async function postToParents(page: Page, title: string, photo?: string): Promise<void> {
+  await staffList(page).getByRole('tab', { name: 'Parents / Students' }).click();
+  await staffList(page).getByRole('button', { name: 'Create An Announcement' }).click();
+  if (photo) {
+    await composer(page).getByTestId('media_slot.add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('select_media.photo_gallery').click();
+    await (await chooser).setFiles([photo]);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(composer(page).getByTestId('media_slot.filled')).toBeVisible();
+  }
+  await composer(page).getByRole('textbox', { name: 'Post Title' }).fill(title);
+  await composer(page).getByRole('textbox', { name: 'Message' }).fill(`${title}: the details.`);
+  await composer(page).getByTestId('create_post.branch.button').click();
+  await page.getByRole('option').nth(1).click();
+  await composer(page).getByTestId('create_post.save').click();
+  await confirm(page);
+  await page.getByTestId('dialog.message_ok').getByRole('button', { name: 'Ok' }).click();
+  await expect(composer(page)).toHaveCount(0);
+}
+
+test('the parent’s home card shows a text-only announcement without a picture, then a photo one with its photo, each with its time', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const owner = await (await browser.newContext({ baseURL })).newPage();
+  await owner.goto('/');
+  await owner.evaluate(() => localStorage.clear());
+  await owner.reload();
+  await enterAsStaff(owner, 'owner@demo.test');
+  await openAnnouncements(owner);
+  await postToParents(owner, 'Sports Day');
+
+  await signIn(page, 'parent@demo.test');
+  await page.locator('[data-testid^="switch.child."][role="button"]').first().click();
+  const card = pageOf(page, 'MainPage').getByTestId('latest_announcement');
+  const time = card.locator('.tv-latest-announcement-time');
+  await expect(card).toContainText('Sports Day');
+  await expect(time).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  await expect(card.locator('.tv-latest-announcement-thumb')).toHaveCount(0);
+
+  await postToParents(owner, 'Class Photo', `${FIXTURES}/square.png`);
+  await page.reload();
+  await expect(card).toContainText('Class Photo');
+  await expect(time).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  const photo = card.getByTestId('latest_announcement.photo');
+  await expect(photo).toHaveAttribute('src', /^http.*\/media\//);
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.screenshot({ path: '.tmp/parent-latest-announcement-photo.png' });
+  await owner.context().close();
+});
+
 const form = (page: Page) => page.getByTestId('multi_media_form');
 
 /** The teacher's selection for "multiple_media" from the harness, two students chosen, then the form. */
