@@ -203,6 +203,15 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
   ],
   ['the staff list', (page) => openStaffList(page)],
   [
+    "a staff member's profile, its figures and last check-in/out",
+    async (page) => {
+      await openStaffList(page);
+      await page.locator('[data-testid^="staff_list.row."] button').first().click();
+      await expect(page.getByTestId('staff_info.total_posts')).toBeVisible();
+      await expect(page.getByTestId('staff_info.last_checkinout')).toBeVisible();
+    },
+  ],
+  [
     'the add-staff form',
     async (page) => {
       await openStaffList(page);

@@ -131,6 +131,54 @@ test('a newer staff announcement shows the dot after a reload without the list; 
   await expect(pageOf(page, 'MainPage').getByTestId('main.announcement.dot')).toHaveCount(0);
 });
 
+/**
+ * The contrast ratio of each element's text with the ground it stands on: its colour (alpha blended) against
+ * the first background up its ancestors that is not transparent.
+ */
+function textContrasts(elements: Element[]): number[] {
+  const rgba = (css: string): number[] => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const luminance = ([r, g, b]: number[]): number => {
+    const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
+  };
+  return elements.map((el) => {
+    let ground = [255, 255, 255];
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const bg = rgba(getComputedStyle(e).backgroundColor);
+      if (bg.length === 3 || (bg[3] ?? 0) > 0) {
+        ground = bg.slice(0, 3);
+        break;
+      }
+    }
+    const [r, g, b, a = 1] = rgba(getComputedStyle(el).color);
+    const text = [r!, g!, b!].map((c, i) => c * a + ground[i]! * (1 - a));
+    const [hi, lo] = [luminance(text), luminance(ground)].sort((x, y) => y - x);
+    return (hi! + 0.05) / (lo! + 0.05);
+  });
+}
+
+test('the staff list’s tabs stand on the app bar’s colour, 50 high, their labels readable', async ({ page }) => {
+  await enterAsStaff(page, 'owner@demo.test');
+  await openAnnouncements(page);
+  const tabs = staffList(page).getByRole('tab');
+  await expect(tabs).toHaveText(['Parents / Students', 'Staffs']);
+  const band = await staffList(page)
+    .getByTestId('announcements.tabs')
+    .evaluate((el) => {
+      const ground = el.parentElement!;
+      return { height: ground.getBoundingClientRect().height, bg: getComputedStyle(ground).backgroundColor };
+    });
+  const bar = await staffList(page)
+    .getByTestId('announcements.appbar')
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(band).toEqual({ height: 50, bg: bar });
+  const [parents, staff] = await tabs.evaluateAll(textContrasts);
+  // The chosen tab's label in full white, the other at 70 %.
+  expect(staff).toBeGreaterThanOrEqual(3);
+  expect(parents).toBeGreaterThanOrEqual(2);
+  await page.screenshot({ path: '.tmp/announcements-tabs.png' });
+});
+
 test('"Parents / Students" asks its first page without an index and "Staffs" keeps its items', async ({
   page,
   baseURL,
@@ -193,6 +241,60 @@ test('an announcement open to comments keeps them on when edited and saved', asy
   await expect(page.getByText('Post updated!')).toBeVisible();
   const [saved] = await s.requests('/announcement/edit-announcement');
   expect(field(saved!, 'is_comment_allowed')).toBe('1');
+});
+
+/** The owner writes an announcement to the first branch's parents, with the photo when one is given. */
+async function postToParents(page: Page, title: string, photo?: string): Promise<void> {
+  await staffList(page).getByRole('tab', { name: 'Parents / Students' }).click();
+  await staffList(page).getByRole('button', { name: 'Create An Announcement' }).click();
+  if (photo) {
+    await composer(page).getByTestId('media_slot.add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('select_media.photo_gallery').click();
+    await (await chooser).setFiles([photo]);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(composer(page).getByTestId('media_slot.filled')).toBeVisible();
+  }
+  await composer(page).getByRole('textbox', { name: 'Post Title' }).fill(title);
+  await composer(page).getByRole('textbox', { name: 'Message' }).fill(`${title}: the details.`);
+  await composer(page).getByTestId('create_post.branch.button').click();
+  await page.getByRole('option').nth(1).click();
+  await composer(page).getByTestId('create_post.save').click();
+  await confirm(page);
+  await page.getByTestId('dialog.message_ok').getByRole('button', { name: 'Ok' }).click();
+  await expect(composer(page)).toHaveCount(0);
+}
+
+test('the parent’s home card shows a text-only announcement without a picture, then a photo one with its photo, each with its time', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const owner = await (await browser.newContext({ baseURL })).newPage();
+  await owner.goto('/');
+  await owner.evaluate(() => localStorage.clear());
+  await owner.reload();
+  await enterAsStaff(owner, 'owner@demo.test');
+  await openAnnouncements(owner);
+  await postToParents(owner, 'Sports Day');
+
+  await signIn(page, 'parent@demo.test');
+  await page.locator('[data-testid^="switch.child."][role="button"]').first().click();
+  const card = pageOf(page, 'MainPage').getByTestId('latest_announcement');
+  const time = card.locator('.tv-latest-announcement-time');
+  await expect(card).toContainText('Sports Day');
+  await expect(time).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  await expect(card.locator('.tv-latest-announcement-thumb')).toHaveCount(0);
+
+  await postToParents(owner, 'Class Photo', `${FIXTURES}/square.png`);
+  await page.reload();
+  await expect(card).toContainText('Class Photo');
+  await expect(time).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  const photo = card.getByTestId('latest_announcement.photo');
+  await expect(photo).toHaveAttribute('src', /^http.*\/media\//);
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.screenshot({ path: '.tmp/parent-latest-announcement-photo.png' });
+  await owner.context().close();
 });
 
 const form = (page: Page) => page.getByTestId('multi_media_form');

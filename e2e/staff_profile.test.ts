@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { SeedIds } from '../server/records';
-import { enterFirst, pageOf, startFresh } from './sign_in_steps';
+import { enterFirst, pageOf, recordToasts, startFresh, toastsSeen } from './sign_in_steps';
 import { standin } from './standin';
 
 // A staff member's profile: its tabs and their paging, the details' edit, the check-in/out history with its
@@ -208,6 +208,35 @@ test('the owner removes a member: back on the list, reloaded, without them', asy
   expect((removed!.body as { staff_email: string }).staff_email).toMatch(/@team\.demo\.test$/);
   await expect.poll(async () => (await s.requests('/staff/fetch-list')).length).toBe(lists + 1);
   await expect(list(page).getByTestId(`staff_list.row.${member}`)).toHaveCount(0);
+});
+
+test("the owner's own removal is refused in the server's words, and the Details read in Indonesian", async ({
+  page,
+}) => {
+  await recordToasts(page);
+  await openStaffList(page);
+  await list(page).getByTestId('staff_list.search_open').click();
+  await list(page).getByTestId('staff_list.search').fill('Olivia');
+  await list(page).getByTestId('staff_list.search').press('Enter');
+  await list(page).locator('[data-testid^="staff_list.row."]').getByText('Olivia Owner').click();
+  const p = profile(page);
+  await expect(p.getByTestId('staff_info.name')).toHaveText('Olivia Owner');
+  await p.getByTestId('staff_info.remove').click();
+  await page.getByTestId('staff_info.remove_dialog').getByRole('button', { name: 'Remove' }).click();
+  await expect
+    .poll(() => toastsSeen(page))
+    .toContain("Sorry, your role don't have the necessary permissions to perform this action.");
+  await expect(page.getByText('You seem to be Offline')).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Processing...' })).toHaveCount(0);
+  await expect(p).toBeVisible();
+
+  await page.getByTestId('staff_info.remove_dialog').getByRole('button', { name: 'Cancel' }).click();
+  await page.evaluate(() => window.__tav!.setLang('id'));
+  await p.getByTestId('staff_info.tab.persoalDetails').click();
+  const details = p.getByTestId('staff_info.details');
+  for (const label of ['nama lengkap', 'telepon utama', 'telpon lainnya'])
+    await expect(details).toContainText(new RegExp(label, 'i'));
+  await page.screenshot({ path: '.tmp/staff-profile-details-id.png', fullPage: true });
 });
 
 test('a row of the checked-in staff opens the profile by id alone; "My Activity" opens the own profile, reduced', async ({

@@ -30,6 +30,8 @@ export interface DioRequestOptions {
   onSendProgress?: (fraction: number) => void;
   /** Seconds without progress before the upload is given up; 0 waits for ever. */
   stallTimeoutInSecond?: number;
+  /** Every status comes back as a reply, unmapped and without a dialog: the caller words each one itself. */
+  everyStatus?: boolean;
 }
 
 function flatHeaders(raw: unknown): Record<string, string> {
@@ -111,6 +113,7 @@ export class DioNetworkHandling {
       token?.signal.removeEventListener('abort', onCancel);
     }
 
+    if (opts.everyStatus) return { statusCode: status, headers: replyHeaders, data };
     const message = messageOf(data);
     await raiseForSessionAndServerMode(status, data, message);
     if (status >= 200 && status <= 299) return { statusCode: status, headers: replyHeaders, data };

@@ -297,10 +297,37 @@ describe('dashboard stand-in', () => {
     const mine = await post('parent', '/api/current/childstudent/fetch_child_latest_announcement', {
       student_id: String(child),
     });
-    expect(mine.body.latest_announcement).toMatchObject({ title: 'School holiday next week', post_type: 1 });
+    expect(mine.body.latest_announcement).toMatchObject({
+      title: 'School holiday next week',
+      post_type: 'notes',
+    });
     const other = await post('parent', '/api/current/childstudent/fetch_child_latest_announcement', {
       student_id: String(kit.ctx.seedIds.bintaroStudent),
     });
     expect(other.status).toBe(403);
+  });
+
+  it.each([
+    [1, 'notes', ''],
+    [2, 'photo', 'announcements/photo.png'],
+    [3, 'video', 'announcements/clip.mp4'],
+  ])('names the kind of an announcement of post_type %i "%s" and says when it was posted', async (type, kind, file) => {
+    const [child] = kit.ctx.seedIds.parentChildren;
+    kit.ctx.db
+      .prepare(
+        `INSERT INTO dashboard_announcements (branch_id, audience, title, notes, post_type, file_upload, created_at)
+         VALUES (?, 'parent', 'Newest', 'Read me', ?, ?, ?)`,
+      )
+      .run(kit.ctx.seedIds.branches[0], type, file, '2030-01-02T03:04:05.000Z');
+    const { body } = await post('parent', '/api/current/childstudent/fetch_child_latest_announcement', {
+      student_id: String(child),
+    });
+    expect(body.latest_announcement).toMatchObject({
+      title: 'Newest',
+      post_type: kind,
+      // The server's own clock, seven hours ahead of UTC.
+      posted_at: '2030-01-02 10:04:05',
+      file_upload_endpoint: file === '' ? '' : expect.stringMatching(new RegExp(`^http://.*/media/${file}$`)),
+    });
   });
 });

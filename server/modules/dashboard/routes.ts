@@ -6,6 +6,7 @@ import { api } from '../../lib/route';
 import { checkedInStudents, staffByState } from '../checkinout/routes';
 import { sessionsWithoutPost } from '../classes/routes';
 import { dayFromToday } from '../classes/seed';
+import { serverTime } from '../feeds/store';
 import { paymentsBetween } from '../payments/routes';
 import { dashboardListSize } from '../students/routes';
 import { classPostReplies } from './class_posts';
@@ -66,7 +67,7 @@ interface AnnouncementRow {
 }
 
 /** A branch's announcements for one audience, newest first. */
-function announcements(ctx: StandinContext, branchId: number, audience: 'staff' | 'parent'): unknown[] {
+function announcements(ctx: StandinContext, branchId: number, audience: 'staff' | 'parent') {
   const rows = ctx.db
     .prepare(
       `SELECT id, title, notes, post_type, file_upload, created_at FROM dashboard_announcements
@@ -179,9 +180,28 @@ export const COUNTERS: readonly Counter[] = [
 const ruleOf = (c: Counter, from: From) =>
   member(from, { ...(c.roles ? { roles: c.roles } : {}), ...(c.custom ? { custom: c.custom } : {}) });
 
-const latestAnnouncementOfChild = (ctx: StandinContext, req: StandinRequest): unknown => ({
-  latest_announcement: announcements(ctx, req.child!.branch_id, 'parent')[0] ?? null,
-});
+/** The parent's card names the kind of an announcement and shows when it was posted, as the server writes it. */
+const KINDS: Record<number, string> = { 1: 'notes', 2: 'photo', 3: 'video' };
+
+function latestAnnouncementOfChild(ctx: StandinContext, req: StandinRequest): unknown {
+  const latest = announcements(ctx, req.child!.branch_id, 'parent')[0];
+  if (!latest) return { latest_announcement: null };
+  return {
+    latest_announcement: {
+      ...latest,
+      post_type: KINDS[latest.post_type] ?? 'notes',
+      posted_at: serverTime(new Date(latest.created_at)),
+      // The card shows a photo only from a web address, as the real server gives it.
+      file_upload_endpoint: webAddress(ctx, req, latest.file_upload_endpoint),
+    },
+  };
+}
+
+/** A media path of this stand-in as a whole address, from the host the request reached. */
+function webAddress(ctx: StandinContext, req: StandinRequest, path: string): string {
+  if (path === '' || ctx.publicBase !== '') return path;
+  return `${req.raw.protocol}://${req.raw.headers.host ?? 'localhost'}${path}`;
+}
 
 export const dashboardRoutes: Route[] = [
   ...COUNTERS.map((c) =>

@@ -176,6 +176,11 @@ export function commentCount(ctx: StandinContext, postId: number): number {
 
 /** The server's clock as its replies write it: "yyyy-MM-dd HH:mm:ss", in the branch's zone. */
 export function serverNow(): string {
-  const d = new Date(Date.now() + 7 * 3_600_000);
+  return serverTime(new Date());
+}
+
+/** A moment as the server writes it: "yyyy-MM-dd HH:mm:ss" on its own clock, seven hours ahead of UTC. */
+export function serverTime(at: Date): string {
+  const d = new Date(at.getTime() + 7 * 3_600_000);
   return d.toISOString().slice(0, 19).replace('T', ' ');
 }

@@ -84,9 +84,9 @@ export class StaffApi {
   }
 
   /**
-   * Invites the e-mail into the branch with the role. Through the HTTP layer like every other write, so an
-   * expired session or a server in maintenance has the app's own dialogs; a reply that sends nothing for ten
-   * seconds is a time-out.
+   * Invites the e-mail into the branch with the role. Every status comes back (an expired session or a server
+   * in maintenance too), so the form shows one failure with the reply's words; a reply that sends nothing for
+   * ten seconds is a time-out.
    */
   static createStaff(place: StaffPlace, invite: StaffInvite): Promise<DioReply> {
     const fields = {
@@ -103,6 +103,7 @@ export class StaffApi {
     };
     return DioNetworkHandling.httpRequest('/staff/add_new_staff', formDataFrom(fields), sessionHeaders(), {
       stallTimeoutInSecond: INVITE_TIMEOUT_S,
+      everyStatus: true,
     });
   }
 

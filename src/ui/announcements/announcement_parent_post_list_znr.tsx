@@ -19,6 +19,7 @@ import {
   reloadList,
 } from './announcement_lists';
 import { EmptyView, LoadingView } from './announcement_post_list_znr';
+import '../post/feeds.css';
 import './announcements.css';
 
 const ICON_SIZE = 24;

@@ -5,6 +5,7 @@ import { TavrinoRomActionAnnouncement } from '../../core/rom/manager/rom_action/
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
+import { TvColor } from '../../theme/tv_color';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
 import { TavrinoButton } from '../global/button/tavrino_button';
 import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
@@ -26,6 +27,7 @@ import {
   staffTabList,
 } from './announcement_lists';
 import { CreatePostPageRoute } from './create_post_route';
+import '../post/feeds.css';
 import './announcements.css';
 
 const ICON_SIZE = 24;
@@ -123,11 +125,14 @@ export function AnnouncementPostListZNR(): ReactNode {
         actions={[<LatestUpdateIconBtnWidget key="news" />]}
         testId="announcements.appbar"
       />
-      <TvTabBar
-        controller={tabs}
-        tabs={[tr('Parents / Students', 'Orang Tua / Murid'), tr('Staffs', 'Staf')]}
-        testId="announcements.tabs"
-      />
+      {/* The tabs' white labels stand on the app bar's colour, as a band below it. */}
+      <div className="tv-announcement-tabs" style={{ background: TvColor.toCss(primary) }}>
+        <TvTabBar
+          controller={tabs}
+          tabs={[tr('Parents / Students', 'Orang Tua / Murid'), tr('Staffs', 'Staf')]}
+          testId="announcements.tabs"
+        />
+      </div>
       <div className="tv-post-list-body">
         {[PARENTS_TAB, STAFF_TAB].map(
           (i) =>

@@ -9,7 +9,7 @@ import { MediaType } from '../../model/media_type';
 import type { Announcement } from '../../model/post/announcement';
 import { ClassApi } from '../../network/api/class_api';
 import { PostApi } from '../../network/api/post_api';
-import { replyMessage } from '../../network/api/reply_json';
+import { replyMessage, replyObject } from '../../network/api/reply_json';
 import type { DioReply } from '../../network/dio_network_handling';
 import { UploadCancelToken } from '../../network/upload_cancel_token';
 import { TvMediaUploadController } from '../../utils/media/controller/media_upload_controller';
@@ -182,19 +182,23 @@ export class CreatePostController extends ChangeNotifierBase {
       title: this.title.text,
       isCommentAllowed: this.isCommentAllowed ? 1 : 0,
     });
+    // A 2xx that is not a JSON object is not the server's word: it fails, and the composer keeps the input.
+    replyObject(reply);
     await DashboardCubit.get()
       .fetchApi({ spesificEndpoint: 'latestNotification' })
       .catch(() => undefined);
     return reply;
   }
 
-  save(): Promise<DioReply> {
-    return PostApi.editAnnouncement({
+  async save(): Promise<DioReply> {
+    const reply = await PostApi.editAnnouncement({
       postId: this.announcement?.id ?? 0,
       title: this.title.text,
       notes: this.message.text,
       isCommentAllowed: this.isCommentAllowed ? 1 : 0,
     });
+    replyObject(reply);
+    return reply;
   }
 
   /** Removes the edited announcement; answers the server's message. */

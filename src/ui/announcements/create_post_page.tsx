@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import type { LoadStatus } from '../../core/bloc/load_status';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
@@ -34,6 +34,7 @@ import {
   type CreatePostArgs,
   type ReceiverTypeValue,
 } from './create_post_controller';
+import '../post/feeds.css';
 import './announcements.css';
 
 const DANGER = 0xffdc3545;
@@ -42,6 +43,15 @@ const MESSAGE_MIN_LINES = 5;
 
 function Secondary({ text }: { text: string }): ReactNode {
   return <span className="tv-announcement-secondary">{text}</span>;
+}
+
+const TEXT_INPUTS = 'input, textarea, [contenteditable="true"]';
+
+/** A tap outside the text inputs takes the focus from the field that has it, which hides the keyboard. */
+function hideKeyboardOutsideInputs(e: MouseEvent<HTMLElement>): void {
+  if (e.target instanceof Element && e.target.closest(TEXT_INPUTS)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.matches(TEXT_INPUTS)) focused.blur();
 }
 
 function pageSubtitle(c: CreatePostController): string {
@@ -273,10 +283,7 @@ export function CreatePostPage({ args }: { args: CreatePostArgs }): ReactNode {
           onSave={() => void submit()}
           testId="create_post"
         />
-        <div
-          className="tv-announcement-form"
-          onClick={(e) => e.target === e.currentTarget && c.titleFocus.unfocus()}
-        >
+        <div className="tv-announcement-form" onClick={hideKeyboardOutsideInputs}>
           <HelperPageTitle
             upperText={tr('Announcement', 'Pengumuman').toUpperCase()}
             title={pageSubtitle(c)}

@@ -11,7 +11,9 @@ import {
 import { RoleModel } from '../../model/branch/role_model';
 import { DioNetworkHandling } from '../../network/dio_network_handling';
 import { CreateStaffController, emailSuggestions } from './create_staff_controller';
-import { StaffCubit } from './staff_cubit';
+import { generalErrorText } from '../../core/exception/error_text';
+import { errorDialogs } from '../../network/error_dialogs';
+import { StaffCubit, StaffCubitFailed } from './staff_cubit';
 import { StaffModel } from '../../model/staff/staff_model';
 
 const invite = {
@@ -38,6 +40,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   DioNetworkHandling.adapter = undefined;
+  errorDialogs.reset();
   tearDownSession();
 });
 
@@ -64,13 +67,19 @@ describe('StaffCubit.addNewStaff', () => {
   });
 
   it.each([
-    ['a 200 without its message text', 200, '{"message": 5}', 'failed'],
-    ["the server's refusal", 422, '{"message": "Already a member"}', 'failed'],
-  ])('turns %s into a failure', async (_what, status, body, kind) => {
+    ['a 200 without its message text', 200, '{"message": 5}', generalErrorText()],
+    ['a 200 that is not an object', 200, '["Invited"]', generalErrorText()],
+    ["the server's refusal", 422, '{"message": "Already a member"}', 'Already a member'],
+    ['an expired session', 401, '{"message": "Unauthenticated"}', 'Unauthenticated'],
+    ['the server in maintenance', 418, '{"message": "Back at noon"}', 'Back at noon'],
+    ['a read-only server', 423, '{"message": "Read only"}', 'Read only'],
+    ['a missing page', 404, '{"message": "Not here"}', 'Not here'],
+  ])("turns %s into one failure with the reply's words, and no other dialog", async (_what, status, body, words) => {
+    const maintenance = vi.fn(() => Promise.resolve());
+    errorDialogs.set({ ...errorDialogs.get(), openMaintenance: maintenance });
     replyWith(status, body);
-    const result = await StaffCubit.addNewStaff(invite);
-    expect(result.kind).toBe(kind);
-    if (status === 422) expect(result).toMatchObject({ message: 'Already a member' });
+    expect(await StaffCubit.addNewStaff(invite)).toEqual(new StaffCubitFailed(words));
+    expect(maintenance).not.toHaveBeenCalled();
   });
 
   it('reports a lost connection as unanswered', async () => {

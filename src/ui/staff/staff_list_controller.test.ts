@@ -161,6 +161,23 @@ describe('the staff list container', () => {
     expect(MySharedPref.getCurrentShowcaseviewValue(PrefKeys.showcaseStaffSection)).toBe(true);
   });
 
+  it.each<[string, (c: StaffListController) => unknown]>([
+    ['a status choice', (c) => c.setStatusFilter('Active')],
+    ['a role choice', (c) => c.setRoleFilter(teacher)],
+    ['pull to refresh', (c) => c.refresh()],
+  ])('filters by the text in the search field, submitted or not, on %s', async (_what, act) => {
+    backend.on('/staff/fetch-list', {
+      body: { staff_list: ['Anna', 'Joanne', 'Bayu'].map((n) => member(n, 'Active', 'Teacher')) },
+    });
+    const c = new StaffListController(0);
+    await c.fetchAll();
+    c.search.text = 'ann';
+    // Typing alone filters nothing.
+    expect(names(c.visible())).toHaveLength(3);
+    await act(c);
+    expect(names(c.visible()).sort()).toEqual(['Anna', 'Joanne']);
+  });
+
   it('keeps the newest load when an older one answers last', async () => {
     let answer!: () => void;
     const first = new Promise<void>((r) => (answer = r));
@@ -175,7 +192,7 @@ describe('the staff list container', () => {
     });
     const c = new StaffListController(0);
     const a = c.fetchAll();
-    await c.submitSearch('');
+    await c.submitSearch();
     answer();
     await a;
     expect(names(c.visible())).toEqual(['New']);

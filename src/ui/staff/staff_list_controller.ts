@@ -8,6 +8,7 @@ import { RoleModel } from '../../model/branch/role_model';
 import { PersonalizedSettings } from '../../model/personalized_settings';
 import type { StaffModel } from '../../model/staff/staff_model';
 import { StaffApi } from '../../network/api/staff_api';
+import { TextController } from '../global/input/text_controller';
 
 /** The status filter's entries, the same words in both languages. */
 export const STAFF_STATUS_FILTERS = ['All Status', 'Active', 'Awaiting', 'Declined', 'Inactive'] as const;
@@ -17,7 +18,7 @@ export type StaffStatusFilter = (typeof STAFF_STATUS_FILTERS)[number];
 export const STAFF_SUBTITLES = ['Role', 'Email', 'Handphone', 'Branch Access', 'Latest Login'] as const;
 
 export interface StaffFilter {
-  /** The submitted search text. */
+  /** The name to look for. */
   readonly searchText: string;
   readonly status: StaffStatusFilter;
   /** None or `RoleModel.allRole`: every role. */
@@ -73,6 +74,7 @@ export interface StaffListState {
   /** Which text shows under a name (`STAFF_SUBTITLES`, or any other stored value). */
   readonly subtitle: string;
   readonly searchMode: boolean;
+  /** The search field's text as the list was last filtered (a load, a status or role choice). */
   readonly searchText: string;
 }
 
@@ -81,6 +83,8 @@ export interface StaffListState {
  * the device, so a filter change costs no request. Only the newest load fills the list.
  */
 export class StaffListController extends Cubit<StaffListState> {
+  /** The search field: every filtering reads its text, submitted or not; typing alone filters nothing. */
+  readonly search = new TextController();
   private loads = 0;
 
   /** `refreshPauseMs`: how long a reload waits after the screen it opened closed, so the server's change shows. */
@@ -131,6 +135,7 @@ export class StaffListController extends Cubit<StaffListState> {
         ...this.state,
         staff: LoadStatus.of(staff),
         roles: roles ? withAllRole(roles) : this.state.roles,
+        searchText: this.search.text,
       });
     } catch (e) {
       console.warn('StaffListSCreen - fetch failed =>', e);
@@ -148,20 +153,19 @@ export class StaffListController extends Cubit<StaffListState> {
   }
 
   setStatusFilter(statusFilter: StaffStatusFilter): void {
-    this.emit({ ...this.state, statusFilter });
+    this.emit({ ...this.state, statusFilter, searchText: this.search.text });
   }
 
   setRoleFilter(roleFilter: RoleModel): void {
-    this.emit({ ...this.state, roleFilter });
+    this.emit({ ...this.state, roleFilter, searchText: this.search.text });
   }
 
   setSearchMode(searchMode: boolean): void {
     this.emit({ ...this.state, searchMode });
   }
 
-  /** A submitted (or cleared) search filters a fresh load; typing alone changes nothing. */
-  submitSearch(searchText: string): Promise<void> {
-    this.emit({ ...this.state, searchText });
+  /** A submitted (or cleared) search: a fresh load, filtered by the field's text when it arrives. */
+  submitSearch(): Promise<void> {
     return this.fetchAll();
   }
 

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { handleBack } from '../../core/navigator/back_button';
 import { navStack } from '../../core/navigator/nav_stack';
 import { TavNav } from '../../core/navigator/tav_nav';
+import { LangCubit } from '../../cubit/lang_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { FakeBackend, setUpSession, tearDownSession, userDetail } from '../../cubit/testing/session_test_kit';
 import { TavrinoUserDetailModel } from '../../model/auth/tavrino_user_detail_model';
@@ -30,13 +31,13 @@ const ROLES = [
 ];
 
 /** An owner's session on branch 5 with the kit's hosts and a page below, as the main page is in the app. */
-async function setUpStaff(): Promise<FakeBackend> {
+async function setUpStaff(role = 'ROLE_OWNER'): Promise<FakeBackend> {
   await setUpSession();
   const backend = new FakeBackend()
     .on(FETCH, { body: { staff_list: STAFF } })
     .on('branch/fetch-roles', { body: { roles: ROLES } });
   const profile = TavrinoUserDetailModel.fromJson(
-    userDetail({ branch_id: 5, role_definition: 'ROLE_OWNER' }),
+    userDetail({ branch_id: 5, role_definition: role }),
   );
   SwitchBranchCubit.get().emit(SwitchBranchCubit.getState().copyWith({ profile }));
   wireUiKit();
@@ -45,12 +46,13 @@ async function setUpStaff(): Promise<FakeBackend> {
   return backend;
 }
 
-async function openList(): Promise<FakeBackend> {
-  const backend = await setUpStaff();
+async function openList(lang: 'en' | 'id' = 'en', role?: string): Promise<FakeBackend> {
+  const backend = await setUpStaff(role);
+  LangCubit.get().setLang(lang);
   void TavNav.go(() => <StaffListSCreen controller={new StaffListController(0)} />, {
     name: 'StaffListSCreen',
   });
-  await expect.element(page.getByTestId('staff_list.title')).toHaveTextContent('Staff List');
+  await expect.element(page.getByTestId('staff_list.title')).toHaveTextContent(/Staff List|Daftar Staf/);
   await expect.poll(shown).not.toEqual([]);
   return backend;
 }
@@ -66,6 +68,7 @@ async function choose(testId: string, option: string): Promise<void> {
 }
 
 afterEach(() => {
+  LangCubit.get().setLang('en');
   closeAppFrame();
   errorDialogs.reset();
   tearDownSession();
@@ -124,6 +127,33 @@ describe('StaffListSCreen', () => {
     await expect.element(page.getByTestId('staff_sort')).not.toBeInTheDocument();
     await expect.element(subtitle).toHaveTextContent('olivia.owner@demo.test');
     expect(backend.requests(FETCH)).toHaveLength(2);
+  });
+
+  it.each(['en', 'id'] as const)(
+    'in %s starts the first row below the floating filter bar and keeps the two filter labels apart',
+    async (lang) => {
+      await openList(lang);
+      const bar = document.querySelector('[data-testid="staff_list.filter_bar"]')!.getBoundingClientRect();
+      const first = document.querySelector('[data-testid^="staff_list.row."] .tv-staff-row')!;
+      expect(first.getBoundingClientRect().top).toBeGreaterThanOrEqual(bar.bottom);
+      const labels = document.querySelectorAll('[data-testid="staff_list.filter_bar"] .tav-input-label');
+      const [status, role] = [...labels].map((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        return range.getBoundingClientRect();
+      });
+      expect(role!.left - status!.right).toBeGreaterThanOrEqual(10);
+    },
+  );
+
+  it.each([
+    ['the owner, under "Add Staff"', 'ROLE_OWNER', true],
+    ['finance, without it', 'ROLE_FINANCE', false],
+  ])('keeps 75 below the last row for %s', async (_who, role, offersAdd) => {
+    await openList('en', role);
+    const lastRow = () => [...document.querySelectorAll<HTMLElement>('[data-testid^="staff_list.row."]')].pop();
+    await expect.poll(() => lastRow()?.style.paddingBottom).toBe('75px');
+    expect(document.querySelector('[data-testid="staff_list.add"]') !== null).toBe(offersAdd);
   });
 
   it('shows a failed load with a retry that loads again', async () => {

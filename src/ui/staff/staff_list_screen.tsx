@@ -19,7 +19,6 @@ import { ConnectionTimeout } from '../global/connection_timeout';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { useFocusNode } from '../global/input/focus_node';
 import { TavrinoDropdownInput, TavrinoDropdownInputV2 } from '../global/input/tav_dropdown';
-import { useTextController } from '../global/input/text_controller';
 import { LoadStatusView } from '../global/load_status_view';
 import { ListRowsArea } from '../global/list/list_rows_area';
 import { RefreshableArea } from '../global/list/refreshable_area';
@@ -29,6 +28,7 @@ import { HelperPageTitle } from '../global/page/helper_page_title';
 import { IconButtonAppbarAction } from '../global/page/icon_button_appbar_action';
 import { TvIcon } from '../global/tv_icon';
 import { TvInputHeightType } from '../global/tv_input_height_type';
+import { useObservedSize } from '../activities/inputs/use_observed_size';
 import { staffSlots } from './staff_slots';
 import {
   STAFF_STATUS_FILTERS,
@@ -39,8 +39,10 @@ import {
 import { showStaffSortSheet } from './staff_sort_sheet';
 import './staff.css';
 
+/** The least room above the first row; the floating filter bar's own height when it is taller. */
 const FILTER_ROOM = 65;
-const ADD_BUTTON_ROOM = 75;
+/** Below the last row, whether "Add Staff" floats there or not. */
+const LAST_ROW_ROOM = 75;
 
 /** Opens the invitation form; a teacher is only told whom to ask. */
 async function addStaff(onClosed: () => void): Promise<void> {
@@ -66,10 +68,12 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
   useCubit(LangCubit.get());
   const [controller] = useState(() => props.controller ?? new StaffListController());
   const state = useCubit(controller);
-  const search = useTextController();
   const searchFocus = useFocusNode();
   const primary = MySharedPref.getPrimaryBranchColor();
   const secondary = MySharedPref.getSecondaryBranchColor();
+  // The bar floats over the list: its height, labels included, is the room the first row keeps.
+  const [filterBar, filterHeight] = useObservedSize<HTMLDivElement>((el) => el.offsetHeight);
+  const filterRoom = Math.max(FILTER_ROOM, Math.ceil(filterHeight ?? 0));
 
   useEffect(() => {
     void controller.start();
@@ -107,11 +111,11 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
 
   const searchMode: SearchMode = {
     on: state.searchMode,
-    text: search,
+    text: controller.search,
     focus: searchFocus,
     setOn: (on) => controller.setSearchMode(on),
     // Leaving the search lists everyone again.
-    onLeft: () => void controller.submitSearch(''),
+    onLeft: () => void controller.submitSearch(),
   };
   const canAdd = TavrinoRomActionStaff.addStaff().hasAccess();
   const onAdd = (): void =>
@@ -175,7 +179,7 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
           search={searchMode}
           leading={<TavrinoSidebarButton color={secondary} />}
           hintText={tr('Search Staff name here', 'Cari nama Staf di Sini')}
-          onSubmit={() => void controller.submitSearch(search.text)}
+          onSubmit={() => void controller.submitSearch()}
           bgColor={primary}
           foregroundColor={secondary}
           trailingActions={[<LatestUpdateIconBtnWidget key="news" />]}
@@ -188,11 +192,13 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
           <StaffBody
             status={shown}
             subtitle={state.subtitle}
-            roomForAdd={canAdd}
+            filterRoom={filterRoom}
             onRefresh={refresh}
             onOpen={onOpen}
           />
-          <div className="tv-staff-filter-float">{filter}</div>
+          <div className="tv-staff-filter-float" ref={filterBar}>
+            {filter}
+          </div>
           {canAdd && (
             <div className="tv-staff-add" data-testid="staff_list.add_area">
               <TavrinoButton
@@ -215,14 +221,14 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
 function StaffBody(props: {
   status: LoadStatus<readonly StaffModel[]>;
   subtitle: string;
-  roomForAdd: boolean;
+  filterRoom: number;
   onRefresh: () => Promise<void>;
   onOpen: ((s: StaffModel) => void) | undefined;
 }): ReactNode {
   // The states are pulled to refresh like the rows.
   const state = (content: ReactNode): ReactNode => (
     <RefreshableArea onRefresh={props.onRefresh} testId="staff_list.state">
-      <div style={{ height: FILTER_ROOM }} />
+      <div style={{ height: props.filterRoom }} />
       {content}
     </RefreshableArea>
   );
@@ -257,13 +263,13 @@ function StaffBody(props: {
           itemKey={(s) => s.staffId}
           estimateRowHeight={78}
           onRefresh={props.onRefresh}
-          rowVersion={props.subtitle}
+          rowVersion={`${props.subtitle} ${props.filterRoom}`}
           renderRow={(i) => (
             <StaffRow
               staff={visible[i]!}
               subtitle={props.subtitle}
-              first={i === 0}
-              last={i === visible.length - 1 && props.roomForAdd}
+              topRoom={i === 0 ? props.filterRoom : 0}
+              last={i === visible.length - 1}
               onOpen={props.onOpen}
             />
           )}
@@ -277,7 +283,8 @@ function StaffBody(props: {
 const StaffRow = memo(function StaffRow(props: {
   staff: StaffModel;
   subtitle: string;
-  first: boolean;
+  /** Above the first row: the filter bar's room. */
+  topRoom: number;
   last: boolean;
   onOpen: ((s: StaffModel) => void) | undefined;
 }): ReactNode {
@@ -305,7 +312,7 @@ const StaffRow = memo(function StaffRow(props: {
   return (
     <div
       className="tv-staff-row-wrap"
-      style={{ paddingTop: props.first ? FILTER_ROOM : 0, paddingBottom: props.last ? ADD_BUTTON_ROOM : 0 }}
+      style={{ paddingTop: props.topRoom, paddingBottom: props.last ? LAST_ROW_ROOM : 0 }}
       data-testid={`staff_list.row.${s.staffId}`}
     >
       {props.onOpen ? (

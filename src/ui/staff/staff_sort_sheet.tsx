@@ -12,6 +12,7 @@ import { TavrinoDropdownInput, TavrinoDropdownInputV2 } from '../global/input/ta
 import { SortOrderButtons } from '../global/button/sort_order_buttons';
 import { TvInputHeightType } from '../global/tv_input_height_type';
 import { STAFF_SUBTITLES } from './staff_list_controller';
+import './staff.css';
 
 export interface StaffSortResult {
   sortOrder: SortOrder;

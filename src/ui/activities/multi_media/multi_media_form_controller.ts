@@ -179,8 +179,10 @@ export class MultiMediaFormController extends ChangeNotifierBase {
   private static async outcomeOf(send: () => Promise<DioReply>): Promise<PostOutcome> {
     try {
       const reply = await send();
+      // A 2xx that is not a JSON object is not the server's word: the post stays in the form as failed.
+      const message = replyMessage(reply) ?? '';
       if (reply.statusCode === 200) return { kind: 'posted' };
-      return { kind: 'answered', message: messageOf(reply) };
+      return { kind: 'answered', message };
     } catch (e) {
       return { kind: 'failed', message: errorText(e) };
     }
@@ -237,13 +239,5 @@ export class MultiMediaFormController extends ChangeNotifierBase {
     this.items = [];
     this.notes.dispose();
     this.disposeNotifier();
-  }
-}
-
-function messageOf(reply: DioReply): string {
-  try {
-    return replyMessage(reply) ?? '';
-  } catch {
-    return '';
   }
 }

@@ -21,6 +21,7 @@ import {
 import { staffDeleteCheckInCheckOutStaffAction } from '../../checkinout/checkinout_delete';
 import { NoImageWidget } from '../../post/postlist/post_list_view';
 import { historyController } from './staff_info_controller';
+import '../staff.css';
 
 export const roleRefusal = (): Promise<unknown> =>
   TavrinoAlertDialogInformation.show(

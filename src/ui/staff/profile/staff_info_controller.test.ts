@@ -3,6 +3,7 @@ import { DashboardCubit } from '../../../cubit/dashboard_cubit';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import {
   FakeBackend,
+  type FakeRoute,
   enterContext,
   setUpSession,
   tearDownSession,
@@ -10,7 +11,8 @@ import {
 import { RoleModel } from '../../../model/branch/role_model';
 import { StaffClassSessionListModel } from '../../../model/staff/staff_class_session_model';
 import { DioNetworkHandling } from '../../../network/dio_network_handling';
-import { StaffInfoController } from './staff_info_controller';
+import { SocketException, TimeoutException } from '../../../core/exception/platform_exceptions';
+import { StaffInfoController, type StaffRemoval } from './staff_info_controller';
 
 const DETAIL = '/staff/fetch_staff_detail';
 const detailOf = (over: Record<string, unknown> = {}) => ({
@@ -129,6 +131,42 @@ describe('StaffInfoController', () => {
         .filter((r) => r.path.startsWith('/staff/fetch-class-session-assigned/'))
         .map((r) => r.path),
     ).toEqual(['/staff/fetch-class-session-assigned/1', '/staff/fetch-class-session-assigned/2']);
+    c.dispose();
+  });
+
+  it.each<[string, FakeRoute, StaffRemoval]>([
+    ['a 200', () => ({ body: { message: 'Removed' } }), { kind: 'done', message: 'Removed' }],
+    [
+      "the server's refusal (403)",
+      () => ({ status: 403, body: { message: 'You cannot remove yourself' } }),
+      { kind: 'refused', message: 'You cannot remove yourself' },
+    ],
+    [
+      'a 200 that is not an object',
+      () => ({ body: '[]' }),
+      { kind: 'refused', message: 'Something went wrong at the moment, please try again later.' },
+    ],
+    [
+      'no connection',
+      () => {
+        throw new SocketException('down');
+      },
+      { kind: 'unanswered', timedOut: false },
+    ],
+    [
+      'a time-out',
+      () => {
+        throw new TimeoutException('slow');
+      },
+      { kind: 'unanswered', timedOut: true },
+    ],
+  ])('tells a removal answered with %s apart', async (_what, route, outcome) => {
+    backend.on(DETAIL, { body: detailOf() });
+    backend.on('/branch/delete_staff', route);
+    const c = new StaffInfoController(40, '', false);
+    await c.fetchDetail();
+    expect(await c.remove()).toEqual(outcome);
+    expect(backend.requests('/branch/delete_staff/')[0]!.body).toMatchObject({ staff_email: 'maya@demo.test' });
     c.dispose();
   });
 

@@ -1,5 +1,7 @@
 import { Cubit } from '../../../core/bloc/cubit';
 import { LoadStatus } from '../../../core/bloc/load_status';
+import { errorKind, errorText, generalErrorText } from '../../../core/exception/error_text';
+import { tr } from '../../../core/l10n/tr';
 import { TavrinoRomActionStaff } from '../../../core/rom/manager/rom_action/tavrino_rom_action';
 import { DashboardCubit } from '../../../cubit/dashboard_cubit';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
@@ -62,11 +64,20 @@ export interface StaffInfoState {
   readonly planned: LoadStatus<readonly ClassCalendarListViewData[]>;
 }
 
-/** A save's or a removal's outcome, for the screen to show. */
+/** A save's outcome, for the screen to show. */
 export type StaffWriteOutcome =
   | { kind: 'done'; message: string }
   | { kind: 'refused'; message: string }
   | { kind: 'failed'; error: unknown };
+
+/**
+ * A removal's outcome: done, refused with the words to show (the server's refusal, or what went wrong), or
+ * unanswered (no connection, a time-out), when the removal may not have reached the server.
+ */
+export type StaffRemoval =
+  | { kind: 'done'; message: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'unanswered'; timedOut: boolean };
 
 const pageOf = <T>(items: readonly T[], page: number): PagingPage<T> => ({
   items,
@@ -332,6 +343,7 @@ export class StaffInfoController extends Cubit<StaffInfoState> {
     const detail = this.state.detail;
     if (!detail) return { kind: 'failed', error: new Error('no detail') };
     let reply;
+    let message: string | null;
     try {
       reply = await StaffApi.editStaff(SwitchBranchCubit.getCurrentBranchAccess(), {
         staffId: String(this.staffId),
@@ -343,18 +355,21 @@ export class StaffInfoController extends Cubit<StaffInfoState> {
         address: this.address.text,
         picture: this.state.picture,
       });
+      // A 2xx that is not a JSON object is not the server's word: a failure, edit mode and the input kept.
+      message = replyMessage(reply);
     } catch (e) {
       return { kind: 'failed', error: e };
     }
     this.patch({ isEditMode: false, isChanged: true });
     this.refreshOwnProfile();
     await this.fetchDetail();
-    const message = replyMessage(reply) ?? '';
-    return reply.statusCode === 200 ? { kind: 'done', message } : { kind: 'refused', message };
+    return reply.statusCode === 200
+      ? { kind: 'done', message: message ?? tr('Personal details saved', 'Data pribadi telah disimpan') }
+      : { kind: 'refused', message: message ?? generalErrorText() };
   }
 
   /** Removes the member from the current branch. */
-  async remove(): Promise<StaffWriteOutcome> {
+  async remove(): Promise<StaffRemoval> {
     try {
       const reply = await BranchModel.deleteStaffFromBranch(
         this.staffId,
@@ -366,7 +381,10 @@ export class StaffInfoController extends Cubit<StaffInfoState> {
       StaffInfoController.refreshStaffCounter();
       return { kind: 'done', message };
     } catch (e) {
-      return { kind: 'failed', error: e };
+      const kind = errorKind(e);
+      if (kind === 'timeout' || kind === 'offline') return { kind: 'unanswered', timedOut: kind === 'timeout' };
+      // The HTTP layer raises on a refusal: its words, not a lost connection.
+      return { kind: 'refused', message: errorText(e) };
     }
   }
 

@@ -14,6 +14,7 @@ import type { TextController } from '../../global/input/text_controller';
 import { TvKeyboardType, TvTextCapitalization, TvTextInputAction } from '../../global/input/text_input_type';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import type { StaffInfoController } from './staff_info_controller';
+import '../../students/student_profile.css';
 
 /** The status choices: an answered member moves only between Active and Inactive. */
 export function statusChoices(statusText: string): string[] {
@@ -88,7 +89,7 @@ export function StaffPersonalDetailsSection(props: {
         {row(tr('Latest login', 'Login terakhir'), d?.latestLoginText, 'staff_info.latest_login_row')}
         {row('Email', d?.email, 'staff_info.email')}
         {row(tr('Invited date', 'Tanggal diundang'), d?.invitedDateText, 'staff_info.invited_date')}
-        {text(c.name, tr('Name', 'Nama'), c.focus.name, {
+        {text(c.name, tr('Full Name', 'Nama Lengkap'), c.focus.name, {
           isMandatory: true,
           textCapitalization: TvTextCapitalization.words,
         })}
@@ -124,8 +125,8 @@ export function StaffPersonalDetailsSection(props: {
           onChanged={(id) => c.setRoleField(id)}
           testId="staff_info.role_choice"
         />
-        {phone(c.phone1, tr('Primary Phone', 'Telpon Utama'), c.focus.phone1)}
-        {phone(c.phone2, tr('Secondary Phone', 'Telpon Kedua'), c.focus.phone2)}
+        {phone(c.phone1, tr('primary phone', 'telepon utama'), c.focus.phone1)}
+        {phone(c.phone2, tr('Secondary Phone', 'Telpon Lainnya'), c.focus.phone2)}
         {text(c.address, tr('Address', 'Alamat'), c.focus.address, {
           keyboardType: TvKeyboardType.multiline,
           minLines: 3,

@@ -21,6 +21,7 @@ import { ClassCalendarCard } from '../../classes/calendar/class_calendar_card';
 import { PostItemWidget, PostViewType } from '../../post/postlist/post_widget';
 import { showAchievementDialog } from '../../post/postlist/post_list_view';
 import type { StaffFeedItem, StaffInfoController, StaffInfoState } from './staff_info_controller';
+import '../staff.css';
 
 const DARK = '#212529';
 

@@ -16,7 +16,7 @@ import { TavrinoSidebarButton } from '../../global/components/sidebar/tavrino_si
 import { ProgressBarDialog } from '../../global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../../global/dialog/tavrino_alert_dialog_default';
-import { Helper } from '../../global/helper';
+import { Helper, TIMEOUT_EXCEPTION } from '../../global/helper';
 import { useTavFormState } from '../../global/input/tav_form';
 import { RefreshableArea } from '../../global/list/refreshable_area';
 import { AppBarView } from '../../global/page/app_bar_view';
@@ -136,9 +136,8 @@ export function StaffInfoScreen(props: StaffInfoScreenProps): ReactNode {
           void progress.show();
           void controller.remove().then((outcome) => {
             progress.pop();
-            if (outcome.kind === 'failed') {
-              const e = outcome.error;
-              void Helper.dialogTimeOut({ onError: typeof e === 'string' ? e : undefined });
+            if (outcome.kind === 'unanswered') {
+              void Helper.dialogTimeOut({ onError: outcome.timedOut ? TIMEOUT_EXCEPTION : undefined });
             } else if (outcome.kind === 'refused') {
               void TavrinoToast.error(outcome.message);
             } else {
@@ -180,7 +179,8 @@ export function StaffInfoScreen(props: StaffInfoScreenProps): ReactNode {
       void InfoStaffStatusWaitingDialog.show();
       return;
     }
-    void progress.show();
+    // No Cancel: the pick, crop and compression would go on beneath and set the picture later all the same.
+    void progress.show({ isFile: false });
     try {
       const chosen = (await Helper.showSelectMediaDialog(MediaType.IMAGE))?.[0];
       if (!chosen) return;

@@ -75,6 +75,23 @@ describe('the staff summary', () => {
       .element(screen.getByTestId('staff_info.remove'))
       .toHaveTextContent(/Remove Staff\s*from KEMANG/);
     expect(log).toEqual(['history', 'in', `tab:${StaffTab.post}`]);
+    // Each card's clock is the clock picture in the card's colour, on a white rounded square.
+    for (const [id, rgb] of [
+      ['in', 'rgb(67, 129, 229)'],
+      ['out', 'rgb(46, 203, 112)'],
+    ]) {
+      const clock = document.querySelector(`[data-testid="staff_info.check_card.${id}"] .tv-staff-clock`)!;
+      const box = getComputedStyle(clock);
+      expect([box.width, box.height, box.borderRadius, box.backgroundColor]).toEqual([
+        '25px',
+        '25px',
+        '5px',
+        'rgb(255, 255, 255)',
+      ]);
+      const glyph = getComputedStyle(clock.firstElementChild!);
+      expect([glyph.width, glyph.height, glyph.backgroundColor]).toEqual(['20px', '20px', rgb]);
+      expect(glyph.maskImage).toContain('assets/clockIconTransparent.png');
+    }
     c.dispose();
   });
 

@@ -1,4 +1,3 @@
-import { time } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
@@ -18,7 +17,6 @@ import { TavrinoButton } from '../../global/button/tavrino_button';
 import { TavrinoLoadingWidget } from '../../global/card/tavrino_loading_widget';
 import { assetUrl } from '../../global/input/asset_url';
 import { PhoneViewWithWaTelpButton } from '../../global/input/phone_view_with_wa_telp_button';
-import { TvIcon } from '../../global/tv_icon';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { useScreenWidth } from '../../components/activityCard/achievement_card';
 import { PostItemWidget, PostViewType } from '../../post/postlist/post_widget';
@@ -30,6 +28,7 @@ import {
 import { SectionGeneralContainer } from '../../students/profile/component/section_general_container';
 import { TotalInfoCard } from '../../students/profile/component/total_info_card';
 import { StaffTab, type StaffInfoController } from './staff_info_controller';
+import '../staff.css';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const GREY = '#6c757d';
@@ -115,7 +114,8 @@ function InfoSection(props: { controller: StaffInfoController; onPosts: () => vo
             type="button"
             className="tv-staff-info-stat"
             onClick={props.onPosts}
-            aria-label={tr('Posts', 'Postingan')}
+            // Named by the figure and its label it shows; only the spinner needs words.
+            aria-label={s.detailLoading ? tr('Posts', 'Postingan') : undefined}
             data-testid="staff_info.total_posts"
           >
             {s.detailLoading ? (
@@ -177,7 +177,6 @@ function CheckCard(props: {
       className={`tv-staff-check-card tv-staff-check-card-${id}`}
       onClick={props.onTap}
       disabled={!props.onTap}
-      aria-label={word}
       data-testid={`staff_info.check_card.${id}`}
     >
       <span className="tv-staff-check-head">
@@ -196,10 +195,16 @@ function CheckCard(props: {
   );
 }
 
+const CLOCK_MASK = `url("${assetUrl('assets/clockIconTransparent.png')}") center / contain no-repeat`;
+
+/** The clock picture tinted in the card's colour, on a white rounded square. */
 function ClockIcon({ color }: { color: string }): ReactNode {
   return (
     <span className="tv-staff-clock" aria-hidden="true">
-      <TvIcon icon={time} style={{ color, fontSize: 20 }} />
+      <span
+        className="tv-staff-clock-glyph"
+        style={{ background: color, mask: CLOCK_MASK, WebkitMask: CLOCK_MASK }}
+      />
     </span>
   );
 }
