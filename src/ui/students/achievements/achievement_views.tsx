@@ -16,7 +16,21 @@ import { TavrinoAlertDialogDefault } from '../../global/dialog/tavrino_alert_dia
 import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
 import { assetUrl } from '../../global/input/asset_url';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
+import { useScreenSize } from '../../../sc_size_type';
 import { AchievementCalls, formatAchievementDate } from './achievement_calls';
+
+const WIDE = 600;
+
+/** The badge picture's box and the caption's width: large on screens wider than 600. */
+export function badgeTileSizes(screenWidth: number): {
+  image: { width: number; height: number };
+  gap: number;
+  caption: number;
+} {
+  return screenWidth > WIDE
+    ? { image: { width: 180, height: 180 }, gap: 6, caption: 180 }
+    : { image: { width: 110, height: 135 }, gap: 0, caption: 100 };
+}
 
 /** One badge with its caption; a tap runs `onTap`. */
 export function LastAchievementIconWidget(props: {
@@ -27,6 +41,7 @@ export function LastAchievementIconWidget(props: {
   maxLines?: number;
 }): ReactNode {
   const a = props.achievement;
+  const sizes = badgeTileSizes(useScreenSize().width);
   return (
     <TavrinoAnimatedBtn onTap={props.onTap} label={a.caption} testId={`achievement.tile.${a.achievementId}`}>
       <div
@@ -37,17 +52,21 @@ export function LastAchievementIconWidget(props: {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
+          gap: sizes.gap,
         }}
       >
+        {/* In a tile lower than picture and caption the picture's box gives way; the badge is drawn whole. */}
         <img
           src={assetUrl(badgeAsset(a.iconId))}
           alt=""
           aria-hidden
-          style={{ width: 110, height: 110, objectFit: 'contain' }}
+          style={{ ...sizes.image, objectFit: 'contain', flex: '0 1 auto', minHeight: 0 }}
+          data-testid="achievement.tile.image"
         />
         <span
+          data-testid="achievement.tile.caption"
           style={{
-            width: 100,
+            width: sizes.caption,
             textAlign: 'center',
             display: '-webkit-box',
             WebkitLineClamp: props.maxLines ?? 1,

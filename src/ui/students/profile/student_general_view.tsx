@@ -36,6 +36,7 @@ import { AchievementScreenV21, CreateAchivementScreen } from '../achievements/ac
 import { AchievementDetailDialog } from '../achievements/achievement_views';
 import { LastStudentFeedsSection } from './section/last_feed_section';
 import { LastAttendanceCreditSection, LastPaymentSection } from './section/money_sections';
+import '../student_profile.css';
 
 const ACCEPTED = 1;
 
