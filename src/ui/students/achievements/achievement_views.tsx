@@ -20,6 +20,7 @@ import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { useScreenSize } from '../../../sc_size_type';
 import { TvIcon } from '../../global/tv_icon';
 import './achievements.css';
+import { roleRefusal } from '../student_profile_znr';
 import { AchievementCalls, formatAchievementDate } from './achievement_calls';
 
 const WIDE = 600;
@@ -124,12 +125,7 @@ export function AchievementDetailDialog(props: {
 
   const remove = async (): Promise<void> => {
     if (!TavrinoRomActionStudent.removeStudentAchievement().hasAccess()) {
-      await TavrinoAlertDialogInformation.show(
-        tr(
-          "Sorry, your role don't have the necessary permissions to perform this action.",
-          'Maaf, role Anda tidak memiliki izin untuk melakukan tindakan ini.',
-        ),
-      );
+      await roleRefusal();
       return;
     }
     const sure = await TavrinoAlertDialog.show<boolean>(
