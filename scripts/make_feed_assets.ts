@@ -141,7 +141,10 @@ const GOLD_DARK = hex(0xffe0a526);
 write(
   'achievement_icon/title_icon.png',
   png(52, 52, [
-    [union(polygon(0.36, 0.22, 0.2, 3, 0, Math.PI / 2), polygon(0.64, 0.22, 0.2, 3, 0, Math.PI / 2)), hex(0xff905ad8)],
+    [
+      union(polygon(0.36, 0.22, 0.2, 3, 0, Math.PI / 2), polygon(0.64, 0.22, 0.2, 3, 0, Math.PI / 2)),
+      hex(0xff905ad8),
+    ],
     [circle(0.5, 0.6, 0.34), GOLD_DARK],
     [circle(0.5, 0.6, 0.27), GOLD],
     [polygon(0.5, 0.61, 0.17, 5, 0.075), WHITE],

@@ -17,8 +17,20 @@ const stroke =
 const tick = union(stroke(0.28, 0.52, 0.44, 0.68, 0.11), stroke(0.44, 0.68, 0.74, 0.36, 0.11));
 
 // A passed milestone is ticked green; one not passed yet shows the same tick in grey.
-write('Checklist.png', png(60, 60, [[circle(0.5, 0.5, 0.46), hex(0xff2ecb70)], [tick, WHITE]]));
-write('Checklist-gray.png', png(60, 60, [[circle(0.5, 0.5, 0.46), hex(0xffced4da)], [tick, WHITE]]));
+write(
+  'Checklist.png',
+  png(60, 60, [
+    [circle(0.5, 0.5, 0.46), hex(0xff2ecb70)],
+    [tick, WHITE],
+  ]),
+);
+write(
+  'Checklist-gray.png',
+  png(60, 60, [
+    [circle(0.5, 0.5, 0.46), hex(0xffced4da)],
+    [tick, WHITE],
+  ]),
+);
 
 // No records: an empty calendar page on a pale round ground, its days left blank.
 const days: Shape[] = [];

@@ -53,7 +53,9 @@ describe("a student's achievements screen", () => {
   });
 
   it('heads the page with the student’s picture in its pale ring and the earned line with its medal', async () => {
-    void TavNav.resetTo(() => <AchievementScreenV21 studentId={5} summary={summary} achievements={[badge(1)]} />);
+    void TavNav.resetTo(() => (
+      <AchievementScreenV21 studentId={5} summary={summary} achievements={[badge(1)]} />
+    ));
     await expect.element(page.getByTestId('achievements.earned')).toHaveTextContent('Earned 5 Achievements');
     const photo = el('achievements.photo');
     expect(getComputedStyle(photo).borderColor).toBe('rgb(220, 199, 231)');

@@ -143,7 +143,12 @@ export function AchievementScreenV21(props: {
               <span className="tv-achievements-name">{summary?.studentName ?? '-'}</span>
               {count > 0 && (
                 <span className="tv-achievements-earned" data-testid="achievements.earned">
-                  <img src={assetUrl('assets/achievement_icon/title_icon.png')} alt="" aria-hidden width={26} />
+                  <img
+                    src={assetUrl('assets/achievement_icon/title_icon.png')}
+                    alt=""
+                    aria-hidden
+                    width={26}
+                  />
                   <span>
                     {tr('Earned ', 'Diperoleh ')}
                     <b style={{ fontSize: 18 }}>{count}</b> {word}

@@ -170,7 +170,11 @@ export function AchievementDetailDialog(props: {
           overlaySize={badge.overlay}
         />
       </div>
-      <div className="tv-achievement-detail-card" style={{ paddingTop: reach + 10 }} data-testid="achievement_detail">
+      <div
+        className="tv-achievement-detail-card"
+        style={{ paddingTop: reach + 10 }}
+        data-testid="achievement_detail"
+      >
         <button
           type="button"
           className="tv-achievement-detail-close"

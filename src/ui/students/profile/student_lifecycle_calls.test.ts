@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { errorText, generalErrorText } from '../../../core/exception/error_text';
 import { UnreadableReplyException } from '../../../core/exception/unreadable_reply_exception';
-import { enterContext, FakeBackend, setUpSession, tearDownSession } from '../../../cubit/testing/session_test_kit';
+import {
+  enterContext,
+  FakeBackend,
+  setUpSession,
+  tearDownSession,
+} from '../../../cubit/testing/session_test_kit';
 import { LinkedAccountModel } from '../../../model/student/student_profile_records';
 import { StudentLifecycleCalls } from './student_lifecycle_calls';
 

@@ -52,9 +52,12 @@ describe('the linked accounts of a student profile', () => {
       />,
     );
     const pictures = (group: string) =>
-      [...screen.getByTestId(group).element().querySelectorAll('[data-testid="linked_account.role_picture"]')].map(
-        (p) => decodeURIComponent(p.getAttribute('src')!.replace(/^.*\/assets\//, '')),
-      );
+      [
+        ...screen
+          .getByTestId(group)
+          .element()
+          .querySelectorAll('[data-testid="linked_account.role_picture"]'),
+      ].map((p) => decodeURIComponent(p.getAttribute('src')!.replace(/^.*\/assets\//, '')));
     await expect.element(screen.getByText('mom@demo.test')).toBeVisible();
     expect(pictures('linked_parents')).toEqual(['Parent Icon.png']);
     expect(pictures('linked_students')).toEqual(['Student Icon.png']);

@@ -60,10 +60,17 @@ function openTab(profile: Record<string, unknown>, over: { archived?: boolean; l
   controller = new StudentProfileController(5, []);
   controller.emit({
     ...controller.state,
-    studentInfo: new StudentProfileSummaryModel({ studentId: 5, studentName: 'Adi', isArchived: !!over.archived }),
+    studentInfo: new StudentProfileSummaryModel({
+      studentId: 5,
+      studentName: 'Adi',
+      isArchived: !!over.archived,
+    }),
     programmes: programmes(),
     programOnlyList: [ProgramOnlyModel.fromJson({ program_id: 8, name: 'Bahasa' })],
-    fetches: { ...controller.state.fetches, milestone: over.loading ? LoadStatus.loading() : LoadStatus.empty() },
+    fetches: {
+      ...controller.state.fetches,
+      milestone: over.loading ? LoadStatus.loading() : LoadStatus.empty(),
+    },
   });
   void TavNav.resetTo(() => <StudentProfileAchievementTab controller={controller} />);
 }
@@ -160,22 +167,32 @@ describe('the milestone dialogs', () => {
   it.each([
     ['passed', 0, 'PASSED'],
     ['not yet passed, with a certificate link', 1, 'NOT YET'],
-  ])('reads a milestone %s: its status, the certificate where there is a link, 600 wide', async (_, index, status) => {
-    await page.viewport(800, 915);
-    const m = programmes()[0]!.achievedMilestones[index]!;
-    void TavrinoAlertDialog.show(<ViewStudentMilestoneDialog milestone={m} />);
-    await expect.element(page.getByTestId('view_milestone.status')).toHaveTextContent(`status${status}`);
-    const certificate = document.querySelector('[data-testid="milestone.certificate"]');
-    expect(certificate !== null).toBe(m.generatedMilestoneLink !== null);
-    expect(document.querySelector('[data-testid="view_milestone"] [data-testid="dialog.primary"]')).toBeNull();
-    const frame = page.getByTestId('view_milestone.status').element().closest<HTMLElement>('.tv-raw-dialog')!;
-    expect(frame.offsetWidth).toBe(600);
-  });
+  ])(
+    'reads a milestone %s: its status, the certificate where there is a link, 600 wide',
+    async (_, index, status) => {
+      await page.viewport(800, 915);
+      const m = programmes()[0]!.achievedMilestones[index]!;
+      void TavrinoAlertDialog.show(<ViewStudentMilestoneDialog milestone={m} />);
+      await expect.element(page.getByTestId('view_milestone.status')).toHaveTextContent(`status${status}`);
+      const certificate = document.querySelector('[data-testid="milestone.certificate"]');
+      expect(certificate !== null).toBe(m.generatedMilestoneLink !== null);
+      expect(
+        document.querySelector('[data-testid="view_milestone"] [data-testid="dialog.primary"]'),
+      ).toBeNull();
+      const frame = page
+        .getByTestId('view_milestone.status')
+        .element()
+        .closest<HTMLElement>('.tv-raw-dialog')!;
+      expect(frame.offsetWidth).toBe(600);
+    },
+  );
 
   it('labels the programme choice and turns its border red while a refusal shows', async () => {
     new FakeBackend().on('/childstudent/assign_student_to_program', { status: 403, body: { message: 'No' } });
     const offered = [ProgramOnlyModel.fromJson({ program_id: 8, name: 'Bahasa' })];
-    void TavrinoAlertDialog.show(<AssignProgramStudentDialog studentId={5} studentName="Adi" programmes={offered} />);
+    void TavrinoAlertDialog.show(
+      <AssignProgramStudentDialog studentId={5} studentName="Adi" programmes={offered} />,
+    );
     // The kit shows a label with its first letter capitalised.
     await expect.element(page.getByText('Programs', { exact: true })).toBeVisible();
     const box = () => getComputedStyle(page.getByTestId('assign_program.choice').element()).borderColor;
