@@ -25,6 +25,7 @@ import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { SearchAppBar, SearchModePopScope, type SearchMode } from '../../global/page/search_app_bar';
 import { LatestUpdateIconBtnWidget } from '../../news/latest_update_icon_btn_widget';
 import { TextEmptyDataList } from '../../global/text/text_empty_data_list';
+import '../../global/list/list.css';
 import './history.css';
 
 /** The rows whose name holds the query, whatever the case; a blank query keeps every row. */
@@ -121,7 +122,12 @@ export function StudentHistoryPage<T>(props: {
   const failed = status.status === 'failed' && (frame.retryOnAnyFailure || items.length === 0);
   let content: ReactNode;
   let pullable = true;
-  if (status.status === 'loading') content = <TavrinoLoadingWidget />;
+  if (status.status === 'loading')
+    content = (
+      <div className="tav-list-center">
+        <TavrinoLoadingWidget />
+      </div>
+    );
   else if (failed) {
     content = <ErrorView onTap={() => void fetch()} testId={`${testId}.error`} />;
     pullable = false;
