@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import type { SeedIds } from '../server/records';
 import { signIn, startFresh } from './sign_in_steps';
 import { standin } from './standin';
@@ -7,11 +7,12 @@ const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]
 const list = (page: Page) => pageOf(page, 'ChildStudentListPagesZNRPagination');
 const profile = (page: Page) => pageOf(page, 'StudentProfileZNR');
 
-type Who = 'owner' | 'teacher' | 'manager';
+type Who = 'owner' | 'teacher' | 'manager' | 'finance';
 
-async function enterBranch(page: Page, who: Who, lang: 'en' | 'id' = 'en'): Promise<void> {
+async function enterBranch(page: Page, who: Who, lang: 'en' | 'id' = 'en', branch = 0): Promise<void> {
   await signIn(page, `${who}@demo.test`);
-  if (who === 'owner') await page.locator('[data-testid^="switch.school."][role="button"]').first().click();
+  if (who === 'owner')
+    await page.locator('[data-testid^="switch.school."][role="button"]').nth(branch).click();
   else await page.getByTestId('role_card.staff').click();
   await expect(page.getByTestId('dashboard.content')).toBeVisible();
   if (lang === 'id') await page.evaluate(() => window.__tav!.setLang('id'));
@@ -36,9 +37,10 @@ async function openProfile(
   who: Who,
   id: number,
   lang: 'en' | 'id' = 'en',
+  branch = 0,
 ) {
   const name = await nameOf(baseURL, id);
-  await enterBranch(page, who, lang);
+  await enterBranch(page, who, lang, branch);
   await pageOf(page, 'MainPage').getByTestId('sidebar.button').click();
   await page.getByTestId('sidebar.entry.students').click();
   await list(page).getByTestId('student_list.search_open').click();
@@ -311,7 +313,7 @@ test('Program & Milestone assigns a programme and passes a milestone with the te
   // A milestone two levels down, not yet passed.
   const milestone = tab.getByTestId(`milestone.${seed.lifecycle.milestones[1]}`);
   await expect(milestone).toHaveAttribute('data-passed', 'false');
-  await milestone.click();
+  await tab.getByTestId(`milestone.${seed.lifecycle.milestones[1]}.name`).click();
   await page.getByTestId('unpassed_milestone').getByRole('textbox').fill('rapi');
   await page.getByTestId('unpassed_milestone').getByTestId('dialog.primary').click();
   await page.getByTestId('milestone_confirm').getByTestId('dialog.primary').click();
@@ -322,6 +324,120 @@ test('Program & Milestone assigns a programme and passes a milestone with the te
     milestone_id: String(seed.lifecycle.milestones[1]),
     teacher_notes: 'rapi',
   });
+});
+
+test('a parent folds the child’s programme and its milestones, and reads a milestone with its status', async ({
+  page,
+  baseURL,
+}) => {
+  const seed = await standin(baseURL).seed<SeedIds>();
+  const [grip, tripod, line, cut] = seed.lifecycle.milestones;
+  await signIn(page, 'parent@demo.test');
+  await page.locator(`[data-testid="switch.child.${seed.parentChildren[0]}"][role="button"]`).click();
+  await pageOf(page, 'MainPage').getByTestId('sidebar.button').click();
+  await page.getByTestId('sidebar.group.child.header').click();
+  await page.getByTestId('sidebar.entry.student_profile').click();
+  await profile(page).getByTestId('profile.tab_button.achievement').click();
+  const tab = profile(page).getByTestId('profile.programmes');
+  const programme = tab.getByTestId(`programme.${seed.lifecycle.programs[0]}.fold`);
+  await expect(tab.getByTestId(`milestone.${line}`)).toBeVisible();
+  await programme.click();
+  for (const m of [grip, cut]) await expect(tab.getByTestId(`milestone.${m}`)).toBeHidden();
+  await programme.click();
+  await expect(tab.getByTestId(`milestone.${cut}`)).toBeVisible();
+
+  // Beside the name (the row's own margin) the milestone folds its children.
+  await tab.getByTestId(`milestone.${grip}`).click({ position: { x: 5, y: 10 } });
+  for (const m of [tripod, line]) await expect(tab.getByTestId(`milestone.${m}`)).toBeHidden();
+  await expect(tab.getByTestId(`milestone.${cut}`)).toBeVisible();
+  await tab.getByTestId(`milestone.${grip}.name`).click();
+  const dialog = page.getByTestId('view_milestone');
+  await expect(dialog.getByTestId('view_milestone.status')).toContainText('PASSED');
+  await expect(dialog.getByTestId('dialog.primary')).toHaveCount(0);
+  await expect(dialog.getByTestId('dialog.secondary')).toHaveText('Close');
+});
+
+test('finance tapping a milestone is told the role may not, and nothing is sent', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<SeedIds>();
+  await openProfile(page, baseURL, 'finance', seed.parentChildren[0]!);
+  await profile(page).getByTestId('profile.tab_button.achievement').click();
+  await profile(page).getByTestId(`milestone.${seed.lifecycle.milestones[0]}.name`).click();
+  await expect(
+    page.getByText("Sorry, your role don't have the necessary permissions to perform this action."),
+  ).toBeVisible();
+  await expect(page.getByTestId('passed_milestone')).toHaveCount(0);
+  expect(await s.requests('/childstudent/update_milestone_completed_status')).toEqual([]);
+});
+
+test('unlinking a parent asks the need-to-link and pending-invitation counters again before its dialog closes', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<SeedIds>();
+  await openProfile(page, baseURL, 'owner', seed.parentChildren[0]!);
+  await profile(page).getByTestId('profile.tab_button.linkaccount').click();
+  const parents = profile(page).getByTestId('linked_parents');
+  await expect(parents).toContainText('parent@demo.test');
+  const held: Route[] = [];
+  await page.route(
+    /\/dashboard\/get_count_dashboard_(student_need_to_link|pending_parent_invitation)\//,
+    (r) => {
+      held.push(r);
+    },
+  );
+  await parents.getByTestId('linked_account.remove').first().click();
+  await page.getByTestId('dialog.delete').getByTestId('dialog.primary').click();
+  await expect
+    .poll(() => held.map((r) => new URL(r.request().url()).pathname.split('/')[4]).sort())
+    .toEqual(['get_count_dashboard_pending_parent_invitation', 'get_count_dashboard_student_need_to_link']);
+  await expect(page.getByTestId('dialog.delete')).toBeVisible();
+  for (const r of held) await r.continue();
+  await expect(page.getByTestId('dialog.delete')).toHaveCount(0);
+  const [unlink] = await s.requests('/childstudent/remove_child_student_from_mobile_user');
+  const counters = await s.requests({ path: '/dashboard/get_count_dashboard_', since: unlink!.id });
+  expect(counters.map((r) => r.path.split('/')[2]).sort()).toEqual([
+    'get_count_dashboard_pending_parent_invitation',
+    'get_count_dashboard_student_need_to_link',
+  ]);
+});
+
+test('on the branch without invoicing, Last Payment › View All is the student’s payment history', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<SeedIds>();
+  const name = await openProfile(page, baseURL, 'owner', seed.bintaroStudent, 'en', 1);
+  await profile(page).getByTestId('profile.section.payment.view_all').click();
+  const history = page.getByTestId('payment_history');
+  await expect(history.getByTestId('payment_history.item')).toHaveCount(
+    seed.lifecycle.bintaroPayments.length,
+  );
+  await expect(history.getByTestId('page_title.upper')).toHaveText(
+    `${name} - Demo Preschool Bintaro`.toUpperCase(),
+  );
+  await expect(history.getByRole('button', { name: 'Tavrino News' })).toHaveCount(0);
+  await history.getByTestId('payment_history.search_open').click();
+  await expect(history.getByTestId('payment_history.search')).toHaveAttribute(
+    'placeholder',
+    'Search Payment date here.',
+  );
+  await history.getByTestId('payment_history.search_close').click();
+  await expect(history.getByTestId('payment_history.search')).toHaveCount(0);
+
+  await s.fault({ path: '/childstudent/fetch_child_student_payment_histories', status: 500, body: {} });
+  const list = await history.getByTestId('payment_history.item').first().boundingBox();
+  await page.mouse.move(200, list!.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(200, list!.y + 400, { steps: 25 });
+  await page.mouse.up();
+  await expect(history.getByTestId('payment_history.error')).toHaveText('Tap to Retry');
+  await expect(history.getByTestId('payment_history.item')).toHaveCount(0);
 });
 
 test('the Details phone of a student without one opens neither WhatsApp nor the dialler', async ({

@@ -14,7 +14,8 @@ import {
 } from './draw_png';
 
 // Writes the feeds' original placeholder pictures and sound under public/assets/: activity icons, the template
-// icons, badges, light rays, confetti, the empty-list picture and the achievement chime. Run once with
+// icons, badges, light rays, confetti, the achievement screens' medal and trophy, the empty-list picture and the
+// achievement chime. Run once with
 //   npx tsx scripts/make_feed_assets.ts
 // and commit what it writes; nothing is fetched from anywhere.
 
@@ -117,6 +118,51 @@ function confetti(width: number, height: number, seed: number): Buffer {
   return png(width, height, dots);
 }
 write('achievement_icon/popup_confetti_feed.png', confetti(400, 200, 7));
+// The detail dialog's confetti: a ring of bits around the badge, the middle left clear for it.
+function confettiRing(size: number, seed: number): Buffer {
+  const bits: [Shape, Rgba][] = [];
+  let s = seed;
+  const rnd = (): number => (s = (s * 9301 + 49297) % 233280) / 233280;
+  for (let i = 0; i < 56; i++) {
+    const angle = rnd() * 2 * Math.PI;
+    const distance = 0.3 + rnd() * 0.18;
+    const x = 0.5 + distance * Math.cos(angle);
+    const y = 0.5 + distance * Math.sin(angle);
+    const color = hex(BADGE_COLORS[i % CONFETTI_COLORS]!, 230);
+    bits.push([i % 3 ? rect(x - 0.011, y - 0.006, x + 0.011, y + 0.006) : circle(x, y, 0.01), color]);
+  }
+  return png(size, size, bits);
+}
+write('achievement_icon/popup_confetti_detail_badge.png', confettiRing(550, 17));
+
+const GOLD = hex(0xfff5c542);
+const GOLD_DARK = hex(0xffe0a526);
+// The earned line's mark: a gold medal on two purple ribbon tails.
+write(
+  'achievement_icon/title_icon.png',
+  png(52, 52, [
+    [
+      union(polygon(0.36, 0.22, 0.2, 3, 0, Math.PI / 2), polygon(0.64, 0.22, 0.2, 3, 0, Math.PI / 2)),
+      hex(0xff905ad8),
+    ],
+    [circle(0.5, 0.6, 0.34), GOLD_DARK],
+    [circle(0.5, 0.6, 0.27), GOLD],
+    [polygon(0.5, 0.61, 0.17, 5, 0.075), WHITE],
+  ]),
+);
+// The badge screen's banner: a trophy with a star on its cup.
+const cup: Shape = (x, y) => y >= 0.16 && y <= 0.5 && circle(0.5, 0.16, 0.34)(x, y);
+write(
+  'achievement_icon/banner.png',
+  png(160, 200, [
+    [union(ring(0.18, 0.3, 0.12, 0.045), ring(0.82, 0.3, 0.12, 0.045)), GOLD_DARK],
+    [cup, GOLD],
+    [rect(0.45, 0.48, 0.55, 0.68), GOLD_DARK],
+    [rect(0.3, 0.68, 0.7, 0.76), GOLD],
+    [rect(0.22, 0.76, 0.78, 0.86), GOLD_DARK],
+    [polygon(0.5, 0.3, 0.12, 5, 0.05), WHITE],
+  ]),
+);
 write('achievement_icon/card_confetti.png', confetti(400, 190, 11));
 write('achievement_icon/card_confetti_tablet.png', confetti(640, 275, 13));
 

@@ -22,6 +22,8 @@ declare module '../../records' {
       planned: number[];
       /** `parentChildren[0]`'s payment, then its refund. */
       payments: number[];
+      /** The payment of `bintaroStudent`, on the branch without invoicing. */
+      bintaroPayments: number[];
     };
   }
 }
@@ -181,9 +183,24 @@ export function lifecycleSeed(ctx: StandinContext): Partial<SeedIds> {
     ),
     addPayment.run(child, '2024-03-20', 150000, 0, 1, '', 'Cash', 'Owner Demo', '', 'Refund'),
   ].map((r) => Number(r.lastInsertRowid));
+  const bintaroPayments = [
+    addPayment.run(
+      ctx.seedIds.bintaroStudent,
+      '2024-04-02',
+      900000,
+      0,
+      8,
+      '2024-07-02',
+      'Cash',
+      'Owner Demo',
+      '',
+      'Payment',
+    ),
+  ].map((r) => Number(r.lastInsertRowid));
   return {
     lifecycle: {
       payments,
+      bintaroPayments,
       planned: planned.map((p) => p[0]),
       programs,
       milestones: [grip, gripTripod, gripLine, cut],

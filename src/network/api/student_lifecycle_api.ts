@@ -25,8 +25,10 @@ export class StatusCodeException extends TavrinoException {
   }
 }
 
-function status200(reply: HttpReply): 200 {
+/** A 200 whose body is a JSON object: anything else did not go through as far as the app can tell. */
+function done200(reply: HttpReply): 200 {
   if (reply.statusCode !== 200) throw new StatusCodeException(reply.statusCode);
+  replyObject(reply);
   return 200;
 }
 
@@ -60,7 +62,7 @@ export class StudentLifecycleApi {
       branch_id: String(branchId),
     });
     await afterSend();
-    return status200(reply);
+    return done200(reply);
   }
 
   static async migrateStudentBranch(
@@ -73,7 +75,7 @@ export class StudentLifecycleApi {
       branch_id: String(branchId),
     });
     await afterSend();
-    return status200(reply);
+    return done200(reply);
   }
 
   /** Every branch of the current school, the current one included. */

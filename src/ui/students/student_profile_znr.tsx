@@ -48,7 +48,7 @@ export const archivedRefusal = (): Promise<unknown> =>
       'Tidak dapat melakukan tindakan ini. Murid telah di archive atau dihapus secara permanen.',
     ),
   );
-const roleRefusal = (): Promise<unknown> =>
+export const roleRefusal = (): Promise<unknown> =>
   TavrinoAlertDialogInformation.show(
     tr(
       "Sorry, your role don't have the necessary permissions to perform this action.",

@@ -33,17 +33,49 @@ export function useScreenWidth(): number {
   return width;
 }
 
-/** A badge over light rays that turn slowly; the rays may spill out of the badge's box. */
-export function BadgeWithRays({ icon, size }: { icon: number; size: number }): ReactNode {
+/**
+ * A badge over light rays that turn once every 20 s and fade in. Given an icon size, `size` is the square of the
+ * rays and the badge is drawn at its own size, with an optional overlay fading in over it; without one the badge
+ * fills `size` and the rays spill out of its box.
+ */
+export function BadgeWithRays({
+  icon,
+  size,
+  iconSize,
+  overlay,
+  overlaySize,
+}: {
+  icon: number;
+  size: number;
+  iconSize?: number;
+  overlay?: string;
+  overlaySize?: number;
+}): ReactNode {
+  const fitted = iconSize !== undefined;
   return (
     <div className="tv-badge" style={{ width: size, height: size }} data-testid="badge">
       <img
-        className="tv-badge-rays"
+        className={`tv-badge-rays${fitted ? ' tv-badge-rays-fit' : ''}`}
         src={assetUrl('assets/achievement_icon/ray_of_light.png')}
         alt=""
         aria-hidden
       />
-      <img className="tv-badge-image" src={assetUrl(badgeAsset(icon))} alt="" aria-hidden />
+      {overlay && (
+        <img
+          className="tv-badge-overlay"
+          src={assetUrl(overlay)}
+          alt=""
+          aria-hidden
+          style={{ width: overlaySize ?? size, height: overlaySize ?? size }}
+        />
+      )}
+      <img
+        className="tv-badge-image"
+        src={assetUrl(badgeAsset(icon))}
+        alt=""
+        aria-hidden
+        style={fitted ? { width: iconSize, height: iconSize } : undefined}
+      />
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { TavrinoButton } from '../../global/button/tavrino_button';
 import { TavrinoLoadingWidget } from '../../global/card/tavrino_loading_widget';
 import { ProgressBarDialog } from '../../global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
+import { AvatarIcon } from '../../global/avatar/avatar_icon';
 import { assetUrl } from '../../global/input/asset_url';
 import { TavForm, useTavFormState } from '../../global/input/tav_form';
 import { TavrinoTextfieldDefault } from '../../global/input/tavrino_textfield_default';
@@ -34,8 +35,15 @@ const PURPLE = 0xff8c44b0;
 const WHITE = 0xffffffff;
 const DARK = 0xff343a40;
 export const BADGE_COUNT = 19;
+const FORM_BADGE_OVERLAP = 90;
 
-const columnsFor = (width: number): number => (width <= 600 ? 3 : width <= 650 ? 4 : 5);
+/** The grid's columns and each tile's width to height for a screen width. */
+export function achievementGridLayout(width: number): { columns: number; aspect: number } {
+  return {
+    columns: width <= 600 ? 3 : width <= 650 ? 4 : 5,
+    aspect: width < 350 || width > 600 ? 0.6 : 0.7,
+  };
+}
 
 /**
  * A student's badges and certificates; staff may give one from the menu. Closing answers whether one was
@@ -96,6 +104,7 @@ export function AchievementScreenV21(props: {
   const count = summary?.countedAchievements ?? 0;
   const word = count === 1 ? tr('Achievement', 'Pencapaian') : tr('Achievements', 'Pencapaian');
   const close = (): void => TavNav.pop(changed.current);
+  const grid = achievementGridLayout(width);
 
   return (
     <MyPopScope
@@ -128,13 +137,22 @@ export function AchievementScreenV21(props: {
         <div className="tv-achievements-body">
           <RefreshableArea onRefresh={fetchAll} testId="achievements.refresh">
             <div className="tv-achievements-header">
-              <span style={{ color: '#fff', fontSize: 16, textAlign: 'center' }}>
-                {summary?.studentName ?? '-'}
+              <span className="tv-achievements-photo" data-testid="achievements.photo">
+                <AvatarIcon size={80} picture={summary?.pictureProfile || null} />
               </span>
+              <span className="tv-achievements-name">{summary?.studentName ?? '-'}</span>
               {count > 0 && (
-                <span style={{ color: '#fff' }} data-testid="achievements.earned">
-                  {tr('Earned ', 'Diperoleh ')}
-                  <b style={{ fontSize: 18 }}>{count}</b> {word}
+                <span className="tv-achievements-earned" data-testid="achievements.earned">
+                  <img
+                    src={assetUrl('assets/achievement_icon/title_icon.png')}
+                    alt=""
+                    aria-hidden
+                    width={26}
+                  />
+                  <span>
+                    {tr('Earned ', 'Diperoleh ')}
+                    <b style={{ fontSize: 18 }}>{count}</b> {word}
+                  </span>
                 </span>
               )}
             </div>
@@ -153,21 +171,26 @@ export function AchievementScreenV21(props: {
             ) : (
               <div
                 className="tv-achievements-grid"
-                style={{ gridTemplateColumns: `repeat(${columnsFor(width)}, 1fr)` }}
+                style={{ gridTemplateColumns: `repeat(${grid.columns}, 1fr)` }}
                 data-testid="achievements.grid"
               >
                 {list.map((a) => (
-                  <LastAchievementIconWidget
+                  <div
                     key={`achievement_${a.achievementId}`}
-                    achievement={a}
-                    height={140}
-                    maxLines={2}
-                    onTap={() =>
-                      void AchievementDetailDialog.show(a, summary?.isArchived === true).then(
-                        (r) => r && afterChange(),
-                      )
-                    }
-                  />
+                    className="tv-achievements-cell"
+                    style={{ aspectRatio: grid.aspect }}
+                  >
+                    <LastAchievementIconWidget
+                      achievement={a}
+                      height={140}
+                      maxLines={2}
+                      onTap={() =>
+                        void AchievementDetailDialog.show(a, summary?.isArchived === true).then(
+                          (r) => r && afterChange(),
+                        )
+                      }
+                    />
+                  </div>
                 ))}
               </div>
             )}
@@ -211,15 +234,20 @@ export function CreateAchivementScreen(props: { studentId: number; studentName: 
         <h2 style={TvFont.bodyTitleBold()}>{tr('Badge and Achievements', 'Badge dan Pencapaian')}</h2>
         <p>{tr('Choose a badge to give to your student', 'Pilih badge untuk diberikan kepada muridmu')}</p>
         <div className="tv-achievements-banner">
-          <div style={{ flex: 1 }}>
-            <b>{tr('Lets’s motivate them!', 'Ayo Motivasi Mereka!')}</b>
-            <p>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <b className="tv-achievements-lines" style={{ WebkitLineClamp: 2 }}>
+              {tr('Lets’s motivate them!', 'Ayo Motivasi Mereka!')}
+            </b>
+            <p className="tv-achievements-lines" style={{ WebkitLineClamp: 3 }}>
               {tr(
                 'Give out badges to motivate your students in class',
                 'Berikan badge untuk memotivasi muridmu di kelas',
               )}
             </p>
           </div>
+          <span className="tv-achievements-banner-picture">
+            <img src={assetUrl('assets/achievement_icon/banner.png')} alt="" aria-hidden width={80} />
+          </span>
         </div>
         <div className="tv-achievements-grid" style={{ gridTemplateColumns: `repeat(${wide ? 4 : 3}, 1fr)` }}>
           {Array.from({ length: BADGE_COUNT }, (_, i) => (
@@ -293,10 +321,11 @@ export function AchievementFormScreen(props: {
             )}
           </p>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <BadgeWithRays icon={props.badge} size={250} />
+        {/* The badge reaches over the top of the sheet. */}
+        <div className="tv-achievements-form-badge" style={{ marginBottom: -FORM_BADGE_OVERLAP }}>
+          <BadgeWithRays icon={props.badge} size={250} iconSize={165} />
         </div>
-        <div className="tv-achievements-sheet">
+        <div className="tv-achievements-sheet" style={{ paddingTop: FORM_BADGE_OVERLAP + 10 }}>
           <TavForm state={form}>
             <TavrinoTextfieldDefault
               controller={name}

@@ -1,3 +1,4 @@
+import { close } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { errorText } from '../../../core/exception/error_text';
 import { TavrinoToast } from '../../../core/helper/tavrino_toast';
@@ -9,14 +10,33 @@ import { TavrinoOpenUrl } from '../../../core/helper/tavrino_open_url';
 import { BadgeWithRays, badgeAsset } from '../../components/activityCard/achievement_card';
 import { TavrinoAnimatedBtn } from '../../global/button/tavrino_animated_btn';
 import { TavrinoButton } from '../../global/button/tavrino_button';
-import type { DialogHandle } from '../../global/dialog/dialog_scope';
+import { useDialog } from '../../global/dialog/dialog_scope';
 import { ProgressBarDialog } from '../../global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../../global/dialog/tavrino_alert_dialog_default';
 import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
 import { assetUrl } from '../../global/input/asset_url';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
+import { useScreenSize } from '../../../sc_size_type';
+import { TvIcon } from '../../global/tv_icon';
+import './achievements.css';
+import { roleRefusal } from '../student_profile_znr';
 import { AchievementCalls, formatAchievementDate } from './achievement_calls';
+
+const WIDE = 600;
+const RED = 0xffdc3545;
+const ACTION_WIDTH = 80;
+
+/** The badge picture's box and the caption's width: large on screens wider than 600. */
+export function badgeTileSizes(screenWidth: number): {
+  image: { width: number; height: number };
+  gap: number;
+  caption: number;
+} {
+  return screenWidth > WIDE
+    ? { image: { width: 180, height: 180 }, gap: 6, caption: 180 }
+    : { image: { width: 110, height: 135 }, gap: 0, caption: 100 };
+}
 
 /** One badge with its caption; a tap runs `onTap`. */
 export function LastAchievementIconWidget(props: {
@@ -27,6 +47,7 @@ export function LastAchievementIconWidget(props: {
   maxLines?: number;
 }): ReactNode {
   const a = props.achievement;
+  const sizes = badgeTileSizes(useScreenSize().width);
   return (
     <TavrinoAnimatedBtn onTap={props.onTap} label={a.caption} testId={`achievement.tile.${a.achievementId}`}>
       <div
@@ -37,17 +58,21 @@ export function LastAchievementIconWidget(props: {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
+          gap: sizes.gap,
         }}
       >
+        {/* In a tile lower than picture and caption the picture's box gives way; the badge is drawn whole. */}
         <img
           src={assetUrl(badgeAsset(a.iconId))}
           alt=""
           aria-hidden
-          style={{ width: 110, height: 110, objectFit: 'contain' }}
+          style={{ ...sizes.image, objectFit: 'contain', flex: '0 1 auto', minHeight: 0 }}
+          data-testid="achievement.tile.image"
         />
         <span
+          data-testid="achievement.tile.caption"
           style={{
-            width: 100,
+            width: sizes.caption,
             textAlign: 'center',
             display: '-webkit-box',
             WebkitLineClamp: props.maxLines ?? 1,
@@ -62,12 +87,35 @@ export function LastAchievementIconWidget(props: {
   );
 }
 
-/** An achievement's badge, words and date, with the certificate link and a delete for those allowed. */
+/** The detail card's sizes: the badge over its rays and confetti, the title's lines and the notes' height. */
+export function detailDialogSizes(screen: { width: number; height: number }): {
+  badge: { size: number; icon: number; overlay: number };
+  titleLines: number;
+  notesMaxHeight: number;
+} {
+  const wide = screen.width > WIDE;
+  const short = screen.height < 700;
+  return {
+    badge: wide ? { size: 320, icon: 190, overlay: 375 } : { size: 250, icon: 130, overlay: 275 },
+    titleLines: wide ? 10 : short ? 3 : 5,
+    notesMaxHeight: short ? 180 : 200,
+  };
+}
+
+/** How far the card starts under the top of the badge's square: the badge reaches into it. */
+const CARD_UNDER_BADGE = 0.6;
+
+/**
+ * An achievement's badge, title, notes and date on a light card, with the certificate link and, for those
+ * allowed, a delete. The × closes it without a result; a failed delete says why inside the card.
+ */
 export function AchievementDetailDialog(props: {
   achievement: AchievementsModel;
   isArchived: boolean;
 }): ReactNode {
   const a = props.achievement;
+  const dialog = useDialog();
+  const sizes = detailDialogSizes(useScreenSize());
   const [progress] = useState(() => new ProgressBarDialog());
   const [failure, setFailure] = useState<string | null>(null);
   const canDelete =
@@ -75,14 +123,9 @@ export function AchievementDetailDialog(props: {
     !props.isArchived &&
     TavrinoRomActionStudent.removeStudentAchievement().hasAccess();
 
-  const remove = async (dialog: DialogHandle): Promise<void> => {
+  const remove = async (): Promise<void> => {
     if (!TavrinoRomActionStudent.removeStudentAchievement().hasAccess()) {
-      await TavrinoAlertDialogInformation.show(
-        tr(
-          "Sorry, your role don't have the necessary permissions to perform this action.",
-          'Maaf, role Anda tidak memiliki izin untuk melakukan tindakan ini.',
-        ),
-      );
+      await roleRefusal();
       return;
     }
     const sure = await TavrinoAlertDialog.show<boolean>(
@@ -90,11 +133,12 @@ export function AchievementDetailDialog(props: {
         title={tr('Remove Achievement', 'Hapus Pencapaian')}
         message={`${tr('Are you sure want to remove this Achievement on Student', 'Apakah Anda yakin ingin menghapus Pencapaian ini pada Murid')} ${a.studentName}?`}
         primaryBtnText={tr('delete', 'hapus')}
-        primaryBtnColor={0xffdc3545}
+        primaryBtnColor={RED}
         primaryBtnPress={(d) => d.close(true)}
       />,
     );
     if (sure !== true) return;
+    setFailure(null);
     void progress.show({ isFile: false });
     try {
       const outcome = await AchievementCalls.remove(a);
@@ -113,38 +157,86 @@ export function AchievementDetailDialog(props: {
   };
 
   const link = a.customData?.certificateLink ?? '';
+  const { badge } = sizes;
+  const reach = badge.size * (1 - CARD_UNDER_BADGE);
   return (
-    <TavrinoAlertDialogDefault
-      title={a.title}
-      content={
-        <div
-          className="tv-dialog-body-column"
-          style={{ alignItems: 'center' }}
-          data-testid="achievement_detail"
+    <div className="tv-achievement-detail" data-testid="achievement_detail_dialog">
+      <div className="tv-achievement-detail-badge" style={{ height: badge.size, marginBottom: -reach }}>
+        <BadgeWithRays
+          icon={a.iconId}
+          size={badge.size}
+          iconSize={badge.icon}
+          overlay="assets/achievement_icon/popup_confetti_detail_badge.png"
+          overlaySize={badge.overlay}
+        />
+      </div>
+      <div
+        className="tv-achievement-detail-card"
+        style={{ paddingTop: reach + 10 }}
+        data-testid="achievement_detail"
+      >
+        <button
+          type="button"
+          className="tv-achievement-detail-close"
+          aria-label={tr('Close', 'Tutup')}
+          onClick={() => dialog.close()}
+          data-testid="achievement_detail.close"
         >
-          <BadgeWithRays icon={a.iconId} size={200} />
-          {a.notes !== '' && <p style={{ color: '#6c757d', maxHeight: 200, overflowY: 'auto' }}>{a.notes}</p>}
-          <p style={{ color: '#6c757d' }} data-testid="achievement_detail.date">
-            {formatAchievementDate(a.date)}
+          <TvIcon icon={close} />
+        </button>
+        <h2
+          className="tv-achievement-detail-title"
+          style={{ WebkitLineClamp: sizes.titleLines }}
+          data-testid="achievement_detail.title"
+        >
+          {a.title}
+        </h2>
+        {a.notes !== '' && (
+          <div
+            className="tv-achievement-detail-notes"
+            style={{ maxHeight: sizes.notesMaxHeight }}
+            tabIndex={0}
+            data-testid="achievement_detail.notes"
+          >
+            {a.notes}
+          </div>
+        )}
+        <span className="tv-achievement-detail-date" data-testid="achievement_detail.date">
+          {formatAchievementDate(a.date)}
+        </span>
+        {failure !== null && (
+          <p className="tv-achievement-detail-error" role="alert" data-testid="achievement_detail.error">
+            {failure}
           </p>
-          {link !== '' && (
-            <TavrinoButton
-              text={tr('View', 'Lihat')}
-              heightType={TvInputHeightType.small}
-              onPressed={() => void TavrinoOpenUrl.open(link)}
-              testId="achievement_detail.view"
-            />
-          )}
-        </div>
-      }
-      errorText={failure}
-      showPrimaryBtn={canDelete}
-      primaryBtnText={tr('delete', 'hapus')}
-      primaryBtnColor={0xffdc3545}
-      primaryBtnPress={(d) => void remove(d)}
-      secondaryBtnText={tr('Close', 'Tutup')}
-      testId="achievement_detail_dialog"
-    />
+        )}
+        {/* The two words are shown in lower case, as given. */}
+        {(canDelete || link !== '') && (
+          <div className="tv-achievement-detail-actions">
+            {canDelete && (
+              <TavrinoButton
+                text={tr('delete', 'hapus')}
+                textSpans={[{ text: tr('delete', 'hapus') }]}
+                color={RED}
+                width={ACTION_WIDTH}
+                heightType={TvInputHeightType.small}
+                onPressed={() => void remove()}
+                testId="achievement_detail.delete"
+              />
+            )}
+            {link !== '' && (
+              <TavrinoButton
+                text={tr('View', 'Lihat').toLowerCase()}
+                textSpans={[{ text: tr('View', 'Lihat').toLowerCase() }]}
+                width={ACTION_WIDTH}
+                heightType={TvInputHeightType.small}
+                onPressed={() => void TavrinoOpenUrl.open(link)}
+                testId="achievement_detail.view"
+              />
+            )}
+          </div>
+        )}
+      </div>
+    </div>
   );
 }
 

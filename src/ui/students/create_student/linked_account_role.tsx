@@ -1,8 +1,7 @@
-import { peopleCircleOutline, personCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
 import { LinkedAccountModelRoleAs } from '../../../model/student/student_profile_records';
-import { TvIcon } from '../../global/tv_icon';
+import { assetUrl } from '../../global/input/asset_url';
 
 /** The plural role word: "Parents" / "Orang Tua", "Students" / "Murid". */
 export const roleWord = (isParent: boolean): string =>
@@ -18,9 +17,12 @@ export const isParentRole = (role: LinkedAccountModelRoleAs): boolean =>
 /** The picture of a parent or a student account; decorative, the text beside it names the role. */
 export function RolePicture({ isParent, size }: { isParent: boolean; size: number }): ReactNode {
   return (
-    <TvIcon
-      icon={isParent ? peopleCircleOutline : personCircleOutline}
-      style={{ fontSize: size, color: '#8c44b0', flex: 'none' }}
+    <img
+      src={assetUrl(isParent ? 'assets/Parent Icon.png' : 'assets/Student Icon.png')}
+      alt=""
+      aria-hidden
+      data-testid="linked_account.role_picture"
+      style={{ width: size, height: size, flex: 'none' }}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useCallback, useState, type ReactNode } from 'react';
 import type { StudentPaymentHistoryArguments } from '../../../app_routes';
 import { formatToIDCurrency } from '../../../core/helper/number_text';
@@ -6,10 +7,11 @@ import type { StudentPaymentHistoryModel } from '../../../model/student/student_
 import { TavrinoText } from '../../../theme/tavrino_text';
 import { TavBaseCard } from '../../global/card/tav_base_card';
 import { TavrinoButton } from '../../global/button/tavrino_button';
+import { TvIcon } from '../../global/tv_icon';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { StudentLifecycleCalls } from '../profile/student_lifecycle_calls';
 import { studentProfileSeams } from '../students_slots';
-import { StudentHistoryPage } from './student_history_page';
+import { StudentHistoryPage, type HistoryFrame } from './student_history_page';
 
 const orDash = (t: string): string => `: ${t === '' ? '-' : t}`;
 
@@ -35,8 +37,13 @@ export function StudentPaymentHistoryCard({ item }: { item: StudentPaymentHistor
         margin={{ top: 0, right: 0, bottom: 0, left: 0 }}
         onTap={getReceipt ? () => setOpen(!open) : undefined}
       >
-        <div style={{ fontWeight: 700, fontSize: 16, color: '#000' }}>
-          {`${tr('Transaction Date', 'Tanggal Transaksi')} : ${item.paymentDate}`}
+        <div className="tv-history-card-head">
+          <span style={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 16, color: '#000' }}>
+            {`${tr('Transaction Date', 'Tanggal Transaksi')} : ${item.paymentDate}`}
+          </span>
+          {getReceipt && (
+            <TvIcon icon={open ? chevronUp : chevronDown} style={{ color: '#6c757d', fontSize: 22 }} />
+          )}
         </div>
         <table style={{ ...TavrinoText.bodyUtilityTextStyle, width: '100%' }}>
           <tbody>
@@ -54,11 +61,7 @@ export function StudentPaymentHistoryCard({ item }: { item: StudentPaymentHistor
               text={tr('Get Receipt', 'Lihat Bukti Bayar')}
               heightType={TvInputHeightType.normal}
               color={item.paymentType === 'Payment' ? 0xff8c44b0 : 0xff6c757d}
-              onPressed={
-                item.paymentType === 'Payment'
-                  ? () => void getReceipt(item)
-                  : undefined
-              }
+              onPressed={item.paymentType === 'Payment' ? () => void getReceipt(item) : undefined}
               testId="payment_history.receipt"
             />
           </div>
@@ -67,6 +70,16 @@ export function StudentPaymentHistoryCard({ item }: { item: StudentPaymentHistor
     </div>
   );
 }
+
+/** Its own bar (no news, a close icon for the search), and any failed fetch offers the retry. */
+const paymentHistoryFrame = (): Partial<HistoryFrame> => ({
+  withSchoolName: false,
+  newsButton: false,
+  search: 'close',
+  searchHint: `${tr('Search Payment date here', 'Cari Tanggal Pembayaran disini')}.`,
+  retryOnAnyFailure: true,
+  emptyPicture: false,
+});
 
 /** A student's payments and refunds (branches without invoicing), searched by payment date. */
 export function StudentPaymentHistoryScreen(props: { args: StudentPaymentHistoryArguments }): ReactNode {
@@ -81,6 +94,7 @@ export function StudentPaymentHistoryScreen(props: { args: StudentPaymentHistory
       load={load}
       nameOf={(p) => p.paymentDate}
       emptyText={tr('No Payment transaction', 'Tidak ada Transaksi Pembayaran')}
+      frame={paymentHistoryFrame()}
       renderItem={(item, i) => <StudentPaymentHistoryCard key={i} item={item} />}
     />
   );

@@ -79,6 +79,7 @@ export function StudentPlanClassHistoryScreen(props: { studentId: number; studen
       load={load}
       nameOf={(p) => p.classroomName}
       emptyText={tr('No items found', 'Tidak ada data yang ditemukan')}
+      frame={{ emptyPullable: true }}
       renderItem={(p, i) => <StudentPlanClassCard key={`${p.classRecordId}.${i}`} plannedClass={p} />}
     />
   );

@@ -23,7 +23,7 @@ import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { PostListZNRRoute } from '../../post/post_list_znr_route';
 import { isFetching, type StudentProfileController } from '../student_profile_controller';
-import { archivedRefusal } from '../student_profile_znr';
+import { archivedRefusal, roleRefusal } from '../student_profile_znr';
 import { studentProfileSeams, type ProfileInvoiceArgs } from '../students_slots';
 import { ArchivedStudentConfirmationDialog } from './component/dialog/archived_student_dialog';
 import { DeleteStudentDialog } from './component/dialog/delete_student_dialog';
@@ -36,6 +36,7 @@ import { AchievementScreenV21, CreateAchivementScreen } from '../achievements/ac
 import { AchievementDetailDialog } from '../achievements/achievement_views';
 import { LastStudentFeedsSection } from './section/last_feed_section';
 import { LastAttendanceCreditSection, LastPaymentSection } from './section/money_sections';
+import '../student_profile.css';
 
 const ACCEPTED = 1;
 
@@ -105,12 +106,7 @@ export function StudentProfileGeneralTab({
   };
   const checkInOut = async (isCheckIn: boolean): Promise<void> => {
     if (!TavrinoRomActionStudent.checkinoutStudent([studentId]).hasAccess()) {
-      await TavrinoAlertDialogInformation.show(
-        tr(
-          "Sorry, your role don't have the necessary permissions to perform this action.",
-          'Maaf, role Anda tidak memiliki izin untuk melakukan tindakan ini.',
-        ),
-      );
+      await roleRefusal();
       return;
     }
     if (isArchived) {

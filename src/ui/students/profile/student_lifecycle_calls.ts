@@ -5,7 +5,7 @@ import type { PlanedClassAttModel } from '../../../model/student/planed_class_at
 import type { StudentPaymentHistoryModel } from '../../../model/student/student_payment_history_model';
 import type { ChildStudentListModel } from '../../../model/student/child_student_list_model';
 import type { Migrate } from '../../../model/student/migrate';
-import { replyMessage, replyMessageOr } from '../../../network/api/reply_json';
+import { replyMessage, replyMessageOr, replyObject } from '../../../network/api/reply_json';
 import { tr } from '../../../core/l10n/tr';
 import type { LinkedAccountModel } from '../../../model/student/student_profile_records';
 import { StudentLifecycleApi } from '../../../network/api/student_lifecycle_api';
@@ -52,6 +52,7 @@ export const TRANSFER_DASHBOARD_REFRESH = [
   'pendingParentInvitation',
   'totalStudentUncheckout',
 ].join('|');
+export const UNLINK_DASHBOARD_REFRESH = 'studentNeedtoLink|pendingParentInvitation';
 
 /** A dashboard refresh whose failure is ignored: the change itself is done. */
 export const refreshDashboard = (keys: string): Promise<void> =>
@@ -70,6 +71,7 @@ export const StudentLifecycleCalls = {
       studentId,
     );
     void refreshDashboard(ARCHIVE_DASHBOARD_REFRESH);
+    replyObject(reply);
     return reply;
   },
 
@@ -101,13 +103,17 @@ export const StudentLifecycleCalls = {
     return StudentLifecycleApi.getMigratesBranches(SwitchBranchCubit.getSchoolId());
   },
 
-  /** Unlinks an account; a 2xx counts as done, with our own words when the reply has none. */
+  /**
+   * Unlinks an account; a 2xx counts as done, with our own words when the reply has none. The need-to-link and
+   * pending-invitation counters are asked again before it ends, so the dashboard behind shows them moved.
+   */
   async unlink(studentId: number, account: LinkedAccountModel): Promise<string> {
     const reply = await StudentLifecycleApi.removeChildStudentFromMobileUser({
       childId: studentId,
       mobileUserId: account.mobileUserId,
       email: account.email,
     });
+    await refreshDashboard(UNLINK_DASHBOARD_REFRESH);
     return replyMessageOr(reply, tr('Linked account removed', 'Akun yang terhubung telah dihapus'));
   },
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import '../../../theme/tv_theme.css';
 import { enterContext, setUpSession, tearDownSession } from '../../../cubit/testing/session_test_kit';
-import { LinkedAccountModelRoleAs } from '../../../model/student/student_profile_records';
+import { LinkedAccountModel, LinkedAccountModelRoleAs } from '../../../model/student/student_profile_records';
 import { StudentProfileLinkAccountView } from './student_profile_other_views';
 
 beforeEach(() => setUpSession());
@@ -36,5 +36,30 @@ describe('the linked accounts of a student profile', () => {
       await button.click();
     }
     expect(added).toEqual([LinkedAccountModelRoleAs.parent, LinkedAccountModelRoleAs.student]);
+  });
+
+  it('draws each row, the empty rows too, with its role’s picture', async () => {
+    enterContext({ role_definition: 'ROLE_OWNER', role_id: 1 });
+    const mom = LinkedAccountModel.fromJson({ mobile_user_id: 4, email: 'mom@demo.test', role_as_id: 1 });
+    const screen = await render(
+      <StudentProfileLinkAccountView
+        isParentsLoading={false}
+        linkedParents={[mom]}
+        isStudentsLoading={false}
+        linkedStudents={[]}
+        onAdd={() => undefined}
+        isCreateMode={false}
+      />,
+    );
+    const pictures = (group: string) =>
+      [
+        ...screen
+          .getByTestId(group)
+          .element()
+          .querySelectorAll('[data-testid="linked_account.role_picture"]'),
+      ].map((p) => decodeURIComponent(p.getAttribute('src')!.replace(/^.*\/assets\//, '')));
+    await expect.element(screen.getByText('mom@demo.test')).toBeVisible();
+    expect(pictures('linked_parents')).toEqual(['Parent Icon.png']);
+    expect(pictures('linked_students')).toEqual(['Student Icon.png']);
   });
 });

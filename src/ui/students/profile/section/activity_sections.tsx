@@ -9,9 +9,11 @@ import type {
 import { TvColor, type ArgbColor } from '../../../../theme/tv_color';
 import { TvFont } from '../../../../theme/tv_font';
 import { TavrinoButtonText } from '../../../global/button/tavrino_button_text';
+import { assetUrl } from '../../../global/input/asset_url';
 import { TvInputHeightType } from '../../../global/tv_input_height_type';
 import { DatedRecordRow, DateViewWidget3, EmptyDateWidget } from '../component/date_view_widget';
 import { SectionGeneralContainer } from '../component/section_general_container';
+import '../../student_profile.css';
 
 const CHECK_IN_COLOR: ArgbColor = 0xff4381e5;
 const CHECK_OUT_COLOR: ArgbColor = 0xff2ecb70;
@@ -32,6 +34,22 @@ export function attendanceStatusColor(status: string): ArgbColor {
   }
 }
 
+/** The clock before "IN" and after "OUT": the white clock picture tinted with the card's colour on a white tile. */
+function ClockIcon({ color }: { color: string }): ReactNode {
+  return (
+    <span className="tv-profile-clock" aria-hidden data-testid="profile.checkinout.clock">
+      <span
+        className="tv-profile-clock-mark"
+        style={{
+          backgroundColor: color,
+          WebkitMask: `url("${assetUrl('assets/clockIconTransparent.png')}") center / contain no-repeat`,
+          mask: `url("${assetUrl('assets/clockIconTransparent.png')}") center / contain no-repeat`,
+        }}
+      />
+    </span>
+  );
+}
+
 function CheckCard(props: {
   isCheckIn: boolean;
   event: StudentLastCheckInOutSummaryModelData | null;
@@ -48,7 +66,11 @@ function CheckCard(props: {
       aria-label={`${word.toUpperCase()} ${props.event ? `${props.event.day} ${props.event.month} ${props.event.time}` : '-'}`}
       data-testid={`profile.checkinout.${props.isCheckIn ? 'in' : 'out'}`}
     >
-      <div style={{ ...TvFont.body2Bold(), color, textAlign: 'center' }}>{word.toUpperCase()}</div>
+      <div className="tv-profile-check-heading" style={{ ...TvFont.body2Bold(), color }}>
+        {props.isCheckIn && <ClockIcon color={color} />}
+        {word.toUpperCase()}
+        {!props.isCheckIn && <ClockIcon color={color} />}
+      </div>
       {props.event ? (
         <DateViewWidget3
           day={props.event.day}

@@ -12,7 +12,11 @@ import type { DialogHandle } from '../../../../global/dialog/dialog_scope';
 import { ProgressBarDialog } from '../../../../global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialog } from '../../../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../../../../global/dialog/tavrino_alert_dialog_default';
-import { TavrinoDropdownInput } from '../../../../global/input/tav_dropdown';
+import {
+  INPUT_ERROR_COLOR,
+  INPUT_FOCUS_BORDER_COLOR,
+  TavrinoDropdownInput,
+} from '../../../../global/input/tav_dropdown';
 import { TavrinoTextfieldDefault } from '../../../../global/input/tavrino_textfield_default';
 import { useTextController } from '../../../../global/input/text_controller';
 import { TvInputHeightType } from '../../../../global/tv_input_height_type';
@@ -89,7 +93,8 @@ export function AssignProgramStudentDialog(props: {
         <TavrinoDropdownInput
           enabled
           borderRadius={0}
-          hintText={tr('Programs', 'Program').toLowerCase()}
+          label={tr('Programs', 'Program').toLowerCase()}
+          borderColor={error ? INPUT_ERROR_COLOR : INPUT_FOCUS_BORDER_COLOR}
           items={props.programmes.map((p) =>
             TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(p.name, p, TvInputHeightType.normal),
           )}
@@ -236,9 +241,15 @@ export function ViewStudentMilestoneDialog({ milestone }: { milestone: Milestone
             label={tr('Teacher Notes', 'Catatan Guru').toLowerCase()}
             value={milestone.teacherNotes}
           />
-          {milestone.isPassed && <CertificateBox link={milestone.generatedMilestoneLink} />}
+          <ReadOnly
+            label="status"
+            value={milestone.isPassed ? 'PASSED' : 'NOT YET'}
+            testId="view_milestone.status"
+          />
+          <CertificateBox link={milestone.generatedMilestoneLink} />
         </div>
       }
+      width={600}
       showPrimaryBtn={false}
       primaryBtnText=""
       primaryBtnPress={() => undefined}

@@ -14,7 +14,7 @@ import { ProgressBarDialog } from '../../../../global/dialog/progress_bar_dialog
 import { TavrinoAlertDialog } from '../../../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../../../../global/dialog/tavrino_alert_dialog_default';
 import { TavrinoAlertDialogDelete } from '../../../../global/dialog/tavrino_alert_dialog_delete';
-import { assetUrl } from '../../../../global/input/asset_url';
+import { asRoleText, RolePicture } from '../../../create_student/linked_account_role';
 import { StudentLifecycleCalls } from '../../student_lifecycle_calls';
 
 /**
@@ -97,15 +97,8 @@ export function StudentDeleteLinkedAccountConfirmationDialog(props: {
       content={
         <div className="tv-dialog-body-column" style={bodyStyle()} data-testid="remove_linked.body">
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <img
-              src={assetUrl(isParent ? 'assets/Parent Icon.png' : 'assets/Student Icon.png')}
-              alt=""
-              aria-hidden
-              style={{ width: 30, height: 30 }}
-            />
-            <span style={TavrinoText.labelTextStyle}>
-              {`${tr('as', 'sebagai').toLowerCase()} ${(isParent ? tr('Parents', 'Orang Tua') : tr('Students', 'Murid')).toLowerCase()}`}
-            </span>
+            <RolePicture isParent={isParent} size={30} />
+            <span style={TavrinoText.labelTextStyle}>{asRoleText(isParent)}</span>
           </div>
           <div style={{ height: 15 }} />
           <span>{tr('Are you sure you want to remove', 'Apakah benar ingin menghapus').toLowerCase()}</span>
