@@ -22,6 +22,8 @@ export interface LocalNotificationResponse {
   readonly actionId: string;
   readonly input: string;
   readonly payload: string;
+  /** Answered while the app was shut: it arrives as the app starts, before the session's context is fresh. */
+  readonly whileShut?: boolean;
 }
 
 /** The reply action's id. */
