@@ -1,13 +1,13 @@
 import { Slot } from '../slot';
 
-/** One local notification: shown now, or scheduled at `at`. `picture` is an address already checked to load. */
+/** One local notification: shown now, or scheduled at `at`. `picture` holds the picture's bytes, downloaded for it. */
 export interface LocalNotification {
   readonly id: number;
   readonly title: string;
   readonly body: string;
   /** Handed back unchanged when the notification is tapped. */
   readonly payload: string;
-  readonly picture?: string;
+  readonly picture?: Blob;
   /** Offers the typed-reply action. */
   readonly replyAction?: boolean;
   /** The reply action's label, in the user's language. */
