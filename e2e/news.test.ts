@@ -188,7 +188,7 @@ test('contact support in Indonesian sends the message with the branch and closes
   const form = pageOf(page, 'FeedbackScreen');
   await form.getByRole('textbox').fill('Halo');
   // "Send" is centred and at most 450 wide.
-  const send = (await form.getByRole('button', { name: 'Kirim' }).boundingBox())!;
+  const send = (await form.getByRole('button', { name: 'Kirim' }).locator('.tv-btn-box').boundingBox())!;
   const field = (await form.getByRole('textbox').boundingBox())!;
   expect(send.width).toBeGreaterThan(200);
   expect(send.width).toBeLessThanOrEqual(450);
