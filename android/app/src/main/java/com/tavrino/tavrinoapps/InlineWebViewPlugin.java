@@ -4,6 +4,7 @@ import android.annotation.SuppressLint;
 import android.net.Uri;
 import android.view.View;
 import android.view.ViewGroup;
+import android.webkit.JavascriptInterface;
 import android.webkit.PermissionRequest;
 import android.webkit.WebChromeClient;
 import android.webkit.WebResourceError;
@@ -19,6 +20,7 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.util.HashSet;
 import java.util.Set;
+import org.json.JSONObject;
 
 /**
  * An outside page (the payment gateway) in a web view of its own, laid over the app's page at the box the app
@@ -27,6 +29,12 @@ import java.util.Set;
  */
 @CapacitorPlugin(name = "InlineWebView")
 public class InlineWebViewPlugin extends Plugin {
+
+    /** Reads a page's blob address into a data address, which the page's own script hands back. */
+    private static final String BLOB_READER =
+        "(function(u){fetch(u).then(function(r){return r.blob();}).then(function(b){" +
+        "var f=new FileReader();f.onloadend=function(){TavDownloads.deliver(String(f.result));};" +
+        "f.readAsDataURL(b);});})(%s);";
 
     private FrameLayout layer;
     private WebView view;
@@ -74,9 +82,12 @@ public class InlineWebViewPlugin extends Plugin {
                     request.grant(new String[0]);
                 }
             });
-            page.setDownloadListener((address, userAgent, disposition, mimeType, length) ->
-                notifyListeners("downloadRequested", new JSObject().put("url", address))
-            );
+            // A blob address means nothing outside its page: the page reads it into a data address first.
+            page.addJavascriptInterface(new BlobDownloads(), "TavDownloads");
+            page.setDownloadListener((address, userAgent, disposition, mimeType, length) -> {
+                if (address.startsWith("blob:")) page.evaluateJavascript(String.format(BLOB_READER, JSONObject.quote(address)), null);
+                else downloadRequested(address);
+            });
             FrameLayout over = new FrameLayout(getContext());
             ViewGroup parent = (ViewGroup) getBridge().getWebView().getParent();
             parent.addView(over, new ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT));
@@ -138,6 +149,19 @@ public class InlineWebViewPlugin extends Plugin {
     @Override
     protected void handleOnDestroy() {
         removeView();
+    }
+
+    private void downloadRequested(String address) {
+        notifyListeners("downloadRequested", new JSObject().put("url", address));
+    }
+
+    /** What the page's script may hand back: only data addresses, as download requests. */
+    private class BlobDownloads {
+
+        @JavascriptInterface
+        public void deliver(String data) {
+            if (data != null && data.startsWith("data:")) downloadRequested(data);
+        }
     }
 
     private void remember(String address) {
