@@ -161,6 +161,8 @@ test('the knowledge base follows its page links with a back stack of its own; th
   await expect(kb.getByTestId('kb.page')).toHaveAttribute('data-file', 'Knowledge Base (EN).md');
   await kb.getByRole('link', { name: 'First Class' }).click();
   await expect(kb.getByRole('img', { name: 'Menu Screen' })).toBeVisible();
+  // A plain white cross, no circle around it: one stroke of the icon.
+  await expect(kb.getByTestId('kb.close').locator('svg > *')).toHaveCount(1);
   await kb.getByTestId('kb.close').click();
   await expect(kb).toHaveCount(0);
 
@@ -185,6 +187,12 @@ test('contact support in Indonesian sends the message with the branch and closes
   await openHelp(page, 'contact_support');
   const form = pageOf(page, 'FeedbackScreen');
   await form.getByRole('textbox').fill('Halo');
+  // "Send" is centred and at most 450 wide.
+  const send = (await form.getByRole('button', { name: 'Kirim' }).locator('.tv-btn-box').boundingBox())!;
+  const field = (await form.getByRole('textbox').boundingBox())!;
+  expect(send.width).toBeGreaterThan(200);
+  expect(send.width).toBeLessThanOrEqual(450);
+  expect(Math.abs(send.x + send.width / 2 - (field.x + field.width / 2))).toBeLessThan(2);
   await form.getByRole('button', { name: 'Kirim' }).click();
   await expect(
     page.getByText('Terima kasih telah menghubungi kami. Kami akan segera menghubungi Anda.'),
@@ -193,6 +201,8 @@ test('contact support in Indonesian sends the message with the branch and closes
   expect(sent.map((r) => r.body)).toEqual([
     { branch_id: branches[0], student_id: 0, feedback_message: 'Halo', origin: 'CONTACT_SUPPORT' },
   ]);
+  // Only the session header goes with it.
+  expect(sent[0]!.contentType ?? '').not.toContain('application/json');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(form).toHaveCount(0);
 });
@@ -215,7 +225,11 @@ test('the tutorials play on a black page; the about page lists the contact point
   await openHelp(page, 'tutorial');
   const list = pageOf(page, 'TutorialList');
   await expect(list.getByTestId('tutorial.card')).toHaveCount(3);
-  await expect(list.getByTestId('tutorial.card').nth(2).getByTestId('tutorial.card.logo')).toBeVisible();
+  const logo = list.getByTestId('tutorial.card').nth(2).getByTestId('tutorial.card.logo');
+  await expect(logo).toBeVisible();
+  // The logo's padding lies inside the card's width.
+  const card = (await list.getByTestId('tutorial.card').nth(2).boundingBox())!;
+  expect((await logo.boundingBox())!.width).toBeLessThanOrEqual(card.width);
   await list.getByTestId('tutorial.card').first().click();
   const player = pageOf(page, 'FullscreenPlayer');
   await expect(player.getByTestId('yt.page.fill')).toBeVisible();

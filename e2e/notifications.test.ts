@@ -64,7 +64,7 @@ test('a foreground push shows a banner under its message id; a news push shows n
   await expect(banners(page)).toHaveCount(1);
 });
 
-test('tapping an invoice banner checks the content; another user’s content says so', async ({
+test('tapping an invoice banner checks the content; another user’s content says so, closed by its one button', async ({
   page,
   request,
   baseURL,
@@ -90,11 +90,30 @@ test('tapping an invoice banner checks the content; another user’s content say
   await banners(page)
     .getByRole('button', { name: /Invoice ready/ })
     .click();
-  await expect(
-    page.getByText("You can't view this notification content. This notification belong to another user"),
-  ).toBeVisible();
+  const dialog = page.getByTestId('notification.different-user');
+  await expect(dialog).toContainText(
+    "You can't view this notification content. This notification belong to another user",
+  );
+  await expect(dialog.getByTestId('dialog.actions').getByRole('button')).toHaveText(['Close']);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
   const [check] = await s.requests('/auth/validate-access-to-notif-content');
   expect(check!.body).toMatchObject({ is_school_mode: 1, notification_type: 'INVOICE', content_id: 1 });
+});
+
+test('a foreground push with a picture shows it in its banner', async ({ page, request, baseURL }) => {
+  await enterFirst(page, 'owner@demo.test');
+  await registered(request, 'owner@demo.test');
+  await push(request, {
+    to: 'owner@demo.test',
+    delivery: 'foreground',
+    message_id: '321',
+    notification: { title: 'New photos', body: 'Art class', image: `${baseURL}/assets/emblemVerified.png` },
+    data: { notification_type: 'POST', post_id: '1' },
+  });
+  const picture = banners(page).filter({ hasText: 'New photos' }).locator('img');
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 });
 
 test.describe('in Asia/Makassar', () => {
@@ -136,9 +155,11 @@ test.describe('in Asia/Makassar', () => {
 
     const ours = banners(page).filter({ hasText: 'Class today' });
     await expect(ours).toHaveCount(0);
-    await page.clock.fastForward(dueUtc.getTime() - now - 1_000);
+    // The page's clock runs on meanwhile: measured right before the jump, and half a minute short of the time.
+    const before = await page.evaluate(() => Date.now());
+    await page.clock.fastForward(dueUtc.getTime() - before - 30_000);
     await expect(ours).toHaveCount(0);
-    await page.clock.fastForward(2_000);
+    await page.clock.fastForward(60_000);
     await expect(ours).toBeVisible();
 
     await push(request, reminder(''));

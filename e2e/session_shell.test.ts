@@ -76,7 +76,7 @@ test.beforeEach(async ({ page }) => {
   await watchPages(page);
 });
 
-test('without a session the push token is removed, then the welcome page opens', async ({
+test('without a session no push-token removal goes out, and the welcome page opens', async ({
   page,
   baseURL,
 }) => {
@@ -85,7 +85,10 @@ test('without a session the push token is removed, then the welcome page opens',
   await page.goto('/');
   await expect(page.locator('[data-page="WelcomePage"]')).toBeVisible();
   expect(await pagesSeen(page)).toEqual(['LandingPage', 'WelcomePage']);
-  expect((await s.requests('/auth/remove_fb_token/')).length).toBe(1);
+  expect((await s.requests('/auth/remove_fb_token/')).length).toBe(0);
+  // No call that needs a session went out: none was refused for the want of one.
+  await settle(page);
+  expect((await s.requests()).filter((r) => r.status === 401).map((r) => r.path)).toEqual([]);
 });
 
 test('reloading on the main page lands there again, the profile sent with the token exactly as stored', async ({

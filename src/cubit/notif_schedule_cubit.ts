@@ -265,7 +265,9 @@ export class NotifScheduleCubit extends HydratedCubit<NotifScheduleCubitState> i
 
   async fetchFromListAllBranch(): Promise<void> {
     try {
-      const models = await TAVScheduleNotifApi.fetchAllBranchAccess();
+      const models = await TAVScheduleNotifApi.fetchAllBranchAccess(() =>
+        SwitchBranchCubit.getCurrentRecipientFB(),
+      );
       // A pause for the page between reading the reply and grouping, storing and scheduling it.
       await new Promise((r) => setTimeout(r, 0));
       this.emit(

@@ -1,5 +1,7 @@
+import { format } from 'date-fns';
 import { Cubit } from '../core/bloc/cubit';
 import { getIt } from '../core/di/service_locator';
+import { debugPrint } from '../network/debug_print';
 
 /** The lifecycle states the platform reports, in this order. */
 export enum AppLifecycleState {
@@ -10,11 +12,21 @@ export enum AppLifecycleState {
   paused = 'paused',
 }
 
+const STATE_ORDER: readonly AppLifecycleState[] = Object.values(AppLifecycleState);
+
+/** Local time as "yyyy-MM-dd HH:mm:ss"; none is the empty text. */
+const localText = (at: Date | null): string => (at ? format(at, 'yyyy-MM-dd HH:mm:ss') : '');
+
 export class TavAppLifeCycleCubitItem {
   constructor(
     readonly appState: AppLifecycleState,
     readonly at: Date,
   ) {}
+
+  /** The diagnostic form: the state's ordinal from 0 and the local time. */
+  toJson(): { appState: number; at: string } {
+    return { appState: STATE_ORDER.indexOf(this.appState), at: localText(this.at) };
+  }
 }
 
 export class TavAppLifeCycleCubitState {
@@ -23,6 +35,14 @@ export class TavAppLifeCycleCubitState {
     /** When the app last left the resumed state. */
     readonly prevInactiveAt: Date | null,
   ) {}
+
+  toJson(): { current: { appState: number; at: string }; prevInactiveAt: string } {
+    return { current: this.current.toJson(), prevInactiveAt: localText(this.prevInactiveAt) };
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
 }
 
 /** When the app left and re-entered the foreground; null at the start of every process. */
@@ -47,6 +67,7 @@ export class TavAppLifeCycleCubit extends Cubit<TavAppLifeCycleCubitState | null
   /** The app leaves the foreground now. */
   setActiveTimeAt(): void {
     if (!this.state) return;
+    debugPrint('AppLifecycleState - prevActiveAt ' + format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS"));
     this.emit(new TavAppLifeCycleCubitState(this.state.current, new Date()));
   }
 

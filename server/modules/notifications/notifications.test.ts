@@ -54,6 +54,27 @@ describe('notifications', () => {
     expect(foreign.status).toBe(403);
   });
 
+  it('names the caller’s own child in the content check, and no other student', async () => {
+    const parent = await kit.tokenOf('parent');
+    const [child] = kit.seed.students;
+    const { id: other } = kit.ctx.db
+      .prepare('SELECT id FROM students WHERE id NOT IN (SELECT student_id FROM parents WHERE user_id = ?)')
+      .get(kit.seed.users.parent) as { id: number };
+    const named = async (studentId: number | undefined) =>
+      (
+        await validate(parent, {
+          current_active_branch_id: kit.seed.branches[0],
+          notification_type: 'INVOICE',
+          content_id: 5,
+          is_school_mode: 0,
+          current_active_student_id: studentId,
+        })
+      ).body as Body;
+    const name = kit.ctx.db.prepare('SELECT name FROM students WHERE id = ?').get(child) as { name: string };
+    expect(await named(child)).toMatchObject({ student_id: child, student_name: name.name });
+    expect(await named(other)).toMatchObject({ student_name: '' });
+  });
+
   it('serves the reminders of a scope and of every scope of the caller', async () => {
     const teacher = await kit.tokenOf('teacher');
     const scope = await call('POST', '/api/go/notification/schedule-notifications', teacher, {

@@ -76,6 +76,11 @@ function validateAccess(ctx: StandinContext, req: StandinRequest): unknown {
     if (!post || post.is_removed === 1) return { has_access: 1, is_content_available: 0 };
     contentBranch = post.branch_id;
   }
+  const studentId = intOf(req.body.current_active_student_id);
+  // Only a child of the caller is named.
+  const child = childrenOf(ctx.db, req.user.id).find(
+    (c) => c.student_id === studentId && c.is_accepted === 1,
+  );
   const hasAccess = schoolMode
     ? membershipOf(ctx.db, req.user.id, contentBranch) !== undefined || (branchId === -99 && mine.size > 0)
     : mine.has(contentBranch) || branchId === -99;
@@ -86,8 +91,8 @@ function validateAccess(ctx: StandinContext, req: StandinRequest): unknown {
     is_school_mode: schoolMode ? 1 : 0,
     branch_id: contentBranch,
     ...branchNames(ctx, contentBranch),
-    student_id: intOf(req.body.current_active_student_id),
-    student_name: '',
+    student_id: studentId,
+    student_name: child?.student_name ?? '',
   };
 }
 

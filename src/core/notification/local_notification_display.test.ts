@@ -9,13 +9,15 @@ describe('resolvePicture', () => {
     ['javascript:alert(1)', 200, undefined],
     ['not a url', 200, undefined],
     ['https://cdn.test/a.png', 404, undefined],
-    ['https://cdn.test/a.png', 200, 'https://cdn.test/a.png'],
-    ['http://cdn.test/a.png', 204, 'http://cdn.test/a.png'],
+    ['https://cdn.test/a.png', 200, 'PNG'],
+    ['http://cdn.test/a.png', 200, 'PNG'],
   ])('%s answering %i', async (address, status, expected) => {
-    const fetch = vi.fn(() => Promise.resolve(new Response(null, { status })));
+    const fetch = vi.fn(() => Promise.resolve(new Response('PNG', { status })));
     vi.stubGlobal('fetch', fetch);
-    expect(await resolvePicture(address)).toBe(expected);
-    if (expected === undefined && !address.startsWith('http')) expect(fetch).not.toHaveBeenCalled();
+    const picture = await resolvePicture(address);
+    expect(picture === undefined ? undefined : await picture.text()).toBe(expected);
+    // Downloaded once per display, and only from the web.
+    expect(fetch).toHaveBeenCalledTimes(address.startsWith('http') ? 1 : 0);
   });
 
   it('a failed download leaves the notification without a picture', async () => {

@@ -9,10 +9,10 @@ import { debugPrint } from '../../network/debug_print';
 const PICTURE_TIMEOUT_MS = 10_000;
 
 /**
- * The picture's address when it is an http(s) address that answers 2xx within the time-out; otherwise none, and
- * the notification goes without a picture.
+ * The picture of an http(s) address, downloaded once for this display, when it answers 2xx within the time-out;
+ * otherwise none, and the notification goes without a picture.
  */
-export async function resolvePicture(address: string | null | undefined): Promise<string | undefined> {
+export async function resolvePicture(address: string | null | undefined): Promise<Blob | undefined> {
   if (!address) return undefined;
   let url: URL;
   try {
@@ -25,7 +25,9 @@ export async function resolvePicture(address: string | null | undefined): Promis
   const timer = setTimeout(() => abort.abort(), PICTURE_TIMEOUT_MS);
   try {
     const reply = await fetch(url, { signal: abort.signal });
-    return reply.ok ? url.toString() : undefined;
+    if (!reply.ok) return undefined;
+    const bytes = await reply.blob();
+    return bytes.size > 0 ? bytes : undefined;
   } catch {
     return undefined;
   } finally {
@@ -38,7 +40,7 @@ export interface ShowArgs {
   title: string;
   body: string;
   payload: string;
-  picture?: string;
+  picture?: Blob;
   replyAction?: boolean;
   replyLabel?: string;
 }

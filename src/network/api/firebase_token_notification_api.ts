@@ -21,9 +21,12 @@ export class FirebaseTokenNotificationApi {
 
   /** True when the server took the token; false on any failure. */
   static async updateFirebaseNotificationToken(fbToken: string): Promise<boolean> {
+    const headers = sessionHeaders();
+    // The registration belongs to a session: without one the server could only refuse it.
+    if (headers.Authorization === '') return false;
     try {
       await NetworkHandling.httpRequest(Method.POST, '/auth/check_n_update_fb_token', {
-        headers: sessionHeaders(),
+        headers,
         body: {
           fb_token: fbToken,
           device_os: 'android',
@@ -42,6 +45,7 @@ export class FirebaseTokenNotificationApi {
    * Cancels the shown notifications and removes the user's token on the back end; never throws. The session
    * header is taken at the call, so the session may end while the request is on its way. Best effort: a server
    * in maintenance fails it at once, without its notice, which must never hold up leaving the session.
+   * Without a session (a signed-out start) there is nothing to remove on the server: no request goes out.
    */
   static async removedFirebaseNotificationToken(userId: number): Promise<boolean> {
     try {
@@ -49,6 +53,7 @@ export class FirebaseTokenNotificationApi {
       const source = pushTokenSource.get();
       const fbToken = (await source.getToken()) ?? '';
       source.cancelAllNotification();
+      if (headers.Authorization === '') return false;
       await NetworkHandling.httpRequest(
         Method.GET,
         `/auth/remove_fb_token/${userId}/${encodeURIComponent(fbToken)}`,

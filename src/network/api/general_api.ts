@@ -54,8 +54,9 @@ export class GeneralApi {
     branchId: number,
     studentId: number,
   ): Promise<string> {
+    // Only the session header goes with this request; the body is the JSON text all the same.
     const reply = await NetworkHandling.httpRequest(Method.POST, '/tavrino/user-feedback', {
-      headers: sessionHeaders({ 'Content-type': 'application/json' }),
+      headers: sessionHeaders(),
       body: JSON.stringify({
         branch_id: branchId,
         student_id: studentId,

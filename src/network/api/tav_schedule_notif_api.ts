@@ -28,8 +28,10 @@ export class TAVScheduleNotifApi {
     return ScheduleNotifModel.fromJsonArray(replyObject(reply)['notifications'], currentRecipient);
   }
 
-  /** The raw reminders of every scope; `null` when the reply carries no list. */
-  static async fetchAllBranchAccess(): Promise<ScheduleNotifModel[] | null> {
+  /** The raw reminders of every scope; `null` when the reply carries no list. One without a recipient is the current one's. */
+  static async fetchAllBranchAccess(
+    currentRecipient: () => FBRecipientModel | null,
+  ): Promise<ScheduleNotifModel[] | null> {
     const reply = await NetworkHandling.httpRequest(
       Method.GET,
       '/notification/fetch-all-scheduled-notification',
@@ -41,6 +43,6 @@ export class TAVScheduleNotifApi {
     // Reading a thousand reminders is long work: a pause for the page first, so it is not one task with the reply.
     await new Promise((r) => setTimeout(r, 0));
     const list = replyObject(reply)['notifications'];
-    return Array.isArray(list) ? ScheduleNotifModel.fromJsonArray(list) : null;
+    return Array.isArray(list) ? ScheduleNotifModel.fromJsonArray(list, currentRecipient) : null;
   }
 }

@@ -1,20 +1,14 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { Firestore } from 'firebase/firestore';
+import { readFirebaseOptions } from '../firebase/firebase_apps';
 import { CloudTimestamp, type CloudCancel, type CloudDoc, type CloudDocsPort } from './cloud_docs_port';
 
 type Sdk = typeof import('firebase/firestore');
 const APP_NAME = 'FirestoreApp';
 
-/** The store's own cloud project, from the build settings (a JSON object of the SDK's options). */
-function options(): FirebaseOptions | undefined {
-  const text: unknown = import.meta.env.VITE_FIRESTORE_APP_OPTIONS;
-  if (typeof text !== 'string' || text.trim() === '') return undefined;
-  try {
-    return JSON.parse(text) as FirebaseOptions;
-  } catch {
-    return undefined;
-  }
-}
+/** The store's own cloud project, from the build settings. */
+const options = (): FirebaseOptions | undefined =>
+  readFirebaseOptions(import.meta.env.VITE_FIRESTORE_APP_OPTIONS);
 
 /** The app "FirestoreApp", made once; its SDK modules load on first use, outside the first bundle. */
 export async function firestoreApp(): Promise<FirebaseApp> {

@@ -13,13 +13,15 @@ interface Entry {
   state: State;
   timer?: ReturnType<typeof setTimeout>;
   banner?: HTMLElement;
+  /** The picture's object address while the banner shows it. */
+  pictureUrl?: string;
 }
 
 /** setTimeout's longest wait; a later time waits again. */
 const MAX_WAIT = 2 ** 31 - 1;
 
 /**
- * In the browser: notifications are tappable banners at the top of the page, scheduled ones fire on the page's
+ * In the browser: notifications are tappable banners at the top of the page (a picture under the text), scheduled ones fire on the page's
  * clock, and each change is mirrored to the stand-in (GET /__standin/notifications lists them).
  */
 export class LocalNotificationsAdapter implements LocalNotificationsPort {
@@ -101,6 +103,7 @@ export class LocalNotificationsAdapter implements LocalNotificationsPort {
     this.entries.delete(id);
     clearTimeout(entry.timer);
     entry.banner?.remove();
+    if (entry.pictureUrl) URL.revokeObjectURL(entry.pictureUrl);
     entry.state = 'cancelled';
     this.mirror(entry);
   }
@@ -136,6 +139,14 @@ export class LocalNotificationsAdapter implements LocalNotificationsPort {
     const body = document.createElement('span');
     body.textContent = entry.n.body;
     open.append(title, body);
+    if (entry.n.picture) {
+      const picture = document.createElement('img');
+      picture.className = 'tv-local-notification__picture';
+      picture.alt = '';
+      entry.pictureUrl = URL.createObjectURL(entry.n.picture);
+      picture.src = entry.pictureUrl;
+      open.append(picture);
+    }
     open.addEventListener('click', () => this.respond(entry, 'selected'));
     banner.appendChild(open);
     if (entry.n.replyAction) {

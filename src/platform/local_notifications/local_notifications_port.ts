@@ -1,13 +1,13 @@
 import { Slot } from '../slot';
 
-/** One local notification: shown now, or scheduled at `at`. `picture` is an address already checked to load. */
+/** One local notification: shown now, or scheduled at `at`. `picture` holds the picture's bytes, downloaded for it. */
 export interface LocalNotification {
   readonly id: number;
   readonly title: string;
   readonly body: string;
   /** Handed back unchanged when the notification is tapped. */
   readonly payload: string;
-  readonly picture?: string;
+  readonly picture?: Blob;
   /** Offers the typed-reply action. */
   readonly replyAction?: boolean;
   /** The reply action's label, in the user's language. */
@@ -22,6 +22,8 @@ export interface LocalNotificationResponse {
   readonly actionId: string;
   readonly input: string;
   readonly payload: string;
+  /** Answered while the app was shut: it arrives as the app starts, before the session's context is fresh. */
+  readonly whileShut?: boolean;
 }
 
 /** The reply action's id. */

@@ -18,6 +18,10 @@ function toMessage(n: Notification): PushMessage {
   };
 }
 
+/** A message's identity: its id, else what it carries. */
+const keyOf = (n: Notification): string =>
+  n.id ?? JSON.stringify([n.title ?? '', n.body ?? '', n.data ?? {}]);
+
 /** Firebase Cloud Messaging through @capacitor-firebase/messaging (the default app is made by the native side). */
 export class CapacitorPushAdapter implements PushPort {
   private launch: Readonly<Record<string, unknown>> | null = null;
@@ -51,30 +55,41 @@ export class CapacitorPushAdapter implements PushPort {
   }
 
   listen(handlers: PushHandlers): void {
+    // The page is paused while the app is in the background; a message then runs the background path.
+    let paused = false;
+    void App.addListener('pause', () => (paused = true));
     void messaging().then((m) => {
-      void m.addListener('notificationReceived', ({ notification }) =>
-        handlers.foreground(toMessage(notification)),
-      );
-      // A tap that launched the app arrives before the first screen decides; later taps are opened messages.
+      // The first moments: a tap that launched the app, and a message the plugin kept while the app was shut.
       let starting = true;
       this.launchSeen = new Promise((resolve) => setTimeout(resolve, 300));
       void this.launchSeen.then(() => (starting = false));
+      const background = async (message: PushMessage, key: string): Promise<void> => {
+        if (this.handled.has(key)) return;
+        this.handled.add(key);
+        await handlers.background(message).catch(() => undefined);
+      };
+      void m.addListener('notificationReceived', ({ notification }) => {
+        const message = toMessage(notification);
+        const key = keyOf(notification);
+        if (starting || paused) return void background(message, key);
+        // Seen here, so a later look at the tray does not run it again.
+        this.handled.add(key);
+        handlers.foreground(message);
+      });
       void m.addListener('notificationActionPerformed', ({ notification }) => {
         const message = toMessage(notification);
         if (starting) this.launch = message.data;
         else handlers.opened(message);
       });
-      // No background code runs on the device: what arrived meanwhile runs the background path on return.
+      // What the tray shows was never handed to the page: it runs the background path on return.
       const drain = async (): Promise<void> => {
         const { notifications } = await m.getDeliveredNotifications();
-        for (const n of notifications) {
-          const key = n.id ?? `${n.title ?? ''}\n${n.body ?? ''}`;
-          if (this.handled.has(key)) continue;
-          this.handled.add(key);
-          await handlers.background(toMessage(n)).catch(() => undefined);
-        }
+        for (const n of notifications) await background(toMessage(n), keyOf(n));
       };
-      void App.addListener('resume', () => void drain().catch(() => undefined));
+      void App.addListener('resume', () => {
+        paused = false;
+        void drain().catch(() => undefined);
+      });
     });
   }
 }

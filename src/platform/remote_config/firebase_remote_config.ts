@@ -1,4 +1,5 @@
 import type { RemoteConfig } from 'firebase/remote-config';
+import { defaultFirebaseApp } from '../firebase/firebase_apps';
 import {
   REMOTE_CONFIG_FETCH_TIMEOUT_MS,
   REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS,
@@ -6,8 +7,9 @@ import {
 } from './remote_config_port';
 
 /**
- * Over Firebase Remote Config of the default app (created by the push set-up). The SDK is imported when
- * `init` runs, so it stays out of the first bundle; until then every key reads as the empty text.
+ * Over Firebase Remote Config of the default app, made here from the first project's options when nothing made
+ * it yet. The SDK is imported when `init` runs, so it stays out of the first bundle; until then every key reads
+ * as the empty text.
  */
 export class FirebaseRemoteConfig implements RemoteConfigPort {
   private sdk: typeof import('firebase/remote-config') | undefined;
@@ -15,8 +17,8 @@ export class FirebaseRemoteConfig implements RemoteConfigPort {
 
   async init(): Promise<void> {
     try {
-      const [{ getApp }, sdk] = await Promise.all([import('firebase/app'), import('firebase/remote-config')]);
-      const rc = sdk.getRemoteConfig(getApp());
+      const [app, sdk] = await Promise.all([defaultFirebaseApp(), import('firebase/remote-config')]);
+      const rc = sdk.getRemoteConfig(app);
       rc.settings.fetchTimeoutMillis = REMOTE_CONFIG_FETCH_TIMEOUT_MS;
       rc.settings.minimumFetchIntervalMillis = REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS;
       this.sdk = sdk;

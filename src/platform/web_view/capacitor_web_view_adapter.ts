@@ -1,38 +1,83 @@
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { WebViewEvents, WebViewHandle, WebViewPort } from './web_view_port';
 
-const plugin = () => import('@capacitor/inappbrowser');
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The Android project's own plugin (`InlineWebViewPlugin`): one outside page laid over a box of the app's page. */
+export interface InlineWebViewPlugin {
+  open(args: { url: string } & Box): Promise<void>;
+  setBounds(args: Box): Promise<void>;
+  setVisible(args: { visible: boolean }): Promise<void>;
+  reload(): Promise<void>;
+  /** Its HTTP cache, form data and history, and what the visited origins stored. */
+  clearCache(): Promise<void>;
+  close(): Promise<void>;
+  addListener(event: 'downloadRequested', f: (e: { url: string }) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'pageLoaded' | 'pageLoadError', f: () => void): Promise<PluginListenerHandle>;
+}
+
+const InlineWebView = registerPlugin<InlineWebViewPlugin>('InlineWebView');
+
+const boxOf = (host: HTMLElement): Box => {
+  const r = host.getBoundingClientRect();
+  return { x: r.left, y: r.top, width: r.width, height: r.height };
+};
+const ignore = (): undefined => undefined;
 
 /**
- * The phone's web view through @capacitor/inappbrowser: the page covers the app until closed, opened with empty
- * caches. The plugin reports neither download requests nor reloads, so neither reaches the app here.
+ * The phone's web view through the app's own `InlineWebView` plugin: the page lies over the host's box, so the
+ * count-down above it stays in sight, and follows the box as it moves or changes size. A native view is drawn
+ * above the app's page, so it steps aside while a dialog (an element marked `aria-modal`) is open.
  */
 export class CapacitorWebViewAdapter implements WebViewPort {
-  async open(url: string, _host: HTMLElement, events: WebViewEvents): Promise<WebViewHandle> {
-    const { InAppBrowser, DefaultWebViewOptions } = await plugin();
-    let open = true;
-    const handles = await Promise.all([
-      InAppBrowser.addListener('browserClosed', () => {
-        if (!open) return;
-        open = false;
-        events.onClosed();
-      }),
-      InAppBrowser.addListener('browserPageLoaded', () => events.onLoadStop()),
+  constructor(private readonly plugin: InlineWebViewPlugin = InlineWebView) {}
+
+  async open(url: string, host: HTMLElement, events: WebViewEvents): Promise<WebViewHandle> {
+    const p = this.plugin;
+    const listeners = await Promise.all([
+      p.addListener('downloadRequested', (e) => events.onDownload(e.url)),
+      p.addListener('pageLoaded', () => events.onLoadStop()),
+      p.addListener('pageLoadError', () => events.onLoadStop()),
     ]);
-    await InAppBrowser.openInWebView({
-      url,
-      options: { ...DefaultWebViewOptions, clearCache: true, clearSessionCache: true, showURL: false },
-    });
-    const close = async (): Promise<void> => {
-      const wasOpen = open;
-      open = false;
-      await Promise.all(handles.map((h) => h.remove()));
-      if (wasOpen) await InAppBrowser.close().catch(() => undefined);
+    await p.open({ url, ...boxOf(host) });
+    let closed = false;
+    const follow = (): void => {
+      if (!closed) void p.setBounds(boxOf(host)).catch(ignore);
     };
+    const sizes = new ResizeObserver(follow);
+    sizes.observe(host);
+    // A page slides in and out: the box is measured again when a move ends.
+    const moves = ['transitionend', 'animationend', 'resize'] as const;
+    for (const m of moves) window.addEventListener(m, follow, true);
+    let covered = false;
+    const step = (): void => {
+      const now = document.querySelector('[aria-modal="true"]') !== null;
+      if (closed || now === covered) return;
+      covered = now;
+      void p.setVisible({ visible: !now }).catch(ignore);
+    };
+    const dialogs = new MutationObserver(step);
+    dialogs.observe(document.body, { childList: true, subtree: true });
+    step();
     return {
-      reload: () => undefined,
-      // Each page opens with cleared caches; the plugin clears none while one is open.
-      clearCaches: () => Promise.resolve(),
-      close,
+      reload: () => {
+        if (!closed) void p.reload().catch(ignore);
+      },
+      clearCaches: () => (closed ? Promise.resolve() : p.clearCache().catch(ignore)),
+      close: async () => {
+        if (closed) return;
+        closed = true;
+        sizes.disconnect();
+        dialogs.disconnect();
+        for (const m of moves) window.removeEventListener(m, follow, true);
+        await Promise.all(listeners.map((l) => l.remove()));
+        await p.close().catch(ignore);
+      },
     };
   }
 }

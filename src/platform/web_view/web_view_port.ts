@@ -21,8 +21,8 @@ export interface WebViewHandle {
 }
 
 /**
- * An in-app web view for outside pages (a payment gateway): every navigation inside it is allowed. Where the
- * platform can, the page shows inside `host`; elsewhere it covers the app until closed.
+ * An in-app web view for outside pages (a payment gateway): every navigation inside it is allowed. The page
+ * shows in `host`'s box (an iframe in the browser, the app's own native web view laid over the box on Android).
  */
 export interface WebViewPort {
   open(url: string, host: HTMLElement, events: WebViewEvents): Promise<WebViewHandle>;

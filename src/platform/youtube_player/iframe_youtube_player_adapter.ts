@@ -4,6 +4,9 @@ import type { YoutubePlayerHandle, YoutubePlayerPort, YoutubePlayerSettings } fr
 interface YtPlayer {
   playVideo(): void;
   pauseVideo(): void;
+  getCurrentTime(): number;
+  getDuration(): number;
+  setPlaybackRate(rate: number): void;
   destroy(): void;
 }
 interface YtNamespace {
@@ -15,7 +18,7 @@ const API = 'https://www.youtube.com/iframe_api';
 let loading: Promise<YtNamespace> | undefined;
 
 /** The IFrame API, loaded once, on the first player; a failed load is tried again by the next one. */
-function loadApi(): Promise<YtNamespace> {
+function loadApi(api: string): Promise<YtNamespace> {
   const w = window as YtWindow;
   if (w.YT?.Player) return Promise.resolve(w.YT);
   return (loading ??= new Promise<YtNamespace>((resolve, reject) => {
@@ -25,7 +28,7 @@ function loadApi(): Promise<YtNamespace> {
       if (w.YT) resolve(w.YT);
     };
     const script = document.createElement('script');
-    script.src = API;
+    script.src = api;
     script.async = true;
     script.onerror = () => {
       loading = undefined;
@@ -38,12 +41,14 @@ function loadApi(): Promise<YtNamespace> {
 
 /** The video site's own player in an iframe (the WebView on Android). */
 export class IframeYoutubePlayerAdapter implements YoutubePlayerPort {
+  constructor(private readonly api: string = API) {}
+
   mount(host: HTMLElement, videoId: string, s: YoutubePlayerSettings): YoutubePlayerHandle {
     const el = document.createElement('div');
     host.append(el);
     let player: YtPlayer | undefined;
     let disposed = false;
-    void loadApi().then(
+    void loadApi(this.api).then(
       (YT) => {
         if (disposed) return;
         player = new YT.Player(el, {
@@ -63,13 +68,18 @@ export class IframeYoutubePlayerAdapter implements YoutubePlayerPort {
           },
         });
       },
-      (e: unknown) => {
-        el.textContent = String(e);
+      () => {
+        // Playback errors are the player's own; a player that cannot load at all says so in the app's words.
+        el.className = 'tv-yt-load-failed';
+        el.dataset.testid = 'yt.load-failed';
+        el.textContent = s.loadFailedText;
       },
     );
     return {
       play: () => player?.playVideo(),
       pause: () => player?.pauseVideo(),
+      position: () => ({ current: player?.getCurrentTime?.() ?? 0, duration: player?.getDuration?.() ?? 0 }),
+      setPlaybackRate: (rate) => player?.setPlaybackRate(rate),
       dispose: () => {
         disposed = true;
         player?.destroy();

@@ -9,12 +9,17 @@ export interface YoutubePlayerSettings {
   readonly startAtSeconds: number;
   readonly showFullscreenButton: boolean;
   readonly hideControlsAfterMs: number;
+  /** Shown in place of a player the facility cannot load, in the user's language. */
+  readonly loadFailedText: string;
 }
 
 /** One player in the page, until disposed. */
 export interface YoutubePlayerHandle {
   play(): void;
   pause(): void;
+  /** Where playback is and how long the video is, in seconds (0 while unknown). */
+  position(): { current: number; duration: number };
+  setPlaybackRate(rate: number): void;
   dispose(): void;
 }
 
@@ -67,6 +72,7 @@ export class LocalYoutubePlayerAdapter implements YoutubePlayerPort {
     toggle.type = 'button';
     toggle.dataset.testid = 'yt.local.toggle';
     let playing = false;
+    let rate = 1;
     const show = (): void => {
       state.textContent = playing ? 'playing' : 'paused';
       toggle.textContent = playing ? 'Pause' : 'Play';
@@ -88,6 +94,11 @@ export class LocalYoutubePlayerAdapter implements YoutubePlayerPort {
       pause: () => {
         playing = false;
         show();
+      },
+      position: () => ({ current: 0, duration: 0 }),
+      setPlaybackRate: (r) => {
+        rate = r;
+        box.dataset.rate = String(rate);
       },
       dispose: () => box.remove(),
     };

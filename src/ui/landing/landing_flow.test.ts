@@ -95,11 +95,11 @@ afterEach(() => {
 });
 
 describe('LandingFlow routes', () => {
-  it('without a session removes the push token, then cleans the settings and opens the welcome page', async () => {
+  it('without a session sends no request that needs one, then cleans the settings and opens the welcome page', async () => {
     await setup.prefs.setBool('firstTimeInstall', true);
     await setup.prefs.setString('primaryColor', '0x#40979f');
     await start();
-    expect(pushTokenRemovals()).toHaveLength(1);
+    expect(backend.sent.map((r) => r.path)).toEqual([]);
     expect(topPage()).toBe('WelcomePage');
     expect(MySharedPrefCore.get().keys()).toEqual(['firstTimeInstall']);
   });

@@ -6,8 +6,10 @@ import {
   showLocalNotification,
 } from '../../core/notification/local_notification_display';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { PostCommentModel } from '../../model/post/post_comment_model';
 import { PostApi } from '../../network/api/post_api';
+import { StudentProfileApi } from '../../network/api/student_profile_api';
 import { debugPrint } from '../../network/debug_print';
 import { MyFirebaseCrashlytics } from '../../my_firebase_crashlytics';
 import {
@@ -32,6 +34,26 @@ function postReply(postId: number, text: string): Promise<unknown> {
   });
 }
 
+/** The current child's access and archived mark, or the staff branch, fresh from the server; false: stop. */
+async function refreshContextForResponse(): Promise<boolean> {
+  if (!SwitchBranchCubit.isProfilParent()) {
+    await SwitchBranchCubit.setBranchUpdateStaffMode(null, {
+      isFromLandingPage: true,
+      throwToSwitcherOnError: false,
+    });
+    return true;
+  }
+  await SwitchBranchCubit.refreshChildAccess(null, { throwToSwitcherOnError: false });
+  if (!SwitchBranchCubit.isProfilParent()) return false;
+  const summary = await StudentProfileApi.fetchStudentProfileSummary(
+    SwitchBranchCubit.getUserProfile()?.studentId ?? 0,
+  );
+  if (summary.isArchived !== MySharedPref.getStudentIsArchived()) {
+    await MySharedPref.setStudentIsArchived(summary.isArchived);
+  }
+  return true;
+}
+
 const replyLabel = (): string => tr('Post Comment', 'Kirim Komentar');
 
 /** Post notifications offer the typed reply; the others open their content only. */
@@ -46,7 +68,13 @@ export class NotifManager {
       await push.requestPermissions();
       await push.init();
       void local
-        .init((r) => void NotifManager.onDidReceiveNotificationResponse(r), replyLabel())
+        .init(
+          (r) =>
+            void (r.whileShut
+              ? NotifManager.onDidReceiveBackgroundNotificationResponse(r)
+              : NotifManager.onDidReceiveNotificationResponse(r)),
+          replyLabel(),
+        )
         .catch(() => undefined);
       MyFirebaseCrashlytics.init();
       await local.createChannel();
@@ -103,6 +131,25 @@ export class NotifManager {
 
   static async onDidReceiveNotificationResponse(response: LocalNotificationResponse): Promise<void> {
     debugPrint('payload - Notif - onDidReceiveNotificationResponse');
+    await NotifManager.handleResponse(response);
+  }
+
+  /**
+   * A response given while the app was shut: the restored context may be stale (another child, a lost
+   * access), so it is refreshed first; a failed refresh, or a parent who is one no longer, drops the response.
+   */
+  static async onDidReceiveBackgroundNotificationResponse(response: LocalNotificationResponse): Promise<void> {
+    debugPrint('payload - Notif - onDidReceiveBackgroundNotificationResponse');
+    try {
+      if (!(await refreshContextForResponse())) return;
+    } catch (e) {
+      debugPrint('payload - Notif - background response dropped => ' + String(e));
+      return;
+    }
+    await NotifManager.handleResponse(response);
+  }
+
+  private static async handleResponse(response: LocalNotificationResponse): Promise<void> {
     if (response.kind === 'action') await onActionNotificationHandler(response, postReply);
     else await onSelectNotification(response.payload, response.input);
   }

@@ -13,6 +13,7 @@ import {
 import { debugPrint } from '../../network/debug_print';
 import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
+import { showNotificationDialog } from './notification_dialog';
 import { notificationSlots } from './notification_slots';
 import { validateHasAccessNotif } from './validate_access_api';
 
@@ -28,8 +29,8 @@ const cont = async (c: Continuation): Promise<void> => {
 
 export const DifferentUserNotificationDialog = {
   show: (): Promise<unknown> =>
-    TavrinoAlertDialogInformation.showSelf({
-      width: 500,
+    showNotificationDialog({
+      title: tr('Information', 'Informasi'),
       message: tr(
         "You can't view this notification content. This notification belong to another user",
         'Anda tidak dapat melihat konten notifikasi ini. Notifikasi ini ditujukan untuk user yang berbeda',
@@ -40,8 +41,8 @@ export const DifferentUserNotificationDialog = {
 
 export const ContentNotAvailableNotificationDialog = {
   show: (): Promise<unknown> =>
-    TavrinoAlertDialogInformation.showSelf({
-      width: 500,
+    showNotificationDialog({
+      title: tr('Information', 'Informasi'),
       message: tr(
         "You can't view this notification content anymore because content has been removed",
         'Anda tidak dapat melihat konten notifikasi ini karena konten telah dihapus',

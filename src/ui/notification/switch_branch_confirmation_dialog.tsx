@@ -1,6 +1,9 @@
 import { tr } from '../../core/l10n/tr';
-import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
+import { CachedImageViewer } from '../components/cached_image_viewer';
+import { TavrinoInputContainerDefault } from '../global/input/tavrino_input_container_default';
+import { showNotificationDialog } from './notification_dialog';
 import type { ValidateHasAccessNotifResponse } from './validate_access_api';
+import './notification.css';
 
 /** Tells where the tapped content lives (child, branch, school) and its message. */
 export const SwitchBranchConfirmationDialog = {
@@ -11,16 +14,12 @@ export const SwitchBranchConfirmationDialog = {
     data: Readonly<Record<string, unknown>>,
   ): Promise<unknown> {
     const picture = String(data['img_notif_path'] ?? '');
-    const school = sameSchool
-      ? ''
-      : ` ${tr('at', 'pada')} ${tr('School', 'Sekolah').toLowerCase()} ${String(data['school_name'] ?? '')}`;
-    return TavrinoAlertDialogInformation.showSelf({
+    return showNotificationDialog({
       title: tr('Notification', 'Notifikasi'),
-      width: 500,
       testId: 'notification.switch-branch',
       content: (
-        <div className="tv-dialog-info-text" style={{ textAlign: 'start' }}>
-          {picture !== '' && <img src={picture} alt="" style={{ maxWidth: '100%', borderRadius: 8 }} />}
+        <div className="tv-notif-branch">
+          {picture !== '' && <CachedImageViewer imageUrl={picture} borderRadius={8} />}
           {(reply.studentId >= 1 || reply.studentId === -99) && (
             <p>
               {tr('to', 'kepada')}: <b>{reply.studentName}</b>
@@ -28,13 +27,18 @@ export const SwitchBranchConfirmationDialog = {
           )}
           <p>
             {tr('Branch', 'Cabang').toLowerCase()}: <b>{reply.branchName}</b>
-            {school}
+            {!sameSchool && (
+              <>
+                {` ${tr('at', 'pada')} ${tr('School', 'Sekolah').toLowerCase()} `}
+                <b>{String(data['school_name'] ?? '')}</b>
+              </>
+            )}
           </p>
           {message !== '' && (
-            <>
-              <p>{tr('Message', 'Pesan').toLowerCase()}</p>
-              <p style={{ background: '#f1f3f5', borderRadius: 8, minHeight: 70, padding: 8 }}>{message}</p>
-            </>
+            <div>
+              {TavrinoInputContainerDefault.labelWidget(tr('Message', 'Pesan'))}
+              <p className="tv-notif-branch__message">{message}</p>
+            </div>
           )}
         </div>
       ),

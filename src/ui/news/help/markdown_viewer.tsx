@@ -1,4 +1,4 @@
-import { closeCircleOutline } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { TavNav } from '../../../core/navigator/tav_nav';
@@ -128,7 +128,7 @@ export function MarkdownViewer({ file }: { file: string }): ReactNode {
             label={tr('Close', 'Tutup')}
             testId="kb.close"
             onPressed={() => TavNav.pop()}
-            icon={<TvIcon icon={closeCircleOutline} style={{ color: '#fff' }} />}
+            icon={<TvIcon icon={close} style={{ color: '#fff' }} />}
           />,
         ]}
         testId="kb.appbar"

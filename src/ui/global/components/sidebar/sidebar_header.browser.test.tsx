@@ -5,6 +5,7 @@ import { SwitchBranchCubit } from '../../../../cubit/switch_branch_cubit';
 import { setUpSession, tearDownSession, userDetail } from '../../../../cubit/testing/session_test_kit';
 import { TavrinoUserDetailModel } from '../../../../model/auth/tavrino_user_detail_model';
 import { avatarImageSource } from '../../avatar/avatar_image_source';
+import { MySharedPref } from '../../../../localstorage/my_shared_pref';
 import { SidebarHeader } from './sidebar_header';
 import './tavrino_sidebar.css';
 
@@ -70,5 +71,46 @@ describe("the parent header's child", () => {
     await expect.element(screen.getByText('SN')).toBeVisible();
     expect(document.querySelector('[data-avatar="default"]')).toBeNull();
     expect(asked).toHaveLength(loads);
+  });
+});
+
+describe("the parent header's names", () => {
+  it.each([
+    ['a short school name', 'Demo Preschool'],
+    ['a school name wider than the header', 'Sekolah Kuning Cendekia Bintang Harapan Bangsa Internasional'],
+  ])('draws the initials bold and, when verified, the emblem after %s', async (_, school) => {
+    await MySharedPref.setIsVerifiedSchool(true);
+    const cubit = SwitchBranchCubit.get();
+    cubit.emit(
+      cubit.state.copyWith({
+        profile: TavrinoUserDetailModel.fromJson(
+          userDetail({
+            role_group_id: 'PARENT',
+            student_id: 41,
+            student_name: 'siti nur aisyah',
+            school_name: school,
+          }),
+        ),
+      }),
+    );
+    const screen = await render(
+      <div style={{ width: 350 }}>
+        <SidebarHeader onSwitch={() => {}} />
+      </div>,
+    );
+    await expect.element(screen.getByText('SN')).toBeVisible();
+    expect(Number(getComputedStyle(screen.getByText('SN').element()).fontWeight)).toBeGreaterThanOrEqual(700);
+    const emblem = screen.getByTestId('sidebar.verified');
+    await expect.element(emblem).toBeVisible();
+    const img = emblem.element() as HTMLImageElement;
+    await img.decode();
+    expect(img.src).toMatch(/assets\/emblemVerified(White)?\.png$/);
+    // The emblem lies inside the header, not cut off behind the name's ellipsis.
+    const header = screen.getByTestId('sidebar.header').element().getBoundingClientRect();
+    const box = img.getBoundingClientRect();
+    expect(box.width).toBeGreaterThan(0);
+    expect(box.right).toBeLessThanOrEqual(header.right);
+    const line = screen.getByTestId('sidebar.school').element().getBoundingClientRect();
+    expect(box.right).toBeLessThanOrEqual(line.right);
   });
 });

@@ -50,10 +50,7 @@ export function SidebarHeader({ onSwitch }: { onSwitch: () => void }): ReactNode
         <div className="tv-sidebar-child">
           <StudentPhotoProfile picture={profile?.isParent ? profile.pictureProfileFullPath : ''} />
           <div className="tv-sidebar-names">
-            <span className="tv-sidebar-line" data-testid="sidebar.school">
-              {profile?.schoolName ?? ''}
-              <VerifiedEmblem />
-            </span>
+            <SchoolLine name={profile?.schoolName ?? ''} />
             <span className="tv-sidebar-student" data-testid="sidebar.student">
               {profile?.studentName ?? ''}
             </span>
@@ -64,10 +61,7 @@ export function SidebarHeader({ onSwitch }: { onSwitch: () => void }): ReactNode
         </div>
       ) : (
         <>
-          <span className="tv-sidebar-line" data-testid="sidebar.school">
-            {profile?.schoolName ?? ''}
-            <VerifiedEmblem />
-          </span>
+          <SchoolLine name={profile?.schoolName ?? ''} />
           <span className="tv-sidebar-branch" data-testid="sidebar.branch">
             {(profile?.branchName ?? '').toUpperCase()}
           </span>
@@ -88,6 +82,16 @@ function StudentPhotoProfile({ picture }: { picture: string }): ReactNode {
   );
   if (picture === '') return initials;
   return <AvatarIcon size={CHILD_AVATAR_RADIUS * 2} picture={picture} fallback={initials} />;
+}
+
+/** The school's name, cut with an ellipsis so that the verified emblem after it always shows. */
+function SchoolLine({ name }: { name: string }): ReactNode {
+  return (
+    <span className="tv-sidebar-school" data-testid="sidebar.school">
+      <span className="tv-sidebar-line">{name}</span>
+      <VerifiedEmblem />
+    </span>
+  );
 }
 
 /** After the school's name when the school is verified. */

@@ -8,6 +8,8 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(NavigationBarPlugin.class);
+        registerPlugin(TavNotificationPlugin.class);
+        registerPlugin(InlineWebViewPlugin.class);
         super.onCreate(savedInstanceState);
         // The layouts are designed for text at scale 1; the system font size must not reflow them.
         if (bridge != null && bridge.getWebView() != null) {

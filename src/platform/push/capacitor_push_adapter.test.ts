@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PushHandlers, PushMessage } from './push_port';
+import { CapacitorPushAdapter } from './capacitor_push_adapter';
+
+type Listener = (event: unknown) => void;
+
+/** The messaging plugin and the app's lifecycle events, as the adapter reaches them. */
+const fake = vi.hoisted(() => {
+  const listeners = new Map<string, Listener[]>();
+  const on = (name: string, f: Listener) => {
+    listeners.set(name, [...(listeners.get(name) ?? []), f]);
+    return Promise.resolve({ remove: () => Promise.resolve() });
+  };
+  return {
+    listeners,
+    /** Delivered on the plugin's load: the message it kept while the app was shut. */
+    kept: [] as unknown[],
+    tray: [] as unknown[],
+    emit: (name: string, event: unknown) => (listeners.get(name) ?? []).forEach((f) => f(event)),
+    messaging: {
+      addListener: (name: string, f: Listener) => {
+        const added = on(name, f);
+        if (name === 'notificationReceived') fake.kept.splice(0).forEach((n) => f({ notification: n }));
+        return added;
+      },
+      getDeliveredNotifications: () => Promise.resolve({ notifications: fake.tray }),
+    },
+    app: { addListener: on },
+  };
+});
+
+vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: fake.messaging }));
+vi.mock('@capacitor/app', () => ({ App: fake.app }));
+
+const reminder = (id: string) => ({ id, data: { notifications: '{"notifications": []}' } });
+
+let seen: { path: keyof PushHandlers; id: string }[];
+const handlers: PushHandlers = {
+  foreground: (m: PushMessage) => seen.push({ path: 'foreground', id: m.messageId }),
+  opened: (m: PushMessage) => seen.push({ path: 'opened', id: m.messageId }),
+  background: (m: PushMessage) => {
+    seen.push({ path: 'background', id: m.messageId });
+    return Promise.resolve();
+  },
+};
+
+/** Starts listening and lets the first moments pass. */
+async function start(): Promise<void> {
+  new CapacitorPushAdapter().listen(handlers);
+  await vi.advanceTimersByTimeAsync(300);
+}
+const resume = async () => {
+  fake.emit('resume', {});
+  await vi.advanceTimersByTimeAsync(0);
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  seen = [];
+  fake.listeners.clear();
+  fake.kept.length = 0;
+  fake.tray.length = 0;
+});
+afterEach(() => vi.useRealTimers());
+
+describe('CapacitorPushAdapter: messages the app did not see in the foreground', () => {
+  it('a data-only message kept while the app was shut runs the background path once', async () => {
+    fake.kept.push(reminder('kept-1'));
+    await start();
+    await resume();
+    expect(seen).toEqual([{ path: 'background', id: 'kept-1' }]);
+  });
+
+  it('a data-only message delivered while paused runs the background path once, not again on return', async () => {
+    await start();
+    fake.emit('pause', {});
+    fake.emit('notificationReceived', { notification: reminder('paused-1') });
+    await vi.advanceTimersByTimeAsync(0);
+    fake.tray.push(reminder('paused-1'));
+    await resume();
+    expect(seen).toEqual([{ path: 'background', id: 'paused-1' }]);
+  });
+
+  it('a tray notification runs the background path once, on the first return', async () => {
+    await start();
+    fake.tray.push({ id: 'tray-1', title: 'Invoice', body: 'INV-1', data: { refresh_invoice_detail: '4' } });
+    await resume();
+    await resume();
+    expect(seen).toEqual([{ path: 'background', id: 'tray-1' }]);
+  });
+
+  it('in the foreground a message takes the foreground path, and after a return again', async () => {
+    await start();
+    fake.emit('notificationReceived', { notification: reminder('live-1') });
+    fake.emit('pause', {});
+    await resume();
+    fake.emit('notificationReceived', { notification: reminder('live-2') });
+    expect(seen).toEqual([
+      { path: 'foreground', id: 'live-1' },
+      { path: 'foreground', id: 'live-2' },
+    ]);
+  });
+});

@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enterContext, setUpSession, tearDownSession } from '../../cubit/testing/session_test_kit';
+import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import { MySharedPref } from '../../localstorage/my_shared_pref';
+import { PostApi } from '../../network/api/post_api';
+import { StudentProfileApi } from '../../network/api/student_profile_api';
+import { StudentProfileSummaryModel } from '../../model/student/student_profile_summary_model';
+import type { LocalNotificationResponse } from '../../platform/local_notifications/local_notifications_port';
+import { NotifManager } from './notif_manager';
+
+const reply: LocalNotificationResponse = {
+  kind: 'action',
+  id: 4,
+  actionId: 'comment_on_feeds',
+  input: 'Thanks!',
+  payload: '{"post_id": 31}',
+  whileShut: true,
+};
+
+const PARENT = { role_group_id: 'PARENT', student_id: 9 };
+let steps: string[];
+
+beforeEach(async () => {
+  await setUpSession();
+  steps = [];
+  vi.spyOn(PostApi, 'updateComment').mockImplementation(async () => {
+    steps.push('post');
+    return null;
+  });
+  vi.spyOn(StudentProfileApi, 'fetchStudentProfileSummary').mockImplementation(async () => {
+    steps.push('summary');
+    return StudentProfileSummaryModel.fromJson({ is_archived: 1 });
+  });
+});
+afterEach(() => tearDownSession());
+
+/** The context refresh of a parent (`child`) or staff (`staff`) does `what`. */
+function refresh(what: 'ok' | 'fails' | 'ends parent'): void {
+  const run = async (name: string) => {
+    steps.push(name);
+    await Promise.resolve();
+    if (what === 'fails') throw new Error('offline');
+    if (what === 'ends parent') enterContext({});
+  };
+  vi.spyOn(SwitchBranchCubit, 'refreshChildAccess').mockImplementation(() => run('child'));
+  vi.spyOn(SwitchBranchCubit, 'setBranchUpdateStaffMode').mockImplementation(() => run('staff'));
+}
+
+describe('a reply typed on a notification while the app was shut', () => {
+  it.each([
+    ['a parent', PARENT, 'ok', ['child', 'summary', 'post']],
+    ['a parent whose refresh fails', PARENT, 'fails', ['child']],
+    ['a parent who is one no longer', PARENT, 'ends parent', ['child']],
+    ['staff', {}, 'ok', ['staff', 'post']],
+    ['staff whose refresh fails', {}, 'fails', ['staff']],
+  ] as const)('%s: the context is refreshed before anything posts', async (_who, profile, what, expected) => {
+    enterContext(profile);
+    refresh(what);
+    await NotifManager.onDidReceiveBackgroundNotificationResponse(reply);
+    expect(steps).toEqual(expected);
+  });
+
+  it('keeps the child’s archived mark in step with the summary', async () => {
+    enterContext(PARENT);
+    refresh('ok');
+    await NotifManager.onDidReceiveBackgroundNotificationResponse(reply);
+    expect(MySharedPref.getStudentIsArchived()).toBe(true);
+  });
+
+  it('a reply while the app runs posts at once', async () => {
+    enterContext(PARENT);
+    refresh('ok');
+    await NotifManager.onDidReceiveNotificationResponse({ ...reply, whileShut: false });
+    expect(steps).toEqual(['post']);
+  });
+});
