@@ -19,6 +19,7 @@ import {
   tearDownSession,
   enterContext,
 } from '../../../../cubit/testing/session_test_kit';
+import { cloudDocsPort } from '../../../../platform/cloud_docs/cloud_docs_port';
 import { resetSlots } from '../../../../platform/slot';
 import { sidebarTargets, type TargetArgs } from './sidebar_slots';
 import { TavrinoSidebarButton } from './tavrino_sidebar';
@@ -65,10 +66,19 @@ const SHARED_END = ['My Account', 'Change Password', 'Switch Mode'];
 
 beforeEach(async () => {
   await setUpSession();
+  // The chats' container follows the store once a profile is in: here a store that never answers.
+  cloudDocsPort.set({
+    init: async () => {},
+    signInAnonymously: async () => {},
+    watchCollection: () => async () => {},
+    watchDoc: () => async () => {},
+    findWhere: async () => [],
+  });
   await renderAppFrame();
 });
 
 afterEach(() => {
+  cloudDocsPort.reset();
   closeAppFrame();
   resetSlots(sidebarTargets);
   tearDownSession();
