@@ -159,34 +159,48 @@ test('the owner turns parent notes off: the two check boxes lock and grey, the f
   baseURL,
 }) => {
   const s = standin(baseURL);
-  const config = await openConfig(page);
+  await openParentNotes(page, 'owner@demo.test');
+  const list = pageOf(page, 'ParentNoteStudentListScreen');
+  await s.fault({ path: '/staff/fetch-list', delayMs: 1000 });
+  await list.getByTestId('pn.config').click();
+  const config = pageOf(page, 'ParentNoteConfigScreen');
+  await expect(config.getByTestId('loading.widget')).toBeVisible();
   const notes = config.getByRole('switch', { name: 'Enable Parent Notes' });
   const boxes = [
     config.getByRole('checkbox', { name: 'Enable Text Reply' }),
     config.getByRole('checkbox', { name: 'Enable Attachments' }),
   ];
   for (const box of boxes) await expect(box).toBeEnabled();
-
-  await config.getByRole('textbox', { name: 'Search' }).fill('zzz');
-  const none = config.getByTestId('pn.config.no_staff');
-  await expect(none).toHaveText('No staff on this list');
-  await expect(none.locator('img')).toHaveAttribute('src', /no_chat\.png$/);
-  await expect(config.getByText('Access & Notification')).toHaveCount(0);
+  const names = config.locator('.pn-staff-name > span');
+  const dark = 'rgb(33, 37, 41)';
+  const grey = 'rgb(222, 226, 230)';
+  // Ticked members first, in the dark; the unticked in grey.
+  await expect(names.first()).toHaveCSS('color', dark);
+  await expect(names.last()).toHaveCSS('color', 'rgb(108, 117, 125)');
+  await expect(config.getByText('Access & Notification')).toBeVisible();
 
   await notes.click();
   await expect(notes).not.toBeChecked();
-  const grey = 'rgb(222, 226, 230)';
   for (const box of boxes) {
     await expect(box).toBeDisabled();
     await expect(box).toBeChecked();
   }
   await expect(config.getByText('Enable Text Reply', { exact: true })).toHaveCSS('color', grey);
   await expect(config.getByText(/^Who Can Access/)).toHaveCSS('color', grey);
+  await expect(names.first()).toHaveCSS('color', grey);
+
+  await notes.click();
+  await config.getByRole('textbox', { name: 'Search' }).fill('zzz');
+  const none = config.getByTestId('pn.config.no_staff');
+  await expect(none).toHaveText('No staff on this list');
+  await expect(none.locator('img')).toHaveAttribute('src', /no_chat\.png$/);
+  await expect(config.getByText('Access & Notification')).toHaveCount(0);
+  await notes.click();
   await expect(none.locator('img')).toHaveAttribute('src', /no_chat_disabled\.png$/);
 
   await s.clearRequests();
   await config.getByTestId('pn.config.save').click();
-  await expect(pageOf(page, 'ParentNoteStudentListScreen')).toBeVisible();
+  await expect(list).toBeVisible();
   const [saved] = await s.requests('/school/parent-note-setting-configuration');
   expect(saved!.body).toMatchObject({
     is_enable_parent_note: 0,
@@ -194,6 +208,14 @@ test('the owner turns parent notes off: the two check boxes lock and grey, the f
     is_enabled_media_message: 1,
     is_enabled_school_file_attachment: 1,
   });
+  // Notes off: the list's header stays above the greyed picture, its search locked, the gear at its right.
+  const empty = list.getByTestId('pn.empty');
+  await expect(empty.locator('img')).toHaveAttribute('src', /no_chat_disabled\.png$/);
+  await expect(empty).toHaveText('no items found');
+  await expect(list.getByTestId('pn.search')).toBeDisabled();
+  const gear = (await list.getByTestId('pn.config').boundingBox())!;
+  const search = (await list.getByTestId('pn.search').boundingBox())!;
+  expect(gear.x + gear.width).toBeGreaterThan(search.x + search.width - 20);
 });
 
 test('a staff file named "../../evil.pdf" downloads as "evil.pdf" under the progress, then offers to open it', async ({
