@@ -17,13 +17,14 @@ import {
 } from '../model/parent_note/parent_note_request';
 import { flatFields, ParentNoteApi } from '../network/api/parent_note_api';
 import { DioNetworkHandling } from '../network/dio_network_handling';
-import { cloudDocsPort, type CloudDocsPort } from '../platform/cloud_docs/cloud_docs_port';
+import { cloudDocsPort } from '../platform/cloud_docs/cloud_docs_port';
 import { cloudFilesPort } from '../platform/cloud_files/cloud_files_port';
 import { deviceFile } from '../platform/device_file';
 import { localNoteFiles, ParentNoteRequestCubit } from './parent_note_request_cubit';
 import { ParentNoteStudentCubit } from './parent_note_student_cubit';
 import { clearSignedInUser } from './sign_out';
 import { SwitchBranchCubit } from './switch_branch_cubit';
+import { fakeCloudDocs, pickedPdf } from './testing/parent_note_test_kit';
 import { enterContext, setUpSession, tearDownSession } from './testing/session_test_kit';
 
 const chat = new StudentInfoChat(3, 5, 45, 'Adi', '');
@@ -33,33 +34,10 @@ const onSettings = {
   parent_note_setting: { is_enabled_parent_note: 1, staff_can_access: { staff_list: [] } },
 };
 
-function fakeDocs(over: Partial<CloudDocsPort> = {}): CloudDocsPort {
-  const port: CloudDocsPort = {
-    init: async () => {},
-    signInAnonymously: async () => {},
-    watchCollection: () => async () => {},
-    watchDoc: () => async () => {},
-    findWhere: async () => [],
-    ...over,
-  };
-  cloudDocsPort.set(port);
-  return port;
-}
-
-const pdf = (name: string) => {
-  const path = `picked/${name}`;
-  localNoteFiles.set(path, deviceFile(path, new Blob(['%PDF'])));
-  return new ChatMediaFile(
-    path,
-    new ChatMedia(path, ChatMessageContentType.file, 1, '.pdf', 0, 0, '', name),
-    null,
-  );
-};
-
 beforeEach(async () => {
   await setUpSession();
   enterContext(parent, onSettings);
-  fakeDocs();
+  fakeCloudDocs();
 });
 afterEach(() => {
   cloudDocsPort.reset();
@@ -83,7 +61,7 @@ describe('the send queue', () => {
 
   it('does not post a send discarded while it was starting', async () => {
     let signedIn!: () => void;
-    fakeDocs({ signInAnonymously: () => new Promise<void>((r) => (signedIn = r)) });
+    fakeCloudDocs({ signInAnonymously: () => new Promise<void>((r) => (signedIn = r)) });
     const create = vi.spyOn(ParentNoteApi, 'createMessage').mockResolvedValue('ok');
     const q = ParentNoteRequestCubit.get();
     const r = q.sendMessage(ChatType.studentMessage, [], 'x', ChatMessageContentType.note, chat)!;
@@ -98,7 +76,13 @@ describe('the send queue', () => {
     cloudFilesPort.set({ upload: async (p) => (paths.push(p), ''), read: async () => new Uint8Array() });
     const create = vi.spyOn(ParentNoteApi, 'createMessage').mockResolvedValue('ok');
     const q = ParentNoteRequestCubit.get();
-    const r = q.sendMessage(ChatType.studentMessage, [pdf('a.pdf')], '', ChatMessageContentType.file, chat)!;
+    const r = q.sendMessage(
+      ChatType.studentMessage,
+      [pickedPdf('a.pdf')],
+      '',
+      ChatMessageContentType.file,
+      chat,
+    )!;
     await flush();
     expect(create).not.toHaveBeenCalled();
     expect(q.state.listRequest[0]).toMatchObject({ requestStatus: ParentNoteRequestStatus.failed });
@@ -146,7 +130,7 @@ describe('a send whose queue is emptied on the way', () => {
     const uploads = heldUploads();
     const create = vi.spyOn(ParentNoteApi, 'createMessage').mockResolvedValue('ok');
     const q = ParentNoteRequestCubit.get();
-    q.sendMessage(ChatType.studentMessage, [pdf('a.pdf')], '', ChatMessageContentType.file, chat);
+    q.sendMessage(ChatType.studentMessage, [pickedPdf('a.pdf')], '', ChatMessageContentType.file, chat);
     await flush();
     if (what === 'switch') {
       q.clearAll();
@@ -177,13 +161,13 @@ describe('a send whose queue is emptied on the way', () => {
     cloudFilesPort.set({ upload: async (p) => `https://files/o/${p}`, read: async () => new Uint8Array() });
 
     create.mockResolvedValueOnce('ok');
-    const sent = pdf('sent.pdf');
+    const sent = pickedPdf('sent.pdf');
     q.sendMessage(ChatType.studentMessage, [sent], '', ChatMessageContentType.file, chat);
     await flush();
     expect(localNoteFiles.has(sent.file)).toBe(false);
 
     const uploads = heldUploads();
-    const dropped = pdf('dropped.pdf');
+    const dropped = pickedPdf('dropped.pdf');
     const r = q.sendMessage(ChatType.studentMessage, [dropped], '', ChatMessageContentType.file, chat)!;
     q.removeRequest(r.requestId);
     expect(localNoteFiles.has(dropped.file)).toBe(false);
@@ -193,7 +177,7 @@ describe('a send whose queue is emptied on the way', () => {
 
     create.mockRejectedValueOnce(new Error('down'));
     cloudFilesPort.set({ upload: async (p) => `https://files/o/${p}`, read: async () => new Uint8Array() });
-    const failed = pdf('failed.pdf');
+    const failed = pickedPdf('failed.pdf');
     q.sendMessage(ChatType.studentMessage, [failed], '', ChatMessageContentType.file, chat);
     await flush();
     expect(q.state.listRequest[0]!.isFailed).toBe(true);
@@ -312,7 +296,7 @@ describe('the chat list container', () => {
     enterContext({ user_id: 1, role_definition: 'ROLE_OWNER', role_name: 'Owner' }, onSettings);
     ParentNoteStudentCubit.get().setStateList([new StudentInfoChat(3, 5, 9, 'Sari', '')]);
     const watched: string[] = [];
-    fakeDocs({ watchCollection: (path) => (watched.push(path), async () => {}) });
+    fakeCloudDocs({ watchCollection: (path) => (watched.push(path), async () => {}) });
     // The app starts again over what the last run stored.
     getIt.reset();
     await initGetIt();
@@ -324,7 +308,7 @@ describe('the chat list container', () => {
     enterContext({ user_id: 1, role_definition: 'ROLE_OWNER', role_name: 'Owner' }, onSettings);
     const live = new Set<number>();
     const deliver: ((docs: { id: string; data: Record<string, unknown> }[]) => void)[] = [];
-    fakeDocs({
+    fakeCloudDocs({
       watchCollection: (_p, _o, _d, onNext) => {
         const n = deliver.push(onNext) - 1;
         live.add(n);

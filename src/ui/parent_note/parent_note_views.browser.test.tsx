@@ -4,10 +4,10 @@ import { page } from 'vitest/browser';
 import { handleBack } from '../../core/navigator/back_button';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { localNoteFiles } from '../../cubit/parent_note_request_cubit';
+import { fakeCloudDocs, pickedPdf } from '../../cubit/testing/parent_note_test_kit';
 import { enterContext, setUpSession, tearDownSession } from '../../cubit/testing/session_test_kit';
 import {
   ChatMedia,
-  ChatMediaFile,
   ChatMessage,
   ChatMessageContentType,
   ChatType,
@@ -16,7 +16,6 @@ import {
 } from '../../model/parent_note/chat_records';
 import { cloudDocsPort } from '../../platform/cloud_docs/cloud_docs_port';
 import { cloudFilesPort } from '../../platform/cloud_files/cloud_files_port';
-import { deviceFile } from '../../platform/device_file';
 import { downloadsPort } from '../../platform/downloads/downloads_port';
 import { closeAppFrame, renderAppFrame } from '../../test/app_frame';
 import { MessageTile } from './message_tiles';
@@ -53,13 +52,7 @@ const show = (view: () => ReactNode) => void TavNav.resetTo(view, 'ParentNoteLis
 beforeEach(async () => {
   await setUpSession();
   saved.length = 0;
-  cloudDocsPort.set({
-    init: async () => {},
-    signInAnonymously: async () => {},
-    watchCollection: () => async () => {},
-    watchDoc: () => async () => {},
-    findWhere: async () => [],
-  });
+  fakeCloudDocs();
   // Uploads that never finish: a queued send keeps its files.
   cloudFilesPort.set({ upload: () => new Promise(() => {}), read: async () => new Uint8Array([37, 80]) });
   downloadsPort.set({ save: async (_bytes, name) => (saved.push(name), `blob:${name}`) });
@@ -185,23 +178,17 @@ describe('the composer', () => {
 });
 
 describe('the caption form', () => {
-  const picked = (name: string): ChatMediaFile => {
-    const path = `picked/${name}`;
-    localNoteFiles.set(path, deviceFile(path, new Blob(['%PDF'])));
-    return new ChatMediaFile(path, media(ChatMessageContentType.file, name), null);
-  };
-
   it('lets go of the picked file when left unsent, and keeps it for the send', async () => {
     enterContext(parent, notesOn);
     show(() => <p>conversation</p>);
-    const left = picked('left.pdf');
+    const left = pickedPdf('left.pdf');
     void ParentNoteMediaPages.caption(ChatType.studentMessage, left, chat);
     await expect.element(page.getByTestId('pn.caption.input')).toHaveFocus();
     TavNav.pop();
     await expect.element(page.getByText('conversation')).toBeVisible();
     expect(localNoteFiles.has(left.file)).toBe(false);
 
-    const sent = picked('sent.pdf');
+    const sent = pickedPdf('sent.pdf');
     void ParentNoteMediaPages.caption(ChatType.studentMessage, sent, chat);
     await page.getByTestId('pn.caption.send').click();
     await expect.element(page.getByText('conversation')).toBeVisible();
