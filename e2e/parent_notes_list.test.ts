@@ -54,8 +54,9 @@ test('in Indonesian an older day is labelled with its Indonesian month, and a me
   // Open at the newest: the school's sticker.
   await expect(conversation(page).getByTestId('pn.sticker')).toBeInViewport();
 
-  // Read from the top.
-  await list.evaluate((el) => (el.scrollTop = 0));
+  // Read from the top, as the reader scrolls.
+  await list.hover();
+  await page.mouse.wheel(0, -20_000);
   await expect(list.getByRole('heading', { name: '05 Agu 2026' })).toBeInViewport();
   await expect(message(page, 'Bulk message 1')).toBeInViewport();
   await s.call('POST', 'parent-notes/bulk', { student_id: child, count: 1 });

@@ -139,16 +139,25 @@ const END_SCROLL_DELAY_MS = 150;
 const END_SCROLL_MS = 300;
 const easeOut = (t: number): number => 1 - (1 - t) ** 3;
 
+/** What the reader does to move the list: it takes over from a follow still to come or under way. */
+const READER_INPUT = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+
 /**
  * Follows every snapshot to the newest end: a moment after it is laid out, while the list is still on the page,
- * it glides there (the end measured again each frame, as rows are measured on the way).
+ * it glides there (the end measured again each frame, as rows are measured on the way), unless the reader moves
+ * the list first.
  */
 function useFollowSnapshots(listEl: HTMLElement | null, snapshot: unknown): void {
   useEffect(() => {
     if (!listEl) return;
     let frame = 0;
+    const stop = (): void => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      for (const e of READER_INPUT) listEl.removeEventListener(e, stop);
+    };
     const timer = setTimeout(() => {
-      if (!listEl.isConnected) return;
+      if (!listEl.isConnected) return stop();
       const from = listEl.scrollTop;
       let start: number | undefined;
       const step = (now: number): void => {
@@ -157,13 +166,12 @@ function useFollowSnapshots(listEl: HTMLElement | null, snapshot: unknown): void
         const end = listEl.scrollHeight - listEl.clientHeight;
         listEl.scrollTop = from + (end - from) * easeOut(t);
         if (t < 1 && listEl.isConnected) frame = requestAnimationFrame(step);
+        else stop();
       };
       frame = requestAnimationFrame(step);
     }, END_SCROLL_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      cancelAnimationFrame(frame);
-    };
+    for (const e of READER_INPUT) listEl.addEventListener(e, stop, { passive: true });
+    return stop;
   }, [listEl, snapshot]);
 }
 
