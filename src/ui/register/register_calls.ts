@@ -37,7 +37,11 @@ export const RegisterCalls = {
   },
   /** The reply's "message", the empty text when it has none. */
   messageOf(reply: HttpReply): string {
-    return replyMessage(reply) ?? '';
+    return RegisterCalls.wordsOf(reply) ?? '';
+  },
+  /** The reply's "message" when it is a text; a reply that is not a JSON object throws (it is a failure). */
+  wordsOf(reply: HttpReply): string | null {
+    return replyMessage(reply);
   },
 };
 
