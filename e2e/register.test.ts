@@ -257,6 +257,7 @@ test('a declined invitation reopens the switcher with the server message; a refu
   await page.getByRole('button', { name: 'Decline' }).click();
   await expect(page.getByText('Invitations are paused')).toBeVisible();
   await expect(page.getByTestId('invitation.branch')).toHaveCount(0);
+  await expect(pageOf(page, 'SwitchPage')).toHaveCount(2);
   await expect(pageOf(page, 'SwitchPage').last()).toBeVisible();
 
   await page.locator(`[data-testid="switch.school.${second}"][role="button"]`).last().click();
@@ -267,6 +268,31 @@ test('a declined invitation reopens the switcher with the server message; a refu
   expect(answers.at(-1)!.backend).toBe('current');
   // The one membership left is entered by itself.
   await expect(pageOf(page, 'MainPage')).toBeVisible();
+});
+
+test("a refused child decline leaves one switcher whose back asks to sign out", async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const invited = seed.students.find((id) => !seed.parentChildren.includes(id))!;
+  await s.call('POST', 'invitations', { email: 'parent@demo.test', student_id: invited });
+  await s.fault({
+    path: '/mobile_user/remove_assigned_child_student/',
+    status: 500,
+    body: { message: 'Answers are paused' },
+    count: 1,
+  });
+  await signIn(page, 'parent@demo.test');
+  await expect(pageOf(page, 'SwitchPage')).toBeVisible();
+  await page.locator(`[data-testid="switch.child.${invited}"][role="button"]`).click();
+  await expect(page.getByTestId('invitation.child')).toContainText('Verified Invitation');
+  await page.getByRole('button', { name: 'Decline' }).click();
+  await expect(page.getByText('Answers are paused')).toBeVisible();
+  const [decline] = await s.requests('/mobile_user/remove_assigned_child_student');
+  expect(decline!.body).toEqual({ child_id: String(invited) });
+  await expect(page.getByTestId('invitation.child')).toHaveCount(0);
+  await expect(pageOf(page, 'SwitchPage')).toHaveCount(1);
+  await pageOf(page, 'SwitchPage').getByTestId('appbar.back').click();
+  await expect(page.getByTestId('dialog.logout')).toBeVisible();
 });
 
 test('a school is found by its full name', async ({ page }) => {
