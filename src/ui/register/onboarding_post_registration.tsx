@@ -9,6 +9,7 @@ import { TavrinoButton, TvInputHeightType } from '../global/button/tavrino_butto
 import { signInRoads } from '../onboarding/sign_in_slots';
 import { SwitchFlow } from '../switch/switch_flow';
 import { SwitchPage } from '../switch/switch_page';
+import { usePageOverlayStyle } from '../global/page/use_page_overlay_style';
 import {
   closingSlideFor,
   featureSlidesFor,
@@ -28,6 +29,8 @@ export interface OnboardingPostRegistrationProps extends TourOptions {
 interface SlideView {
   key: string;
   title: string;
+  /** The connect and set-up slides' bigger titles, the staff and set-up ones also bold. */
+  titleStyle?: 'big' | 'bigBold';
   description: string;
   image: string;
   boxVh?: number;
@@ -58,6 +61,7 @@ function closingView(kind: ClosingSlide, role: LoginModeEnum, onReturn: () => vo
   };
   const connect = {
     title: tr('connect\nnow..!', 'hubungkan\nsekarang..!'),
+    titleStyle: 'big' as const,
     image: 'assets/onboarding/onboard20.png',
   };
   const base = { key: `closing.${kind}`, closing: true };
@@ -100,6 +104,7 @@ function closingView(kind: ClosingSlide, role: LoginModeEnum, onReturn: () => vo
       return {
         ...base,
         ...connect,
+        titleStyle: 'bigBold',
         imageVw: 50,
         description: tr(
           'start to connect with\nyour school account\nnow',
@@ -112,6 +117,7 @@ function closingView(kind: ClosingSlide, role: LoginModeEnum, onReturn: () => vo
       return {
         ...base,
         title: tr('setup\nschool', 'pengaturan\nSekolah'),
+        titleStyle: 'bigBold',
         image: 'assets/onboarding/sekolaKuning.png',
         imageVw: 35,
         description: tr('setup your school\non tavrino', 'atur sekolah Anda\npada Tavrino'),
@@ -147,12 +153,15 @@ export function OnboardingPostRegistration(props: OnboardingPostRegistrationProp
     SwitchFlow.set(true);
     return () => SwitchFlow.set(false);
   }, []);
+  // White with dark icons from the first slide on, whatever the page before left; purple on the last slide.
+  usePageOverlayStyle(
+    onLast
+      ? { statusBarColor: TavrinoStyle.colorOnboarding, lightIcons: true }
+      : { statusBarColor: WHITE, lightIcons: false },
+  );
   const onSelect = useCallback(() => {
-    if (!embla) return;
-    const at = embla.selectedScrollSnap();
-    setIndex(at);
-    TvStatusBarColorV2.setStatusBarColor(at === last ? TavrinoStyle.colorOnboarding : WHITE, at === last);
-  }, [embla, last]);
+    if (embla) setIndex(embla.selectedScrollSnap());
+  }, [embla]);
   useEffect(() => {
     if (!embla) return;
     embla.on('select', onSelect);
@@ -217,7 +226,9 @@ function Slide({ slide, index }: { slide: SlideView; index: number }): ReactNode
       data-testid={`tour.slide.${index}`}
       aria-roledescription="slide"
     >
-      <h2 className="tv-tour-title">{slide.title}</h2>
+      <h2 className={`tv-tour-title${slide.titleStyle ? ` tv-tour-title-${slide.titleStyle}` : ''}`}>
+        {slide.title}
+      </h2>
       <div className="tv-tour-picture" style={{ height: `${slide.boxVh ?? 50}vh` }}>
         <SlidePicture name={slide.image} widthVw={slide.imageVw ?? 90} />
       </div>
