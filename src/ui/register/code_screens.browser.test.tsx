@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { TavNav } from '../../core/navigator/tav_nav';
-import { setUpSession, tearDownSession } from '../../cubit/testing/session_test_kit';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
-import { setKeyboardInsetReaderForTest } from '../../theme/statusbar/system_overlay_style';
-import { closeAppFrame, renderAppFrame } from '../../test/app_frame';
 import { LoginExtConfirmationOtpScreen } from './login_ext_confirmation_screen';
 import { OtpRegistrationPage } from './otp_registration_page';
 import { RegisterCalls } from './register_calls';
 import { RegisterPage } from './register_page';
+import { closeScreenFrame, keyboard, openScreenFrame } from './testing/screen_kit';
 
 const EMAIL = 'new.parent@demo.test';
 const SCREENS = {
@@ -16,21 +14,8 @@ const SCREENS = {
   google: () => <LoginExtConfirmationOtpScreen email={EMAIL} name="Nadia" />,
 };
 
-beforeEach(async () => {
-  await setUpSession();
-  await renderAppFrame();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  setKeyboardInsetReaderForTest();
-  closeAppFrame();
-  tearDownSession();
-});
-
-function keyboard(open: boolean): void {
-  setKeyboardInsetReaderForTest(() => (open ? 300 : 0));
-  window.dispatchEvent(new Event('resize'));
-}
+beforeEach(openScreenFrame);
+afterEach(closeScreenFrame);
 
 const logo = () => page.getByTestId('onboarding.logo');
 const box = (i: number) => page.getByTestId(`otp.box.${i}`);

@@ -1,26 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { TavNav } from '../../core/navigator/tav_nav';
-import { setUpSession, tearDownSession } from '../../cubit/testing/session_test_kit';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
-import {
-  applySystemOverlayStyle,
-  lastSystemOverlayStyle,
-} from '../../theme/statusbar/system_overlay_style';
-import { closeAppFrame, renderAppFrame } from '../../test/app_frame';
+import { applySystemOverlayStyle, lastSystemOverlayStyle } from '../../theme/statusbar/system_overlay_style';
 import { OnboardingPostRegistration } from './onboarding_post_registration';
+import { closeScreenFrame, openScreenFrame } from './testing/screen_kit';
 
 const PURPLE = 0xff8c44b0;
 const FROM_SWITCHER = { isFromLoginSelector: false, isAfterRegistration: false };
 
-beforeEach(async () => {
-  await setUpSession();
-  await renderAppFrame();
-});
-afterEach(() => {
-  closeAppFrame();
-  tearDownSession();
-});
+beforeEach(openScreenFrame);
+afterEach(closeScreenFrame);
 
 function openTour(role: LoginModeEnum, opts = FROM_SWITCHER): void {
   void TavNav.go(() => <OnboardingPostRegistration role={role} {...opts} />);
