@@ -11,6 +11,7 @@ import { SwitchFlow } from '../switch/switch_flow';
 import { SwitchPage } from '../switch/switch_page';
 import { usePageOverlayStyle } from '../global/page/use_page_overlay_style';
 import {
+  CLOSING_PICTURES,
   closingSlideFor,
   featureSlidesFor,
   type ClosingSlide,
@@ -62,7 +63,7 @@ function closingView(kind: ClosingSlide, role: LoginModeEnum, onReturn: () => vo
   const connect = {
     title: tr('connect\nnow..!', 'hubungkan\nsekarang..!'),
     titleStyle: 'big' as const,
-    image: 'assets/onboarding/onboard20.png',
+    image: CLOSING_PICTURES.connect,
   };
   const base = { key: `closing.${kind}`, closing: true };
   switch (kind) {
@@ -70,7 +71,7 @@ function closingView(kind: ClosingSlide, role: LoginModeEnum, onReturn: () => vo
       return {
         ...base,
         title: tr('start\ntavrino', 'mulai\ntavrino'),
-        image: 'assets/logoWithoutText.png',
+        image: CLOSING_PICTURES.signIn,
         imageVw: 40,
         description: tr('start tavrino now', 'mulai Tavrino sekarang'),
         action: {
@@ -83,7 +84,7 @@ function closingView(kind: ClosingSlide, role: LoginModeEnum, onReturn: () => vo
       return {
         ...base,
         title: tr('let`s start', 'mulai'),
-        image: 'assets/onboarding/sekolaKuning.png',
+        image: CLOSING_PICTURES.school,
         imageVw: 70,
         boxVh: 25,
         description: '',
@@ -118,7 +119,7 @@ function closingView(kind: ClosingSlide, role: LoginModeEnum, onReturn: () => vo
         ...base,
         title: tr('setup\nschool', 'pengaturan\nSekolah'),
         titleStyle: 'bigBold',
-        image: 'assets/onboarding/sekolaKuning.png',
+        image: CLOSING_PICTURES.school,
         imageVw: 35,
         description: tr('setup your school\non tavrino', 'atur sekolah Anda\npada Tavrino'),
         // Hidden until school set-up exists; the skip still leads on.
