@@ -158,15 +158,15 @@ export function ImageViewer(props: ImageViewerProps): ReactNode {
 }
 
 /**
- * A web address (or one on the page's own host, "/media/…") through the media cache (its address itself when
- * the cache cannot give it), or a local file; an empty text, a text that is no address, or anything else gives −1.
+ * A web address through the media cache (its address itself when the cache cannot give it), or a local file;
+ * an empty text, a text that is no web address, or anything else gives −1.
  */
 ImageViewer.getImageProviderFuture = async function getImageProviderFuture(
   source: unknown,
 ): Promise<ImageProviderResult> {
   let provider: ImageProvider;
   if (typeof source === 'string') {
-    if (!source.startsWith('http') && !source.startsWith('/')) return -1;
+    if (!source.startsWith('http')) return -1;
     try {
       provider = fileProvider((await TavImgViewerController.getCachedMediaImage(source)).file.blob);
     } catch {

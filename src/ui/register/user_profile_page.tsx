@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { generalErrorText } from '../../core/exception/error_text';
 import { UnreadableReplyException } from '../../core/exception/unreadable_reply_exception';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
+import { webAddress } from '../../core/helper/web_address';
 import { tr } from '../../core/l10n/tr';
 import { TavNavParam } from '../../core/navigator/tav_nav_param';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
@@ -37,7 +38,7 @@ import './register.css';
  * plain address when the cache gives no picture, none while it is asked, "" without an address.
  */
 function useCachedPicture(address: string): string | null {
-  const result = useImageProvider(address);
+  const result = useImageProvider(webAddress(address));
   if (address === '') return '';
   if (result === null) return null;
   return typeof result === 'object' ? result.src : address;

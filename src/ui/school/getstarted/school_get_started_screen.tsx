@@ -1,6 +1,7 @@
 import { checkmarkCircle, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
+import { webAddress } from '../../../core/helper/web_address';
 import { tr } from '../../../core/l10n/tr';
 import { overlays } from '../../../core/navigator/overlays';
 import { TavNavParam } from '../../../core/navigator/tav_nav_param';
@@ -228,7 +229,7 @@ const EDIT_GLYPH = { background: TEXT, mask: EDIT_MASK, WebkitMask: EDIT_MASK };
 
 /** The school's logo through the media cache: the loading widget while asked, a grey box without a picture. */
 function LogoViewer({ logo }: { logo: string }): ReactNode {
-  const result = useImageProvider(logo);
+  const result = useImageProvider(webAddress(logo));
   if (result === null)
     return (
       <span className="tv-gs-logo-loading" data-testid="get_started.logo.loading">

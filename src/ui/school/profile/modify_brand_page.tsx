@@ -5,6 +5,7 @@ import { LoadStatus } from '../../../core/bloc/load_status';
 import { useCubit } from '../../../core/bloc/use_cubit';
 import { TavrinoOpenUrl } from '../../../core/helper/tavrino_open_url';
 import { TavrinoToast } from '../../../core/helper/tavrino_toast';
+import { webAddress } from '../../../core/helper/web_address';
 import { tr } from '../../../core/l10n/tr';
 import { TavNavParam } from '../../../core/navigator/tav_nav_param';
 import { TavrinoRomActionSchool } from '../../../core/rom/manager/rom_action/tavrino_rom_action';
@@ -242,7 +243,7 @@ export function ModifyBrandPage(_props: { readOnly: boolean }): ReactNode {
     const picture = brand?.pictureProfileFullPath ?? '';
     const site = brand?.schoolWebsite ?? '';
     // The picked file, else the record's address through the media cache, else the plain "no logo" picture.
-    const logoSource = logo ? logo.blob : picture !== '' ? picture : null;
+    const logoSource = logo ? logo.blob : picture !== '' ? webAddress(picture) : null;
     body = (
       <div className="tv-school-scroll" onClick={(e) => e.target === e.currentTarget && closeFocuse()}>
         <div style={{ ...TvFont.body2(), color: TEXT }}>
