@@ -299,7 +299,7 @@ test('a school is found by its full name', async ({ page }) => {
   await signIn(page, 'owner@demo.test');
   await expect(pageOf(page, 'SwitchPage')).toBeVisible();
   await page.getByTestId('switch.join_school').click();
-  await expect(page.getByTestId('search_registered_school').locator('.tv-reg-search-icon svg')).toBeVisible();
+  await expect(page.getByTestId('search_registered_school').locator('svg.tv-reg-search-icon')).toBeVisible();
   await page.getByTestId('search_school.name').fill('Demo Preschool');
   await page.getByTestId('search_school.find').click();
   await expect(page.getByTestId('inform_school')).toContainText(
