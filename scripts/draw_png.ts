@@ -95,6 +95,10 @@ export function polygon(cx: number, cy: number, r: number, n: number, inner = 0,
     const a = turn + (i * 2 * Math.PI) / count;
     points.push([cx + radius * Math.cos(a), cy + radius * Math.sin(a)]);
   }
+  return outline(points);
+}
+/** The inside of a closed outline through the points, in order. */
+export function outline(points: readonly [number, number][]): Shape {
   return (x, y) => {
     let inside = false;
     for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
