@@ -2,7 +2,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { classesOfSheet, classUsesOfSource, cssReachViolations, staticImportsOfSource } from './css_reach';
+import {
+  classesOfSheet,
+  classUsesOfSource,
+  cssReachViolations,
+  sharedSelectors,
+  staticImportsOfSource,
+} from './css_reach';
 
 let tree: string | undefined;
 
@@ -95,10 +101,33 @@ describe('a class reaches its sheet through the file’s own imports', () => {
       },
       ['src/ui/b/row.tsx tv-row'],
     ],
+    [
+      'a class only another component’s rule styles, inside its own element',
+      { 'src/ui/a/a.css': '.tv-list .tv-row { padding: 8px; }\n', 'src/ui/b/row.tsx': row('') },
+      [],
+    ],
     ['a class defined by no sheet', { 'src/ui/b/row.tsx': row('') }, ['src/ui/b/row.tsx tv-row -']],
     ['a test file using a class', { 'src/ui/a/a.css': ROW, 'src/ui/b/row.browser.test.tsx': row('') }, []],
   ])('%s', (_what, files, expected) => {
     expect(unreached(files)).toEqual(expected);
+  });
+});
+
+describe('one sheet per selector', () => {
+  it('reports a selector two sheets style, whichever loads last winning', () => {
+    tree = mkdtempSync(join(tmpdir(), 'css-reach-'));
+    const files = {
+      'src/ui/a/a.css': ".tv-row { padding: 8px; }\n[data-x='a'] > .tv-body { color: red; }\n",
+      'src/ui/b/b.css': ".tv-list .tv-row { padding: 0; }\n[data-x='b'] > .tv-body { color: blue; }\n",
+      'src/ui/c/c.css': '@media (min-width: 600px) { .tv-row { padding: 12px; } }\n',
+    };
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(tree, path)), { recursive: true });
+      writeFileSync(join(tree, path), text);
+    }
+    expect(sharedSelectors(tree)).toEqual([
+      { selector: '.tv-row', sheets: ['src/ui/a/a.css', 'src/ui/c/c.css'] },
+    ]);
   });
 });
 
@@ -145,14 +174,17 @@ describe('which strings are classes', () => {
     ).toEqual(['k-', 'k-a', 'k-on', 'k-prop'].sort());
   });
 
-  it('reads selectors, not declarations, urls, strings or comments', () => {
+  it('reads selectors, not declarations, urls, strings or comments, and which classes a rule styles alone', () => {
     const sheet = `
       /* .k-comment { } */
       .k-a, .k-b > .k-c:hover { background: url(./x.png); width: 1.5em; }
-      @media (max-width: 10.5em) { .k-d { content: '.k-string'; } }
-      .k-e { & .k-f { color: red; } }
+      @media (max-width: 10.5em) { ion-item .k-d { content: '.k-string'; } }
+      .k-e:not(.k-g) { & .k-f { color: red; } }
+      .k-a .k-h, :is(.k-i) { color: blue; }
     `;
-    expect([...classesOfSheet(sheet)].sort()).toEqual(['k-a', 'k-b', 'k-c', 'k-d', 'k-e', 'k-f']);
+    const { owned, mentioned } = classesOfSheet(sheet);
+    expect([...owned].sort()).toEqual(['k-a', 'k-b', 'k-d', 'k-e']);
+    expect([...mentioned].sort()).toEqual(['k-c', 'k-f', 'k-g', 'k-h', 'k-i']);
   });
 
   it('follows static imports and re-exports, not types or lazy imports', () => {

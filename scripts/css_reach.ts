@@ -38,18 +38,84 @@ function walk(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-/** The class names a sheet's selectors name (declarations, comments, strings and urls left out). */
-export function classesOfSheet(text: string): Set<string> {
+/**
+ * The classes a sheet's selectors name. `owned` are those a rule styles wherever they are: no class of another
+ * element stands before them (`.a`, `.a.b`, `ion-item .a`, `.a > span`). A class named only inside another's
+ * rule (`.card .title`, `.x:not(.y)`) is `mentioned`: the sheet of the outer class styles it, and a file using
+ * the outer class reaches that sheet.
+ */
+export function classesOfSheet(text: string): {
+  owned: Set<string>;
+  mentioned: Set<string>;
+  selectors: Set<string>;
+} {
   const plain = text
     .replace(/\/\*[\s\S]*?\*\//g, ' ')
     .replace(/url\((?:[^)"']|"[^"]*"|'[^']*')*\)/g, ' ')
-    .replace(/"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'/g, '""');
-  const out = new Set<string>();
-  // A selector is what stands before a `{`, after the last `{`, `}` or `;`.
-  for (const m of plain.matchAll(/([^{};]*)\{/g)) {
-    const prelude = m[1]!.trim();
-    if (prelude.startsWith('@')) continue;
-    for (const c of prelude.matchAll(/\.(-?[_a-zA-Z][-_a-zA-Z0-9]*)/g)) out.add(c[1]!);
+    // A string keeps its text apart from what would read as a class or a rule's edge.
+    .replace(/"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'/g, (q) => q.replace(/[.{};]/g, '_'));
+  const owned = new Set<string>();
+  const mentioned = new Set<string>();
+  const selectors = new Set<string>();
+  const CLASS = /\.(-?[_a-zA-Z][-_a-zA-Z0-9]*)/g;
+  // A selector list is what stands before a `{`, after the last `{`, `}` or `;`. One nested in a style rule is
+  // the outer rule's business.
+  const open: boolean[] = [];
+  let from = 0;
+  for (let i = 0; i < plain.length; i++) {
+    const ch = plain[i];
+    if (ch === ';') from = i + 1;
+    else if (ch === '}') {
+      open.pop();
+      from = i + 1;
+    } else if (ch === '{') {
+      const prelude = plain.slice(from, i).trim();
+      from = i + 1;
+      const atRule = prelude.startsWith('@');
+      open.push(!atRule);
+      if (atRule) continue;
+      for (const c of prelude.matchAll(CLASS)) mentioned.add(c[1]!);
+      if (open.slice(0, -1).some(Boolean)) continue;
+      for (const selector of splitTop(prelude, ',')) {
+        if (selector.includes('.')) selectors.add(selector.replace(/\s+/g, ' '));
+        // Pseudo-classes' arguments set conditions; they style nothing of their own.
+        for (const compound of withoutParentheses(selector).split(/\s*[>+~]\s*|\s+/)) {
+          const names = [...compound.matchAll(CLASS)].map((c) => c[1]!);
+          for (const n of names) owned.add(n);
+          if (names.length > 0) break;
+        }
+      }
+    }
+  }
+  for (const c of owned) mentioned.delete(c);
+  return { owned, mentioned, selectors };
+}
+
+/** A text split at `sep` where no parenthesis is open. */
+function splitTop(text: string, sep: string): string[] {
+  const out: string[] = [];
+  let depth = 0;
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (ch === '(') depth++;
+    else if (ch === ')') depth--;
+    else if (ch === sep && depth === 0) {
+      out.push(text.slice(from, i));
+      from = i + 1;
+    }
+  }
+  out.push(text.slice(from));
+  return out.map((t) => t.trim());
+}
+
+function withoutParentheses(text: string): string {
+  let out = '';
+  let depth = 0;
+  for (const ch of text) {
+    if (ch === '(') depth++;
+    else if (ch === ')') depth--;
+    else if (depth === 0) out += ch;
   }
   return out;
 }
@@ -248,7 +314,10 @@ const CANDIDATES = ['', '.ts', '.tsx', '.js', '.jsx', '/index.ts', '/index.tsx']
 export function cssReachViolations(root: string): ReachViolation[] {
   const src = join(root, 'src');
   const requireHere = createRequire(join(root, 'package.json'));
-  const sheets = new Map<string, { classes: Set<string>; imports: string[] }>();
+  const sheets = new Map<
+    string,
+    { owned: Set<string>; mentioned: Set<string>; selectors: Set<string>; imports: string[] }
+  >();
   const modules = new Map<string, string[]>();
   const code: string[] = [];
 
@@ -273,7 +342,7 @@ export function cssReachViolations(root: string): ReachViolation[] {
   const loadSheet = (path: string): void => {
     if (sheets.has(path)) return;
     const text = readFileSync(path, 'utf8');
-    const entry = { classes: classesOfSheet(text), imports: [] as string[] };
+    const entry = { ...classesOfSheet(text), imports: [] as string[] };
     sheets.set(path, entry);
     for (const spec of sheetImports(text)) {
       const to = resolveSpec(path, spec);
@@ -300,7 +369,11 @@ export function cssReachViolations(root: string): ReachViolation[] {
   }
 
   const definers = new Map<string, string[]>();
-  for (const [path, { classes }] of sheets) for (const c of classes) add(definers, c, path);
+  const mentioned = new Set<string>();
+  for (const [path, sheet] of sheets) {
+    for (const c of sheet.owned) add(definers, c, path);
+    for (const c of sheet.mentioned) mentioned.add(c);
+  }
 
   const reachCache = new Map<string, Set<string>>();
   const reachedSheets = (file: string, depth = Infinity): Set<string> => {
@@ -333,15 +406,21 @@ export function cssReachViolations(root: string): ReachViolation[] {
 
   const out: ReachViolation[] = [];
   for (const file of code) {
-    const seen = new Set<string>();
+    const sure = new Map<string, boolean>();
     for (const use of classUsesOfSource(file, readFileSync(file, 'utf8'))) {
-      if (seen.has(use.name)) continue;
-      seen.add(use.name);
-      const defs = definers.get(use.name) ?? [];
+      sure.set(use.name, (sure.get(use.name) ?? false) || use.sure);
+    }
+    for (const [name, isSure] of sure) {
+      const defs = definers.get(name) ?? [];
       if (defs.length === 0) {
-        // A piece that touches unknown text is a part of a name built at run time, or a name whole.
-        if (use.sure && !CODE_HOOKS.has(use.name) && /^-?[_a-zA-Z][-_a-zA-Z0-9]*$/.test(use.name)) {
-          out.push({ file: relative(root, file), className: use.name, definedIn: [] });
+        // A part of a name built at run time, a plain object's className or a class only another's rule styles.
+        if (
+          isSure &&
+          !mentioned.has(name) &&
+          !CODE_HOOKS.has(name) &&
+          /^-?[_a-zA-Z][-_a-zA-Z0-9]*$/.test(name)
+        ) {
+          out.push({ file: relative(root, file), className: name, definedIn: [] });
         }
         continue;
       }
@@ -349,12 +428,35 @@ export function cssReachViolations(root: string): ReachViolation[] {
       if (defs.some((d) => reached.has(d) || globalSheets.has(d))) continue;
       out.push({
         file: relative(root, file),
-        className: use.name,
+        className: name,
         definedIn: defs.map((d) => relative(root, d)),
       });
     }
   }
   return out.sort((a, b) => a.file.localeCompare(b.file) || a.className.localeCompare(b.className));
+}
+
+export interface SharedSelector {
+  readonly selector: string;
+  /** The project's sheets that style it, from the root. */
+  readonly sheets: readonly string[];
+}
+
+/**
+ * Selectors two of the project's sheets style alike. Which wins depends on which sheet loaded last, and so on the
+ * road that reached the screen; one owner per selector, or a class of each sheet's own.
+ */
+export function sharedSelectors(root: string): SharedSelector[] {
+  const by = new Map<string, string[]>();
+  for (const file of walk(join(root, 'src'))) {
+    if (!file.endsWith('.css')) continue;
+    for (const sel of classesOfSheet(readFileSync(file, 'utf8')).selectors)
+      add(by, sel, relative(root, file));
+  }
+  return [...by]
+    .filter(([, sheets]) => sheets.length > 1)
+    .map(([selector, sheets]) => ({ selector, sheets: sheets.sort() }))
+    .sort((a, b) => a.selector.localeCompare(b.selector));
 }
 
 /** The lint's report: one line per file, its classes and the sheets to import. */
@@ -369,9 +471,10 @@ export function describeViolations(violations: readonly ReachViolation[]): strin
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   const root = process.argv[2] ? resolve(process.argv[2]) : resolve(import.meta.dirname, '..');
   const violations = cssReachViolations(root);
+  const shared = sharedSelectors(root);
   for (const line of describeViolations(violations)) console.error(line);
-  if (violations.length > 0) {
-    console.error(`css reach: ${violations.length} class uses without their sheet`);
-    process.exit(1);
-  }
+  for (const s of shared)
+    console.error(`"${s.selector}" is styled by more than one sheet: ${s.sheets.join(', ')}`);
+  if (violations.length > 0) console.error(`css reach: ${violations.length} class uses without their sheet`);
+  if (violations.length > 0 || shared.length > 0) process.exit(1);
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { setScreenMetrics } from './core/helper/scale_screen';
+import './my_material_apps.css';
 
 /** A class of screens by its shortest side, with the design size its layouts were drawn for. */
 export class ScSizeType {

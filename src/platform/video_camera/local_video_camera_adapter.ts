@@ -6,6 +6,7 @@ import type {
   VideoCameraController,
   VideoCameraPort,
 } from './video_camera_port';
+import './local_video_camera.css';
 
 const PRESETS: Record<ResolutionPreset, { width: number; height: number }> = {
   high: { width: 1280, height: 720 },

@@ -17,7 +17,6 @@ function downloadLinkOf(target: EventTarget | null): HTMLAnchorElement | null {
 export class IframeWebViewAdapter implements WebViewPort {
   open(url: string, host: HTMLElement, events: WebViewEvents): Promise<WebViewHandle> {
     const frame = document.createElement('iframe');
-    frame.className = 'tv-web-view-frame';
     frame.title = 'web page';
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block';
     const onClick = (e: MouseEvent): void => {

@@ -1,4 +1,5 @@
 import type { YoutubePlayerHandle, YoutubePlayerPort, YoutubePlayerSettings } from './youtube_player_port';
+import './youtube_player.css';
 
 /** The parts of the IFrame API's player used here. */
 interface YtPlayer {

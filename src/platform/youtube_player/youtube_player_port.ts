@@ -1,4 +1,5 @@
 import { Slot } from '../slot';
+import './youtube_player.css';
 
 /** How the embedded player starts; the app fixes these, the facility applies what it can. */
 export interface YoutubePlayerSettings {

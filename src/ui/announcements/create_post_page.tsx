@@ -315,7 +315,7 @@ export function CreatePostPage({ args }: { args: CreatePostArgs }): ReactNode {
               }}
               testId="create_post.title"
             />
-            <p className="tv-announcement-to">{tr('To', 'Ke')}</p>
+            <p>{tr('To', 'Ke')}</p>
             {c.isEditing ? (
               <p className="tv-announcement-secondary" data-testid="create_post.receiver">
                 {c.announcement?.postReceiver ?? ''}

@@ -146,13 +146,13 @@ export function TvCheckInOutDialog(props: TvCheckInOutDialogProps): ReactNode {
       testId="checkinout.form"
       content={
         <div className="tv-checkinout-form">
-          <div className="tv-checkinout-names">
+          <div>
             {TavrinoInputContainer.labelWidget(props.label)}
             <p className="tv-checkinout-names-text" data-testid="checkinout.form.names">
               {props.names.join(', ')}
             </p>
           </div>
-          <div className="tv-checkinout-time">
+          <div>
             <TimeSection
               time={time}
               date={date ?? undefined}
@@ -177,7 +177,7 @@ export function TvCheckInOutDialog(props: TvCheckInOutDialogProps): ReactNode {
                 testId="checkinout.form.notes"
               />
             </div>
-            <div className="tv-checkinout-photo">
+            <div>
               {TavrinoInputContainer.labelWidget(tr('Photo', 'Gambar'))}
               <TavrinoAnimatedBtn
                 onTap={() => void onPhoto()}

@@ -3,6 +3,7 @@ import { tr } from '../../core/l10n/tr';
 import { Hero } from '../global/hero/hero';
 import { assetUrl } from '../global/input/asset_url';
 import { MediaLoadingSpinner } from './media_icons';
+import './image_viewer_logo.css';
 
 const WIDTH = 400;
 const PLACEHOLDER = 'assets/schLogonoImage.png';
@@ -68,7 +69,6 @@ ImageViewerLogo.generateImage = function generateImage(provider: LogoProvider): 
   return (
     <Hero tag="logo">
       <img
-        className="tv-logo-img"
         src={provider.src}
         alt={tr('School logo', 'Logo sekolah')}
         style={{ width: WIDTH, maxWidth: '100%', objectFit: 'scale-down' }}
@@ -81,7 +81,6 @@ ImageViewerLogo.generateImage = function generateImage(provider: LogoProvider): 
 ImageViewerLogo.buildBrokenImage = function buildBrokenImage(): ReactNode {
   return (
     <img
-      className="tv-logo-img"
       src={assetUrl(PLACEHOLDER)}
       alt={tr('No school logo', 'Belum ada logo sekolah')}
       style={{

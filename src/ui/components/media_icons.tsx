@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { TvIcon } from '../global/tv_icon';
 import { tr } from '../../core/l10n/tr';
 import './media.css';
+import '../global/avatar/avatar.css';
 
 /** The broken-picture sign of media that could not be loaded. */
 export function BrokenImageIcon(props: { color?: string; size?: number; testId?: string }): ReactNode {

@@ -34,6 +34,7 @@ import { ParentNoteMediaPages } from './note_media_pages';
 import { retentionDaysLeft } from './retention_days';
 import { StoredPicture } from './stored_media';
 import { StickerPicture } from './note_stickers';
+import './parent_note.css';
 
 /** The side's colour: blue for the parents, green for the staff. */
 export const SIDE_COLOR: Record<ChatType, string> = {

@@ -92,9 +92,7 @@ export function ChangePasswordScreen(): ReactNode {
         <TavForm state={form}>
           {inputs.map((controller: TextController, i) => (
             <div key={labels[i]} style={{ marginBottom: 12 }}>
-              <label className="tv-onb-label" style={{ color: '#343a40' }}>
-                {labels[i]}
-              </label>
+              <label className="tv-reg-field-label">{labels[i]}</label>
               <TavrinoTextfieldPassword
                 controller={controller}
                 focusNode={focus[i]}

@@ -164,7 +164,7 @@ export function CreateStaffScreen(props: { controller?: CreateStaffController } 
         <div className="tv-create-staff-scroll">
           {HelperPageTitle.withCurrentBranchName(tr('Add Staff', 'Tambahkan staf'))}
           <TavForm state={form}>
-            <label className="tv-create-staff-field">
+            <label>
               <span className="tv-create-staff-label" style={TvFont.body2Bold()}>
                 Email
               </span>

@@ -249,7 +249,7 @@ function StaffBody(props: {
         )
       }
       empty={state(
-        <div className="tv-staff-state tv-staff-empty" data-testid="staff_list.empty">
+        <div className="tv-staff-state" data-testid="staff_list.empty">
           <span style={TvFont.body1()}>
             {tr('No Staff on this Branch.', 'Belum ada staf di cabang ini.')}
           </span>
@@ -293,7 +293,7 @@ const StaffRow = memo(function StaffRow(props: {
     <>
       <AvatarIcon size={48} picture={s.pictureProfileFullPath || null} />
       <span className="tv-staff-row-text">
-        <span className="tv-staff-row-name" style={TvFont.body1Bold()} data-testid="staff_row.name">
+        <span style={TvFont.body1Bold()} data-testid="staff_row.name">
           {s.title}
         </span>
         <span className="tv-staff-row-sub" style={{ color: '#6c757d' }} data-testid="staff_row.subtitle">
@@ -311,7 +311,6 @@ const StaffRow = memo(function StaffRow(props: {
   );
   return (
     <div
-      className="tv-staff-row-wrap"
       style={{ paddingTop: props.topRoom, paddingBottom: props.last ? LAST_ROW_ROOM : 0 }}
       data-testid={`staff_list.row.${s.staffId}`}
     >

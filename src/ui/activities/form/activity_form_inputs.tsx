@@ -22,6 +22,7 @@ import { parseDateTime } from './activity_form_plan';
 import { ActivityScoreSlider } from '../inputs/activity_score_slider';
 import { DefaultInput } from '../inputs/default_input';
 import { ScoreInputSection } from '../inputs/score_input_section';
+import './activity_form.css';
 
 type C = ActivityFormController;
 

@@ -27,7 +27,7 @@ export function AddMediaButton(props: {
       >
         <span className={`act-add-media-row${props.fullWidth ? ' act-add-media-row--full' : ''}`}>
           <img className="act-add-media-icon" src={assetUrl(PLUS_CIRCLE_WHITE)} alt="" aria-hidden />
-          <span className="act-add-media-text">{text}</span>
+          <span>{text}</span>
         </span>
       </BaseButton>
     </div>

@@ -10,7 +10,7 @@ const NOTES_MIN_LINES = 6;
 /** The notes of a post (optional, growing with its text) and whether it takes comments. */
 export function DefaultInput(props: DefaultInputProps): ReactNode {
   return (
-    <div className="act-default-input" data-testid="default_input">
+    <div data-testid="default_input">
       <TavrinoTextfieldDefault
         controller={props.notes.controller}
         focusNode={props.notes.focusNode}

@@ -23,7 +23,7 @@ import './inputs.css';
 export function ScoreInputSection(props: ScoreInputSectionProps): ReactNode {
   const unit = props.currentUnit;
   return (
-    <div className="act-score-section" data-testid="score_section">
+    <div data-testid="score_section">
       <ScoreUnitInputDropdown
         units={props.units}
         chosenUnit={props.chosenUnit}

@@ -114,7 +114,7 @@ export function MultiMediaBasicFeedsForm({ args }: { args: MultiMediaFormArgs })
             onRemove={(item) => c.remove(item)}
           />
           {c.failed.size > 0 && (
-            <ul className="act-multi-media-failed" role="alert" data-testid="multi_media_form.failed">
+            <ul role="alert" data-testid="multi_media_form.failed">
               {c.items.map((item, i) => {
                 const reason = c.failed.get(item);
                 return (

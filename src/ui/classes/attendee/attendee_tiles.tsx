@@ -7,6 +7,7 @@ import { TavrinoRadioBoxDefault } from '../../global/checkbox/tavrino_radio_box_
 import { SelectorCheckbox } from '../../global/selector/selector_checkbox_tiles';
 import { TavrinoStudentNameText } from '../../global/text/tavrino_student_name_text';
 import { StudentRowStatus } from '../classinfo/student_row_status';
+import '../classes.css';
 
 /** A check box reached by the keyboard ticks with Space or Enter, as a click on its row does. */
 function onKey(e: KeyboardEvent, tap: () => void): void {
@@ -26,7 +27,7 @@ export function CheckboxTile(props: {
   const s = props.student;
   const tap = (): void => props.onTap(s);
   return (
-    <div onClick={tap} className="tv-attendee-tile" data-testid={`attendee.${s.studentId}`}>
+    <div onClick={tap} data-testid={`attendee.${s.studentId}`}>
       <TavBaseCard margin={insets(0, 0, 0, 10)}>
         <span className="tv-attendee-row">
           {props.isSingleChoice ? (
@@ -70,7 +71,7 @@ export function AllAttendanceCheckbox(props: {
 }): ReactNode {
   const label = `${tr('All Attendee', 'Semua Murid')} (${props.count})`;
   return (
-    <div onClick={props.onTap} className="tv-attendee-tile" data-testid="attendee.all">
+    <div onClick={props.onTap} data-testid="attendee.all">
       <TavBaseCard margin={insets(0, 0, 0, 0)}>
         <span className="tv-attendee-row">
           <span

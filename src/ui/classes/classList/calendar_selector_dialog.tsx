@@ -18,6 +18,7 @@ import { useDialog } from '../../global/dialog/dialog_scope';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { sessionErrorText } from '../session_error_words';
+import '../classes.css';
 
 /** A day shows at most this many session dots. */
 export const MAX_DOTS = 4;
@@ -136,7 +137,7 @@ function MonthView(props: {
   const weeks = monthGrid(props.focusedDay);
   const dayNames = weeks[0]!.map((d) => format(d, 'EEE', { locale: locale() }));
   return (
-    <div className="tv-month" data-testid="go_to_date.calendar">
+    <div data-testid="go_to_date.calendar">
       <div className="tv-month-header">
         <button
           type="button"

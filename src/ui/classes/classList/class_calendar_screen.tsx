@@ -198,7 +198,7 @@ function SessionCards(props: {
   onResult: (result: unknown) => void;
 }): ReactNode {
   return (
-    <div className="tv-class-calendar-cards" data-testid="class_calendar.cards">
+    <div data-testid="class_calendar.cards">
       {props.sessions.map((s) => (
         <ClassCalendarCard
           key={s.classRecordId}

@@ -26,7 +26,7 @@ function ConfirmCopyClassManifestDialog({ date }: { date: Date }): ReactNode {
       content={
         <div>
           <p
-            className="tv-dialog-text tv-pre-line"
+            className="tv-dialog-text"
             style={{ ...TavrinoAlertDialogDefault.defaultContentTextStyle(), whiteSpace: 'pre-line' }}
             data-testid="dialog.message"
           >

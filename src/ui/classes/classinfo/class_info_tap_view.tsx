@@ -7,6 +7,7 @@ import { SessionInfoFields } from '../session_form/session_form_tabs';
 import type { ClassInfoController, ClassInfoState } from './class_info_controller';
 import { SESSION_STATUS_TEXTS } from './class_info_params';
 import { SessionDateTitle } from './session_date_title';
+import '../classes.css';
 
 const DISABLED_BG = '#e0e0e0';
 

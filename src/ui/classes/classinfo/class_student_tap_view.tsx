@@ -22,6 +22,7 @@ import type { ClassInfoController, ClassInfoState } from './class_info_controlle
 import { SessionDateTitle } from './session_date_title';
 import { StudentClassTileParam, StudentFilterKey } from './student_class_tile_param';
 import { StudentRowName } from './student_row_status';
+import '../classes.css';
 
 /** The attendance switch: its position's colour and label, Attend → Excused → Absence → Attend. */
 const SWITCH: readonly { id: number; label: string; color: ArgbColor }[] = [

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { L10n } from '../../../core/l10n/tr';
 import { DayOfWeek } from '../../../model/classroom/day_of_week';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
+import '../classes.css';
 
 /** "Mon, 3 March 2025": the short day name and the date in the app's language. */
 export function sessionDateText(date: Date): string {

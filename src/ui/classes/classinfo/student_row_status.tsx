@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { TvFont } from '../../../theme/tv_font';
 import { AvatarIcon } from '../../global/avatar/avatar_icon';
 import { StudentStatusTextWidget } from '../../global/text/student_status_text_widget';
+import '../classes.css';
 
 const RED = 0xffdc3545;
 

@@ -23,6 +23,7 @@ import { StudentClassTileParam } from '../classinfo/student_class_tile_param';
 import { StudentAdditionalType } from '../../../model/class/class_model';
 import { applyFilter } from '../session_form/session_form_controller';
 import { PLANNED, type PlanClassFormController, type PlanClassFormState } from './plan_class_form_controller';
+import '../classes.css';
 
 const PURPLE = '#8c44b0';
 const GREY = '#6c757d';

@@ -18,6 +18,7 @@ import {
 } from '../../global/selector/selected_container_v2';
 import { ClassSelectorCheckboxTileV2 } from '../../global/selector/selector_checkbox_tiles';
 import { entrySelection, toggleFirst } from './selection';
+import '../classes.css';
 
 export const selectAtLeastOneText = (): string => tr('Select at least 1 student', 'Pilih minimal 1 murid');
 
@@ -89,7 +90,7 @@ export function ClassStaffSelectorV2Screen(props: ClassStaffSelectorV2Props): Re
         body={
           <>
             <SelectedContainerV2TopWidget {...top} />
-            <div className="tv-selector-loading">
+            <div className="tv-selector-loading tv-class-selector-loading">
               <TavrinoLoadingWidget />
             </div>
           </>

@@ -33,6 +33,7 @@ import {
   type ClassroomGroup,
   type SelectorStudent,
 } from './selection';
+import '../classes.css';
 
 export interface ClassStudentSelectorRevampProps<T extends SelectorStudent> {
   title: string;
@@ -152,7 +153,7 @@ function SelectorHeader(props: HeaderProps & { withTitle: boolean }): ReactNode 
   );
   const mode = <ChangeModeButton isGroupMode={props.isGroupMode} onChanged={props.onMode} />;
   return (
-    <div className="tv-selector-top tv-revamp-top" data-testid="selector.top">
+    <div className="tv-selector-top" data-testid="selector.top">
       {props.withTitle && (
         <HelperPageTitle
           upperText={props.title.toUpperCase()}
@@ -355,7 +356,7 @@ export function ClassStudentSelectorRevampScreen<T extends SelectorStudent>(
     body = (
       <>
         <SelectorHeader {...header} withTitle />
-        <div className="tv-selector-loading">
+        <div className="tv-selector-loading tv-class-selector-loading">
           <TavrinoLoadingWidget />
         </div>
       </>

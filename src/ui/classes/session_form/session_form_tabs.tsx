@@ -12,6 +12,7 @@ import { TavrinoTextfieldDefault } from '../../global/input/tavrino_textfield_de
 import { TvTextCapitalization } from '../../global/input/text_input_type';
 import { TimeStartEndPickerUI } from '../../global/picker/time_picker/time_start_end_picker_ui';
 import type { SessionForm, SessionFormState } from './session_form_controller';
+import '../classes.css';
 
 const DISABLED_BG = 0xffe0e0e0;
 const NOTES_MAX = 500;

@@ -23,6 +23,7 @@ import {
   DashboardTotalV2Widget,
   DashboardTotalWidgetParam,
 } from './dashboard_total_widgets';
+import '../dashboard.css';
 
 const GREEN: ArgbColor = 0xff28a745;
 const BLUE: ArgbColor = 0xff007bff;

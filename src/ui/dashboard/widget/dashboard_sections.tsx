@@ -23,6 +23,7 @@ import { openTarget, sidebarTargets } from '../../global/components/sidebar/side
 import { assetUrl } from '../../global/input/asset_url';
 import { IconCalendar } from '../../global/picker/date_range/icon_calendar';
 import { dashboardTargets, openDashboardTarget } from '../dashboard_slots';
+import '../dashboard.css';
 
 const WHITE = 0xffffffff;
 const PICTURE = 48;

@@ -8,6 +8,7 @@ import { useScreenSize } from '../../../sc_size_type';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 import { TvFont } from '../../../theme/tv_font';
 import { TavrinoAnimatedBtn } from '../../global/button/tavrino_animated_btn';
+import '../dashboard.css';
 
 const GRID_SPACING = 15;
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { SortOrder } from '../../../core/helper/sort_by';
 import { tr } from '../../../core/l10n/tr';
 import { TvIcon } from '../tv_icon';
+import '../page/page.css';
 
 const PURPLE = '#8c44b0';
 

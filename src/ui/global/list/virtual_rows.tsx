@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { BlockGroups, RowWindow } from './row_window';
+import './list.css';
 
 export interface VirtualRowsProps {
   scrollElement: HTMLElement | null;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './tv_popup_menu.css';
 
 /** The text of an overflow-menu entry; right-aligned text sits at the entry's right edge. */
 export function KebabDefaultText(props: {

@@ -4,6 +4,7 @@ import { arrowBack, chevronBack } from 'ionicons/icons';
 import { tr } from '../../../core/l10n/tr';
 import { handleBack } from '../../../core/navigator/back_button';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
+import './page.css';
 
 /** What the bar's back arrow does by default: the same as the back key (page guard first), never leaving the app. */
 export function defaultBackNavigation(): void {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './page.css';
 
 /** An app-bar icon button: the icon at size 24, no padding, at least 42 × 42. */
 export function IconButtonAppbarAction(props: {
@@ -10,7 +11,7 @@ export function IconButtonAppbarAction(props: {
   return (
     <button
       type="button"
-      className="tv-icon-btn tv-appbar-action"
+      className="tv-icon-btn"
       aria-label={props.label}
       data-testid={props.testId}
       disabled={!props.onPressed}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { TavrinoText } from '../../../theme/tavrino_text';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 import { TavrinoAnimatedBtn } from '../button/tavrino_animated_btn';
+import './page.css';
 
 type Side = 'left' | 'right';
 

@@ -16,7 +16,6 @@ export function StudentStatusTextWidget(props: {
   if (props.text === '') return null;
   return (
     <span
-      className="tv-student-status-text"
       style={{
         ...TvFont.body1(),
         fontSize: props.fontSize ?? DEFAULT_SIZE,

@@ -7,6 +7,7 @@ import { watchLatestAnnouncements } from '../../../cubit/announcement_watch';
 import { tr } from '../../../core/l10n/tr';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 import { IconButtonAppbarAction } from '../../global/page/icon_button_appbar_action';
+import '../main_page.css';
 
 const ICON_SIZE = 23;
 

@@ -165,7 +165,7 @@ export function PostItemWidget(props: PostItemWidgetProps): ReactNode {
   const body = (
     <>
       {props.header}
-      <div className="tv-post-item-card">{content}</div>
+      <div>{content}</div>
     </>
   );
   if (!props.onItemTap)
@@ -308,8 +308,7 @@ function PostAvatar({ post }: { post: BasePost }): ReactNode {
   const background = TvColor.toCss(MySharedPref.getPrimaryBranchColor());
   const initials = getTwoInitials(post.postReceiver !== '' ? post.postReceiver : post.scheduleName);
   let inner: ReactNode = null;
-  if (post instanceof Announcement || post.postThumbnail === '')
-    inner = <span className="tv-post-avatar-initials">{initials}</span>;
+  if (post instanceof Announcement || post.postThumbnail === '') inner = <span>{initials}</span>;
   else if (post.postThumbnail === SCHOOL_PLACEHOLDER)
     inner = <img src={assetUrl('assets/schLogonoImage.png')} alt="" />;
   else if (post.postThumbnailFullPath.startsWith('http'))

@@ -12,6 +12,7 @@ import type { TextController } from '../../global/input/text_controller';
 import { TvKeyboardType } from '../../global/input/text_input_type';
 import type { TimePickerStartEndDialogResponse } from '../../global/picker/time_picker/time_picker_start_end_dialog_v2';
 import { TimeStartEndPickerUI } from '../../global/picker/time_picker/time_start_end_picker_ui';
+import '../schedules.css';
 
 const ALL_DAYS = [1, 2, 3, 4, 5, 6, 7] as const;
 const CAPACITY_MAX_DIGITS = 3;

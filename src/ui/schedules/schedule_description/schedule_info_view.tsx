@@ -15,6 +15,7 @@ import type {
   ScheduleDescriptionController,
   ScheduleDescriptionState,
 } from './schedule_description_controller';
+import '../schedules.css';
 
 const DESCRIPTION_MAX = 50;
 const GREY = 0xff6c757d;

@@ -19,6 +19,7 @@ import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { TavrinoRomActionClass } from '../../../core/rom/manager/rom_action/tavrino_rom_action';
 import { studentProfileOpener } from '../../students/students_slots';
 import { filterName, type ScheduleDescriptionState } from './schedule_description_controller';
+import '../schedules.css';
 
 /** The Students tab: the classroom's students with a name filter, their removal and the add button. */
 export function ScheduleStudentView(props: {

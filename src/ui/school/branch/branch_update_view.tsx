@@ -15,6 +15,7 @@ import { TvKeyboardType, TvTextCapitalization, TvTextInputAction } from '../../g
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { TvTvColorPicker } from '../../global/picker/color/tv_tv_color_picker';
 import { emailError, paletteIndex, phoneError } from './branch_form_rules';
+import './branch.css';
 
 export type ModifyType = 'CREATE' | 'UPDATE' | 'VIEW';
 
@@ -61,7 +62,7 @@ export function BranchUpdateView(props: {
     : tr('Set Primary Branch Color', 'Atur Warna Utama Cabang');
   return (
     <TavForm state={props.form}>
-      <div className="tv-branch-form" data-testid="branch_form" data-mode={props.modifyTypes}>
+      <div data-testid="branch_form" data-mode={props.modifyTypes}>
         {view && (
           <HelperPageTitle
             upperText={(profile?.schoolName ?? '').toUpperCase()}

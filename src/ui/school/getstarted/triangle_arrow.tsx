@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './get_started.css';
 
 /** The bubble's shapes in a box: a rounded body and a triangle 20 long, 15 high, out of its right side. */
 export function bubbleShapes(

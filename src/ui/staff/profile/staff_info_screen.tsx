@@ -280,7 +280,7 @@ export function StaffInfoScreen(props: StaffInfoScreenProps): ReactNode {
           testId="staff_info.refresh"
         >
           <div style={{ height: 15 }} />
-          <div className="tv-profile-tabs tv-staff-tabs" role="tablist" data-testid="staff_info.tabs">
+          <div className="tv-profile-tabs" role="tablist" data-testid="staff_info.tabs">
             {TABS.filter((t) => !(props.isOwnBranchProfile && t.tab === StaffTab.persoalDetails)).map((t) => {
               const current = t.tab === state.tab;
               return (

@@ -222,7 +222,7 @@ export function CreateAchivementScreen(props: { studentId: number; studentName: 
       TavNav.pop(true);
   };
   return (
-    <div className="tv-achievements-page tv-achievements-light" data-testid="create_achievement">
+    <div className="tv-achievements-page" data-testid="create_achievement">
       <AppBarView
         bgColor={0xfff8f9fa}
         foregroundColor={DARK}

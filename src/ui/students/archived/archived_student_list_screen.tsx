@@ -33,7 +33,7 @@ export function ArchivedStudentTile(props: {
 }): ReactNode {
   const { row } = props;
   return (
-    <div className="tv-archived-row-wrap">
+    <div>
       <button
         type="button"
         className="tv-archived-row"

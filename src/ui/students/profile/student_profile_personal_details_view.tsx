@@ -30,6 +30,7 @@ import type { TextController } from '../../global/input/text_controller';
 import { TvKeyboardType, TvTextCapitalization, TvTextInputAction } from '../../global/input/text_input_type';
 import { TvTvColorPicker } from '../../global/picker/color/tv_tv_color_picker';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
+import '../student_profile.css';
 
 export interface StudentProfilePersonalDetailsViewProps {
   summary: StudentProfileSummaryModel | null;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
 import { LoginModeEnum } from '../../../model/auth/login_mode_enum';
 import { TavrinoButton, TvInputHeightType } from '../../global/button/tavrino_button';
+import '../switch.css';
 
 /**
  * The bottom buttons: in school mode create a school or join one, in parent mode look for the child's school.

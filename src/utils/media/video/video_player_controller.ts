@@ -1,5 +1,6 @@
 import { ChangeNotifierBase } from '../../../core/bloc/change_notifier';
 import type { MediaSize } from '../photo/viewer/tav_img_viewer';
+import './video_player_controller.css';
 
 /** What the players read of a video, in whole milliseconds. */
 export interface VideoPlayerValue {

@@ -1,6 +1,7 @@
 import { TvIcon } from '../../tv_icon';
 import { logOutOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import './tavrino_sidebar.css';
 
 /** The outlined button at the foot of the side menu; the whole box takes the tap. */
 export function BaseSidebarButton(props: {

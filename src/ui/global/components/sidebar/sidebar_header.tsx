@@ -9,6 +9,7 @@ import { AvatarIcon } from '../../avatar/avatar_icon';
 import { TavrinoAvatar } from '../../avatar/tavrino_avatar';
 import { TavrinoButton, TvInputHeightType } from '../../button/tavrino_button';
 import { assetUrl } from '../../input/asset_url';
+import './tavrino_sidebar.css';
 
 const WHITE = 0xffffffff;
 const CHILD_AVATAR_RADIUS = 30;

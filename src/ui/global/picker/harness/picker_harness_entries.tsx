@@ -14,6 +14,7 @@ import { TIME_WHEEL_STYLE, twoDigits } from '../time_picker/time_picker_widget_v
 import { TimeStartEndPickerUI } from '../time_picker/time_start_end_picker_ui';
 import { WheelPicker } from '../time_picker/wheel_picker/wheel_picker';
 import { WheelPickerController } from '../time_picker/wheel_picker/wheel_picker_controller';
+import '@ionic/react/css/padding.css';
 
 function HarnessPage(props: { children: ReactNode }): ReactNode {
   // The harness runs without the settings store; the catalogue alone picks the language.

@@ -6,6 +6,7 @@ import type { ArgbColor } from '../../../../theme/tv_color';
 import { TavrinoInfoSectionStudentWidget } from '../../../global/card/tavrino_info_section_student_widget';
 import { TavrinoLoadingWidget } from '../../../global/card/tavrino_loading_widget';
 import { TotalInfoCard } from '../component/total_info_card';
+import '../../student_profile.css';
 
 /** What a counter shows: its count, or "-" while the summary it comes from is unknown. */
 export const counterValue = (

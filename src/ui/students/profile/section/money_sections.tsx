@@ -7,6 +7,7 @@ import { TavrinoLoadingWidget } from '../../../global/card/tavrino_loading_widge
 import { DatedRecordRow, EmptyDateWidget } from '../component/date_view_widget';
 import { SectionGeneralContainer } from '../component/section_general_container';
 import { TotalInfoCard } from '../component/total_info_card';
+import '../../student_profile.css';
 
 const firstBlankToBreak = (label: string): string => label.replace(' ', '\n');
 

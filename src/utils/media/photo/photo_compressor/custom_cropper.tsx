@@ -137,7 +137,7 @@ export function CustomCropper(props: {
         </button>
         <button
           type="button"
-          className="tav-cropper-action tav-cropper-done"
+          className="tav-cropper-action"
           disabled={!loaded || loaded === 'failed'}
           onClick={() => void done()}
           data-testid="cropper.done"

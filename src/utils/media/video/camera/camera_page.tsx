@@ -10,6 +10,7 @@ import {
 import { useNotifier } from '../../../../ui/global/use_notifier';
 import { recordingLimitSeconds } from './recording_clock';
 import type { RecordingController } from './recording_controller';
+import './camera.css';
 
 /**
  * A camera screen's controller, made once with the branch's recording limit, started with the screen and

@@ -4,6 +4,7 @@ import { tr } from '../../../../../core/l10n/tr';
 import { TvFont } from '../../../../../theme/tv_font';
 import { AvatarIcon } from '../../../avatar/avatar_icon';
 import { ExpansionTile } from '../../../expansion/expansion_tile';
+import '../tavrino_sidebar.css';
 
 const BLACK = 0xff000000;
 const TRANSPARENT = 0x00000000;

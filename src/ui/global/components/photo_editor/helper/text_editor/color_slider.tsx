@@ -4,6 +4,7 @@ import { TvColor, type ArgbColor } from '../../../../../../theme/tv_color';
 import { WHITE } from '../../models/editor_text_style';
 import { fromHsv, toHsv, type Hsv } from './color_math';
 import { useTextEditorData } from './text_editor_data';
+import './text_editor.css';
 
 /** The lightness slider runs from black (0) through the full colour (50) to white (100). */
 function lightnessOf(hsv: Hsv): number {

@@ -5,6 +5,7 @@ import { Fonts } from '../fonts';
 import type { EditorTextAlign } from '../../models/editor_text_style';
 import { TextBackgroundStatus, nextAlignment } from './text_style_model';
 import { useTextEditorData } from './text_editor_data';
+import './text_editor.css';
 
 const ALIGN_LINES: Record<'left' | 'center' | 'right', [number, number][]> = {
   left: [

@@ -41,7 +41,7 @@ export function TextEditor(props: {
     <TextEditorScope.Provider value={models}>
       <div className="pe-text-editor" data-testid="text_editor">
         <div className="pe-text-toolbar">
-          <button type="button" className="pe-text-btn" onClick={props.onCancel}>
+          <button type="button" className="pe-text-editor-btn" onClick={props.onCancel}>
             {tr('Cancel', 'Batal')}
           </button>
           <div className="pe-text-toolbar-mid">
@@ -50,7 +50,7 @@ export function TextEditor(props: {
           </div>
           <button
             type="button"
-            className="pe-text-btn"
+            className="pe-text-editor-btn"
             onClick={() => {
               const m = models.textStyleModel;
               props.onEditCompleted(m.textStyle, m.textAlign, m.text);

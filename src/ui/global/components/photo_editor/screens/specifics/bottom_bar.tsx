@@ -7,6 +7,7 @@ import { FeatureSEPhotoEditor } from '../../models/feature_se_photo_editor';
 import type { PhotoEditorSEState } from '../photo_editor_se_state';
 import { showStickerBottomSheet } from './editor_sheet';
 import { FrameSelectDialog } from './frame_select_dialog';
+import '../photo_editor.css';
 
 const TOOL_ICONS: Record<string, string> = {
   stiker: happyOutline,

@@ -5,6 +5,7 @@ import { tr } from '../../../../../../core/l10n/tr';
 import { useDialog } from '../../../../dialog/dialog_scope';
 import { assetUrl } from '../../../../input/asset_url';
 import { Frames } from '../../helper/frames';
+import '../photo_editor.css';
 
 /** The frame picker: "Remove" while a frame is chosen, then the six frames, the chosen one marked. */
 export function FrameSelectDialog(props: {

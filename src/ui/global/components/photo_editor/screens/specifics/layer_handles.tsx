@@ -13,6 +13,7 @@ import { tr } from '../../../../../../core/l10n/tr';
 import type { Size } from '../../models/photo_editor_geometry';
 import type { StickerLayer, StickerLayerController } from '../../models/sticker_layer_controller';
 import { useContentSize } from './editor_layers';
+import '../photo_editor.css';
 
 /** The handles' distance from the layer's edge. */
 const HANDLE_GAP = 6;

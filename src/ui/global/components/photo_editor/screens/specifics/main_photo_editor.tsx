@@ -13,6 +13,7 @@ import { layerLabel } from '../../models/sticker_layer_controller';
 import type { PhotoEditorSEState } from '../photo_editor_se_state';
 import { LayerNode, useAssetImage, useLoadedFonts } from './editor_layers';
 import { LayerHandles } from './layer_handles';
+import '../photo_editor.css';
 
 const RATIO_ANIMATION_MS = 300;
 const FRAME_FADE_MS = 200;
