@@ -126,6 +126,34 @@ test('the student check-in button, 60 high with its plus, opens the selection fo
   await expect(selector.getByTestId('selector.select_all')).toHaveCount(0);
 });
 
+test('"Check In Students" reached first from the dashboard spaces its rows as the selector does everywhere', async ({
+  page,
+}) => {
+  await enter(page, 'owner');
+  await openStudents(page);
+  await students(page).getByTestId('checkinout_students.checkin').click();
+  const selector = pageOf(page, 'ClassStudentSelectorRevampScreen');
+  const row = selector.locator('[data-testid^="selector.student."]').first();
+  await expect(row).toBeVisible();
+  const rows = await selector.getByTestId('selector.items').evaluate((e) => {
+    const s = getComputedStyle(e);
+    return { display: s.display, gap: s.rowGap, left: s.paddingLeft, right: s.paddingRight };
+  });
+  expect(rows).toEqual({ display: 'flex', gap: '6px', left: '15px', right: '15px' });
+  // Each row a white card with its box 10 in from the card's edge, not flush with the page.
+  const card = await row.evaluate((e) => {
+    const s = getComputedStyle(e);
+    const box = e.querySelector('.tv-selector-box')!.getBoundingClientRect();
+    return {
+      display: s.display,
+      padding: s.padding,
+      radius: s.borderRadius,
+      boxInset: box.left - e.getBoundingClientRect().left,
+    };
+  });
+  expect(card).toEqual({ display: 'flex', padding: '10px', radius: '10px', boxInset: 10 });
+});
+
 test('in Indonesian the owner checks two staff in; a manager may not change the date', async ({
   page,
   baseURL,

@@ -18,7 +18,7 @@ import {
 } from '../../global/selector/selected_container_v2';
 import { ClassSelectorCheckboxTileV2 } from '../../global/selector/selector_checkbox_tiles';
 import { entrySelection, toggleFirst } from './selection';
-import '../classes.css';
+import './class_selectors.css';
 
 export const selectAtLeastOneText = (): string => tr('Select at least 1 student', 'Pilih minimal 1 murid');
 

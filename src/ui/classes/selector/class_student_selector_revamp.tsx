@@ -33,7 +33,7 @@ import {
   type ClassroomGroup,
   type SelectorStudent,
 } from './selection';
-import '../classes.css';
+import './class_selectors.css';
 
 export interface ClassStudentSelectorRevampProps<T extends SelectorStudent> {
   title: string;
