@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../server/records';
 import { signIn, startFresh } from './sign_in_steps';
+import { listArea, scrollToRow } from './list_steps';
 import { standin } from './standin';
 
 // The announcement lists, the composer, the several-media form through the attendee selection's road, and the
@@ -157,7 +158,9 @@ function textContrasts(elements: Element[]): number[] {
   });
 }
 
-test('the staff list’s tabs stand on the app bar’s colour, 50 high, their labels readable', async ({ page }) => {
+test('the staff list’s tabs stand on the app bar’s colour, 50 high, their labels readable', async ({
+  page,
+}) => {
   await enterAsStaff(page, 'owner@demo.test');
   await openAnnouncements(page);
   const tabs = staffList(page).getByRole('tab');
@@ -231,7 +234,7 @@ test('an announcement open to comments keeps them on when edited and saved', asy
   await enterAsStaff(page, 'owner@demo.test');
   await openAnnouncements(page);
   const card = staffList(page).getByTestId(`post_item.${seed.announcements.commentsAllowed}`);
-  await card.scrollIntoViewIfNeeded();
+  await scrollToRow(listArea(staffList(page)), card);
   await card.getByRole('button', { name: /edit/i }).click();
   await expect(composer(page)).toBeVisible();
   await expect(composer(page).getByRole('checkbox', { name: 'Allow Comments' })).toBeChecked();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { LoggedRequest, SeedIds } from '../server/records';
 import { signIn, startFresh } from './sign_in_steps';
+import { listArea, scrollToRow } from './list_steps';
 import { standin } from './standin';
 
 // Checking students and staff in and out from the dashboard's tiles, and removing a record from All Feeds.
@@ -40,21 +41,10 @@ async function openStaff(page: Page): Promise<void> {
 
 const fieldOf = (r: LoggedRequest): Record<string, unknown> => r.body as Record<string, unknown>;
 
-/** Scrolls All Feeds down, a wheel turn at a time, until the item is there. */
+/** Scrolls All Feeds down until the item is on the screen. */
 async function feedItem(page: Page, postId: number) {
   const item = page.getByTestId(`post_item.${postId}`);
-  await page.mouse.move(200, 600);
-  for (let i = 0; i < 40 && (await item.count()) === 0; i++) {
-    const before = await page.locator('[data-testid^="post_item."]').count();
-    await page.mouse.wheel(0, 1500);
-    await expect
-      .poll(
-        async () =>
-          (await item.count()) > 0 || (await page.locator('[data-testid^="post_item."]').count()) > before,
-      )
-      .toBe(true);
-  }
-  await item.scrollIntoViewIfNeeded();
+  await scrollToRow(listArea(pageOf(page, 'PostListZNR')), item);
   return item;
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, startFresh } from './sign_in_steps';
+import { listArea, scrollToEndUntil } from './list_steps';
 import { standin } from './standin';
 
 interface Seed {
@@ -304,7 +305,10 @@ test("a cancelled session's feed refuses a post in Indonesian; the seeded feed l
   const posts = page.locator('[data-page="ClassesFeeds"]').locator('[data-testid^="post_item."]');
   await expect(posts.first()).toBeVisible();
   await page.screenshot({ path: '.tmp/class-plans-feed.png' });
-  await posts.last().scrollIntoViewIfNeeded();
+  await scrollToEndUntil(
+    listArea(page.locator('[data-page="ClassesFeeds"]')),
+    async () => (await standin(baseURL).requests(`${POSTS}${classPlans.feedSession}/2`)).length > 0,
+  );
   await answered(baseURL, `${POSTS}${classPlans.feedSession}/2`, 1);
   await expect(
     page.locator('[data-page="ClassesFeeds"]').getByTestId(`post_item.${classPlans.feedPosts[13]}`),

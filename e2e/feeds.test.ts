@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { LoggedRequest, SeedIds } from '../server/records';
 import { signIn, startFresh } from './sign_in_steps';
+import { scrollArea, scrollToRow } from './list_steps';
 import { standin } from './standin';
 
 // The feeds through the built app: the parent's home feed with its pages, a post with its comments, the
@@ -35,28 +36,8 @@ const feedPages = (log: LoggedRequest[]): number[] =>
     .filter((r) => r.path.startsWith('/classes/fetch_all_feeds/'))
     .map((r) => Number(r.path.split('/').pop()));
 
-/** How far the feed has scrolled, and how long it is. */
-const feedScroll = (page: Page): Promise<[number, number]> =>
-  page.evaluate(async () => {
-    const area = document.querySelector<HTMLIonContentElement>('[data-testid="post_list.normal"]');
-    const el = area ? await area.getScrollElement() : null;
-    return el ? [el.scrollTop, el.scrollHeight] : [-1, -1];
-  });
-
-/** Scrolls the feed down until `done` holds, a wheel turn at a time, each turn waiting until the feed moved. */
-async function scrollFeedUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
-  await page.mouse.move(200, 600);
-  for (let i = 0; i < 60 && !(await done()); i++) {
-    const [top, height] = await feedScroll(page);
-    await page.mouse.wheel(0, 1200);
-    await expect
-      .poll(async () => {
-        const [t, h] = await feedScroll(page);
-        return t !== top || h !== height || (await done());
-      })
-      .toBe(true);
-  }
-}
+/** The parent's home feed, the list's own scrolling area. */
+const feedArea = (page: Page) => page.getByTestId('post_list.normal');
 
 /** Signs the owner in, enters the first branch and opens All Feeds from the side menu. */
 async function openAllFeedsAsOwner(page: Page) {
@@ -97,10 +78,10 @@ test("a parent's main page shows the child's feed, ten a page, and asks no page 
   });
 
   const last = seed.feeds.childItems[seed.feeds.childItems.length - 1]!;
-  await scrollFeedUntil(page, async () => (await page.getByTestId(`post_item.${last}`).count()) > 0);
-  await expect(page.getByTestId(`post_item.${last}`)).toBeAttached();
-  await page.mouse.wheel(0, 3000);
-  await page.waitForLoadState('networkidle');
+  await scrollToRow(feedArea(page), page.getByTestId(`post_item.${last}`));
+  // The third page was short: at the end the list shows no next page coming and asks for none.
+  await scrollArea(feedArea(page), 'end');
+  await expect(page.getByTestId('post_list.next_page_loading')).toHaveCount(0);
   expect(feedPages(await s.requests('/classes/fetch_all_feeds/'))).toEqual([1, 2, 3]);
   await page.screenshot({ path: '.tmp/feeds-parent-home.png' });
 });
@@ -205,7 +186,7 @@ test('the achievement opens its celebration with the certificate, not a detail p
   await expect(dialog).toHaveCount(0);
 
   const homework = page.getByTestId(`post_item.${seed.feeds.homeworkPost}`);
-  await homework.scrollIntoViewIfNeeded();
+  await scrollToRow(feedArea(page), homework);
   await expect(homework.getByTestId('activity_card.activity')).toContainText('Homework');
   await expect(homework).toContainText('Practise writing the letters A to E.');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../server/records';
 import { enterFirst, pageOf, startFresh } from './sign_in_steps';
+import { listArea, scrollToRow } from './list_steps';
 import { standin } from './standin';
 
 // The branch's staff list from the side menu: its filters, its search, and inviting a member.
@@ -38,17 +39,10 @@ async function pickStatus(page: Page, status: string): Promise<void> {
   await page.getByRole('option', { name: status, exact: true }).click();
 }
 
-/** Scrolls the list a wheel turn at a time until the row is there. */
+/** Scrolls the list until the row is on the screen. */
 async function rowOf(page: Page, staffId: number) {
   const row = list(page).getByTestId(`staff_list.row.${staffId}`);
-  await page.mouse.move(200, 500);
-  const firstId = () => rows(page).first().getAttribute('data-testid');
-  for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
-    const before = await firstId();
-    await page.mouse.wheel(0, 600);
-    await expect.poll(async () => (await row.count()) > 0 || (await firstId()) !== before).toBe(true);
-  }
-  await row.scrollIntoViewIfNeeded();
+  await scrollToRow(listArea(list(page)), row);
   return row;
 }
 

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { SeedIds } from '../server/records';
 import { enterFirst, pageOf, recordToasts, startFresh, toastsSeen } from './sign_in_steps';
+import { listArea, scrollArea, scrollToEndUntil, scrollToRow } from './list_steps';
 import { standin } from './standin';
 
 // A staff member's profile: its tabs and their paging, the details' edit, the check-in/out history with its
@@ -24,27 +25,23 @@ async function openStaffList(page: Page): Promise<void> {
   await expect(list(page).locator('[data-testid^="staff_list.row."]').first()).toBeVisible();
 }
 
-/** Scrolls the staff list until the member's row is there, and opens the profile. */
+/** Scrolls the staff list until the member's row is on the screen, and opens the profile. */
 async function openProfile(page: Page, staffId: number): Promise<void> {
   const row = list(page).getByTestId(`staff_list.row.${staffId}`);
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(50);
-  }
+  await scrollToRow(listArea(list(page)), row);
   await row.locator('button').click();
   await expect(profile(page).getByTestId('staff_info.name')).not.toHaveText('-');
   await expect(profile(page).getByRole('button', { name: /^(Tavrino News|Berita Tavrino)$/ })).toBeVisible();
 }
 
-/** Scrolls inside the list until `done` holds. */
-async function scrollUntil(page: Page, area: Locator, done: () => Promise<boolean>): Promise<void> {
-  const box = await area.boundingBox();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  for (let i = 0; i < 40 && !(await done()); i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
-  }
+/** Scrolls the list inside `area` to its end until it has asked for the pages `done` waits for. */
+const scrollUntil = (area: Locator, done: () => Promise<boolean>): Promise<void> =>
+  scrollToEndUntil(listArea(area), done);
+
+/** At the end of the list inside `area`, with no next page coming. */
+async function atEnd(area: Locator, listTestId: string): Promise<void> {
+  await scrollArea(listArea(area), 'end');
+  await expect(area.getByTestId(`${listTestId}.next_page_loading`)).toHaveCount(0);
 }
 
 test.beforeEach(async ({ page, baseURL }) => {
@@ -78,14 +75,13 @@ test("the teacher's profile pages its posts, its attendance and its check-in/out
   expect(first!.body).toMatchObject({ posted_by_id: String(teacher) });
   const posts = p.getByTestId('staff_info.posts');
   await expect(posts.locator('[data-testid^="post_item."]').first()).toBeVisible();
-  await scrollUntil(page, posts, async () =>
+  await scrollUntil(posts, async () =>
     pagesOf(
       (await s.requests(FEEDS)).map((r) => r.path),
       FEEDS,
     ).includes(3),
   );
-  await page.mouse.wheel(0, 5000);
-  await page.waitForLoadState('networkidle');
+  await atEnd(posts, 'staff_info.post_list');
   expect(
     pagesOf(
       (await s.requests(FEEDS)).map((r) => r.path),
@@ -97,9 +93,8 @@ test("the teacher's profile pages its posts, its attendance and its check-in/out
   await p.getByTestId('staff_info.tab.classSessionList').click();
   const attendance = p.getByTestId('staff_info.attendance');
   await expect(attendance.locator('[data-testid^="staff_info.attendance."]').first()).toBeVisible();
-  await scrollUntil(page, attendance, async () => (await s.requests(`${ATTENDANCE}2`)).length > 0);
-  await page.mouse.wheel(0, 5000);
-  await page.waitForLoadState('networkidle');
+  await scrollUntil(attendance, async () => (await s.requests(`${ATTENDANCE}2`)).length > 0);
+  await atEnd(attendance, 'staff_info.attendance_list');
   expect(
     pagesOf(
       (await s.requests(ATTENDANCE)).map((r) => r.path),
@@ -130,7 +125,7 @@ test("the teacher's profile pages its posts, its attendance and its check-in/out
   const [h1] = await s.requests(`${HISTORY}1`);
   expect(h1).toMatchObject({ backend: 'current', method: 'POST' });
   expect(h1!.body).toMatchObject({ spesific_staff_id: String(teacher) });
-  await scrollUntil(page, history, async () => (await s.requests(`${HISTORY}2`)).length > 0);
+  await scrollUntil(history, async () => (await s.requests(`${HISTORY}2`)).length > 0);
   expect((await s.requests(`${HISTORY}2`)).length).toBe(1);
   await page.screenshot({ path: '.tmp/staff-profile-history.png' });
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { LoggedRequest, SeedIds } from '../server/records';
 import { signIn, startFresh } from './sign_in_steps';
+import { listArea, scrollToRow } from './list_steps';
 import { standin } from './standin';
 
 const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
@@ -59,8 +60,7 @@ test('an owner opens Students on ten Active tiles, asked as JSON text, and the e
 
   // The tenth tile, at the end of the first page, brings the second.
   const tenth = list(page).getByTestId(`student_list.tile.${firstPage[9]!.student_id}`);
-  await tenth.scrollIntoViewIfNeeded();
-  await expect(tenth).toBeVisible();
+  await scrollToRow(listArea(list(page)), tenth);
   await expect
     .poll(async () =>
       (await requestsTo(baseURL, LIST_PATH)).slice(0, 2).map((r) => (r.body as { page: number }).page),
@@ -70,8 +70,7 @@ test('an owner opens Students on ten Active tiles, asked as JSON text, and the e
   const secondIds = (second.replyBody as { children: { student_id: number }[] }).children.map(
     (c) => c.student_id,
   );
-  await list(page).getByTestId(`student_list.tile.${secondIds[0]}`).scrollIntoViewIfNeeded();
-  await expect(list(page).getByTestId(`student_list.tile.${secondIds[0]}`)).toBeVisible();
+  await scrollToRow(listArea(list(page)), list(page).getByTestId(`student_list.tile.${secondIds[0]}`));
 });
 
 test('a teacher in Indonesian sees a grey "Tambah Murid" that explains who adds students', async ({

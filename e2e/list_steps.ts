@@ -1,0 +1,61 @@
+import { expect, type Locator } from '@playwright/test';
+
+// Moving through a long list as its reader does, through the list's own scroller. A list keeps only the rows
+// near the screen in its DOM and replaces them as it scrolls, so a row is found again at each step (a locator,
+// never a handle), and each step waits on what the screen shows.
+
+/** The scrolling area of the list inside `scope`, the one on the screen. */
+export const listArea = (scope: Locator): Locator => scope.locator('ion-content.tav-list-content:visible');
+
+/** Scrolls the scroller of `area` (an ion-content, or a box that scrolls itself) by `dy`, or to an end. */
+export async function scrollArea(area: Locator, dy: number | 'end' | 'start'): Promise<void> {
+  await area.evaluate(async (el, dy) => {
+    const ion = el as Partial<HTMLIonContentElement>;
+    const scroller = typeof ion.getScrollElement === 'function' ? await ion.getScrollElement() : el;
+    const top =
+      dy === 'end'
+        ? scroller.scrollHeight
+        : dy === 'start'
+          ? 0
+          : scroller.scrollTop + dy * scroller.clientHeight;
+    scroller.scrollTo({ top, behavior: 'instant' });
+  }, dy);
+}
+
+/**
+ * Scrolls `area` a part of a screen at a time (upwards with `up`) until `row` is on the screen, pages arriving
+ * on the way; then `row` can be read or tapped.
+ */
+export async function scrollToRow(area: Locator, row: Locator, opts: { up?: boolean } = {}): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const shown = await row.evaluateAll((els) => {
+          const el = els[0];
+          if (!el) return false;
+          el.scrollIntoView({ block: 'nearest', behavior: 'instant' });
+          const r = el.getBoundingClientRect();
+          return r.bottom > 0 && r.top < window.innerHeight;
+        });
+        if (!shown) await scrollArea(area, opts.up ? -0.8 : 0.8);
+        return shown;
+      },
+      { intervals: [100], timeout: 30_000 },
+    )
+    .toBe(true);
+  await expect(row.first()).toBeInViewport();
+}
+
+/** Scrolls `area` to its end until `done` holds: the pages a list asks for as its end comes on the screen. */
+export async function scrollToEndUntil(area: Locator, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await scrollArea(area, 'end');
+        return false;
+      },
+      { intervals: [100], timeout: 30_000 },
+    )
+    .toBe(true);
+}
