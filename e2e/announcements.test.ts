@@ -23,8 +23,6 @@ const FIXTURES = 'server/media/fixtures';
 
 async function enterAsStaff(page: Page, email: string): Promise<void> {
   await signIn(page, email);
-  const owner = page.getByTestId('role_card.staff');
-  if (await owner.isVisible().catch(() => false)) await owner.click();
   await page.locator('[data-testid^="switch.school."][role="button"]').first().click();
   await expect(pageOf(page, 'MainPage')).toBeVisible();
 }

@@ -137,13 +137,20 @@ test('within the hour a second opening shows the cached first page; a pull asks 
   await expect.poll(() => pagesAsked(baseURL)).toContain(1);
 });
 
-/** The entry of the Help group; a menu still open (shown again when a page it opened was left) is used as it is. */
-async function openHelp(page: Page, entry: string): Promise<void> {
-  const target = page.getByTestId(`sidebar.entry.${entry}`);
+/**
+ * The entry of the Help group, from the main page or from the menu that comes back when a page it opened is
+ * left; the group is unfolded where it is folded.
+ */
+async function openHelp(
+  page: Page,
+  entry: string,
+  menu: 'to open' | 'shown again' = 'to open',
+): Promise<void> {
   const header = page.getByTestId('sidebar.group.help.header');
-  if (!(await header.isVisible())) await main(page).getByRole('button', { name: 'Menu' }).click();
-  if (!(await target.isVisible())) await header.click();
-  await target.click();
+  if (menu === 'to open') await main(page).getByRole('button', { name: 'Menu' }).click();
+  await expect(header).toBeVisible();
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  await page.getByTestId(`sidebar.entry.${entry}`).click();
 }
 
 test('the knowledge base follows its page links with a back stack of its own; the cross closes it', async ({
@@ -168,7 +175,7 @@ test('the knowledge base follows its page links with a back stack of its own; th
 
   await page.evaluate(() => window.__tav!.setLang('id'));
   const asked = page.waitForRequest((r) => decodeURIComponent(r.url()).endsWith('Knowledge Base (ID).md'));
-  await openHelp(page, 'knowledge_base');
+  await openHelp(page, 'knowledge_base', 'shown again');
   await asked;
   await expect(
     pageOf(page, 'MarkdownViewer').getByRole('heading', { name: 'Basis Pengetahuan' }),
@@ -242,7 +249,7 @@ test('the tutorials play on a black page; the about page lists the contact point
   await expect(pageOf(page, 'FullscreenPlayer')).toHaveCount(0);
   await page.goBack();
   await expect(list).toHaveCount(0);
-  await openHelp(page, 'about');
+  await openHelp(page, 'about', 'shown again');
   const about = pageOf(page, 'About');
   const labels = () => about.locator('.tv-about-row > span:first-child').allTextContents();
   await expect
@@ -290,7 +297,7 @@ test('a failed tutorial list and a missing knowledge-base page say so and offer 
   await page.route('**/assets/TavrinoKB/Getting%20Started.md', (route) =>
     route.fulfill({ status: 404, body: '' }),
   );
-  await openHelp(page, 'knowledge_base');
+  await openHelp(page, 'knowledge_base', 'shown again');
   const kb = pageOf(page, 'MarkdownViewer');
   await kb.getByRole('link', { name: 'Getting Started' }).click();
   await expect(kb.getByTestId('kb.error')).toBeVisible();
