@@ -123,7 +123,11 @@ test('a payment is cancelled from its detail and the list shows it cancelled; an
   };
   const id = seed.payments.today;
   // The list's own first load is over before the count starts.
-  await expect(list(page).locator('[data-testid^="payment_tile."]').first()).toBeVisible();
+  const first = list(page).locator('[data-testid^="payment_tile."]').first();
+  await expect(first).toBeVisible();
+  // A row spans the list, as the invoice rows do, not just its text.
+  const viewport = page.viewportSize()!;
+  expect((await first.boundingBox())!.width).toBeGreaterThan(viewport.width - 40);
   await s.clearRequests();
   await open(id);
   await detail(page).getByTestId('payment_detail.kebab').click();

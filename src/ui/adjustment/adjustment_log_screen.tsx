@@ -188,7 +188,7 @@ export function AdjustmentLogScreen(props: { withSidebar: boolean }): ReactNode 
 
   const header = (
     <>
-      <div className="tv-invoice-header">
+      <div className="tv-adjust-header">
         {HelperPageTitle.withCurrentBranchName(tr('Credit Adjustment List', 'Penyesuaian Kredit Kehadiran'))}
       </div>
       <TavrinoContainerGTranparent isReverse={false} testId="adjustment_log.top">

@@ -223,8 +223,8 @@ function DetailCard(props: { payment: PaymentHistory; refresh: () => Promise<voi
         <div style={{ color: '#6c757d' }}>{tr('Notes', 'Catatan')}</div>
         <div className="tv-payment-notes">{p.notes ?? ''}</div>
         {receipt && (
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 25 }}>
-            <div style={{ width: '100%', maxWidth: 400 }}>
+          <div className="tv-payment-receipt">
+            <div>
               <TavrinoButton
                 heightType={TvInputHeightType.normal}
                 text={tr('Get Receipt', 'Lihat Bukti Bayar')}

@@ -168,6 +168,8 @@ export function PaymentListScreen(props: { mode: PaymentListMode; withSidebar: b
           <TvPopupMenuButton<KebabEntry>
             itemBuilder={() => kebab}
             onSelected={onKebab}
+            // Dark on the page's light ground, as the other title menus.
+            iconColor={0xff000000}
             label={tr('More', 'Lainnya')}
             testId="payment_list.kebab"
           />
