@@ -57,6 +57,10 @@ test('the side menu pages the history ten at a time; a shorter page ends it', as
   await s.clearRequests();
   await menuEntry(page, 'payment_history');
   await expect(rows(page).first()).toBeVisible();
+  // Each row's default avatar is round, 45.
+  const avatar = history(page).getByTestId('payment_history.row.0').locator('.tav-avatar-inner').first();
+  await expect(avatar).toHaveCSS('border-radius', '50%');
+  await expect(avatar).toHaveCSS('width', '45px');
   const firsts = await s.requests('payment/fetch_payment_branch_histories/1');
   expect(firsts).toHaveLength(1);
   const [first] = firsts;
