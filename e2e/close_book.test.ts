@@ -89,7 +89,9 @@ test('in Indonesian the owner closes yesterday; a refund then is refused, and it
   await form(page).getByRole('textbox', { name: 'Harga' }).fill('50000');
   await form(page).getByTestId('make_payment.confirm').click();
   const refundDialog = page.getByTestId('dialog.refund_confirmation');
-  await refundDialog.getByRole('button', { name: /Konfirmasi|Buat/ }).click();
+  // A branch without invoicing confirms in the form's own dialog, the day as the server takes it.
+  await expect(refundDialog).toContainText(yesterday);
+  await refundDialog.getByRole('button', { name: 'Konfirmasi' }).click();
   const refusal = page.getByTestId('dialog.closed_book');
   await expect(refusal.getByTestId('dialog.message')).toContainText(
     'Anda tidak dapat melakukan tindakan ini, tanggal yang anda pilih telah di Closebooked oleh Olivia Owner',
@@ -215,4 +217,16 @@ test('opening the page checks the latest closing, then refreshes the counters a 
   expect(counters.map((r) => r.path)).toContainEqual(
     expect.stringContaining('/dashboard/get_count_dashboard_total_class_without_post'),
   );
+});
+
+test("a done closing whose reply has no words says the page's own", async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await enter(page, seed.branches[1]!);
+  await menuEntry(page, 'close_book');
+  await closePage(page).getByTestId('close_book.action').click();
+  await s.fault({ path: '/closebook/closebook-action', status: 200, body: { message: 5 } });
+  await page.getByTestId('dialog.close_book_confirm').getByRole('button', { name: 'Close Book' }).click();
+  await expect(page.getByTestId('dialog.close_book_confirm')).toHaveCount(0);
+  await expect.poll(() => toastsSeen(page)).toEqual(['Close Book succeed']);
 });

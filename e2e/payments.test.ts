@@ -39,6 +39,12 @@ test("a payment needs a student; it goes out under the branch's schema with the 
   const branch = seed.branches[1]!;
   await enter(page, 'owner@demo.test', branch);
   await menuEntry(page, 'create_payment');
+  // The student is mandatory; the attendance count takes a sign (the full keyboard: a number pad may have none).
+  await expect(form(page).getByTestId('make_payment.student')).toContainText(/Student Name\s*\*/);
+  await expect(form(page).getByRole('textbox', { name: /Attendance Count/ })).toHaveAttribute(
+    'inputmode',
+    'text',
+  );
   await form(page).getByTestId('make_payment.confirm').click();
   await expect.poll(() => toastsSeen(page)).toContain('Name cannot be empty');
 
@@ -156,6 +162,11 @@ test("an invoicing branch's refund is confirmed in the Refund dialog; a refusal 
   const seed = await s.seed();
   await enter(page, 'owner@demo.test', seed.branches[0]!);
   await menuEntry(page, 'payment_history');
+  // The bar's only action is the news; the search is in the menu.
+  await expect(
+    list(page).getByTestId('payment_list.appbar').getByRole('button', { name: 'Tavrino News' }),
+  ).toBeVisible();
+  await expect(list(page).getByTestId('payment_list.search_open')).toHaveCount(0);
   await list(page).getByTestId('payment_list.kebab').click();
   await page.getByRole('menuitem', { name: 'Record Refund' }).click();
   await expect(form(page)).toBeVisible();
