@@ -7,7 +7,13 @@ import {
   setUpSession,
   tearDownSession,
 } from '../../cubit/testing/session_test_kit';
-import { ClosedBookController, closeBookPickerRange, latestClosedOf } from './closed_book_controller';
+import { TavrinoToast } from '../../core/helper/tavrino_toast';
+import {
+  ClosedBookController,
+  closeBookPickerRange,
+  closeBookRequests,
+  latestClosedOf,
+} from './closed_book_controller';
 
 const d = (y: number, m: number, day: number, h = 0) => new Date(y, m - 1, day, h);
 
@@ -66,5 +72,28 @@ describe('the close-book page load', () => {
     fail();
     await loaded;
     expect(controller.state.latestClosed).toMatchObject({ status: 'loaded', data: d(2024, 1, 5) });
+  });
+});
+
+describe("the books' requests", () => {
+  beforeEach(async () => {
+    await setUpSession();
+    new FakeBackend().on('/closebook/', { status: 500, body: { message: 'Down' } });
+  });
+  afterEach(tearDownSession);
+
+  it.each([
+    [
+      'a parent is told',
+      { role_definition: 'ROLE_PARENT_STUDENT', role_group_id: 'PARENT', student_id: 44 },
+      1,
+    ],
+    ['staff are not', {}, 0],
+  ])('that fail go on failing; %s that the connection failed', async (_who, profile, toasts) => {
+    enterContext(profile);
+    const toast = vi.spyOn(TavrinoToast, 'errorCheckConnection').mockResolvedValue();
+    await expect(closeBookRequests.history()).rejects.toThrow('Down');
+    await expect(closeBookRequests.close('', null)).rejects.toThrow('Down');
+    expect(toast).toHaveBeenCalledTimes(2 * toasts);
   });
 });
