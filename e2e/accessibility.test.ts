@@ -481,7 +481,45 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
       await expect(pageOf(page, 'MakeAdjustmentPages').getByTestId('make_adjustment.student')).toBeVisible();
     },
   ],
+  ['the payment list', (page, baseURL) => openPaymentList(page, baseURL)],
+  [
+    'a payment detail',
+    async (page, baseURL) => {
+      await openPaymentList(page, baseURL);
+      await page.locator('[data-testid^="payment_tile."]').first().click();
+      await expect(pageOf(page, 'PaymentDetailScreen').getByTestId('payment_detail.card')).toBeVisible();
+    },
+  ],
+  [
+    "an invoicing branch's refund confirmation",
+    async (page, baseURL) => {
+      await openPaymentList(page, baseURL);
+      await pageOf(page, 'PaymentListScreen').getByTestId('payment_list.kebab').click();
+      await page.getByRole('menuitem', { name: 'Record Refund' }).click();
+      const form = pageOf(page, 'MakePaymentScreen');
+      await form.getByRole('textbox', { name: 'Student Name' }).fill('Adi');
+      await page.getByRole('option').first().click();
+      await form.getByRole('textbox', { name: 'Amount' }).fill('150000');
+      await form.getByTestId('make_payment.confirm').click();
+      await expect(page.getByTestId('dialog.refund_confirmation')).toBeVisible();
+    },
+  ],
+  [
+    'the product catalogue',
+    async (page) => {
+      await enterFirst(page, 'owner@demo.test');
+      await openFromSideMenu(page, 'sidebar.entry.product_catalog', 'sidebar.group.branch_settings.header');
+      await expect(page.locator('[data-testid^="product."][data-testid$=".switch"]').first()).toBeVisible();
+    },
+  ],
 ];
+
+/** The owner's payment list of the first branch (invoicing on), from the side menu. */
+async function openPaymentList(page: Page, baseURL: string): Promise<void> {
+  await enter(page, 'owner@demo.test', (await standin(baseURL).seed()).branches[0]);
+  await menuEntry(page, 'payment_history');
+  await expect(page.locator('[data-testid^="payment_tile."]').first()).toBeVisible();
+}
 
 /** The owner's credit adjustment log, from the side menu of the first branch. */
 async function openAdjustmentLog(page: Page): Promise<void> {
@@ -559,3 +597,18 @@ test.describe("a classroom's add-students screen", () => {
     await expectNoSeriousViolation(page);
   });
 });
+
+// Rows and tiles that are one big button are named by what they show, their state and amount included: axe's
+// check of that is left out of its default set, so the money screens run it by name.
+const NAMED_BY_CONTENT = ['the payment list', 'the payment history pages', 'the product catalogue'];
+for (const [name, reach] of SCREENS.filter(([n]) => NAMED_BY_CONTENT.includes(n))) {
+  test(`${name}: every control's name holds its visible text`, async ({ page, baseURL }) => {
+    await reach(page, baseURL!);
+    const { violations } = await new AxeBuilder({ page })
+      .withRules(['label-content-name-mismatch', 'nested-interactive'])
+      .analyze();
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)).toEqual(
+      [],
+    );
+  });
+}

@@ -135,6 +135,8 @@ export function InvoiceFormPage(props: {
   changed: boolean;
   /** The action works before any change (else only once something changed). */
   alwaysEnabled?: boolean;
+  /** "Cancel" on the left in place of the back arrow (the product forms). */
+  cancelLeading?: boolean;
   onAction: () => void;
   testId: string;
   children: ReactNode;
@@ -150,7 +152,19 @@ export function InvoiceFormPage(props: {
           bgColor={primary}
           foregroundColor={secondary}
           iconSize={24}
-          leading={<AppbarBackButton color={secondary} size={24} onPressed={back} />}
+          leading={
+            props.cancelLeading ? (
+              <TvTextAppBarClick
+                side="left"
+                text={tr('Cancel', 'Batal')}
+                onTap={back}
+                textColor={secondary}
+                testId={`${props.testId}.cancel`}
+              />
+            ) : (
+              <AppbarBackButton color={secondary} size={24} onPressed={back} />
+            )
+          }
           actions={[
             <TvTextAppBarClick
               key="action"
