@@ -4,6 +4,7 @@ import type { InvoiceListModel } from '../../model/invoice/invoice_list_model';
 import { InvoiceStatusModel } from '../../model/invoice/invoice_status_model';
 import { TvFont } from '../../theme/tv_font';
 import { TextIdr } from '../global/text/text_idr';
+import './invoice.css';
 
 const RED = 0xffdc3545;
 

@@ -21,6 +21,7 @@ import {
   type InvoiceTotals,
   type InvoiceTotalsRules,
 } from './invoice_totals';
+import './invoice.css';
 
 const ALREADY = (): string =>
   tr('this product already registered', 'produk ini sudah didaftarkan sebelumnya');

@@ -17,6 +17,7 @@ import { TvTextAppBarClick } from '../global/page/tv_text_app_bar_click';
 import { TextIdr } from '../global/text/text_idr';
 import { SelectedPackageWidget } from './invoice_details_view';
 import type { InvoiceTotals } from './invoice_totals';
+import './invoice.css';
 
 const RED = 0xffdc3545;
 const GREY = 0xffadb5bd;

@@ -211,7 +211,11 @@ export function InvoiceListScreen(props: {
       estimateRowHeight={96}
       rowVersion={state.isShowDiscount}
       renderItem={(invoice) => (
-        <InvoiceCardTile invoice={invoice} showDiscount={state.isShowDiscount} onTap={() => openInvoice(invoice)} />
+        <InvoiceCardTile
+          invoice={invoice}
+          showDiscount={state.isShowDiscount}
+          onTap={() => openInvoice(invoice)}
+        />
       )}
     />
   );

@@ -31,6 +31,7 @@ import {
 import { closedBookText, InvoicePrefixDialog } from './invoice_form_dialogs';
 import { useInvoiceLines } from './invoice_form_lines';
 import { ConfirmationFrame, InvoiceDatesInputs, InvoiceFormPage, NotesInput } from './invoice_form_parts';
+import './invoice.css';
 
 /** One chosen student: picture, name, and the number the invoice will get. */
 export function MultiInvoiceSelectStudentTile(props: {

@@ -27,6 +27,7 @@ import { TvTextAppBarClick } from '../global/page/tv_text_app_bar_click';
 import { AppbarBackButton } from '../global/page/appbar_back_button';
 import { createInvoicePayment } from './invoice_detail_controller';
 import { runWithProgress } from './invoice_dialogs';
+import './invoice.css';
 
 interface PaymentDraft {
   invoice: InvoiceListModel;
