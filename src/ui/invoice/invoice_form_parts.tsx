@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../core/l10n/tr';
 import { MyPopScope } from '../../core/navigator/nav_host';
 import { TavNav } from '../../core/navigator/tav_nav';
@@ -169,6 +169,26 @@ export function InvoiceFormPage(props: {
         </div>
       </div>
     </MyPopScope>
+  );
+}
+
+/** A block that grows and shrinks to its content over 300 ms, as rows come and go. */
+export function SizeTransition({ children, testId }: { children: ReactNode; testId?: string }): ReactNode {
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const el = inner.current;
+    if (!el) return;
+    const measure = (): void => setHeight(el.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div className="tv-invoice-size-transition" style={{ height }} data-testid={testId}>
+      <div ref={inner}>{children}</div>
+    </div>
   );
 }
 

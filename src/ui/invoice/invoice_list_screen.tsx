@@ -27,6 +27,7 @@ import { DateRangeSettings } from '../global/picker/date_range/date_range_settin
 import { TavrinoDateTimeRangeWidget } from '../global/picker/date_range/tavrino_date_time_range_widget';
 import { PillTextContainer } from '../global/text/pill_text_container';
 import { TvInputHeightType } from '../global/tv_input_height_type';
+import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
 import { InvoiceCardTile } from './invoice_card_tile';
 import { InvoiceListController, type InvoiceFilterTotal } from './invoice_list_controller';
 import { invoiceSlots } from './invoice_slots';
@@ -261,7 +262,10 @@ export function InvoiceListScreen(props: {
               heightType={TvInputHeightType.normal}
               height={50}
               text={tr('Create Invoice', 'Buat Tagihan')}
-              onPressed={() => void openForm?.().then(afterChange)}
+              onPressed={() => {
+                void MyFireAnalytic.sendAnalyticsEvent('create_invoice_button_clicked');
+                void openForm?.().then(afterChange);
+              }}
               testId="invoice_list.create"
             />
           </div>

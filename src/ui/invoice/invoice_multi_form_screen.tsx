@@ -19,8 +19,7 @@ import { HelperPageTitle } from '../global/page/helper_page_title';
 import { TvInputHeightType } from '../global/tv_input_height_type';
 import { ClassStudentSelectorRevampScreen } from '../classes/selector/class_student_selector_revamp';
 import type { ChildStudentListModel } from '../../model/student/child_student_list_model';
-import { TextIdr } from '../global/text/text_idr';
-import { SelectedPackageWidget } from './invoice_details_view';
+import { InvoiceLabelText, RowSubTotal, SelectedPackageWidget } from './invoice_details_view';
 import { runWithProgress } from './invoice_dialogs';
 import {
   createMultipleInvoices,
@@ -30,7 +29,13 @@ import {
 } from './invoice_form_controller';
 import { closedBookText, InvoicePrefixDialog } from './invoice_form_dialogs';
 import { useInvoiceLines } from './invoice_form_lines';
-import { ConfirmationFrame, InvoiceDatesInputs, InvoiceFormPage, NotesInput } from './invoice_form_parts';
+import {
+  ConfirmationFrame,
+  InvoiceDatesInputs,
+  InvoiceFormPage,
+  NotesInput,
+  SizeTransition,
+} from './invoice_form_parts';
 import './invoice.css';
 
 /** One chosen student: picture, name, and the number the invoice will get. */
@@ -86,7 +91,7 @@ function StudentRows(props: {
     </div>
   );
   return (
-    <div>
+    <SizeTransition testId="invoice_multi.students">
       {props.countFirst && count}
       {rows.map(props.row)}
       {!props.countFirst && count}
@@ -101,7 +106,7 @@ function StudentRows(props: {
           />
         </div>
       )}
-    </div>
+    </SizeTransition>
   );
 }
 
@@ -228,15 +233,6 @@ export function MultiInvoiceFormScreen(): ReactNode {
   );
 }
 
-function Amount({ label, amount }: { label: string; amount: number }): ReactNode {
-  return (
-    <div className="tv-invoice-row">
-      <span>{label}</span>
-      <TextIdr amount={amount} fontWeight={700} />
-    </div>
-  );
-}
-
 /** What will be created, per student and shared; creates every draft in one request. */
 export function MultiInvoiceFormConfirmationScreen({ draft }: { draft: MultiInvoiceDraft }): ReactNode {
   useCubit(LangCubit.get());
@@ -281,23 +277,28 @@ export function MultiInvoiceFormConfirmationScreen({ draft }: { draft: MultiInvo
         <span>{tr('Due Date', 'Jatuh Tempo')}</span>
         <span>{day(draft.dueDate)}</span>
       </div>
-      <div>{`${tr('Item Details', 'Rincian Item')} :`}</div>
+      <InvoiceLabelText text={tr('Item Details', 'Rincian Item')} />
       <hr />
       {draft.lines.map((l, i) => (
         <SelectedPackageWidget key={i} item={l} />
       ))}
       {breakdown && (
-        <>
-          <Amount label="Subtotal" amount={draft.subAmount} />
-          <Amount label={tr('Discount', 'Diskon')} amount={draft.discount ?? 0} />
-          <Amount label={tr('Tax', 'Pajak')} amount={draft.tax ?? 0} />
-          <hr />
-        </>
+        <div className="tv-invoice-amounts">
+          <RowSubTotal label="Subtotal" amount={draft.subAmount} />
+          <RowSubTotal
+            label={tr('Discount', 'Diskon')}
+            amount={draft.discount ?? 0}
+            minus
+            testId="invoice_details.discount"
+          />
+          <RowSubTotal label={tr('Tax', 'Pajak')} amount={draft.tax ?? 0} />
+          <hr className="tv-invoice-amounts-divider" />
+        </div>
       )}
-      <Amount label="Grand Total" amount={draft.total} />
+      <RowSubTotal label="Grand Total" amount={draft.total} />
       <hr />
-      <div>{tr('Notes', 'Catatan')}</div>
-      <div style={{ whiteSpace: 'pre-line' }}>{draft.notes}</div>
+      <div className="tv-invoice-label">{tr('Notes', 'Catatan').toLowerCase()}</div>
+      <div className="tv-invoice-notes">{draft.notes}</div>
     </ConfirmationFrame>
   );
 }

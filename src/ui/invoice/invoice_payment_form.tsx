@@ -27,6 +27,7 @@ import { TvTextAppBarClick } from '../global/page/tv_text_app_bar_click';
 import { AppbarBackButton } from '../global/page/appbar_back_button';
 import { createInvoicePayment } from './invoice_detail_controller';
 import { runWithProgress } from './invoice_dialogs';
+import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
 import './invoice.css';
 
 interface PaymentDraft {
@@ -64,6 +65,9 @@ export function CreatePaymentInvoiceConfirmationDialog(props: { draft: PaymentDr
     );
     if (message === undefined) return;
     void TavrinoToast.success(message);
+    void MyFireAnalytic.sendAnalyticsEvent('create_payment', {
+      parameters: { invoiceId: invoice.invoiceId },
+    });
     close(true);
   };
   return (
