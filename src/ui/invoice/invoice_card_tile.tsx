@@ -25,7 +25,6 @@ export function InvoiceCardTile(props: {
         type="button"
         className="tv-invoice-card"
         onClick={props.onTap}
-        aria-label={`${inv.invoiceNumber} ${inv.studentName}`}
         data-testid={`invoice_card.${inv.invoiceId}`}
       >
         <div className="tv-invoice-card-line">
