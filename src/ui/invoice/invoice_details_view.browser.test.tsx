@@ -25,7 +25,7 @@ describe('the read-only invoice', () => {
     enterContext({ role_definition: 'ROLE_FINANCE' }, FIXED);
     const screen = await render(<InvoiceDetailsView invoice={invoiceOf({ notes: '' })} />);
     const el = screen.container;
-    expect(lines(el, '[data-testid="invoice_details.fact"] .tv-invoice-fact-label')).toEqual([
+    expect(lines(el, '.tv-invoice-fact .tv-invoice-fact-label')).toEqual([
       'Invoice Number',
       'Invoice Date',
       'Due Date',

@@ -25,12 +25,10 @@ function RowTableText({
   testId?: string;
 }): ReactNode {
   return (
-    <div className="tv-invoice-fact" data-testid="invoice_details.fact">
+    <div className="tv-invoice-fact" data-testid={testId ?? 'invoice_details.fact'}>
       <span className="tv-invoice-fact-label">{label}</span>
       <span>: </span>
-      <span className="tv-invoice-fact-value" data-testid={testId}>
-        {value}
-      </span>
+      <span className="tv-invoice-fact-value">{value}</span>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { closeCircle } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../core/l10n/tr';
 import { MyPopScope } from '../../core/navigator/nav_host';
@@ -17,6 +18,7 @@ import { TvTextAppBarClick } from '../global/page/tv_text_app_bar_click';
 import { TextIdr } from '../global/text/text_idr';
 import { SelectedPackageWidget } from './invoice_details_view';
 import type { InvoiceTotals } from './invoice_totals';
+import { TvIcon } from '../global/tv_icon';
 import './invoice.css';
 
 const RED = 0xffdc3545;
@@ -209,7 +211,7 @@ export function FormItemCard(props: {
           onClick={() => onRemove(index)}
           style={{ color: css(RED), border: 0, background: 'none', fontSize: 20 }}
         >
-          ⊗
+          <TvIcon icon={closeCircle} />
         </button>
       )}
       <div

@@ -1,3 +1,4 @@
+import { closeCircle } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
@@ -36,6 +37,7 @@ import {
   NotesInput,
   SizeTransition,
 } from './invoice_form_parts';
+import { TvIcon } from '../global/tv_icon';
 import './invoice.css';
 
 /** One chosen student: picture, name, and the number the invoice will get. */
@@ -54,7 +56,7 @@ export function MultiInvoiceSelectStudentTile(props: {
           onClick={props.onRemove}
           style={{ color: '#dc3545', border: 0, background: 'none', fontSize: 20 }}
         >
-          ⊗
+          <TvIcon icon={closeCircle} />
         </button>
       )}
       <div

@@ -167,6 +167,7 @@ export function PaymentListScreen(props: { mode: PaymentListMode; withSidebar: b
           <TvPopupMenuButton<KebabEntry>
             itemBuilder={() => kebab}
             onSelected={onKebab}
+            iconColor={0xff000000}
             label={tr('More', 'Lainnya')}
             testId="payment_list.kebab"
           />
