@@ -232,7 +232,7 @@ export function PublishInvoiceConfirmationDialog(props: { invoice: InvoiceDetail
                 )}
                 value={chosen ?? undefined}
                 enabled
-                label={linkedLabel}
+                hintText={linkedLabel}
                 padding={{}}
                 onChanged={(v) => v && setChosen(v)}
                 testId="publish_invoice.linked.choice"
