@@ -256,6 +256,8 @@ export function InvoiceMultiSelectScreenView(props: {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [state.rows, LangCubit.isEng],
   );
+  // What a row's look depends on besides its invoice: the picks and the month groups.
+  const rowVersion = useMemo(() => [state.selected, groups], [state.selected, groups]);
   const header = (
     <div style={{ padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
       {HelperPageTitle.withCurrentBranchName(
@@ -321,7 +323,7 @@ export function InvoiceMultiSelectScreenView(props: {
         items={state.rows}
         itemKey={(r) => r.invoiceId}
         estimateRowHeight={96}
-        rowVersion={[state.selected, groups]}
+        rowVersion={rowVersion}
         onRefresh={() => controller.refresh()}
         onLastShownIndex={(i) => {
           if (i >= state.rows.length - 1) void controller.fetchNextPage();
