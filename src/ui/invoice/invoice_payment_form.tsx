@@ -33,6 +33,8 @@ import { useOneAtATime } from '../global/dialog/one_at_a_time';
 import { useFocusNode } from '../global/input/focus_node';
 import { TavForm, useTavFormState } from '../global/input/tav_form';
 import { TvKeyboardType } from '../global/input/text_input_type';
+import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
+import './invoice.css';
 
 export interface PaymentDraft {
   invoice: InvoiceListModel;
@@ -72,6 +74,9 @@ export function CreatePaymentInvoiceConfirmationDialog(props: { draft: PaymentDr
     );
     if (message === undefined) return;
     void TavrinoToast.success(message || paymentRecordedText());
+    void MyFireAnalytic.sendAnalyticsEvent('create_payment', {
+      parameters: { invoiceId: invoice.invoiceId },
+    });
     d.close(true);
   });
   return (
