@@ -14,6 +14,8 @@ export function TavrinoStudentSearchTextfield(props: {
   label?: string;
   onSelected: (student: ChildStudentListModel) => void;
   enabled?: boolean;
+  /** Marks the label mandatory. */
+  isMandatory?: boolean;
   validator?: (text: string) => string | undefined;
   onChanged?: (text: string) => void;
   /** Replaces the branch search, for screens that search elsewhere. */
@@ -23,9 +25,11 @@ export function TavrinoStudentSearchTextfield(props: {
   return (
     <SugestionTextField<ChildStudentListModel>
       label={props.label ?? tr('Student Name', 'Nama Murid')}
+      showLabel
       controller={props.textfieldParam.controller}
       focusNode={props.textfieldParam.focusNode}
       enabled={props.enabled ?? true}
+      isMandatory={props.isMandatory}
       onSelected={props.onSelected}
       onChanged={props.onChanged}
       validator={props.validator}
