@@ -9,8 +9,10 @@
  * templates, both arms of conditions and the constants of the file those name. Other strings are not read, so a
  * label that happens to spell a class name is no use of it.
  *
- * A class no sheet of the project defines is reported too: it styles nothing, and nothing else in the code reads
- * a class (tests and scripts find elements by role, text or `data-` attributes).
+ * A class no sheet of the project defines is reported too: it styles nothing, as a button whose rule was never
+ * written is drawn bare. The app finds its elements by role, test id or `data-` attributes; the few classes code
+ * reads without a sheet are CODE_HOOKS. And a selector two sheets style is reported: which rule wins would
+ * depend on which sheet loaded last.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';

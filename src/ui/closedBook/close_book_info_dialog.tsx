@@ -25,7 +25,6 @@ export function CloseBookInfoDialog(props: { message: string }): ReactNode {
           {openHistory && (
             <button
               type="button"
-              className="tv-dialog-link"
               style={{
                 textDecoration: 'underline',
                 background: 'none',

@@ -86,7 +86,7 @@ function HistoryRow(props: {
   const settings = CurrentContext.settings;
   const color = c.isRollback ? ROLLED_BACK : IN_FORCE;
   return (
-    <div className="tv-close-book-row" style={{ color }} data-testid={`close_book_history.row.${c.id}`}>
+    <div style={{ color }} data-testid={`close_book_history.row.${c.id}`}>
       <ExpansionTile
         title={<b style={{ color }}>{c.getClosedDateTimeUIText(settings)}</b>}
         headerColor={0xffffffff}

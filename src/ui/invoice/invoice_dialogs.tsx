@@ -84,7 +84,7 @@ export function EmailRow(props: {
   const { onChanged } = props;
   return (
     <div
-      className={onChanged ? 'tv-invoice-email-row tv-invoice-email-row-live' : 'tv-invoice-email-row'}
+      className={onChanged ? 'tv-invoice-email-row-live' : undefined}
       data-testid={props.testId}
       onClick={(e) => {
         const target = e.target as Element;
@@ -460,7 +460,6 @@ export function InvoiceLogAttachmentFormDialog(props: { controller: InvoiceDetai
       content={
         <button
           type="button"
-          className="tv-invoice-attachment-box"
           style={{
             width: '100%',
             minHeight: 180,

@@ -94,7 +94,7 @@ function methodStep(en: boolean, picture: string): Step {
 
 function StepList(props: { title: string; steps: readonly Step[]; testId: string }): ReactNode {
   return (
-    <section className="tv-qris-steps" data-testid={props.testId}>
+    <section data-testid={props.testId}>
       <h2 className="tv-qris-steps-title">{props.title}</h2>
       <ol className="tv-qris-step-list">
         {props.steps.map((step, i) => (
@@ -153,7 +153,7 @@ export function QrisOnboardingScreenView(props: { invoice: InvoiceDetailModel })
     .join(' ');
   return (
     <CloseOnInvoiceRefresh invoiceId={props.invoice.invoiceId}>
-      <div className="tv-payonline-page tv-qris-page" data-testid="qris_onboarding">
+      <div className="tv-payonline-page" data-testid="qris_onboarding">
         <PayOnlineAppBar testId="qris_onboarding.appbar" />
         <div className="tv-payonline-body tv-qris-body">
           <div className="tv-qris-header">
@@ -172,7 +172,7 @@ export function QrisOnboardingScreenView(props: { invoice: InvoiceDetailModel })
             <span className="tv-qris-title-upper">
               {tr('Instruction', 'Petunjuk Penggunaan').toUpperCase()}
             </span>
-            <b className="tv-qris-title-main">{`${howTo} :`}</b>
+            <b>{`${howTo} :`}</b>
           </div>
           <StepList
             title={tr('Pay QRIS from same smartphone', 'Bayar QRIS di smartphone yang sama')}

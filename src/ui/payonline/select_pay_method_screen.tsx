@@ -190,7 +190,7 @@ function QrisTile(props: { invoice: InvoiceDetailModel }): ReactNode {
     void QrisOnboardingScreen.go(props.invoice, popWith);
   };
   return (
-    <div className="tv-payonline-card tv-payonline-qris-card">
+    <div className="tv-payonline-card">
       <AssetPicture
         src="assets/payment_method/popular_banner.png"
         className="tv-payonline-ribbon"

@@ -15,7 +15,7 @@ function TextValueWithLabel(props: { label: string; value: string; color: string
   return (
     <div className="tv-invoice-item-detail">
       <span className="tv-invoice-item-label">{`${props.label}: `}</span>
-      <span className="tv-invoice-item-value" style={{ color: props.color }}>
+      <span style={{ color: props.color }}>
         {props.value}
       </span>
     </div>
