@@ -4,6 +4,7 @@ import { choose, editorSetting, editPostPhoto, fixture, open, section } from './
 import { enter, menuEntry } from './payment_steps';
 import { enterFirst, pageOf, signIn } from './sign_in_steps';
 import type { SeedIds } from '../server/records';
+import { listArea, scrollToRow } from './list_steps';
 import { standin } from './standin';
 
 /*
@@ -578,8 +579,7 @@ async function openInvoice(page: Page, baseURL: string, which: (seed: SeedIds) =
   const id = which(await standin(baseURL).seed());
   await openInvoiceList(page);
   const card = page.getByTestId(`invoice_card.${id}`);
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < 40 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 500);
+  await scrollToRow(listArea(pageOf(page, 'InvoiceScreen')), card);
   await card.click();
   await expect(pageOf(page, 'InvoiceDetailScreenV').getByTestId('invoice_detail.pay_card')).toBeVisible();
 }

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enterFirst, pageOf, settle, signIn, startFresh } from './sign_in_steps';
+import { menuEntry } from './payment_steps';
+import { listArea, scrollToRow } from './list_steps';
 import { standin } from './standin';
 
 // The single-invoice form: lines, discount and tax, the draft, the revision of a published invoice.
@@ -15,10 +17,7 @@ async function openInvoices(page: Page, email: string): Promise<void> {
   if (email.startsWith('finance')) await page.getByTestId('role_card.staff').click();
   await expect(pageOf(page, 'MainPage')).toBeVisible();
   await settle(page);
-  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
-  const group = page.getByTestId('sidebar.group.payments.header');
-  if (await group.isVisible()) await group.click();
-  await page.getByTestId('sidebar.entry.invoice').click();
+  await menuEntry(page, 'invoice');
   await expect(list(page).getByTestId('invoice_list.title')).toBeVisible();
 }
 
@@ -121,8 +120,7 @@ test('a published invoice changes only as a revision with a reason', async ({ pa
   const seed = await s.seed();
   await openInvoices(page, 'finance@demo.test');
   const card = list(page).getByTestId(`invoice_card.${seed.invoices.unpaid}`);
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < 40 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 500);
+  await scrollToRow(listArea(list(page)), card);
   await card.click();
   const detail = pageOf(page, 'InvoiceDetailScreenV');
   await detail.getByTestId('invoice_detail.kebab').click();
@@ -251,10 +249,7 @@ test('a typed line is refused where the catalogue must supply every line', async
   const s = standin(baseURL);
   await s.call('POST', 'settings', { branch_id: 1, settings: { disallow_free_item_on_invoice: 1 } });
   await enterFirst(page, 'owner@demo.test');
-  await page.getByTestId('sidebar.button').click();
-  const group = page.getByTestId('sidebar.group.payments.header');
-  if (await group.isVisible()) await group.click();
-  await page.getByTestId('sidebar.entry.invoice').click();
+  await menuEntry(page, 'invoice');
   await newInvoiceForFirstStudent(page);
   await form(page).getByTestId('invoice_form.add_item').click();
   await itemForm(page).getByTestId('invoice_item_form.name').locator('input').fill('Field trip');
@@ -272,8 +267,7 @@ test('an edited line keeps its description', async ({ page, baseURL }) => {
   const seed = await s.seed<{ describedDraft: number }>();
   await openInvoices(page, 'finance@demo.test');
   const card = list(page).getByTestId(`invoice_card.${seed.describedDraft}`);
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < 40 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 500);
+  await scrollToRow(listArea(list(page)), card);
   await card.click();
   const detail = pageOf(page, 'InvoiceDetailScreenV');
   await detail.getByTestId('invoice_detail.kebab').click();

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pageOf, settle, signIn, startFresh } from './sign_in_steps';
+import { menuEntry } from './payment_steps';
+import { listArea, scrollToEndUntil, scrollToRow } from './list_steps';
 import { standin } from './standin';
 
 // The invoice list from the side menu, an invoice's detail and its actions, the bulk publish.
@@ -19,19 +21,14 @@ async function openInvoices(page: Page, email: string): Promise<void> {
   await expect(pageOf(page, 'MainPage')).toBeVisible();
   await expect(pageOf(page, 'SwitchPage')).toHaveCount(0);
   await settle(page);
-  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
-  const group = page.getByTestId('sidebar.group.payments.header');
-  if (await group.isVisible()) await group.click();
-  await page.getByTestId('sidebar.entry.invoice').click();
+  await menuEntry(page, 'invoice');
   await expect(list(page).getByTestId('invoice_list.title')).toBeVisible();
   await expect(list(page).getByRole('button', { name: 'Tavrino News' })).toBeVisible();
 }
 
 async function openRow(page: Page, invoiceId: number): Promise<void> {
   const card = list(page).getByTestId(`invoice_card.${invoiceId}`);
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < 40 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 500);
-  await card.scrollIntoViewIfNeeded();
+  await scrollToRow(listArea(list(page)), card);
   await card.click();
   await expect(detail(page).getByTestId('invoice_detail.pay_card')).toBeVisible();
 }
@@ -259,11 +256,7 @@ test('picking 30 drafts marks the limit, and publishing them is refused', async 
     (await s.requests('/invoice/fetch-invoices')).filter(
       (r) => (r.body as { page?: number }).page !== undefined,
     );
-  await page.mouse.move(200, 600);
-  for (let loaded = (await pages()).length; loaded < 4; loaded = (await pages()).length) {
-    await page.mouse.wheel(0, 1500);
-    await expect.poll(async () => (await pages()).length).toBeGreaterThan(loaded);
-  }
+  await scrollToEndUntil(listArea(screen), async () => (await pages()).length >= 4);
   await expect.poll(async () => (await pages()).length).toBe(4);
   await screen.getByTestId('multi_invoice.select_all').click();
   await expect(screen.getByTestId('multi_invoice.count')).toContainText('(30)');

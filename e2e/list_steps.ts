@@ -7,9 +7,14 @@ import { expect, type Locator } from '@playwright/test';
 /** The scrolling area of the list inside `scope`, the one on the screen. */
 export const listArea = (scope: Locator): Locator => scope.locator('ion-content.tav-list-content:visible');
 
-/** Scrolls the scroller of `area` (an ion-content, or a box that scrolls itself) by `dy`, or to an end. */
+/**
+ * Scrolls the scroller of `area` (an ion-content, or a box that scrolls itself) by `dy` screens, or to an end.
+ * An area already gone (a list replaced by its error) is left alone: the caller waits on what took its place.
+ */
 export async function scrollArea(area: Locator, dy: number | 'end' | 'start'): Promise<void> {
-  await area.evaluate(async (el, dy) => {
+  await area.evaluateAll(async (els, dy) => {
+    const el = els[0];
+    if (!el) return;
     const ion = el as Partial<HTMLIonContentElement>;
     const scroller = typeof ion.getScrollElement === 'function' ? await ion.getScrollElement() : el;
     const top =

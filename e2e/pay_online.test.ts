@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pageOf, settle, signIn, startFresh } from './sign_in_steps';
+import { menuEntry } from './payment_steps';
+import { listArea, scrollToRow } from './list_steps';
 import { standin } from './standin';
 
 // A parent pays an invoice online: the branch's methods, the gateway's page under its count-down, the gateway's
@@ -28,13 +30,9 @@ async function openInvoiceDetail(page: Page, invoiceId: number, email = 'parent@
   else await page.getByTestId('role_card.staff').click();
   await expect(pageOf(page, 'MainPage')).toBeVisible();
   await settle(page);
-  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
-  const group = page.getByTestId('sidebar.group.payments.header');
-  if (await group.isVisible()) await group.click();
-  await page.getByTestId('sidebar.entry.invoice').click();
+  await menuEntry(page, 'invoice');
   const card = pageOf(page, 'InvoiceScreen').getByTestId(`invoice_card.${invoiceId}`);
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < 40 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 500);
+  await scrollToRow(listArea(pageOf(page, 'InvoiceScreen')), card);
   await card.click();
   await expect(detail(page).getByTestId('invoice_detail.pay_card')).toBeVisible();
 }

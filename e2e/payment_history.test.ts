@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enter, menuEntry, scrollListToEnd } from './payment_steps';
+import { scrollArea, scrollToEndUntil } from './list_steps';
+import { enter, menuEntry } from './payment_steps';
 import { pageOf, recordToasts, startFresh } from './sign_in_steps';
 import { standin } from './standin';
 
@@ -70,12 +71,12 @@ test('the side menu pages the history ten at a time; a shorter page ends it', as
     show_payment: '1',
     asc_desc: 'desc',
   });
-  await scrollListToEnd(scroller(page));
+  await scrollArea(scroller(page), 'end');
   await expect
     .poll(async () => (await s.requests('payment/fetch_payment_branch_histories/2')).length)
     .toBe(1);
   await expect(history(page).getByTestId('payment_history.list.next_page_loading')).toHaveCount(0);
-  await scrollListToEnd(scroller(page));
+  await scrollArea(scroller(page), 'end');
   expect(await s.requests('payment/fetch_payment_branch_histories/3')).toHaveLength(0);
 
   // The status filter asks for the first page again with its flags.
@@ -117,7 +118,7 @@ test("the month tile takes this month's one reply as the whole list, with no dow
   expect(month).toHaveLength(1);
   const listed = (month[0]!.replyBody as { payment_histories: unknown[] }).payment_histories.length;
   expect(listed).toBeGreaterThan(10);
-  await scrollListToEnd(scroller(page));
+  await scrollArea(scroller(page), 'end');
   await expect(history(page).getByTestId('payment_history.list.next_page_loading')).toHaveCount(0);
   expect(await s.requests('/payment/fetch_total_payment_trx_this_month/')).toHaveLength(1);
   expect(await s.requests('payment/fetch_payment_branch_histories')).toHaveLength(0);
@@ -159,9 +160,9 @@ test('a further page that fails replaces the list by the retry, which starts ove
   await menuEntry(page, 'payment_history');
   await expect(rows(page).first()).toBeVisible();
   await s.clearRequests();
-  await scrollListToEnd(scroller(page));
+  // The second page is asked for as the end of the first comes on the screen, which may be at once.
   const retry = history(page).getByTestId('connection_timeout.retry');
-  await expect(retry).toBeVisible();
+  await scrollToEndUntil(scroller(page), () => retry.isVisible());
   await expect(rows(page)).toHaveCount(0);
   await retry.click();
   await expect(rows(page).first()).toBeVisible();

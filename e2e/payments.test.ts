@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enter, menuEntry, scrollListTo } from './payment_steps';
+import { scrollToRow } from './list_steps';
+import { enter, menuEntry } from './payment_steps';
 import { pageOf, recordToasts, startFresh, toastsSeen } from './sign_in_steps';
 import { standin } from './standin';
 
@@ -123,7 +124,7 @@ test('a payment is cancelled from its detail and the list shows it cancelled; an
   const open = async (id: number) => {
     const tile = list(page).getByTestId(`payment_tile.${id}`);
     await expect(list(page).locator('[data-testid^="payment_tile."]').first()).toBeVisible();
-    await scrollListTo(list(page).getByTestId('payment_list.list.normal'), tile);
+    await scrollToRow(list(page).getByTestId('payment_list.list.normal'), tile);
     await tile.click();
     await expect(detail(page).getByTestId('payment_detail.card')).toBeVisible();
   };
