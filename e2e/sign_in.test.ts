@@ -38,7 +38,11 @@ test('an owner signs in, picks the first branch, stays there across a reload, si
   await expect(pageOf(page, 'MainPage')).toBeVisible();
   // The first branch's primary colour, #1E88E5.
   await expect(page.getByTestId('main.appbar')).toHaveCSS('background-color', 'rgb(30, 136, 229)');
-  await page.waitForLoadState('networkidle');
+  // The main page's first requests have gone out and the session is stored.
+  await expect
+    .poll(async () => (await s.requests()).map((r) => r.path))
+    .toEqual(expect.arrayContaining(['/staff/fetch-school-access', '/auth/fetch-user-or-student-profile']));
+  await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), TOKEN_KEY)).toBeTruthy();
 
   const log = await s.requests();
   const login = log.find((r) => r.path === '/auth/login')!;
