@@ -77,4 +77,39 @@ describe('VirtualRows', () => {
       expect((document.activeElement as HTMLElement | null)?.dataset.item).toBe('30');
     }
   });
+
+  it('a list hidden and shown again, as a tab is, keeps its rows’ heights: the end it reports stays put', async () => {
+    const told: number[] = [];
+    function Tab({ hidden }: { hidden: boolean }): ReactNode {
+      const [el, setEl] = useState<HTMLDivElement | null>(null);
+      return (
+        <div hidden={hidden}>
+          <div
+            ref={setEl}
+            data-testid="scroller"
+            style={{ height: 400, overflow: 'auto', position: 'relative' }}
+          >
+            <VirtualRows
+              scrollElement={el}
+              count={10}
+              estimateRowHeight={40}
+              rowKey={(i) => i}
+              renderRow={(i) => <div style={{ height: 200 }}>row {i}</div>}
+              onLastShownIndex={(i) => told.push(i)}
+              testId="vr"
+            />
+          </div>
+        </div>
+      );
+    }
+    const screen = await render(<Tab hidden={false} />);
+    // Measured, ten rows of 200 put the end well below the screen.
+    await expect.poll(() => told.at(-1)).toBe(3);
+    for (const hidden of [true, false, true, false]) {
+      await screen.rerender(<Tab hidden={hidden} />);
+      await afterLayout();
+      await afterLayout();
+    }
+    expect(Math.max(...told.slice(told.indexOf(3)))).toBe(3);
+  });
 });

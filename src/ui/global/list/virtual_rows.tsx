@@ -297,6 +297,9 @@ class SlotTracker {
         const slot = this.info.get(entry.target);
         const box = entry.borderBoxSize[0];
         if (slot === undefined || !box || !entry.target.isConnected) continue;
+        // A list hidden with its page or tab is not drawn: its rows keep the heights they were drawn with, or
+        // shown again every row would be 0 high and the end of the list would seem to be on the screen.
+        if (entry.target.getClientRects().length === 0) continue;
         const start = rows.startOf(slot.index);
         const moved = rows.measure(slot.key, Math.round(box.blockSize));
         // A row above the screen that changes its height would move what is on the screen.
