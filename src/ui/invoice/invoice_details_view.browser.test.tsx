@@ -98,7 +98,7 @@ describe('an item card', () => {
       expect(lines(el, '.tv-invoice-item-detail')).toEqual(rows);
       const expiry = el
         .querySelectorAll('.tv-invoice-item-detail')[2]!
-        .querySelector('.tv-invoice-item-value');
+        .querySelector('.tv-invoice-item-label + span');
       expect(getComputedStyle(expiry!).color).toBe('rgb(165, 42, 42)');
       expect(el.textContent).not.toContain('[All');
     },

@@ -15,9 +15,7 @@ function TextValueWithLabel(props: { label: string; value: string; color: string
   return (
     <div className="tv-invoice-item-detail">
       <span className="tv-invoice-item-label">{`${props.label}: `}</span>
-      <span style={{ color: props.color }}>
-        {props.value}
-      </span>
+      <span style={{ color: props.color }}>{props.value}</span>
     </div>
   );
 }
