@@ -95,7 +95,12 @@ export function polygon(cx: number, cy: number, r: number, n: number, inner = 0,
     const a = turn + (i * 2 * Math.PI) / count;
     points.push([cx + radius * Math.cos(a), cy + radius * Math.sin(a)]);
   }
-  return (x, y) => {
+  return inPolygon(points);
+}
+/** The inside of the polygon through the points, in turn. */
+export const inPolygon =
+  (points: readonly [number, number][]): Shape =>
+  (x, y) => {
     let inside = false;
     for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
       const [xi, yi] = points[i]!;
@@ -104,7 +109,6 @@ export function polygon(cx: number, cy: number, r: number, n: number, inner = 0,
     }
     return inside;
   };
-}
 export const rays =
   (n: number): Shape =>
   (x, y) => {
