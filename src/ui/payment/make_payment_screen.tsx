@@ -382,6 +382,7 @@ export function MakePaymentScreen(props: { isRefund: boolean; isPackagePayment: 
             {HelperPageTitle.withCurrentBranchName(title)}
             <TavrinoStudentSearchTextfield
               textfieldParam={student}
+              isMandatory
               onSelected={(s) => {
                 student.controller.text = s.name;
                 chosen.choose(s);

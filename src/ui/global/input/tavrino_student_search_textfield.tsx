@@ -5,13 +5,16 @@ import { TavrinoText } from '../../../theme/tavrino_text';
 import { TvFont } from '../../../theme/tv_font';
 import { searchStudentsOfBranch } from './search_suggestions';
 import { SugestionTextField } from './sugestion_text_field';
+import { TavrinoInputContainer } from './tavrino_input_container';
 import type { TavrinoTextfieldParam } from './tavrino_textfield_param';
 
 /** The type-ahead of the current branch's students, by name. */
 export function TavrinoStudentSearchTextfield(props: {
   textfieldParam: TavrinoTextfieldParam;
-  /** The label shown with the field, which names it; "Student Name" by default. */
+  /** The label shown above the field, which names it; "Student Name" by default. */
   label?: string;
+  /** The label carries the mandatory star. */
+  isMandatory?: boolean;
   onSelected: (student: ChildStudentListModel) => void;
   enabled?: boolean;
   validator?: (text: string) => string | undefined;
@@ -20,9 +23,22 @@ export function TavrinoStudentSearchTextfield(props: {
   suggestionsCallback?: (text: string) => Promise<readonly ChildStudentListModel[]>;
   testId?: string;
 }): ReactNode {
+  const label = props.label ?? tr('Student Name', 'Nama Murid');
+  return (
+    <TavrinoInputContainer
+      label={label}
+      labelChildren={props.isMandatory ? [TavrinoInputContainer.mandatoryText()] : undefined}
+      input={<StudentSearch {...props} label={label} />}
+    />
+  );
+}
+
+function StudentSearch(
+  props: Parameters<typeof TavrinoStudentSearchTextfield>[0] & { label: string },
+): ReactNode {
   return (
     <SugestionTextField<ChildStudentListModel>
-      label={props.label ?? tr('Student Name', 'Nama Murid')}
+      label={props.label}
       controller={props.textfieldParam.controller}
       focusNode={props.textfieldParam.focusNode}
       enabled={props.enabled ?? true}
