@@ -389,7 +389,8 @@ write(
   'payment_method/qris_onboarding1.png',
   art(600, 400, [
     [box(0, 0, 600, 400, 18), hex(0xfff1f3f5)],
-    [box(0, 0, 600, 56, 0), PURPLE],
+    [box(0, 0, 600, 56, 18), PURPLE],
+    [box(0, 30, 600, 56), PURPLE],
     [box(40, 20, 220, 36, 8), hex(0xffffffff, 200)],
     ...methodList(),
     ...tap(500, 196, 30),
