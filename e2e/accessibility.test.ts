@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { choose, editorSetting, editPostPhoto, fixture, open, section } from './capture_steps';
 import { enter, menuEntry } from './payment_steps';
 import { enterFirst, pageOf, signIn } from './sign_in_steps';
+import type { SeedIds } from '../server/records';
 import { standin } from './standin';
 
 /*
@@ -499,7 +500,107 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
       await expect(pageOf(page, 'MakeAdjustmentPages').getByTestId('make_adjustment.student')).toBeVisible();
     },
   ],
+  ['the payment list', (page, baseURL) => openPaymentList(page, baseURL)],
+  [
+    'a payment detail',
+    async (page, baseURL) => {
+      await openPaymentList(page, baseURL);
+      await page.locator('[data-testid^="payment_tile."]').first().click();
+      await expect(pageOf(page, 'PaymentDetailScreen').getByTestId('payment_detail.card')).toBeVisible();
+    },
+  ],
+  [
+    "an invoicing branch's refund confirmation",
+    async (page, baseURL) => {
+      await openPaymentList(page, baseURL);
+      await pageOf(page, 'PaymentListScreen').getByTestId('payment_list.kebab').click();
+      await page.getByRole('menuitem', { name: 'Record Refund' }).click();
+      const form = pageOf(page, 'MakePaymentScreen');
+      await form.getByRole('textbox', { name: 'Student Name' }).fill('Adi');
+      await page.getByRole('option').first().click();
+      await form.getByRole('textbox', { name: 'Amount' }).fill('150000');
+      await form.getByTestId('make_payment.confirm').click();
+      await expect(page.getByTestId('dialog.refund_confirmation')).toBeVisible();
+    },
+  ],
+  [
+    'the product catalogue',
+    async (page) => {
+      await enterFirst(page, 'owner@demo.test');
+      await openFromSideMenu(page, 'sidebar.entry.product_catalog', 'sidebar.group.branch_settings.header');
+      await expect(page.locator('[data-testid^="product."][data-testid$=".switch"]').first()).toBeVisible();
+    },
+  ],
+  ['the invoice list', (page) => openInvoiceList(page)],
+  [
+    'the bulk publish selection',
+    async (page) => {
+      await openInvoiceList(page);
+      await pageOf(page, 'InvoiceScreen').getByTestId('invoice_list.kebab').click();
+      await page.getByRole('menuitem', { name: 'Publish Multiple Invoices' }).click();
+      await expect(page.locator('[data-testid^="multi_invoice.check."]').first()).toBeVisible();
+    },
+  ],
+  ['an unpaid invoice', (page, baseURL) => openInvoice(page, baseURL, (s) => s.invoices.unpaid)],
+  ['a paid invoice', (page, baseURL) => openInvoice(page, baseURL, (s) => s.invoices.paid)],
+  [
+    'the publish confirmation',
+    async (page, baseURL) => {
+      await openInvoice(page, baseURL, (s) => s.invoices.drafts[1]!);
+      await pageOf(page, 'InvoiceDetailScreenV').getByTestId('invoice_detail.publish').click();
+      await expect(page.getByTestId('publish_invoice.linked')).toBeVisible();
+    },
+  ],
+  [
+    'an invoice attachment',
+    async (page, baseURL) => {
+      const s = standin(baseURL);
+      const seed = await s.seed();
+      await s.call('POST', 'invoices/amounts', {
+        invoice_id: seed.invoices.unpaid,
+        attachment: new URL('/media/fixtures/stored-photo.jpg', baseURL).href,
+      });
+      await openInvoice(page, baseURL, () => seed.invoices.unpaid);
+      await page.getByText('File attachment has been uploaded').last().click();
+      await expect(
+        page.getByTestId('dialog.attachment_view').getByTestId('cached_image.picture'),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'the PayOnline notice',
+    async (page, baseURL) => {
+      await openInvoice(page, baseURL, (s) => s.invoices.unpaid);
+      await pageOf(page, 'InvoiceDetailScreenV').getByTestId('invoice_detail.pay_online').click();
+      await expect(page.getByTestId('dialog.paynow_teaser')).toBeVisible();
+    },
+  ],
 ];
+
+/** The owner's payment list of the first branch (invoicing on), from the side menu. */
+async function openPaymentList(page: Page, baseURL: string): Promise<void> {
+  await enter(page, 'owner@demo.test', (await standin(baseURL).seed()).branches[0]);
+  await menuEntry(page, 'payment_history');
+  await expect(page.locator('[data-testid^="payment_tile."]').first()).toBeVisible();
+}
+
+/** Finance's invoice list of the first branch, from the side menu. */
+async function openInvoiceList(page: Page): Promise<void> {
+  await enter(page, 'finance@demo.test', undefined, 'staff');
+  await menuEntry(page, 'invoice');
+  await expect(page.locator('[data-testid^="invoice_card."]').first()).toBeVisible();
+}
+
+/** An invoice of the seed, opened from finance's list (scrolled until its card shows). */
+async function openInvoice(page: Page, baseURL: string, which: (seed: SeedIds) => number): Promise<void> {
+  const id = which(await standin(baseURL).seed());
+  await openInvoiceList(page);
+  const card = page.getByTestId(`invoice_card.${id}`);
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 40 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 500);
+  await card.click();
+  await expect(pageOf(page, 'InvoiceDetailScreenV').getByTestId('invoice_detail.pay_card')).toBeVisible();
+}
 
 /** The owner's credit adjustment log, from the side menu of the first branch. */
 async function openAdjustmentLog(page: Page): Promise<void> {
@@ -577,3 +678,18 @@ test.describe("a classroom's add-students screen", () => {
     await expectNoSeriousViolation(page);
   });
 });
+
+// Rows and tiles that are one big button are named by what they show, their state and amount included: axe's
+// check of that is left out of its default set, so the money screens run it by name.
+const NAMED_BY_CONTENT = ['the payment list', 'the payment history pages', 'the product catalogue'];
+for (const [name, reach] of SCREENS.filter(([n]) => NAMED_BY_CONTENT.includes(n))) {
+  test(`${name}: every control's name holds its visible text`, async ({ page, baseURL }) => {
+    await reach(page, baseURL!);
+    const { violations } = await new AxeBuilder({ page })
+      .withRules(['label-content-name-mismatch', 'nested-interactive'])
+      .analyze();
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)).toEqual(
+      [],
+    );
+  });
+}

@@ -18,7 +18,11 @@ async function openClassrooms(page: Page, who: 'owner' | 'manager', lang: 'en' |
   await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('sidebar.group.branch_settings.header').click();
   await page.getByTestId('sidebar.entry.classroom').click();
-  await expect(list(page).getByTestId('schedule_list.item.1').or(list(page).locator('[data-testid^="schedule_list.item."]').first())).toBeVisible();
+  await expect(
+    list(page)
+      .getByTestId('schedule_list.item.1')
+      .or(list(page).locator('[data-testid^="schedule_list.item."]').first()),
+  ).toBeVisible();
 }
 
 async function lastBody(baseURL: string | undefined, path: string): Promise<LoggedRequest> {
@@ -36,7 +40,7 @@ test.beforeEach(async ({ page, baseURL }) => {
   await startFresh(page, baseURL);
 });
 
-test('an owner lists the branch\'s classrooms with their counts, filters them by status and finds one by name', async ({
+test("an owner lists the branch's classrooms with their counts, filters them by status and finds one by name", async ({
   page,
   baseURL,
 }) => {
@@ -48,7 +52,10 @@ test('an owner lists the branch\'s classrooms with their counts, filters them by
 
   const { playgroupB, toddlerA } = seed.classroomIds;
   await expect(list(page).getByTestId(`class_card.${playgroupB}.students`)).toHaveText('15 / 15');
-  await expect(list(page).getByTestId(`class_card.${playgroupB}.count`)).toHaveCSS('color', 'rgb(255, 186, 7)');
+  await expect(list(page).getByTestId(`class_card.${playgroupB}.count`)).toHaveCSS(
+    'color',
+    'rgb(255, 186, 7)',
+  );
   await expect(list(page).getByTestId(`class_card.${toddlerA}.students`)).toHaveText('15 / 12');
   await expect(list(page).getByTestId(`class_card.${toddlerA}.count`)).toHaveCSS('color', 'rgb(220, 53, 69)');
   expect(await cardNames(page)).not.toContain('Music');
@@ -64,7 +71,10 @@ test('an owner lists the branch\'s classrooms with their counts, filters them by
   await expect.poll(() => cardNames(page)).toEqual(['Playgroup B']);
 });
 
-test('an owner adds Art Club, restricts it to two days with a capacity, and deletes it', async ({ page, baseURL }) => {
+test('an owner adds Art Club, restricts it to two days with a capacity, and deletes it', async ({
+  page,
+  baseURL,
+}) => {
   const s = standin(baseURL);
   const seed = await s.seed<SeedIds>();
   await openClassrooms(page, 'owner');
@@ -78,7 +88,12 @@ test('an owner adds Art Club, restricts it to two days with a capacity, and dele
   await form.getByTestId('add_schedule.name').fill('Art Club');
   await form.getByTestId('add_schedule.save').click();
   const add = await lastBody(baseURL, '/branch/add-new-classroom');
-  expect(add.body).toEqual({ name: 'Art Club', description: '', branch_id: seed.branches[0], students_in_classroom: [] });
+  expect(add.body).toEqual({
+    name: 'Art Club',
+    description: '',
+    branch_id: seed.branches[0],
+    students_in_classroom: [],
+  });
   await expect(page.getByText(String((add.replyBody as { message: string }).message))).toBeVisible();
   await expect(form).toHaveCount(0);
 
@@ -89,7 +104,9 @@ test('an owner adds Art Club, restricts it to two days with a capacity, and dele
   await detail.getByTestId('advanced_settings.specific_days').click();
   await detail.getByTestId('advanced_settings.day.2').click();
   await detail.getByTestId('schedule_description.back').click();
-  await expect(page.getByText('By closing group/classroom, you will discard all the changes you made')).toBeVisible();
+  await expect(
+    page.getByText('By closing group/classroom, you will discard all the changes you made'),
+  ).toBeVisible();
   await page.getByTestId('dialog.secondary').click();
 
   await detail.getByTestId('advanced_settings.day.4').click();
@@ -120,7 +137,10 @@ test('an owner adds Art Club, restricts it to two days with a capacity, and dele
   await expect.poll(() => cardNames(page)).not.toContain('Art Club');
 });
 
-test('an owner copies two classrooms of the other branch into this one; a manager cannot', async ({ page, baseURL }) => {
+test('an owner copies two classrooms of the other branch into this one; a manager cannot', async ({
+  page,
+  baseURL,
+}) => {
   const s = standin(baseURL);
   const seed = await s.seed<SeedIds>();
   await openClassrooms(page, 'owner');
@@ -134,7 +154,9 @@ test('an owner copies two classrooms of the other branch into this one; a manage
   await selector.getByTestId(`selector.classroom.${robotics}`).click();
   await selector.getByTestId(`selector.classroom.${drama}`).click();
   await selector.getByTestId('selector.save').click();
-  await expect(page.getByTestId('dialog.message')).toHaveText('Are you sure you want to copy these 2 selected classroom(s)?');
+  await expect(page.getByTestId('dialog.message')).toHaveText(
+    'Are you sure you want to copy these 2 selected classroom(s)?',
+  );
   await page.getByTestId('dialog.primary').click();
 
   const copy = await lastBody(baseURL, '/branch/copy-classroom-from-other-branch');
@@ -172,13 +194,20 @@ test('a manager in Indonesian fills Art Studio with every student not in it; the
   await detail.getByRole('tab', { name: 'Murid' }).click();
   await detail.getByRole('button', { name: /daftarkan murid ke\s+art studio/i }).click();
   const students = await lastBody(baseURL, `/staff/fetch_schedule_students/${id}/1/0`);
-  const listed = (students.replyBody as { students: { student_id: string }[] }).students.map((x) => Number(x.student_id));
+  const listed = (students.replyBody as { students: { student_id: string }[] }).students.map((x) =>
+    Number(x.student_id),
+  );
   expect(listed.length).toBeGreaterThan(0);
   const add = pageOf(page, 'AddNewSpesificStudentSchedule');
   await add.getByRole('checkbox', { name: 'Pilih Semua' }).click();
   await add.getByTestId('add_students.save').click();
   const assign = await lastBody(baseURL, '/branch/assign-children-to-schedule');
-  expect(assign.body).toEqual({ students: listed, schedule_id: id, class_record_id: 0, branch_id: seed.branches[0] });
+  expect(assign.body).toEqual({
+    students: listed,
+    schedule_id: id,
+    class_record_id: 0,
+    branch_id: seed.branches[0],
+  });
   await expect(add).toHaveCount(0);
   await expect(detail.getByTestId('schedule_description.badge')).toHaveText(String(listed.length));
 });

@@ -89,7 +89,9 @@ test('in Indonesian the owner closes yesterday; a refund then is refused, and it
   await form(page).getByRole('textbox', { name: 'Harga' }).fill('50000');
   await form(page).getByTestId('make_payment.confirm').click();
   const refundDialog = page.getByTestId('dialog.refund_confirmation');
-  await refundDialog.getByRole('button', { name: /Konfirmasi|Buat/ }).click();
+  // A branch without invoicing confirms in the form's own dialog, the day as the server takes it.
+  await expect(refundDialog).toContainText(yesterday);
+  await refundDialog.getByRole('button', { name: 'Konfirmasi' }).click();
   const refusal = page.getByTestId('dialog.closed_book');
   await expect(refusal.getByTestId('dialog.message')).toContainText(
     'Anda tidak dapat melakukan tindakan ini, tanggal yang anda pilih telah di Closebooked oleh Olivia Owner',
@@ -163,21 +165,68 @@ test('the history rolls back the latest closing in force, and the branch is open
   await expect(historyPage(page).locator('[data-testid$=".rollback"]')).toHaveCount(0);
 });
 
-test('a refused closing shows the general error and keeps the confirmation with its notes', async ({
+for (const [what, fault] of [
+  ['a refusal', { status: 400, body: { message: 'Not this day' } }],
+  ['a 200 that is a list', { status: 200, body: [] }],
+  ['a 200 that is a plain text', { status: 200, body: 'closed' }],
+] as const)
+  test(`${what} to a closing is a failure: the general error, the notes kept, one request however often pressed`, async ({
+    page,
+    baseURL,
+  }) => {
+    const s = standin(baseURL);
+    const seed = await s.seed();
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    await enter(page, seed.branches[1]!);
+    await menuEntry(page, 'close_book');
+    await closePage(page).getByTestId('close_book.action').click();
+    const confirm = page.getByTestId('dialog.close_book_confirm');
+    await confirm.getByRole('textbox').fill('Month end');
+    await s.fault({ path: '/closebook/closebook-action', ...fault });
+    await s.clearRequests();
+    // Three clicks in one task, before the progress dialog covers the button.
+    await confirm.getByRole('button', { name: 'Close Book' }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+      b.click();
+    });
+    await expect(page.getByTestId('dialog.information').getByTestId('dialog.message')).toHaveText(
+      'Something went wrong at the moment, please try again later.',
+    );
+    await expect(confirm.getByRole('textbox')).toHaveValue('Month end');
+    expect(await s.requests('/closebook/closebook-action')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+test('opening the page checks the latest closing, then refreshes the counters a closing moves', async ({
   page,
   baseURL,
 }) => {
   const s = standin(baseURL);
   const seed = await s.seed();
   await enter(page, seed.branches[1]!);
+  await s.clearRequests();
+  await menuEntry(page, 'close_book');
+  await expect(closePage(page).getByTestId('close_book.date')).toBeVisible();
+  const log = await s.requests();
+  const check = log.findIndex((r) => r.path.startsWith('/branch/check_if_latest_close_book_closed'));
+  expect(check).toBeGreaterThanOrEqual(0);
+  // Of the five counters named, the dashboard asks the server for the one it keeps a request for.
+  const counters = log.slice(check + 1).filter((r) => r.path.startsWith('/dashboard/'));
+  expect(counters.map((r) => r.path)).toContainEqual(
+    expect.stringContaining('/dashboard/get_count_dashboard_total_class_without_post'),
+  );
+});
+
+test("a done closing whose reply has no words says the page's own", async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await enter(page, seed.branches[1]!);
   await menuEntry(page, 'close_book');
   await closePage(page).getByTestId('close_book.action').click();
-  const confirm = page.getByTestId('dialog.close_book_confirm');
-  await confirm.getByRole('textbox').fill('Month end');
-  await s.fault({ path: '/closebook/closebook-action', status: 400, body: { message: 'Not this day' } });
-  await confirm.getByRole('button', { name: 'Close Book' }).click();
-  await expect(page.getByTestId('dialog.information').getByTestId('dialog.message')).toHaveText(
-    'Something went wrong at the moment, please try again later.',
-  );
-  await expect(confirm.getByRole('textbox')).toHaveValue('Month end');
+  await s.fault({ path: '/closebook/closebook-action', status: 200, body: { message: 5 } });
+  await page.getByTestId('dialog.close_book_confirm').getByRole('button', { name: 'Close Book' }).click();
+  await expect(page.getByTestId('dialog.close_book_confirm')).toHaveCount(0);
+  await expect.poll(() => toastsSeen(page)).toEqual(['Close Book succeed']);
 });

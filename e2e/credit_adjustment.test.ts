@@ -37,7 +37,19 @@ test('a name edited after choosing drops the student; a chosen one is adjusted a
   const s = standin(baseURL);
   const seed = await s.seed();
   const branch = seed.branches[0]!;
-  await openForm(page, branch);
+  await enter(page, 'owner@demo.test', branch);
+  await menuEntry(page, 'credit_adjustment');
+  // The log keeps 15 from the screen's left, right and bottom edges; a student without a picture is round, 45.
+  const row = log(page).getByTestId('adjustment_log.row.0');
+  const { width } = page.viewportSize()!;
+  const rowBox = (await row.boundingBox())!;
+  expect([Math.round(rowBox.x), Math.round(width - rowBox.x - rowBox.width)]).toEqual([15, 15]);
+  const addBox = (await log(page).getByTestId('adjustment_log.add').boundingBox())!;
+  expect(Math.round(page.viewportSize()!.height - addBox.y - addBox.height)).toBe(15);
+  const avatar = row.locator('.tav-avatar-inner').first();
+  await expect(avatar).toHaveCSS('border-radius', '50%');
+  await expect(avatar).toHaveCSS('width', '45px');
+  await log(page).getByRole('button', { name: 'Add Credit Adjustment' }).click();
   const name = form(page).getByRole('textbox', { name: 'Student Name' });
 
   await chooseStudent(page, 'Adi Pratama');
@@ -64,10 +76,16 @@ test('a name edited after choosing drops the student; a chosen one is adjusted a
   await form(page).getByTestId('make_adjustment.confirm').click();
   const dialog = page.getByTestId('dialog.adjustment_confirmation');
   await expect(dialog.getByText('-2')).toBeVisible();
-  await dialog.getByRole('button', { name: 'Create' }).click();
+  // Three clicks in one task, before the progress dialog covers the button, send one adjustment.
+  await dialog.getByRole('button', { name: 'Create' }).evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+    b.click();
+  });
 
   await expect(log(page)).toHaveCount(2);
   await expect(log(page).last()).toBeVisible();
+  await expect(log(page).last().getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect.poll(() => toastsSeen(page)).toContain('Attendance credit adjusted');
   const sent = await s.requests(`/adjustment/adjustment_action/${branch}`);
   expect(sent).toHaveLength(1);

@@ -256,9 +256,9 @@ test('"Students" records its screen view, then opens the entry’s page; a menu 
   expect((await collapsed()).every((e) => e === 'false')).toBe(true);
 
   await page.getByTestId('sidebar.entry.students').click();
-  await expect(pageOf(page, 'ChildStudentListPagesZNRPagination').getByTestId('student_list.title')).toContainText(
-    'Student List',
-  );
+  await expect(
+    pageOf(page, 'ChildStudentListPagesZNRPagination').getByTestId('student_list.title'),
+  ).toContainText('Student List');
   const records = await page.evaluate(() => window.__tav!.analytics());
   expect(records).toContainEqual({
     kind: 'event',

@@ -281,7 +281,7 @@ test('an edited line keeps its description', async ({ page, baseURL }) => {
   await form(page).getByText('Four lessons at the pool').click();
   await itemForm(page).getByTestId('invoice_item_form.quantity').fill('3');
   await itemForm(page).getByTestId('invoice_item_form.action').click();
-  await expect(form(page).getByTestId('invoice_form.item')).toContainText('3 x');
+  await expect(form(page).getByTestId('invoice_form.item')).toContainText('3x 600.000');
   await s.clearRequests();
   await form(page).getByTestId('invoice_form.action').click();
   await confirm(page).getByRole('button', { name: 'Save As Draft' }).click();
@@ -314,3 +314,56 @@ test('the number dialog drops "!", "*" and blanks from the prefix and keeps the 
   const [sent] = await s.requests('/invoice/create-edit-invoice/');
   expect(sent!.body).toMatchObject({ invoice_prefix: 'INV/', invoice_number_will_be_used: '0012' });
 });
+
+/** The owner opens a student's profile from the student list, found by name. */
+async function openProfile(page: Page, name: string, studentId: number): Promise<void> {
+  await enterFirst(page, 'owner@demo.test');
+  await pageOf(page, 'MainPage').getByTestId('sidebar.button').click();
+  await page.getByTestId('sidebar.entry.students').click();
+  const students = pageOf(page, 'ChildStudentListPagesZNRPagination');
+  await students.getByTestId('student_list.search_open').click();
+  await students.getByTestId('student_list.search').fill(name);
+  await students.getByTestId('student_list.search').press('Enter');
+  await students.getByTestId(`student_list.tile.${studentId}`).getByRole('button').click();
+}
+
+for (const who of ['the complete student', "the parent's first child"] as const) {
+  test(`an invoice made from ${who}'s profile is e-mailed to the family's accepted addresses`, async ({
+    page,
+    baseURL,
+  }) => {
+    const s = standin(baseURL);
+    const seed = await s.seed<{ studentProfiles: { complete: number }; parentChildren: number[] }>();
+    const complete = who === 'the complete student';
+    const id = complete ? seed.studentProfiles.complete : seed.parentChildren[0]!;
+    await openProfile(page, complete ? 'Citra Saputra' : 'Adi Pratama', id);
+    await pageOf(page, 'StudentProfileZNR').getByTestId('profile.payment.create_invoice').click();
+    await expect(form(page).getByTestId('invoice_form.student').locator('input')).toBeDisabled();
+    await addLine(page, 'Monthly Tuition Fee');
+    await form(page).getByTestId('invoice_form.action').click();
+    await confirm(page).getByRole('button', { name: 'Save & Publish' }).click();
+    const dialog = page.getByTestId('dialog.publish_invoice');
+    const primary = dialog.getByTestId('publish_invoice.primary');
+    const linked = dialog.getByTestId('publish_invoice.linked');
+    if (complete) {
+      await expect(primary).toContainText('citra.saputra@demo.test');
+      await expect(linked).toContainText('Linked account email not found');
+      for (const pending of ['mother.citra@demo.test', 'citra@demo.test'])
+        await expect(dialog).not.toContainText(pending);
+      await primary.getByRole('checkbox').click();
+    } else {
+      await expect(primary).toContainText('Primary email not found');
+      await expect(linked).toContainText('parent@demo.test');
+      await linked.getByRole('checkbox').click();
+    }
+    await s.clearRequests();
+    await dialog.getByRole('button', { name: 'Send' }).click();
+    await expect(list(page)).toBeVisible();
+    const [sent] = await s.requests('/invoice/create-edit-invoice/');
+    expect(sent!.body).toMatchObject({
+      student_id: id,
+      is_publish: true,
+      email_recipients: [complete ? 'citra.saputra@demo.test' : 'parent@demo.test'],
+    });
+  });
+}

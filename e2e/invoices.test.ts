@@ -297,3 +297,73 @@ test('an attached photo goes up as a multipart JPEG under file_media', async ({ 
     expect.objectContaining({ field: 'file_media', mimetype: expect.any(String) }),
   ]);
 });
+
+test('an invoice with a discount and a 2.5 % late fee lists its facts and amounts in order; its attachment opens in the app', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const id = seed.invoices.unpaid;
+  await s.call('POST', 'settings', {
+    branch_id: seed.branches[0],
+    settings: { late_payment_fee_settings: { late_payment_fee_type: 'PERCENT', number: 2.5 } },
+  });
+  await s.call('POST', 'invoices/amounts', {
+    invoice_id: id,
+    discount_amount: 100000,
+    late_payment_fee: 35000,
+    tax_amount: 154000,
+    attachment: new URL('/media/fixtures/stored-photo.jpg', baseURL).href,
+  });
+  await openInvoices(page, 'finance@demo.test');
+  await openRow(page, id);
+  const details = detail(page).getByTestId('invoice_details');
+  await expect(details.locator('.tv-invoice-fact-label')).toHaveText([
+    'Invoice Number',
+    'Invoice Date',
+    'Due Date',
+    'Student Name',
+    'Invoice Created By',
+  ]);
+  await expect(details.getByText('Item Details :')).toBeVisible();
+  const amounts = details.getByTestId('invoice_details.amounts');
+  await expect(amounts.locator('.tv-invoice-amount-label')).toHaveText([
+    'Subtotal',
+    'Discount',
+    'Late Fee (2%)',
+    'Tax',
+  ]);
+  const discount = amounts.getByTestId('invoice_details.discount').locator('.tv-invoice-amount-value');
+  await expect(discount).toHaveText('-100.000');
+  await expect(discount).toHaveCSS('color', 'rgb(220, 53, 69)');
+
+  const entries = detail(page).locator('[data-testid^="invoice_history."][type="button"]');
+  const attachment = entries.filter({ hasText: 'File attachment has been uploaded' }).last();
+  const popups: unknown[] = [];
+  page.on('popup', (p) => popups.push(p));
+  await attachment.click();
+  const view = page.getByTestId('dialog.attachment_view');
+  await expect(view.getByTestId('dialog.title')).toHaveText('Upload Attachment');
+  await expect(view.getByTestId('cached_image.picture')).toBeVisible();
+  await view.getByRole('button', { name: 'Close' }).click();
+  await expect(view).toHaveCount(0);
+  expect(popups).toHaveLength(0);
+});
+
+test('"Publish Multiple Invoices" titles its screen, writes "Select All" and labels the month', async ({
+  page,
+}) => {
+  await openInvoices(page, 'finance@demo.test');
+  await list(page).getByTestId('invoice_list.kebab').click();
+  await page.getByRole('menuitem', { name: 'Publish Multiple Invoices' }).click();
+  const screen = pageOf(page, 'InvoiceMultiSelectScreen');
+  await expect(screen.getByText('Publish Multiple Invoices')).toBeVisible();
+  await expect(screen.getByTestId('multi_invoice.count')).toHaveText('Selected Invoice (0)');
+  await expect(screen.getByTestId('multi_invoice.select_all')).toContainText('Select All');
+  const month = new Date().toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
+  await expect(screen.getByTestId('multi_invoice.month').first()).toHaveText(month);
+  await page.evaluate(() => window.__tav!.setLang('id'));
+  await expect(screen.getByText('Publish Beberapa Tagihan')).toBeVisible();
+  await expect(screen.getByTestId('multi_invoice.count')).toHaveText('Tagihan Terpilih (0)');
+});

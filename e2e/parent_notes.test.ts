@@ -15,6 +15,13 @@ async function openParentNotes(page: Page, email: string): Promise<void> {
   await page.getByTestId('sidebar.entry.parent_note').click();
 }
 
+/** The owner's parent-note settings, from the chat list's gear. */
+async function openConfig(page: Page) {
+  await openParentNotes(page, 'owner@demo.test');
+  await pageOf(page, 'ParentNoteStudentListScreen').getByTestId('pn.config').click();
+  return pageOf(page, 'ParentNoteConfigScreen');
+}
+
 async function postNote(page: Page, text: string): Promise<void> {
   await conversation(page).getByTestId('pn.compose').click();
   await conversation(page).getByRole('button', { name: 'Post Parent Note' }).click();
@@ -126,9 +133,7 @@ test('the owner gives an unticked member access to read and reply, with the bell
   baseURL,
 }) => {
   const s = standin(baseURL);
-  await openParentNotes(page, 'owner@demo.test');
-  await pageOf(page, 'ParentNoteStudentListScreen').getByTestId('pn.config').click();
-  const config = pageOf(page, 'ParentNoteConfigScreen');
+  const config = await openConfig(page);
   const unticked = config
     .locator('[data-testid^="pn.staff."]')
     .filter({ has: page.locator('input[type=checkbox]:not(:checked)') })
@@ -149,11 +154,124 @@ test('the owner gives an unticked member access to read and reply, with the bell
   );
 });
 
-test('a staff file named "../../evil.pdf" downloads as "evil.pdf"', async ({ page }) => {
+test('the owner turns parent notes off: the two check boxes lock and grey, the flags go as loaded', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openParentNotes(page, 'owner@demo.test');
+  const list = pageOf(page, 'ParentNoteStudentListScreen');
+  await s.fault({ path: '/staff/fetch-list', delayMs: 1000 });
+  await list.getByTestId('pn.config').click();
+  const config = pageOf(page, 'ParentNoteConfigScreen');
+  await expect(config.getByTestId('loading.widget')).toBeVisible();
+  const notes = config.getByRole('switch', { name: 'Enable Parent Notes' });
+  const boxes = [
+    config.getByRole('checkbox', { name: 'Enable Text Reply' }),
+    config.getByRole('checkbox', { name: 'Enable Attachments' }),
+  ];
+  for (const box of boxes) await expect(box).toBeEnabled();
+  const names = config.locator('.pn-staff-name > span');
+  const dark = 'rgb(33, 37, 41)';
+  const grey = 'rgb(222, 226, 230)';
+  // Ticked members first, in the dark; the unticked in grey.
+  await expect(names.first()).toHaveCSS('color', dark);
+  await expect(names.last()).toHaveCSS('color', 'rgb(108, 117, 125)');
+  await expect(config.getByText('Access & Notification')).toBeVisible();
+
+  await notes.click();
+  await expect(notes).not.toBeChecked();
+  for (const box of boxes) {
+    await expect(box).toBeDisabled();
+    await expect(box).toBeChecked();
+  }
+  await expect(config.getByText('Enable Text Reply', { exact: true })).toHaveCSS('color', grey);
+  await expect(config.getByText(/^Who Can Access/)).toHaveCSS('color', grey);
+  await expect(names.first()).toHaveCSS('color', grey);
+
+  await notes.click();
+  await config.getByRole('textbox', { name: 'Search' }).fill('zzz');
+  const none = config.getByTestId('pn.config.no_staff');
+  await expect(none).toHaveText('No staff on this list');
+  await expect(none.locator('img')).toHaveAttribute('src', /no_chat\.png$/);
+  await expect(config.getByText('Access & Notification')).toHaveCount(0);
+  await notes.click();
+  await expect(none.locator('img')).toHaveAttribute('src', /no_chat_disabled\.png$/);
+
+  await s.clearRequests();
+  await config.getByTestId('pn.config.save').click();
+  await expect(list).toBeVisible();
+  const [saved] = await s.requests('/school/parent-note-setting-configuration');
+  expect(saved!.body).toMatchObject({
+    is_enable_parent_note: 0,
+    is_enable_text_message: 1,
+    is_enabled_media_message: 1,
+    is_enabled_school_file_attachment: 1,
+  });
+  // Notes off: the list's header stays above the greyed picture, its search locked, the gear at its right.
+  const empty = list.getByTestId('pn.empty');
+  await expect(empty.locator('img')).toHaveAttribute('src', /no_chat_disabled\.png$/);
+  await expect(empty).toHaveText('no items found');
+  await expect(list.getByTestId('pn.search')).toBeDisabled();
+  const gear = (await list.getByTestId('pn.config').boundingBox())!;
+  const search = (await list.getByTestId('pn.search').boundingBox())!;
+  expect(gear.x + gear.width).toBeGreaterThan(search.x + search.width - 20);
+});
+
+test('a staff file named "../../evil.pdf" downloads as "evil.pdf" under the progress, then offers to open it', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
   await openParentNotes(page, 'parent@demo.test');
   const file = conversation(page).getByRole('button', { name: 'Download ../../evil.pdf' });
-  const [download] = await Promise.all([page.waitForEvent('download'), file.click()]);
-  expect(download.suggestedFilename()).toBe('evil.pdf');
+  // Only the file's own object: the photo beside it loads from the same store.
+  await s.fault({ path: 'seed_evil.pdf', delayMs: 1500 });
+  const download = page.waitForEvent('download');
+  await file.click();
+  await expect(page.getByTestId('progress.dialog')).toBeVisible();
+  expect((await download).suggestedFilename()).toBe('evil.pdf');
+  const done = page.getByTestId('dialog.downloaded');
+  await expect(done).toContainText('File has been downloaded to your gallery');
+  await expect(done.getByRole('button', { name: 'close' })).toBeVisible();
+  const opened = page.context().waitForEvent('page');
+  await done.getByRole('button', { name: 'yes' }).click();
+  expect(await opened).toBeTruthy();
+  await expect(done).toHaveCount(0);
+
+  await s.fault({ path: 'seed_evil.pdf', status: 500 });
+  await file.click();
+  await expect(page.getByText('Failed to download the file')).toBeVisible();
+});
+
+test('the owner sends a web address as a link, and a text of one space as typed', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openParentNotes(page, 'owner@demo.test');
+  await pageOf(page, 'ParentNoteStudentListScreen').getByTestId('pn.chat').first().click();
+  const sendText = async (text: string) => {
+    await conversation(page).getByTestId('pn.compose').click();
+    await conversation(page).getByRole('button', { name: 'Send Text To Parent' }).click();
+    await page.getByTestId('pn.form.input').fill(text);
+    await expect(page.getByTestId('pn.form.send')).toBeEnabled();
+    await page.getByTestId('pn.form.send').click();
+    await expect(conversation(page).getByTestId('pn.request')).toHaveCount(0);
+  };
+  await sendText('See https://example.org/a');
+  const sent = conversation(page).getByTestId('pn.message').filter({ hasText: 'See https://example.org/a' });
+  await expect(sent.getByRole('link', { name: 'https://example.org/a' })).toHaveAttribute(
+    'href',
+    'https://example.org/a',
+  );
+  // The name and the days left: no role name.
+  await expect(sent.locator('.pn-sender')).toHaveText('Olivia Owner 3 days');
+
+  await s.clearRequests();
+  await sendText(' ');
+  const [form] = await s.requests(SEND);
+  expect((form!.body as Record<string, string>).message).toBe(' ');
 });
 
 test('in Indonesian the owner attaches documents within the branch limit', async ({

@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { enterFirst, pageOf, startFresh } from './sign_in_steps';
 import { standin } from './standin';
 
-// A long conversation: only the messages near the screen are drawn; one arriving while the user reads further up
-// leaves the screen where it is and is announced.
+// A long conversation: only the messages near the screen are drawn; one arriving brings the list to its end.
 
 const conversation = (page: Page) => pageOf(page, 'ParentNoteListScreen');
 const messages = (page: Page) => conversation(page).getByTestId('pn.message');
@@ -14,7 +13,7 @@ test.beforeEach(async ({ page, baseURL }) => {
   await startFresh(page, baseURL);
 });
 
-test('a conversation of 2,000 messages opens at the newest and keeps the screen still when one arrives', async ({
+test('a conversation of 2,000 messages opens at the newest, drawing only the messages near the screen', async ({
   page,
   baseURL,
 }) => {
@@ -31,25 +30,37 @@ test('a conversation of 2,000 messages opens at the newest and keeps the screen 
   await expect(message(page, 'Bulk message 2000')).toBeInViewport();
   expect(await messages(page).count()).toBeLessThan(100);
   await expect(message(page, 'Bulk message 1')).toHaveCount(0);
+});
 
-  // Up to the older ones, read from a message in the middle of the screen.
-  const list = conversation(page).getByTestId('pn.list');
-  await list.evaluate((el) => (el.scrollTop -= 3000));
-  await expect(message(page, 'Bulk message 2000')).toHaveCount(0);
-  const shown = await messages(page).evaluateAll((els) => {
-    const box = els[0]!.closest('[data-testid="pn.list"]')!.getBoundingClientRect();
-    const mid = els.find((e) => e.getBoundingClientRect().top > box.top + box.height / 2)!;
-    return mid.querySelector('.pn-text')!.textContent!;
+test('in Indonesian an older day is labelled with its Indonesian month, and a message arriving brings the list to its end', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const child = seed.parentChildren[0];
+  await s.call('POST', 'parent-notes/bulk', {
+    student_id: child,
+    count: 12,
+    end_at: '2026-08-05T10:00:00+07:00',
   });
-  const read = message(page, shown);
-  const before = (await read.boundingBox())!.y;
+  await page.clock.setFixedTime(new Date('2026-08-10T10:00:00+07:00'));
 
-  await s.call('POST', 'parent-notes/bulk', { student_id: seed.parentChildren[0], count: 1 });
-  const unseen = conversation(page).getByTestId('pn.unseen');
-  await expect(unseen).toHaveText('+1 new messages');
-  expect((await read.boundingBox())!.y).toBe(before);
+  await enterFirst(page, 'parent@demo.test');
+  await page.evaluate(() => window.__tav!.setLang('id'));
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.parent_note').click();
+  const list = conversation(page).getByTestId('pn.list');
+  // Open at the newest: the school's sticker.
+  await expect(conversation(page).getByTestId('pn.sticker')).toBeInViewport();
 
-  await unseen.click();
-  await expect(unseen).toHaveCount(0);
-  await expect(messages(page).last()).toBeInViewport();
+  // Read from the top, as the reader scrolls.
+  await list.hover();
+  await page.mouse.wheel(0, -20_000);
+  await expect(list.getByRole('heading', { name: '05 Agu 2026' })).toBeInViewport();
+  await expect(message(page, 'Bulk message 1')).toBeInViewport();
+  await s.call('POST', 'parent-notes/bulk', { student_id: child, count: 1 });
+  const arrived = messages(page).filter({ hasText: 'Bulk message 1' }).last();
+  await expect(arrived).toBeInViewport();
+  await expect(conversation(page).getByText(/pesan baru/)).toHaveCount(0);
 });

@@ -20,10 +20,12 @@ async function switchOnlinePaymentOn(baseURL: string | undefined, branchId: numb
   expect(r.status).toBe(200);
 }
 
-/** The parent's invoice list, then the invoice's detail. */
-async function openChildInvoice(page: Page, invoiceId: number): Promise<void> {
-  await signIn(page, 'parent@demo.test');
-  await page.locator('[data-testid^="switch.child."][role="button"]').first().click();
+/** The parent's (or finance's) invoice list, then the invoice's detail. */
+async function openInvoiceDetail(page: Page, invoiceId: number, email = 'parent@demo.test'): Promise<void> {
+  await signIn(page, email);
+  if (email.startsWith('parent'))
+    await page.locator('[data-testid^="switch.child."][role="button"]').first().click();
+  else await page.getByTestId('role_card.staff').click();
   await expect(pageOf(page, 'MainPage')).toBeVisible();
   await settle(page);
   await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
@@ -50,7 +52,7 @@ test('a parent pays by BCA in the gateway page; the payment screens close and th
   const seed = await s.seed();
   const invoiceId = seed.invoices.childUnpaid[0]!;
   await switchOnlinePaymentOn(baseURL, seed.branches[0]!);
-  await openChildInvoice(page, invoiceId);
+  await openInvoiceDetail(page, invoiceId);
   await detail(page).getByRole('button', { name: 'Pay Online' }).click();
   const bca = methods(page).getByRole('button', { name: /Bank Central Asia \(VA\)/ });
   await expect(bca).toBeVisible();
@@ -87,7 +89,7 @@ test('a failed method list offers Tap to Retry, and a tap lists the methods', as
   const s = standin(baseURL);
   const seed = await s.seed();
   await switchOnlinePaymentOn(baseURL, seed.branches[0]!);
-  await openChildInvoice(page, seed.invoices.childUnpaid[0]!);
+  await openInvoiceDetail(page, seed.invoices.childUnpaid[0]!);
   await s.fault({ path: '/branch/get-available-payment-method', status: 500, body: {} });
   await detail(page).getByRole('button', { name: 'Pay Online' }).click();
   const retry = methods(page).getByRole('button', { name: 'Tap to Retry' });
@@ -106,7 +108,7 @@ test('QRIS shows its steps first; back from the payment page returns to the meth
   const s = standin(baseURL);
   const seed = await s.seed();
   await switchOnlinePaymentOn(baseURL, seed.branches[0]!);
-  await openChildInvoice(page, seed.invoices.childUnpaid[0]!);
+  await openInvoiceDetail(page, seed.invoices.childUnpaid[0]!);
   await detail(page).getByRole('button', { name: 'Pay Online' }).click();
   await methods(page).getByTestId('pay_method.qris').click();
   const qris = pageOf(page, 'QrisOnboardingScreen');
@@ -137,7 +139,7 @@ test('paid by QRIS: the payment page, the steps and the choice close in turn and
   const s = standin(baseURL);
   const seed = await s.seed();
   await switchOnlinePaymentOn(baseURL, seed.branches[0]!);
-  await openChildInvoice(page, seed.invoices.childUnpaid[0]!);
+  await openInvoiceDetail(page, seed.invoices.childUnpaid[0]!);
   await detail(page).getByRole('button', { name: 'Pay Online' }).click();
   await methods(page).getByTestId('pay_method.qris').click();
   await pageOf(page, 'QrisOnboardingScreen').getByTestId('qris_onboarding.next_bottom').click();
@@ -147,4 +149,26 @@ test('paid by QRIS: the payment page, the steps and the choice close in turn and
   await expect(detail(page).getByTestId('invoice_detail.status')).toHaveText('Paid');
   for (const name of ['OnlinePaymentScreen', 'QrisOnboardingScreen', 'SelectPayMethodScreen'])
     await expect(pageOf(page, name)).toHaveCount(0);
+});
+
+test('with online payment off, "Pay Online" tells staff to ask tavrino and lists no method', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await s.call('POST', 'settings', {
+    branch_id: seed.branches[0],
+    settings: { is_enable_online_payment: 0 },
+  });
+  await openInvoiceDetail(page, seed.invoices.unpaid, 'finance@demo.test');
+  await s.clearRequests();
+  await detail(page).getByRole('button', { name: 'Pay Online' }).click();
+  const teaser = page.getByTestId('dialog.paynow_teaser');
+  await expect(teaser.getByTestId('dialog.title')).toHaveText('PayOnline!');
+  await expect(teaser).toContainText('Please inform tavrino to enable PayOnline feature.');
+  await teaser.getByRole('button', { name: 'Ok' }).click();
+  await expect(teaser).toHaveCount(0);
+  await expect(methods(page)).toHaveCount(0);
+  expect(await s.requests('/branch/get-available-payment-method')).toHaveLength(0);
 });

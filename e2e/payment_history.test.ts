@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enter, menuEntry } from './payment_steps';
+import { enter, menuEntry, scrollListToEnd } from './payment_steps';
 import { pageOf, recordToasts, startFresh } from './sign_in_steps';
 import { standin } from './standin';
 
@@ -11,13 +11,15 @@ const form = (page: Page) => pageOf(page, 'MakePaymentScreen');
 
 const rows = (page: Page) =>
   history(page).locator('[data-testid^="payment_history.row."][data-testid$=".amount"]');
+/** The list's own scroller. */
+const scroller = (page: Page) => history(page).getByTestId('payment_history.list.normal');
 
 test.beforeEach(async ({ page, baseURL }) => {
   await startFresh(page, baseURL);
   await recordToasts(page);
 });
 
-test('a recorded payment opens the history pages on top of the form; back shows the form again', async ({
+test('a recorded payment opens the history pages, with the menu button, on top of the form; back shows it emptied', async ({
   page,
   baseURL,
 }) => {
@@ -38,9 +40,13 @@ test('a recorded payment opens the history pages on top of the form; back shows 
   await expect(history(page)).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
   await expect(form(page)).toBeHidden();
-  await history(page).getByRole('button', { name: /back/i }).first().click();
+  await expect(history(page).getByRole('button', { name: 'Menu' })).toBeVisible();
+  await page.goBack();
   await expect(form(page)).toBeVisible();
   await expect(history(page)).toHaveCount(0);
+  // Nothing is left to record the same payment a second time.
+  await expect(form(page).getByRole('textbox', { name: 'Student Name' })).toHaveValue('');
+  await expect(form(page).getByRole('textbox', { name: 'Amount' })).toHaveValue('');
 });
 
 test('the side menu pages the history ten at a time; a shorter page ends it', async ({ page, baseURL }) => {
@@ -51,6 +57,10 @@ test('the side menu pages the history ten at a time; a shorter page ends it', as
   await s.clearRequests();
   await menuEntry(page, 'payment_history');
   await expect(rows(page).first()).toBeVisible();
+  // Each row's default avatar is round, 45.
+  const avatar = history(page).getByTestId('payment_history.row.0').locator('.tav-avatar-inner').first();
+  await expect(avatar).toHaveCSS('border-radius', '50%');
+  await expect(avatar).toHaveCSS('width', '45px');
   const firsts = await s.requests('payment/fetch_payment_branch_histories/1');
   expect(firsts).toHaveLength(1);
   const [first] = firsts;
@@ -60,12 +70,12 @@ test('the side menu pages the history ten at a time; a shorter page ends it', as
     show_payment: '1',
     asc_desc: 'desc',
   });
-  await rows(page).last().scrollIntoViewIfNeeded();
+  await scrollListToEnd(scroller(page));
   await expect
     .poll(async () => (await s.requests('payment/fetch_payment_branch_histories/2')).length)
     .toBe(1);
-  await rows(page).last().scrollIntoViewIfNeeded();
   await expect(history(page).getByTestId('payment_history.list.next_page_loading')).toHaveCount(0);
+  await scrollListToEnd(scroller(page));
   expect(await s.requests('payment/fetch_payment_branch_histories/3')).toHaveLength(0);
 
   // The status filter asks for the first page again with its flags.
@@ -107,7 +117,7 @@ test("the month tile takes this month's one reply as the whole list, with no dow
   expect(month).toHaveLength(1);
   const listed = (month[0]!.replyBody as { payment_histories: unknown[] }).payment_histories.length;
   expect(listed).toBeGreaterThan(10);
-  await rows(page).last().scrollIntoViewIfNeeded();
+  await scrollListToEnd(scroller(page));
   await expect(history(page).getByTestId('payment_history.list.next_page_loading')).toHaveCount(0);
   expect(await s.requests('/payment/fetch_total_payment_trx_this_month/')).toHaveLength(1);
   expect(await s.requests('payment/fetch_payment_branch_histories')).toHaveLength(0);
@@ -136,4 +146,24 @@ test('a failed first page shows the retry in place of the list; the retry loads 
   await history(page).getByTestId('connection_timeout.retry').click();
   await expect(rows(page).first()).toBeVisible();
   expect(await s.requests('payment/fetch_payment_branch_histories/1')).toHaveLength(2);
+});
+
+test('a further page that fails replaces the list by the retry, which starts over', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await enter(page, 'owner@demo.test', seed.branches[1]!);
+  await s.fault({ path: 'payment/fetch_payment_branch_histories/2', status: 500, body: { message: 'Down' } });
+  await menuEntry(page, 'payment_history');
+  await expect(rows(page).first()).toBeVisible();
+  await s.clearRequests();
+  await scrollListToEnd(scroller(page));
+  const retry = history(page).getByTestId('connection_timeout.retry');
+  await expect(retry).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await retry.click();
+  await expect(rows(page).first()).toBeVisible();
+  expect(await s.requests('payment/fetch_payment_branch_histories/1')).toHaveLength(1);
 });

@@ -56,7 +56,7 @@ test("a payment's receipt is previewed, printed and saved as document.pdf", asyn
   await expect(pages.first()).toHaveAttribute('viewBox', `0 0 ${h} ${w}`);
 });
 
-test("the list's Create Payment looks an unpaid invoice up and records its payment", async ({
+test("the list's Create Payment checks its fields, looks an unpaid invoice up and records it once", async ({
   page,
   baseURL,
 }) => {
@@ -66,7 +66,13 @@ test("the list's Create Payment looks an unpaid invoice up and records its payme
   await listKebab(page, 'Create Payment');
   const form = pageOf(page, 'InvoicePaymentForm');
   await form.getByTestId('invoice_payment_form.create').click();
-  await expect(page.getByText("invoice number can't be empty")).toBeVisible();
+  // Each field says what it lacks, under it.
+  for (const text of [
+    "invoice number can't be empty",
+    'Please select a payment date',
+    'Please select a payment method',
+  ])
+    await expect(form.getByText(text)).toBeVisible();
 
   await form.getByRole('textbox', { name: 'Invoice Number' }).fill('0002');
   await page.getByRole('option', { name: /0002/ }).first().click();
@@ -79,6 +85,11 @@ test("the list's Create Payment looks an unpaid invoice up and records its payme
     .click();
   await form.getByTestId('invoice_payment_form.method').click();
   await page.getByRole('option', { name: 'Cash' }).click();
+  // The chosen invoice's student and whole amount, in fields that cannot be edited.
+  await expect(form.getByRole('textbox', { name: 'Student Name' })).toBeDisabled();
+  await expect(form.getByRole('textbox', { name: 'Student Name' })).not.toHaveValue('');
+  await expect(form.getByRole('textbox', { name: 'Amount' })).toHaveValue(/^\d{1,3}(,\d{3})+$/);
+  await expect(form.getByRole('textbox', { name: 'Amount' })).toBeDisabled();
   const chosen = await form.getByRole('textbox', { name: 'Invoice Number' }).inputValue();
   const found = (await s.requests('/invoice/fetch_unpaid_invoices'))
     .flatMap(
@@ -89,9 +100,18 @@ test("the list's Create Payment looks an unpaid invoice up and records its payme
     .find((i) => i.invoice_number === chosen);
   await s.clearRequests();
   await form.getByTestId('invoice_payment_form.create').click();
-  await page.getByTestId('dialog.create_payment').getByRole('button', { name: 'Create' }).click();
+  const confirm = page.getByTestId('dialog.create_payment');
+  await expect(confirm).toContainText('total payment');
+  // Three clicks in one task, before the progress dialog can cover the button, send one payment.
+  await confirm.getByRole('button', { name: 'Create' }).evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+    b.click();
+  });
   await expect(form).toHaveCount(0);
-  const [sent] = await s.requests('/payment/make-payment');
+  const sentAll = await s.requests('/payment/make-payment');
+  expect(sentAll).toHaveLength(1);
+  const [sent] = sentAll;
   expect(sent!.body).toMatchObject({ payment_type: 'payment', invoice_id: found!.invoice_id });
   // The list reloads after the recorded payment.
   await expect.poll(async () => (await s.requests('/payment/fetch-payment-branch-history/0')).length).toBe(1);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enter, menuEntry } from './payment_steps';
+import { enter, menuEntry, scrollListTo } from './payment_steps';
 import { pageOf, recordToasts, startFresh, toastsSeen } from './sign_in_steps';
 import { standin } from './standin';
 
@@ -39,6 +39,12 @@ test("a payment needs a student; it goes out under the branch's schema with the 
   const branch = seed.branches[1]!;
   await enter(page, 'owner@demo.test', branch);
   await menuEntry(page, 'create_payment');
+  // The student is mandatory; the attendance count takes a sign (the full keyboard: a number pad may have none).
+  await expect(form(page).getByTestId('make_payment.student')).toContainText(/Student Name\s*\*/);
+  await expect(form(page).getByRole('textbox', { name: /Attendance Count/ })).toHaveAttribute(
+    'inputmode',
+    'text',
+  );
   await form(page).getByTestId('make_payment.confirm').click();
   await expect.poll(() => toastsSeen(page)).toContain('Name cannot be empty');
 
@@ -117,15 +123,17 @@ test('a payment is cancelled from its detail and the list shows it cancelled; an
   const open = async (id: number) => {
     const tile = list(page).getByTestId(`payment_tile.${id}`);
     await expect(list(page).locator('[data-testid^="payment_tile."]').first()).toBeVisible();
-    await page.mouse.move(200, 500);
-    for (let i = 0; i < 40 && (await tile.count()) === 0; i++) await page.mouse.wheel(0, 500);
-    await tile.scrollIntoViewIfNeeded();
+    await scrollListTo(list(page).getByTestId('payment_list.list.normal'), tile);
     await tile.click();
     await expect(detail(page).getByTestId('payment_detail.card')).toBeVisible();
   };
   const id = seed.payments.today;
   // The list's own first load is over before the count starts.
-  await expect(list(page).locator('[data-testid^="payment_tile."]').first()).toBeVisible();
+  const first = list(page).locator('[data-testid^="payment_tile."]').first();
+  await expect(first).toBeVisible();
+  // A row spans the list, as the invoice rows do, not just its text.
+  const viewport = page.viewportSize()!;
+  expect((await first.boundingBox())!.width).toBeGreaterThan(viewport.width - 40);
   await s.clearRequests();
   await open(id);
   await detail(page).getByTestId('payment_detail.kebab').click();
@@ -146,7 +154,7 @@ test('a payment is cancelled from its detail and the list shows it cancelled; an
   expect(await s.requests('/payment/cancel_payment')).toHaveLength(1);
 });
 
-test('a refund recorded from the list toasts the reply and opens the list over the form', async ({
+test("an invoicing branch's refund is confirmed in the Refund dialog; a refusal keeps it open, a record empties the form", async ({
   page,
   baseURL,
 }) => {
@@ -154,23 +162,77 @@ test('a refund recorded from the list toasts the reply and opens the list over t
   const seed = await s.seed();
   await enter(page, 'owner@demo.test', seed.branches[0]!);
   await menuEntry(page, 'payment_history');
+  // The bar's only action is the news; the search is in the menu.
+  await expect(
+    list(page).getByTestId('payment_list.appbar').getByRole('button', { name: 'Tavrino News' }),
+  ).toBeVisible();
+  await expect(list(page).getByTestId('payment_list.search_open')).toHaveCount(0);
   await list(page).getByTestId('payment_list.kebab').click();
   await page.getByRole('menuitem', { name: 'Record Refund' }).click();
   await expect(form(page)).toBeVisible();
-  await form(page).getByRole('textbox', { name: 'Student Name' }).fill('Adi');
-  await page.getByRole('option').first().click();
+  await chooseStudent(page, 'Adi');
   await form(page).getByRole('textbox', { name: 'Amount' }).fill('150000');
   await form(page).getByTestId('make_payment.confirm').click();
-  await page.getByTestId('dialog.refund_confirmation').getByRole('button', { name: 'Create' }).click();
+  const dialog = page.getByTestId('dialog.refund_confirmation');
+  await expect(dialog.getByRole('heading')).toHaveText('Refund');
+  for (const label of ['Student Name', 'Refund Date', 'Total Refund', 'Notes'])
+    await expect(dialog.getByText(label, { exact: true })).toBeVisible();
+  await expect(dialog.getByTestId('dialog.refund_total')).toHaveText('150.000');
+
+  // A 2xx that is not 200 is a refusal: the error toast, and the dialog stays.
+  await s.fault({ path: '/payment/make_payment/', status: 201, body: { message: 'Refund refused' } });
+  await dialog.getByRole('button', { name: 'Create' }).click();
+  await expect.poll(() => toastsSeen(page)).toContain('Refund refused');
+  await expect(dialog).toBeVisible();
+  await expect(list(page)).toHaveCount(1);
+
+  await dialog.getByRole('button', { name: 'Create' }).click();
+  await expect(dialog).toHaveCount(0);
   await expect.poll(() => toastsSeen(page)).toContain('Payment has been recorded');
-  const [sent] = await s.requests(`/payment/make_payment/${seed.branches[0]}/1/refund`);
-  expect(sent!.body).toMatchObject({
+  const sent = await s.requests(`/payment/make_payment/${seed.branches[0]}/1/refund`);
+  expect(sent).toHaveLength(2);
+  expect(sent[1]!.body).toMatchObject({
     method: '0',
     expiry_date: '0000-00-00',
     nominal: '150000.0',
     additional: 'null',
   });
+  // The payment list over the form, with the menu button; back shows the form empty.
   await expect(list(page)).toHaveCount(2);
+  await expect(list(page).last().getByRole('button', { name: 'Menu' })).toBeVisible();
+  await page.goBack();
+  await expect(list(page)).toHaveCount(1);
+  await expect(form(page)).toBeVisible();
+  await expect(form(page).getByRole('textbox', { name: 'Student Name' })).toHaveValue('');
+  await expect(form(page).getByRole('textbox', { name: 'Amount' })).toHaveValue('');
+  await form(page).getByTestId('make_payment.confirm').click();
+  await expect.poll(() => toastsSeen(page)).toContain('Name cannot be empty');
+  expect(await s.requests('/payment/make_payment/')).toHaveLength(2);
+});
+
+test("a student profile's view all lists the student's payments of all time, without dates or menu", async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await enter(page, 'owner@demo.test', seed.branches[0]!);
+  await pageOf(page, 'MainPage').getByTestId('sidebar.button').click();
+  await page.getByTestId('sidebar.entry.students').click();
+  const tile = pageOf(page, 'ChildStudentListPagesZNRPagination')
+    .locator('[data-testid^="student_list.tile."]')
+    .first();
+  const child = Number((await tile.getAttribute('data-testid'))!.split('.').pop());
+  await tile.getByRole('button').click();
+  const profile = pageOf(page, 'StudentProfileZNR');
+  await s.clearRequests();
+  await profile.getByTestId('profile.section.payment.view_all').click();
+  await expect(list(page).getByTestId('payment_list.status')).toContainText('All Payments');
+  await expect(list(page).getByTestId('payment_list.sort')).toHaveCount(0);
+  await expect(list(page).getByTestId('payment_list.kebab')).toHaveCount(0);
+  await expect(list(page).getByRole('button', { name: 'Menu' })).toHaveCount(0);
+  const [sent] = await s.requests('/payment/fetch-payment-branch-history/0');
+  expect(sent!.body).toMatchObject({ from_date: '', to_date: '', specific_student_id: child });
 });
 
 test('the refund total needs no request; the sort sheet asks the server for the new order', async ({

@@ -71,6 +71,27 @@ test('a new parent registers with the mailed code, walks the eight slides and la
   await expect(page.getByTestId('switch_page')).toHaveAttribute('data-mode', 'parent');
 });
 
+test("the registration's terms line opens the maker's terms and privacy pages", async ({ page }) => {
+  await page.context().route('https://www.tavrino.demo.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>maker</title>' }),
+  );
+  await page.getByTestId('welcome.email').fill(NEW_PARENT);
+  await page.getByTestId('welcome.next').click();
+  await page.getByTestId('role_card.parent').click();
+  const terms = page.getByTestId('register.terms');
+  for (const [name, address] of [
+    ['Terms of Service', 'https://www.tavrino.demo.test/tnc/'],
+    ['Privacy Policy', 'https://www.tavrino.demo.test/pp/'],
+  ] as const) {
+    const link = terms.getByRole('button', { name });
+    await expect(link).toBeEnabled();
+    const [popup] = await Promise.all([page.waitForEvent('popup'), link.click()]);
+    await popup.waitForLoadState();
+    expect(popup.url()).toBe(address);
+    await popup.close();
+  }
+});
+
 test('a refused registration shows the server message and keeps what was typed', async ({
   page,
   baseURL,
@@ -145,6 +166,35 @@ test('an unlinked Google account is confirmed with the mailed code and lands on 
   expect(verify!.body).toMatchObject({ email: google.unlinked.email, otp: code, is_external_login: true });
 });
 
+test('a code check answered 202 keeps the registration screen silent; a code request answered 202 {} says it failed', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await registerAsParent(page);
+  await s.fault({
+    path: '/auth/verified-activation-code',
+    status: 202,
+    body: { message: 'Code expired' },
+    count: 1,
+  });
+  await typeCode(page, '123456');
+  await expect.poll(async () => (await s.requests('/auth/verified-activation-code')).length).toBe(1);
+  await expect(page.getByTestId('progress.dialog')).toHaveCount(0);
+  await expect(page.getByTestId('otp.box.5')).toHaveValue('6');
+  await expect(page.getByTestId('otp_registration')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+
+  await page.goto('/');
+  const { google } = await s.seed();
+  await page.getByTestId('welcome.google').click();
+  await page.getByTestId(`google_chooser.${google.unlinked.id}`).click();
+  await s.fault({ path: '/auth/external-login-request-activation-code', status: 202, body: {}, count: 1 });
+  await page.getByTestId('login_ext.send').click();
+  await expect(page.getByTestId('toast')).toHaveText('Failed to send OTP Code');
+  await expect(page.getByTestId('login_ext_confirmation')).toBeVisible();
+});
+
 test('a cancelled Google choice stays silent on the welcome page', async ({ page }) => {
   await page.getByTestId('welcome.google').click();
   await page.getByTestId('google_chooser.cancel').click();
@@ -207,6 +257,7 @@ test('a declined invitation reopens the switcher with the server message; a refu
   await page.getByRole('button', { name: 'Decline' }).click();
   await expect(page.getByText('Invitations are paused')).toBeVisible();
   await expect(page.getByTestId('invitation.branch')).toHaveCount(0);
+  await expect(pageOf(page, 'SwitchPage')).toHaveCount(2);
   await expect(pageOf(page, 'SwitchPage').last()).toBeVisible();
 
   await page.locator(`[data-testid="switch.school.${second}"][role="button"]`).last().click();
@@ -219,10 +270,36 @@ test('a declined invitation reopens the switcher with the server message; a refu
   await expect(pageOf(page, 'MainPage')).toBeVisible();
 });
 
+test("a refused child decline leaves one switcher whose back asks to sign out", async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const invited = seed.students.find((id) => !seed.parentChildren.includes(id))!;
+  await s.call('POST', 'invitations', { email: 'parent@demo.test', student_id: invited });
+  await s.fault({
+    path: '/mobile_user/remove_assigned_child_student/',
+    status: 500,
+    body: { message: 'Answers are paused' },
+    count: 1,
+  });
+  await signIn(page, 'parent@demo.test');
+  await expect(pageOf(page, 'SwitchPage')).toBeVisible();
+  await page.locator(`[data-testid="switch.child.${invited}"][role="button"]`).click();
+  await expect(page.getByTestId('invitation.child')).toContainText('Verified Invitation');
+  await page.getByRole('button', { name: 'Decline' }).click();
+  await expect(page.getByText('Answers are paused')).toBeVisible();
+  const [decline] = await s.requests('/mobile_user/remove_assigned_child_student');
+  expect(decline!.body).toEqual({ child_id: String(invited) });
+  await expect(page.getByTestId('invitation.child')).toHaveCount(0);
+  await expect(pageOf(page, 'SwitchPage')).toHaveCount(1);
+  await pageOf(page, 'SwitchPage').getByTestId('appbar.back').click();
+  await expect(page.getByTestId('dialog.logout')).toBeVisible();
+});
+
 test('a school is found by its full name', async ({ page }) => {
   await signIn(page, 'owner@demo.test');
   await expect(pageOf(page, 'SwitchPage')).toBeVisible();
   await page.getByTestId('switch.join_school').click();
+  await expect(page.getByTestId('search_registered_school').locator('svg.tv-reg-search-icon')).toBeVisible();
   await page.getByTestId('search_school.name').fill('Demo Preschool');
   await page.getByTestId('search_school.find').click();
   await expect(page.getByTestId('inform_school')).toContainText(

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { choose, fixture } from './capture_steps';
 import { enterFirst, pageOf, signIn, startFresh } from './sign_in_steps';
 import { standin } from './standin';
 
@@ -248,7 +249,73 @@ test("a parent reads the school's website and the contacts of the child's branch
   await expect(profile.getByTestId('school_profile.website_text')).toHaveText('-');
   await expect(profile.getByTestId('school_profile.name_text')).toHaveCount(0);
   await expect(profile.getByTestId('school_profile.go')).toHaveCount(0);
-  await profile.getByTestId('school_profile.branch').selectOption({ label: 'Demo Preschool Cibubur' });
+  await profile.getByTestId('school_profile.branch.button').click();
+  await page.getByRole('option', { name: 'Demo Preschool Cibubur' }).click();
   await expect(profile.getByTestId('school_profile.primary_phone')).toContainText('0218765432');
   await expect(profile.getByTestId('school_profile.email')).toHaveText('cibubur@demo.test');
 });
+
+test('the school phone is checked while it is edited', async ({ page }) => {
+  await toSchoolForm(page);
+  const form = createForm(page);
+  const phone = form.getByRole('textbox', { name: 'School Phone' });
+  await phone.pressSequentially('8');
+  await phone.press('Backspace');
+  await expect(form.getByText('school phone cannot be empty')).toBeVisible();
+  await phone.pressSequentially('81234567');
+  await expect(form.getByText('school phone cannot be empty')).toHaveCount(0);
+});
+
+test('a new school logo is saved, then drawn from the media cache and zooms full screen', async ({
+  page,
+  baseURL,
+}) => {
+  await enterFirst(page, 'owner@demo.test');
+  await openMenuEntry(page, 'school', 'school_info');
+  const profile = pageOf(page, 'ModifyBrandPage');
+  await profile.getByTestId('school_profile.camera').click();
+  await choose(page, page.getByTestId('old_select_media.photo_gallery'), [fixture('square.png')]);
+  await expect(page.getByTestId('cropper.image')).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(profile.getByTestId('school_profile.logo').locator('img')).toHaveAttribute('src', /^blob:/);
+  await profile.getByTestId('school_profile.go').click();
+  await expect(page.getByText('School updated!')).toBeVisible();
+  await page.getByRole('button', { name: 'ok' }).click();
+  const [sent] = await standin(baseURL).requests('/school/edit-school-data');
+  expect(sent!.files.map((f) => f.field)).toEqual(['file_media']);
+
+  // The main page opened after the save stands over the first one, each with its menu.
+  await pageOf(page, 'MainPage').last().getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.group.school.header').last().click();
+  await page.getByTestId('sidebar.entry.school_info').last().click();
+  const reopened = pageOf(page, 'ModifyBrandPage').last();
+  const logo = reopened.getByTestId('school_profile.logo');
+  await expect(logo.getByTestId('image_viewer.picture')).toHaveAttribute('src', /^blob:/);
+  await logo.getByRole('button', { name: 'View picture' }).click();
+  await expect(pageOf(page, 'ImageViewerFullScreen')).toBeVisible();
+  await page.goBack();
+  await expect(pageOf(page, 'ImageViewerFullScreen')).toHaveCount(0);
+  await expect(reopened).toBeVisible();
+});
+
+for (const [name, file, seen] of [
+  ['waits for its logo through the media cache, then draws it', 'square.png', 'get_started.logo.picture'],
+  ['draws a grey box for a logo answered 404', 'missing-logo.png', 'get_started.logo.empty'],
+] as const)
+  test(`the wizard's school card ${name}`, async ({ page, baseURL }) => {
+    const s = standin(baseURL);
+    await enterFirst(page, 'owner@demo.test');
+    await s.fault({
+      path: '/branch/getting-started-information',
+      status: 200,
+      body: { logo: `${baseURL}/media/fixtures/${file}`, school_name: 'Demo Preschool', branch_name: 'Kemang' },
+      count: 1,
+    });
+    await s.fault({ path: `/media/fixtures/${file}`, delayMs: 2000, count: 1 });
+    await openMenuEntry(page, null, 'get_started');
+    const card = pageOf(page, 'SchoolGetStartedScreen').getByTestId('get_started.card.school');
+    await expect(card.getByTestId('get_started.logo.loading')).toBeVisible();
+    await expect(card.getByTestId(seen)).toBeVisible({ timeout: 10_000 });
+    if (seen === 'get_started.logo.picture')
+      await expect(card.getByTestId(seen)).toHaveAttribute('src', /^blob:/);
+  });

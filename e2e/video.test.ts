@@ -157,7 +157,9 @@ test('the older camera plays its recording back, discards it on request, and kee
   await expect(page.getByTestId('capture.result.Old dialog: video')).toContainText('.webm');
 });
 
-test('a dialog compression while a grid video compresses in the background fails at once', async ({ page }) => {
+test('a dialog compression while a grid video compresses in the background fails at once', async ({
+  page,
+}) => {
   const log = compressorLog(page);
   await open(page);
   const grid = section(page, 'Grid');

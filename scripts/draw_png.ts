@@ -95,12 +95,11 @@ export function polygon(cx: number, cy: number, r: number, n: number, inner = 0,
     const a = turn + (i * 2 * Math.PI) / count;
     points.push([cx + radius * Math.cos(a), cy + radius * Math.sin(a)]);
   }
-  return inPolygon(points);
+  return outline(points);
 }
-/** The inside of the polygon through the points, in turn. */
-export const inPolygon =
-  (points: readonly [number, number][]): Shape =>
-  (x, y) => {
+/** The inside of a closed outline through the points, in order. */
+export function outline(points: readonly [number, number][]): Shape {
+  return (x, y) => {
     let inside = false;
     for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
       const [xi, yi] = points[i]!;
@@ -109,6 +108,7 @@ export const inPolygon =
     }
     return inside;
   };
+}
 export const rays =
   (n: number): Shape =>
   (x, y) => {

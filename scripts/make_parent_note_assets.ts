@@ -173,18 +173,41 @@ write(
 const chevron = (y: number): Shape => minus(polygon(0.5, y, 0.3, 3), polygon(0.5, y + 0.12, 0.3, 3));
 write('icon_image/arrows_more_up.png', png(ICON, ICON, [[union(chevron(0.36), chevron(0.62)), WHITE]]));
 
-/** The empty conversation: a chat bubble over a soft ground, in colour or greyed out when notes are off. */
-function emptyChat(ground: string, fill: string, line: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="200" viewBox="0 0 240 200">
-  <ellipse cx="120" cy="178" rx="92" ry="12" fill="${ground}"/>
-  <path d="M40 40 h120 a20 20 0 0 1 20 20 v56 a20 20 0 0 1 -20 20 h-78 l-26 24 v-24 h-16 a20 20 0 0 1 -20 -20 v-56 a20 20 0 0 1 20 -20 z" fill="${fill}"/>
-  <rect x="60" y="66" width="92" height="10" rx="5" fill="${line}"/>
-  <rect x="60" y="90" width="64" height="10" rx="5" fill="${line}"/>
-  <path d="M150 88 h50 a14 14 0 0 1 14 14 v30 a14 14 0 0 1 -14 14 h-8 v16 l-18 -16 h-24 a14 14 0 0 1 -14 -14 v-30 a14 14 0 0 1 14 -14 z" fill="${line}" opacity="0.85"/>
-</svg>
-`;
+// The empty conversation and the settings' empty staff list: a chat bubble over a soft ground, in colour or
+// greyed out when notes are off. Drawn in pixels of a 240 × 200 picture.
+const EMPTY_W = 240;
+const EMPTY_H = 200;
+const inPixels =
+  (shape: (px: number, py: number) => boolean): Shape =>
+  (x, y) =>
+    shape(x * EMPTY_W, y * EMPTY_H);
+const roundRect = (x0: number, y0: number, x1: number, y1: number, r: number) =>
+  inPixels((x, y) => {
+    if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+    const cx = Math.min(Math.max(x, x0 + r), x1 - r);
+    const cy = Math.min(Math.max(y, y0 + r), y1 - r);
+    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+  });
+/** The triangle of three points, in pixels. */
+const triangle = (a: [number, number], b: [number, number], c: [number, number]) =>
+  inPixels((x, y) => {
+    const side = (p: [number, number], q: [number, number]) =>
+      (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0]);
+    const [d1, d2, d3] = [side(a, b), side(b, c), side(c, a)];
+    return (d1 >= 0 && d2 >= 0 && d3 >= 0) || (d1 <= 0 && d2 <= 0 && d3 <= 0);
+  });
+const ellipse = (cx: number, cy: number, rx: number, ry: number) =>
+  inPixels((x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1);
+
+function emptyChat(ground: number, fill: number, line: number): Buffer {
+  return png(EMPTY_W, EMPTY_H, [
+    [ellipse(120, 178, 92, 12), hex(ground)],
+    [union(roundRect(20, 40, 180, 136, 20), triangle([56, 134], [82, 134], [56, 160])), hex(fill)],
+    [union(roundRect(60, 66, 152, 76, 5), roundRect(60, 90, 124, 100, 5)), hex(line)],
+    [union(roundRect(136, 88, 214, 146, 14), triangle([168, 144], [192, 144], [192, 162])), hex(line, 217)],
+  ]);
 }
-write('screen_background/no_chat.svg', Buffer.from(emptyChat('#e9ecef', '#8c44b0', '#ffd166')));
-write('screen_background/no_chat_disabled.svg', Buffer.from(emptyChat('#e9ecef', '#adb5bd', '#dee2e6')));
+write('screen_background/no_chat.png', emptyChat(0xffe9ecef, 0xff8c44b0, 0xffffd166));
+write('screen_background/no_chat_disabled.png', emptyChat(0xffe9ecef, 0xffadb5bd, 0xffdee2e6));
 
 console.log('parent-note assets written under public/assets/');

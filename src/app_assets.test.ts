@@ -54,6 +54,8 @@ const computed = (r: Reference): boolean => r.path.includes('*') || !/\.\w+$/.te
 
 const range = (n: number, path: (i: number) => string): string[] =>
   Array.from({ length: n }, (_, i) => path(i + 1));
+// The empty conversation's picture, with the notes on and off.
+const noChat = ['no_chat', 'no_chat_disabled'].map((n) => `assets/screen_background/${n}.png`);
 const methods = Object.values(OnlinePayMethod).filter(
   (v): v is OnlinePayMethod => v instanceof OnlinePayMethod,
 );
@@ -92,10 +94,10 @@ const BUILT: Record<string, () => string[]> = {
     range(6, (i) => `assets/loginFix/unable/sekola${i}.png`),
   'src/ui/parent_note/note_stickers.tsx assets/stiker/*.png': () =>
     CHAT_STICKERS.map((k) => `assets/stiker/${k}.png`),
-  'src/ui/parent_note/parent_note_composer.tsx assets/icon_image/*.png': () =>
+  'src/ui/parent_note/note_form_parts.tsx assets/icon_image/*.png': () =>
     ['sticky_note', 'ar_stickers', 'arrows_more_up', 'chat_bubble'].map((n) => `assets/icon_image/${n}.png`),
-  'src/ui/parent_note/parent_note_list_screen.tsx assets/screen_background/*.svg': () =>
-    ['no_chat', 'no_chat_disabled'].map((n) => `assets/screen_background/${n}.svg`),
+  'src/ui/parent_note/no_parent_note_found.tsx assets/screen_background/*.png': () => noChat,
+  'src/ui/parent_note/parent_note_config_screen.tsx assets/screen_background/*.png': () => noChat,
   'src/ui/payment/payment_receipt.ts assets/*': () => range(3, (i) => `assets/roboto${i}.ttf`),
   'src/ui/payonline/online_pay_method.ts assets/payment_method/': () => methods.map((m) => m.logoAsset),
   'src/ui/payonline/qris_onboarding_screen.tsx assets/payment_method/': () =>

@@ -32,4 +32,8 @@ export const MyFirebaseCrashlytics = {
     window.addEventListener('unhandledrejection', (e) => record(e.reason, 'unhandledrejection'));
     setRootErrorHandler((error, componentStack) => record(error, 'react', componentStack));
   },
+  /** A failure that nothing else handles, reported as the uncaught ones are. */
+  recordUncaught(error: unknown, information?: string): void {
+    record(error, 'uncaught', information);
+  },
 };

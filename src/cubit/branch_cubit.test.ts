@@ -65,11 +65,27 @@ describe('BranchCubit.updateExistingBranch', () => {
     ).rejects.toThrow(TimeoutException);
   });
 
-  it("answers an added branch with the reply's data_branch", async () => {
-    vi.spyOn(BranchModel, 'createNewBranch').mockResolvedValue(reply(200, { data_branch: 'Branch X added' }));
-    expect(await BranchCubit.addNewBranch(EDIT)).toMatchObject({
+  it.each([
+    ['a text', { message: 'Saved', data_branch: 'Branch X added' }, 'Saved', 'Branch X added'],
+    ['nothing', {}, 'Branch updated', 'Branch added'],
+    ['a number', { message: 5, data_branch: 7 }, 'Branch updated', 'Branch added'],
+    ['an empty text', { message: '', data_branch: '' }, 'Branch updated', 'Branch added'],
+  ])('a 200 whose words are %s reads as done: %j', async (_, body, updated, added) => {
+    onBranch(6);
+    vi.spyOn(BranchModel, 'updateBranch').mockResolvedValue(reply(200, body));
+    vi.spyOn(BranchModel, 'createNewBranch').mockResolvedValue(reply(200, body));
+    expect(await BranchCubit.updateExistingBranch({ ...EDIT, branchId: 5 })).toMatchObject({
       kind: 'success',
-      message: 'Branch X added',
+      message: updated,
+    });
+    expect(await BranchCubit.addNewBranch(EDIT)).toMatchObject({ kind: 'success', message: added });
+  });
+
+  it('another 2xx without words is a failure in the general words', async () => {
+    vi.spyOn(BranchModel, 'createNewBranch').mockResolvedValue(reply(202, {}));
+    expect(await BranchCubit.addNewBranch(EDIT)).toMatchObject({
+      kind: 'failed',
+      message: 'Something went wrong at the moment, please try again later.',
     });
   });
 });

@@ -1,6 +1,7 @@
 import { errorText } from '../core/exception/error_text';
 import { generalErrorText } from '../core/exception/error_text';
 import { CurrentContext } from '../core/context/current_context';
+import { tr } from '../core/l10n/tr';
 import { MySharedPref } from '../localstorage/my_shared_pref';
 import { BranchModel, type BranchEdit } from '../model/branch/branch_model';
 import { replyObject } from '../network/api/reply_json';
@@ -8,7 +9,10 @@ import type { HttpReply } from '../network/network_handling_mode';
 import { TvColor } from '../theme/tv_color';
 import { sessionServices } from './session_services';
 
-/** The server took the branch write: its message, or for an added branch the reply's "data_branch". */
+/**
+ * The server took the branch write: its message, or for an added branch the reply's "data_branch"; the write's
+ * own words when the reply has no text there.
+ */
 export class BranchCubitSuccess {
   readonly kind = 'success';
   constructor(readonly message: string) {}
@@ -25,10 +29,15 @@ export class BranchCubitFailed {
 
 export type BranchCubitState = BranchCubitSuccess | BranchCubitFailed;
 
-function textIn(reply: HttpReply, key: string): string {
+/** The reply's text under `key`, else `otherwise`; a reply that is not a JSON object throws. */
+function textIn(reply: HttpReply, key: string, otherwise: string): string {
   const v = replyObject(reply)[key];
-  return typeof v === 'string' && v !== '' ? v : generalErrorText();
+  return typeof v === 'string' && v !== '' ? v : otherwise;
 }
+
+// A done write reads as done even when the reply says nothing.
+const updatedWords = (): string => tr('Branch updated', 'Cabang diperbarui');
+const addedWords = (): string => tr('Branch added', 'Cabang ditambahkan');
 
 /** The branch writes, as static calls: the screens read their outcome as a result record. */
 export class BranchCubit {
@@ -42,8 +51,9 @@ export class BranchCubit {
   ): Promise<BranchCubitState> {
     try {
       const reply = await BranchModel.updateBranch(b);
-      if (reply.statusCode !== 200) return new BranchCubitFailed(textIn(reply, 'message'));
-      const message = textIn(reply, 'message');
+      if (reply.statusCode !== 200)
+        return new BranchCubitFailed(textIn(reply, 'message', generalErrorText()));
+      const message = textIn(reply, 'message', updatedWords());
       if (b.branchId === CurrentContext.branchId)
         await BranchCubit.updateCurentBranch(b.colorPrimary, b.colorSecondary);
       return new BranchCubitSuccess(message);
@@ -56,8 +66,8 @@ export class BranchCubit {
   /** Adds a branch to the current school; failures of the request reach the caller. */
   static async addNewBranch(b: BranchEdit): Promise<BranchCubitState> {
     const reply = await BranchModel.createNewBranch(b);
-    if (reply.statusCode !== 200) return new BranchCubitFailed(textIn(reply, 'message'));
-    return new BranchCubitSuccess(textIn(reply, 'data_branch'));
+    if (reply.statusCode !== 200) return new BranchCubitFailed(textIn(reply, 'message', generalErrorText()));
+    return new BranchCubitSuccess(textIn(reply, 'data_branch', addedWords()));
   }
 
   /** Stores the branch colours and colours the status bar with the primary one, icons light. */

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initGetIt } from '../app_registrations';
+import { getIt } from '../core/di/service_locator';
 import { JsonDouble } from '../core/helper/json_codec';
 import {
   ChatMedia,
@@ -15,11 +17,14 @@ import {
 } from '../model/parent_note/parent_note_request';
 import { flatFields, ParentNoteApi } from '../network/api/parent_note_api';
 import { DioNetworkHandling } from '../network/dio_network_handling';
-import { cloudDocsPort, type CloudDocsPort } from '../platform/cloud_docs/cloud_docs_port';
+import { cloudDocsPort } from '../platform/cloud_docs/cloud_docs_port';
 import { cloudFilesPort } from '../platform/cloud_files/cloud_files_port';
 import { deviceFile } from '../platform/device_file';
 import { localNoteFiles, ParentNoteRequestCubit } from './parent_note_request_cubit';
 import { ParentNoteStudentCubit } from './parent_note_student_cubit';
+import { clearSignedInUser } from './sign_out';
+import { SwitchBranchCubit } from './switch_branch_cubit';
+import { fakeCloudDocs, pickedPdf } from './testing/parent_note_test_kit';
 import { enterContext, setUpSession, tearDownSession } from './testing/session_test_kit';
 
 const chat = new StudentInfoChat(3, 5, 45, 'Adi', '');
@@ -29,33 +34,10 @@ const onSettings = {
   parent_note_setting: { is_enabled_parent_note: 1, staff_can_access: { staff_list: [] } },
 };
 
-function fakeDocs(over: Partial<CloudDocsPort> = {}): CloudDocsPort {
-  const port: CloudDocsPort = {
-    init: async () => {},
-    signInAnonymously: async () => {},
-    watchCollection: () => async () => {},
-    watchDoc: () => async () => {},
-    findWhere: async () => [],
-    ...over,
-  };
-  cloudDocsPort.set(port);
-  return port;
-}
-
-const pdf = (name: string) => {
-  const path = `picked/${name}`;
-  localNoteFiles.set(path, deviceFile(path, new Blob(['%PDF'])));
-  return new ChatMediaFile(
-    path,
-    new ChatMedia(path, ChatMessageContentType.file, 1, '.pdf', 0, 0, '', name),
-    null,
-  );
-};
-
 beforeEach(async () => {
   await setUpSession();
   enterContext(parent, onSettings);
-  fakeDocs();
+  fakeCloudDocs();
 });
 afterEach(() => {
   cloudDocsPort.reset();
@@ -79,7 +61,7 @@ describe('the send queue', () => {
 
   it('does not post a send discarded while it was starting', async () => {
     let signedIn!: () => void;
-    fakeDocs({ signInAnonymously: () => new Promise<void>((r) => (signedIn = r)) });
+    fakeCloudDocs({ signInAnonymously: () => new Promise<void>((r) => (signedIn = r)) });
     const create = vi.spyOn(ParentNoteApi, 'createMessage').mockResolvedValue('ok');
     const q = ParentNoteRequestCubit.get();
     const r = q.sendMessage(ChatType.studentMessage, [], 'x', ChatMessageContentType.note, chat)!;
@@ -94,7 +76,13 @@ describe('the send queue', () => {
     cloudFilesPort.set({ upload: async (p) => (paths.push(p), ''), read: async () => new Uint8Array() });
     const create = vi.spyOn(ParentNoteApi, 'createMessage').mockResolvedValue('ok');
     const q = ParentNoteRequestCubit.get();
-    const r = q.sendMessage(ChatType.studentMessage, [pdf('a.pdf')], '', ChatMessageContentType.file, chat)!;
+    const r = q.sendMessage(
+      ChatType.studentMessage,
+      [pickedPdf('a.pdf')],
+      '',
+      ChatMessageContentType.file,
+      chat,
+    )!;
     await flush();
     expect(create).not.toHaveBeenCalled();
     expect(q.state.listRequest[0]).toMatchObject({ requestStatus: ParentNoteRequestStatus.failed });
@@ -116,6 +104,87 @@ describe('the send queue', () => {
     );
     expect(restored.listRequest[0]!.isFailed).toBe(true);
     expect(() => ParentNoteRequestCubitState.fromJson({ listRequest: [{ requestId: 'x' }] })).toThrow();
+  });
+});
+
+/** A file store whose uploads wait until `release` is called. */
+function heldUploads(): { release: () => void } {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  cloudFilesPort.set({
+    upload: async (p) => (await held, `https://files/o/${encodeURIComponent(p)}`),
+    read: async () => new Uint8Array(),
+  });
+  return { release: () => release() };
+}
+
+describe('a send whose queue is emptied on the way', () => {
+  it.each([
+    ['emptied by a switch to another child, it still posts under the name it was queued with', 'switch', 1],
+    ['emptied by sign-out, it stops', 'signOut', 0],
+  ] as const)('%s', async (_name, what, posts) => {
+    enterContext(
+      { ...parent, role_name: 'Parent', picture_profile_full_path: 'https://pics/adi.png' },
+      onSettings,
+    );
+    const uploads = heldUploads();
+    const create = vi.spyOn(ParentNoteApi, 'createMessage').mockResolvedValue('ok');
+    const q = ParentNoteRequestCubit.get();
+    q.sendMessage(ChatType.studentMessage, [pickedPdf('a.pdf')], '', ChatMessageContentType.file, chat);
+    await flush();
+    if (what === 'switch') {
+      q.clearAll();
+      enterContext({ ...parent, student_id: 46, student_name: 'Budi' }, onSettings);
+    } else {
+      clearSignedInUser();
+      expect(SwitchBranchCubit.getUserProfile()).toBeNull();
+    }
+    uploads.release();
+    await flush();
+    await flush();
+    expect(create).toHaveBeenCalledTimes(posts);
+    if (posts === 0) return;
+    const [, message, student] = create.mock.calls[0]!;
+    expect(message.sender).toMatchObject({
+      senderId: 70,
+      senderName: 'Adi',
+      senderPic: 'https://pics/adi.png',
+      senderRoleName: 'Parent',
+    });
+    expect(student.studentId).toBe(45);
+    expect(message.media[0]!.file).toMatch(/^https:\/\/files\/o\//);
+  });
+
+  it("lets go of picked files once posted or discarded, keeps a failed send's, and drops all at sign-out", async () => {
+    const create = vi.spyOn(ParentNoteApi, 'createMessage');
+    const q = ParentNoteRequestCubit.get();
+    cloudFilesPort.set({ upload: async (p) => `https://files/o/${p}`, read: async () => new Uint8Array() });
+
+    create.mockResolvedValueOnce('ok');
+    const sent = pickedPdf('sent.pdf');
+    q.sendMessage(ChatType.studentMessage, [sent], '', ChatMessageContentType.file, chat);
+    await flush();
+    expect(localNoteFiles.has(sent.file)).toBe(false);
+
+    const uploads = heldUploads();
+    const dropped = pickedPdf('dropped.pdf');
+    const r = q.sendMessage(ChatType.studentMessage, [dropped], '', ChatMessageContentType.file, chat)!;
+    q.removeRequest(r.requestId);
+    expect(localNoteFiles.has(dropped.file)).toBe(false);
+    uploads.release();
+    await flush();
+    expect(create).toHaveBeenCalledOnce();
+
+    create.mockRejectedValueOnce(new Error('down'));
+    cloudFilesPort.set({ upload: async (p) => `https://files/o/${p}`, read: async () => new Uint8Array() });
+    const failed = pickedPdf('failed.pdf');
+    q.sendMessage(ChatType.studentMessage, [failed], '', ChatMessageContentType.file, chat);
+    await flush();
+    expect(q.state.listRequest[0]!.isFailed).toBe(true);
+    expect(localNoteFiles.has(failed.file)).toBe(true);
+
+    clearSignedInUser();
+    expect(localNoteFiles.size).toBe(0);
   });
 });
 
@@ -223,11 +292,23 @@ describe('the send form', () => {
 });
 
 describe('the chat list container', () => {
+  it('is made at start-up: it restores its list and follows the chats of the profile then loaded', async () => {
+    enterContext({ user_id: 1, role_definition: 'ROLE_OWNER', role_name: 'Owner' }, onSettings);
+    ParentNoteStudentCubit.get().setStateList([new StudentInfoChat(3, 5, 9, 'Sari', '')]);
+    const watched: string[] = [];
+    fakeCloudDocs({ watchCollection: (path) => (watched.push(path), async () => {}) });
+    // The app starts again over what the last run stored.
+    getIt.reset();
+    await initGetIt();
+    expect(watched).toEqual(['school_parentnote/3/branchs/5/students']);
+    expect(ParentNoteStudentCubit.get().state.list.map((c) => c.studentName)).toEqual(['Sari']);
+  });
+
   it('holds one subscription when a restart overlaps another, and only the latest one delivers', async () => {
     enterContext({ user_id: 1, role_definition: 'ROLE_OWNER', role_name: 'Owner' }, onSettings);
     const live = new Set<number>();
     const deliver: ((docs: { id: string; data: Record<string, unknown> }[]) => void)[] = [];
-    fakeDocs({
+    fakeCloudDocs({
       watchCollection: (_p, _o, _d, onNext) => {
         const n = deliver.push(onNext) - 1;
         live.add(n);

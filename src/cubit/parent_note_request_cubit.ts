@@ -25,8 +25,16 @@ import { cloudFilesPort } from '../platform/cloud_files/cloud_files_port';
 import type { DeviceFile } from '../platform/device_file';
 import { SwitchBranchCubit } from './switch_branch_cubit';
 
-/** The picked files of attachments, by their local path, while the app runs. */
+/** The picked files of attachments, by their local path, until their send is done with them. */
 export const localNoteFiles = new Map<string, DeviceFile>();
+
+/** Lets go of an attachment's picked files (sent, discarded, or never sent). */
+export function releaseNoteFiles(media: readonly ChatMediaFile[]): void {
+  for (const m of media) {
+    localNoteFiles.delete(m.file);
+    if (m.thumbnail) localNoteFiles.delete(m.thumbnail);
+  }
+}
 
 /** The student's folder in the file store. */
 export function noteFolder(chat: { schoolId: number; branchId: number; studentId: number }): string {
@@ -48,12 +56,12 @@ async function uploadFile(
   return cloudFilesPort.get().upload(`${noteFolder(chat)}${objectName(base)}`, file);
 }
 
-function senderFor(isParent: boolean, forQueue: boolean): SenderMessage | null {
+/** The queued copy's sender: a parent is named by the child. */
+function queuedSender(isParent: boolean): SenderMessage | null {
   const p = SwitchBranchCubit.getUserProfile();
   if (!p) return null;
-  // The queued copy names a parent by the child; the back end is told the account.
   return new SenderMessage(
-    isParent && forQueue ? p.studentId : p.userId,
+    isParent ? p.studentId : p.userId,
     isParent ? p.studentName : p.userName,
     p.pictureProfileFullPath,
     p.roleId,
@@ -62,8 +70,23 @@ function senderFor(isParent: boolean, forQueue: boolean): SenderMessage | null {
   );
 }
 
+/** The back end is told the account; name, picture and role stay those the send was queued with. */
+const postedSender = (queued: SenderMessage, accountId: number): SenderMessage =>
+  new SenderMessage(
+    accountId,
+    queued.senderName,
+    queued.senderPic,
+    queued.senderRoleId,
+    queued.senderRole,
+    queued.senderRoleName,
+  );
+
 /** The notes waiting to go out, kept across restarts; each send uploads its files, then posts the message. */
 export class ParentNoteRequestCubit extends HydratedCubit<ParentNoteRequestCubitState> {
+  /** The sends under way, and those of them the user discarded or the store delivered: these are not posted. */
+  private readonly running = new Set<string>();
+  private readonly stopped = new Set<string>();
+
   constructor() {
     super(new ParentNoteRequestCubitState(), {
       key: 'ParentNoteRequestCubit',
@@ -88,7 +111,7 @@ export class ParentNoteRequestCubit extends HydratedCubit<ParentNoteRequestCubit
     student: StudentInfoChat,
   ): ParentNoteRequest | null {
     const p = SwitchBranchCubit.getUserProfile();
-    const sender = senderFor(SwitchBranchCubit.isProfilParent(), true);
+    const sender = queuedSender(SwitchBranchCubit.isProfilParent());
     if (!p || !sender) return null;
     const now = new Date();
     const id = ParentNoteApi.generateMessageId(chatType, sender.senderId, p.studentId, now);
@@ -114,7 +137,30 @@ export class ParentNoteRequestCubit extends HydratedCubit<ParentNoteRequestCubit
     void this.run(next, next.lastProcess === ParentNoteRequestLastProcess.nothing);
   }
 
+  /**
+   * Uploads the files (unless they are up already), then posts the message. A send the queue lost to
+   * `clearAll` still goes out; one the user discarded, or whose message the store delivered, does not; nor
+   * does one whose account is no longer signed in.
+   */
   private async run(request: ParentNoteRequest, upload: boolean): Promise<void> {
+    const id = request.requestId;
+    const account = SwitchBranchCubit.getUserProfile()?.userId;
+    this.running.add(id);
+    try {
+      await this.send(request, upload, account);
+    } finally {
+      this.running.delete(id);
+      this.stopped.delete(id);
+      // Files stay only for a send the queue still holds (a failed one, for its retry).
+      if (!this.find(id)) releaseNoteFiles(request.data.media);
+    }
+  }
+
+  private async send(
+    request: ParentNoteRequest,
+    upload: boolean,
+    account: number | undefined,
+  ): Promise<void> {
     const id = request.requestId;
     let media: ChatMedia[] = request.data.media.map((m) => m.mediaInfo);
     try {
@@ -122,33 +168,40 @@ export class ParentNoteRequestCubit extends HydratedCubit<ParentNoteRequestCubit
       if (upload) {
         media = [];
         for (const [i, m] of request.data.media.entries()) {
+          if (this.stopped.has(id)) return;
           media.push(await ParentNoteRequestCubit.storeMedia(m, id, i, request.student));
         }
         const now = this.find(id);
-        if (!now) return;
-        this.updateRequest(
-          now.copyWith({
-            lastProcess: ParentNoteRequestLastProcess.uploadMedia,
-            data: now.data.copyWith(
-              now.data.media.map((m, i) => new ChatMediaFile(m.file, media[i]!, m.thumbnail)),
-            ),
-          }),
-        );
+        if (now)
+          this.updateRequest(
+            now.copyWith({
+              lastProcess: ParentNoteRequestLastProcess.uploadMedia,
+              data: now.data.copyWith(
+                now.data.media.map((m, i) => new ChatMediaFile(m.file, media[i]!, m.thumbnail)),
+              ),
+            }),
+          );
       }
     } catch (e) {
       console.warn('parentNote - upload failed =>', e);
       this.markFailed(id);
       return;
     }
-    // A send discarded meanwhile is not posted.
-    if (!this.find(id)) return;
-    const sender = senderFor(SwitchBranchCubit.isProfilParent(), false);
-    if (!sender) return;
+    if (this.stopped.has(id)) return;
+    const p = SwitchBranchCubit.getUserProfile();
+    if (!p || p.userId !== account) return;
     const d = request.data;
-    const message = new ChatMessage(d.message, d.chatType, d.messageType, media, new Date(), sender);
+    const message = new ChatMessage(
+      d.message,
+      d.chatType,
+      d.messageType,
+      media,
+      new Date(),
+      postedSender(d.sender, p.userId),
+    );
     await NetworkHandling.errorHandling(
       () => ParentNoteApi.createMessage(id, message, request.student),
-      () => this.removeRequest(id),
+      () => this.drop(id),
       () => this.markFailed(id),
     );
   }
@@ -186,10 +239,23 @@ export class ParentNoteRequestCubit extends HydratedCubit<ParentNoteRequestCubit
     this.emit(this.state.copyWith(list.map((r, i) => (i === at ? request : r))));
   }
 
+  /** The user's discard: the send is not posted, and its files go. */
   removeRequest(id: string): void {
+    const r = this.find(id);
+    if (!r) return;
+    this.stop(r);
+    this.drop(id);
+  }
+
+  private drop(id: string): void {
     const list = this.state.listRequest;
-    if (!list.some((r) => r.requestId === id)) return;
-    this.emit(this.state.copyWith(list.filter((r) => r.requestId !== id)));
+    if (list.some((r) => r.requestId === id))
+      this.emit(this.state.copyWith(list.filter((r) => r.requestId !== id)));
+  }
+
+  private stop(r: ParentNoteRequest): void {
+    if (this.running.has(r.requestId)) this.stopped.add(r.requestId);
+    releaseNoteFiles(r.data.media);
   }
 
   /** Drops the sends whose messages have arrived in the store. */
@@ -198,14 +264,19 @@ export class ParentNoteRequestCubit extends HydratedCubit<ParentNoteRequestCubit
     if (list.length === 0 || ids.length === 0) return;
     const arrived = new Set(ids);
     const left = list.filter((r) => !arrived.has(r.requestId));
-    if (left.length < list.length) this.emit(this.state.copyWith(left));
+    if (left.length === list.length) return;
+    for (const r of list) if (arrived.has(r.requestId)) this.stop(r);
+    this.emit(this.state.copyWith(left));
   }
 
+  /** Empties the queue; sends under way still go out, and let go of their files once done. */
   clearAll(): void {
     this.emit(new ParentNoteRequestCubitState());
   }
 
+  /** Sign-out: the queue and every picked file go. */
   reset(): void {
     this.clearAll();
+    localNoteFiles.clear();
   }
 }

@@ -1,5 +1,6 @@
 import { HydratedCubit } from '../core/bloc/hydrated_cubit';
 import { recordCodec } from '../core/bloc/state_codec';
+import { CurrentContext } from '../core/context/current_context';
 import { getIt } from '../core/di/service_locator';
 import { isJsonMap } from '../core/helper/convert_to';
 import type { JsonMap } from '../core/helper/json_codec';
@@ -44,6 +45,8 @@ export class ParentNoteStudentCubit extends HydratedCubit<ParentNoteStudentCubit
       key: 'ParentNoteStudentCubit',
       codec: recordCodec((json) => ParentNoteStudentCubitState.fromJson(json)),
     });
+    // The restored list shows until the stream of the profile restored with the session replaces it.
+    if (CurrentContext.profile) void this.setStream({ isFirstInit: true });
   }
 
   static get(): ParentNoteStudentCubit {
@@ -73,9 +76,9 @@ export class ParentNoteStudentCubit extends HydratedCubit<ParentNoteStudentCubit
     }
   }
 
-  /** Replaces the subscription; only the latest one's deliveries become states. */
-  async setStream(): Promise<void> {
-    await this.disposeStream();
+  /** Replaces the subscription (none to replace at the first); only the latest one's deliveries become states. */
+  async setStream({ isFirstInit = false }: { isFirstInit?: boolean } = {}): Promise<void> {
+    if (!isFirstInit) await this.disposeStream();
     const mine = ++this.generation;
     const p = SwitchBranchCubit.getUserProfile();
     const school = String(p?.schoolId ?? 0);
@@ -88,7 +91,12 @@ export class ParentNoteStudentCubit extends HydratedCubit<ParentNoteStudentCubit
           (chat) => live() && this.setStateList([chat]),
           onError,
         )
-      : ParentNoteService.streamStudentChat(branch, school, (list) => live() && this.setStateList(list), onError);
+      : ParentNoteService.streamStudentChat(
+          branch,
+          school,
+          (list) => live() && this.setStateList(list),
+          onError,
+        );
     // One started by an overlapping call while this one waited: this one is the latest, so that one goes.
     const overlapped = this.cancel;
     this.cancel = cancel;

@@ -98,3 +98,49 @@ describe('credit adjustments', () => {
     expect(res.statusCode).toBe(200);
   });
 });
+
+describe('credit figures', () => {
+  it('count the attendances paid for and the sessions still to come', async () => {
+    const [b1] = kit.seed.branches as [number, number];
+    const student = kit.seed.parentChildren[0]!;
+    const before = (await creditOf(student)).body;
+    const pay = (num: string) =>
+      call(
+        'POST',
+        `/api/current/payment/make_payment/${b1}/1/payment`,
+        'owner',
+        {
+          student_id: String(student),
+          date: dayFromToday(0),
+          expiry_date: '0000-00-00',
+          method: '3',
+          nominal: '150000.0',
+          num_of_attendance: num,
+          notes: '',
+          additional: 'null',
+          payment_package_id: '0',
+          invoice_id: '',
+        },
+        true,
+      );
+    expect((await pay('12')).status).toBe(200);
+    const cancelled = await pay('5');
+    kit.ctx.db
+      .prepare('UPDATE invoices_payments SET trx_cancelled = 1 WHERE id = ?')
+      .run(cancelled.body.payment_id);
+    const manifest = kit.ctx.db
+      .prepare(
+        'INSERT INTO classes_manifests (branch_id, classroom_id, class_date) SELECT ?, id, ? FROM classrooms WHERE branch_id = ? LIMIT 1',
+      )
+      .run(b1, dayFromToday(3), b1).lastInsertRowid;
+    kit.ctx.db
+      .prepare('INSERT INTO classes_manifest_students (manifest_id, student_id) VALUES (?, ?)')
+      .run(manifest, student);
+    const after = (await creditOf(student)).body;
+    expect(Number(after.total_number_of_payment) - Number(before.total_number_of_payment ?? 0)).toBe(12);
+    expect(
+      Number(after.total_numbers_of_active_booking) - Number(before.total_numbers_of_active_booking),
+    ).toBe(1);
+    expect(after.total_number_of_attendance).toBe(before.total_number_of_attendance);
+  });
+});

@@ -5,6 +5,7 @@ import { HttpError } from '../../lib/http';
 import type { RoleKey } from '../../lib/roles';
 import { api } from '../../lib/route';
 import { refuseClosed } from '../classes/closed_book';
+import { ATTENDED, dayFromToday } from '../classes/seed';
 
 /*
  * Attendance-credit adjustments, the credit figures they move, and the server's reachability check.
@@ -15,7 +16,9 @@ import { refuseClosed } from '../classes/closed_book';
  * - current POST form "/adjustment/adjustment_action/:branch" {student_id, date, num_of_attendance, notes}: moves
  *   the student's `attendance_credit` by the signed number; a date on or before the branch's closing is refused
  *   with 400 and the closing's `closed_by_name` and `closed_date_time`.
- * - go POST "/student/fetch-student-att-credit" {student_id, branch_id}: the student's credit figures.
+ * - go POST "/student/fetch-student-att-credit" {student_id, branch_id}: the student's credit figures: the stored
+ *   credit, the attendances its payments bought (not refunded, not cancelled), the seats it attended up to today
+ *   and those booked after.
  * - current GET "/auth/check_connection": {"message": "ok"}, to anyone.
  *
  * The log is Owner's, Branch Manager's, Finance's, Support's and Partner's, an adjustment Owner's, Branch
@@ -115,11 +118,28 @@ function credit(ctx: StandinContext, req: StandinRequest): unknown {
     attendance_credit: number | null;
   };
   const left = s.attendance_credit;
+  const today = dayFromToday(0);
+  // The attendances the student's payments bought, less refunds and cancelled ones.
+  const paid = ctx.db
+    .prepare(
+      `SELECT COALESCE(SUM(num_of_attendance), 0) AS n FROM invoices_payments
+         WHERE student_id = ? AND type = 'Payment' AND trx_cancelled = 0`,
+    )
+    .get(id) as { n: number };
+  // Seats in the sessions held up to today (attended) and in those still to come (booked).
+  const seats = ctx.db
+    .prepare(
+      `SELECT COALESCE(SUM(m.class_date <= ? AND ms.att_status = ?), 0) AS attended,
+              COALESCE(SUM(m.class_date > ?), 0) AS booked
+         FROM classes_manifest_students ms JOIN classes_manifests m ON m.id = ms.manifest_id
+         WHERE ms.student_id = ? AND m.is_deleted = 0`,
+    )
+    .get(today, ATTENDED, today, id) as { attended: number; booked: number };
   return {
     attendance_credit: left,
-    total_number_of_payment: left === null ? null : 10,
-    total_number_of_attendance: left === null ? null : 10 - left,
-    total_numbers_of_active_booking: 0,
+    total_number_of_payment: left === null ? null : paid.n,
+    total_number_of_attendance: left === null ? null : seats.attended,
+    total_numbers_of_active_booking: seats.booked,
   };
 }
 

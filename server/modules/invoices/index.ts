@@ -1,6 +1,7 @@
 import type { StandinModule } from '../../context';
 import type { SeedIds } from '../../records';
 import { formsSeed } from './forms_seed';
+import { invoiceFixtureRoutes } from './fixtures';
 import { productRoutes, productsSchema, productsSeed } from './products';
 import { invoiceRoutes } from './routes';
 import { invoicesSchema, invoicesSeed } from './seed';
@@ -18,6 +19,7 @@ const invoices: StandinModule = {
     return { ...seeded, ...productsSeed(ctx), ...formsSeed(ctx, seeded.invoices.drafts) };
   },
   routes: [...invoiceRoutes, ...productRoutes],
+  control: invoiceFixtureRoutes,
 };
 
 export default invoices;

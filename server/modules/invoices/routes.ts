@@ -165,7 +165,15 @@ export interface PaymentRow {
   received_by: string;
   trx_cancelled: number;
   created_at: number;
+  /** "" when the payment has none. */
+  expiry_date: string;
+  additional: number | null;
+  payment_package_id: number;
+  package_name: string | null;
+  num_of_attendance: number;
 }
+
+const rupiah = (n: number): string => `Rp ${n.toLocaleString('id-ID')}`;
 
 export function paymentJson(ctx: StandinContext, p: PaymentRow): Record<string, unknown> {
   const extra = ctx.db
@@ -176,6 +184,13 @@ export function paymentJson(ctx: StandinContext, p: PaymentRow): Record<string, 
     )
     .get(p.branch_id, p.method_id, p.student_id) as
     { student_name: string; branch_name: string; brand_name: string; method: string | null } | undefined;
+  // The family the receipt names: the student's first accepted parent.
+  const parent = ctx.db
+    .prepare(
+      `SELECT u.name, u.phone, u.email FROM parents pa JOIN users u ON u.id = pa.user_id
+         WHERE pa.student_id = ? AND pa.is_accepted = 1 ORDER BY pa.id LIMIT 1`,
+    )
+    .get(p.student_id) as { name: string; phone: string | null; email: string } | undefined;
   const inv = p.invoice_id
     ? (ctx.db
         .prepare('SELECT invoice_prefix || invoice_no AS n FROM invoices_invoices WHERE id = ?')
@@ -192,10 +207,19 @@ export function paymentJson(ctx: StandinContext, p: PaymentRow): Record<string, 
     notes: p.notes,
     branch_name: extra?.branch_name ?? '',
     payment_by: p.received_by,
-    amount_text: `Rp ${p.amount.toLocaleString('id-ID')}`,
+    amount_text: rupiah(p.amount),
+    additional: p.additional,
+    additional_text: p.additional === null ? null : rupiah(p.additional),
+    package_name: p.package_name,
+    num_of_attendance: p.num_of_attendance,
+    parent_name: parent?.name ?? '',
+    phone_number: parent?.phone ?? '',
+    email: parent?.email ?? '',
     transaction_date: Math.floor(p.created_at / 1000),
     transaction_date_text: p.payment_date,
-    expiry_date: '',
+    expiry_date: p.expiry_date,
+    // The stand-in's gateway keeps no receipts of its own: every receipt is the app's.
+    receipt_link: '',
     brand_name: extra?.brand_name ?? '',
     method_id: p.method_id,
     trx_cancelled: p.trx_cancelled,
@@ -451,6 +475,10 @@ function recordPayment(
     amount: number;
     notes: string;
     refund: boolean;
+    expiryDate?: string;
+    additional?: number | null;
+    packageId?: number;
+    numOfAttendance?: number;
   },
 ): number {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(p.date)) throw new HttpError(400, { message: 'The date is not valid' });
@@ -459,11 +487,21 @@ function recordPayment(
   // A refund names no method (the app sends 0).
   if (!p.refund && !ctx.db.prepare('SELECT 1 FROM invoices_methods WHERE method_id = ?').get(p.method))
     throw new HttpError(400, { message: 'Unknown payment method' });
+  const packageId = p.packageId ?? 0;
+  // A package of the payments module's list; its name is kept as it was when paid.
+  const pkg =
+    packageId > 0
+      ? (ctx.db
+          .prepare('SELECT name FROM payments_packages WHERE id = ? AND branch_id = ?')
+          .get(packageId, p.branchId) as { name: string } | undefined)
+      : undefined;
+  if (packageId > 0 && !pkg) throw new HttpError(400, { message: 'Payment package not found' });
   const id = Number(
     ctx.db
       .prepare(
         `INSERT INTO invoices_payments (invoice_id, branch_id, student_id, type, amount, method_id, notes, payment_date,
-           received_by, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           received_by, created_at, expiry_date, additional, payment_package_id, package_name, num_of_attendance)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         p.invoiceId,
@@ -476,6 +514,11 @@ function recordPayment(
         p.date,
         req.user.name,
         Date.now(),
+        p.expiryDate ?? '',
+        p.additional ?? null,
+        packageId,
+        pkg?.name ?? null,
+        p.numOfAttendance ?? 0,
       ).lastInsertRowid,
   );
   if (p.invoiceId) {
@@ -515,8 +558,23 @@ function makeInvoicePayment(ctx: StandinContext, req: StandinRequest): unknown {
   return { message: 'Payment has been recorded' };
 }
 
+/** A form number that may be absent ("null", as the app sends a refund's additional amount). */
+function optionalNumber(v: unknown, field: string): number | null {
+  const t = textOf(v).trim();
+  if (t === '' || t === 'null') return null;
+  const n = Number(t);
+  if (!Number.isFinite(n)) throw new HttpError(400, { message: `The ${field} is not a number` });
+  return n;
+}
+
 function makePayment(ctx: StandinContext, req: StandinRequest): unknown {
   const b = req.body;
+  const expiry = textOf(b.expiry_date);
+  if (expiry !== '' && expiry !== '0000-00-00' && !/^\d{4}-\d{2}-\d{2}$/.test(expiry))
+    throw new HttpError(400, { message: 'The expiry date is not valid' });
+  const attendance = textOf(b.num_of_attendance).trim();
+  if (attendance !== '' && !/^-?\d+$/.test(attendance))
+    throw new HttpError(400, { message: 'Number of attendance must be a whole number' });
   const id = recordPayment(ctx, req, {
     branchId: intOf(req.params.branch),
     studentId: intOf(b.student_id),
@@ -526,6 +584,10 @@ function makePayment(ctx: StandinContext, req: StandinRequest): unknown {
     amount: Number(textOf(b.nominal)),
     notes: textOf(b.notes),
     refund: req.params.kind === 'refund',
+    expiryDate: expiry === '0000-00-00' ? '' : expiry,
+    additional: optionalNumber(b.additional, 'additional amount'),
+    packageId: intOf(b.payment_package_id),
+    numOfAttendance: attendance === '' ? 0 : Number(attendance),
   });
   return { message: 'Payment has been recorded', payment_id: id };
 }

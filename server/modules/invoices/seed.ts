@@ -87,7 +87,12 @@ export function invoicesSchema(ctx: StandinContext): void {
       payment_date TEXT NOT NULL,
       received_by TEXT NOT NULL,
       trx_cancelled INTEGER NOT NULL DEFAULT 0,
-      created_at INTEGER NOT NULL
+      created_at INTEGER NOT NULL,
+      expiry_date TEXT NOT NULL DEFAULT '',
+      additional REAL,
+      payment_package_id INTEGER NOT NULL DEFAULT 0,
+      package_name TEXT,
+      num_of_attendance INTEGER NOT NULL DEFAULT 0
     );
     CREATE TABLE invoices_methods (
       method_id INTEGER PRIMARY KEY,

@@ -1,5 +1,5 @@
 import type { StandinModule } from '../../context';
-import { intOf, intWithin } from '../../lib/body';
+import { intOf, intWithin, textOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
 import { control } from '../../lib/route';
 import { parentNoteRoutes } from './routes';
@@ -9,7 +9,8 @@ import { studentRow } from './shared';
 /**
  * Parent notes: the back end writes every conversation document of the cloud store (cloud_docs); the app only
  * reads them. Sends, the last-open mark, deletions and the branch's note setting.
- * - POST /__standin/parent-notes/bulk {student_id, count}: adds that many messages to a conversation.
+ * - POST /__standin/parent-notes/bulk {student_id, count, end_at?}: adds that many messages to a conversation,
+ *   the last at `end_at` (an ISO time; now without one).
  */
 const parentNotes: StandinModule = {
   name: 'parent_notes',
@@ -20,7 +21,9 @@ const parentNotes: StandinModule = {
     control.post('parent-notes/bulk', (ctx, { body }) => {
       const student = intOf(body.student_id);
       if (!studentRow(ctx, student)) throw new HttpError(404, { message: 'no such student' });
-      return { added: bulkMessages(ctx, student, intWithin(body.count, 0, 0, 10_000)) };
+      const end = body.end_at === undefined ? new Date() : new Date(textOf(body.end_at));
+      if (Number.isNaN(end.getTime())) throw new HttpError(400, { message: 'end_at is no time' });
+      return { added: bulkMessages(ctx, student, intWithin(body.count, 0, 0, 10_000), end) };
     }),
   ],
 };

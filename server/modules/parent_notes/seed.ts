@@ -178,9 +178,14 @@ export function parentNotesSeed(ctx: StandinContext) {
   };
 }
 
-/** Adds `count` parent-side messages to a student's conversation, a minute apart, ending now. */
-export function bulkMessages(ctx: StandinContext, studentId: number, count: number): number {
-  const now = Date.now();
+/** Adds `count` parent-side messages to a student's conversation, a minute apart, ending at `end` (now). */
+export function bulkMessages(
+  ctx: StandinContext,
+  studentId: number,
+  count: number,
+  end = new Date(),
+): number {
+  const now = end.getTime();
   for (let n = 0; n < count; n++) {
     const at = new Date(now - (count - n) * 60_000);
     addMessage(

@@ -133,29 +133,85 @@ describe('payment lists', () => {
   });
 });
 
+/** A form payment or refund of branch 1's first child, as the app sends it, with `fields` over it. */
+const pay = async (kind: 'payment' | 'refund', fields: Record<string, string>) => {
+  const [b1] = kit.seed.branches;
+  const res = await kit.app.inject({
+    method: 'POST',
+    url: `/api/current/payment/make_payment/${b1}/1/${kind}`,
+    headers: {
+      authorization: await kit.tokenOf('owner'),
+      'content-type': 'application/x-www-form-urlencoded',
+    },
+    payload: new URLSearchParams({
+      student_id: String(kit.seed.parentChildren[0]),
+      date: dayFromToday(0),
+      expiry_date: '0000-00-00',
+      method: '3',
+      nominal: '150000.0',
+      num_of_attendance: '0',
+      notes: '',
+      additional: 'null',
+      payment_package_id: '0',
+      invoice_id: '',
+      ...fields,
+    }).toString(),
+  });
+  return { status: res.statusCode, body: res.json() as Body };
+};
+
 describe('refunds', () => {
   it('are recorded without a method, as the form sends them', async () => {
-    const [b1] = kit.seed.branches;
-    const res = await kit.app.inject({
-      method: 'POST',
-      url: `/api/current/payment/make_payment/${b1}/1/refund`,
-      headers: {
-        authorization: await kit.tokenOf('owner'),
-        'content-type': 'application/x-www-form-urlencoded',
-      },
-      payload: new URLSearchParams({
-        student_id: String(kit.seed.parentChildren[0]),
-        date: dayFromToday(0),
-        expiry_date: '0000-00-00',
-        method: '0',
-        nominal: '150000.0',
-        num_of_attendance: '0',
-        notes: '',
-        additional: 'null',
-        payment_package_id: '0',
-        invoice_id: '',
-      }).toString(),
+    expect((await pay('refund', { method: '0' })).status).toBe(200);
+  });
+});
+
+describe('recorded payments', () => {
+  const detail = async (id: unknown) =>
+    (await get(`/payment/fetch_payment_detail/${String(id)}`, 'owner')).body;
+
+  it('keep what the form sent and answer it with the family the receipt names', async () => {
+    const pkg = kit.seed.payments.packages.branch1[0]!;
+    const made = await pay('payment', {
+      expiry_date: '2030-01-31',
+      num_of_attendance: '20',
+      additional: '-100000',
+      payment_package_id: String(pkg),
     });
-    expect(res.statusCode).toBe(200);
+    expect(made.status).toBe(200);
+    const p = (await detail(made.body.payment_id)).payment_detail as Body;
+    expect(p).toMatchObject({
+      expiry_date: '2030-01-31',
+      num_of_attendance: 20,
+      additional: -100000,
+      additional_text: 'Rp -100.000',
+      package_name: 'Monthly Full Day',
+      receipt_link: '',
+      parent_name: expect.any(String),
+      phone_number: expect.any(String),
+      email: expect.stringContaining('@'),
+    });
+    expect(p.parent_name).not.toBe('');
+  });
+
+  it.each([
+    ['payment', {}, { expiry_date: '', additional: null, package_name: null }],
+    ['refund', { method: '0' }, { num_of_attendance: 0, additional_text: null }],
+  ] as const)('answer a plain %s without expiry, additional or package', async (kind, fields, expected) => {
+    const made = await pay(kind, fields);
+    expect(made.status).toBe(200);
+    expect((await detail(made.body.payment_id)).payment_detail).toMatchObject(expected);
+  });
+
+  it.each([
+    [
+      'another branch’s package',
+      () => ({ payment_package_id: String(kit.seed.payments.packages.branch2[0]) }),
+    ],
+    ['an attendance count that is not whole', () => ({ num_of_attendance: '2.5' })],
+    ['an expiry that is not a day', () => ({ expiry_date: '31/01/2030' })],
+    ['an additional amount that is not a number', () => ({ additional: 'ten' })],
+  ])('refuse %s', async (_what, fields) => {
+    expect((await pay('payment', fields())).status).toBe(400);
   });
 });

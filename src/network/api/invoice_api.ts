@@ -23,7 +23,7 @@ import {
 } from '../network_handling_mode';
 import { sessionHeaders } from '../session_headers';
 import type { UploadCancelToken } from '../upload_cancel_token';
-import { replyObject, type AnyReply } from './reply_json';
+import { replyMessage, replyObject, type AnyReply } from './reply_json';
 
 const FAILED = 'failed to fetch server';
 
@@ -75,6 +75,16 @@ function messageOf(reply: AnyReply, required = false): string {
 /** A 200 answers the message; another 2xx is a refusal with it. */
 function messageOrRefusal(reply: AnyReply, required = false): string {
   const message = messageOf(reply, required);
+  if (reply.statusCode !== 200) throw new TvServerMessageException(message);
+  return message;
+}
+
+/**
+ * A money write's outcome: a 200 is done whatever its "message" holds (the caller words a missing one), another
+ * 2xx a refusal with it.
+ */
+function paymentMessage(reply: AnyReply): string {
+  const message = replyMessage(reply) ?? '';
   if (reply.statusCode !== 200) throw new TvServerMessageException(message);
   return message;
 }
@@ -428,7 +438,7 @@ export class InvoiceApi {
       },
       closedBook,
     );
-    return messageOrRefusal(reply);
+    return paymentMessage(reply);
   }
 
   /** A payment or refund outside invoices, form-encoded; the reply is the caller's to read. */
@@ -472,7 +482,7 @@ export class InvoiceApi {
       headers: jsonHeaders(),
       body: encodeJson({ branch_id: String(branchId), payment_id: String(paymentId) }),
     });
-    return messageOrRefusal(reply);
+    return paymentMessage(reply);
   }
 
   static async fetchPaymentDetails(paymentId: number): Promise<PaymentHistory> {

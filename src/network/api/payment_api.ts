@@ -1,19 +1,29 @@
 import { CurrentContext } from '../../core/context/current_context';
+import { TavrinoException } from '../../core/exception/tavrino_exception';
 import { JsonReadError, reader } from '../../core/helper/json_reader';
 import { PaymentMethod } from '../../model/payment/payment_method';
 import { PaymentPackageModel } from '../../model/payment/payment_package_model';
 import { NetworkHandling } from '../network_handling';
-import { Method } from '../network_handling_mode';
+import { Method, type HttpReply } from '../network_handling_mode';
 import { sessionHeaders } from '../session_headers';
 import { replyObject } from './reply_json';
 
 /** The payment calls of the older back end: methods and packages. */
 export class PaymentApi {
-  /** The manual payment methods; the request names no branch. */
+  /**
+   * The manual payment methods; the request names no branch. A request that fails, whatever the cause, fails
+   * with "failed to fetch payment methods"; a reply that cannot be read keeps its own format error.
+   */
   static async getPaymentMethod(): Promise<PaymentMethod[]> {
-    const reply = await NetworkHandling.httpRequest(Method.GET, '/payment/fetch_payment_method/', {
-      headers: sessionHeaders(),
-    });
+    let reply: HttpReply;
+    try {
+      reply = await NetworkHandling.httpRequest(Method.GET, '/payment/fetch_payment_method/', {
+        headers: sessionHeaders(),
+      });
+    } catch (e) {
+      console.debug('PaymentApi - payment methods failed =>', e);
+      throw new TavrinoException('failed to fetch payment methods');
+    }
     const list = replyObject(reply)['payment_methods'];
     if (!Array.isArray(list)) throw new JsonReadError('payment_methods', 'a list', list);
     return list.map((e) => PaymentMethod.fromJson(e));

@@ -22,6 +22,17 @@ function post(path: string, body: JsonMap): Promise<HttpReply> {
 
 const messageOf = (json: JsonMap): string => (typeof json['message'] === 'string' ? json['message'] : '');
 
+/** A change's reply: done (200) or refused (another 2xx), with the server's words when it had some. */
+export interface ProductWrite {
+  readonly done: boolean;
+  readonly message: string | null;
+}
+
+const writeOf = (reply: HttpReply, json: JsonMap): ProductWrite => ({
+  done: reply.statusCode === 200,
+  message: messageOf(json) || null,
+});
+
 /** The branch's catalogue and the requests that change it. */
 export class ProductCatalogApi {
   /** Every product, active or not, in the server's order. */
@@ -35,7 +46,7 @@ export class ProductCatalogApi {
     return list.map((e) => PaymentPackage.fromJson(e));
   }
 
-  /** A new product of this branch; the server's message and the product. */
+  /** A new product of this branch; once done, with the product. */
   static async addNewPackagePayment(
     ctx: ProductContext,
     p: {
@@ -45,7 +56,7 @@ export class ProductCatalogApi {
       name: string;
       numOfAttendance: number;
     },
-  ): Promise<{ message: string; product: PaymentPackage }> {
+  ): Promise<ProductWrite & { product: PaymentPackage | null }> {
     const reply = await post('/product/add', {
       brand_id: ctx.schoolId,
       branch_id: ctx.branchId,
@@ -56,15 +67,15 @@ export class ProductCatalogApi {
       is_available_for_all_branches: p.isAvailableForAllBranches ? 1 : 0,
     });
     const json = replyObject(reply);
-    if (reply.statusCode !== 200) throw new TvServerMessageException(messageOf(json));
-    return { message: messageOf(json), product: PaymentPackage.fromJson(json['data']) };
+    const write = writeOf(reply, json);
+    return { ...write, product: write.done ? PaymentPackage.fromJson(json['data']) : null };
   }
 
-  /** A product's new price; the server's message. */
+  /** A product's new price. */
   static async editProductCatalog(
     ctx: ProductContext,
     p: { amount: number; isAvailableForAllBranches: boolean; paymentPackageId: number },
-  ): Promise<string> {
+  ): Promise<ProductWrite> {
     const reply = await post('/product/edit-v2', {
       payment_package_id: p.paymentPackageId,
       brand_id: ctx.schoolId,
@@ -72,8 +83,6 @@ export class ProductCatalogApi {
       amount: p.amount,
       is_available_for_all_branches: p.isAvailableForAllBranches ? 1 : 0,
     });
-    const json = replyObject(reply);
-    if (reply.statusCode !== 200) throw new TvServerMessageException(messageOf(json));
-    return messageOf(json);
+    return writeOf(reply, replyObject(reply));
   }
 }

@@ -24,6 +24,8 @@ import { useFocusNode } from '../global/input/focus_node';
 import { useTextController } from '../global/input/text_controller';
 import { ListRowsArea } from '../global/list/list_rows_area';
 import { ListStateArea } from '../global/list/list_state_area';
+import { RefreshableArea } from '../global/list/refreshable_area';
+import { TextEmptyDataList } from '../global/text/text_empty_data_list';
 import { HelperPageTitle } from '../global/page/helper_page_title';
 import { MainPageLeading } from '../global/page/main_page_leading';
 import { SearchAppBar, SearchModePopScope, type SearchMode } from '../global/page/search_app_bar';
@@ -82,11 +84,7 @@ function AdjustmentRow({
     <ExpansionCard
       testId={`adjustment_log.row.${index}`}
       leading={
-        a.pictureProfile !== '' ? (
-          <AvatarIcon size={45} picture={a.pictureProfileFullPath} />
-        ) : (
-          AvatarIcon.defaultImg(48)
-        )
+        <AvatarIcon size={45} picture={a.pictureProfile !== '' ? a.pictureProfileFullPath : null} />
       }
       title={<span style={{ ...TvFont.body1Bold(), color: '#212529' }}>{a.studentName}</span>}
       subtitle={
@@ -190,7 +188,7 @@ export function AdjustmentLogScreen(props: { withSidebar: boolean }): ReactNode 
 
   const header = (
     <>
-      <div className="tv-invoice-header">
+      <div className="tv-adjust-header">
         {HelperPageTitle.withCurrentBranchName(tr('Credit Adjustment List', 'Penyesuaian Kredit Kehadiran'))}
       </div>
       <TavrinoContainerGTranparent isReverse={false} testId="adjustment_log.top">
@@ -221,21 +219,33 @@ export function AdjustmentLogScreen(props: { withSidebar: boolean }): ReactNode 
   const refresh = (): Promise<void> => controller.load();
   const rows = state.rows;
   let body: ReactNode;
-  if (rows.status === 'loading' || rows.status === 'failed' || visible.length === 0)
+  if (rows.status === 'loading' || rows.status === 'failed')
     body = (
       <ListStateArea
-        state={rows.status === 'loading' || rows.status === 'failed' ? rows.status : 'empty'}
+        state={rows.status}
         header={header}
         onRefresh={refresh}
         onRetry={() => void controller.load()}
-        emptyMessage={
-          tr('No Adjustment found', 'Tidak ada Penyesuaian') +
-          tr('\nfrom ', '\npada ') +
-          `${day(state.range.start)} - ${day(state.range.end)}`
-        }
-        emptyImage="assets/noPayment.png"
+        emptyMessage=""
+        emptyImage=""
         testId="adjustment_log"
       />
+    );
+  else if (visible.length === 0)
+    // The log's empty view is its grey message alone, low in the screen's upper half.
+    body = (
+      <RefreshableArea onRefresh={refresh} testId="adjustment_log.state">
+        {header}
+        <div className="tv-adjust-empty" data-testid="adjustment_log.empty">
+          <TextEmptyDataList
+            text={
+              tr('No Adjustment found', 'Tidak ada Penyesuaian') +
+              tr('\nfrom ', '\npada ') +
+              `${day(state.range.start)} - ${day(state.range.end)}`
+            }
+          />
+        </div>
+      </RefreshableArea>
     );
   else
     body = (
@@ -274,7 +284,7 @@ export function AdjustmentLogScreen(props: { withSidebar: boolean }): ReactNode 
           trailingActions={[<LatestUpdateIconBtnWidget key="news" />]}
           testId="adjustment_log"
         />
-        <div className="tv-invoice-body">
+        <div className="tv-invoice-body tv-adjust-body">
           {body}
           {TavrinoRomActionInvoice.addAdjustment().hasAccess() && (
             <div className="tv-adjust-fab">

@@ -16,6 +16,8 @@ import { TavBaseCard } from '../global/card/tav_base_card';
 import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
 import { openTarget, sidebarTargets } from '../global/components/sidebar/sidebar_slots';
 import { ConnectionTimeout } from '../global/connection_timeout';
+import type { DialogHandle } from '../global/dialog/dialog_scope';
+import { useOneAtATime } from '../global/dialog/one_at_a_time';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
 import { TavrinoDatepickerInput } from '../global/input/date_input';
@@ -47,6 +49,11 @@ interface Confirmation {
 
 /** The adjustment's summary; "Create" sends it and leaves it open on a failure, so it can be sent again. */
 function AdjustmentConfirmDialog({ c }: { c: Confirmation }): ReactNode {
+  const create = useOneAtATime(async (d: DialogHandle): Promise<void> => {
+    const message = await runWithProgress(() => sendAdjustment(c.draft));
+    if (message === undefined) return;
+    d.close(message);
+  });
   return (
     <TavrinoAlertDialogDefault
       title={tr('Adjustment Confirmation', 'Konfirmasi Penyesuaian')}
@@ -61,12 +68,7 @@ function AdjustmentConfirmDialog({ c }: { c: Confirmation }): ReactNode {
       }
       secondaryBtnText={tr('Cancel', 'Batal')}
       primaryBtnText={tr('Create', 'Buat')}
-      primaryBtnPress={(d) =>
-        void runWithProgress(() => sendAdjustment(c.draft)).then((message) => {
-          if (message === undefined) return;
-          d.close(message);
-        })
-      }
+      primaryBtnPress={create}
     />
   );
 }

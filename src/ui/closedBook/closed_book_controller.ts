@@ -9,7 +9,8 @@ import { CloseBookApi } from '../../network/api/close_book_api';
 import type { ClosedBookModel } from '../../model/closed_book/closed_book_model';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { tr } from '../../core/l10n/tr';
-import { BranchCloseBookCubit } from '../../cubit/branch_close_book_cubit';
+import { BranchCloseBookCubit, CLASS_DASHBOARD_KEYS } from '../../cubit/branch_close_book_cubit';
+import { DashboardCubit } from '../../cubit/dashboard_cubit';
 import { replyMessage } from '../../network/api/reply_json';
 import { errorDialogs } from '../../network/error_dialogs';
 import { generalErrorText } from '../../core/exception/error_text';
@@ -48,6 +49,18 @@ export function latestClosedOf(json: unknown): Date {
   );
 }
 
+/**
+ * The check of the latest closed day, then the dashboard counters that closings move: the reply is handed on
+ * once they are refreshed; their failure is ignored.
+ */
+export async function checkLatestBranchCloseBook(branchId: number): Promise<HttpReply> {
+  const reply = await CloseBookApi.checkLatestBranchCloseBook(branchId);
+  await DashboardCubit.get()
+    .fetchApi({ spesificEndpoint: CLASS_DASHBOARD_KEYS })
+    .catch((e: unknown) => console.debug('close book - dashboard refresh failed =>', e));
+  return reply;
+}
+
 /** The close-book page's two requests and the chosen day; a newer load wins over an older one. */
 export class ClosedBookController extends Cubit<ClosedBookPageState> {
   private generation = 0;
@@ -65,13 +78,11 @@ export class ClosedBookController extends Cubit<ClosedBookPageState> {
     const generation = ++this.generation;
     const branchId = CurrentContext.branchId;
     this.emit({ ...this.state, history: LoadStatus.loading(), latestClosed: LoadStatus.loading() });
-    const history = LoadStatus.settle(CloseBookApi.fetchCloseBookHistories(branchId), () => false).then(
-      (h) => {
-        if (generation === this.generation) this.emit({ ...this.state, history: h });
-      },
-    );
+    const history = LoadStatus.settle(closeBookRequests.history(), () => false).then((h) => {
+      if (generation === this.generation) this.emit({ ...this.state, history: h });
+    });
     const latest = LoadStatus.settle(
-      CloseBookApi.checkLatestBranchCloseBook(branchId).then((r) => latestClosedOf(replyObject(r))),
+      checkLatestBranchCloseBook(branchId).then((r) => latestClosedOf(replyObject(r))),
     ).then((l) => {
       if (generation === this.generation) this.emit({ ...this.state, latestClosed: l });
     });
@@ -92,23 +103,36 @@ export class ClosedBookController extends Cubit<ClosedBookPageState> {
 export const noCloseBookHistoryText = (): string =>
   tr('No latest Close Book history', 'Tidak ada riwayat Close Book (Tutup Buku) terbaru ');
 
+/** A request of the books' pages: a parent is also told that the connection failed; the failure goes on. */
+async function toldToParent<T>(request: Promise<T>): Promise<T> {
+  try {
+    return await request;
+  } catch (e) {
+    if (CurrentContext.isParent) void TavrinoToast.errorCheckConnection();
+    throw e;
+  }
+}
+
 /** The current branch's closing, rollback and history requests. */
 export const closeBookRequests = {
   close: (notes: string, day: Date | null): Promise<HttpReply> =>
-    CloseBookApi.closeBookAction(CurrentContext.branchId, notes, day),
+    toldToParent(CloseBookApi.closeBookAction(CurrentContext.branchId, notes, day)),
   rollback: (closingId: number, notes: string): Promise<HttpReply> =>
-    CloseBookApi.rollbackCloseBook(CurrentContext.branchId, closingId, notes),
-  history: (): Promise<ClosedBookModel[]> => CloseBookApi.fetchCloseBookHistories(CurrentContext.branchId),
+    toldToParent(CloseBookApi.rollbackCloseBook(CurrentContext.branchId, closingId, notes)),
+  history: (): Promise<ClosedBookModel[]> =>
+    toldToParent(CloseBookApi.fetchCloseBookHistories(CurrentContext.branchId)),
 };
 
 /**
- * A closing's or a rollback's request under a progress dialog: a reply closes the dialog with true and tells its
- * message; a failure shows the general error dialog and leaves the dialog open with its notes. Either way the
+ * A closing's or a rollback's request under a progress dialog: a 200 closes the dialog with true and tells its
+ * message (or `doneWords`), another 2xx closes it with the refusal told. A failure, a reply that is not a JSON
+ * object among them, shows the general error dialog and leaves the dialog open with its notes. Either way the
  * stored latest closing is fetched again.
  */
 export async function runCloseBookRequest(
   request: () => Promise<HttpReply>,
   dialog: DialogHandle,
+  doneWords: string,
 ): Promise<void> {
   const progress = new ProgressBarDialog();
   void progress.show({ isFile: false });
@@ -117,10 +141,13 @@ export async function runCloseBookRequest(
       .fetchCheckLatestBranchCloseBook()
       .catch((e: unknown) => console.debug('close book - latest closing refetch failed =>', e));
   let reply: HttpReply;
+  let message: string | null;
   try {
     reply = await request();
+    message = replyMessage(reply);
   } catch (e) {
-    // Whatever the cause (no connection, a refusal, a closed date), the books' pages tell only that it failed.
+    // Whatever the cause (no connection, a refusal, a closed date, an unreadable reply), the books' pages tell
+    // only that it failed.
     console.debug('close book - request failed =>', e);
     progress.pop();
     refetch();
@@ -129,8 +156,11 @@ export async function runCloseBookRequest(
   }
   progress.pop();
   refetch();
-  const message = replyMessage(reply) ?? '';
-  if (reply.statusCode === 200) void TavrinoToast.success(message || tr('Success', 'Berhasil'));
-  else void TavrinoToast.error(message || tr('Failed', 'Gagal'));
+  if (reply.statusCode === 200) void TavrinoToast.success(message ?? doneWords);
+  else void TavrinoToast.error(message ?? generalErrorText());
   dialog.close(true);
 }
+
+/** What a closing and a rollback say when the reply has no words of its own. */
+export const closeBookDoneText = (): string => tr('Close Book succeed', 'Close Book (Tutup Buku) berhasil');
+export const rollbackDoneText = (): string => tr('Rollback succeed', 'Rollback (Kembalikan Data) berhasil');

@@ -13,6 +13,8 @@ import { ProgressRing } from '../global/avatar/progress_ring';
 import { TavrinoButton } from '../global/button/tavrino_button';
 import { TavrinoContainerGTranparent } from '../global/card/tavrino_container_g_tranparent';
 import { ConnectionTimeout } from '../global/connection_timeout';
+import type { DialogHandle } from '../global/dialog/dialog_scope';
+import { useOneAtATime } from '../global/dialog/one_at_a_time';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
@@ -28,6 +30,7 @@ import {
   CLOSE_BOOK_REFRESH_WAIT_MS,
   closeBookRequests,
   noCloseBookHistoryText,
+  rollbackDoneText,
   runCloseBookRequest,
 } from './closed_book_controller';
 import './closed_book.css';
@@ -37,6 +40,13 @@ const ROLLED_BACK = '#212529';
 const IN_FORCE = '#6C757D';
 
 function RollbackDialog(props: { closing: ClosedBookModel; notes: TextController }): ReactNode {
+  const send = useOneAtATime((dialog: DialogHandle) =>
+    runCloseBookRequest(
+      () => closeBookRequests.rollback(props.closing.id, props.notes.text),
+      dialog,
+      rollbackDoneText(),
+    ),
+  );
   return (
     <TavrinoAlertDialogDefault
       title={tr('Rollback', 'Rollback (Kembalikan Data)')}
@@ -61,9 +71,7 @@ function RollbackDialog(props: { closing: ClosedBookModel; notes: TextController
       primaryBtnText="Rollback"
       primaryBtnColor={RED}
       primaryBtnWidth={155}
-      primaryBtnPress={(dialog) =>
-        void runCloseBookRequest(() => closeBookRequests.rollback(props.closing.id, props.notes.text), dialog)
-      }
+      primaryBtnPress={send}
       testId="dialog.close_book_rollback"
     />
   );

@@ -14,6 +14,8 @@ import { ProgressRing } from '../global/avatar/progress_ring';
 import { TavrinoButton } from '../global/button/tavrino_button';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
 import { ConnectionTimeout } from '../global/connection_timeout';
+import type { DialogHandle } from '../global/dialog/dialog_scope';
+import { useOneAtATime } from '../global/dialog/one_at_a_time';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
@@ -29,6 +31,7 @@ import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget
 import {
   ClosedBookController,
   closeBookPickerRange,
+  closeBookDoneText,
   closeBookRequests,
   noCloseBookHistoryText,
   runCloseBookRequest,
@@ -47,6 +50,13 @@ export const closeBookWarningText = (): string =>
   );
 
 function CloseBookConfirmDialog(props: { day: Date; notes: TextController }): ReactNode {
+  const send = useOneAtATime((dialog: DialogHandle) =>
+    runCloseBookRequest(
+      () => closeBookRequests.close(props.notes.text, props.day),
+      dialog,
+      closeBookDoneText(),
+    ),
+  );
   return (
     <TavrinoAlertDialogDefault
       title={tr('Confirmation', 'Konfirmasi')}
@@ -70,9 +80,7 @@ function CloseBookConfirmDialog(props: { day: Date; notes: TextController }): Re
       }
       primaryBtnText={tr('Close Book', 'Tutup Buku')}
       primaryBtnColor={RED}
-      primaryBtnPress={(dialog) =>
-        void runCloseBookRequest(() => closeBookRequests.close(props.notes.text, props.day), dialog)
-      }
+      primaryBtnPress={send}
       testId="dialog.close_book_confirm"
     />
   );

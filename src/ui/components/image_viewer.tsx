@@ -82,6 +82,11 @@ function useProvider(
   return result;
 }
 
+/** A source's answer of `ImageViewer.getImageProviderFuture` (through the media cache); none while it is asked. */
+export function useImageProvider(source: unknown): ImageProviderResult | null {
+  return useProvider(source, ImageViewer.getImageProviderFuture);
+}
+
 export interface ImageViewerProps {
   /** A web address, or a local file. */
   source: string | Blob | null;

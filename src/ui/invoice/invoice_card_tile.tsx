@@ -4,6 +4,7 @@ import type { InvoiceListModel } from '../../model/invoice/invoice_list_model';
 import { InvoiceStatusModel } from '../../model/invoice/invoice_status_model';
 import { TvFont } from '../../theme/tv_font';
 import { TextIdr } from '../global/text/text_idr';
+import './invoice.css';
 
 const RED = 0xffdc3545;
 
@@ -24,7 +25,6 @@ export function InvoiceCardTile(props: {
         type="button"
         className="tv-invoice-card"
         onClick={props.onTap}
-        aria-label={`${inv.invoiceNumber} ${inv.studentName}`}
         data-testid={`invoice_card.${inv.invoiceId}`}
       >
         <div className="tv-invoice-card-line">

@@ -99,12 +99,17 @@ export async function createInvoicePayment(
   closedBookText: (param: CloseBookInfoDialogParam) => string,
 ): Promise<string> {
   const message = await InvoiceApi.createPaymentInvoice(CurrentContext.branchId, p, closedBookText);
+  await refreshPaymentCounters();
+  return message;
+}
+
+/** The dashboard counters a payment moves, waited for; a failed refresh never fails the payment. */
+export async function refreshPaymentCounters(): Promise<void> {
   try {
     await DashboardCubit.get().fetchApi({ spesificEndpoint: DASHBOARD_PAYMENT_COUNTERS });
   } catch (e) {
     console.warn('payment - dashboard refresh failed =>', e);
   }
-  return message;
 }
 
 /** Cancels a recorded payment. */

@@ -1,3 +1,4 @@
+import { printOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { CurrentContext } from '../../core/context/current_context';
@@ -22,7 +23,6 @@ import { TavrinoButtonTryAgain } from '../global/button/tavrino_button_try_again
 import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
-import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { RefreshableArea } from '../global/list/refreshable_area';
 import { KebabDefaultText } from '../global/menu/kebab_default_text';
 import { TvPopupMenuButton, type TvPopupMenuEntry } from '../global/menu/tv_popup_menu_button';
@@ -41,8 +41,10 @@ import {
   PublishInvoiceConfirmationDialog,
   RemoveInvoiceLateFeeConfirmationDialog,
   runWithProgress,
+  showNoRight,
 } from './invoice_dialogs';
 import { InvoiceDetailsHistoryView } from './invoice_history_view';
+import { TvIcon } from '../global/tv_icon';
 import { invoiceSlots } from './invoice_slots';
 import { TintedAsset } from '../global/tinted_asset';
 import './invoice.css';
@@ -52,9 +54,6 @@ const PAID = 2;
 const VOID = 4;
 
 type Entry = 'edit' | 'publish' | 'delete' | 'void' | 'print' | 'attach' | 'lateFee';
-
-const NO_RIGHT = (): string =>
-  tr("Your role doesn't have access to this", 'Peran Anda tidak memiliki akses untuk ini');
 
 /** Manual payments switched off for this kind of user. */
 function manualPaymentDisabled(): boolean {
@@ -70,19 +69,25 @@ function TeaserUploadAttachmentParentDialog(): ReactNode {
       primaryBtnText=""
       primaryBtnPress={() => undefined}
       secondaryBtnText={tr('Close', 'Tutup')}
-      messageSpans={[
-        {
-          text: `${tr('Manual payment should be verified by your school admin.', 'Pembayaran manual akan diverifikasi oleh school admin.')}\n`,
-        },
-        {
-          text: tr(
-            'You can help them to verify by uploading “Proof of Transfer” via',
-            'Anda dapat membantu dengan mengupload bukti pembayaran / transfer melalui menu',
-          ),
-        },
-        { text: ' Upload Attachment ', fontWeight: 700 },
-        { text: tr('menu.', 'di atas.') },
-      ]}
+      content={
+        <div className="tv-invoice-teaser">
+          <p className="tv-dialog-text" style={TavrinoAlertDialogDefault.defaultContentTextStyle()}>
+            {tr(
+              'Manual payment should be verified by your school admin.',
+              'Pembayaran manual akan diverifikasi oleh school admin.',
+            )}
+          </p>
+          <p className="tv-dialog-text" style={TavrinoAlertDialogDefault.defaultContentTextStyle()}>
+            {tr(
+              'You can help them to verify by uploading “Proof of Transfer” via',
+              'Anda dapat membantu dengan mengupload bukti pembayaran / transfer melalui menu',
+            )}
+            <b> Upload Attachment </b>
+            {tr('menu.', 'di atas.')}
+          </p>
+          <img src="assets/teaser_invoice_attachment.png" alt="" className="tv-invoice-teaser-picture" />
+        </div>
+      }
       testId="dialog.manual_payment_parent"
     />
   );
@@ -125,7 +130,7 @@ export function InvoiceDetailScreenV(props: {
 
   const publish = async (i: InvoiceDetailModel): Promise<void> => {
     if (!TavrinoRomActionInvoice.publishInvoice(i.invoiceStatusId).hasAccess()) {
-      await TavrinoAlertDialogInformation.show(NO_RIGHT());
+      await showNoRight();
       return;
     }
     void MyFireAnalytic.sendAnalyticsEvent('publish_invoice_clicked', {
@@ -202,7 +207,7 @@ export function InvoiceDetailScreenV(props: {
       return;
     }
     if (!TavrinoRomActionInvoice.createPaymentInvoice().hasAccess()) {
-      await TavrinoAlertDialogInformation.show(NO_RIGHT());
+      await showNoRight();
       return;
     }
     if (i.invoiceId <= 0) return;
@@ -349,6 +354,21 @@ export function InvoiceDetailScreenV(props: {
   );
 }
 
+/** The pay card's ground: two overlapping triangles in lighter greys, rising to the right edge. */
+function PayCardBackground(): ReactNode {
+  return (
+    <svg
+      className="tv-invoice-pay-card-paint"
+      viewBox="0 0 100 100"
+      preserveAspectRatio="none"
+      aria-hidden="true"
+    >
+      <polygon points="100,0 0,100 100,100" fill="#3d444b" />
+      <polygon points="100,0 50,100 100,100" fill="#474f57" />
+    </svg>
+  );
+}
+
 interface Actions {
   edit: (i: InvoiceDetailModel) => void;
   print: (i: InvoiceDetailModel) => void;
@@ -377,6 +397,7 @@ function DetailBody(props: { invoice: InvoiceDetailModel; canEdit: boolean; acti
   return (
     <RefreshableArea onRefresh={() => a.controller.fetch()} testId="invoice_detail.content">
       <div className="tv-invoice-pay-card" data-testid="invoice_detail.pay_card">
+        <PayCardBackground />
         <span
           className="tv-invoice-pill"
           style={{ alignSelf: 'flex-start', background: InvoiceStatusModel.colorOf(status) }}
@@ -477,7 +498,7 @@ function DetailBody(props: { invoice: InvoiceDetailModel; canEdit: boolean; acti
                 aria-label={tr('Print Invoice', 'Cetak Tagihan')}
                 onClick={() => a.print(inv)}
               >
-                🖨
+                <TvIcon icon={printOutline} style={{ fontSize: 22, color: '#343a40' }} />
               </button>
             )}
           </span>

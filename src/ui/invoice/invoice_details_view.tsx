@@ -1,102 +1,145 @@
 import type { ReactNode } from 'react';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
+import { capitalizeFirstLetterEach } from '../../core/helper/string_extension';
 import { tr } from '../../core/l10n/tr';
+import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import { LatePaymentFeeType } from '../../model/branch/late_fee_settings';
 import type { InvoiceDetailModel } from '../../model/invoice/invoice_detail_model';
 import type { InvoiceItemModel } from '../../model/invoice/invoice_item_model';
-import { TvFont } from '../../theme/tv_font';
+import { SelectedPackageInfoWidget } from '../global/card/selected_package_info_widget';
 import { TextIdr } from '../global/text/text_idr';
+import './invoice.css';
 
-function Fact({ label, value, testId }: { label: string; value: ReactNode; testId?: string }): ReactNode {
+export { SelectedPackageInfoWidget };
+
+const RED = 0xffdc3545;
+
+/** A fact: its label in a fixed column, ": ", the value cut after three lines. */
+function RowTableText({
+  label,
+  value,
+  testId,
+}: {
+  label: string;
+  value: string;
+  testId?: string;
+}): ReactNode {
   return (
-    <div className="tv-invoice-row" data-testid={testId}>
-      <span style={{ color: '#606060' }}>{label}</span>
-      <span style={{ textAlign: 'right' }}>{value}</span>
+    <div className="tv-invoice-fact" data-testid={testId ?? 'invoice_details.fact'}>
+      <span className="tv-invoice-fact-label">{label}</span>
+      <span>: </span>
+      <span className="tv-invoice-fact-value">{value}</span>
     </div>
   );
 }
 
-/** One chosen line: name and description, unit price times quantity, the line total. */
+/** A label of the invoice view followed by " :". */
+export function InvoiceLabelText({ text }: { text: string }): ReactNode {
+  return <div className="tv-invoice-label">{`${text} :`}</div>;
+}
+
+/** An amount row: the bold label (words capitalised), the amount in bold, both right-aligned. */
+export function RowSubTotal(props: {
+  label: ReactNode;
+  amount: number;
+  minus?: boolean;
+  testId?: string;
+}): ReactNode {
+  const label =
+    typeof props.label === 'string' ? capitalizeFirstLetterEach(props.label.toLowerCase()) : props.label;
+  return (
+    <div className="tv-invoice-amount" data-testid={props.testId}>
+      <span className="tv-invoice-amount-label">{label}</span>
+      <span className="tv-invoice-amount-value" style={props.minus ? { color: '#dc3545' } : undefined}>
+        {props.minus && '-'}
+        <TextIdr amount={props.amount} fontWeight={700} fontSize={16} color={props.minus ? RED : undefined} />
+      </span>
+    </div>
+  );
+}
+
+/** One chosen line, read-only, across the width. */
 export function SelectedPackageWidget({ item }: { item: InvoiceItemModel }): ReactNode {
+  return <SelectedPackageInfoWidget item={item} showQuantity />;
+}
+
+/** The amounts of an invoice that has a discount, tax or late fee above 0; nothing otherwise. */
+export function InvoiceAmountRows(props: {
+  subAmount: number;
+  discount: number | null;
+  lateFee: number | null;
+  tax: number | null;
+}): ReactNode {
+  const discount = props.discount ?? 0;
+  const lateFee = props.lateFee ?? 0;
+  const tax = props.tax ?? 0;
+  if (discount <= 0 && tax <= 0 && lateFee <= 0) return null;
+  const fee = SwitchBranchCubit.getSetting().late_payment_fee_settings;
+  const percent =
+    fee.latePaymentFeeType === LatePaymentFeeType.percents ? ` (${Math.trunc(fee.number ?? 0)}%)` : null;
   return (
-    <div className="tv-invoice-log" data-testid="invoice_item">
-      <div style={{ flex: 1 }}>
-        <div style={TvFont.body1Bold()}>{item.name}</div>
-        {item.description !== '' && <div style={{ fontSize: 13, color: '#606060' }}>{item.description}</div>}
-        <SelectedPackageInfoWidget item={item} />
-      </div>
-      <TextIdr amount={item.amount * item.quantity} fontWeight={700} />
+    <div className="tv-invoice-amounts" data-testid="invoice_details.amounts">
+      <RowSubTotal label="Subtotal" amount={props.subAmount} />
+      {discount > 0 && (
+        <RowSubTotal
+          label={tr('Discount', 'Diskon')}
+          amount={discount}
+          minus
+          testId="invoice_details.discount"
+        />
+      )}
+      {lateFee !== 0 && (
+        <RowSubTotal
+          label={
+            <>
+              {capitalizeFirstLetterEach(tr('late fee', 'denda'))}
+              {percent && <b>{percent}</b>}
+            </>
+          }
+          amount={lateFee}
+        />
+      )}
+      {tax !== 0 && <RowSubTotal label={tr('tax', 'pajak')} amount={tax} />}
+      <hr className="tv-invoice-amounts-divider" />
     </div>
   );
 }
 
-/** A line's facts: price and quantity, attendance granted, expiry. */
-export function SelectedPackageInfoWidget({ item }: { item: InvoiceItemModel }): ReactNode {
-  return (
-    <div style={{ fontSize: 13, color: '#606060' }}>
-      <TextIdr amount={item.amount} fontSize={13} prefixSpans={[{ text: `${item.quantity} x ` }]} />
-      {item.numOfAttendance > 0 && (
-        <div>
-          {item.numOfAttendance} {tr('Attendance', 'Kehadiran')}
-        </div>
-      )}
-      {item.paymentPackageExpiryDate && (
-        <div>
-          {tr('Expiry Date', 'Tanggal Kedaluwarsa')}:{' '}
-          {DateTimeTextExtension.toUIFriendlyText(item.paymentPackageExpiryDate)}
-        </div>
-      )}
-    </div>
-  );
-}
-
-/** The invoice's facts, its lines, the totals and the notes, read-only. */
+/** The invoice's facts, its lines, the amounts and the notes, read-only. */
 export function InvoiceDetailsView({ invoice }: { invoice: InvoiceDetailModel }): ReactNode {
   const day = DateTimeTextExtension.toUIFriendlyText;
-  const hasBreakdown =
-    (invoice.discountAmount ?? 0) !== 0 ||
-    (invoice.taxAmount ?? 0) !== 0 ||
-    (invoice.latePaymentFee ?? 0) > 0;
   return (
     <div data-testid="invoice_details">
-      <Fact
+      <RowTableText
         label={tr('Invoice Number', 'Nomor Tagihan')}
         value={invoice.invoiceNumber}
         testId="invoice_details.number"
       />
-      <Fact label={tr('Student Name', 'Nama Murid')} value={invoice.studentName} />
-      <Fact label={tr('Invoice Date', 'Tanggal Tagihan')} value={day(invoice.invoiceDate)} />
-      <Fact label={tr('Due Date', 'Jatuh Tempo')} value={day(invoice.dueDate)} />
+      <RowTableText label={tr('Invoice Date', 'Tanggal Tagihan')} value={day(invoice.invoiceDate)} />
+      <RowTableText label={tr('Due Date', 'Jatuh Tempo')} value={day(invoice.dueDate)} />
+      <RowTableText label={tr('Student Name', 'Nama Murid')} value={invoice.studentName} />
       {invoice.invoiceCreatedBy !== '' && (
-        <Fact label={tr('Invoice Created By', 'Tagihan Dibuat Oleh')} value={invoice.invoiceCreatedBy} />
+        <RowTableText
+          label={capitalizeFirstLetterEach(tr('Invoice Created By', 'Tagihan dibuat oleh'))}
+          value={invoice.invoiceCreatedBy}
+        />
       )}
-      <div style={{ marginTop: 12 }}>
-        {invoice.invoiceItems.map((item, i) => (
-          <SelectedPackageWidget key={i} item={item} />
-        ))}
-      </div>
-      {hasBreakdown && (
-        <div style={{ marginTop: 8 }}>
-          <Fact label="Subtotal" value={<TextIdr amount={invoice.subAmount} />} />
-          {(invoice.discountAmount ?? 0) !== 0 && (
-            <Fact
-              label={tr('Discount', 'Diskon')}
-              value={<TextIdr amount={-(invoice.discountAmount ?? 0)} />}
-            />
-          )}
-          {(invoice.taxAmount ?? 0) !== 0 && (
-            <Fact label={tr('Tax', 'Pajak')} value={<TextIdr amount={invoice.taxAmount ?? 0} />} />
-          )}
-          {(invoice.latePaymentFee ?? 0) !== 0 && (
-            <Fact label={tr('Late Fee', 'Denda')} value={<TextIdr amount={invoice.latePaymentFee ?? 0} />} />
-          )}
-        </div>
-      )}
-      <Fact
-        label="Grand Total"
-        value={<TextIdr amount={invoice.total} fontWeight={700} />}
-        testId="invoice_details.total"
+      <InvoiceLabelText text={tr('Item Details', 'Rincian Item')} />
+      <hr />
+      {invoice.invoiceItems.map((item, i) => (
+        <SelectedPackageWidget key={i} item={item} />
+      ))}
+      <hr />
+      <InvoiceAmountRows
+        subAmount={invoice.subAmount}
+        discount={invoice.discountAmount}
+        lateFee={invoice.latePaymentFee}
+        tax={invoice.taxAmount}
       />
-      {invoice.notes !== '' && <Fact label={tr('Notes', 'Catatan')} value={invoice.notes} />}
+      <RowSubTotal label="Grand Total" amount={invoice.total} testId="invoice_details.total" />
+      <hr />
+      <InvoiceLabelText text={capitalizeFirstLetterEach(tr('Notes', 'Catatan'))} />
+      <div className="tv-invoice-notes">{invoice.notes}</div>
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { errorText } from '../../core/exception/error_text';
+import { useOneAtATime } from '../global/dialog/one_at_a_time';
+import { removeExceptionOnStart } from '../../core/helper/string_extension';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { LangCubit } from '../../cubit/lang_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
@@ -12,6 +14,7 @@ import { NetworkHandling } from '../../network/network_handling';
 import type { DeviceFile } from '../../platform/device_file';
 import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
 import { ImageCompressor, ImageCompressorParameter } from '../../utils/media/photo/image_compressor';
+import { tempDirectory, timeStampText } from '../../utils/media/temp_files';
 import { SelectMediaInvoiceDialog } from '../components/dialog/select_media/select_media_invoice_dialog';
 import { MediaType } from '../../model/media_type';
 import { TavrinoCheckBoxDefault } from '../global/checkbox/tavrino_check_box_default';
@@ -22,13 +25,23 @@ import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { useFocusNode } from '../global/input/focus_node';
 import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_default';
+import { TavrinoDropdownInput } from '../global/input/tav_dropdown';
+import { TavrinoInputContainer } from '../global/input/tavrino_input_container';
+import { TvInputHeightType } from '../global/tv_input_height_type';
 import { useTextController } from '../global/input/text_controller';
 import type { InvoiceDetailController } from './invoice_detail_controller';
+import './invoice.css';
 
 const RED = 0xffdc3545;
 
-/** Runs a change behind the blocking progress dialog; the error dialog of its kind on failure. */
-export async function runWithProgress<T>(action: () => Promise<T>): Promise<T | undefined> {
+/**
+ * Runs a change behind the blocking progress dialog; the error dialog of its kind on failure. An error escaping
+ * the handler is toasted, or told as `onEscape` says.
+ */
+export async function runWithProgress<T>(
+  action: () => Promise<T>,
+  onEscape: (error: unknown) => unknown = (e) => TavrinoToast.error(errorText(e)),
+): Promise<T | undefined> {
   const progress = new ProgressBarDialog();
   void progress.show({ isFile: false });
   try {
@@ -39,33 +52,80 @@ export async function runWithProgress<T>(action: () => Promise<T>): Promise<T | 
     );
   } catch (e) {
     progress.pop();
-    void TavrinoToast.error(errorText(e));
+    void onEscape(e);
     return undefined;
   }
 }
 
-function EmailRow(props: {
+/** Tells an escaped error in an information dialog, in its own words (`clean` takes their start off). */
+export const tellInDialog =
+  (clean: (text: string) => string = (t) => t) =>
+  (e: unknown): Promise<unknown> =>
+    TavrinoAlertDialogInformation.show(clean(errorText(e)));
+
+/** The role message, when an access check fails. */
+export function showNoRight(): Promise<unknown> {
+  return TavrinoAlertDialog.show(TavrinoAlertDialogInformation.currentRoleNotHaveAccess(), {
+    name: 'information',
+  });
+}
+
+/**
+ * An e-mail row of the publish dialogs: its label over the box and the addresses. With a box (`onChanged`), a tap
+ * anywhere on the row but on its own controls flips it; without one, an empty space stands in its place.
+ */
+export function EmailRow(props: {
   label: string;
-  text: string;
-  missing: boolean;
   checked: boolean;
-  /** None: no box, the row cannot change. */
   onChanged?: (v: boolean) => void;
+  children: ReactNode;
   testId: string;
 }): ReactNode {
+  const { onChanged } = props;
   return (
-    <div className="tv-invoice-row" style={{ alignItems: 'center' }} data-testid={props.testId}>
-      {props.onChanged ? (
-        <TavrinoCheckBoxDefault value={props.checked} onChanged={props.onChanged} label={props.label} />
-      ) : (
-        <span style={{ width: 24 }} />
-      )}
-      <div style={{ flex: 1 }}>
-        <div style={{ fontSize: 12, color: '#606060' }}>{props.label}</div>
-        <div style={{ fontStyle: props.missing ? 'italic' : 'normal' }}>{props.text}</div>
-      </div>
+    <div
+      className={onChanged ? 'tv-invoice-email-row tv-invoice-email-row-live' : 'tv-invoice-email-row'}
+      data-testid={props.testId}
+      onClick={(e) => {
+        const target = e.target as Element;
+        // The dropdown's own taps (its box and its list, drawn elsewhere) are not the row's.
+        if (!onChanged || target.closest('.tav-dd-container, [role="option"], [role="listbox"]')) return;
+        onChanged(!props.checked);
+      }}
+    >
+      <TavrinoInputContainer
+        label={props.label}
+        input={
+          <div className="tv-invoice-email-row-body">
+            {onChanged ? (
+              <TavrinoCheckBoxDefault value={props.checked} onChanged={onChanged} label={props.label} />
+            ) : (
+              <span className="tv-invoice-email-row-space" />
+            )}
+            <div style={{ flex: 1, minWidth: 0 }}>{props.children}</div>
+          </div>
+        }
+      />
     </div>
   );
+}
+
+/** The addresses of a row: one address, their count (`countMode`), or the missing words in italics. */
+export function EmailRowText(props: {
+  emails: readonly string[];
+  countMode: boolean;
+  missing: string;
+}): ReactNode {
+  const usable = props.emails.length >= 2 || (props.emails.length === 1 && props.emails[0] !== '');
+  const text = !usable
+    ? props.missing
+    : !props.countMode && props.emails.length === 1
+      ? props.emails[0]!
+      : `${props.emails.length} ${tr('Primary Email', 'Email Utama').toLowerCase()}`;
+  return TavrinoInputContainer.defaultInputTextValue(text, {
+    fontStyle: usable ? 'normal' : 'italic',
+    textAlign: 'left',
+  });
 }
 
 /** Asks before a draft is published, and to whom it is e-mailed. */
@@ -73,9 +133,11 @@ export function PublishInvoiceConfirmationDialog(props: { invoice: InvoiceDetail
   const inv = props.invoice;
   const online = SwitchBranchCubit.getSetting().is_enable_online_payment;
   const [toPrimary, setToPrimary] = useState(online && inv.primaryEmail !== '');
-  const linked = inv.linkedAccEmail.map(
-    (e) =>
-      new InvToSentEmailStudent(e, inv.studentId, inv.studentName, inv.invoiceId, inv.invoiceNumber, false),
+  const [linked] = useState(() =>
+    inv.linkedAccEmail.map(
+      (e) =>
+        new InvToSentEmailStudent(e, inv.studentId, inv.studentName, inv.invoiceId, inv.invoiceNumber, false),
+    ),
   );
   const [toLinked, setToLinked] = useState(false);
   const [chosen, setChosen] = useState<InvToSentEmailStudent | null>(linked[0] ?? null);
@@ -102,6 +164,9 @@ export function PublishInvoiceConfirmationDialog(props: { invoice: InvoiceDetail
     };
     dialog.close(answer);
   };
+  const primaryList = inv.primaryEmail !== '' ? [inv.primaryEmail] : [];
+  const primaryUsable = primaryList.length > 0;
+  const linkedLabel = tr('Linked account Email', 'Email Akun Terhubung');
   return (
     <TavrinoAlertDialogDefault
       title={tr('Invoice', 'Tagihan')}
@@ -126,45 +191,63 @@ export function PublishInvoiceConfirmationDialog(props: { invoice: InvoiceDetail
             {tr('Would you like to publish Invoice ', 'Apakah Anda ingin meng-publish invoice berikut ')}
             <b>{inv.invoiceNumber}</b>?
           </p>
-          <p style={{ textAlign: 'left' }}>
-            {tr('also send a copy to the email address below:', 'juga kirimkan ke email di bawah ini:')}
-          </p>
+          <AlsoSendText />
           <EmailRow
             label={tr('Primary Email', 'Email Utama')}
-            text={inv.primaryEmail || tr('Primary email not found', 'Email utama tidak ditemukan')}
-            missing={inv.primaryEmail === ''}
             checked={toPrimary}
-            onChanged={!online && inv.primaryEmail !== '' ? (v) => setToPrimary(v) : undefined}
+            onChanged={!online && primaryUsable ? (v) => v !== toPrimary && setToPrimary(v) : undefined}
             testId="publish_invoice.primary"
-          />
+          >
+            <EmailRowText
+              emails={primaryList}
+              countMode={false}
+              missing={tr('Primary email not found', 'Email utama tidak ditemukan')}
+            />
+          </EmailRow>
           <EmailRow
-            label={tr('Linked account Email', 'Email Akun Terhubung')}
-            text={
-              chosen?.email || tr('Linked account email not found', 'Email akun terhubung tidak ditemukan')
-            }
-            missing={!chosen}
+            label={linkedLabel}
             checked={toLinked}
             onChanged={linked.length > 0 ? (v) => setToLinked(v) : undefined}
             testId="publish_invoice.linked"
-          />
-          {toLinked && linked.length > 1 && (
-            <select
-              aria-label={tr('Linked account Email', 'Email Akun Terhubung')}
-              value={chosen?.email ?? ''}
-              onChange={(e) => setChosen(linked.find((l) => l.email === e.target.value) ?? chosen)}
-            >
-              {linked.map((l) => (
-                <option key={l.email} value={l.email}>
-                  {l.email}
-                </option>
-              ))}
-            </select>
-          )}
+          >
+            {linked.length > 0 && toLinked ? (
+              <TavrinoDropdownInput<InvToSentEmailStudent>
+                items={linked.map((l) =>
+                  TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(
+                    l.email,
+                    l,
+                    TvInputHeightType.normal,
+                  ),
+                )}
+                value={chosen ?? undefined}
+                enabled
+                hintText={linkedLabel}
+                padding={{}}
+                onChanged={(v) => v && setChosen(v)}
+                testId="publish_invoice.linked.choice"
+              />
+            ) : (
+              <EmailRowText
+                emails={chosen ? [chosen.email] : []}
+                countMode={false}
+                missing={tr('Linked account email not found', 'Email akun terhubung tidak ditemukan')}
+              />
+            )}
+          </EmailRow>
         </div>
       }
       primaryBtnText={(hasRecipient ? tr('Send', 'Kirim') : 'Publish').toLowerCase()}
       primaryBtnPress={confirm}
     />
+  );
+}
+
+/** "also send a copy to the email address below:", left-aligned. */
+export function AlsoSendText(): ReactNode {
+  return (
+    <p style={{ ...TavrinoAlertDialogDefault.defaultContentTextStyle(), textAlign: 'left' }}>
+      {tr('also send a copy to the email address below:', 'juga kirimkan ke email di bawah ini:')}
+    </p>
   );
 }
 
@@ -224,13 +307,16 @@ export function CancelInvoiceConfirmationDialog(props: {
   controller: InvoiceDetailController;
 }): ReactNode {
   const reason = useReasonInput();
-  const confirm = async (dialog: DialogHandle): Promise<void> => {
+  const confirm = useOneAtATime(async (dialog: DialogHandle): Promise<void> => {
     if (!reason.check("Reason can't be empty")) return;
-    const message = await runWithProgress(() => props.controller.voidInvoice(reason.controller.text));
+    const message = await runWithProgress(
+      () => props.controller.voidInvoice(reason.controller.text),
+      tellInDialog(),
+    );
     if (message === undefined) return;
     void TavrinoToast.success(message);
     dialog.close(true);
-  };
+  });
   const confirmText = LangCubit.isEng ? 'Void' : 'batalkan';
   return (
     <TavrinoAlertDialogDefault
@@ -251,7 +337,7 @@ export function CancelInvoiceConfirmationDialog(props: {
       }
       primaryBtnText={confirmText.toLowerCase()}
       primaryBtnColor={RED}
-      primaryBtnPress={(d) => void confirm(d)}
+      primaryBtnPress={confirm}
       secondaryBtnText={tr('Close', 'Tutup').toLowerCase()}
     />
   );
@@ -341,7 +427,11 @@ export function InvoiceLogAttachmentFormDialog(props: { controller: InvoiceDetai
     try {
       const picked = await SelectMediaInvoiceDialog.show(MediaType.IMAGE);
       if (!picked) return;
-      const compressed = await ImageCompressor.compress(picked, ImageCompressorParameter.defaultPost());
+      const compressed = await ImageCompressor.compressFromStringPath(
+        picked,
+        ImageCompressorParameter.defaultPost(),
+        { customTargetPath: `${await tempDirectory()}/compressed_attachment${timeStampText()}.jpeg` },
+      );
       setFile(compressed);
       setPreview(URL.createObjectURL(compressed.blob));
     } catch (e) {
@@ -355,7 +445,10 @@ export function InvoiceLogAttachmentFormDialog(props: { controller: InvoiceDetai
       void TavrinoToast.error(tr('Please upload an attachment', 'Silakan unggah lampiran'));
       return;
     }
-    const message = await runWithProgress(() => props.controller.attach(file));
+    const message = await runWithProgress(
+      () => props.controller.attach(file),
+      tellInDialog(removeExceptionOnStart),
+    );
     if (message === undefined) return;
     void TavrinoToast.success(message);
     dialog.close(true);

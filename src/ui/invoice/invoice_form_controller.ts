@@ -9,6 +9,7 @@ import type { ChildStudentListModel } from '../../model/student/child_student_li
 import { InvoiceApi } from '../../network/api/invoice_api';
 import { StudentListApi } from '../../network/api/student_list_api';
 import type { CloseBookInfoDialogParam } from '../../network/network_handling_mode';
+import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
 
 /** The branch's next invoice number. */
 export function generateInvoiceNumber(): Promise<InvoicePrefixModel> {
@@ -50,7 +51,16 @@ export async function saveInvoice(
     closedBook,
   );
   const message = typeof json['message'] === 'string' ? json['message'] : '';
-  return { invoice: InvoiceDetailModel.fromJson(json['invoice_detail']), message };
+  const invoice = InvoiceDetailModel.fromJson(json['invoice_detail']);
+  if (o.revisionNotes !== undefined) void MyFireAnalytic.sendAnalyticsEvent('edit_invoice_revision');
+  else
+    void MyFireAnalytic.sendAnalyticsEvent(inv.invoiceId !== 0 ? 'edit_invoice' : 'create_invoice', {
+      parameters: {
+        isSendInvoiceEmail: o.answer?.isNotifToEmail ? '1' : '0',
+        isPublish: o.isPublish ? 'true' : 'false',
+      },
+    });
+  return { invoice, message };
 }
 
 /** What the multi-student form hands its confirmation: one draft per student, the rest shared. */

@@ -10,8 +10,10 @@ import { InvoicePrefixModel } from '../../model/invoice/invoice_prefix_model';
 import { CloseBookInfoDialog } from '../closedBook/close_book_info_dialog';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
-import { TvKeyboardType } from '../global/input/text_input_type';
+import { useDialog } from '../global/dialog/dialog_scope';
+import { TvKeyboardType, TvTextInputAction } from '../global/input/text_input_type';
 import { TavForm, useTavFormState } from '../global/input/tav_form';
+import { TavrinoInputContainer } from '../global/input/tavrino_input_container';
 import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_default';
 import { useTextController } from '../global/input/text_controller';
 import { runWithProgress } from './invoice_dialogs';
@@ -32,6 +34,8 @@ const discountRule = formatterFrom((oldValue, newValue) => {
 
 /** The discount as an amount or a percentage: a number, the text "null" (no discount), or nothing. */
 export function InvoiceDiscountInputDialog(props: { discount: number | null; subAmount: number }): ReactNode {
+  const dialog = useDialog();
+  const close = (v: unknown): void => dialog.close(v);
   const form = useTavFormState();
   const field = useTextController(props.discount !== null ? toCurrencyText(props.discount) : '');
   const hadPoint = field.text.includes('.');
@@ -72,6 +76,8 @@ export function InvoiceDiscountInputDialog(props: { discount: number | null; sub
                   discountRule,
                 ]}
                 validator={(t) => discountTextError(t)}
+                textInputAction={TvTextInputAction.done}
+                onEditingComplete={() => apply(close)}
                 testId="dialog.discount.field"
               />
             </div>
@@ -79,7 +85,7 @@ export function InvoiceDiscountInputDialog(props: { discount: number | null; sub
         </TavForm>
       }
       primaryBtnText={tr('Apply', 'Terapkan')}
-      primaryBtnPress={(d) => apply((v) => d.close(v))}
+      primaryBtnPress={() => apply(close)}
     />
   );
 }
@@ -109,7 +115,14 @@ export function InvoicePrefixDialog(props: {
               'Nomor Tagihan telah diubah ke mode otomatis. Apakah Anda yakin untuk mengubahnya?',
             )}
           </p>
-          {student && <p data-testid="dialog.invoice_prefix.student">{props.studentName}</p>}
+          {student && (
+            <div data-testid="dialog.invoice_prefix.student">
+              <TavrinoInputContainer
+                label={tr('Student Name', 'Nama Murid')}
+                input={TavrinoInputContainer.defaultInputTextValue(props.studentName ?? '')}
+              />
+            </div>
+          )}
           <TavrinoTextfieldDefault
             controller={prefix}
             label={tr('Prefix', 'Awalan').toLowerCase()}

@@ -4,7 +4,9 @@ import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { LatePaymentFeeType } from '../../model/branch/late_fee_settings';
 import type { InvoiceDetailModel } from '../../model/invoice/invoice_detail_model';
 import type { InvoiceItemModel } from '../../model/invoice/invoice_item_model';
+import { TavrinoButton } from '../global/button/tavrino_button';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
+import { TvInputHeightType } from '../global/tv_input_height_type';
 import { TavrinoDatepickerInput } from '../global/input/date_input';
 import { ProductCatalogSearchTextfield } from '../global/input/product_catalog_search_textfield';
 import { useTavrinoTextfieldParam } from '../global/input/tavrino_textfield_param';
@@ -21,6 +23,7 @@ import {
   type InvoiceTotals,
   type InvoiceTotalsRules,
 } from './invoice_totals';
+import './invoice.css';
 
 const ALREADY = (): string =>
   tr('this product already registered', 'produk ini sudah didaftarkan sebelumnya');
@@ -213,14 +216,13 @@ export function useInvoiceLines(opts: {
         </>
       ) : (
         <>
-          <button
-            type="button"
-            className="tv-invoice-add"
-            onClick={() => void addItem()}
-            data-testid="invoice_form.add_item"
-          >
-            {`+ ${tr('Add Product', 'Tambahkan Produk')}`}
-          </button>
+          <TavrinoButton
+            heightType={TvInputHeightType.small}
+            isFilled={false}
+            text={`+ ${tr('Add Product', 'Tambahkan Produk').toLowerCase()}`}
+            onPressed={() => void addItem()}
+            testId="invoice_form.add_item"
+          />
           {items.map((item, i) => (
             <FormItemCard
               key={`${i}-${item.name}`}

@@ -1,4 +1,5 @@
-import { type ReactNode } from 'react';
+import { closeCircle } from 'ionicons/icons';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../core/l10n/tr';
 import { MyPopScope } from '../../core/navigator/nav_host';
 import { TavNav } from '../../core/navigator/tav_nav';
@@ -17,6 +18,8 @@ import { TvTextAppBarClick } from '../global/page/tv_text_app_bar_click';
 import { TextIdr } from '../global/text/text_idr';
 import { SelectedPackageWidget } from './invoice_details_view';
 import type { InvoiceTotals } from './invoice_totals';
+import { TvIcon } from '../global/tv_icon';
+import './invoice.css';
 
 const RED = 0xffdc3545;
 const GREY = 0xffadb5bd;
@@ -135,6 +138,8 @@ export function InvoiceFormPage(props: {
   changed: boolean;
   /** The action works before any change (else only once something changed). */
   alwaysEnabled?: boolean;
+  /** "Cancel" on the left in place of the back arrow (the product forms). */
+  cancelLeading?: boolean;
   onAction: () => void;
   testId: string;
   children: ReactNode;
@@ -150,7 +155,19 @@ export function InvoiceFormPage(props: {
           bgColor={primary}
           foregroundColor={secondary}
           iconSize={24}
-          leading={<AppbarBackButton color={secondary} size={24} onPressed={back} />}
+          leading={
+            props.cancelLeading ? (
+              <TvTextAppBarClick
+                side="left"
+                text={tr('Cancel', 'Batal')}
+                onTap={back}
+                textColor={secondary}
+                testId={`${props.testId}.cancel`}
+              />
+            ) : (
+              <AppbarBackButton color={secondary} size={24} onPressed={back} />
+            )
+          }
           actions={[
             <TvTextAppBarClick
               key="action"
@@ -171,6 +188,26 @@ export function InvoiceFormPage(props: {
   );
 }
 
+/** A block that grows and shrinks to its content over 300 ms, as rows come and go. */
+export function SizeTransition({ children, testId }: { children: ReactNode; testId?: string }): ReactNode {
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const el = inner.current;
+    if (!el) return;
+    const measure = (): void => setHeight(el.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div className="tv-invoice-size-transition" style={{ height }} data-testid={testId}>
+      <div ref={inner}>{children}</div>
+    </div>
+  );
+}
+
 /** One line on a form: an optional remove icon, then the card, which opens the line when it can. */
 export function FormItemCard(props: {
   item: InvoiceItemModel;
@@ -188,7 +225,7 @@ export function FormItemCard(props: {
           onClick={() => onRemove(index)}
           style={{ color: css(RED), border: 0, background: 'none', fontSize: 20 }}
         >
-          ⊗
+          <TvIcon icon={closeCircle} />
         </button>
       )}
       <div

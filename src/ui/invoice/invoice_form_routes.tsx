@@ -4,6 +4,7 @@ import type { InvoiceDetailModel } from '../../model/invoice/invoice_detail_mode
 import type { MultiInvoiceDraft } from './invoice_form_controller';
 import type { PaymentPackage } from '../../model/payment/payment_package';
 import { InvoiceItemModel } from '../../model/invoice/invoice_item_model';
+import type { StudentDataEmail } from '../../model/invoice/student_data_email';
 import { lazyPage } from '../global/page/lazy_page';
 import { InvoiceScreen } from './invoice_routes';
 
@@ -21,7 +22,12 @@ const ConfirmPage = lazyPage(() =>
 export const InvoiceFormRoute = {
   go: (
     invoice?: InvoiceDetailModel,
-    preset?: { studentId: number; studentName: string; studentInvoiceEmail: string },
+    preset?: {
+      studentId: number;
+      studentName: string;
+      studentInvoiceEmail: string;
+      studentEmail: StudentDataEmail;
+    },
   ): Promise<unknown> =>
     TavNav.go(
       () => (
@@ -30,6 +36,7 @@ export const InvoiceFormRoute = {
           presetStudentId={preset?.studentId}
           presetStudentName={preset?.studentName}
           presetStudentInvoiceEmail={preset?.studentInvoiceEmail}
+          studentEmail={preset?.studentEmail}
         />
       ),
       { name: 'InvoiceFormScreen' },

@@ -1,3 +1,4 @@
+import { settingsOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { CurrentContext } from '../../core/context/current_context';
@@ -7,6 +8,7 @@ import { LangCubit } from '../../cubit/lang_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { InvoiceDetailModel } from '../../model/invoice/invoice_detail_model';
 import { InvoicePrefixModel } from '../../model/invoice/invoice_prefix_model';
+import type { StudentDataEmail } from '../../model/invoice/student_data_email';
 import type { ChildStudentListModel } from '../../model/student/child_student_list_model';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
@@ -15,6 +17,7 @@ import { TavrinoStudentSearchTextfield } from '../global/input/tavrino_student_s
 import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_default';
 import { useTavrinoTextfieldParam } from '../global/input/tavrino_textfield_param';
 import { HelperPageTitle } from '../global/page/helper_page_title';
+import { TvIcon } from '../global/tv_icon';
 import { generateInvoiceNumber } from './invoice_form_controller';
 import { showDialog } from './invoice_form_dialogs';
 import { useInvoiceLines } from './invoice_form_lines';
@@ -27,6 +30,8 @@ export function InvoiceFormScreen(props: {
   presetStudentId?: number;
   presetStudentName?: string;
   presetStudentInvoiceEmail?: string;
+  /** The student's addresses, given with a preset student. */
+  studentEmail?: StudentDataEmail;
 }): ReactNode {
   useCubit(LangCubit.get());
   const edited = props.invoice;
@@ -41,7 +46,10 @@ export function InvoiceFormScreen(props: {
   const [studentEmail, setStudentEmail] = useState(
     edited?.studentInvoiceEmail ?? props.presetStudentInvoiceEmail ?? '',
   );
-  const [emailData, setEmailData] = useState({ primary: '', linked: [] as readonly string[] });
+  const [emailData, setEmailData] = useState({
+    primary: props.studentEmail?.primaryEmail ?? '',
+    linked: props.studentEmail?.linkedAccEmail ?? ([] as readonly string[]),
+  });
   const [invoiceDate, setInvoiceDate] = useState<Date>(edited?.invoiceDate ?? new Date());
   const [dueDate, setDueDate] = useState<Date>(edited?.dueDate ?? new Date());
   const [prefix, setPrefixState] = useState<InvoicePrefixModel | null>(edited?.invoicePrefix ?? null);
@@ -204,7 +212,7 @@ export function InvoiceFormScreen(props: {
                 onClick={() => void prefixTap()}
                 style={{ border: 0, background: 'none' }}
               >
-                ⚙
+                <TvIcon icon={settingsOutline} style={{ fontSize: 20, color: '#6c757d' }} />
               </button>
             )
           }

@@ -1,3 +1,4 @@
+import { StudentDataEmail } from '../../model/invoice/student_data_email';
 import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
 import { studentProfileSeams } from '../students/students_slots';
 import { invoiceSlots } from './invoice_slots';
@@ -20,6 +21,8 @@ export function wireInvoiceForms(): void {
         studentId: s.studentId,
         studentName: s.studentName,
         studentInvoiceEmail: s.invoiceEmail,
+        // Where the new invoice can be e-mailed, as for a student chosen in the form.
+        studentEmail: new StudentDataEmail(s.studentId, s.studentName, s.primaryEmail, s.linkedEmails),
       }),
     ),
   );

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { TavrinoCurrencyTextInputFormatter } from '../../core/helper/currency_text_input_formatter';
 import { digitsOnlyFormatter } from '../../core/helper/digits_only_formatter';
+import { TvNumberTextInputFormater } from '../../core/helper/number_text_input_formatter';
 import { toCurrencyText } from '../../core/helper/number_text';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { tr } from '../../core/l10n/tr';
@@ -67,6 +68,7 @@ export function InvoiceItemFormScreen(props: {
   const [toCatalogue, setToCatalogue] = useState(false);
   const mayAddToCatalogue = !d && !chosen && TavrinoRomActionBranch.addProductCatalog().hasAccess();
   const markChanged = (): void => setChanged(true);
+  const validate = (): void => void form.validate();
 
   const nameError = (t: string): string | undefined => {
     if (t === '') {
@@ -158,6 +160,10 @@ export function InvoiceItemFormScreen(props: {
             setChosen(null);
             markChanged();
           }}
+          onEditingComplete={() => {
+            markChanged();
+            validate();
+          }}
           validator={(p) => nameError(p.value ?? '')}
           testId="invoice_item_form.name"
         />
@@ -166,9 +172,10 @@ export function InvoiceItemFormScreen(props: {
           focusNode={price.focusNode}
           label={tr('Item Price', 'Harga per produk').toLowerCase()}
           isMandatory
-          keyboardType={TvKeyboardType.number}
+          keyboardType={TvKeyboardType.numberSigned}
           inputFormatters={[priceFormatter]}
           onChanged={markChanged}
+          onEditingComplete={validate}
           testId="invoice_item_form.price"
         />
         <TavrinoTextfieldDefault
@@ -179,6 +186,7 @@ export function InvoiceItemFormScreen(props: {
           keyboardType={TvKeyboardType.number}
           inputFormatters={[digitsOnlyFormatter]}
           onChanged={markChanged}
+          onEditingComplete={validate}
           testId="invoice_item_form.quantity"
         />
         {showAttendance && (
@@ -187,11 +195,13 @@ export function InvoiceItemFormScreen(props: {
             focusNode={attendance.focusNode}
             label={tr('Number of Attendance', 'Jumlah Kehadiran').toLowerCase()}
             labelChildren={[<span key="o">{` (${tr('Optional', 'Opsional').toLowerCase()})`}</span>]}
-            keyboardType={TvKeyboardType.number}
+            keyboardType={TvKeyboardType.numberSigned}
+            inputFormatters={[TvNumberTextInputFormater.intAllowNegativeFormat]}
             onChanged={() => {
               setChosen(null);
               markChanged();
             }}
+            onEditingComplete={validate}
             testId="invoice_item_form.attendance"
           />
         )}
@@ -202,6 +212,7 @@ export function InvoiceItemFormScreen(props: {
           isClearable
           onChanged={(v) => {
             setExpiry(v);
+            validate();
             markChanged();
           }}
           testId="invoice_item_form.expiry"

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { InvoiceListCacheCubit } from '../../cubit/invoice_list_cache_cubit';
 import { InvoiceListModel } from '../../model/invoice/invoice_list_model';
 import { InvoiceStatusFilter } from '../../model/invoice/invoice_status_model';
-import { invoiceTotals, visibleInvoices } from './invoice_list_controller';
+import { InvoiceListController, invoiceTotals, visibleInvoices } from './invoice_list_controller';
 
 const row = (id: number, status: number, name: string, amount = 100): InvoiceListModel =>
   InvoiceListModel.fromJson({
@@ -42,5 +43,33 @@ describe('the invoice list on the device', () => {
     ['the search ignores case', InvoiceStatusFilter.allStatus, 'ANA M', [7]],
   ])('%s', (_name, filter, search, ids) => {
     expect(visibleInvoices(rows, filter, search).map((r) => r.invoiceId)).toEqual(ids);
+  });
+});
+
+describe('loading the list', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The cache answers each load with the next of `answers` (rows, or an error to throw). */
+  function cacheAnswering(answers: (InvoiceListModel[] | Error)[]): void {
+    const fetchApi = vi.fn(() => {
+      const next = answers.shift()!;
+      return next instanceof Error
+        ? Promise.reject(next)
+        : Promise.resolve({ state: { list: next }, isFromCache: false });
+    });
+    vi.spyOn(InvoiceListCacheCubit, 'get').mockReturnValue({ fetchApi } as unknown as InvoiceListCacheCubit);
+  }
+
+  it('clears the rows for every first-page load and keeps the last totals when a load fails', async () => {
+    cacheAnswering([rows, new Error('offline')]);
+    const c = new InvoiceListController(null);
+    await c.load();
+    expect(c.visible()).toHaveLength(7);
+    const reload = c.refresh();
+    expect(c.state.rows.status).toBe('loading');
+    expect(c.visible()).toHaveLength(0);
+    await reload;
+    expect(c.state.rows.status).toBe('failed');
+    expect(c.totals().find((t) => t.status.key === 'allStatus')).toMatchObject({ count: 7, amount: 850 });
   });
 });

@@ -63,6 +63,8 @@ export interface InvoiceListState {
   readonly isShowDiscount: boolean;
   /** Staff only: the range sent with the request. */
   readonly range: { start: Date; end: Date } | null;
+  /** The rows of the last load that succeeded: the totals count them while a reload runs or after it failed. */
+  readonly counted: readonly InvoiceListModel[];
 }
 
 /**
@@ -83,15 +85,19 @@ export class InvoiceListController extends Cubit<InvoiceListState> {
       search: '',
       isShowDiscount: false,
       range: isParent ? null : thisMonth(),
+      counted: [],
     });
     this.isParent = isParent;
     this.choices = isParent ? InvoiceStatusFilter.listStatusParrent : InvoiceStatusFilter.listStatus;
   }
 
-  /** Loads the rows; `force` skips the cache. A later load wins over an earlier one still running. */
+  /**
+   * Loads the rows, first clearing those shown; `force` skips the cache. A later load wins over an earlier one
+   * still running.
+   */
   async load({ force = false }: { force?: boolean } = {}): Promise<void> {
     const generation = ++this.generation;
-    if (this.state.rows.status !== 'loaded') this.emit({ ...this.state, rows: LoadStatus.loading() });
+    this.emit({ ...this.state, rows: LoadStatus.loading() });
     try {
       const range = this.state.range;
       const reply = await InvoiceListCacheCubit.get().fetchApi({
@@ -101,7 +107,7 @@ export class InvoiceListController extends Cubit<InvoiceListState> {
         studentId: this.studentId !== null && this.studentId > 0 ? this.studentId : null,
       });
       if (generation !== this.generation || this.isClosed) return;
-      this.emit({ ...this.state, rows: LoadStatus.loaded(reply.state.list) });
+      this.emit({ ...this.state, rows: LoadStatus.loaded(reply.state.list), counted: reply.state.list });
     } catch (e) {
       if (generation !== this.generation || this.isClosed) return;
       console.warn('InvoiceScreen - load failed =>', e);
@@ -119,8 +125,7 @@ export class InvoiceListController extends Cubit<InvoiceListState> {
   }
 
   totals(): InvoiceFilterTotal[] {
-    const rows = this.state.rows.status === 'loaded' ? this.state.rows.data : [];
-    return invoiceTotals(rows, this.state.search);
+    return invoiceTotals(this.state.counted, this.state.search);
   }
 
   setFilter(filter: InvoiceStatusFilter): void {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { tr } from '../../core/l10n/tr';
 import { TavrinoRomActionInvoice } from '../../core/rom/manager/rom_action/tavrino_rom_action';
@@ -26,7 +26,9 @@ import { DateRangeResult } from '../global/picker/date_range/date_range_result';
 import { DateRangeSettings } from '../global/picker/date_range/date_range_settings';
 import { TavrinoDateTimeRangeWidget } from '../global/picker/date_range/tavrino_date_time_range_widget';
 import { PillTextContainer } from '../global/text/pill_text_container';
+import { insets } from '../../theme/tv_insets';
 import { TvInputHeightType } from '../global/tv_input_height_type';
+import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
 import { InvoiceCardTile } from './invoice_card_tile';
 import { InvoiceListController, type InvoiceFilterTotal } from './invoice_list_controller';
 import { invoiceSlots } from './invoice_slots';
@@ -55,7 +57,7 @@ function TotalBadges({ filter }: { filter: InvoiceStatusFilter }): ReactNode {
   return (
     <div className="tv-invoice-badges">
       {(BADGES[filter.key] ?? []).map(([text, color]) => (
-        <PillTextContainer key={text} text={text} color={color} height={18} />
+        <PillTextContainer key={text} text={text} color={color} height={20} padding={insets(8, 0, 8, 0)} />
       ))}
     </div>
   );
@@ -79,6 +81,9 @@ export function InvoiceListScreen(props: {
   const primary = MySharedPref.getPrimaryBranchColor();
   const secondary = MySharedPref.getSecondaryBranchColor();
   const isParent = controller.isParent;
+  // The status card stays at the top of the list once the title and the date range have scrolled away.
+  const headerHeight = useRef(Number.POSITIVE_INFINITY);
+  const [pinned, setPinned] = useState(false);
 
   useEffect(() => {
     void controller.load();
@@ -101,7 +106,7 @@ export function InvoiceListScreen(props: {
   const totals = useMemo(
     () => controller.totals(),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [controller, state.rows, state.search],
+    [controller, state.counted, state.search],
   );
   const current: InvoiceFilterTotal = totals.find((t) => t.status === state.filter) ?? {
     status: state.filter,
@@ -158,41 +163,50 @@ export function InvoiceListScreen(props: {
       );
   };
 
+  const statusCard = (testId: string): ReactNode => (
+    <StatusFilterTotalSelectorDropdown<InvoiceStatusFilter>
+      selected={current}
+      entries={totals.filter((t) => controller.choices.includes(t.status))}
+      labelOf={(f) => `Total ${f.status.label}`}
+      leadingOf={(f) => <TotalBadges filter={f.status} />}
+      onSelected={(f) => controller.setFilter(f.status)}
+      testId={testId}
+    />
+  );
   const header = (
     <>
-      <div className="tv-invoice-header" data-testid="invoice_list.title">
-        {HelperPageTitle.withCurrentBranchName(
-          isParent ? tr('My Invoice', 'Tagihan Saya') : tr('Invoice', 'Tagihan'),
-        )}
-        {kebab.length > 0 && (
-          <TvPopupMenuButton<KebabEntry>
-            itemBuilder={() => kebab}
-            onSelected={onKebab}
-            label={tr('More', 'Lainnya')}
-            testId="invoice_list.kebab"
-          />
-        )}
-      </div>
-      {state.range && (
-        <div className="tv-invoice-range">
-          <TavrinoDateTimeRangeWidget
-            settings={DateRangeSettings.defaultSettings(
-              (r) => void controller.setRange({ start: r.start, end: r.end }),
-              new DateRangeResult(state.range.start, state.range.end),
-            )}
-          />
+      <div
+        ref={(el) => {
+          // Measured while the first row is drawn; once scrolled out of the window it is taken away.
+          if (el) headerHeight.current = el.offsetHeight;
+        }}
+      >
+        <div className="tv-invoice-header" data-testid="invoice_list.title">
+          {HelperPageTitle.withCurrentBranchName(
+            isParent ? tr('My Invoice', 'Tagihan Saya') : tr('Invoice', 'Tagihan'),
+          )}
+          {kebab.length > 0 && (
+            <TvPopupMenuButton<KebabEntry>
+              itemBuilder={() => kebab}
+              onSelected={onKebab}
+              iconColor={0xff000000}
+              label={tr('More', 'Lainnya')}
+              testId="invoice_list.kebab"
+            />
+          )}
         </div>
-      )}
-      <div className="tv-invoice-total">
-        <StatusFilterTotalSelectorDropdown<InvoiceStatusFilter>
-          selected={current}
-          entries={totals.filter((t) => controller.choices.includes(t.status))}
-          labelOf={(f) => `Total ${f.status.label}`}
-          leadingOf={(f) => <TotalBadges filter={f.status} />}
-          onSelected={(f) => controller.setFilter(f.status)}
-          testId="invoice_list.status"
-        />
+        {state.range && (
+          <div className="tv-invoice-range">
+            <TavrinoDateTimeRangeWidget
+              settings={DateRangeSettings.defaultSettings(
+                (r) => void controller.setRange({ start: r.start, end: r.end }),
+                new DateRangeResult(state.range.start, state.range.end),
+              )}
+            />
+          </div>
+        )}
       </div>
+      <div className="tv-invoice-total">{statusCard('invoice_list.status')}</div>
     </>
   );
 
@@ -210,10 +224,21 @@ export function InvoiceListScreen(props: {
       itemKey={(i) => i.invoiceId}
       estimateRowHeight={96}
       rowVersion={state.isShowDiscount}
+      onScroll={(el) => setPinned(el.scrollTop > headerHeight.current)}
       renderItem={(invoice) => (
-        <InvoiceCardTile invoice={invoice} showDiscount={state.isShowDiscount} onTap={() => openInvoice(invoice)} />
+        <InvoiceCardTile
+          invoice={invoice}
+          showDiscount={state.isShowDiscount}
+          onTap={() => openInvoice(invoice)}
+        />
       )}
-    />
+    >
+      {pinned && state.rows.status === 'loaded' && (
+        <div className="tv-invoice-total tv-invoice-total-pinned">
+          {statusCard('invoice_list.status_pinned')}
+        </div>
+      )}
+    </HeaderedListBody>
   );
 
   const searchMode: SearchMode = {
@@ -257,7 +282,10 @@ export function InvoiceListScreen(props: {
               heightType={TvInputHeightType.normal}
               height={50}
               text={tr('Create Invoice', 'Buat Tagihan')}
-              onPressed={() => void openForm?.().then(afterChange)}
+              onPressed={() => {
+                void MyFireAnalytic.sendAnalyticsEvent('create_invoice_button_clicked');
+                void openForm?.().then(afterChange);
+              }}
               testId="invoice_list.create"
             />
           </div>

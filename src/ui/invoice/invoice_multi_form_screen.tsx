@@ -1,3 +1,4 @@
+import { closeCircle } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
@@ -19,8 +20,7 @@ import { HelperPageTitle } from '../global/page/helper_page_title';
 import { TvInputHeightType } from '../global/tv_input_height_type';
 import { ClassStudentSelectorRevampScreen } from '../classes/selector/class_student_selector_revamp';
 import type { ChildStudentListModel } from '../../model/student/child_student_list_model';
-import { TextIdr } from '../global/text/text_idr';
-import { SelectedPackageWidget } from './invoice_details_view';
+import { InvoiceLabelText, RowSubTotal, SelectedPackageWidget } from './invoice_details_view';
 import { runWithProgress } from './invoice_dialogs';
 import {
   createMultipleInvoices,
@@ -30,7 +30,15 @@ import {
 } from './invoice_form_controller';
 import { closedBookText, InvoicePrefixDialog } from './invoice_form_dialogs';
 import { useInvoiceLines } from './invoice_form_lines';
-import { ConfirmationFrame, InvoiceDatesInputs, InvoiceFormPage, NotesInput } from './invoice_form_parts';
+import {
+  ConfirmationFrame,
+  InvoiceDatesInputs,
+  InvoiceFormPage,
+  NotesInput,
+  SizeTransition,
+} from './invoice_form_parts';
+import { TvIcon } from '../global/tv_icon';
+import './invoice.css';
 
 /** One chosen student: picture, name, and the number the invoice will get. */
 export function MultiInvoiceSelectStudentTile(props: {
@@ -48,7 +56,7 @@ export function MultiInvoiceSelectStudentTile(props: {
           onClick={props.onRemove}
           style={{ color: '#dc3545', border: 0, background: 'none', fontSize: 20 }}
         >
-          ⊗
+          <TvIcon icon={closeCircle} />
         </button>
       )}
       <div
@@ -85,7 +93,7 @@ function StudentRows(props: {
     </div>
   );
   return (
-    <div>
+    <SizeTransition testId="invoice_multi.students">
       {props.countFirst && count}
       {rows.map(props.row)}
       {!props.countFirst && count}
@@ -100,7 +108,7 @@ function StudentRows(props: {
           />
         </div>
       )}
-    </div>
+    </SizeTransition>
   );
 }
 
@@ -227,15 +235,6 @@ export function MultiInvoiceFormScreen(): ReactNode {
   );
 }
 
-function Amount({ label, amount }: { label: string; amount: number }): ReactNode {
-  return (
-    <div className="tv-invoice-row">
-      <span>{label}</span>
-      <TextIdr amount={amount} fontWeight={700} />
-    </div>
-  );
-}
-
 /** What will be created, per student and shared; creates every draft in one request. */
 export function MultiInvoiceFormConfirmationScreen({ draft }: { draft: MultiInvoiceDraft }): ReactNode {
   useCubit(LangCubit.get());
@@ -280,23 +279,28 @@ export function MultiInvoiceFormConfirmationScreen({ draft }: { draft: MultiInvo
         <span>{tr('Due Date', 'Jatuh Tempo')}</span>
         <span>{day(draft.dueDate)}</span>
       </div>
-      <div>{`${tr('Item Details', 'Rincian Item')} :`}</div>
+      <InvoiceLabelText text={tr('Item Details', 'Rincian Item')} />
       <hr />
       {draft.lines.map((l, i) => (
         <SelectedPackageWidget key={i} item={l} />
       ))}
       {breakdown && (
-        <>
-          <Amount label="Subtotal" amount={draft.subAmount} />
-          <Amount label={tr('Discount', 'Diskon')} amount={draft.discount ?? 0} />
-          <Amount label={tr('Tax', 'Pajak')} amount={draft.tax ?? 0} />
-          <hr />
-        </>
+        <div className="tv-invoice-amounts">
+          <RowSubTotal label="Subtotal" amount={draft.subAmount} />
+          <RowSubTotal
+            label={tr('Discount', 'Diskon')}
+            amount={draft.discount ?? 0}
+            minus
+            testId="invoice_details.discount"
+          />
+          <RowSubTotal label={tr('Tax', 'Pajak')} amount={draft.tax ?? 0} />
+          <hr className="tv-invoice-amounts-divider" />
+        </div>
       )}
-      <Amount label="Grand Total" amount={draft.total} />
+      <RowSubTotal label="Grand Total" amount={draft.total} />
       <hr />
-      <div>{tr('Notes', 'Catatan')}</div>
-      <div style={{ whiteSpace: 'pre-line' }}>{draft.notes}</div>
+      <div className="tv-invoice-label">{tr('Notes', 'Catatan').toLowerCase()}</div>
+      <div className="tv-invoice-notes">{draft.notes}</div>
     </ConfirmationFrame>
   );
 }

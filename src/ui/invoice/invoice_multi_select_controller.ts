@@ -7,6 +7,26 @@ import { InvoiceApi } from '../../network/api/invoice_api';
 
 export const PUBLISH_LIMIT = 25;
 
+export interface MonthGroup {
+  readonly label: string;
+  readonly first: number;
+  readonly last: number;
+}
+
+/**
+ * The rows' month groups, in the order their labels are first met: each spans from the first row of its label
+ * to the last, so a month met again after another takes in the rows between.
+ */
+export function monthGroupsOf(labels: readonly string[]): MonthGroup[] {
+  const groups = new Map<string, { label: string; first: number; last: number }>();
+  labels.forEach((label, i) => {
+    const g = groups.get(label);
+    if (g) g.last = i;
+    else groups.set(label, { label, first: i, last: i });
+  });
+  return [...groups.values()];
+}
+
 export interface InvoiceMultiSelectState {
   readonly rows: readonly InvoiceListModel[];
   /** The picks in the order made; kept over reloads and searches. */

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { tr } from '../../core/l10n/tr';
@@ -15,6 +16,7 @@ import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
 import { ProgressRing } from '../global/avatar/progress_ring';
 import { TavrinoButtonTryAgain } from '../global/button/tavrino_button_try_again';
 import { TavrinoCheckBoxDefault } from '../global/checkbox/tavrino_check_box_default';
+import { TavrinoCheckBoxDefaultTileText } from '../global/checkbox/tavrino_check_box_default_tile';
 import type { DialogHandle } from '../global/dialog/dialog_scope';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
@@ -27,8 +29,12 @@ import { AppBarView } from '../global/page/app_bar_view';
 import { HelperPageTitle } from '../global/page/helper_page_title';
 import { TvTextAppBarClick } from '../global/page/tv_text_app_bar_click';
 import { InvoiceCardTile } from './invoice_card_tile';
-import { runWithProgress } from './invoice_dialogs';
-import { InvoiceMultiSelectController, PUBLISH_LIMIT } from './invoice_multi_select_controller';
+import { AlsoSendText, EmailRow, EmailRowText, runWithProgress } from './invoice_dialogs';
+import {
+  InvoiceMultiSelectController,
+  monthGroupsOf,
+  PUBLISH_LIMIT,
+} from './invoice_multi_select_controller';
 import './invoice.css';
 
 export type MultiSelectMode = 'publish' | 'delete';
@@ -111,24 +117,19 @@ function PublishMultipleInvoiceConfirmationDialog(props: {
               'Apakah Anda ingin meng-publish beberapa invoice ini?',
             )}
           </p>
-          <p>{tr('also send a copy to the email address below:', 'juga kirimkan ke email di bawah ini:')}</p>
-          <div className="tv-invoice-row" style={{ alignItems: 'center' }}>
-            {!online && emails.length > 0 && (
-              <TavrinoCheckBoxDefault
-                value={sendEmail}
-                onChanged={setSendEmail}
-                label={tr('Primary Email', 'Email Utama')}
-              />
-            )}
-            <div style={{ flex: 1 }}>
-              <div style={{ fontSize: 12, color: '#606060' }}>{tr('Primary Email', 'Email Utama')}</div>
-              {emails.length > 0 ? (
-                <div>{`${emails.length} ${tr('Primary Email', 'Email Utama').toLowerCase()}`}</div>
-              ) : (
-                <i>{tr('Primary email not found', 'Email utama tidak ditemukan')}</i>
-              )}
-            </div>
-          </div>
+          <AlsoSendText />
+          <EmailRow
+            label={tr('Primary Email', 'Email Utama')}
+            checked={sendEmail}
+            onChanged={!online && emails.length > 0 ? (v) => v !== sendEmail && setSendEmail(v) : undefined}
+            testId="publish_multiple.primary"
+          >
+            <EmailRowText
+              emails={emails}
+              countMode
+              missing={tr('Primary email not found', 'Email utama tidak ditemukan')}
+            />
+          </EmailRow>
         </div>
       }
       primaryBtnText={(sendEmail && emails.length > 0 ? tr('Send', 'Kirim') : 'Publish').toLowerCase()}
@@ -244,11 +245,29 @@ export function InvoiceMultiSelectScreenView(props: {
   };
 
   const overLimit = isPublish && state.selected.length > PUBLISH_LIMIT;
+  const groups = useMemo(
+    () =>
+      monthGroupsOf(
+        state.rows.map((r) =>
+          r.invoiceDate ? DateTimeTextExtension.toMonNameYearString(r.invoiceDate) : '',
+        ),
+      ),
+    // The labels follow the language too.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state.rows, LangCubit.isEng],
+  );
+  // What a row's look depends on besides its invoice: the picks and the month groups.
+  const rowVersion = useMemo(() => [state.selected, groups], [state.selected, groups]);
   const header = (
     <div style={{ padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
-      {HelperPageTitle.withCurrentBranchName(tr('Selected Invoice', 'Tagihan Terpilih'))}
+      {HelperPageTitle.withCurrentBranchName(
+        isPublish
+          ? tr('Publish Multiple Invoices', 'Publish Beberapa Tagihan')
+          : tr('Delete Multiple Invoices', 'Hapus Beberapa Tagihan'),
+      )}
       <div data-testid="multi_invoice.count">
-        <b>({state.selected.length})</b>
+        {tr('Selected Invoice', 'Tagihan Terpilih')}
+        <b>{` (${state.selected.length})`}</b>
         {overLimit && <span style={{ color: '#dc3545' }}> (max 25)</span>}
       </div>
       <SearchAppbarTextFieldDefault
@@ -257,7 +276,7 @@ export function InvoiceMultiSelectScreenView(props: {
         onSubmit={() => void controller.refresh(search.text)}
         testId="multi_invoice.search"
       />
-      <TavrinoCheckBoxDefault
+      <TavrinoCheckBoxDefaultTileText
         value={controller.isAllSelected()}
         onChanged={() => controller.toggleAll()}
         label={tr('Select All', 'Pilih Semua')}
@@ -304,15 +323,21 @@ export function InvoiceMultiSelectScreenView(props: {
         items={state.rows}
         itemKey={(r) => r.invoiceId}
         estimateRowHeight={96}
-        rowVersion={state.selected}
+        rowVersion={rowVersion}
         onRefresh={() => controller.refresh()}
         onLastShownIndex={(i) => {
           if (i >= state.rows.length - 1) void controller.fetchNextPage();
         }}
         renderRow={(i) => {
           const row = state.rows[i]!;
+          const group = groups.find((g) => g.first === i);
           return (
             <>
+              {group && group.label !== '' && (
+                <div className="tv-invoice-month" data-testid="multi_invoice.month">
+                  {group.label}
+                </div>
+              )}
               <InvoiceCardTile
                 invoice={row}
                 showDiscount={false}
@@ -326,6 +351,7 @@ export function InvoiceMultiSelectScreenView(props: {
                   />
                 }
               />
+              {groups.some((g) => g.last === i) && <hr className="tv-invoice-month-end" />}
               {i === state.rows.length - 1 && state.loadingMore && (
                 <div className="tv-invoice-state">
                   <ProgressRing size={20} stroke={3} />

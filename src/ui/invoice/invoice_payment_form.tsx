@@ -27,8 +27,16 @@ import { TvTextAppBarClick } from '../global/page/tv_text_app_bar_click';
 import { AppbarBackButton } from '../global/page/appbar_back_button';
 import { createInvoicePayment } from './invoice_detail_controller';
 import { runWithProgress } from './invoice_dialogs';
+import { toCurrencyText } from '../../core/helper/number_text';
+import type { DialogHandle } from '../global/dialog/dialog_scope';
+import { useOneAtATime } from '../global/dialog/one_at_a_time';
+import { useFocusNode } from '../global/input/focus_node';
+import { TavForm, useTavFormState } from '../global/input/tav_form';
+import { TvKeyboardType } from '../global/input/text_input_type';
+import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
+import './invoice.css';
 
-interface PaymentDraft {
+export interface PaymentDraft {
   invoice: InvoiceListModel;
   paymentDate: Date;
   method: PaymentMethod;
@@ -44,10 +52,13 @@ function Row({ label, children }: { label: string; children: ReactNode }): React
   );
 }
 
-/** The summary before a manual payment is sent; it sends it and closes with true when done. */
+/** The words of a recorded payment whose reply has none of its own. */
+const paymentRecordedText = (): string => tr('Payment has been recorded', 'Pembayaran telah tercatat');
+
+/** The summary before a manual payment is sent; it sends it (once, however often pressed) and closes with true. */
 export function CreatePaymentInvoiceConfirmationDialog(props: { draft: PaymentDraft }): ReactNode {
   const { invoice, paymentDate, method, notes } = props.draft;
-  const confirm = async (close: (v: unknown) => void): Promise<void> => {
+  const confirm = useOneAtATime(async (d: DialogHandle): Promise<void> => {
     const message = await runWithProgress(() =>
       createInvoicePayment(
         {
@@ -62,9 +73,12 @@ export function CreatePaymentInvoiceConfirmationDialog(props: { draft: PaymentDr
       ),
     );
     if (message === undefined) return;
-    void TavrinoToast.success(message);
-    close(true);
-  };
+    void TavrinoToast.success(message || paymentRecordedText());
+    void MyFireAnalytic.sendAnalyticsEvent('create_payment', {
+      parameters: { invoiceId: invoice.invoiceId },
+    });
+    d.close(true);
+  });
   return (
     <TavrinoAlertDialogDefault
       title={tr('Create Payment Invoice', 'Buat Tagihan Pembayaran')}
@@ -77,14 +91,16 @@ export function CreatePaymentInvoiceConfirmationDialog(props: { draft: PaymentDr
             {DateTimeTextExtension.toUIFriendlyText(paymentDate)}
           </Row>
           <Row label={tr('Payment Method', 'Metode Pembayaran')}>{method.description}</Row>
-          <Row label={tr('Amount', 'Harga')}>
-            <TextIdr amount={invoice.amount} fontWeight={700} />
+          <Row label={`${tr('Total', 'Jumlah')} ${tr('Payment', 'Pembayaran')}`}>
+            <div style={{ textAlign: 'right' }}>
+              <TextIdr amount={invoice.amount} fontWeight={700} />
+            </div>
           </Row>
-          {notes !== '' && <Row label={tr('Notes', 'Catatan')}>{notes}</Row>}
+          <Row label={tr('Notes', 'Catatan')}>{notes}</Row>
         </div>
       }
       primaryBtnText={tr('Create', 'Buat')}
-      primaryBtnPress={(d) => void confirm((v) => d.close(v))}
+      primaryBtnPress={confirm}
     />
   );
 }
@@ -107,9 +123,13 @@ export function InvoicePaymentForm(props: {
 }): ReactNode {
   useCubit(LangCubit.get());
   const [inv, setInv] = useState<InvoiceListModel | undefined>(props.invoice);
-  const numberField = useTavrinoTextfieldParam();
+  const form = useTavFormState();
+  const numberField = useTavrinoTextfieldParam({ text: props.invoice?.invoiceNumber ?? '' });
+  const nameField = useTextController(props.invoice?.studentName ?? '');
+  const amountField = useTextController(props.invoice ? toCurrencyText(props.invoice.amount) : '');
+  const dateFocus = useFocusNode();
+  const methodFocus = useFocusNode();
   const chosenRef = useRef<InvoiceListModel | undefined>(props.invoice);
-  const [shown, setShown] = useState<InvoiceListModel | undefined>(props.invoice);
   const [paymentDate, setPaymentDate] = useState<Date | undefined>(() =>
     publishedToday(props.invoice) ? new Date() : undefined,
   );
@@ -126,29 +146,29 @@ export function InvoicePaymentForm(props: {
     if (current && !props.invoice && text !== current.invoiceNumber) {
       chosenRef.current = undefined;
       setInv(undefined);
-      setShown(current);
     }
   };
   const choose = (chosen: InvoiceListModel): void => {
     chosenRef.current = chosen;
     numberField.controller.text = chosen.invoiceNumber;
+    nameField.text = chosen.studentName;
+    amountField.text = toCurrencyText(chosen.amount);
     setInv(chosen);
-    setShown(chosen);
     if (publishedToday(chosen)) setPaymentDate(new Date());
   };
+  const noDate = (): string => tr('Please select a payment date', 'Silahkan pilih tanggal pembayaran');
+  const noMethod = (): string => tr('Please select a payment method', 'Silahkan pilih metode pembayaran');
 
   const save = async (): Promise<void> => {
-    if (!inv) {
-      void TavrinoToast.error(validateNumber(numberField.controller.text) ?? invoiceNumberInvalid());
-      numberField.focusNode.requestFocus();
-      return;
-    }
+    if (!form.validate() || !inv) return;
     if (!paymentDate) {
-      void TavrinoToast.error(tr('Please select a payment date', 'Silahkan pilih tanggal pembayaran'));
+      dateFocus.requestFocus();
+      void TavrinoToast.error(noDate());
       return;
     }
     if (!method) {
-      void TavrinoToast.error(tr('Please select a payment method', 'Silahkan pilih metode pembayaran'));
+      methodFocus.requestFocus();
+      void TavrinoToast.error(noMethod());
       return;
     }
     const done = await TavrinoAlertDialog.show<boolean>(
@@ -185,56 +205,89 @@ export function InvoicePaymentForm(props: {
         />
         <div style={{ padding: 16, overflow: 'auto', display: 'flex', flexDirection: 'column', gap: 12 }}>
           {HelperPageTitle.withCurrentBranchName(tr('Create Payment', 'Buat Pembayaran'))}
-          {props.invoice ? (
-            <Row label={tr('Invoice Number', 'Nomor Tagihan')}>{props.invoice.invoiceNumber}</Row>
-          ) : (
-            <TavrinoInvoiceUnpaidSearchTextfield
-              textfieldParam={numberField}
-              onSelected={choose}
-              onCreateInvoice={() =>
-                void import('./invoice_form_routes').then((m) => m.InvoiceFormRoute.go())
-              }
-              validator={validateNumber}
-              onChanged={onNumberChanged}
-              onEditingComplete={() => onNumberChanged(numberField.controller.text)}
-              testId="invoice_payment_form.invoice"
-            />
-          )}
-          <Row label={tr('Student Name', 'Nama Murid')}>{shown?.studentName ?? ''}</Row>
-          <TavrinoDatepickerInput
-            label={tr('Payment Date', 'Tanggal Pembayaran')}
-            value={paymentDate}
-            onChanged={setPaymentDate}
-            firstDate={new Date(1970, 0, 1)}
-            lastDate={new Date()}
-            isMandatory
-            testId="invoice_payment_form.date"
-          />
-          <Row label={tr('Amount', 'Harga')}>{shown ? <TextIdr amount={shown.amount} /> : null}</Row>
-          <TavrinoDropdownInput<PaymentMethod>
-            label={tr('Payment Method', 'Metode Pembayaran')}
-            hintText={tr('Payment Method', 'Metode Pembayaran')}
-            items={props.paymentMethods.map((m) =>
-              TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(
-                m.description,
-                m,
-                TvInputHeightType.normal,
-              ),
+          <TavForm state={form}>
+            {props.invoice ? (
+              <TavrinoTextfieldDefault
+                controller={numberField.controller}
+                label={tr('Invoice Number', 'Nomor Tagihan')}
+                isMandatory
+                enabled={false}
+                testId="invoice_payment_form.number"
+              />
+            ) : (
+              <TavrinoInvoiceUnpaidSearchTextfield
+                textfieldParam={numberField}
+                onSelected={choose}
+                onCreateInvoice={() =>
+                  void import('./invoice_form_routes').then((m) => m.InvoiceFormRoute.go())
+                }
+                validator={validateNumber}
+                onChanged={onNumberChanged}
+                onEditingComplete={() => onNumberChanged(numberField.controller.text)}
+                testId="invoice_payment_form.invoice"
+              />
             )}
-            value={method}
-            enabled
-            isMandatory
-            onChanged={setMethod}
-            testId="invoice_payment_form.method"
-          />
-          <TavrinoTextfieldDefault
-            controller={notes}
-            label={tr('Notes', 'Catatan')}
-            minLines={5}
-            maxLines={10}
-            maxLength={650}
-            testId="invoice_payment_form.notes"
-          />
+            <TavrinoTextfieldDefault
+              controller={nameField}
+              label={tr('Student Name', 'Nama Murid')}
+              isMandatory
+              enabled={false}
+              testId="invoice_payment_form.student"
+            />
+            <TavrinoDatepickerInput
+              label={tr('Payment Date', 'Tanggal Pembayaran')}
+              value={paymentDate}
+              onChanged={setPaymentDate}
+              focusNode={dateFocus}
+              firstDate={new Date(1970, 0, 1)}
+              lastDate={new Date()}
+              isMandatory
+              validator={(v) => {
+                if (v.value) return undefined;
+                if (v.requestFocusOnError) v.focusNode?.requestFocus();
+                return noDate();
+              }}
+              testId="invoice_payment_form.date"
+            />
+            <TavrinoTextfieldDefault
+              controller={amountField}
+              label={tr('Amount', 'Harga')}
+              isMandatory
+              enabled={false}
+              keyboardType={TvKeyboardType.number}
+              testId="invoice_payment_form.amount"
+            />
+            <TavrinoDropdownInput<PaymentMethod>
+              label={tr('Payment Method', 'Metode Pembayaran')}
+              hintText={tr('Payment Method', 'Metode Pembayaran')}
+              items={props.paymentMethods.map((m) =>
+                TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(
+                  m.description,
+                  m,
+                  TvInputHeightType.normal,
+                ),
+              )}
+              value={method}
+              enabled
+              isMandatory
+              onChanged={setMethod}
+              focusNode={methodFocus}
+              validator={(v, focus) => {
+                if (v) return undefined;
+                focus?.requestFocus();
+                return noMethod();
+              }}
+              testId="invoice_payment_form.method"
+            />
+            <TavrinoTextfieldDefault
+              controller={notes}
+              label={tr('Notes', 'Catatan')}
+              minLines={5}
+              maxLines={10}
+              maxLength={650}
+              testId="invoice_payment_form.notes"
+            />
+          </TavForm>
         </div>
       </div>
     </MyPopScope>

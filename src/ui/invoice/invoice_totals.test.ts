@@ -6,6 +6,7 @@ import {
   afterItemsChanged,
   calculateTotals,
   discountFromText,
+  discountTextError,
   emptyTotals,
   totalsError,
   type InvoiceTotalsRules,
@@ -40,6 +41,17 @@ describe('invoice totals', () => {
     ['0%', 150000, undefined],
   ])('the discount typed as %j on %d is %j', (text, sub, discount) => {
     expect(discountFromText(text, sub)).toBe(discount);
+  });
+
+  it.each([
+    ['', undefined],
+    ['%', 'Invalid percentage format'],
+    ['12.5%', undefined],
+    ['1,500', undefined],
+    [',', 'Invalid nominal format'],
+    ['1.2.3', 'Invalid nominal format'],
+  ])('the discount field %j checks as %j', (text, error) => {
+    expect(discountTextError(text)).toBe(error);
   });
 
   it('takes the late fee off what is billed before the tax, unrounded for a percentage', () => {

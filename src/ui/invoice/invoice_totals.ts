@@ -90,17 +90,20 @@ export function discountFromText(text: string, subAmount: number): number | null
   return Number.parseFloat(plain) || 0;
 }
 
+/** A number and nothing else: a lone "%" or "," leaves no number to read. */
+const isNumber = (t: string): boolean => t.trim() !== '' && !Number.isNaN(Number(t));
+
 /** The dialog's field check; an empty field is valid. */
 export function discountTextError(text: string): string | undefined {
   if (text === '') return undefined;
   if (text.includes('%')) {
-    return Number.isNaN(Number(text.replace(/[%,]/g, '')))
-      ? tr('Invalid percentage format', 'Format persentase tidak valid')
-      : undefined;
+    return isNumber(text.replace(/[%,]/g, ''))
+      ? undefined
+      : tr('Invalid percentage format', 'Format persentase tidak valid');
   }
-  return Number.isNaN(Number(text.replace(/,/g, '')))
-    ? tr('Invalid nominal format', 'Format nominal tidak valid')
-    : undefined;
+  return isNumber(text.replace(/,/g, ''))
+    ? undefined
+    : tr('Invalid nominal format', 'Format nominal tidak valid');
 }
 
 /** The checks before an invoice may go on to its confirmation. */

@@ -7,6 +7,7 @@ import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
 import { PillTextContainer } from '../global/text/pill_text_container';
 import { TextIdr } from '../global/text/text_idr';
+import './invoice.css';
 
 /** One row of the payment lists, built from a payment record. */
 export interface PaymentListTileModel {
@@ -53,46 +54,48 @@ export function PaymentListTile(props: {
 }): ReactNode {
   const m = props.model;
   const refund = m.amount < 0;
+  // The row spans the list as the invoice rows do; its name is what it shows (date, state, amount, method).
   return (
-    <button
-      type="button"
-      className="tv-invoice-card"
-      onClick={props.onTap}
-      aria-label={`${m.studentName} ${DateTimeTextExtension.toUIFriendlyText(m.paymentDate)}`}
-      data-testid={`payment_tile.${m.paymentId}`}
-    >
-      <div className="tv-invoice-card-line">
-        <span style={TvFont.body1Bold()}>{DateTimeTextExtension.toUIFriendlyText(m.paymentDate)}</span>
-        {m.paymentStatusId === -1 ? (
-          <PillTextContainer text="CANCELLED" color={0xffdee2e6} height={20} />
-        ) : (
-          <PillTextContainer text="PAID" color={0xff198754} height={20} />
-        )}
-      </div>
-      <div style={{ textAlign: 'right' }}>
-        {m.invoiceNumber !== '' ? (
-          <span>{m.invoiceNumber}</span>
-        ) : (
-          refund && <b style={{ color: '#dc3545' }}>REFUND</b>
-        )}
-      </div>
-      <div className="tv-invoice-card-line" style={{ alignItems: 'flex-end' }}>
-        <div className="tv-invoice-card-who">
-          <b>{m.studentName}</b>
-          <span style={{ fontSize: 12, color: '#606060' }}>
-            {refund ? tr('Refunded by', 'Di-Refund oleh') : tr('Received By', 'Diterima oleh')} {m.receivedBy}
-          </span>
-        </div>
-        <div className="tv-invoice-card-amounts">
-          <TextIdr amount={m.amount} color={refund ? 0xffdc3545 : undefined} />
-          {!refund && (
-            <span style={{ fontSize: 11 }} data-testid="payment_tile.method">
-              {paymentMethodLabel(m.methodId, props.paymentMethodName)}
-            </span>
+    <div className="tv-invoice-card-row">
+      <button
+        type="button"
+        className="tv-invoice-card"
+        onClick={props.onTap}
+        data-testid={`payment_tile.${m.paymentId}`}
+      >
+        <div className="tv-invoice-card-line">
+          <span style={TvFont.body1Bold()}>{DateTimeTextExtension.toUIFriendlyText(m.paymentDate)}</span>
+          {m.paymentStatusId === -1 ? (
+            <PillTextContainer text="CANCELLED" color={0xffdee2e6} height={20} />
+          ) : (
+            <PillTextContainer text="PAID" color={0xff198754} height={20} />
           )}
         </div>
-      </div>
-    </button>
+        <div style={{ textAlign: 'right' }}>
+          {m.invoiceNumber !== '' ? (
+            <span>{m.invoiceNumber}</span>
+          ) : (
+            refund && <b style={{ color: '#dc3545' }}>REFUND</b>
+          )}
+        </div>
+        <div className="tv-invoice-card-line" style={{ alignItems: 'flex-end' }}>
+          <div className="tv-invoice-card-who">
+            <b>{m.studentName}</b>
+            <span style={{ fontSize: 12, color: '#606060' }}>
+              {refund ? tr('Refunded by', 'Di-Refund oleh') : tr('Received By', 'Diterima oleh')} {m.receivedBy}
+            </span>
+          </div>
+          <div className="tv-invoice-card-amounts">
+            <TextIdr amount={m.amount} color={refund ? 0xffdc3545 : undefined} />
+            {!refund && (
+              <span style={{ fontSize: 11 }} data-testid="payment_tile.method">
+                {paymentMethodLabel(m.methodId, props.paymentMethodName)}
+              </span>
+            )}
+          </div>
+        </div>
+      </button>
+    </div>
   );
 }
 

@@ -3,18 +3,23 @@ import { DefinedInvoiceItemsCubit } from '../../cubit/defined_invoice_items_cubi
 import { PaymentPackageCubit } from '../../cubit/payment_package_cubit';
 import type { PaymentPackage } from '../../model/payment/payment_package';
 import { InvoiceApi } from '../../network/api/invoice_api';
-import { ProductCatalogApi } from '../../network/api/product_catalog_api';
+import { ProductCatalogApi, type ProductWrite } from '../../network/api/product_catalog_api';
+import { TvServerMessageException } from '../../core/exception/tv_server_message_exception';
 
 const ctx = (): { branchId: number; schoolId: number } => ({
   branchId: CurrentContext.branchId,
   schoolId: CurrentContext.schoolId,
 });
 
-/** After a change the branch's packages and the item search reload; their failures never fail the change. */
-function reloadAfterChange(): void {
+/** After any 2xx the branch's packages reload; their failure never fails the change. */
+function reloadPackages(): void {
   PaymentPackageCubit.get()
     .fetchPackagePayment()
     .catch(() => undefined);
+}
+
+/** The item search reloads after a done change, and after every status change; a failure is ignored. */
+export function reloadItems(): void {
   DefinedInvoiceItemsCubit.fetch().catch(() => undefined);
 }
 
@@ -22,33 +27,41 @@ export function fetchProducts(): Promise<PaymentPackage[]> {
   return ProductCatalogApi.getPackagePayment(CurrentContext.branchId);
 }
 
-export async function addProduct(p: {
-  amount: number;
-  description: string;
-  name: string;
-  numOfAttendance: number;
-}): Promise<{ message: string; product: PaymentPackage }> {
+type NewProduct = { amount: number; description: string; name: string; numOfAttendance: number };
+
+/** A new product of the catalogue's form: done (with it) or refused, as the server answered. */
+export async function addCatalogProduct(
+  p: NewProduct,
+): Promise<ProductWrite & { product: PaymentPackage | null }> {
   const r = await ProductCatalogApi.addNewPackagePayment(ctx(), { ...p, isAvailableForAllBranches: false });
-  reloadAfterChange();
+  reloadPackages();
+  if (r.done) reloadItems();
   return r;
 }
 
-export async function editProductPrice(product: PaymentPackage, amount: number): Promise<string> {
-  const message = await ProductCatalogApi.editProductCatalog(ctx(), {
+/** A new product typed on an invoice line: a refusal fails with the server's words. */
+export async function addProduct(p: NewProduct): Promise<{ message: string; product: PaymentPackage }> {
+  const r = await addCatalogProduct(p);
+  if (!r.done || !r.product) throw new TvServerMessageException(r.message ?? '');
+  return { message: r.message ?? '', product: r.product };
+}
+
+export async function editProductPrice(product: PaymentPackage, amount: number): Promise<ProductWrite> {
+  const r = await ProductCatalogApi.editProductCatalog(ctx(), {
     amount,
     isAvailableForAllBranches: product.isAvailableForAllBranches,
     paymentPackageId: product.paymentPackageId,
   });
-  reloadAfterChange();
-  return message;
+  reloadPackages();
+  if (r.done) reloadItems();
+  return r;
 }
 
-/** Active or inactive; the server's message. */
+/** Active or inactive; the server's message. The item search reloads whether or not it went through. */
 export async function setProductActive(product: PaymentPackage, active: boolean): Promise<string> {
-  const message = await InvoiceApi.setProductCatalogActiveInactive(
-    String(product.paymentPackageId),
-    active ? 0 : 1,
-  );
-  DefinedInvoiceItemsCubit.fetch().catch(() => undefined);
-  return message;
+  try {
+    return await InvoiceApi.setProductCatalogActiveInactive(String(product.paymentPackageId), active ? 0 : 1);
+  } finally {
+    reloadItems();
+  }
 }

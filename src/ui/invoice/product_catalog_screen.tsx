@@ -15,12 +15,16 @@ import { TavrinoButton } from '../global/button/tavrino_button';
 import { TavrinoContainerGTranparent } from '../global/card/tavrino_container_g_tranparent';
 import { TvSwitch } from '../global/checkbox/tv_switch';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
+import type { DialogHandle } from '../global/dialog/dialog_scope';
+import { useOneAtATime } from '../global/dialog/one_at_a_time';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { TavrinoDropdownInput } from '../global/input/tav_dropdown';
 import { TavForm, useTavFormState } from '../global/input/tav_form';
-import { TvKeyboardType } from '../global/input/text_input_type';
+import { TvKeyboardType, TvTextCapitalization } from '../global/input/text_input_type';
+import { TvNumberTextInputFormater } from '../../core/helper/number_text_input_formatter';
+import { Helper } from '../global/helper';
 import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_default';
 import { useTavrinoTextfieldParam } from '../global/input/tavrino_textfield_param';
 import { useTextController } from '../global/input/text_controller';
@@ -31,10 +35,22 @@ import { HelperPageTitle } from '../global/page/helper_page_title';
 import { SearchAppBar, SearchModePopScope } from '../global/page/search_app_bar';
 import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget';
 import { TextIdr } from '../global/text/text_idr';
+import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
+import { TvIcon } from '../global/tv_icon';
+import { createOutline } from 'ionicons/icons';
+import '../global/list/list.css';
+import './invoice.css';
+import './product_catalog.css';
 import { TvInputHeightType } from '../global/tv_input_height_type';
 import { runWithProgress } from './invoice_dialogs';
 import { InvoiceFormPage } from './invoice_form_parts';
-import { addProduct, editProductPrice, fetchProducts, setProductActive } from './product_catalog_controller';
+import {
+  addCatalogProduct,
+  editProductPrice,
+  fetchProducts,
+  reloadItems,
+  setProductActive,
+} from './product_catalog_controller';
 
 const FILTERS = ['All', 'Active', 'Inactive'] as const;
 type Filter = (typeof FILTERS)[number];
@@ -57,6 +73,10 @@ export function applyFilter(
 
 const isOwner = (): boolean => !!SwitchBranchCubit.getUserProfile()?.isSchoolOwner;
 
+const signedInt = [TvNumberTextInputFormater.intAllowNegativeFormat];
+const optionalNote = (): ReactNode => (
+  <span key="o">{` (${tr('Optional', 'Opsional').toLowerCase()})`}</span>
+);
 const priceFormatter = new TavrinoCurrencyTextInputFormatter({ allowNegative: false, decimalDigits: 0 });
 const intOf = (text: string): number => Number.parseInt(text.replace(/,/g, ''), 10) || 0;
 
@@ -120,7 +140,7 @@ export function MakePackagePayment(): ReactNode {
     if (!form.validate() || name.controller.text === '' || price.controller.text === '') return;
     if (!(await confirmSubmit())) return;
     const r = await runWithProgress(() =>
-      addProduct({
+      addCatalogProduct({
         amount: intOf(price.controller.text),
         description: description.controller.text,
         name: name.controller.text,
@@ -128,7 +148,12 @@ export function MakePackagePayment(): ReactNode {
       }),
     );
     if (!r) return;
-    void TavrinoToast.success(r.message);
+    if (!r.done) {
+      // A refusal without an error status: the connection dialog, and the form stays as typed.
+      void Helper.dialogTimeOut();
+      return;
+    }
+    void TavrinoToast.success(r.message ?? tr('Product added', 'Produk telah ditambahkan'));
     void MyFireAnalytic.sendAnalyticsEvent('create_product_catalog');
     TavNav.pop(true);
   };
@@ -137,6 +162,7 @@ export function MakePackagePayment(): ReactNode {
       actionText={tr('Create', 'Buat')}
       changed={false}
       alwaysEnabled
+      cancelLeading
       onAction={() => void create()}
       testId="product_add"
     >
@@ -147,6 +173,7 @@ export function MakePackagePayment(): ReactNode {
           focusNode={name.focusNode}
           label={tr('Product Name', 'Nama Produk').toLowerCase()}
           maxLength={100}
+          textCapitalization={TvTextCapitalization.words}
           validator={(t) =>
             required(t, `${tr("Package Name can't be empty", 'Nama Paket tidak boleh kosong')}.`)
           }
@@ -166,8 +193,9 @@ export function MakePackagePayment(): ReactNode {
             controller={attendance.controller}
             focusNode={attendance.focusNode}
             label={tr('Number of Attendance', 'Jumlah Kehadiran').toLowerCase()}
-            labelChildren={[<span key="o">{` (${tr('Optional', 'Opsional').toLowerCase()})`}</span>]}
-            keyboardType={TvKeyboardType.number}
+            labelChildren={[optionalNote()]}
+            keyboardType={TvKeyboardType.numberSigned}
+            inputFormatters={signedInt}
             testId="product_add.attendance"
           />
         )}
@@ -181,14 +209,20 @@ export function ProductCatalogFormEditScreen({ product }: { product: PaymentPack
   useCubit(LangCubit.get());
   const form = useTavFormState();
   const price = useTavrinoTextfieldParam({ text: toCurrencyText(product.amount) });
+  const attendance = useTextController(String(product.numOfAttendance));
+  const showAttendance = SwitchBranchCubit.getSetting().is_number_of_attendance_enabled;
   const [changed, setChanged] = useState(false);
   const save = async (): Promise<void> => {
     if (!form.validate()) return;
     const amount = intOf(price.controller.text);
     if (amount === 0 || !(await confirmSubmit())) return;
-    const message = await runWithProgress(() => editProductPrice(product, amount));
-    if (message === undefined) return;
-    void TavrinoToast.success(message);
+    const r = await runWithProgress(() => editProductPrice(product, amount));
+    if (!r) return;
+    if (!r.done) {
+      void Helper.dialogTimeOut();
+      return;
+    }
+    void TavrinoToast.success(r.message ?? tr('Product saved', 'Produk telah disimpan'));
     void MyFireAnalytic.sendAnalyticsEvent('edit_product_catalog');
     TavNav.pop(true);
   };
@@ -197,6 +231,7 @@ export function ProductCatalogFormEditScreen({ product }: { product: PaymentPack
       actionText={tr('Save', 'Simpan')}
       changed={changed}
       alwaysEnabled
+      cancelLeading
       onAction={() => void save()}
       testId="product_edit"
     >
@@ -215,6 +250,15 @@ export function ProductCatalogFormEditScreen({ product }: { product: PaymentPack
           minLines={3}
           maxLines={8}
         />
+        {showAttendance && (
+          <TavrinoTextfieldDefault
+            controller={attendance}
+            label={tr('Number of Attendance', 'Jumlah Kehadiran').toLowerCase()}
+            labelChildren={[optionalNote()]}
+            enabled={false}
+            testId="product_edit.attendance"
+          />
+        )}
       </TavForm>
     </InvoiceFormPage>
   );
@@ -222,8 +266,14 @@ export function ProductCatalogFormEditScreen({ product }: { product: PaymentPack
 
 /** Asks before a product is switched on or off; closes with true once done. */
 function ConfirmStatusChanged(props: { wanted: boolean; product: PaymentPackage }): ReactNode {
-  const [busy, setBusy] = useState(false);
   const { wanted, product } = props;
+  // One change at a time: taps while it is sent are ignored.
+  const confirm = useOneAtATime(async (d: DialogHandle): Promise<void> => {
+    const m = await runWithProgress(() => setProductActive(product, wanted));
+    if (m === undefined) return;
+    void TavrinoToast.success(m || tr('Product updated', 'Produk telah diperbarui'));
+    d.close(true);
+  });
   const message = wanted
     ? tr(
         'Are you sure want to active this product catalog',
@@ -239,16 +289,7 @@ function ConfirmStatusChanged(props: { wanted: boolean; product: PaymentPackage 
       message={`${message} ${product.name} ?`}
       primaryBtnText={wanted ? tr('Active', 'Aktif') : tr('Inactive', 'Nonaktifkan')}
       primaryBtnColor={wanted ? PURPLE : RED}
-      primaryBtnPress={(d) => {
-        if (busy) return;
-        setBusy(true);
-        void runWithProgress(() => setProductActive(product, wanted)).then((m) => {
-          setBusy(false);
-          if (m === undefined) return;
-          void TavrinoToast.success(m);
-          d.close(true);
-        });
-      }}
+      primaryBtnPress={confirm}
       testId="dialog.product_status"
     />
   );
@@ -272,40 +313,70 @@ function ProductTile(props: { product: PaymentPackage; onChanged: () => void }):
     const { ProductCatalogRoutes } = await import('./invoice_form_routes');
     if ((await ProductCatalogRoutes.edit(p)) === true) props.onChanged();
   };
-  return (
-    <div
-      className="tv-invoice-log"
-      role={owner ? 'button' : undefined}
-      tabIndex={owner ? 0 : undefined}
-      onClick={owner ? () => void edit() : undefined}
-      data-testid={`product.${p.paymentPackageId}`}
-    >
-      <div style={{ flex: 1 }}>
-        <div style={{ fontWeight: 700 }}>{p.name}</div>
-        {p.isAvailableForAllBranches && <div>[{tr('All Branchs', 'Semua Cabang')}]</div>}
-        {p.description !== '' && <div style={{ fontSize: 13, color: '#606060' }}>{p.description}</div>}
-        {p.numOfAttendance > 0 && (
-          <div style={{ fontSize: 13 }}>
-            <span style={{ color: '#606060' }}>
-              {tr('Number of Attendance', 'Jumlah Kehadiran').toLowerCase()}:{' '}
-            </span>
-            {p.numOfAttendance}
-          </div>
-        )}
+  const lines = (
+    <>
+      <div style={{ fontWeight: 700 }}>{p.name}</div>
+      {p.isAvailableForAllBranches && <div>[{tr('All Branchs', 'Semua Cabang')}]</div>}
+      {p.description !== '' && <div style={{ fontSize: 13, color: '#606060' }}>{p.description}</div>}
+      {p.numOfAttendance > 0 && (
+        <div style={{ fontSize: 13 }}>
+          <span style={{ color: '#606060' }}>
+            {tr('Number of Attendance', 'Jumlah Kehadiran').toLowerCase()}:{' '}
+          </span>
+          {p.numOfAttendance}
+        </div>
+      )}
+      <div className="tv-product-price">
+        <TextIdr amount={p.amount} fontWeight={700} />
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8 }}>
-        {canSwitch && (
-          <span onClick={(e) => e.stopPropagation()}>
+    </>
+  );
+  // The card (the owner's way to the price) and the switch and edit icon beside it are sibling controls:
+  // none sits inside another.
+  return (
+    <div className="tv-invoice-log tv-product-row" data-testid={`product.${p.paymentPackageId}`}>
+      {owner ? (
+        <div
+          className="tv-product-card"
+          role="button"
+          tabIndex={0}
+          onClick={() => void edit()}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              void edit();
+            }
+          }}
+          data-testid={`product.${p.paymentPackageId}.card`}
+        >
+          {lines}
+        </div>
+      ) : (
+        <div className="tv-product-card">{lines}</div>
+      )}
+      {(canSwitch || owner) && (
+        <div className="tv-product-controls">
+          {canSwitch && (
             <TvSwitch
               value={p.isActive}
               onChanged={(v) => void switchTo(v)}
               label={p.name}
               testId={`product.${p.paymentPackageId}.switch`}
             />
-          </span>
-        )}
-        <TextIdr amount={p.amount} fontWeight={700} />
-      </div>
+          )}
+          {owner && (
+            <button
+              type="button"
+              className="tv-icon-btn"
+              aria-label={`${tr('Edit', 'Edit')} ${p.name}`}
+              onClick={() => void edit()}
+              data-testid={`product.${p.paymentPackageId}.edit`}
+            >
+              <TvIcon icon={createOutline} style={{ fontSize: 22, color: '#6c757d' }} />
+            </button>
+          )}
+        </div>
+      )}
     </div>
   );
 }
@@ -323,6 +394,7 @@ export function ProductCatalogScreen(): ReactNode {
   const primary = MySharedPref.getPrimaryBranchColor();
   const secondary = MySharedPref.getSecondaryBranchColor();
   const refresh = async (): Promise<void> => {
+    reloadItems();
     setStatus('loading');
     try {
       setProducts(await fetchProducts());
@@ -390,17 +462,12 @@ export function ProductCatalogScreen(): ReactNode {
         ) : (
           <RefreshableArea onRefresh={refresh} testId="product_catalog.state">
             <div style={{ padding: 16 }}>
-              {status === 'loading' && <div role="progressbar" aria-label={tr('Loading', 'Memuat')} />}
-              {status === 'error' && (
-                <div>
-                  {tr('Connection timed out', 'Koneksi terputus')}
-                  <TavrinoButton
-                    heightType={TvInputHeightType.small}
-                    text={tr('Try Again', 'Coba Lagi')}
-                    onPressed={() => void refresh()}
-                  />
+              {status === 'loading' && (
+                <div className="tv-list-state" aria-busy="true" data-testid="product_catalog.loading">
+                  <TavrinoLoadingWidget />
                 </div>
               )}
+              {status === 'error' && Helper.connectionTimeOut(() => void refresh())}
               {status === 'done' && <div>{tr('No product found', 'Belum ada produk')}</div>}
             </div>
           </RefreshableArea>

@@ -59,6 +59,12 @@ describe('WelcomePage', () => {
     expect(await standin.requests(CHECK)).toHaveLength(0);
   });
 
+  it('refuses an address longer than 254 characters with the e-mail rule, asking nothing', async () => {
+    await next(`${'a'.repeat(246)}@demo.test`);
+    await expect.element(page.getByText('Please check your Email address')).toBeVisible();
+    expect(await standin.requests(CHECK)).toHaveLength(0);
+  });
+
   it('checks a known address without its blanks and without a session, then asks for the password', async () => {
     await next('  owner@demo.test  ');
     await expect.element(page.getByTestId('login_page.email')).toHaveValue('owner@demo.test');

@@ -1,10 +1,4 @@
-import {
-  cloudUploadOutline,
-  documentTextOutline,
-  downloadOutline,
-  hourglassOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { cloudUploadOutline, documentTextOutline, timeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
 import { tr } from '../../core/l10n/tr';
@@ -20,11 +14,14 @@ import type { ParentNoteRequest } from '../../model/parent_note/parent_note_requ
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { AvatarIcon } from '../global/avatar/avatar_icon';
 import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
+import { SeemoreComponent } from '../global/see_more/seemore_component';
+import { ValueNotifier } from '../global/see_more/value_notifier';
 import { TvIcon } from '../global/tv_icon';
 import { downloadAttachment, downloadFileMediaLocal } from './note_download';
 import {
   fileIcon,
   hasLocalPicture,
+  historyIcon,
   isPictureMedia,
   LocalMediaError,
   LocalMediaGone,
@@ -85,7 +82,7 @@ function RetentionDays({ message }: { message: ChatMessage }): ReactNode {
   const left = retentionDaysLeft(retention, message.sendAt);
   return (
     <span className="pn-sender-days" data-testid="pn.retention">
-      <TvIcon icon={hourglassOutline} style={{ fontSize: 18.2 }} />
+      <TvIcon icon={historyIcon} style={{ fontSize: 18.2 }} />
       {` ${left} ${tr('days', 'hari')}`}
     </span>
   );
@@ -98,33 +95,45 @@ function Sender({ message }: { message: ChatMessage }): ReactNode {
     <div className="pn-sender">
       <AvatarIcon size={25} picture={s.senderPic || null} />
       <span className="pn-sender-name">{s.senderName}</span>
-      {s.senderRoleName !== '' && <span className="pn-sender-role">{s.senderRoleName}</span>}
       <RetentionDays message={message} />
     </div>
   );
 }
 
-/** A file attachment by name: a stored one is saved to the downloads folder on a tap, a pending one from the device. */
+/**
+ * A file attachment: its family's icon and its name in a white box that is itself the button; a stored one is
+ * saved to the downloads folder, a pending one from the device.
+ */
 function FileRow({ media, pending }: { media: ChatMedia; pending: ChatMediaFile | null }): ReactNode {
-  const stored = !pending && media.file !== '';
+  const save = pending
+    ? () => downloadFileMediaLocal(pending)
+    : media.file !== ''
+      ? () => downloadAttachment(media)
+      : undefined;
   return (
-    <ul className="pn-files">
-      <li>
-        <TvIcon icon={fileIcon(media.fileExtension)} style={{ fontSize: 25 }} />
-        <span>{media.filename || media.fileExtension}</span>
-        {(stored || pending) && (
-          <button
-            type="button"
-            className="pn-download"
-            aria-label={`${tr('Download', 'Unduh')} ${media.filename}`}
-            onClick={() => void (pending ? downloadFileMediaLocal(pending) : downloadAttachment(media))}
-            data-testid="pn.download"
-          >
-            <TvIcon icon={downloadOutline} />
-          </button>
-        )}
-      </li>
-    </ul>
+    <button
+      type="button"
+      className="pn-file"
+      disabled={!save}
+      aria-label={`${tr('Download', 'Unduh')} ${media.filename}`}
+      onClick={() => void save?.()}
+      data-testid="pn.download"
+    >
+      <TvIcon icon={fileIcon(media.fileExtension)} style={{ fontSize: 25 }} />
+      <span className="pn-file-name">{media.filename}</span>
+    </button>
+  );
+}
+
+/** Never cut: a message is always read whole. */
+const NEVER_CUT = new ValueNotifier(false);
+
+/** The message's text, trimmed, whole, its web addresses as links. */
+function BodyText({ text }: { text: string }): ReactNode {
+  return (
+    <div className="pn-text">
+      <SeemoreComponent text={text.trim()} color={0xffffffff} isCollapsed={NEVER_CUT} isExpandable={false} />
+    </div>
   );
 }
 
@@ -141,12 +150,13 @@ function MediaBox(props: {
   footer: ReactNode;
   children: ReactNode;
 }): ReactNode {
+  const box = mediaBoxStyle(props.media);
   return (
     <div className="pn-media-wrap">
       <button
         type="button"
-        className={`pn-media${props.pending ? ' pn-media-pending' : ''}`}
-        style={mediaBoxStyle(props.media)}
+        className={`pn-media${props.pending ? ' pn-media-pending' : ''}${box ? '' : ' pn-media-free'}`}
+        style={box}
         aria-label={mediaLabel(props.media)}
         onClick={props.onOpen}
         data-testid="pn.media"
@@ -237,36 +247,40 @@ function Body(props: { message: ChatMessage; request?: ParentNoteRequest }): Rea
     return (
       <div className="pn-note">
         <Sender message={message} />
-        {message.message !== '' && <p className="pn-text">{message.message}</p>}
+        {message.message !== '' && <BodyText text={message.message} />}
         <Footer message={message} pending={pending} />
       </div>
     );
   }
-  // Only the first attachment is shown.
+  // Only the first attachment is shown; a kind without a view (audio, a text) draws nothing.
   const first = message.media[0];
   const local = request?.data.media[0] ?? null;
   const picture = !!first && isPictureMedia(first);
+  const file = !!first && first.mediaType === ChatMessageContentType.file;
   const overMedia = picture && message.message === '';
   const footer = <Footer message={message} pending={pending} overMedia={overMedia} />;
   return (
     <>
       <Sender message={message} />
-      {first &&
-        (!picture ? (
-          <FileRow media={first} pending={local} />
-        ) : local && request ? (
+      {file && <FileRow media={first} pending={local} />}
+      {picture &&
+        (local && request ? (
           <LocalMedia request={request} file={local} footer={overMedia ? footer : null} />
         ) : (
           <StoredMedia message={message} media={first} footer={overMedia ? footer : null} />
         ))}
-      {message.message !== '' && <p className="pn-text">{message.message}</p>}
+      {message.message !== '' && <BodyText text={message.message} />}
       {!overMedia && footer}
     </>
   );
 }
 
 /** A sticker: the sender's bubble above the picture, its time beside it on the writer's side. */
-function StickerCard(props: { message: ChatMessage; request?: ParentNoteRequest }): ReactNode {
+function StickerCard(props: {
+  message: ChatMessage;
+  request?: ParentNoteRequest;
+  inert?: boolean;
+}): ReactNode {
   const { message, request } = props;
   const staff = message.chatType === ChatType.staffMessage;
   const color = SIDE_COLOR[message.chatType];
@@ -277,7 +291,7 @@ function StickerCard(props: { message: ChatMessage; request?: ParentNoteRequest 
     </span>
   );
   return (
-    <div className="pn-sticker-card" data-testid="pn.sticker">
+    <div className="pn-sticker-card" data-testid="pn.sticker" inert={props.inert}>
       <div className="pn-bubble" style={{ background: color }}>
         <Sender message={message} />
       </div>
@@ -327,10 +341,11 @@ export function MessageTile(props: {
       data-testid={props.testId ?? 'pn.message'}
       data-selected={props.selected ? 'true' : undefined}
     >
+      {/* A selected tile reacts to nothing under its veil. */}
       {m.messageType === ChatMessageContentType.sticker ? (
-        <StickerCard message={m} />
+        <StickerCard message={m} inert={props.selected} />
       ) : (
-        <div {...bubbleOf(m, 'pn-bubble')}>
+        <div {...bubbleOf(m, 'pn-bubble')} inert={props.selected}>
           <Body message={m} />
         </div>
       )}
@@ -359,9 +374,9 @@ export function MessageTileRequest(props: {
       data-status={r.requestStatus}
     >
       {m.messageType === ChatMessageContentType.sticker ? (
-        <StickerCard message={m} request={r} />
+        <StickerCard message={m} request={r} inert={props.selected} />
       ) : (
-        <div {...bubbleOf(m, 'pn-bubble pn-pending')}>
+        <div {...bubbleOf(m, 'pn-bubble pn-pending')} inert={props.selected}>
           <Body message={m} request={r} />
           {/* A pending picture carries its own progress and retry. */}
           {!(m.media[0] && isPictureMedia(m.media[0])) && (

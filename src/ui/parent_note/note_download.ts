@@ -1,4 +1,3 @@
-import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { tr } from '../../core/l10n/tr';
 import { localNoteFiles } from '../../cubit/parent_note_request_cubit';
 import {
@@ -9,7 +8,7 @@ import {
 import { MediaType } from '../../model/media_type';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
-import { NetworkHandling } from '../../network/network_handling';
+import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
 import { cloudFilesPort, objectPathOfUrl } from '../../platform/cloud_files/cloud_files_port';
 import { downloadsPort, safeBaseName } from '../../platform/downloads/downloads_port';
 import { DownloadManager } from '../../utils/download_assets/download_manager';
@@ -32,14 +31,27 @@ const readStored = async (m: ChatMedia): Promise<Blob> =>
 const galleryKind = (m: ChatMedia): MediaType =>
   m.mediaType === ChatMessageContentType.video ? MediaType.VIDEO : MediaType.IMAGE;
 
-/** Saves an attachment into the downloads folder. */
+const failedText = (): string => tr('Failed to download the file', 'Gagal mengunduh berkas');
+
+/**
+ * Saves an attachment into the downloads folder under the blocking progress, then offers to open it; any
+ * failure says only that the download failed.
+ */
 export async function downloadAttachment(m: ChatMedia): Promise<void> {
   if (!(await downloadsAllowed())) return;
-  await NetworkHandling.errorHandling(
-    async () => downloadsPort.get().save(await readStored(m), downloadName(m)),
-    () => void TavrinoToast.success(tr('File downloaded', 'File berhasil diunduh')),
-    () => {},
-  );
+  const progress = new ProgressBarDialog();
+  void progress.show({ isFile: false });
+  let saved: string;
+  try {
+    saved = await downloadsPort.get().save(await readStored(m), downloadName(m));
+  } catch (e) {
+    progress.pop();
+    console.debug('parentNote - download =>', e);
+    await TavrinoAlertDialogInformation.show(failedText());
+    return;
+  }
+  progress.pop();
+  await DownloadManager.showDownloaded(saved);
 }
 
 /** Saves a sent photo or video to the gallery, fetched from the file store (not the shared media cache). */
@@ -55,7 +67,7 @@ export async function downloadFileMediaLocal(m: ChatMediaFile): Promise<void> {
   if (!(await downloadsAllowed())) return;
   const file = localNoteFiles.get(m.file);
   if (!file) {
-    await TavrinoAlertDialogInformation.show(tr('Failed to download the file', 'Gagal mengunduh berkas'));
+    await TavrinoAlertDialogInformation.show(failedText());
     return;
   }
   await DownloadManager.downloadFileByFile(file.blob, downloadName(m.mediaInfo), galleryKind(m.mediaInfo));

@@ -21,17 +21,23 @@ import { TvIcon } from '../global/tv_icon';
 import { useObjectUrl } from '../components/use_object_url';
 import './parent_note_media.css';
 
-/** The box of a picture without its size: a fixed shape, so the row keeps its height while it loads. */
-const UNSIZED: CSSProperties = { width: 240, aspectRatio: '4 / 3' };
-
 /**
  * The media box, reserved before the picture arrives: as wide as the picture (never wider than the bubble) and
- * 70 % of its true height for that width.
+ * 70 % of its true height for that width. A picture of unknown size (a width or height of 0) is drawn at the
+ * size the layout gives it: none.
  */
-export function mediaBoxStyle(m: Pick<ChatMedia, 'width' | 'height'>): CSSProperties {
-  if (!(m.width > 0) || !(m.height > 0)) return UNSIZED;
+export function mediaBoxStyle(m: Pick<ChatMedia, 'width' | 'height'>): CSSProperties | undefined {
+  if (!(m.width > 0) || !(m.height > 0)) return undefined;
   return { width: m.width, aspectRatio: `${m.width} / ${m.height * 0.7}` };
 }
+
+/** A clock with an arrow turning back: the notes' mark of their time left. */
+export const historyIcon =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'>" +
+  "<path d='M96 256a176 176 0 1 1 51.5 124.5' stroke-linecap='round' class='ionicon-fill-none ionicon-stroke-width'/>" +
+  "<path d='M48 208l48 48 48-48' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/>" +
+  "<path d='M272 160v112l72 48' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/>" +
+  '</svg>';
 
 /** Whether the attachment is drawn as a picture (photo, or video by its thumbnail) rather than a file row. */
 export const isPictureMedia = (m: ChatMedia): boolean =>

@@ -6,7 +6,7 @@ import {
   send,
   videocamOutline,
 } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../core/l10n/tr';
 import { ParentnoteAccess, RestrictedBy } from '../../core/rom/access_respon/parentnote_access';
 import { ParentNoteRequestCubit } from '../../cubit/parent_note_request_cubit';
@@ -20,57 +20,83 @@ import {
 import { BaseBottomSheetDialog } from '../global/dialog/base_bottom_sheet_dialog';
 import { useDialog } from '../global/dialog/dialog_scope';
 import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
+import { useTextController } from '../global/input/text_controller';
 import { TvIcon } from '../global/tv_icon';
 import { SIDE_COLOR } from './message_tiles';
 import { pickDocument, pickImage, pickVideo } from './note_media';
 import { ParentNoteMediaPages } from './note_media_pages';
+import { AssetIcon, NOTE_AMBER, NoteSendButton, NoteTextField } from './note_form_parts';
 import { attachmentColumns } from './note_sheet_columns';
 import { SheetHeader, StikerChatDialog, useWidth } from './note_stickers';
 
-/** The note or text form; the text waits in the form until it is sent. */
+/** The note's field: a sticky note of five lines with its upper right corner folded over. */
+function StickyNoteField(props: { value: string; onChange: (text: string) => void }): ReactNode {
+  return (
+    <div className="pn-sticky-box">
+      <textarea
+        className="pn-sticky"
+        rows={5}
+        autoFocus
+        value={props.value}
+        aria-label={tr('Note', 'Catatan')}
+        onChange={(e) => props.onChange(e.target.value)}
+        data-testid="pn.form.input"
+      />
+      <svg className="pn-sticky-fold" viewBox="0 0 25 25" aria-hidden="true">
+        <path d="M-1.875 0V26.875H25V25L0 0Z" fill="rgba(0, 0, 0, 0.3)" filter="url(#pn-fold-shadow)" />
+        <path d="M0 0V25H25Z" fill={NOTE_AMBER} />
+        <defs>
+          <filter id="pn-fold-shadow" x="-50%" y="-50%" width="200%" height="200%">
+            <feGaussianBlur stdDeviation="1" />
+          </filter>
+        </defs>
+      </svg>
+    </div>
+  );
+}
+
+/** The note or text form: any text of at least one character goes, exactly as typed. */
 function NoteForm(props: { kind: ChatMessageContentType; side: ChatType; chat: StudentInfoChat }): ReactNode {
   const dialog = useDialog();
+  const field = useTextController();
   const [text, setText] = useState('');
   const isNote = props.kind === ChatMessageContentType.note;
-  const empty = text.trim() === '';
+  const empty = text.length === 0;
   const submit = (): void => {
     if (empty) return;
-    ParentNoteRequestCubit.get().sendMessage(props.side, [], text.trim(), props.kind, props.chat);
+    ParentNoteRequestCubit.get().sendMessage(props.side, [], text, props.kind, props.chat);
     dialog.close(true);
   };
   return (
     <div className="pn-form" data-testid="pn.form">
       <p className="pn-form-caption">
         {isNote
-          ? props.side === ChatType.studentMessage
-            ? 'Parent Notes'
-            : tr('Staff Notes', 'Catatan Staf')
+          ? 'Parent Notes'
           : tr(
               'This message will be appear on all view (includes Parents)',
               'Pesan ini akan muncul pada semua tampilan (termasuk tampilan orang tua)',
             )}
       </p>
       <div className="pn-form-row">
-        <textarea
-          className={isNote ? 'pn-sticky' : 'pn-input'}
-          rows={isNote ? 5 : 2}
-          autoFocus
-          value={text}
-          placeholder={isNote ? '' : tr('Message', 'Pesan')}
-          aria-label={isNote ? tr('Note', 'Catatan') : tr('Message', 'Pesan')}
-          onChange={(e) => setText(e.target.value)}
-          data-testid="pn.form.input"
-        />
-        <button
-          type="button"
-          className="pn-send"
+        <div className="pn-form-field">
+          {isNote ? (
+            <StickyNoteField value={text} onChange={setText} />
+          ) : (
+            <NoteTextField
+              controller={field}
+              name={tr('Message', 'Pesan')}
+              onChanged={setText}
+              testId="pn.form.input"
+            />
+          )}
+        </div>
+        <NoteSendButton
+          color={isNote ? NOTE_AMBER : SIDE_COLOR[props.side]}
+          note={isNote}
           disabled={empty}
-          aria-label={tr('Send', 'Kirim')}
           onClick={submit}
-          data-testid="pn.form.send"
-        >
-          <TvIcon icon={send} />
-        </button>
+          testId="pn.form.send"
+        />
       </div>
     </div>
   );
@@ -78,6 +104,7 @@ function NoteForm(props: { kind: ChatMessageContentType; side: ChatType; chat: S
 
 const showForm = (kind: ChatMessageContentType, side: ChatType, chat: StudentInfoChat): Promise<unknown> =>
   BaseBottomSheetDialog.show(<NoteForm kind={kind} side={side} chat={chat} />, {
+    radius: 0,
     name: 'parent_note_form',
     label: tr('Parent Note', 'Catatan Orang Tua'),
   });
@@ -157,14 +184,10 @@ const showAttachments = (side: ChatType, chat: StudentInfoChat): Promise<unknown
     label: tr('Send Attachment', 'Kirim Lampiran'),
   });
 
-/** An icon of our own, white, for the composer's buttons. */
-function AssetIcon({ name, size = 25 }: { name: string; size?: number }): ReactNode {
-  return <img src={`assets/icon_image/${name}.png`} alt="" width={size} height={size} aria-hidden="true" />;
-}
-
 interface Entry {
   key: string;
   label: string;
+  /** The entry button's colour; its chip is the same. */
   color: string;
   icon: ReactNode;
   run: () => Promise<unknown>;
@@ -185,7 +208,7 @@ export function composerEntries(chat: StudentInfoChat): Entry[] {
     out.push({
       key: 'note',
       label: tr('Post Parent Note', 'Post Catatan Orang tua'),
-      color: '#FFBA07',
+      color: NOTE_AMBER,
       icon: <AssetIcon name="sticky_note" />,
       run: () => showForm(ChatMessageContentType.note, side, chat),
     });
@@ -218,34 +241,46 @@ export function composerEntries(chat: StudentInfoChat): Entry[] {
   return out;
 }
 
-/** The floating button that unfolds the composer's entries above it. */
+/**
+ * The floating button that unfolds the composer's entries above it, each with its chip. The menu folds when the
+ * entry's work is done (its sheet closed, sent or not), so the conversation stays veiled while a sheet is up.
+ */
 export function ParentNoteFloatingBtn(props: {
   chat: StudentInfoChat;
   isOpen: boolean;
   onIsOpenChanged: () => void;
 }): ReactNode {
+  const open = useRef(props.isOpen);
+  open.current = props.isOpen;
   const entries = composerEntries(props.chat);
   if (entries.length === 0) return null;
+  const fold = (): void => {
+    if (open.current) {
+      open.current = false;
+      props.onIsOpenChanged();
+    }
+  };
   return (
-    <div className="pn-fab-area">
-      {props.isOpen &&
-        entries.map((e) => (
+    <div className={`pn-fab-area${props.isOpen ? ' pn-fab-open' : ''}`}>
+      <span className="pn-fab-panel" aria-hidden="true" />
+      <div className="pn-fab-entries" inert={!props.isOpen}>
+        {entries.map((e) => (
           <button
             key={e.key}
             type="button"
             className="pn-fab-entry"
-            onClick={() => {
-              props.onIsOpenChanged();
-              void e.run();
-            }}
+            onClick={() => void e.run().finally(fold)}
             data-testid={`pn.compose.${e.key}`}
           >
-            <span className="pn-fab-label">{e.label}</span>
+            <span className="pn-fab-label" style={{ background: e.color }}>
+              {e.label}
+            </span>
             <span className="pn-fab-mini" style={{ background: e.color }}>
               {e.icon}
             </span>
           </button>
         ))}
+      </div>
       <button
         type="button"
         className="pn-fab"
@@ -254,7 +289,9 @@ export function ParentNoteFloatingBtn(props: {
         onClick={props.onIsOpenChanged}
         data-testid="pn.compose"
       >
-        <AssetIcon name={props.isOpen ? 'arrows_more_up' : 'chat_bubble'} size={props.isOpen ? 25 : 30} />
+        <span className="pn-fab-icon">
+          <AssetIcon name={props.isOpen ? 'arrows_more_up' : 'chat_bubble'} size={props.isOpen ? 25 : 30} />
+        </span>
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { notifications, notificationsOff } from 'ionicons/icons';
+import { chatbubbles, notifications, notificationsOff } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../core/l10n/tr';
 import { MyPopScope } from '../../core/navigator/nav_host';
@@ -11,6 +11,11 @@ import {
 } from '../../model/parent_note/parent_note_setting';
 import { NetworkHandling } from '../../network/network_handling';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
+import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
+import { TvSwitchListTile } from '../global/checkbox/tv_switch';
+import { useTextController } from '../global/input/text_controller';
+import { SearchAppbarTextFieldDefault } from '../global/input/search_appbar_text_field_default';
+import { EmptyListImageContainer } from '../global/list/empty_list_image_container';
 import { RefreshableArea } from '../global/list/refreshable_area';
 import { TavAppbar } from '../global/page/tav_appbar';
 import { TvTextAppBarClick } from '../global/page/tv_text_app_bar_click';
@@ -33,8 +38,9 @@ function StaffRow(props: {
   const e = props.entry;
   const owner = e.isRoleOwner;
   const sound = e.notificatonSetting === BellConfig.sound;
+  const look = !props.on ? ' pn-off' : e.isEnabled ? ' pn-ticked' : '';
   return (
-    <div className="pn-staff" data-testid={`pn.staff.${e.staffId}`}>
+    <div className={`pn-staff${look}`} data-testid={`pn.staff.${e.staffId}`}>
       <input
         type="checkbox"
         checked={e.isEnabled}
@@ -83,6 +89,7 @@ export function ParentNoteConfigScreen(): ReactNode {
   const [order, setOrder] = useState<ParentNoteStaffAccess[]>([]);
   const [loading, setLoading] = useState(true);
   const [changed, setChanged] = useState(false);
+  const searchField = useTextController();
   const [search, setSearch] = useState('');
   const loaded = useRef(false);
   const working = useRef(setting);
@@ -136,16 +143,17 @@ export function ParentNoteConfigScreen(): ReactNode {
   const on = setting.isEnabledParentNote;
   const enabledCount = setting.staffCanAccess.filter((e) => e.isEnabled).length;
   const shown = searchStaff(order, search);
-  const toggle = (label: string, value: boolean, set: (v: boolean) => ParentNoteSetting, testId: string) => (
-    <label className="pn-switch">
-      <span>{label}</span>
+  const enableNotes = tr('Enable Parent Notes', 'Aktifkan fitur Parent Notes');
+  const check = (label: string, value: boolean, set: (v: boolean) => ParentNoteSetting, testId: string) => (
+    <label className={`pn-check${on ? '' : ' pn-off'}`}>
       <input
         type="checkbox"
-        role="switch"
         checked={value}
+        disabled={!on}
         onChange={(e) => apply(set(e.target.checked))}
         data-testid={testId}
       />
+      <span>{label}</span>
     </label>
   );
 
@@ -165,53 +173,66 @@ export function ParentNoteConfigScreen(): ReactNode {
           ],
         })}
         {loading ? (
-          <div className="pn-empty">{tr('Loading…', 'Memuat…')}</div>
+          <div className="pn-config-loading">
+            <TavrinoLoadingWidget />
+          </div>
         ) : (
           <RefreshableArea onRefresh={initList} fill testId="pn.config.refresh">
             <div className="pn-config">
               <section className="pn-section">
+                <div className={`pn-config-icon${on ? '' : ' pn-off'}`}>
+                  <TvIcon icon={chatbubbles} />
+                </div>
                 <p className="pn-config-about">
                   {tr(
                     'Parent Notes is a feature that enables easy communication between parents and school.\nParents can leave messages, and school can respond or reply as needed.',
                     'Parent Notes adalah fitur yang memudahkan komunikasi antara orang tua dan sekolah.\nOrang tua dapat menuliskan pesan yang dapat ditanggapi oleh pihak sekolah.',
                   )}
                 </p>
-                {toggle(
-                  tr('Enable Parent Notes', 'Aktifkan fitur Parent Notes'),
-                  on,
-                  (v) => setting.copyWith({ isEnabledParentNote: v }),
-                  'pn.config.enabled',
-                )}
-                {toggle(
-                  tr('Text Message', 'Pesan Teks'),
+                <hr className="pn-config-divider" />
+                <TvSwitchListTile
+                  title={<span className="pn-switch">{enableNotes}</span>}
+                  label={enableNotes}
+                  value={on}
+                  onChanged={(v) => apply(setting.copyWith({ isEnabledParentNote: v }))}
+                  testId="pn.config.enabled"
+                />
+                {check(
+                  tr('Enable Text Reply', 'Aktifkan Balasan Text'),
                   setting.isEnabledTextMessage,
                   (v) => setting.copyWith({ isEnabledTextMessage: v }),
                   'pn.config.text',
                 )}
-                {toggle(
-                  tr('Attachment', 'Lampiran'),
+                {check(
+                  tr('Enable Attachments', 'Aktifkan Lampiran'),
                   setting.isEnabledSchoolFileAttachment,
                   (v) => setting.copyWith({ isEnabledSchoolFileAttachment: v }),
                   'pn.config.attachment',
                 )}
               </section>
-              <section className="pn-section">
+              <section className={`pn-section${on ? '' : ' pn-off'}`}>
                 <h2 className="pn-config-heading">{`${tr('Who Can Access', 'Siapa yang bisa mengakses')} (${enabledCount}) :`}</h2>
-                <input
-                  className="pn-search"
-                  type="search"
-                  disabled={!on}
-                  placeholder={tr('Search', 'Cari')}
-                  aria-label={tr('Search', 'Cari')}
-                  value={search}
-                  onChange={(e) => setSearch(e.target.value)}
+                <SearchAppbarTextFieldDefault
+                  controller={searchField}
+                  hintText={tr('Search', 'Cari')}
+                  enabled={on}
+                  onChanged={setSearch}
+                  testId="pn.config.search"
                 />
                 {shown.length === 0 ? (
-                  <p className="pn-empty">{tr('No staff found', 'Staf tidak ditemukan')}</p>
+                  <div className="pn-config-none" data-testid="pn.config.no_staff">
+                    <EmptyListImageContainer
+                      imagePath={`assets/screen_background/${on ? 'no_chat' : 'no_chat_disabled'}.png`}
+                      message={tr('No staff on this list', 'Tidak ada staf dalam daftar ini')}
+                    />
+                  </div>
                 ) : (
-                  shown.map((e) => (
-                    <StaffRow key={`${e.staffId}_${e.branchId}`} entry={e} on={on} onChange={onStaff} />
-                  ))
+                  <>
+                    <p className="pn-config-columns">{tr('Access & Notification', 'Akses & Notifikasi')}</p>
+                    {shown.map((e) => (
+                      <StaffRow key={`${e.staffId}_${e.branchId}`} entry={e} on={on} onChange={onStaff} />
+                    ))}
+                  </>
                 )}
               </section>
               <div style={{ height: 75 }} />

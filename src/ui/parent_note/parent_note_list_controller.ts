@@ -1,7 +1,7 @@
 import { ChangeNotifierBase } from '../../core/bloc/change_notifier';
 import { CurrentContext } from '../../core/context/current_context';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
-import { tr } from '../../core/l10n/tr';
+import { L10n, tr } from '../../core/l10n/tr';
 import { ParentnoteAccess } from '../../core/rom/access_respon/parentnote_access';
 import { ParentNoteService } from '../../cubit/parent_note_service';
 import { ParentNoteStudentCubit } from '../../cubit/parent_note_student_cubit';
@@ -61,12 +61,16 @@ export function conversationRows(
   return rows;
 }
 
-/** "Today", "Yesterday", else "05 Jan 2024". */
+const ID_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+
+/** "Today", "Yesterday", else "05 Jan 2024", the month in the user's language ("05 Agu 2026"). */
 export function dayLabel(day: Date, now = new Date()): string {
   const today = midnight(now).getTime();
   if (day.getTime() === today) return tr('Today', 'Hari ini');
   if (day.getTime() === midnight(new Date(today - 86_400_000)).getTime()) return tr('Yesterday', 'Kemarin');
-  return DateTimeTextExtension.toUIFriendlyText(day);
+  if (L10n.isEng) return DateTimeTextExtension.toUIFriendlyText(day);
+  const dd = String(day.getDate()).padStart(2, '0');
+  return `${dd} ${ID_MONTHS[day.getMonth()]} ${day.getFullYear()}`;
 }
 
 /** The live messages of one conversation, their days and the one selected message or pending send. */

@@ -1,4 +1,4 @@
-import { ellipsisVertical, timeOutline } from 'ionicons/icons';
+import { ellipsisVertical } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
@@ -24,6 +24,8 @@ import { TvIcon } from '../global/tv_icon';
 import { useNotifier } from '../global/use_notifier';
 import { underLoading } from './loading_work';
 import { MessageTile, MessageTileRequest } from './message_tiles';
+import { NoParentNoteFound } from './no_parent_note_found';
+import { historyIcon } from './note_media_parts';
 import { ParentNoteFloatingBtn } from './parent_note_composer';
 import {
   conversationRows,
@@ -33,7 +35,6 @@ import {
   type ConversationRow,
 } from './parent_note_list_controller';
 import './parent_note.css';
-import './parent_note_list.css';
 
 const NO_RIGHT = (): string =>
   tr(
@@ -96,15 +97,6 @@ function Kebab({ c }: { c: ParentNoteListController }): ReactNode {
   );
 }
 
-function NoParentNoteFound({ enabled }: { enabled: boolean }): ReactNode {
-  return (
-    <div className="pn-empty" data-testid="pn.empty" data-enabled={enabled ? 'true' : 'false'}>
-      <img src={`assets/screen_background/${enabled ? 'no_chat' : 'no_chat_disabled'}.svg`} alt="" />
-      <p>{tr('No items found', 'Tidak ada data yang ditemukan').toLowerCase()}</p>
-    </div>
-  );
-}
-
 /** A text message's height with its margins, before it is measured. */
 const ROW_ESTIMATE = 90;
 
@@ -142,32 +134,45 @@ function renderConversationRow(
   }
 }
 
-/** An end this close counts as reached. */
-const AT_END_PX = 4;
+/** After a snapshot is laid out, the list waits this long, then goes to its newest end in `END_SCROLL_MS`. */
+const END_SCROLL_DELAY_MS = 150;
+const END_SCROLL_MS = 300;
+const easeOut = (t: number): number => 1 - (1 - t) ** 3;
+
+/** What the reader does to move the list: it takes over from a follow still to come or under way. */
+const READER_INPUT = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
 /**
- * The messages that arrived while the user was reading further up, where the list stays: counted until the end
- * of the list is reached again.
+ * Follows every snapshot to the newest end: a moment after it is laid out, while the list is still on the page,
+ * it glides there (the end measured again each frame, as rows are measured on the way), unless the reader moves
+ * the list first.
  */
-function useUnseenMessages(listEl: HTMLElement | null, messageCount: number): number {
-  const [unseen, setUnseen] = useState(0);
-  const atEnd = useRef(true);
+function useFollowSnapshots(listEl: HTMLElement | null, snapshot: unknown): void {
   useEffect(() => {
     if (!listEl) return;
-    const onScroll = (): void => {
-      atEnd.current = listEl.scrollHeight - listEl.scrollTop - listEl.clientHeight <= AT_END_PX;
-      if (atEnd.current) setUnseen(0);
+    let frame = 0;
+    const stop = (): void => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      for (const e of READER_INPUT) listEl.removeEventListener(e, stop);
     };
-    listEl.addEventListener('scroll', onScroll, { passive: true });
-    return () => listEl.removeEventListener('scroll', onScroll);
-  }, [listEl]);
-  const counted = useRef(messageCount);
-  useEffect(() => {
-    const grew = messageCount - counted.current;
-    counted.current = messageCount;
-    if (grew > 0 && !atEnd.current) setUnseen((n) => n + grew);
-  }, [messageCount]);
-  return unseen;
+    const timer = setTimeout(() => {
+      if (!listEl.isConnected) return stop();
+      const from = listEl.scrollTop;
+      let start: number | undefined;
+      const step = (now: number): void => {
+        start ??= now;
+        const t = Math.min(1, (now - start) / END_SCROLL_MS);
+        const end = listEl.scrollHeight - listEl.clientHeight;
+        listEl.scrollTop = from + (end - from) * easeOut(t);
+        if (t < 1 && listEl.isConnected) frame = requestAnimationFrame(step);
+        else stop();
+      };
+      frame = requestAnimationFrame(step);
+    }, END_SCROLL_DELAY_MS);
+    for (const e of READER_INPUT) listEl.addEventListener(e, stop, { passive: true });
+    return stop;
+  }, [listEl, snapshot]);
 }
 
 /** One student's conversation: the stored messages by day, then this device's pending sends. */
@@ -202,7 +207,7 @@ export function ParentNoteListScreen({
     if (listEl && pendingCount > sentBefore.current) listEl.scrollTop = listEl.scrollHeight;
     sentBefore.current = pendingCount;
   }, [listEl, pendingCount]);
-  const unseen = useUnseenMessages(listEl, c.messageCount);
+  useFollowSnapshots(listEl, c.groups);
   const rowKey = useCallback((i: number) => rows[i]!.key, [rows]);
   const rowItem = useCallback((i: number) => rows[i], [rows]);
   const selectedKey = c.selectedMessage
@@ -236,7 +241,7 @@ export function ParentNoteListScreen({
           <div className={`pn-list${isOpen ? ' pn-blur' : ''}`} ref={setListEl} data-testid="pn.list">
             {rows.length === 0 && (
               <>
-                <div style={{ height: 150 }} />
+                <div style={{ height: 175 }} />
                 <NoParentNoteFound enabled={setting.isEnabledParentNote} />
               </>
             )}
@@ -254,18 +259,6 @@ export function ParentNoteListScreen({
             />
             <div style={{ height: 75 }} />
           </div>
-          <div aria-live="polite">
-            {unseen > 0 && (
-              <button
-                type="button"
-                className="pn-unseen"
-                onClick={() => listEl?.scrollTo({ top: listEl.scrollHeight })}
-                data-testid="pn.unseen"
-              >
-                {tr(`+${unseen} new messages`, `+${unseen} pesan baru`)}
-              </button>
-            )}
-          </div>
           <header className="pn-top">
             <HelperPageTitle
               isEllipsis
@@ -273,7 +266,7 @@ export function ParentNoteListScreen({
               title={SwitchBranchCubit.isProfilParent() ? 'Inbox' : chat.studentName}
             />
             <div className="pn-banner" data-testid="pn.banner">
-              <TvIcon icon={timeOutline} />
+              <TvIcon icon={historyIcon} />
               {tr(
                 `These messages will disappear in ${setting.messageRetentionDays} days after they’re sent!`,
                 `Pesan ini akan hilang dalam ${setting.messageRetentionDays} hari setelah dikirim!`,

@@ -1,9 +1,9 @@
-import { pause, send } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { pause } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { format } from 'date-fns';
 import { tr } from '../../core/l10n/tr';
 import { TavNav } from '../../core/navigator/tav_nav';
-import { ParentNoteRequestCubit } from '../../cubit/parent_note_request_cubit';
+import { ParentNoteRequestCubit, releaseNoteFiles } from '../../cubit/parent_note_request_cubit';
 import {
   ChatMessageContentType,
   isMediaContent,
@@ -23,6 +23,7 @@ import { Hero } from '../global/hero/hero';
 import { useNotifier } from '../global/use_notifier';
 import { AvatarIcon } from '../global/avatar/avatar_icon';
 import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
+import { useTextController } from '../global/input/text_controller';
 import { TvPopupMenuButton } from '../global/menu/tv_popup_menu_button';
 import { AppbarBackButton } from '../global/page/appbar_back_button';
 import { useMediaPageStatusBar } from '../global/page/media_page_status_bar';
@@ -30,7 +31,9 @@ import { TvIcon } from '../global/tv_icon';
 import { SIDE_COLOR } from './message_tiles';
 import { downloadAttachment, downloadFileMedia, downloadFileMediaLocal } from './note_download';
 import { FileView, hasLocalFile, isUploaded, useLocalFile } from './note_media_parts';
+import { NoteSendButton, NoteTextField } from './note_form_parts';
 import { useStoredPreview } from './stored_media';
+import './parent_note.css';
 import './parent_note_media.css';
 
 const WHITE = 0xffffffff;
@@ -139,14 +142,23 @@ export function ParentNoteMediaCaptionFormScreen(props: {
   student: StudentInfoChat;
 }): ReactNode {
   useMediaPageStatusBar();
-  const [caption, setCaption] = useState('');
+  const caption = useTextController();
   const src = useLocalFile(props.mediaFile);
   const media = props.mediaFile.mediaInfo;
+  const sent = useRef(false);
+  // Gone back without sending: the picked files are let go.
+  useEffect(() => {
+    const picked = props.mediaFile;
+    return () => {
+      if (!sent.current) releaseNoteFiles([picked]);
+    };
+  }, [props.mediaFile]);
   const save = (): void => {
+    sent.current = true;
     ParentNoteRequestCubit.get().sendMessage(
       props.chatType,
       [props.mediaFile],
-      caption,
+      caption.text,
       media.mediaType,
       props.student,
     );
@@ -161,30 +173,14 @@ export function ParentNoteMediaCaptionFormScreen(props: {
         <AppbarBackButton color={WHITE} size={24} />
       </div>
       <div className="pn-full-bar pn-full-bottom">
-        <label className="pn-caption-label" htmlFor="pn-caption">
+        <span className="pn-caption-label" aria-hidden="true">
           Caption
-        </label>
+        </span>
         <div className="pn-form-row">
-          <textarea
-            id="pn-caption"
-            className="pn-input"
-            rows={1}
-            autoFocus
-            value={caption}
-            placeholder={tr('Message', 'Pesan').toLowerCase()}
-            onChange={(e) => setCaption(e.target.value)}
-            data-testid="pn.caption.input"
-          />
-          <button
-            type="button"
-            className="pn-send"
-            style={{ background: SIDE_COLOR[props.chatType] }}
-            aria-label={tr('Send', 'Kirim')}
-            onClick={save}
-            data-testid="pn.caption.send"
-          >
-            <TvIcon icon={send} />
-          </button>
+          <div className="pn-form-field">
+            <NoteTextField controller={caption} name="Caption" testId="pn.caption.input" />
+          </div>
+          <NoteSendButton color={SIDE_COLOR[props.chatType]} onClick={save} testId="pn.caption.send" />
         </div>
       </div>
     </div>

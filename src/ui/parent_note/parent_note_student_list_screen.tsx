@@ -9,10 +9,13 @@ import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import type { StudentInfoChat } from '../../model/parent_note/chat_records';
 import { AvatarIcon } from '../global/avatar/avatar_icon';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
+import { SearchAppbarTextFieldDefault } from '../global/input/search_appbar_text_field_default';
+import { useTextController } from '../global/input/text_controller';
 import { HelperPageTitle } from '../global/page/helper_page_title';
 import { TavAppbar } from '../global/page/tav_appbar';
 import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget';
 import { TvIcon } from '../global/tv_icon';
+import { NoParentNoteFound } from './no_parent_note_found';
 import { chatRow, filterChats } from './student_chat_rows';
 import './parent_note.css';
 
@@ -44,6 +47,7 @@ export function ParentNoteStudentListScreen(props: {
 }): ReactNode {
   const [, reread] = useState(0);
   const state = useCubit(ParentNoteStudentCubit.get());
+  const searchField = useTextController();
   const [search, setSearch] = useState('');
   const listRef = useRef<HTMLDivElement>(null);
   const setting = SwitchBranchCubit.getSetting().parent_note_setting;
@@ -66,36 +70,33 @@ export function ParentNoteStudentListScreen(props: {
         actions: [<LatestUpdateIconBtnWidget key="news" />],
       })}
       <div className="pn-chats" ref={listRef}>
-        <HelperPageTitle
-          isEllipsis
-          upperText={(profile?.branchName ?? '').toUpperCase()}
-          title="Parent Notes"
-        />
-        {ParentnoteAccess.config() && (
-          <button
-            type="button"
-            className="pn-gear"
-            aria-label={tr('Parent note settings', 'Pengaturan catatan orang tua')}
-            onClick={() => void props.openConfig().then((saved) => saved === true && reread((n) => n + 1))}
-            data-testid="pn.config"
-          >
-            <TvIcon icon={settingsOutline} />
-          </button>
-        )}
-        <input
-          className="pn-search"
-          type="search"
-          placeholder={tr('Search', 'Cari')}
-          aria-label={tr('Search', 'Cari')}
-          disabled={!setting.isEnabledParentNote}
-          value={search}
-          onChange={(e) => setSearch(e.target.value)}
-          data-testid="pn.search"
+        <div className="pn-chats-title">
+          <HelperPageTitle
+            isEllipsis
+            upperText={(profile?.branchName ?? '').toUpperCase()}
+            title="Parent Notes"
+          />
+          {ParentnoteAccess.config() && (
+            <button
+              type="button"
+              className="pn-gear"
+              aria-label={tr('Parent note settings', 'Pengaturan catatan orang tua')}
+              onClick={() => void props.openConfig().then((saved) => saved === true && reread((n) => n + 1))}
+              data-testid="pn.config"
+            >
+              <TvIcon icon={settingsOutline} />
+            </button>
+          )}
+        </div>
+        <SearchAppbarTextFieldDefault
+          controller={searchField}
+          hintText={tr('Search', 'Cari')}
+          enabled={setting.isEnabledParentNote}
+          onChanged={setSearch}
+          testId="pn.search"
         />
         {!setting.isEnabledParentNote || shown.length === 0 ? (
-          <div className="pn-empty" data-testid="pn.empty">
-            <p>{tr('No items found', 'Tidak ada data yang ditemukan').toLowerCase()}</p>
-          </div>
+          <NoParentNoteFound enabled={setting.isEnabledParentNote} />
         ) : (
           shown.map((c) => <Tile key={c.studentId} chat={c} onTap={() => void props.openChat(c)} />)
         )}

@@ -1,10 +1,13 @@
 import { CurrentContext } from '../../core/context/current_context';
+import { UnreadableReplyException } from '../../core/exception/unreadable_reply_exception';
+import { tr } from '../../core/l10n/tr';
 import { convertToInt } from '../../core/helper/convert_to';
 import { BranchModel } from '../../model/branch/branch_model';
 import type { PaymentHistory } from '../../model/payment/payment_history';
 import { InvoiceApi } from '../../network/api/invoice_api';
 import { PaymentApi, type PackageDetail } from '../../network/api/payment_api';
 import { replyMessage } from '../../network/api/reply_json';
+import { refreshPaymentCounters } from '../invoice/invoice_detail_controller';
 
 /** The whole amount of a grouped amount text ("1,500,000" → 1500000); 0 when it does not read. */
 export function amountOf(text: string): number {
@@ -12,15 +15,22 @@ export function amountOf(text: string): number {
   return text.trim() !== '' && Number.isFinite(n) ? n : 0;
 }
 
+/** The schema a branch's key value names: a text holding a whole number (0 too); anything else is 0. */
+export function paymentSchemaOf(value: unknown): number {
+  return typeof value === 'string' && /^\d+$/.test(value.trim()) ? convertToInt(value.trim()) : 0;
+}
+
 /**
- * The branch's payment schema: a text holding a whole number. Any other value is a failure, so that no payment
- * goes out under a schema the branch does not use.
+ * The branch's payment schema; an absent or unreadable answer is schema 0. Only a request that failed fails, so
+ * the form can say so and ask again rather than send under a schema it never heard.
  */
 export async function fetchPaymentSchema(): Promise<number> {
-  const value = await BranchModel.fetchBranchKeyValue();
-  const schema = typeof value === 'string' && /^\d+$/.test(value.trim()) ? convertToInt(value.trim()) : 0;
-  if (schema <= 0) throw new Error(`unreadable payment schema: ${String(value)}`);
-  return schema;
+  try {
+    return paymentSchemaOf(await BranchModel.fetchBranchKeyValue());
+  } catch (e) {
+    if (e instanceof UnreadableReplyException) return 0;
+    throw e;
+  }
 }
 
 /** The attendance count sent: only schema 1 counts attendance; an empty text is 0. */
@@ -32,17 +42,27 @@ export function attendanceSent(schema: number, text: string): number {
   return Number(t);
 }
 
-/** What a recorded payment or refund answered: done (status 200), and the server's words. */
+/** What a recorded payment or refund answered: done (status 200), and the server's words when it had some. */
 export interface PaymentReply {
   done: boolean;
-  message: string;
+  message: string | null;
 }
 
-/** Sends a payment or refund of the form on the current branch. */
+/**
+ * Sends a payment or refund of the form on the current branch, then refreshes the dashboard's payment counters
+ * (waited for, a failure ignored). A reply that is not a JSON object fails: nothing says it was recorded.
+ */
 export async function sendPayment(p: Parameters<typeof InvoiceApi.makePayment>[1]): Promise<PaymentReply> {
   const reply = await InvoiceApi.makePayment(CurrentContext.branchId, p);
-  return { done: reply.statusCode === 200, message: replyMessage(reply) ?? '' };
+  await refreshPaymentCounters();
+  return { done: reply.statusCode === 200, message: replyMessage(reply) };
 }
+
+/** The words a done payment or refund shows when the reply has none of its own. */
+export const paymentRecordedText = (): string => tr('Payment has been recorded', 'Pembayaran telah tercatat');
+export const refundRecordedText = (): string => tr('Refund has been recorded', 'Refund telah tercatat');
+export const paymentCancelledText = (): string =>
+  tr('Payment has been cancelled', 'Pembayaran telah dibatalkan');
 
 export function packageDetail(packageId: number): Promise<PackageDetail> {
   return PaymentApi.getPackageDetail(packageId);

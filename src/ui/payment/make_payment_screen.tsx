@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { generalErrorText } from '../../core/exception/error_text';
-import { formatToIDCurrency, convertToRupiahFormat } from '../../core/helper/number_text';
+import { formatToIDCurrency } from '../../core/helper/number_text';
 import { TavrinoCurrencyTextInputFormatter } from '../../core/helper/currency_text_input_formatter';
-import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
+import { TvNumberTextInputFormater } from '../../core/helper/number_text_input_formatter';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { tr } from '../../core/l10n/tr';
 import { MyPopScope } from '../../core/navigator/nav_host';
@@ -17,7 +17,6 @@ import type { PaymentPackageModel } from '../../model/payment/payment_package_mo
 import { CustomFieldModel } from '../../model/student/custom_field_model';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
-import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { TavrinoDatepickerInput } from '../global/input/date_input';
 import { TavrinoDropdownInput } from '../global/input/tav_dropdown';
@@ -25,186 +24,35 @@ import { StudentChoice } from '../global/input/student_choice';
 import { TavrinoStudentSearchTextfield } from '../global/input/tavrino_student_search_textfield';
 import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_default';
 import { useTavrinoTextfieldParam } from '../global/input/tavrino_textfield_param';
+import { TvKeyboardType } from '../global/input/text_input_type';
 import { useFocusNode, type FocusNode } from '../global/input/focus_node';
 import { RefreshableArea } from '../global/list/refreshable_area';
 import { AppBarView } from '../global/page/app_bar_view';
 import { HelperPageTitle } from '../global/page/helper_page_title';
 import { TvTextAppBarClick } from '../global/page/tv_text_app_bar_click';
 import { TvInputHeightType } from '../global/tv_input_height_type';
-import { runWithProgress } from '../invoice/invoice_dialogs';
+import { fetchPaymentSchema, packageDetail } from './make_payment_controller';
 import {
-  amountOf,
-  attendanceSent,
-  fetchPaymentSchema,
-  packageDetail,
-  sendPayment,
-} from './make_payment_controller';
+  CreateRefundPaymentInvoiceConfirmationDialog,
+  PaymentConfirmDialog,
+  RefundConfirmDialog,
+  type PaymentDraft,
+} from './make_payment_dialogs';
 import { paymentSlots } from './payment_slots';
 import '../invoice/invoice.css';
 
 const dayText = (d: Date | undefined): string => (d ? CustomFieldModel.apiFormatFromDateTime(d) : '');
 
-/** What a confirmation shows and sends. */
-interface Draft {
-  studentId: number;
-  studentName: string;
-  date: string;
-  expiryDate: string;
-  attendance: string;
-  method: PaymentMethod | undefined;
-  pkg: PaymentPackageModel | undefined;
-  amount: string;
-  additional: string;
-  notes: string;
-  schema: number;
-  isPackagePayment: boolean;
-}
-
-function Cell({ label, value }: { label: string; value?: string }): ReactNode {
-  return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: '2px 0' }}>
-      <span>{label}</span>
-      <span
-        style={{
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-        }}
-      >
-        {label === '' ? '' : `: ${value === undefined || value === '' ? '-' : value}`}
-      </span>
-    </div>
-  );
-}
-
-/** The summary of a payment; Confirm sends it. Closes with true when recorded. */
-function PaymentConfirmDialog({ draft }: { draft: Draft }): ReactNode {
-  const pkgMode = draft.isPackagePayment;
-  const total = pkgMode
-    ? convertToRupiahFormat(amountOf(draft.amount) + Math.trunc(amountOf(draft.additional)))
-    : draft.amount;
-  const send = async (close: (v: unknown) => void): Promise<void> => {
-    const reply = await runWithProgress(async () =>
-      sendPayment({
-        studentId: draft.studentId,
-        date: draft.date,
-        expiryDate: draft.expiryDate,
-        methodId: draft.method?.methodId ?? 0,
-        numOfAttendance: attendanceSent(draft.schema, draft.attendance),
-        notes: draft.notes,
-        nominal: amountOf(draft.amount),
-        isRefund: false,
-        paymentSchema: draft.schema,
-        additional: Math.trunc(amountOf(draft.additional === '' ? '0' : draft.additional)),
-        paymentPackageId: pkgMode ? (draft.pkg?.paymentPackageId ?? 0) : 0,
-      }),
-    );
-    if (reply === undefined) {
-      close(undefined);
-      return;
-    }
-    if (!reply.done) {
-      void TavrinoToast.show(reply.message);
-      close(undefined);
-      return;
-    }
-    close(true);
-  };
-  return (
-    <TavrinoAlertDialogDefault
-      title={tr('Payment Confirmation', 'Konfirmasi Pembayaran')}
-      testId="dialog.payment_confirmation"
-      content={
-        <div>
-          <Cell label={`${tr('Students', 'Murid')} ${tr('Name', 'Nama')}`} value={draft.studentName} />
-          <Cell label={tr('Payment Date', 'Tanggal Pembayaran')} value={draft.date} />
-          <Cell label={tr('Expiry Date', 'Tanggal Kadarluarsa')} value={draft.expiryDate} />
-          <Cell label={tr('Attendance', 'Kehadiran')} value={draft.attendance} />
-          <Cell label={pkgMode ? tr('Package Name', 'Nama Paket') : ''} value={draft.pkg?.name} />
-          <Cell label="Method" value={draft.method?.description} />
-          <Cell label={pkgMode ? tr('Amount', 'Harga') : ''} value={draft.amount} />
-          <Cell label={pkgMode ? tr('Additional', 'Tambahan') : ''} value={draft.additional} />
-          <Cell label={tr('Notes', 'Catatan')} value={draft.notes} />
-          <div style={{ height: 10 }} />
-          <div>{pkgMode ? 'Total Payment' : `${tr('Amount', 'Harga')} `}</div>
-          <div style={{ fontSize: 24, fontWeight: 700 }} data-testid="dialog.payment_confirmation.total">
-            {total}
-          </div>
-          <hr />
-          <b style={{ fontSize: 14, color: '#4f4f4f' }}>
-            {tr('Are you sure to submit this Payment ?', 'Apakah Anda yakin untuk melakukan Pembayaran ini?')}
-          </b>
-        </div>
-      }
-      primaryBtnText={tr('Confirm', 'Konfirmasi')}
-      primaryBtnPress={(d) => void send((v) => d.close(v))}
-    />
-  );
-}
-
-/**
- * The summary of a refund; its button sends it. Closes with the reply's message when recorded; a failure keeps
- * it open.
- */
-function RefundConfirmDialog({ draft, invoicing }: { draft: Draft; invoicing: boolean }): ReactNode {
-  const send = async (close: (v: unknown) => void): Promise<void> => {
-    const reply = await runWithProgress(() =>
-      sendPayment({
-        studentId: draft.studentId,
-        date: draft.date,
-        expiryDate: '0000-00-00',
-        methodId: 0,
-        numOfAttendance: 0,
-        notes: draft.notes,
-        nominal: amountOf(draft.amount),
-        isRefund: true,
-        paymentSchema: draft.schema,
-      }),
-    );
-    if (reply === undefined) return;
-    void TavrinoToast.show(reply.message);
-    close(reply.done ? true : undefined);
-  };
-  const line = (label: string, value: ReactNode): ReactNode => (
-    <>
-      <div>
-        <span style={{ color: '#6c757d' }}>{`${label} `}</span>
-        <div>{value}</div>
-      </div>
-      <hr />
-    </>
-  );
-  return (
-    <TavrinoAlertDialogDefault
-      title={invoicing ? tr('Create Refund', 'Buat Refund') : 'Refund'}
-      testId="dialog.refund_confirmation"
-      content={
-        <div>
-          {line(
-            tr('Date', 'Tanggal'),
-            DateTimeTextExtension.toUIFriendlyText(new Date(`${draft.date}T00:00:00`)),
-          )}
-          {line(tr('Name', 'Nama'), draft.studentName)}
-          {line(tr('Notes', 'Catatan'), draft.notes)}
-          {line(tr('Amount', 'Harga'), <b style={{ fontSize: 24 }}>{draft.amount}</b>)}
-          <span style={{ color: '#4f4f4f' }}>
-            {tr('Are you sure to apply this refund ?', 'Apakah Anda yakin untuk mencatat refund ini ?')}
-          </span>
-        </div>
-      }
-      primaryBtnText={invoicing ? tr('Create', 'Buat') : tr('Confirm', 'Konfirmasi')}
-      primaryBtnPress={(d) => void send((v) => d.close(v))}
-    />
-  );
-}
+/** How long pull to refresh shows in the modes that have nothing to reload. */
+const REFRESH_WAIT_MS = 3000;
+const signedInt = [TvNumberTextInputFormater.intAllowNegativeFormat];
 
 type Schema =
   { state: 'pending'; promise: Promise<number> } | { state: 'known'; value: number } | { state: 'failed' };
 
 /**
- * A payment, a package payment or a refund of one student outside the invoices. It stays open after a
- * success, under the list or history it opens, with its inputs.
+ * A payment, a package payment or a refund of one student outside the invoices. After a success it stays
+ * under the list or history it opens, emptied, so that coming back to it cannot record the same money again.
  */
 export function MakePaymentScreen(props: { isRefund: boolean; isPackagePayment: boolean }): ReactNode {
   useCubit(LangCubit.get());
@@ -243,7 +91,10 @@ export function MakePaymentScreen(props: { isRefund: boolean; isPackagePayment: 
     );
   };
   const refresh = async (): Promise<void> => {
-    if (!isPackagePayment) return;
+    if (!isPackagePayment) {
+      await new Promise((r) => setTimeout(r, REFRESH_WAIT_MS));
+      return;
+    }
     await PaymentPackageCubit.get()
       .fetchPackagePayment()
       .catch((e: unknown) => console.warn('MakePaymentScreen - packages failed =>', e));
@@ -253,7 +104,7 @@ export function MakePaymentScreen(props: { isRefund: boolean; isPackagePayment: 
       .checkAndFetchPaymentMethod()
       .catch((e: unknown) => console.warn('MakePaymentScreen - methods failed =>', e));
     askSchema();
-    void refresh();
+    if (isPackagePayment) void refresh();
     // Once, on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -298,11 +149,22 @@ export function MakePaymentScreen(props: { isRefund: boolean; isPackagePayment: 
     return null;
   };
 
+  /** Back to the opening state: a recorded payment's inputs are not there to be sent again. */
+  const clearForm = (): void => {
+    for (const f of [student, attendance, amount, additional, notes]) f.controller.text = '';
+    chosen.clear();
+    pkgChoice.current++;
+    setDate(new Date());
+    setExpiry(undefined);
+    setMethod(undefined);
+    setPkg(undefined);
+  };
+
   const confirm = async (): Promise<void> => {
     if (!valid()) return;
     const schemaValue = await knownSchema();
     if (schemaValue === null || !chosen.current) return;
-    const draft: Draft = {
+    const draft: PaymentDraft = {
       studentId: chosen.current.id,
       studentName: student.controller.text,
       date: dayText(date),
@@ -317,20 +179,20 @@ export function MakePaymentScreen(props: { isRefund: boolean; isPackagePayment: 
       isPackagePayment,
     };
     const history = paymentSlots.openPaymentHistoryPages.get();
-    if (!isRefund) {
-      const done = await TavrinoAlertDialog.show<boolean>(<PaymentConfirmDialog draft={draft} />, {
-        name: 'payment_confirmation',
-      });
-      if (done === true && history) void history();
-      return;
-    }
     const invoicing = settings.is_invoice_enabled;
-    const done = await TavrinoAlertDialog.show<boolean>(
-      <RefundConfirmDialog draft={draft} invoicing={invoicing} />,
-      { name: 'refund_confirmation' },
+    const dialog = !isRefund ? (
+      <PaymentConfirmDialog draft={draft} />
+    ) : invoicing ? (
+      <CreateRefundPaymentInvoiceConfirmationDialog draft={draft} />
+    ) : (
+      <RefundConfirmDialog draft={draft} />
     );
+    const done = await TavrinoAlertDialog.show<boolean>(dialog, {
+      name: isRefund ? 'refund_confirmation' : 'payment_confirmation',
+    });
     if (done !== true) return;
-    if (invoicing) void import('./payment_routes').then((m) => m.PaymentListRoute.go({}));
+    clearForm();
+    if (isRefund && invoicing) void import('./payment_routes').then((m) => m.PaymentListRoute.go({}));
     else if (history) void history();
   };
   const back = async (): Promise<void> => {
@@ -382,12 +244,12 @@ export function MakePaymentScreen(props: { isRefund: boolean; isPackagePayment: 
             {HelperPageTitle.withCurrentBranchName(title)}
             <TavrinoStudentSearchTextfield
               textfieldParam={student}
-              isMandatory
               onSelected={(s) => {
                 student.controller.text = s.name;
                 chosen.choose(s);
               }}
               onChanged={(text) => chosen.edited(text)}
+              isMandatory
               testId="make_payment.student"
             />
             <TavrinoDatepickerInput
@@ -415,6 +277,8 @@ export function MakePaymentScreen(props: { isRefund: boolean; isPackagePayment: 
                 controller={attendance.controller}
                 focusNode={attendance.focusNode}
                 label={`${tr('Attendance Count', 'Jumlah Kehadiran')} (optional)`}
+                keyboardType={TvKeyboardType.numberSigned}
+                inputFormatters={signedInt}
                 readOnly={isPackagePayment}
                 testId="make_payment.attendance"
               />

@@ -9,13 +9,14 @@ import { LangCubit } from '../../cubit/lang_cubit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import type { PaymentHistory } from '../../model/payment/payment_history';
 import { PaymentMethod } from '../../model/payment/payment_method';
-import { cancelPayment, fetchPaymentDetail } from './make_payment_controller';
+import { cancelPayment, fetchPaymentDetail, paymentCancelledText } from './make_payment_controller';
 import { openPaymentReceipt } from './payment_receipt_opener';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
 import { TavrinoButton } from '../global/button/tavrino_button';
 import { TavrinoButtonTryAgain } from '../global/button/tavrino_button_try_again';
 import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
+import { useOneAtATime } from '../global/dialog/one_at_a_time';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { RefreshableArea } from '../global/list/refreshable_area';
 import { KebabDefaultText } from '../global/menu/kebab_default_text';
@@ -89,7 +90,8 @@ export function PaymentDetailScreen(props: { paymentId: number; payment?: Paymen
   const p = state.loading || state.failed ? null : state.payment;
   const canCancel = !!p && !p.isCancelled() && TavrinoRomActionInvoice.voidPayment().hasAccess();
 
-  const cancel = async (): Promise<void> => {
+  // One cancellation at a time: a second choice of the entry while one is sent is ignored.
+  const cancel = useOneAtATime(async (): Promise<void> => {
     if (!p) return;
     if (p.isOnlinePayment()) {
       await TavrinoAlertDialogInformation.show(onlineCancelRefusal());
@@ -98,10 +100,10 @@ export function PaymentDetailScreen(props: { paymentId: number; payment?: Paymen
     if ((await PaymentCancelConfirmDialog.show()) !== true) return;
     const message = await runWithProgress(() => cancelPayment(props.paymentId));
     if (message === undefined) return;
-    void TavrinoToast.success(message);
+    void TavrinoToast.success(message || paymentCancelledText());
     void MyFireAnalytic.sendAnalyticsEvent('cancel_payment', { parameters: { paymentId: props.paymentId } });
     TavNav.pop(true);
-  };
+  });
 
   let body: ReactNode;
   if (state.loading)
@@ -145,7 +147,7 @@ export function PaymentDetailScreen(props: { paymentId: number; payment?: Paymen
                       child: <KebabDefaultText text={tr('Cancel Payment', 'Batalkan Pembayaran')} />,
                     },
                   ]}
-                  onSelected={(v) => v === 1 && void cancel()}
+                  onSelected={(v) => v === 1 && cancel()}
                   iconColor={0xffffffff}
                   label={tr('More', 'Lainnya')}
                   testId="payment_detail.kebab"
@@ -221,8 +223,8 @@ function DetailCard(props: { payment: PaymentHistory; refresh: () => Promise<voi
         <div style={{ color: '#6c757d' }}>{tr('Notes', 'Catatan')}</div>
         <div className="tv-payment-notes">{p.notes ?? ''}</div>
         {receipt && (
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 25 }}>
-            <div style={{ width: '100%', maxWidth: 400 }}>
+          <div className="tv-payment-receipt">
+            <div>
               <TavrinoButton
                 heightType={TvInputHeightType.normal}
                 text={tr('Get Receipt', 'Lihat Bukti Bayar')}

@@ -28,6 +28,7 @@ import { DateRangeResult } from '../global/picker/date_range/date_range_result';
 import { DateRangeSettings } from '../global/picker/date_range/date_range_settings';
 import { TavrinoDateTimeRangeWidget } from '../global/picker/date_range/tavrino_date_time_range_widget';
 import { TvIcon } from '../global/tv_icon';
+import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget';
 import { PaymentListTile, paymentTileModelOf } from '../invoice/payment_list_tile';
 import { PaymentFilter, PaymentListController, type PaymentListMode } from './payment_list_controller';
 import { paymentSlots } from './payment_slots';
@@ -167,6 +168,8 @@ export function PaymentListScreen(props: { mode: PaymentListMode; withSidebar: b
           <TvPopupMenuButton<KebabEntry>
             itemBuilder={() => kebab}
             onSelected={onKebab}
+            // Dark on the page's light ground, as the other title menus.
+            iconColor={0xff000000}
             label={tr('More', 'Lainnya')}
             testId="payment_list.kebab"
           />
@@ -244,16 +247,8 @@ export function PaymentListScreen(props: { mode: PaymentListMode; withSidebar: b
   return (
     <SearchModePopScope search={searchMode}>
       <div className="tv-invoice-page" data-testid="payment_list">
-        {mode.isThisMonth || mode.isStudentProfileMode ? (
-          <AppBarView
-            bgColor={primary}
-            foregroundColor={secondary}
-            iconSize={24}
-            leading={leading}
-            systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
-            testId="payment_list.appbar"
-          />
-        ) : (
+        {/* Search opens from the menu; the bar's only action is the news button. */}
+        {state.searchMode ? (
           <SearchAppBar
             search={searchMode}
             leading={leading}
@@ -262,7 +257,18 @@ export function PaymentListScreen(props: { mode: PaymentListMode; withSidebar: b
             onSubmit={() => controller.setSearch(search.text)}
             bgColor={primary}
             foregroundColor={secondary}
+            trailingActions={[<LatestUpdateIconBtnWidget key="news" />]}
             testId="payment_list"
+          />
+        ) : (
+          <AppBarView
+            bgColor={primary}
+            foregroundColor={secondary}
+            iconSize={24}
+            leading={leading}
+            actions={[<LatestUpdateIconBtnWidget key="news" />]}
+            systemOverlayStyle={TvStatusBarColor.generate(primary, false)}
+            testId="payment_list.appbar"
           />
         )}
         <div className="tv-invoice-body">{body}</div>

@@ -1,5 +1,5 @@
 import { TavNav } from '../../core/navigator/tav_nav';
-import { TavNavOriginType, TavNavParam } from '../../core/navigator/tav_nav_param';
+import { TavNavParam } from '../../core/navigator/tav_nav_param';
 import type { PaymentHistory } from '../../model/payment/payment_history';
 import { lazyPage } from '../global/page/lazy_page';
 import type { PaymentListMode } from './payment_list_controller';
@@ -18,21 +18,14 @@ const LIST: PaymentListMode = {
   isStudentProfileMode: false,
 };
 
-/** The payment list; the side menu's own opening shows the side menu in place of a back arrow. */
+/** The payment list; it shows the side menu's button in place of a back arrow but in this month's and a profile's. */
 export const PaymentListRoute = {
   go: (mode: Partial<PaymentListMode>, param: TavNavParam = TavNavParam.basic): Promise<unknown> => {
     const m = { ...LIST, ...mode };
-    return TavNav.go(
-      () => (
-        <ListPage
-          mode={m}
-          withSidebar={
-            param.originType === TavNavOriginType.sidebar && !m.isThisMonth && !m.isStudentProfileMode
-          }
-        />
-      ),
-      { name: 'PaymentListScreen', param },
-    );
+    return TavNav.go(() => <ListPage mode={m} withSidebar={!m.isThisMonth && !m.isStudentProfileMode} />, {
+      name: 'PaymentListScreen',
+      param,
+    });
   },
 };
 

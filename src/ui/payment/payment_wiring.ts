@@ -23,9 +23,12 @@ export function wirePayments(): void {
   sidebarTargets.makePayment.set(({ refund, packagePayment, param }) =>
     routes().then((m) => m.MakePaymentRoute.go({ refund, packagePayment }, param)),
   );
-  sidebarTargets.paymentList.set(({ studentId, studentName, param }) =>
+  sidebarTargets.paymentList.set(({ studentId, studentName, isStudentProfileMode = false, param }) =>
     routes().then((m) =>
-      m.PaymentListRoute.go({ studentId: studentId && studentId > 0 ? studentId : null, studentName }, param),
+      m.PaymentListRoute.go(
+        { studentId: studentId && studentId > 0 ? studentId : null, studentName, isStudentProfileMode },
+        param,
+      ),
     ),
   );
   dashboardTargets.paymentListThisMonth.set(({ title }) =>

@@ -35,6 +35,7 @@ import { useFocusNode } from '../global/input/focus_node';
 import { TavrinoDropdownInput, TavrinoDropdownInputV2 } from '../global/input/tav_dropdown';
 import { useTextController } from '../global/input/text_controller';
 import { EmptyListImageContainer } from '../global/list/empty_list_image_container';
+import { RefreshableArea } from '../global/list/refreshable_area';
 import { TavrinoPagingListWidget } from '../global/list/tavrino_paging_list_widget';
 import { HelperPageTitle } from '../global/page/helper_page_title';
 import { MainPageLeading } from '../global/page/main_page_leading';
@@ -95,7 +96,7 @@ function HistoryRow(props: {
         iconColor={0xff9e9e9e}
         compactPadding
         dense={false}
-        leading={AvatarIcon.defaultImg(45)}
+        leading={<AvatarIcon size={45} />}
         title={
           <span
             style={{
@@ -358,6 +359,8 @@ export function PaymentHistoryPages(props: {
   );
 
   const canDownload = !isThisMonth && TavrinoRomActionInvoice.downloadPaymentReport().hasAccess();
+  const nextPageFailed = paging.error !== undefined && paging.itemList !== undefined;
+  const retry = <ConnectionTimeout onRetry={() => void controller.refresh()} />;
   const searchMode: SearchMode = {
     on: state.searchMode,
     text: search,
@@ -377,25 +380,35 @@ export function PaymentHistoryPages(props: {
           testId="payment_history"
         />
         <div className="tv-invoice-body">
-          <TavrinoPagingListWidget<PaymentHistory>
-            pagingController={controller.paging}
-            testId="payment_history.list"
-            header={header}
-            footer={<div style={{ height: canDownload ? 100 : 20 }} />}
-            itemKey={(p) => p.paymentId}
-            estimateItemHeight={72}
-            onRefresh={() => controller.refresh()}
-            itemBuilder={(p, i) => (
-              <HistoryRow p={p} index={i} colors={state.refundColors} subtitle={state.subtitle} />
-            )}
-            emptyView={
-              <EmptyListImageContainer
-                message={tr('No Transactions recorded yet', 'Belum ada Transaksi yang tercatat')}
-                imagePath="assets/noPayment.png"
-              />
-            }
-            errorView={<ConnectionTimeout onRetry={() => void controller.refresh()} />}
-          />
+          {nextPageFailed ? (
+            // A further page that failed takes the list's place, as a first page does; the retry starts over.
+            <div className="tav-list" data-testid="payment_history.list" data-state="error">
+              <RefreshableArea onRefresh={() => controller.refresh()} fill testId="payment_history.list.error">
+                {header}
+                {retry}
+              </RefreshableArea>
+            </div>
+          ) : (
+            <TavrinoPagingListWidget<PaymentHistory>
+              pagingController={controller.paging}
+              testId="payment_history.list"
+              header={header}
+              footer={<div style={{ height: canDownload ? 100 : 20 }} />}
+              itemKey={(p) => p.paymentId}
+              estimateItemHeight={72}
+              onRefresh={() => controller.refresh()}
+              itemBuilder={(p, i) => (
+                <HistoryRow p={p} index={i} colors={state.refundColors} subtitle={state.subtitle} />
+              )}
+              emptyView={
+                <EmptyListImageContainer
+                  message={tr('No Transactions recorded yet', 'Belum ada Transaksi yang tercatat')}
+                  imagePath="assets/noPayment.png"
+                />
+              }
+              errorView={retry}
+            />
+          )}
           {canDownload && (
             <div className="tv-history-download">
               <button

@@ -1,10 +1,14 @@
 import { NetworkHandling } from '../../network/network_handling';
+import { TavrinoRomActionInvoice } from '../../core/rom/manager/rom_action/tavrino_rom_action';
 import { TavNav } from '../../core/navigator/tav_nav';
 import type { InvoiceDetailRefreshCubitState } from '../../cubit/invoice_detail_refresh_cubit';
 import type { InvoiceDetailModel } from '../../model/invoice/invoice_detail_model';
 import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
+import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
+import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { lazyPage } from '../global/page/lazy_page';
 import { isRefreshOf, OnlinePaymentScreenRouteResponse } from './online_payment_flow';
+import { PaynowTeaserDialog } from './paynow_teaser_dialog';
 import { generatePaymentLink } from './select_pay_method_controller';
 
 const SelectPage = lazyPage(() =>
@@ -26,6 +30,27 @@ export const SelectPayMethodScreen = {
     if (isRefreshOf(result, invoiceId)) refresh();
   },
 };
+
+/**
+ * An invoice's "Pay Online": the school's notice while it has no online payment for this invoice (nothing is
+ * asked of the server), the role message without the right, else the method choice.
+ */
+export async function payOnlineSelectMethodAction(
+  invoice: InvoiceDetailModel,
+  refresh: () => void,
+): Promise<void> {
+  if (!invoice.isEnableOnlinePayment || !invoice.onlinePaymentEnabledAt || !invoice.invoiceDate) {
+    await PaynowTeaserDialog.show();
+    return;
+  }
+  if (!TavrinoRomActionInvoice.createPaymentOnlineInvoice().hasAccess()) {
+    await TavrinoAlertDialog.show(TavrinoAlertDialogInformation.currentRoleNotHaveAccess(), {
+      name: 'information',
+    });
+    return;
+  }
+  await SelectPayMethodScreen.go(invoice, refresh);
+}
 
 /** The gateway's page for the invoice and method, under its count-down. */
 export const OnlinePaymentScreen = {

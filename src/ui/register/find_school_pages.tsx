@@ -1,3 +1,4 @@
+import { search } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { getTwoInitials } from '../../core/helper/text_helper';
@@ -13,6 +14,7 @@ import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
 import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_default';
 import { useTextController } from '../global/input/text_controller';
 import { TavrinoAppbar } from '../global/page/tavrino_appbar';
+import { TvIcon } from '../global/tv_icon';
 import { SwitchFlow } from '../switch/switch_flow';
 import { SwitchPage } from '../switch/switch_page';
 import { searchSchool, type SchoolSearchResult } from './find_school_calls';
@@ -118,6 +120,7 @@ export function SearchRegisteredSchool(): ReactNode {
           accessibleName={tr('School name', 'Nama Sekolah')}
           onEditingComplete={tryToFindSchoolAction}
           padding={{}}
+          suffixIcon={<TvIcon icon={search} className="tv-reg-search-icon" />}
           testId="search_school.name"
         />
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>

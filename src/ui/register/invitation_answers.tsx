@@ -22,22 +22,22 @@ const plain = (text: string): TavrinoRichTextSpan => ({ text });
 
 /**
  * After an answer that enters nothing: the dialog closes and a fresh switcher opens with the server's words, or
- * with the connection's words when no reply came. A done answer replaces every page; a refused one is pushed
- * on top, so nothing is lost under it.
+ * with the connection's words when no reply came. It replaces every page, so no stale switcher is left under
+ * it; only a branch invitation's answer that did not go through (`stacksOnFailure`) is pushed on top.
  */
 function reopen(
   dialog: DialogHandle,
   result: InvitationOutcome | { error: unknown },
-  selectRole: boolean,
+  how: { selectRole: boolean; stacksOnFailure: boolean },
 ): void {
   dialog.close('dialog');
   const role = LoginModeCubit.getMode();
   const done = 'ok' in result && result.ok;
   // The switcher's promise ends only when it is left: the words come with it, not after.
   void SwitchPage.go({
-    isPushAndRemoveUntil: done,
+    isPushAndRemoveUntil: done || !how.stacksOnFailure,
     onFirstLogin: true,
-    ...(selectRole ? { selectedRole: role } : {}),
+    ...(how.selectRole ? { selectedRole: role } : {}),
   });
   if ('error' in result) void TavrinoToast.error(errorText(result.error));
   else if (result.ok) void TavrinoToast.success(result.message);
@@ -77,6 +77,8 @@ interface Answering {
   fromTile: boolean;
   /** The reopened switcher keeps the screen's mode (a parent's stays parent without it). */
   selectRole: boolean;
+  /** A branch invitation's failed answer opens the switcher over the pages it came from. */
+  stacksOnFailure: boolean;
   answer: (accept: boolean) => Promise<InvitationOutcome>;
   enter: () => Promise<void>;
 }
@@ -90,7 +92,7 @@ async function runAnswer(a: Answering, accept: boolean, dialog: DialogHandle): P
     await a.enter();
     return;
   }
-  reopen(dialog, result, a.selectRole);
+  reopen(dialog, result, a);
 }
 
 function invitationDialog(
@@ -143,6 +145,7 @@ export function answerBranchInvitation(
   return invitationDialog(title, spans, 'invitation.branch', {
     fromTile: opts.fromTile,
     selectRole: true,
+    stacksOnFailure: true,
     answer: (accept) => InvitationCalls.answerBranch(m.branchId, accept),
     enter: () =>
       SwitchBranchCubit.updateBranchAccess(m.brandId, m.colorPrimary, m.colorSecondary, m, {
@@ -167,6 +170,7 @@ export function answerChildInvitation(c: ChildStudentListModel, opts: Invitation
   return invitationDialog(title, spans, 'invitation.child', {
     fromTile: opts.fromTile,
     selectRole: false,
+    stacksOnFailure: false,
     answer: (accept) => InvitationCalls.answerChild(c.studentId, accept),
     enter: () => SwitchBranchCubit.updateChildAccess(c.colorPrimary, c.colorSecondary, c.isArchived, c),
   });
@@ -191,7 +195,7 @@ function removalDialog(
           } catch (error) {
             result = { error };
           }
-          reopen(dialog, result, selectRole);
+          reopen(dialog, result, { selectRole, stacksOnFailure: false });
         })();
       }}
       width={500}

@@ -41,9 +41,10 @@ export function LoginExtConfirmationScreen(props: LoginExtConfirmationProps): Re
     try {
       const reply = await RegisterCalls.requestExternalCode(email.text, props.idLoginSource, props.name);
       progress.pop();
-      const message = RegisterCalls.messageOf(reply);
+      // A reply that is not a JSON object, or another 2xx without words of its own, is a failure.
+      const message = RegisterCalls.wordsOf(reply);
       if (reply.statusCode === 200) await RegisterRoutes.externalOtp(email.text, props.name);
-      else void TavrinoToast.error(message);
+      else void TavrinoToast.error(message ?? failedText());
     } catch {
       progress.pop();
       void TavrinoToast.error(failedText());
@@ -100,6 +101,8 @@ export function LoginExtConfirmationOtpScreen({ email }: { email: string; name: 
       email={email}
       isExternalLogin
       onSession={(session) => GoogleSignInCubit.goToRegisterConfimPage(session)}
+      logo="quarter"
+      showsRefusal
       testId="login_ext_otp"
     />
   );

@@ -4,6 +4,7 @@ import { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import { TvStatusBarColorV2 } from '../../theme/statusbar/tv_status_bar_color';
 import { TavrinoStyle } from '../../theme/tavrino_style';
 import { TavrinoButton, TvInputHeightType } from '../global/button/tavrino_button';
+import { REGISTERED_PICTURES } from './onboarding_slides';
 import { RegisterRoutes } from './register_routes';
 import { SlidePicture } from './slide_picture';
 import './onboarding_tour.css';
@@ -21,8 +22,7 @@ function roleLines(role: LoginModeEnum): [string, string] {
 export function OnBoardingParentPage({ role }: { role: LoginModeEnum }): ReactNode {
   useEffect(() => TvStatusBarColorV2.setStatusBarColor(WHITE, false), []);
   const [line1, line2] = roleLines(role);
-  const picture =
-    role === LoginModeEnum.owner ? 'assets/onboarding/schoolOwner1.png' : 'assets/onboarding/onboard19.png';
+  const picture = role === LoginModeEnum.owner ? REGISTERED_PICTURES.owner : REGISTERED_PICTURES.other;
   return (
     <div className="tv-tour" data-testid="registration_complete">
       <div className="tv-tour-slide" style={{ overflowY: 'auto' }}>

@@ -9,7 +9,9 @@ import { TavrinoButton, TvInputHeightType } from '../global/button/tavrino_butto
 import { signInRoads } from '../onboarding/sign_in_slots';
 import { SwitchFlow } from '../switch/switch_flow';
 import { SwitchPage } from '../switch/switch_page';
+import { usePageOverlayStyle } from '../global/page/use_page_overlay_style';
 import {
+  CLOSING_PICTURES,
   closingSlideFor,
   featureSlidesFor,
   type ClosingSlide,
@@ -28,6 +30,8 @@ export interface OnboardingPostRegistrationProps extends TourOptions {
 interface SlideView {
   key: string;
   title: string;
+  /** The connect and set-up slides' bigger titles, the staff and set-up ones also bold. */
+  titleStyle?: 'big' | 'bigBold';
   description: string;
   image: string;
   boxVh?: number;
@@ -58,7 +62,8 @@ function closingView(kind: ClosingSlide, role: LoginModeEnum, onReturn: () => vo
   };
   const connect = {
     title: tr('connect\nnow..!', 'hubungkan\nsekarang..!'),
-    image: 'assets/onboarding/onboard20.png',
+    titleStyle: 'big' as const,
+    image: CLOSING_PICTURES.connect,
   };
   const base = { key: `closing.${kind}`, closing: true };
   switch (kind) {
@@ -66,7 +71,7 @@ function closingView(kind: ClosingSlide, role: LoginModeEnum, onReturn: () => vo
       return {
         ...base,
         title: tr('start\ntavrino', 'mulai\ntavrino'),
-        image: 'assets/logoWithoutText.png',
+        image: CLOSING_PICTURES.signIn,
         imageVw: 40,
         description: tr('start tavrino now', 'mulai Tavrino sekarang'),
         action: {
@@ -79,7 +84,7 @@ function closingView(kind: ClosingSlide, role: LoginModeEnum, onReturn: () => vo
       return {
         ...base,
         title: tr('let`s start', 'mulai'),
-        image: 'assets/onboarding/sekolaKuning.png',
+        image: CLOSING_PICTURES.school,
         imageVw: 70,
         boxVh: 25,
         description: '',
@@ -100,6 +105,7 @@ function closingView(kind: ClosingSlide, role: LoginModeEnum, onReturn: () => vo
       return {
         ...base,
         ...connect,
+        titleStyle: 'bigBold',
         imageVw: 50,
         description: tr(
           'start to connect with\nyour school account\nnow',
@@ -112,7 +118,8 @@ function closingView(kind: ClosingSlide, role: LoginModeEnum, onReturn: () => vo
       return {
         ...base,
         title: tr('setup\nschool', 'pengaturan\nSekolah'),
-        image: 'assets/onboarding/sekolaKuning.png',
+        titleStyle: 'bigBold',
+        image: CLOSING_PICTURES.school,
         imageVw: 35,
         description: tr('setup your school\non tavrino', 'atur sekolah Anda\npada Tavrino'),
         // Hidden until school set-up exists; the skip still leads on.
@@ -147,12 +154,15 @@ export function OnboardingPostRegistration(props: OnboardingPostRegistrationProp
     SwitchFlow.set(true);
     return () => SwitchFlow.set(false);
   }, []);
+  // White with dark icons from the first slide on, whatever the page before left; purple on the last slide.
+  usePageOverlayStyle(
+    onLast
+      ? { statusBarColor: TavrinoStyle.colorOnboarding, lightIcons: true }
+      : { statusBarColor: WHITE, lightIcons: false },
+  );
   const onSelect = useCallback(() => {
-    if (!embla) return;
-    const at = embla.selectedScrollSnap();
-    setIndex(at);
-    TvStatusBarColorV2.setStatusBarColor(at === last ? TavrinoStyle.colorOnboarding : WHITE, at === last);
-  }, [embla, last]);
+    if (embla) setIndex(embla.selectedScrollSnap());
+  }, [embla]);
   useEffect(() => {
     if (!embla) return;
     embla.on('select', onSelect);
@@ -217,7 +227,9 @@ function Slide({ slide, index }: { slide: SlideView; index: number }): ReactNode
       data-testid={`tour.slide.${index}`}
       aria-roledescription="slide"
     >
-      <h2 className="tv-tour-title">{slide.title}</h2>
+      <h2 className={`tv-tour-title${slide.titleStyle ? ` tv-tour-title-${slide.titleStyle}` : ''}`}>
+        {slide.title}
+      </h2>
       <div className="tv-tour-picture" style={{ height: `${slide.boxVh ?? 50}vh` }}>
         <SlidePicture name={slide.image} widthVw={slide.imageVw ?? 90} />
       </div>

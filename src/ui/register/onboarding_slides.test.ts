@@ -1,6 +1,14 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
-import { closingSlideFor, featureSlidesFor } from './onboarding_slides';
+import {
+  CLOSING_PICTURES,
+  closingSlideFor,
+  FEATURE_SLIDES,
+  featureSlidesFor,
+  REGISTERED_PICTURES,
+} from './onboarding_slides';
 
 const { owner, staff, parent } = LoginModeEnum;
 const selector = { isFromLoginSelector: true, isAfterRegistration: false };
@@ -39,5 +47,15 @@ describe('the product tour', () => {
     [parent, switcher, 'connectParent'],
   ])('ends for %s opened with %o on %s', (role, opts, closing) => {
     expect(closingSlideFor(role, opts)).toBe(closing);
+  });
+
+  it('ships every picture it names', () => {
+    const named = [
+      ...FEATURE_SLIDES.map((f) => f.image),
+      ...Object.values(CLOSING_PICTURES),
+      ...Object.values(REGISTERED_PICTURES),
+    ];
+    const publicDir = join(import.meta.dirname, '..', '..', '..', 'public');
+    expect(named.filter((p) => !existsSync(join(publicDir, p)))).toEqual([]);
   });
 });

@@ -157,6 +157,17 @@ export const FEATURE_SLIDES: readonly FeatureSlide[] = [
 
 export type ClosingSlide = 'signIn' | 'startNow' | 'connectParent' | 'connectStaff' | 'setupSchool';
 
+/** The closing slides' pictures, and the registration-complete page's by role. */
+export const CLOSING_PICTURES = {
+  signIn: 'assets/logoWithoutText.png',
+  connect: 'assets/onboarding/onboard20.png',
+  school: 'assets/onboarding/sekolaKuning.png',
+} as const;
+export const REGISTERED_PICTURES = {
+  owner: 'assets/onboarding/schoolOwner1.png',
+  other: 'assets/onboarding/onboard19.png',
+} as const;
+
 export interface TourOptions {
   isFromLoginSelector: boolean;
   isAfterRegistration: boolean;

@@ -8,11 +8,11 @@ import { NetworkHandling } from '../../network/network_handling';
 import { TavrinoStyle } from '../../theme/tavrino_style';
 import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
 import { TavrinoAppbar } from '../global/page/tavrino_appbar';
-import { OnboardingHeader } from '../onboarding/widget/onboarding_header';
 import { RegisterCalls } from './register_calls';
 import { RegisterRoutes } from './register_routes';
 import { CountDownOTP } from './widget/count_down_otp';
 import { OtpCodeInput } from './widget/otp_code_input';
+import { RegisterLogo } from './widget/register_logo';
 import '../onboarding/onboarding.css';
 import './register.css';
 
@@ -32,12 +32,16 @@ export function OtpCodeSection(props: { email: string; onCompleted: (code: strin
   );
 }
 
-/** Runs a code check behind the "verifying" dialog; a 2xx other than 200 stays with the server's words. */
+/**
+ * Runs a code check behind the "verifying" dialog. A 2xx other than 200 carries no session: the screen stays as
+ * it was, with the server's words where `showsRefusal` asks for them and the reply has some.
+ */
 export function verifyCode(
   email: string,
   isExternalLogin: boolean,
   code: string,
   onSession: (session: LoginResponseModel) => unknown,
+  showsRefusal: boolean,
 ): void {
   const progress = new ProgressBarDialog();
   void progress.show({ isFile: false, title: tr('verifying', 'memverifikasi') });
@@ -46,7 +50,7 @@ export function verifyCode(
     (result) => {
       progress.pop();
       if (result.session) void onSession(result.session);
-      else void TavrinoToast.error(result.message);
+      else if (showsRefusal && result.message !== '') void TavrinoToast.error(result.message);
     },
     () => progress.pop(),
   );
@@ -57,6 +61,9 @@ export function OtpCodePage(props: {
   email: string;
   isExternalLogin: boolean;
   onSession: (session: LoginResponseModel) => unknown;
+  /** The registration's logo is 150 × 150, the Google road's a quarter of the screen high. */
+  logo: 'square' | 'quarter';
+  showsRefusal: boolean;
   testId: string;
 }): ReactNode {
   useState(() => void MySharedPref.setOtpResendRequest(0));
@@ -64,10 +71,12 @@ export function OtpCodePage(props: {
     <div className="tv-onb-page" data-testid={props.testId}>
       <TavrinoAppbar bgColor={TavrinoStyle.colorOnboarding} iconColor={0xffffffff} />
       <div className="tv-onb-scroll">
-        <OnboardingHeader gapVh={2} />
+        <RegisterLogo size={props.logo} whileKeyboardClosed />
         <OtpCodeSection
           email={props.email}
-          onCompleted={(code) => verifyCode(props.email, props.isExternalLogin, code, props.onSession)}
+          onCompleted={(code) =>
+            verifyCode(props.email, props.isExternalLogin, code, props.onSession, props.showsRefusal)
+          }
         />
       </div>
     </div>
@@ -81,6 +90,8 @@ export function OtpRegistrationPage({ email, role }: { email: string; role: Logi
       email={email}
       isExternalLogin={false}
       onSession={() => RegisterRoutes.registrationComplete(role)}
+      logo="square"
+      showsRefusal={false}
       testId="otp_registration"
     />
   );

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { generalErrorText } from '../../core/exception/error_text';
 import { tr } from '../../core/l10n/tr';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { TavrinoValidation } from '../../core/validation/tavrino_validation';
@@ -17,12 +18,12 @@ import { useTextController, type TextController } from '../global/input/text_con
 import { TvTextCapitalization } from '../global/input/text_input_type';
 import { TavrinoAppbar } from '../global/page/tavrino_appbar';
 import { LabelInputTextOnboarding } from '../onboarding/widget/label_input_text_onboarding';
-import { OnboardingHeader } from '../onboarding/widget/onboarding_header';
 import { RegisterCalls } from './register_calls';
 import { RegisterRoutes } from './register_routes';
 import { CheckedEmailField } from './widget/checked_email_field';
 import { nameRule, passwordRuleText, roleText } from './register_texts';
 import { LoginModeEnum as Modes } from '../../model/auth/login_mode_enum';
+import { RegisterLogo } from './widget/register_logo';
 import { TermsLine } from './widget/terms_line';
 import '../onboarding/onboarding.css';
 import './register.css';
@@ -70,9 +71,11 @@ export function RegisterPage({ role, email }: { role: LoginModeEnum; email: stri
           role,
         }),
       async (reply) => {
+        // A reply that is not a JSON object did not go through: it throws, and the handler says so.
+        const words = RegisterCalls.wordsOf(reply);
         progress.pop();
         if (reply.statusCode !== 200) {
-          void TavrinoToast.error(RegisterCalls.messageOf(reply));
+          void TavrinoToast.error(words ?? generalErrorText());
           return;
         }
         void TavrinoToast.success(tr('Please verify your registration', 'Verifikasi pendaftaran Anda'));
@@ -107,7 +110,7 @@ export function RegisterPage({ role, email }: { role: LoginModeEnum; email: stri
     <div className="tv-onb-page" data-testid="register_page">
       <TavrinoAppbar bgColor={TavrinoStyle.colorOnboarding} iconColor={0xffffffff} />
       <div className="tv-onb-scroll">
-        <OnboardingHeader gapVh={2} />
+        <RegisterLogo size="square" />
         <h1 className="tv-reg-title">{`${tr('Sign Up as', 'Daftar sebagai')} ${text}`}</h1>
         <TavForm state={form}>
           <LabelInputTextOnboarding text="Email" />

@@ -1,7 +1,6 @@
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { UserProfileApi } from '../../network/api/user_profile_api';
-import type { HttpReply } from '../../network/network_handling_mode';
 import type { DeviceFile } from '../../platform/device_file';
 
 /** The profile page's requests and the session steps around them. */
@@ -10,6 +9,6 @@ export const UserProfileCalls = {
     UserProfileApi.updateUserProfileAction(picture, name),
   /** The profile and branch settings again, in the background. */
   refreshProfile: (): void => void SwitchBranchCubit.get().fetchProfileUserDetailCurrentUser(),
-  requestDeleteAccount: (email: string): Promise<HttpReply> => UserProfileApi.requestDeleteAccount(email),
+  requestDeleteAccount: (email: string): Promise<number> => UserProfileApi.requestDeleteAccount(email),
   signOut: (): Promise<void> => GoogleSignInCubit.get().signout(),
 };

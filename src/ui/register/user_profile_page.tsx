@@ -1,15 +1,20 @@
 import { camera } from 'ionicons/icons';
 import { TvIcon } from '../global/tv_icon';
 import { useState, type ReactNode } from 'react';
+import { generalErrorText } from '../../core/exception/error_text';
+import { UnreadableReplyException } from '../../core/exception/unreadable_reply_exception';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
+import { webAddress } from '../../core/helper/web_address';
 import { tr } from '../../core/l10n/tr';
 import { TavNavParam } from '../../core/navigator/tav_nav_param';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { MediaType } from '../../model/media_type';
 import { NetworkHandling } from '../../network/network_handling';
 import type { DeviceFile } from '../../platform/device_file';
+import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { TavrinoStyle } from '../../theme/tavrino_style';
 import { TvMediaUploadController } from '../../utils/media/controller/media_upload_controller';
+import { useImageProvider } from '../components/image_viewer';
 import { TavrinoButton, TvInputHeightType } from '../global/button/tavrino_button';
 import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
 import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
@@ -24,8 +29,20 @@ import { TvKeyboardType, TvTextCapitalization } from '../global/input/text_input
 import { HelperPageTitle } from '../global/page/helper_page_title';
 import { nameRule } from './register_texts';
 import { UserProfileCalls } from './user_profile_calls';
+import { useKeyboardOpen } from './widget/use_keyboard_open';
 import { SideMenuSaveAppBar } from './widget/side_menu_save_app_bar';
 import './register.css';
+
+/**
+ * The profile's picture as the page shows it: asked once through the media cache after the first render, the
+ * plain address when the cache gives no picture, none while it is asked, "" without an address.
+ */
+function useCachedPicture(address: string): string | null {
+  const result = useImageProvider(webAddress(address));
+  if (address === '') return '';
+  if (result === null) return null;
+  return typeof result === 'object' ? result.src : address;
+}
 
 /** The signed-in user's own account: picture, name, the e-mail address, and the request to delete it. */
 export function UserProfilePage(): ReactNode {
@@ -37,6 +54,8 @@ export function UserProfilePage(): ReactNode {
   const [picture, setPicture] = useState<{ file: DeviceFile; url: string } | null>(null);
   const [progress] = useState(() => new ProgressBarDialog());
   const current = profile?.pictureProfileFullPath ?? '';
+  const currentSrc = useCachedPicture(current);
+  const keyboardOpen = useKeyboardOpen();
 
   const choosePicture = async (): Promise<void> => {
     nameFocus.unfocus();
@@ -83,13 +102,15 @@ export function UserProfilePage(): ReactNode {
     void waiting.show({ isFile: false });
     let status = 0;
     try {
-      status = (await UserProfileCalls.requestDeleteAccount(email.text)).statusCode;
-    } catch {
-      // The HTTP layer has said what it says about the failure.
-      return;
-    } finally {
+      status = await UserProfileCalls.requestDeleteAccount(email.text);
+    } catch (e) {
       waiting.pop();
+      // A reply that is not a JSON object did not take the request: say so and stay signed in. Any other
+      // failure has been told by the HTTP layer as far as it tells.
+      if (e instanceof UnreadableReplyException) void TavrinoAlertDialogInformation.show(generalErrorText());
+      return;
     }
+    waiting.pop();
     if (status !== 200) return;
     await TavrinoAlertDialog.show(
       <TavrinoAlertDialogInformation
@@ -103,15 +124,19 @@ export function UserProfilePage(): ReactNode {
     await UserProfileCalls.signOut();
   };
 
-  const shown = picture?.url ?? current;
+  const shown = picture?.url ?? currentSrc;
   return (
     <div className="tv-light-page" data-testid="user_profile">
-      <SideMenuSaveAppBar onSave={save} testId="user_profile.save" />
+      <SideMenuSaveAppBar
+        onSave={save}
+        testId="user_profile.save"
+        systemOverlayStyle={keyboardOpen ? undefined : TvStatusBarColor.branchColor()}
+      />
       <div className="tv-light-scroll">
         <HelperPageTitle upperText="" title={tr('Your Profile', 'Profil Anda')} isEllipsis={false} />
         <TavForm state={form}>
           <div className="tv-profile-picture" data-testid="user_profile.picture">
-            {shown ? (
+            {shown === null ? null : shown !== '' ? (
               <img src={shown} alt={tr('Profile picture', 'Foto profil')} />
             ) : (
               <span>{tr('No Media', 'Tidak ada Media')}</span>

@@ -10,6 +10,7 @@ import { useDialog } from '../global/dialog/dialog_scope';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
 import type { FocusNode } from '../global/input/focus_node';
+import { AutovalidateMode } from '../global/input/tav_form';
 import { SearchAppbarTextFieldDefault } from '../global/input/search_appbar_text_field_default';
 import { TavrinoDropdownInput } from '../global/input/tav_dropdown';
 import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_default';
@@ -274,8 +275,9 @@ export function SchoolDomainTextField(props: {
 }
 
 /**
- * The school phone: a country chooser with its dial code before the national number. Every edit reports the
- * number; a field never edited reports no error when the form validates.
+ * The school phone: a country chooser with its dial code before the national number. Every edit runs the
+ * owner's rule and shows its answer under the field at once; the form's check reports the answer kept from the
+ * last edit, so a field never edited reports none.
  */
 export function SchoolPhoneTextField(props: {
   controller: TextController;
@@ -286,6 +288,7 @@ export function SchoolPhoneTextField(props: {
 }): ReactNode {
   const [isoCode, setIsoCode] = useState(props.initialCountryCode);
   const [edited, setEdited] = useState(false);
+  const [answer, setAnswer] = useState<string | undefined>(undefined);
   const numberOf = (code: string, text: string): SchoolPhoneNumber => ({
     isoCode: code,
     dialCode: dialCodeOf(code),
@@ -318,11 +321,14 @@ export function SchoolPhoneTextField(props: {
       maxLines={1}
       prefixIcon={chooser}
       inputFormatters={[phoneTextFormatter]}
+      autovalidateMode={AutovalidateMode.onUserInteraction}
       onChanged={(t) => {
+        const phone = numberOf(isoCode, t);
         setEdited(true);
-        props.onChanged(numberOf(isoCode, t));
+        setAnswer(props.validator(phone, props.focusNode));
+        props.onChanged(phone);
       }}
-      validator={(t) => (edited ? props.validator(numberOf(isoCode, t), props.focusNode) : undefined)}
+      validator={() => answer}
       testId="create_school.phone"
     />
   );

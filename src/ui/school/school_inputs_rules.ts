@@ -1,6 +1,14 @@
 import { allowedCharactersFormatter } from '../../core/helper/allowed_characters_formatter';
 import { formatterFrom } from '../../core/helper/text_input_formatter';
 import { tr } from '../../core/l10n/tr';
+import type { SystemOverlayStyle } from '../../theme/statusbar/system_overlay_style';
+import { TavrinoStyle } from '../../theme/tavrino_style';
+
+/** The school creation screens' status bar: the page's own background, dark icons. */
+export const SCHOOL_FORM_BAR: SystemOverlayStyle = {
+  statusBarColor: TavrinoStyle.colorPageBackground,
+  lightIcons: false,
+};
 
 /** The institution profiles a school chooses from, in the order offered. */
 export const INSTITUTION_PROFILES = [

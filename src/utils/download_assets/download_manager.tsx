@@ -94,7 +94,11 @@ export class DownloadManager {
       else await TavrinoAlertDialogInformation.show(answer.errorMessage);
       return;
     }
-    const path = answer.filePath!;
+    await DownloadManager.showDownloaded(answer.filePath!);
+  }
+
+  /** The saved file's dialog: "yes" opens it in another app. */
+  static async showDownloaded(path: string): Promise<void> {
     const open = await TavrinoAlertDialog.show<boolean>(
       <TavrinoAlertDialogDefault
         title={tr('Information', 'Informasi')}

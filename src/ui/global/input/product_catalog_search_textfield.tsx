@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { toRupiahFormat } from '../../../core/helper/number_text';
 import { DefinedInvoiceItemsCubit } from '../../../cubit/defined_invoice_items_cubit';
 import { tr } from '../../../core/l10n/tr';
 import { InvoiceItemModel } from '../../../model/invoice/invoice_item_model';
 import { TvFont } from '../../../theme/tv_font';
 import type { FocusNode } from './focus_node';
+import { SelectedPackageInfoWidget } from '../card/selected_package_info_widget';
 import { FormValidateParam } from './form_validate_param';
 import { SugestionTextField } from './sugestion_text_field';
 import { TavrinoInputContainer } from './tavrino_input_container';
@@ -61,7 +61,9 @@ export function ProductCatalogSearchTextfield(props: {
           itemKey={(i) => i.paymentPackageId}
           itemBuilder={(i) => (
             <>
-              <CatalogItemInfo item={i} />
+              <div style={{ padding: '0 10px' }}>
+                <SelectedPackageInfoWidget item={i} hideExpiry showAllBranches />
+              </div>
               <div style={{ height: 1, background: '#adb5bd' }} />
             </>
           )}
@@ -77,34 +79,5 @@ export function ProductCatalogSearchTextfield(props: {
         />
       }
     />
-  );
-}
-
-/** One catalogue item: its name in bold, its amount in rupiah at the right, and its description. */
-function CatalogItemInfo({ item }: { item: InvoiceItemModel }): ReactNode {
-  return (
-    <div style={{ padding: '8px 10px' }}>
-      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-        <div
-          style={{
-            ...TvFont.body2Bold(),
-            color: '#212529',
-            flex: 1,
-            display: '-webkit-box',
-            WebkitLineClamp: 5,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {item.name}
-        </div>
-        <div style={{ ...TvFont.body2(), color: '#212529', whiteSpace: 'nowrap' }}>
-          Rp {toRupiahFormat(item.amount)}
-        </div>
-      </div>
-      {item.description !== '' && (
-        <div style={{ ...TvFont.footnote(), color: '#6c757d' }}>{item.description}</div>
-      )}
-    </div>
   );
 }

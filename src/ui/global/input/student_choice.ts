@@ -15,6 +15,11 @@ export class StudentChoice {
     this.chosen = { id: s.studentId, name: s.name };
   }
 
+  /** The form was emptied. */
+  clear(): void {
+    this.chosen = null;
+  }
+
   /** The field's text changed; true when that dropped the choice. */
   edited(text: string): boolean {
     if (!this.chosen || text === this.chosen.name) return false;

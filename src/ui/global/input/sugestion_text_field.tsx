@@ -7,6 +7,7 @@ import { ProgressRing } from '../avatar/progress_ring';
 import { LoadStatusView } from '../load_status_view';
 import type { FocusNode } from './focus_node';
 import { useFocusNode } from './focus_node';
+import { TavrinoInputContainer } from './tavrino_input_container';
 import { TavrinoTextfieldDefault } from './tavrino_textfield_default';
 import { useControllerText, type TextController } from './text_controller';
 import { TvTextCapitalization } from './text_input_type';
@@ -28,6 +29,10 @@ export interface SugestionTextFieldProps<T> {
   onChanged?: (text: string) => void;
   maxLength?: number;
   enabled?: boolean;
+  /** The label is drawn above the field (else it only names it: the screen shows its own). */
+  showLabel?: boolean;
+  /** The shown label carries the mandatory mark; the check stays the validator's. */
+  isMandatory?: boolean;
   onEditingComplete?: () => void;
   /** A stable key of a suggestion, for the list. */
   itemKey?: (item: T, index: number) => string | number;
@@ -126,7 +131,9 @@ export function SugestionTextField<T>(props: SugestionTextFieldProps<T>): ReactN
     >
       <TavrinoTextfieldDefault
         controller={props.controller}
+        label={props.showLabel ? props.label : undefined}
         accessibleName={props.label}
+        labelChildren={props.isMandatory ? [TavrinoInputContainer.mandatoryText()] : undefined}
         focusNode={focusNode}
         enabled={enabled}
         onChanged={(t) => {

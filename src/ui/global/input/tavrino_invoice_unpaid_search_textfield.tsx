@@ -24,6 +24,8 @@ export function TavrinoInvoiceUnpaidSearchTextfield(props: {
   return (
     <SugestionTextField<InvoiceListModel>
       label={props.label ?? tr('Invoice Number', 'Nomor Tagihan')}
+      showLabel
+      isMandatory
       controller={props.textfieldParam.controller}
       focusNode={props.textfieldParam.focusNode}
       enabled

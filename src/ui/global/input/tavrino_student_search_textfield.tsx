@@ -5,43 +5,31 @@ import { TavrinoText } from '../../../theme/tavrino_text';
 import { TvFont } from '../../../theme/tv_font';
 import { searchStudentsOfBranch } from './search_suggestions';
 import { SugestionTextField } from './sugestion_text_field';
-import { TavrinoInputContainer } from './tavrino_input_container';
 import type { TavrinoTextfieldParam } from './tavrino_textfield_param';
 
 /** The type-ahead of the current branch's students, by name. */
 export function TavrinoStudentSearchTextfield(props: {
   textfieldParam: TavrinoTextfieldParam;
-  /** The label shown above the field, which names it; "Student Name" by default. */
+  /** The label shown with the field, which names it; "Student Name" by default. */
   label?: string;
-  /** The label carries the mandatory star. */
-  isMandatory?: boolean;
   onSelected: (student: ChildStudentListModel) => void;
   enabled?: boolean;
+  /** Marks the label mandatory. */
+  isMandatory?: boolean;
   validator?: (text: string) => string | undefined;
   onChanged?: (text: string) => void;
   /** Replaces the branch search, for screens that search elsewhere. */
   suggestionsCallback?: (text: string) => Promise<readonly ChildStudentListModel[]>;
   testId?: string;
 }): ReactNode {
-  const label = props.label ?? tr('Student Name', 'Nama Murid');
-  return (
-    <TavrinoInputContainer
-      label={label}
-      labelChildren={props.isMandatory ? [TavrinoInputContainer.mandatoryText()] : undefined}
-      input={<StudentSearch {...props} label={label} />}
-    />
-  );
-}
-
-function StudentSearch(
-  props: Parameters<typeof TavrinoStudentSearchTextfield>[0] & { label: string },
-): ReactNode {
   return (
     <SugestionTextField<ChildStudentListModel>
-      label={props.label}
+      label={props.label ?? tr('Student Name', 'Nama Murid')}
+      showLabel
       controller={props.textfieldParam.controller}
       focusNode={props.textfieldParam.focusNode}
       enabled={props.enabled ?? true}
+      isMandatory={props.isMandatory}
       onSelected={props.onSelected}
       onChanged={props.onChanged}
       validator={props.validator}

@@ -1,20 +1,18 @@
 import type { ReactNode } from 'react';
 import { TavrinoOpenUrl } from '../../../core/helper/tavrino_open_url';
 import { tr } from '../../../core/l10n/tr';
+import { sitePage } from '../../news/help/maker_links';
 import '../register.css';
 
-/** The deployment's own pages; a build without them shows the names without links. */
-const TERMS_URL: string | undefined = import.meta.env.VITE_TERMS_OF_SERVICE_URL;
-const PRIVACY_URL: string | undefined = import.meta.env.VITE_PRIVACY_POLICY_URL;
-
-function Link({ text, url, testId }: { text: string; url: string | undefined; testId: string }): ReactNode {
-  if (!url) return <b>{text}</b>;
+/** A page of the maker's site; a build without the site shows the name as a disabled link. */
+function Link({ text, url, testId }: { text: string; url: string | null; testId: string }): ReactNode {
   return (
     <button
       type="button"
       className="tv-reg-terms-link"
       data-testid={testId}
-      onClick={() => void TavrinoOpenUrl.open(url)}
+      disabled={!url}
+      onClick={url ? () => void TavrinoOpenUrl.open(url) : undefined}
     >
       {text}
     </button>
@@ -31,13 +29,13 @@ export function TermsLine(): ReactNode {
       )}{' '}
       <Link
         text={tr('Terms of Service', 'Persyaratan Layanan')}
-        url={TERMS_URL}
+        url={sitePage('terms')}
         testId="register.terms.tos"
       />{' '}
       {tr('and', 'dan')}{' '}
       <Link
         text={tr('Privacy Policy', 'Kebijakan Privasi')}
-        url={PRIVACY_URL}
+        url={sitePage('privacy')}
         testId="register.terms.privacy"
       />
     </p>

@@ -13,6 +13,7 @@ import { TavForm, useTavFormState } from '../../global/input/tav_form';
 import { useTextController } from '../../global/input/text_controller';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { TimezonePicker } from '../../global/picker/timezone_picker';
+import { usePageOverlayStyle } from '../../global/page/use_page_overlay_style';
 import { useClosePage } from '../../global/selector/close_page';
 import { SwitchPage } from '../../switch/switch_page';
 import {
@@ -25,7 +26,12 @@ import {
   SchoolDomainTextField,
   SchoolPhoneTextField,
 } from '../school_inputs';
-import { domainError, schoolPhoneText, type SchoolPhoneNumber } from '../school_inputs_rules';
+import {
+  domainError,
+  SCHOOL_FORM_BAR,
+  schoolPhoneText,
+  type SchoolPhoneNumber,
+} from '../school_inputs_rules';
 import { CreateSchoolOutcome, CreateSchoolRequests } from './create_school_controller';
 import { createSchoolTitle } from './select_country_form_screen';
 import '../school.css';
@@ -40,6 +46,7 @@ export function CreateSchoolFormScreen(props: {
 }): ReactNode {
   useCubit(LangCubit.get());
   const close = useClosePage();
+  usePageOverlayStyle(SCHOOL_FORM_BAR);
   const form = useTavFormState();
   const [progress] = useState(() => new ProgressBarDialog());
   const name = useTextController();

@@ -11,10 +11,12 @@ import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert
 import { useTextController } from '../../global/input/text_controller';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { TimezonePicker } from '../../global/picker/timezone_picker';
+import { usePageOverlayStyle } from '../../global/page/use_page_overlay_style';
 import { useClosePage } from '../../global/selector/close_page';
 import { BackAndGoButtons, CountryInputSelector, countryText, InputWidget } from '../school_inputs';
 import { initialCountryOf } from '../school_zones';
 import { CreateSchoolFormRoute } from './create_school_routes';
+import { SCHOOL_FORM_BAR } from '../school_inputs_rules';
 import '../school.css';
 
 export const createSchoolTitle = (): string => tr('Create New School', 'Buat Sekolah Baru');
@@ -23,6 +25,7 @@ export const createSchoolTitle = (): string => tr('Create New School', 'Buat Sek
 export function SelectCountryFormScreen(): ReactNode {
   useCubit(LangCubit.get());
   const close = useClosePage();
+  usePageOverlayStyle(SCHOOL_FORM_BAR);
   const countryController = useTextController();
   const [device] = useState(() => TAVTimezone.getCurrentTimeZone());
   const [country, setCountry] = useState<TavCountry | undefined>();

@@ -1,6 +1,7 @@
 import { checkmarkCircle, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
+import { webAddress } from '../../../core/helper/web_address';
 import { tr } from '../../../core/l10n/tr';
 import { overlays } from '../../../core/navigator/overlays';
 import { TavNavParam } from '../../../core/navigator/tav_nav_param';
@@ -41,6 +42,7 @@ import {
 import type { InstuctionModel } from './instruction_model';
 import { SetupDialog } from './setup_dialog';
 import { TriagleArrow } from './triangle_arrow';
+import { useImageProvider } from '../../components/image_viewer';
 import './get_started.css';
 
 const PURPLE = '#8c44b0';
@@ -216,14 +218,31 @@ function EditIcon(props: { onTap: () => void; label: string; testId: string }): 
       onClick={props.onTap}
       data-testid={props.testId}
     >
-      <img src={assetUrl('assets/iconEdit2.png')} alt="" />
+      <span className="tv-gs-edit-glyph" aria-hidden="true" style={EDIT_GLYPH} />
     </button>
   );
 }
 
+// The pencil is a white glyph: on the white card it is drawn as a dark mask.
+const EDIT_MASK = `url("${assetUrl('assets/iconEdit2.png')}") center / contain no-repeat`;
+const EDIT_GLYPH = { background: TEXT, mask: EDIT_MASK, WebkitMask: EDIT_MASK };
+
+/** The school's logo through the media cache: the loading widget while asked, a grey box without a picture. */
+function LogoViewer({ logo }: { logo: string }): ReactNode {
+  const result = useImageProvider(webAddress(logo));
+  if (result === null)
+    return (
+      <span className="tv-gs-logo-loading" data-testid="get_started.logo.loading">
+        <TavrinoLoadingWidget />
+      </span>
+    );
+  if (typeof result !== 'object')
+    return <span className="tv-gs-logo-empty" data-testid="get_started.logo.empty" />;
+  return <img src={result.src} alt="" data-testid="get_started.logo.picture" />;
+}
+
 /** The school's logo, name and current branch, each opening its form. */
 function SchoolInfoCard({ record }: { record: BranchGetStartedModel | null }): ReactNode {
-  const [logoBroken, setLogoBroken] = useState(false);
   const logo = record?.logo ?? '';
   const goToSchoolFormEdit = (): void => void ProfileRoutes.updateCurrentBrand();
   const goToBranchFormEdit = (): void => void BranchRoutes.viewBranchOnly();
@@ -233,11 +252,7 @@ function SchoolInfoCard({ record }: { record: BranchGetStartedModel | null }): R
       <div className="tv-gs-row">
         <div className="tv-gs-school-left">
           <button type="button" className="tv-gs-logo" onClick={goToSchoolFormEdit} aria-label={changeLogo}>
-            {logo === '' || logoBroken ? (
-              <span className="tv-gs-logo-empty" />
-            ) : (
-              <img src={logo} alt="" onError={() => setLogoBroken(true)} />
-            )}
+            <LogoViewer logo={logo} />
           </button>
           <button
             type="button"
@@ -251,7 +266,7 @@ function SchoolInfoCard({ record }: { record: BranchGetStartedModel | null }): R
         <div className="tv-gs-school-right">
           <div className="tv-gs-text-row">
             <div style={{ ...TvFont.bodyTitleBold(), color: TEXT }} data-testid="get_started.school_name">
-              {record?.schoolName || '-'}
+              {record ? record.schoolName : '-'}
             </div>
             <EditIcon
               onTap={goToSchoolFormEdit}
@@ -262,7 +277,9 @@ function SchoolInfoCard({ record }: { record: BranchGetStartedModel | null }): R
           <div className="tv-gs-divider" />
           <div className="tv-gs-text-row">
             <div>
-              <div style={{ ...TvFont.body2Bold(), color: TEXT }}>{record?.branchName || '-'}</div>
+              <div style={{ ...TvFont.body2Bold(), color: TEXT }} data-testid="get_started.branch_name">
+                {record ? record.branchName : '-'}
+              </div>
               {record && record.branchAddress !== '' && (
                 <div style={{ ...TvFont.footnote(), color: '#6c757d' }}>{record.branchAddress}</div>
               )}

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
 import { tr } from '../../../core/l10n/tr';
 import { LangCubit } from '../../../cubit/lang_cubit';
+import { MyFirebaseCrashlytics } from '../../../my_firebase_crashlytics';
 import { TvColor } from '../../../theme/tv_color';
 import { TvFont } from '../../../theme/tv_font';
 import { VideoPlayerController } from '../../../utils/media/video/video_player_controller';
@@ -76,7 +77,8 @@ function SetupDialogView(props: {
         await video.setLooping(true);
         await video.play();
       })
-      .catch((e: unknown) => console.warn('SetupDialog - the video could not be loaded =>', e));
+      // The player keeps its loading state; the steps and buttons still work.
+      .catch((e: unknown) => MyFirebaseCrashlytics.recordUncaught(e, 'SetupDialog - the how-to video'));
     return () => {
       live = false;
       void video.pause();

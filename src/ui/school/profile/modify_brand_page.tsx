@@ -1,9 +1,11 @@
 import { camera } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { generalErrorText } from '../../../core/exception/error_text';
 import { LoadStatus } from '../../../core/bloc/load_status';
 import { useCubit } from '../../../core/bloc/use_cubit';
 import { TavrinoOpenUrl } from '../../../core/helper/tavrino_open_url';
 import { TavrinoToast } from '../../../core/helper/tavrino_toast';
+import { webAddress } from '../../../core/helper/web_address';
 import { tr } from '../../../core/l10n/tr';
 import { TavNavParam } from '../../../core/navigator/tav_nav_param';
 import { TavrinoRomActionSchool } from '../../../core/rom/manager/rom_action/tavrino_rom_action';
@@ -18,6 +20,7 @@ import { TvStatusBarColorV2 } from '../../../theme/statusbar/tv_status_bar_color
 import { TvFont } from '../../../theme/tv_font';
 import { TvMediaUploadController } from '../../../utils/media/controller/media_upload_controller';
 import { TavrinoMediaPickerPackage } from '../../../utils/media/select_media/select_media_types';
+import { ImageViewer } from '../../components/image_viewer';
 import { TavrinoSidebarButton } from '../../global/components/sidebar/tavrino_sidebar';
 import { openTarget, sidebarTargets } from '../../global/components/sidebar/sidebar_slots';
 import { ProgressBarDialog } from '../../global/dialog/progress_bar_dialog';
@@ -27,12 +30,14 @@ import { TavrinoDialogMessageOk } from '../../global/dialog/tavrino_dialog_messa
 import { Helper } from '../../global/helper';
 import { assetUrl } from '../../global/input/asset_url';
 import { useFocusNode } from '../../global/input/focus_node';
+import { TavrinoDropdownInput } from '../../global/input/tav_dropdown';
 import { TavForm, useTavFormState } from '../../global/input/tav_form';
 import { TavrinoTextfieldDefault } from '../../global/input/tavrino_textfield_default';
 import { useTextController } from '../../global/input/text_controller';
 import { TavrinoAppbar } from '../../global/page/tavrino_appbar';
 import { useClosePage } from '../../global/selector/close_page';
 import { TvIcon } from '../../global/tv_icon';
+import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { checkInputText } from '../create/create_school_form_screen';
 import { BackAndGoButtons, SchoolNameField } from '../school_inputs';
 import { isWebsiteAccepted } from '../school_inputs_rules';
@@ -94,18 +99,6 @@ function PhoneRow({ text, testId }: { text: string; testId: string }): ReactNode
   );
 }
 
-/** An address for the picked file while it is shown, released when it changes or the page goes. */
-function useObjectUrl(blob: Blob | null): string {
-  const [url, setUrl] = useState('');
-  useEffect(() => {
-    if (!blob) return setUrl('');
-    const next = URL.createObjectURL(blob);
-    setUrl(next);
-    return () => URL.revokeObjectURL(next);
-  }, [blob]);
-  return url;
-}
-
 const openWebsite = (site: string): void => {
   if (site === 'null') return;
   void TavrinoOpenUrl.open(site, {
@@ -125,7 +118,6 @@ export function ModifyBrandPage(_props: { readOnly: boolean }): ReactNode {
   const [progress] = useState(() => new ProgressBarDialog());
   const [status, setStatus] = useState<LoadStatus<BrandModel>>(LoadStatus.loading());
   const [logo, setLogo] = useState<DeviceFile | null>(null);
-  const logoUrl = useObjectUrl(logo?.blob ?? null);
   const [contacts, setContacts] = useState<Contacts>(() => contactsOf(undefined));
   const filled = useRef(false);
   const isParent = SwitchBranchCubit.isProfilParent();
@@ -224,8 +216,7 @@ export function ModifyBrandPage(_props: { readOnly: boolean }): ReactNode {
       void openTarget(sidebarTargets.mainPage, tr('Dashboard', 'Beranda'), { param: TavNavParam.basic });
       return;
     }
-    const data = reply.data as Record<string, unknown> | null;
-    void TavrinoToast.error(typeof data?.message === 'string' ? data.message : '');
+    void TavrinoToast.error(reply.message ?? generalErrorText());
   };
 
   const onCancel = (): void => {
@@ -251,7 +242,8 @@ export function ModifyBrandPage(_props: { readOnly: boolean }): ReactNode {
     const brand = status.status === 'loaded' ? status.data : undefined;
     const picture = brand?.pictureProfileFullPath ?? '';
     const site = brand?.schoolWebsite ?? '';
-    const logoSrc = logo ? logoUrl : picture !== '' ? picture : assetUrl('assets/schLogonoImage.png');
+    // The picked file, else the record's address through the media cache, else the plain "no logo" picture.
+    const logoSource = logo ? logo.blob : picture !== '' ? webAddress(picture) : null;
     body = (
       <div className="tv-school-scroll" onClick={(e) => e.target === e.currentTarget && closeFocuse()}>
         <div style={{ ...TvFont.body2(), color: TEXT }}>
@@ -269,8 +261,18 @@ export function ModifyBrandPage(_props: { readOnly: boolean }): ReactNode {
             <img src={assetUrl('assets/emblemVerified.png')} alt="" width={20} />
           </div>
         )}
-        <div className="tv-school-logo">
-          <img src={logoSrc} alt={tr('School logo', 'Logo sekolah')} data-testid="school_profile.logo" />
+        <div
+          className={`tv-school-logo${logo ? ' tv-school-logo-picked' : ''}`}
+          data-testid="school_profile.logo"
+        >
+          {logoSource === null ? (
+            <img
+              src={assetUrl('assets/schLogonoImage.png')}
+              alt={tr('No school logo', 'Belum ada logo sekolah')}
+            />
+          ) : (
+            <ImageViewer source={logoSource} heroTag="logo" height={250} fit="contain" zoomable />
+          )}
           {TavrinoRomActionSchool.updateSchoolProfilePicture().hasAccess() && (
             <button
               type="button"
@@ -322,22 +324,22 @@ export function ModifyBrandPage(_props: { readOnly: boolean }): ReactNode {
         {isParent && brand && (
           <>
             <Title>{tr('Contact Info', 'Info Kontak')}</Title>
-            <select
-              className="tv-school-select"
-              aria-label={tr('Branch', 'Cabang')}
-              value={contacts.branch?.branchId ?? ''}
-              onChange={(e) =>
-                setContacts(contactsOf(brand.branchList.find((b) => b.branchId === e.target.value)))
-              }
-              data-testid="school_profile.branch"
-            >
-              {contacts.branch === undefined && <option value="" />}
-              {brand.branchList.map((b) => (
-                <option key={b.branchId} value={b.branchId}>
-                  {b.name}
-                </option>
-              ))}
-            </select>
+            <TavrinoDropdownInput<string>
+              items={brand.branchList.map((b) =>
+                TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(
+                  b.name,
+                  b.branchId,
+                  TvInputHeightType.normal,
+                ),
+              )}
+              value={contacts.branch?.branchId}
+              enabled
+              custombgColor="#fff"
+              borderRadius={10}
+              hintText={tr('Branch', 'Cabang')}
+              onChanged={(id) => setContacts(contactsOf(brand.branchList.find((b) => b.branchId === id)))}
+              testId="school_profile.branch"
+            />
             <Title>Email</Title>
             <div style={{ ...TvFont.body1(), color: '#6c757d' }} data-testid="school_profile.email">
               {contacts.email}

@@ -126,6 +126,7 @@ export function StudentProfileGeneralTab({
       void openTarget(sidebarTargets.paymentList, tr('Payments', 'Pembayaran'), {
         studentId,
         studentName: name,
+        isStudentProfileMode: true,
         param: TavNavParam.basic,
       });
     else void AppRoutes.pushNamed(AppRouteNames.paymentHistory, { studentId, studentName: name });

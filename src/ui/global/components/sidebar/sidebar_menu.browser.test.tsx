@@ -19,7 +19,9 @@ import {
   tearDownSession,
   enterContext,
 } from '../../../../cubit/testing/session_test_kit';
+import { cloudDocsPort } from '../../../../platform/cloud_docs/cloud_docs_port';
 import { resetSlots } from '../../../../platform/slot';
+import { fakeCloudDocs } from '../../../../cubit/testing/parent_note_test_kit';
 import { sidebarTargets, type TargetArgs } from './sidebar_slots';
 import { TavrinoSidebarButton } from './tavrino_sidebar';
 
@@ -65,10 +67,13 @@ const SHARED_END = ['My Account', 'Change Password', 'Switch Mode'];
 
 beforeEach(async () => {
   await setUpSession();
+  // The chats' container follows the store once a profile is in: here a store that never answers.
+  fakeCloudDocs();
   await renderAppFrame();
 });
 
 afterEach(() => {
+  cloudDocsPort.reset();
   closeAppFrame();
   resetSlots(sidebarTargets);
   tearDownSession();

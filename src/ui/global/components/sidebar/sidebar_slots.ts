@@ -42,8 +42,10 @@ export const sidebarTargets = {
   parentNoteStudentList: target('parentNoteStudentList'),
   /** The invoice list of the child, or of the whole branch (none); every page removed first. */
   invoiceList: target<{ studentId: number | null }>('invoiceList'),
-  /** The payment list when invoicing is on, of one student or of the branch. */
-  paymentList: target<{ studentId: number | null; studentName: string }>('paymentList'),
+  /** The payment list when invoicing is on, of one student or of the branch; a profile's shows all its time. */
+  paymentList: target<{ studentId: number | null; studentName: string; isStudentProfileMode?: boolean }>(
+    'paymentList',
+  ),
   /** The branch's payment history when invoicing is off. */
   paymentHistory: target('paymentHistory'),
   makePayment: target<{ refund: boolean; packagePayment: boolean }>('makePayment'),

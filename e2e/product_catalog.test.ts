@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+import { enterFirst, pageOf, startFresh } from './sign_in_steps';
+import { standin } from './standin';
+
+// The product catalogue's own states and the owner's road to a product's price.
+
+const catalogue = (page: Page) => pageOf(page, 'ProductCatalogScreen');
+
+async function openCatalogue(page: Page): Promise<void> {
+  await enterFirst(page, 'owner@demo.test');
+  await page.getByTestId('sidebar.button').click();
+  await page.getByTestId('sidebar.group.branch_settings.header').click();
+  await page.getByTestId('sidebar.entry.product_catalog').click();
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await startFresh(page, baseURL);
+});
+
+test("a slow catalogue shows its loading indicator; the owner's edit icon opens the price form, which tells a refusal", async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await s.call('POST', 'settings', {
+    branch_id: seed.branches[0],
+    settings: { is_number_of_attendance_enabled: 1 },
+  });
+  await s.fault({ path: 'product/fetch', delayMs: 1500 });
+  await openCatalogue(page);
+  await expect(catalogue(page).getByTestId('product_catalog.loading')).toBeVisible();
+  const first = catalogue(page).locator('[data-testid^="product."][data-testid$=".edit"]').first();
+  await expect(first).toBeVisible();
+  await expect(catalogue(page).getByTestId('product_catalog.loading')).toHaveCount(0);
+
+  await first.click();
+  const edit = pageOf(page, 'ProductCatalogFormEditScreen');
+  await expect(edit.getByTestId('product_edit.cancel')).toHaveText('Cancel');
+  await expect(edit.getByTestId('product_edit.attendance')).toBeDisabled();
+  await edit.getByTestId('product_edit.price').fill('275000');
+  await s.fault({ path: '/product/edit-v2', status: 201, body: { message: 'Not now' } });
+  await edit.getByTestId('product_edit.action').click();
+  await page.getByTestId('dialog.product_submit').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('You seem to be Offline')).toBeVisible();
+  await expect(edit.getByTestId('product_edit.price')).toHaveValue('275,000');
+});
+
+test('a failed catalogue shows the connection view, whose retry loads it with the item search', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await s.fault({ path: 'product/fetch', status: 500, body: { message: 'Down' } });
+  await openCatalogue(page);
+  const retry = catalogue(page).getByTestId('connection_timeout.retry');
+  await expect(retry).toBeVisible();
+  await s.clearRequests();
+  await retry.click();
+  await expect.poll(async () => (await s.requests('/invoice/search-invoice-by-item-name')).length).toBe(1);
+  await expect(
+    catalogue(page).locator('[data-testid^="product."][data-testid$=".switch"]').first(),
+  ).toBeVisible();
+});

@@ -1,0 +1,197 @@
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { handleBack } from '../../core/navigator/back_button';
+import { TavNav } from '../../core/navigator/tav_nav';
+import { localNoteFiles } from '../../cubit/parent_note_request_cubit';
+import { fakeCloudDocs, pickedPdf } from '../../cubit/testing/parent_note_test_kit';
+import { enterContext, setUpSession, tearDownSession } from '../../cubit/testing/session_test_kit';
+import {
+  ChatMedia,
+  ChatMessage,
+  ChatMessageContentType,
+  ChatType,
+  SenderMessage,
+  StudentInfoChat,
+} from '../../model/parent_note/chat_records';
+import { cloudDocsPort } from '../../platform/cloud_docs/cloud_docs_port';
+import { cloudFilesPort } from '../../platform/cloud_files/cloud_files_port';
+import { downloadsPort } from '../../platform/downloads/downloads_port';
+import { closeAppFrame, renderAppFrame } from '../../test/app_frame';
+import { MessageTile } from './message_tiles';
+import { ParentNoteFloatingBtn } from './parent_note_composer';
+import { ParentNoteMediaPages } from './note_media_pages';
+
+const chat = new StudentInfoChat(3, 5, 45, 'Adi', '');
+const parent = { user_id: 70, role_group_id: 'PARENT', student_id: 45, student_name: 'Adi' };
+const owner = { user_id: 1, role_definition: 'ROLE_OWNER', role_name: 'Owner' };
+const notesOn = {
+  parent_note_setting: {
+    is_enabled_parent_note: 1,
+    is_enabled_text_message: 1,
+    is_enabled_school_file_attachment: 1,
+    staff_can_access: { staff_list: [] },
+  },
+};
+const saved: string[] = [];
+
+const media = (type: ChatMessageContentType, filename: string, width = 0, height = 0) =>
+  new ChatMedia(`https://files.test/o/${filename}`, type, 1, '.pdf', width, height, '', filename);
+const message = (text: string, side: ChatType, m: ChatMedia[] = []) =>
+  new ChatMessage(
+    text,
+    side,
+    m[0]?.mediaType ?? ChatMessageContentType.text,
+    m,
+    new Date(),
+    new SenderMessage(1, 'Olivia Owner', '', 1, 'ROLE_OWNER', 'Owner'),
+  );
+
+const show = (view: () => ReactNode) => void TavNav.resetTo(view, 'ParentNoteListScreen');
+
+beforeEach(async () => {
+  await setUpSession();
+  saved.length = 0;
+  fakeCloudDocs();
+  // Uploads that never finish: a queued send keeps its files.
+  cloudFilesPort.set({ upload: () => new Promise(() => {}), read: async () => new Uint8Array([37, 80]) });
+  downloadsPort.set({ save: async (_bytes, name) => (saved.push(name), `blob:${name}`) });
+  await renderAppFrame();
+});
+
+afterEach(() => {
+  closeAppFrame();
+  cloudDocsPort.reset();
+  cloudFilesPort.reset();
+  downloadsPort.reset();
+  localNoteFiles.clear();
+  tearDownSession();
+});
+
+describe('message tiles', () => {
+  it('draws a bubble at most three quarters of the screen wide, its writer corner square, with its shadow', async () => {
+    enterContext(parent, notesOn);
+    const long = 'A long message that wraps over several lines of the bubble. '.repeat(4);
+    show(() => (
+      <>
+        <MessageTile message={message(long, ChatType.studentMessage)} testId="parent" />
+        <MessageTile message={message(long, ChatType.staffMessage)} testId="staff" />
+      </>
+    ));
+    await expect.element(page.getByTestId('staff')).toBeVisible();
+    for (const [side, square] of [
+      ['parent', 'borderTopLeftRadius'],
+      ['staff', 'borderTopRightRadius'],
+    ] as const) {
+      const bubble = document.querySelector<HTMLElement>(`[data-testid="${side}"] .pn-bubble`)!;
+      const css = getComputedStyle(bubble);
+      expect(bubble.getBoundingClientRect().width).toBeCloseTo(window.innerWidth * 0.75, 0);
+      expect(css[square]).toBe('0px');
+      expect(css.borderBottomLeftRadius).toBe('16px');
+      expect(css.boxShadow).toBe('rgba(0, 0, 0, 0.16) 1px 4px 20px 0px');
+    }
+  });
+
+  it('draws a file as a button of its name, an audio attachment not at all; a selected tile takes no tap', async () => {
+    enterContext(parent, notesOn);
+    const file = message('The form', ChatType.staffMessage, [media(ChatMessageContentType.file, 'form.pdf')]);
+    const audio = message('A song', ChatType.staffMessage, [media(ChatMessageContentType.audio, 'song.m4a')]);
+    function Tiles(): ReactNode {
+      const [selected, setSelected] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => setSelected(true)}>
+            select
+          </button>
+          <MessageTile message={file} selected={selected} testId="file" />
+          <MessageTile message={audio} testId="audio" />
+        </>
+      );
+    }
+    show(() => <Tiles />);
+    const row = page.getByRole('button', { name: 'Download form.pdf' });
+    await expect.element(row).toHaveTextContent('form.pdf');
+    await expect.element(page.getByTestId('audio')).toHaveTextContent('A song');
+    expect(
+      document.querySelector('[data-testid="audio"] .pn-file, [data-testid="audio"] .pn-media'),
+    ).toBeNull();
+
+    await row.click();
+    await expect.element(page.getByTestId('dialog.downloaded')).toBeVisible();
+    expect(saved).toEqual(['form.pdf']);
+    await page.getByRole('button', { name: 'close' }).click();
+
+    await page.getByRole('button', { name: 'select' }).click();
+    // Under the veil: a tap on the file lands on the veil, and the keyboard cannot reach it either.
+    await expect.poll(() => document.querySelector('[data-testid="file"] .pn-veil')).not.toBeNull();
+    expect(document.querySelector('[data-testid="file"] .pn-bubble')!.hasAttribute('inert')).toBe(true);
+    const box = document.querySelector('[data-testid="file"] .pn-file')!.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    expect(hit?.className).toBe('pn-veil');
+  });
+});
+
+/** The conversation's own copy of the open flag, as the screen keeps it. */
+function Composer(): ReactNode {
+  const [open, setOpen] = useState(false);
+  return <ParentNoteFloatingBtn chat={chat} isOpen={open} onIsOpenChanged={() => setOpen((o) => !o)} />;
+}
+
+describe('the composer', () => {
+  it('stays open while an entry’s sheet is up, and folds once it closes', async () => {
+    enterContext(parent, notesOn);
+    show(() => <Composer />);
+    const fab = page.getByTestId('pn.compose');
+    await fab.click();
+    await page.getByRole('button', { name: 'Send Sticker' }).click();
+    await expect.element(page.getByText('Send Sticker').nth(1)).toBeVisible();
+    await expect.element(fab).toHaveAttribute('aria-expanded', 'true');
+    await handleBack(() => {});
+    await expect.element(fab).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it.each([
+    ['a parent’s note', parent, 'Post Parent Note', 'rgb(255, 186, 7)'],
+    ['a staff text', owner, 'Send Text To Parent', 'rgb(109, 196, 106)'],
+  ])(
+    '%s: its chip and its send button in its colour, grey until a character is typed, the field without the browser’s ring',
+    async (_name, profile, entry, color) => {
+      enterContext(profile, notesOn);
+      show(() => <Composer />);
+      await page.getByTestId('pn.compose').click();
+      const chip = [...document.querySelectorAll<HTMLElement>('.pn-fab-label')].find(
+        (c) => c.textContent === entry,
+      )!;
+      expect(getComputedStyle(chip).backgroundColor).toBe(color);
+      await page.getByRole('button', { name: entry }).click();
+      const send = page.getByTestId('pn.form.send');
+      await expect.element(send).toBeDisabled();
+      expect(getComputedStyle(send.element()).backgroundColor).toBe('rgb(222, 226, 230)');
+      const input = page.getByTestId('pn.form.input');
+      await expect.element(input).toHaveFocus();
+      expect(getComputedStyle(input.element()).outlineStyle).toBe('none');
+      await input.fill(' ');
+      await expect.element(send).toBeEnabled();
+      expect(getComputedStyle(send.element()).backgroundColor).toBe(color);
+    },
+  );
+});
+
+describe('the caption form', () => {
+  it('lets go of the picked file when left unsent, and keeps it for the send', async () => {
+    enterContext(parent, notesOn);
+    show(() => <p>conversation</p>);
+    const left = pickedPdf('left.pdf');
+    void ParentNoteMediaPages.caption(ChatType.studentMessage, left, chat);
+    await expect.element(page.getByTestId('pn.caption.input')).toHaveFocus();
+    TavNav.pop();
+    await expect.element(page.getByText('conversation')).toBeVisible();
+    expect(localNoteFiles.has(left.file)).toBe(false);
+
+    const sent = pickedPdf('sent.pdf');
+    void ParentNoteMediaPages.caption(ChatType.studentMessage, sent, chat);
+    await page.getByTestId('pn.caption.send').click();
+    await expect.element(page.getByText('conversation')).toBeVisible();
+    expect(localNoteFiles.has(sent.file)).toBe(true);
+  });
+});

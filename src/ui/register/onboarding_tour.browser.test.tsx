@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { TavNav } from '../../core/navigator/tav_nav';
+import { LoginModeEnum } from '../../model/auth/login_mode_enum';
+import { applySystemOverlayStyle, lastSystemOverlayStyle } from '../../theme/statusbar/system_overlay_style';
+import { OnboardingPostRegistration } from './onboarding_post_registration';
+import { closeScreenFrame, openScreenFrame } from './testing/screen_kit';
+
+const PURPLE = 0xff8c44b0;
+const FROM_SWITCHER = { isFromLoginSelector: false, isAfterRegistration: false };
+
+beforeEach(openScreenFrame);
+afterEach(closeScreenFrame);
+
+function openTour(role: LoginModeEnum, opts = FROM_SWITCHER): void {
+  void TavNav.go(() => <OnboardingPostRegistration role={role} {...opts} />);
+}
+
+const px = (share: number): string => `${(window.innerWidth / share).toFixed(2)}px`;
+
+function titleLook(slide: number): [string, string, string] {
+  const title = document.querySelector(`[data-testid="tour.slide.${slide}"] .tv-tour-title`)!;
+  const s = getComputedStyle(title);
+  return [`${Number.parseFloat(s.fontSize).toFixed(2)}px`, s.fontFamily.split(',')[0]!, s.fontWeight];
+}
+
+describe('the product tour', () => {
+  it('turns a purple bar white with dark icons on opening, and purple with light icons on its last slide', async () => {
+    applySystemOverlayStyle({ statusBarColor: PURPLE, lightIcons: true });
+    openTour(LoginModeEnum.parent);
+    await expect.element(page.getByTestId('tour')).toHaveAttribute('data-slide', '0');
+    await expect.poll(lastSystemOverlayStyle).toEqual({ statusBarColor: 0xffffffff, lightIcons: false });
+    await page.getByTestId('tour.skip').click();
+    await expect.element(page.getByTestId('tour')).toHaveAttribute('data-slide', '7');
+    await expect.poll(lastSystemOverlayStyle).toEqual({ statusBarColor: PURPLE, lightIcons: true });
+    await page.getByTestId('tour.again').click();
+    await expect.poll(lastSystemOverlayStyle).toEqual({ statusBarColor: 0xffffffff, lightIcons: false });
+  });
+
+  it.each([
+    ['the connect slide for parents', LoginModeEnum.parent, FROM_SWITCHER, 7, [px(12.33), 'PoppinsSemiBold']],
+    ['the connect slide for staff', LoginModeEnum.staff, FROM_SWITCHER, 10, [px(12.33), 'PoppinsReg', '700']],
+    ['the school set-up slide', LoginModeEnum.owner, FROM_SWITCHER, 10, [px(12.33), 'PoppinsReg', '700']],
+    [
+      'the sign-in slide',
+      LoginModeEnum.owner,
+      { isFromLoginSelector: true, isAfterRegistration: false },
+      10,
+      [px(16.33), 'PoppinsSemiBold'],
+    ],
+    ['a feature slide', LoginModeEnum.owner, FROM_SWITCHER, 0, [px(16.33), 'PoppinsSemiBold']],
+  ] as const)('%s has its title size and face', async (_, role, opts, slide, look) => {
+    openTour(role, opts);
+    await expect.element(page.getByTestId(`tour.slide.${slide}`)).toBeInTheDocument();
+    expect(titleLook(slide).slice(0, look.length)).toEqual(look);
+  });
+});
