@@ -1,4 +1,15 @@
-import { WHITE, hex, outline, png, write as writeFile, type Rgba, type Shape } from './draw_png';
+import {
+  WHITE,
+  circle,
+  hex,
+  outline,
+  png,
+  ring,
+  union,
+  write as writeFile,
+  type Rgba,
+  type Shape,
+} from './draw_png';
 
 // Writes the app's own pictures under public/assets/: the online payment methods' logos and the pictures of the
 // method choice and the QRIS steps, the empty payments picture, the invoice stamps, the media slots' add
@@ -27,10 +38,7 @@ function art(w: number, h: number, layers: readonly Layer[]): () => Buffer {
     );
 }
 
-const disc =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const disc = circle;
 const oval =
   (cx: number, cy: number, rx: number, ry: number): Shape =>
   (x, y) =>
@@ -65,16 +73,8 @@ const star = (cx: number, cy: number, r: number, inner: number, n = 5): Shape =>
       return [cx + d * Math.cos(a), cy + d * Math.sin(a)];
     }),
   );
-const ringOf =
-  (cx: number, cy: number, r: number, w: number): Shape =>
-  (x, y) => {
-    const d = Math.hypot(x - cx, y - cy);
-    return d <= r && d >= r - w;
-  };
-const any =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    shapes.some((s) => s(x, y));
+const ringOf = ring;
+const any = union;
 const minus =
   (a: Shape, b: Shape): Shape =>
   (x, y) =>
