@@ -154,6 +154,24 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
   ['the main page of a school user', mainPage('owner@demo.test')],
   ['the main page of a parent', mainPage('parent@demo.test')],
   [
+    "the dashboard's information tiles",
+    async (page) => {
+      await enterFirst(page, 'owner@demo.test');
+      // axe reads what is on the screen: the tiles sit below the first screenful.
+      const tiles = page.getByTestId('dashboard.information');
+      await tiles.scrollIntoViewIfNeeded();
+      await expect(tiles.getByTestId('dashboard.tile.add')).toBeInViewport();
+    },
+  ],
+  [
+    "the dashboard's tile settings",
+    async (page) => {
+      await enterFirst(page, 'owner@demo.test');
+      await page.getByTestId('dashboard.tile.add').click();
+      await expect(page.getByTestId('dashboard.dialog')).toBeVisible();
+    },
+  ],
+  [
     'the side menu',
     async (page) => {
       await enterFirst(page, 'owner@demo.test');

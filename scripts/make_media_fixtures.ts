@@ -1,7 +1,8 @@
 /*
- * Makes the stand-in's seeded media and the app's "add media" placeholders: captioned pictures (JPEG, PNG) drawn
- * on a canvas and short H.264 videos encoded with mediabunny, in Chromium on a local page (WebCodecs needs a
- * secure context). Run once after changing the list; the files are committed.
+ * Makes the stand-in's seeded media and the get-started how-to clips: captioned JPEG pictures drawn on a canvas
+ * and short H.264 videos encoded with mediabunny, in Chromium on a local page (WebCodecs needs a secure context).
+ * Run once after changing the list; the files are committed. The app's own pictures come from
+ * scripts/make_app_pictures.ts.
  *
  *   npx tsx scripts/make_media_fixtures.ts
  */
@@ -20,9 +21,8 @@ interface Picture {
   height: number;
   label: string;
   color: string;
-  type?: 'image/jpeg' | 'image/png';
 }
-interface Clip extends Omit<Picture, 'type'> {
+interface Clip extends Picture {
   seconds: number;
 }
 
@@ -36,11 +36,6 @@ const PICTURES: Picture[] = [
   { file: 'server/media/feed/news-small.jpg', width: 200, height: 100, label: 'news 200×100', color: '#fd8bd0' },
   { file: 'server/media/bench/photo.jpg', width: 1080, height: 1350, label: 'bench', color: '#74c302' },
   { file: 'server/media_alt/feed/failover-photo.jpg', width: 1080, height: 1350, label: 'second source', color: '#bf8ffd' },
-  { file: 'public/assets/image_add.png', width: 140, height: 110, label: '+ photo', color: '#dee2e6', type: 'image/png' },
-  { file: 'public/assets/video_add.png', width: 140, height: 110, label: '+ video', color: '#dee2e6', type: 'image/png' },
-  { file: 'public/assets/getStartedPerson.png', width: 120, height: 180, label: 'hi!', color: '#bf8ffd', type: 'image/png' },
-  { file: 'public/assets/wa.png', width: 48, height: 48, label: 'WA', color: '#2e925a', type: 'image/png' },
-  { file: 'public/assets/phone.png', width: 48, height: 48, label: 'tel', color: '#4381e5', type: 'image/png' },
 ];
 
 const CLIPS: Clip[] = [
@@ -75,7 +70,7 @@ async function toBase64(blob) {
 window.makePicture = async (p) => {
   const c = document.createElement('canvas'); c.width = p.width; c.height = p.height;
   draw(c.getContext('2d'), p.width, p.height, p.label, p.color, null);
-  const blob = await new Promise((r) => c.toBlob(r, p.type ?? 'image/jpeg', 0.7));
+  const blob = await new Promise((r) => c.toBlob(r, 'image/jpeg', 0.7));
   return toBase64(blob);
 };
 window.makeClip = async (v) => {

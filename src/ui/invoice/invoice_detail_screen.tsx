@@ -46,6 +46,7 @@ import {
 import { InvoiceDetailsHistoryView } from './invoice_history_view';
 import { TvIcon } from '../global/tv_icon';
 import { invoiceSlots } from './invoice_slots';
+import { TintedAsset } from '../global/tinted_asset';
 import './invoice.css';
 
 const DRAFT = 0;
@@ -487,7 +488,7 @@ function DetailBody(props: { invoice: InvoiceDetailModel; canEdit: boolean; acti
                 aria-label={tr('Edit', 'Ubah')}
                 onClick={() => a.edit(inv)}
               >
-                <img src="assets/iconEdit2.png" alt="" width={22} />
+                <TintedAsset asset="assets/iconEdit2.png" color="#343a40" size={22} />
               </button>
             )}
             {status !== DRAFT && (

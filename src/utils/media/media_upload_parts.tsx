@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../core/l10n/tr';
 import { TvStyle } from '../../theme/tv_style';
-import { assetUrl } from '../../ui/global/input/asset_url';
 import { TavrinoAlertDialog } from '../../ui/global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../../ui/global/dialog/tavrino_alert_dialog_default';
 import { KebabDefaultText } from '../../ui/global/menu/kebab_default_text';
 import { TvPopupMenuButton } from '../../ui/global/menu/tv_popup_menu_button';
+import { TintedAsset } from '../../ui/global/tinted_asset';
 
 const EDIT = 1;
 const REMOVE = -1;
@@ -77,17 +77,7 @@ export function MediaEditIcon(props: {
           else void confirmDiscardMedia().then((yes) => yes && props.onRemove());
         }}
       >
-        <span
-          aria-hidden="true"
-          style={{
-            display: 'block',
-            width: 20,
-            height: 20,
-            background: '#fff',
-            mask: `url("${assetUrl('assets/iconEdit2.png')}") center / contain no-repeat`,
-            WebkitMask: `url("${assetUrl('assets/iconEdit2.png')}") center / contain no-repeat`,
-          }}
-        />
+        <TintedAsset asset="assets/iconEdit2.png" color="#fff" size={20} />
       </TvPopupMenuButton>
     </div>
   );

@@ -35,8 +35,10 @@ export class DashboardTotalWidgetParam {
   }
 }
 
-/** The two texts of a tile: its name in capitals and its number. */
+/** The two texts of a tile: its name in capitals and its number, read apart (the name is "name: number"). */
 export const DashboardUtility = {
+  /** Keeps the name's last word and the number two words in the tile's text; the layout ignores it. */
+  gap: ' ',
   cardHeader: (title: string): ReactNode => (
     <span className="tv-dash-tile-name" style={TvFont.body2Bold()}>
       {title.toUpperCase()}
@@ -69,6 +71,7 @@ export function DashboardTotalFullWidthWidget({ param }: { param: DashboardTotal
   return (
     <TileFrame param={param} className="tv-dash-tile tv-dash-tile-full">
       {DashboardUtility.cardHeader(param.title)}
+      {DashboardUtility.gap}
       {DashboardUtility.cardBody(param.total)}
       <TvIcon icon={chevronForward} className="tv-dash-tile-chevron" />
     </TileFrame>
@@ -80,6 +83,7 @@ export function DashboardTotalV2Widget({ param }: { param: DashboardTotalWidgetP
   return (
     <TileFrame param={param} className="tv-dash-tile tv-dash-tile-grid">
       {DashboardUtility.cardHeader(param.title)}
+      {DashboardUtility.gap}
       {DashboardUtility.cardBody(param.total)}
     </TileFrame>
   );

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { ChildStudentListModel } from '../../../model/student/child_student_list_model';
 import { ProductCatalogSearchTextfield } from './product_catalog_search_textfield';
 import { SugestionTextField } from './sugestion_text_field';
+import { TavForm, TavFormState } from './tav_form';
 import { TavrinoInvoiceUnpaidSearchTextfield } from './tavrino_invoice_unpaid_search_textfield';
 import { TavrinoStudentSearchTextfield } from './tavrino_student_search_textfield';
+import { TavrinoTextfieldDefault } from './tavrino_textfield_default';
 import { TavrinoTextfieldParam } from './tavrino_textfield_param';
 import { TextController } from './text_controller';
 
@@ -56,5 +59,60 @@ describe('the type-ahead field is named by its label', () => {
   ])('%s', async (_, view, name) => {
     const screen = await render(view());
     await expect.element(screen.getByRole('textbox', { name, exact: true })).toBeInTheDocument();
+  });
+});
+
+describe('the student search', () => {
+  const students = ['Ayu Lestari', 'Budi Santoso', 'Citra Dewi', 'Dimas Pratama'].map(
+    (name, i) => new ChildStudentListModel({ studentId: i + 1, name }),
+  );
+
+  it('shows its label framed above the field, as a text field shows its own, with the mandatory star', async () => {
+    const screen = await render(
+      <>
+        <TavrinoTextfieldDefault controller={new TextController()} label="Notes" />
+        <TavrinoStudentSearchTextfield
+          textfieldParam={new TavrinoTextfieldParam()}
+          onSelected={() => {}}
+          isMandatory
+        />
+      </>,
+    );
+    const label = screen.getByText(/^Student Name/);
+    await expect.element(label).toBeVisible();
+    expect(label.element().textContent).toBe('Student Name *');
+    const field = screen.getByRole('textbox', { name: 'Student Name', exact: true }).element();
+    expect(label.element().getBoundingClientRect().bottom).toBeLessThanOrEqual(
+      field.getBoundingClientRect().top,
+    );
+    const look = (e: Element) => {
+      const s = getComputedStyle(e);
+      return [s.color, s.fontSize, s.fontWeight];
+    };
+    expect(look(label.element())).toEqual(look(screen.getByText('Notes', { exact: true }).element()));
+  });
+
+  it('keeps the field’s message in sight while the suggestions show', async () => {
+    const form = new TavFormState();
+    const param = new TavrinoTextfieldParam();
+    const screen = await render(
+      <TavForm state={form}>
+        <TavrinoStudentSearchTextfield
+          textfieldParam={param}
+          onSelected={() => {}}
+          suggestionsCallback={() => Promise.resolve(students)}
+          validator={() => {
+            param.focusNode.requestFocus();
+            return "student can't be empty";
+          }}
+        />
+      </TavForm>,
+    );
+    form.validate();
+    await expect.element(screen.getByRole('option', { name: /Dimas Pratama/ })).toBeVisible();
+    // Every line of the message lies above the list, none under it.
+    const message = screen.getByText("student can't be empty").element().getBoundingClientRect();
+    const list = screen.getByRole('listbox').element().getBoundingClientRect();
+    expect(message.bottom).toBeLessThanOrEqual(list.top);
   });
 });
