@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../server/records';
 import { enterFirst, pageOf, settle, signIn, startFresh } from './sign_in_steps';
+import { listArea, scrollArea, scrollToEndUntil } from './list_steps';
 import { standin } from './standin';
 
 // Product news from the app bar: the dot, the popover's pages, read marks and an item; and the Help group.
@@ -25,10 +26,9 @@ async function openNews(page: Page): Promise<void> {
   await expect(popover(page).getByRole('heading', { name: 'Tavrino News' })).toBeVisible();
 }
 
-async function scrollNews(page: Page): Promise<void> {
-  const box = (await popover(page).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 3000);
+/** Scrolls the popover's list to its end until it has asked for `pages` pages (a page may still be arriving). */
+async function scrollNewsUntil(page: Page, baseURL: string | undefined, pages: number): Promise<void> {
+  await scrollToEndUntil(listArea(popover(page)), async () => (await pagesAsked(baseURL)).length >= pages);
 }
 
 test.beforeEach(({ page, baseURL }) => startFresh(page, baseURL));
@@ -55,10 +55,10 @@ test('the dot tells of unread news; the popover pages them, marks them read and 
   await expect(main(page).getByTestId('news.button.dot')).toHaveCount(0);
   expect((first.replyBody as { fetched_tavrino_news: unknown[] }).fetched_tavrino_news).toHaveLength(10);
 
-  await scrollNews(page);
-  await expect.poll(() => pagesAsked(baseURL)).toEqual([1, 2, 3]);
-  await scrollNews(page);
-  await expect.poll(() => pagesAsked(baseURL)).toEqual([1, 2, 3, 4]);
+  await scrollNewsUntil(page, baseURL, 3);
+  expect(await pagesAsked(baseURL)).toEqual([1, 2, 3]);
+  await scrollNewsUntil(page, baseURL, 4);
+  expect(await pagesAsked(baseURL)).toEqual([1, 2, 3, 4]);
   const last = (await logged(baseURL, PAGE)).at(-1)!;
   await expect.poll(async () => (await logged(baseURL, PAGE)).at(-1)!.status).toBe(200);
   expect(
@@ -66,7 +66,8 @@ test('the dot tells of unread news; the popover pages them, marks them read and 
       .fetched_tavrino_news,
   ).toEqual([]);
   void last;
-  await scrollNews(page);
+  // The empty page ended the list: at its end it asks for nothing more.
+  await scrollArea(listArea(popover(page)), 'end');
   await settle(page);
   expect(await pagesAsked(baseURL)).toEqual([1, 2, 3, 4]);
 });
