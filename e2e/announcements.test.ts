@@ -200,9 +200,12 @@ test('"Parents / Students" asks its first page without an index and "Staffs" kee
   await expect(
     staffList(page).getByTestId('announcements.tab.1').locator('[data-testid^="post_item."]').first(),
   ).toBeVisible();
-  expect((await s.requests('/message/fetch_staff_posts/')).map((r) => r.path)).toEqual([
-    `/message/fetch_staff_posts/${b1}/1`,
-  ]);
+  // First pages only: a list standing at its top asks for its second page as soon as its first is in, which may
+  // come after the requests were cleared.
+  const firstPages = (await s.requests('/message/fetch_staff_posts/'))
+    .map((r) => r.path)
+    .filter((p) => /^\/message\/fetch_staff_posts\/\d+\/1(\/\d+)?$/.test(p));
+  expect(firstPages).toEqual([`/message/fetch_staff_posts/${b1}/1`]);
 });
 
 test('a parent reads the child’s announcements without a create button or an edit', async ({

@@ -79,6 +79,11 @@ export class RowWindow {
     return i !== undefined && i < this.keys.length && this.keys[i] === key ? i : undefined;
   }
 
+  /** Whether row `index` has been measured, or stands at a guess. */
+  isMeasured(index: number): boolean {
+    return this.sizes.has(this.keys[index]);
+  }
+
   startOf(index: number): number {
     this.place();
     return this.starts[index]!;

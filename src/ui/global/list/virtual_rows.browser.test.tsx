@@ -78,7 +78,7 @@ describe('VirtualRows', () => {
     }
   });
 
-  it('a list hidden and shown again, as a tab is, keeps its rows’ heights: the end it reports stays put', async () => {
+  it('tells the end on the screen from measured rows, not guesses, and hidden and shown again as a tab is', async () => {
     const told: number[] = [];
     function Tab({ hidden }: { hidden: boolean }): ReactNode {
       const [el, setEl] = useState<HTMLDivElement | null>(null);
@@ -110,6 +110,7 @@ describe('VirtualRows', () => {
       await afterLayout();
       await afterLayout();
     }
-    expect(Math.max(...told.slice(told.indexOf(3)))).toBe(3);
+    // Guessed at 40 each, all ten rows would have looked shown, and a paged list would have asked for more.
+    expect(Math.max(...told)).toBe(3);
   });
 });

@@ -143,7 +143,11 @@ export function VirtualRows({
 
   // One observer for every row element: it reports each row's height after layout, as it enters, as it changes,
   // and when the element is given another row.
-  const [slots] = useState(() => new SlotTracker(rows, screen, scroller, drawn, rerender, anchor));
+  // Told the end on the screen; set further down, once the rows it reads are known.
+  const tellShown = useRef(() => {});
+  const [slots] = useState(
+    () => new SlotTracker(rows, screen, scroller, drawn, rerender, anchor, () => tellShown.current()),
+  );
   useEffect(() => () => slots.disconnect(), [slots]);
 
   // The window is blocks of STEP rows (the last one may be short): a move gives the group of row elements of the
@@ -225,13 +229,19 @@ export function VirtualRows({
   });
 
   // Told again when rows are added, even if the same row is still the last one shown; not before the screen's
-  // height is known, when every row in the DOM would look shown.
+  // height is known, when every row in the DOM would look shown, nor while a row drawn on the way to the end
+  // has not been measured: placed at a guess, a short guess would bring the end on the screen too soon.
   const told = useRef({ last: -1, count: -1 });
-  const tellShown = useRef(() => {});
   tellShown.current = () => {
     const { offset, height } = screen.current;
     if (!onLastShownIndex || height <= 0 || count === 0) return;
     const last = rows.indexAt(offset + height + SHOWN_BELOW_PX);
+    const d = drawn.current;
+    if (d.first >= 0) {
+      for (let i = Math.max(d.first, rows.indexAt(offset)); i <= Math.min(last, d.last); i++) {
+        if (!rows.isMeasured(i)) return;
+      }
+    }
     if (last === told.current.last && count === told.current.count) return;
     told.current = { last, count };
     onLastShownIndex(last);
@@ -289,6 +299,8 @@ class SlotTracker {
     drawn: { current: { version: number } },
     rerender: () => void,
     anchor: { current: ScrollAnchor | null },
+    /** After each measurement: the end on the screen may have moved even when no row moved. */
+    measured: () => void,
   ) {
     this.observer = new ResizeObserver((entries) => {
       let shift = 0;
@@ -317,6 +329,7 @@ class SlotTracker {
             this.deferring = false;
           }
         }
+        measured();
         return;
       }
       if (shift !== 0 && el) {
@@ -324,6 +337,7 @@ class SlotTracker {
         el.scrollTop = screen.current.offset;
       }
       if (rows.version !== drawn.current.version) rerender();
+      measured();
     });
   }
 
