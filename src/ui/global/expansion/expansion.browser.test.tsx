@@ -55,6 +55,34 @@ describe('ExpansionTile', () => {
     await expect.element(screen.getByTestId('tile.q')).toBeVisible();
   });
 
+  it('opening, its rows stay where they will be: a row brought into view does not scroll the half-open body', async () => {
+    await render(
+      <ExpansionTile
+        title="group"
+        headerColor={0xffffffff}
+        iconColor={0xff9e9e9e}
+        compactPadding
+        dense
+        testId="tile.g"
+      >
+        {['one', 'two', 'three', 'four', 'last'].map((n) => (
+          <button key={n} type="button" style={{ display: 'block', height: 40 }} data-testid={`row.${n}`}>
+            {n}
+          </button>
+        ))}
+      </ExpansionTile>,
+    );
+    // Opened slowly, so that the body is surely half open when a row is brought into view.
+    el('tile.g')!.style.setProperty('--tav-exp-ms', '10s');
+    el('tile.g.header')!.click();
+    await expect.poll(() => el('row.last')).not.toBeNull();
+    // As a keyboard's focus or a test's tap brings a row into view while the body is still opening.
+    el('row.last')!.scrollIntoView({ block: 'nearest' });
+    el('row.last')!.focus();
+    expect(el('tile.g.body')!.scrollTop).toBe(0);
+    expect(el('row.last')!.offsetTop - el('row.one')!.offsetTop).toBe(160);
+  });
+
   it('an open entry removed from the list and shown again is open at once, without animating', async () => {
     const screen = await render(<List />);
     await screen.getByTestId('tile.a.header').click();
