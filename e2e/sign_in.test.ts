@@ -187,12 +187,21 @@ test.describe('a 2xx reply of the wrong shape is a failure, never an answer', ()
     const s = standin(baseURL);
     await signIn(page, 'teacher@demo.test');
     await s.fault({ path: '/auth/add-new-role', status: 200, body: {} });
+    // The mode choice shows once the sign-in has stored its session.
+    await expect(page.getByTestId('role_card.owner')).toBeVisible();
     const token = await storedToken(page);
+    expect(token).toBeTruthy();
     await page.getByTestId('role_card.owner').click();
     await expect(page.getByTestId('switch_page')).toHaveAttribute('data-mode', 'owner');
     await expect(page.locator('[data-testid^="switch.school."][role="button"]')).toHaveCount(1);
     await expect(page.getByText('Whoops!', { exact: false })).toHaveCount(0);
-    expect(await storedToken(page)).toBe(token);
+    // The switcher goes on with the sign-in's session (the main page it enters may refresh it later).
+    await expect.poll(async () => (await s.requests('/staff/fetch-school-access')).length).toBeGreaterThan(0);
+    const log = await s.requests();
+    const registered = log.findIndex((r) => r.path === '/auth/add-new-role');
+    const access = log.findIndex((r, i) => i > registered && r.path === '/staff/fetch-school-access');
+    expect(registered).toBeGreaterThanOrEqual(0);
+    expect(log[access]!.headers['authorization']).toBe(token);
   });
 
   test('memberships without their branch count as a failed fetch: the switcher offers a retry', async ({
