@@ -95,6 +95,20 @@ export function median(values: number[]): number {
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 }
 
+/** The values' first and third quartiles (the medians of the lower and the upper half): the middle half. */
+export function middleHalf(values: number[]): [number, number] {
+  const s = [...values].sort((a, b) => a - b);
+  const half = Math.floor(s.length / 2);
+  return [median(s.slice(0, half)), median(s.slice(s.length - half))];
+}
+
+/** "min–max, middle half q1–q3" of ratios, for a budget's line. */
+export function ratioSpread(ratios: number[]): string {
+  const [q1, q3] = middleHalf(ratios);
+  const f = (x: number) => x.toFixed(2);
+  return `${f(Math.min(...ratios))}–${f(Math.max(...ratios))}, middle half ${f(q1)}–${f(q3)}`;
+}
+
 /** Starts the stand-in on `port` serving `distDir`, with a database of its own; resolves once it answers. */
 export async function startStandin(distDir: string, port: number, name: string): Promise<ChildProcess> {
   const child = spawn(

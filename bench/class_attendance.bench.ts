@@ -1,9 +1,12 @@
 import { resolve } from 'node:path';
-import type { Browser } from 'playwright';
-import { median, ROOT, type Benchmark } from './bench_context.ts';
+import type { Browser, Page } from 'playwright';
+import { median, ratioSpread, ROOT, type Benchmark } from './bench_context.ts';
 
-const RUNS = 5;
-const TAPS = 12;
+/** A/B rounds: fresh pages of both sizes, tapped in turn. */
+const ROUNDS = 9;
+/** Taps of each page per round, the first ones warming its code paths up. */
+const TAPS = 22;
+const WARM_TAPS = 2;
 const CPU_THROTTLING = 4;
 const SMALL = 30;
 const LARGE = 300;
@@ -26,21 +29,35 @@ const TAP = `new Promise((done) => {
   button.click();
 })`;
 
-/** The median time of a tap to its repaint on a fresh page of `count` students. */
-async function tapTime(browser: Browser, base: string, count: number): Promise<number> {
+/** A fresh page of a session of `count` students, throttled, its first switch there. */
+async function openSession(browser: Browser, base: string, count: number): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(new URL(`harness.html?c=classes.students&n=${count}`, base).href, { waitUntil: 'load' });
+  await page.waitForSelector('[data-testid="class_info.student.1.switch"]');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  return page;
+}
+
+/**
+ * One round: a page of each size, open together, tapped in turn, so that a change in the machine's load
+ * touches both alike. The medians of each page's taps, the first ones left out.
+ */
+async function round(browser: Browser, base: string): Promise<{ small: number; large: number }> {
+  const small = await openSession(browser, base, SMALL);
+  const large = await openSession(browser, base, LARGE);
   try {
-    const page = await context.newPage();
-    await page.goto(new URL(`harness.html?c=classes.students&n=${count}`, base).href, { waitUntil: 'load' });
-    await page.waitForSelector('[data-testid="class_info.student.1.switch"]');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-    const times: number[] = [];
-    for (let i = 0; i < TAPS; i++) times.push((await page.evaluate(TAP)) as number);
-    // The first taps warm the code paths up.
-    return median(times.slice(2));
+    const s: number[] = [];
+    const l: number[] = [];
+    for (let i = 0; i < TAPS; i++) {
+      s.push((await small.evaluate(TAP)) as number);
+      l.push((await large.evaluate(TAP)) as number);
+    }
+    return { small: median(s.slice(WARM_TAPS)), large: median(l.slice(WARM_TAPS)) };
   } finally {
-    await context.close();
+    await small.context().close();
+    await large.context().close();
   }
 }
 
@@ -49,29 +66,26 @@ const spread = (xs: number[], digits = 1): string =>
 
 export const benchmark: Benchmark = {
   name: 'class_attendance',
-  description: `an attendance tap to its repaint on a session of ${LARGE} students against ${SMALL}, 4× CPU throttling`,
+  description: `an attendance tap to its repaint on a session of ${LARGE} students against ${SMALL}, tapped in turn, 4× CPU throttling`,
   async run(ctx) {
     const dist = resolve(ROOT, '.tmp/bench/classes');
     ctx.viteBuild(['--mode', 'standin', '--outDir', dist, '--emptyOutDir']);
     const base = await ctx.serve(dist);
     const browser = await ctx.browser();
-    const small: number[] = [];
-    const large: number[] = [];
-    const ratios: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const s = await tapTime(browser, base, SMALL);
-      const l = await tapTime(browser, base, LARGE);
-      small.push(s);
-      large.push(l);
-      ratios.push(l / s);
-    }
-    ctx.log(`${SMALL} students: median ${median(small).toFixed(1)} ms (spread ${spread(small)})`);
-    ctx.log(`${LARGE} students: median ${median(large).toFixed(1)} ms (spread ${spread(large)})`);
+    const rounds: { small: number; large: number }[] = [];
+    for (let i = 0; i < ROUNDS; i++) rounds.push(await round(browser, base));
+    const small = rounds.map((r) => r.small);
+    const large = rounds.map((r) => r.large);
+    const ratios = rounds.map((r) => r.large / r.small);
+    const taps = `medians of ${TAPS - WARM_TAPS} taps a round`;
+    ctx.log(`${SMALL} students: median ${median(small).toFixed(1)} ms (rounds ${spread(small)}; ${taps})`);
+    ctx.log(`${LARGE} students: median ${median(large).toFixed(1)} ms (rounds ${spread(large)}; ${taps})`);
     const ratio = median(ratios);
     ctx.budget(
       'class_attendance',
       ratio <= BUDGET,
-      `${LARGE} ÷ ${SMALL}: median ${ratio.toFixed(2)} (spread ${spread(ratios, 2)}; budget ≤ ${BUDGET}×; ${RUNS} runs)`,
+      `${LARGE} ÷ ${SMALL} students, the taps of each round in turn: median ${ratio.toFixed(2)} ` +
+        `(rounds ${ratioSpread(ratios)}; budget ≤ ${BUDGET}×; ${ROUNDS} A/B rounds)`,
     );
   },
 };

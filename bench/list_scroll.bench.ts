@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import type { Browser } from 'playwright';
+import type { Browser, Page } from 'playwright';
 import { ROOT, startStandin, type Benchmark } from './bench_context.ts';
 
 const CPU_THROTTLING = 4;
@@ -13,16 +13,18 @@ const MAX_SCROLL_MS = 150_000;
 const FRAME_MS = 1000 / 60;
 const NODE_BUDGET = 2;
 const DROPPED_BUDGET_PERCENT = 5;
-const LONGEST_FRAME_BUDGET_MS = 50;
+/** The paged list's longest frame against the plain list's longest, scrolled at the same time. */
+const LONGEST_FRAME_BUDGET = 2;
 const PORT = 41000 + (process.pid % 10000);
-/** Scrolls of the paged list per run; each must keep the frame budgets. */
+/** Scrolls of the paged list per run, each beside one of the plain list; each must keep the frame budgets. */
 const SCROLLS = 3;
 
 // Scrolls a list area to its end, step by step, one step per frame, waiting at the end for further pages
-// until the list holds `target` rows. Records every frame's time and the DOM's element count. A text, not a
-// function: tsx would wrap a function with helpers the page does not have.
+// until the list holds `target` rows. Records every frame's time and the DOM's element count. With `bounce` it
+// turns at either end and goes on until window.__stopScroll is set. A text, not a function: tsx would wrap a
+// function with helpers the page does not have.
 const SCROLL_DRIVER = `
-window.__scrollBench = async (areaTestId, rowsTestId, target, step, maxMs) => {
+window.__scrollBench = async (areaTestId, rowsTestId, target, step, maxMs, bounce) => {
   const area = document.querySelector('[data-testid="' + areaTestId + '"]');
   const el = await area.getScrollElement();
   const rows = () =>
@@ -31,17 +33,20 @@ window.__scrollBench = async (areaTestId, rowsTestId, target, step, maxMs) => {
   const frames = [];
   let maxNodes = nodes();
   const t0 = performance.now();
+  let down = true;
   return new Promise((done) => {
     const tick = (t) => {
       frames.push(t);
       if (frames.length % 5 === 0) maxNodes = Math.max(maxNodes, nodes());
       const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       const n = rows();
-      if ((atEnd && n >= target) || t - t0 > maxMs) {
+      const over = bounce ? window.__stopScroll === true : atEnd && n >= target;
+      if (over || t - t0 > maxMs) {
         done({ frames, maxNodes: Math.max(maxNodes, nodes()), rows: n, ms: t - t0 });
         return;
       }
-      if (!atEnd) el.scrollBy(0, step);
+      if (bounce && (down ? atEnd : el.scrollTop <= 0)) down = !down;
+      if (!atEnd || !down) el.scrollBy(0, down ? step : -step);
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -74,13 +79,8 @@ export function frameStats(times: readonly number[]): FrameStats {
   return { frames: times.length, dropped, longestMs: longest };
 }
 
-async function scrollList(
-  browser: Browser,
-  url: string,
-  areaTestId: string,
-  rowsTestId: string | null,
-  target: number,
-): Promise<ScrollResult> {
+/** A list page in a context of its own, loaded and throttled, ready to scroll. */
+async function openList(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -88,16 +88,43 @@ async function scrollList(
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForSelector('[data-testid^="demo.row."]');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-  const result = (await page.evaluate(
-    `window.__scrollBench(${JSON.stringify(areaTestId)}, ${JSON.stringify(rowsTestId)}, ${target}, ${SCROLL_STEP}, ${MAX_SCROLL_MS})`,
-  )) as ScrollResult;
-  await context.close();
-  return result;
+  return page;
+}
+
+const scroll = (page: Page, area: string, rows: string | null, target: number, bounce: boolean) =>
+  page.evaluate(
+    `window.__scrollBench(${JSON.stringify(area)}, ${JSON.stringify(rows)}, ${target}, ${SCROLL_STEP}, ${MAX_SCROLL_MS}, ${bounce})`,
+  ) as Promise<ScrollResult>;
+
+/**
+ * One scroll of the paged list to its end while the plain list is scrolled up and down beside it, in a page of
+ * its own, until the paged one is done: a moment the machine stalls reaches both.
+ */
+async function scrollPair(
+  browser: Browser,
+  base: string,
+): Promise<{ paged: ScrollResult; plain: ScrollResult }> {
+  const pagedPage = await openList(browser, `${base}?c=list.dy&total=${ROWS}&per_page=${PER_PAGE}`);
+  const plainPage = await openList(browser, `${base}?c=list.plain&rows=${PLAIN_ROWS}`);
+  try {
+    const plainRun = scroll(plainPage, 'demo.plain', null, PLAIN_ROWS, true);
+    // Awaited below; until then a failure must not end the process before the stand-in is stopped.
+    plainRun.catch(() => undefined);
+    const paged = await scroll(pagedPage, 'demo.dy.normal', 'demo.dy.rows', ROWS, false);
+    await plainPage.evaluate(() => ((window as { __stopScroll?: boolean }).__stopScroll = true));
+    return { paged, plain: await plainRun };
+  } finally {
+    await pagedPage.context().close();
+    await plainPage.context().close();
+  }
 }
 
 function droppedPercent(s: FrameStats): number {
   return s.frames > 1 ? (100 * s.dropped) / (s.frames - 1 + s.dropped) : 0;
 }
+
+/** Frames come at whole vsync intervals: a frame's length in them. */
+const intervals = (ms: number): number => Math.max(1, Math.round(ms / FRAME_MS));
 
 function line(label: string, r: ScrollResult): string {
   const s = frameStats(r.frames);
@@ -109,7 +136,7 @@ function line(label: string, r: ScrollResult): string {
 
 export const benchmark: Benchmark = {
   name: 'list_scroll',
-  description: `scrolls a paged list of ${ROWS} rows beside a plain list of ${PLAIN_ROWS}, 4× CPU throttling`,
+  description: `scrolls a paged list of ${ROWS} rows, each time beside a plain list of ${PLAIN_ROWS} scrolled at once, 4× CPU throttling`,
   async run(ctx) {
     const dist = resolve(ROOT, '.tmp/bench/lists');
     ctx.viteBuild(['--mode', 'standin', '--outDir', dist, '--emptyOutDir']);
@@ -117,43 +144,32 @@ export const benchmark: Benchmark = {
     try {
       const base = `http://localhost:${PORT}/harness.html`;
       const browser = await ctx.browser();
-      const scrolls: ScrollResult[] = [];
-      for (let i = 0; i < SCROLLS; i++)
-        scrolls.push(
-          await scrollList(
-            browser,
-            `${base}?c=list.dy&total=${ROWS}&per_page=${PER_PAGE}`,
-            'demo.dy.normal',
-            'demo.dy.rows',
-            ROWS,
-          ),
-        );
-      const plain = await scrollList(
-        browser,
-        `${base}?c=list.plain&rows=${PLAIN_ROWS}`,
-        'demo.plain',
-        null,
-        PLAIN_ROWS,
-      );
-      scrolls.forEach((r, i) =>
-        ctx.log(line(`paged list (DyListView, pages of ${PER_PAGE}), scroll ${i + 1}`, r)),
-      );
-      ctx.log(line(`plain list (${PLAIN_ROWS} rows, all in the DOM)`, plain));
+      const pairs: { paged: ScrollResult; plain: ScrollResult }[] = [];
+      for (let i = 0; i < SCROLLS; i++) pairs.push(await scrollPair(browser, base));
+      const scrolls = pairs.map((p) => p.paged);
+      const plains = pairs.map((p) => p.plain);
+      pairs.forEach((p, i) => {
+        ctx.log(line(`paged list (DyListView, pages of ${PER_PAGE}), scroll ${i + 1}`, p.paged));
+        ctx.log(line(`  plain list beside it (${PLAIN_ROWS} rows, all in the DOM, up and down)`, p.plain));
+      });
       // Every scroll keeps the budgets: the worst of them is what is checked.
       const stats = scrolls.map((r) => frameStats(r.frames));
       const dropped = Math.max(...stats.map(droppedPercent));
       const longest = Math.max(...stats.map((s) => s.longestMs));
+      const plainLongest = Math.max(...plains.map((r) => frameStats(r.frames).longestMs));
       ctx.budget(
         `paged list drops ≤ ${DROPPED_BUDGET_PERCENT} % of frames in each of ${SCROLLS} scrolls`,
         dropped <= DROPPED_BUDGET_PERCENT,
         `at most ${dropped.toFixed(1)} %`,
       );
-      // Frames come at whole vsync intervals: three of them are 50 ms, give or take a rounding.
+      const ratio = intervals(longest) / intervals(plainLongest);
       ctx.budget(
-        `no paged-list frame over ${LONGEST_FRAME_BUDGET_MS} ms in ${SCROLLS} scrolls`,
-        Math.round(longest) <= LONGEST_FRAME_BUDGET_MS,
-        `longest ${longest.toFixed(0)} ms`,
+        `longest paged-list frame ≤ ${LONGEST_FRAME_BUDGET}× the plain list's in the same ${SCROLLS} scrolls`,
+        ratio <= LONGEST_FRAME_BUDGET,
+        `${ratio.toFixed(2)}×: longest ${longest.toFixed(0)} ms against the plain list's ${plainLongest.toFixed(0)} ms ` +
+          `(${intervals(longest)} and ${intervals(plainLongest)} frame intervals)`,
       );
+      const plain = { maxNodes: Math.max(...plains.map((r) => r.maxNodes)) };
       const maxNodes = Math.max(...scrolls.map((r) => r.maxNodes));
       const rows = Math.min(...scrolls.map((r) => r.rows));
       const budget = plain.maxNodes * NODE_BUDGET;
