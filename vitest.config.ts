@@ -72,8 +72,10 @@ export default defineConfig({
           include: ['src/**/*.browser.test.{ts,tsx}'],
           exclude: [STANDIN_FILES, 'node_modules/**'],
           setupFiles: ['src/test/browser_setup.ts', 'src/test/no_standin_setup.ts'],
-          // Many files at once share the machine: give polled assertions room under load.
-          expect: { poll: { timeout: 4000 } },
+          // Many files at once share the machine, and a new machine compiles every module cold: give polled
+          // assertions and whole tests room under load.
+          expect: { poll: { timeout: 10_000 } },
+          testTimeout: 30_000,
           browser: browser(),
         },
       },
@@ -86,7 +88,8 @@ export default defineConfig({
           globalSetup: ['src/test/browser_global_setup.ts'],
           setupFiles: ['src/test/browser_setup.ts'],
           // The whole suite shares the machine with the stand-in; give polled assertions room under load.
-          expect: { poll: { timeout: 4000 } },
+          expect: { poll: { timeout: 10_000 } },
+          testTimeout: 30_000,
           // These files share one stand-in, and some reset it or set faults: one at a time.
           fileParallelism: false,
           browser: browser(),
