@@ -28,3 +28,23 @@ export function TintedAsset(props: {
     />
   );
 }
+
+/** The clock glyph in `color` on a white rounded tile, beside a check-in/out card's "IN" and "OUT". */
+export function ClockTile(props: { color: string; testId?: string }): ReactNode {
+  return (
+    <span aria-hidden="true" data-testid={props.testId} style={CLOCK_TILE}>
+      <TintedAsset asset="assets/clockIconTransparent.png" color={props.color} size={20} />
+    </span>
+  );
+}
+
+const CLOCK_TILE: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+  width: 25,
+  height: 25,
+  borderRadius: 5,
+  background: '#fff',
+};

@@ -76,7 +76,7 @@ describe("the get-started wizard's school card", () => {
     await render(<SetupSection record={record()} />);
     await expect.element(schoolCard()).toBeVisible();
     for (const id of ['get_started.edit_school', 'get_started.edit_branch']) {
-      const glyph = page.getByTestId(id).element().querySelector('.tv-gs-edit-glyph')!;
+      const glyph = page.getByTestId(id).element().querySelector('span')!;
       const style = getComputedStyle(glyph);
       expect(style.backgroundColor).toBe('rgb(52, 58, 64)');
       expect(style.maskImage).toContain('assets/iconEdit2.png');

@@ -21,6 +21,7 @@ import { assetUrl } from '../../global/input/asset_url';
 import { RefreshableArea } from '../../global/list/refreshable_area';
 import { TavrinoLoadingWidget } from '../../global/card/tavrino_loading_widget';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
+import { TintedAsset } from '../../global/tinted_asset';
 import { TavrinoAppbar } from '../../global/page/tavrino_appbar';
 import { TvIcon } from '../../global/tv_icon';
 import { BranchRoutes } from '../branch/branch_routes';
@@ -218,14 +219,10 @@ function EditIcon(props: { onTap: () => void; label: string; testId: string }): 
       onClick={props.onTap}
       data-testid={props.testId}
     >
-      <span className="tv-gs-edit-glyph" aria-hidden="true" style={EDIT_GLYPH} />
+      <TintedAsset asset="assets/iconEdit2.png" color={TEXT} size={20} />
     </button>
   );
 }
-
-// The pencil is a white glyph: on the white card it is drawn as a dark mask.
-const EDIT_MASK = `url("${assetUrl('assets/iconEdit2.png')}") center / contain no-repeat`;
-const EDIT_GLYPH = { background: TEXT, mask: EDIT_MASK, WebkitMask: EDIT_MASK };
 
 /** The school's logo through the media cache: the loading widget while asked, a grey box without a picture. */
 function LogoViewer({ logo }: { logo: string }): ReactNode {

@@ -80,7 +80,7 @@ describe('the staff summary', () => {
       ['in', 'rgb(67, 129, 229)'],
       ['out', 'rgb(46, 203, 112)'],
     ]) {
-      const clock = document.querySelector(`[data-testid="staff_info.check_card.${id}"] .tv-staff-clock`)!;
+      const clock = document.querySelector(`[data-testid="staff_info.clock.${id}"]`)!;
       const box = getComputedStyle(clock);
       expect([box.width, box.height, box.borderRadius, box.backgroundColor]).toEqual([
         '25px',

@@ -15,6 +15,7 @@ import { TvFont } from '../../../theme/tv_font';
 import { AvatarIcon } from '../../global/avatar/avatar_icon';
 import { TavrinoButton } from '../../global/button/tavrino_button';
 import { TavrinoLoadingWidget } from '../../global/card/tavrino_loading_widget';
+import { ClockTile } from '../../global/tinted_asset';
 import { assetUrl } from '../../global/input/asset_url';
 import { PhoneViewWithWaTelpButton } from '../../global/input/phone_view_with_wa_telp_button';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
@@ -180,9 +181,9 @@ function CheckCard(props: {
       data-testid={`staff_info.check_card.${id}`}
     >
       <span className="tv-staff-check-head">
-        {props.isCheckIn && <ClockIcon color={color} />}
+        {props.isCheckIn && <ClockTile color={color} testId={`staff_info.clock.${id}`} />}
         {label}
-        {!props.isCheckIn && <ClockIcon color={color} />}
+        {!props.isCheckIn && <ClockTile color={color} testId={`staff_info.clock.${id}`} />}
       </span>
       <span style={{ marginTop: 8 }}>
         {r ? (
@@ -192,20 +193,6 @@ function CheckCard(props: {
         )}
       </span>
     </button>
-  );
-}
-
-const CLOCK_MASK = `url("${assetUrl('assets/clockIconTransparent.png')}") center / contain no-repeat`;
-
-/** The clock picture tinted in the card's colour, on a white rounded square. */
-function ClockIcon({ color }: { color: string }): ReactNode {
-  return (
-    <span className="tv-staff-clock" aria-hidden="true">
-      <span
-        className="tv-staff-clock-glyph"
-        style={{ background: color, mask: CLOCK_MASK, WebkitMask: CLOCK_MASK }}
-      />
-    </span>
   );
 }
 

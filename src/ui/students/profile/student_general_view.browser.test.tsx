@@ -48,7 +48,7 @@ describe('the General tab', () => {
     const heading = (card: Element) => card.querySelector('.tv-profile-check-heading')!;
     expect(heading(inCard).firstElementChild?.getAttribute('data-testid')).toBe('profile.checkinout.clock');
     expect(heading(outCard).lastElementChild?.getAttribute('data-testid')).toBe('profile.checkinout.clock');
-    const mark = (card: Element) => getComputedStyle(card.querySelector('.tv-profile-clock-mark')!);
+    const mark = (card: Element) => getComputedStyle(card.querySelector('[data-testid="profile.checkinout.clock"] > span')!);
     expect(mark(inCard).backgroundColor).toBe('rgb(67, 129, 229)');
     expect(mark(outCard).backgroundColor).toBe('rgb(46, 203, 112)');
     expect(mark(inCard).maskImage).toContain('clockIconTransparent.png');

@@ -9,8 +9,8 @@ import type {
 import { TvColor, type ArgbColor } from '../../../../theme/tv_color';
 import { TvFont } from '../../../../theme/tv_font';
 import { TavrinoButtonText } from '../../../global/button/tavrino_button_text';
-import { assetUrl } from '../../../global/input/asset_url';
 import { TvInputHeightType } from '../../../global/tv_input_height_type';
+import { ClockTile } from '../../../global/tinted_asset';
 import { DatedRecordRow, DateViewWidget3, EmptyDateWidget } from '../component/date_view_widget';
 import { SectionGeneralContainer } from '../component/section_general_container';
 import '../../student_profile.css';
@@ -34,22 +34,6 @@ export function attendanceStatusColor(status: string): ArgbColor {
   }
 }
 
-/** The clock before "IN" and after "OUT": the white clock picture tinted with the card's colour on a white tile. */
-function ClockIcon({ color }: { color: string }): ReactNode {
-  return (
-    <span className="tv-profile-clock" aria-hidden data-testid="profile.checkinout.clock">
-      <span
-        className="tv-profile-clock-mark"
-        style={{
-          backgroundColor: color,
-          WebkitMask: `url("${assetUrl('assets/clockIconTransparent.png')}") center / contain no-repeat`,
-          mask: `url("${assetUrl('assets/clockIconTransparent.png')}") center / contain no-repeat`,
-        }}
-      />
-    </span>
-  );
-}
-
 function CheckCard(props: {
   isCheckIn: boolean;
   event: StudentLastCheckInOutSummaryModelData | null;
@@ -67,9 +51,9 @@ function CheckCard(props: {
       data-testid={`profile.checkinout.${props.isCheckIn ? 'in' : 'out'}`}
     >
       <div className="tv-profile-check-heading" style={{ ...TvFont.body2Bold(), color }}>
-        {props.isCheckIn && <ClockIcon color={color} />}
+        {props.isCheckIn && <ClockTile color={color} testId="profile.checkinout.clock" />}
         {word.toUpperCase()}
-        {!props.isCheckIn && <ClockIcon color={color} />}
+        {!props.isCheckIn && <ClockTile color={color} testId="profile.checkinout.clock" />}
       </div>
       {props.event ? (
         <DateViewWidget3
