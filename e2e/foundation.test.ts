@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { recordStartColour, startColour } from './start_screen';
 
 // Local builds expose `window.__tav` (src/debug_hook.ts) to change the language and one persisted container
 // before any screen offers that.
@@ -25,10 +26,9 @@ function boxEntry(page: Page, key: string): Promise<unknown> {
 test('the first screen shows the start colour, and the language and container state survive a reload', async ({
   page,
 }) => {
+  await recordStartColour(page);
   await page.goto('/');
-  const start = page.getByTestId('start');
-  await expect(start).toBeVisible();
-  await expect(start).toHaveCSS('background-color', 'rgb(140, 68, 176)');
+  expect(await startColour(page)).toBe('rgb(140, 68, 176)');
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#8c44b0');
 
   await hook(page);
@@ -48,7 +48,7 @@ test('the first screen shows the start colour, and the language and container st
   });
 
   await page.reload();
-  await expect(page.getByTestId('start')).toHaveCSS('background-color', 'rgb(140, 68, 176)');
+  expect(await startColour(page)).toBe('rgb(140, 68, 176)');
   await hook(page);
   expect(await page.evaluate(() => window.__tav!.lang())).toBe('id');
   expect(await page.evaluate(() => window.__tav!.announcementFlags())).toEqual({

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { recordStartColour, startColour } from './start_screen';
 
 test('the first screen shows the start colour', async ({ page }) => {
+  await recordStartColour(page);
   await page.goto('/');
-  const start = page.getByTestId('start');
-  await expect(start).toBeVisible();
-  await expect(start).toHaveCSS('background-color', 'rgb(140, 68, 176)');
+  expect(await startColour(page)).toBe('rgb(140, 68, 176)');
 });
