@@ -1,10 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { median, ROOT, type Benchmark } from './bench_context.ts';
+import { median, ratioSpread, ROOT, type Benchmark } from './bench_context.ts';
 import type { Summary } from './video_compress/main.ts';
 
-const RUNS = 3;
-const TIME_BUDGET_MS = 30_000;
+/** Rounds of one app compression and one bare conversion each, the order turned every round. */
+const ROUNDS = 3;
+/** The app's time against mediabunny's own conversion of the same clip with the same settings. */
+const TIME_BUDGET = 1.3;
 const SECONDS = 30;
 /** 10 % over 30 s of 2 Mbit/s video and 128 kbit/s sound. */
 const SIZE_BUDGET = 1.1 * SECONDS * (2_128_000 / 8);
@@ -58,7 +60,7 @@ export const benchmark: Benchmark = {
   name: 'video_compress',
   description:
     'a 30 s 1920 × 1080, 30 fps clip (H.264 at 8 Mbit/s, Opus sound) compressed for upload by the app ' +
-    '(H.264 ≤ 1280, 30 fps, 2 Mbit/s, sound kept), no CPU throttling',
+    '(H.264 ≤ 1280, 30 fps, 2 Mbit/s, sound kept), in turn with mediabunny converting it bare, no CPU throttling',
   async run(ctx) {
     ctx.viteBuild(['--config', 'bench/video_compress/vite.config.ts']);
     const url = await ctx.serve(resolve(ROOT, '.tmp/bench/video_compress'));
@@ -74,10 +76,12 @@ export const benchmark: Benchmark = {
     );
 
     const times: number[] = [];
+    const bareTimes: number[] = [];
     const peaks: number[] = [];
     const rises: number[] = [];
     let out: Summary | null = null;
-    for (let i = 0; i < RUNS; i++) {
+    let bareOut: Summary | null = null;
+    const app = async (): Promise<void> => {
       const before = browserRss();
       let peak = before;
       const sampler = setInterval(() => (peak = Math.max(peak, browserRss())), SAMPLE_MS);
@@ -90,10 +94,25 @@ export const benchmark: Benchmark = {
       }
       peaks.push(peak);
       rises.push(peak - before);
+    };
+    const reference = async (): Promise<void> => {
+      const r = (await page.evaluate('window.bare()')) as { ms: number; out: Summary };
+      bareTimes.push(r.ms);
+      bareOut = r.out;
+    };
+    for (let i = 0; i < ROUNDS; i++) {
+      if (i % 2 === 0) {
+        await app();
+        await reference();
+      } else {
+        await reference();
+        await app();
+      }
     }
     await context.close();
 
     const o = out!;
+    const b = bareOut!;
     const shapeOk =
       o.width === 1280 &&
       o.height === 720 &&
@@ -101,6 +120,10 @@ export const benchmark: Benchmark = {
       Math.abs(o.seconds - SECONDS) < 0.5 &&
       o.audioCodec !== null;
     const t = median(times);
+    const bt = median(bareTimes);
+    // Each round's own ratio, so that the machine's load between rounds does not enter it.
+    const ratios = times.map((v, i) => v / bareTimes[i]!);
+    const ratio = median(ratios);
     ctx.budget(
       'video_compress output',
       shapeOk,
@@ -108,11 +131,16 @@ export const benchmark: Benchmark = {
         `(want 1280×720, 30 fps, 30 s, with sound)`,
     );
     ctx.budget('video_compress size', o.bytes <= SIZE_BUDGET, `${mb(o.bytes)} (budget ${mb(SIZE_BUDGET)})`);
+    const s = (v: number): string => (v / 1000).toFixed(2);
+    ctx.log(
+      `bare mediabunny conversion of the same clip with the same settings: ${b.width}×${b.height}, ` +
+        `${b.frameRate} fps, ${b.seconds.toFixed(2)} s, ${mb(b.bytes)}, sound ${b.audioCodec}`,
+    );
     ctx.budget(
-      'video_compress time',
-      t <= TIME_BUDGET_MS,
-      `${(t / 1000).toFixed(2)} s (${spread(times, (v) => (v / 1000).toFixed(2))} s), budget ` +
-        `${TIME_BUDGET_MS / 1000} s; median of ${RUNS}`,
+      `video_compress time ≤ ${TIME_BUDGET}× the bare conversion`,
+      ratio <= TIME_BUDGET,
+      `ours ${s(t)} s (${spread(times, s)}), bare ${s(bt)} s (${spread(bareTimes, s)}), ratio ` +
+        `${ratio.toFixed(2)}× (budget ${TIME_BUDGET}×; median of ${ROUNDS} rounds in turn, ${ratioSpread(ratios)})`,
     );
     ctx.log(
       `peak memory of the browser: ${mb(median(peaks))} (${spread(peaks, mb)}), rise over the level before ` +

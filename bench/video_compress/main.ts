@@ -4,12 +4,18 @@ import {
   BlobSource,
   BufferTarget,
   CanvasSource,
+  Conversion,
   Input,
   Mp4OutputFormat,
   Output,
 } from 'mediabunny';
 import { deviceFile } from '../../src/platform/device_file';
 import { VideoCompress } from '../../src/utils/media/video/compressor/video_compress';
+import {
+  targetVideoSize,
+  VIDEO_BITRATE,
+  VIDEO_FRAME_RATE,
+} from '../../src/utils/media/video/compressor/video_compress_settings';
 
 const SECONDS = 30;
 const FPS = 30;
@@ -112,14 +118,55 @@ async function compress(): Promise<{ ms: number; out: Summary }> {
   return { ms, out };
 }
 
+/**
+ * The reference: the same conversion called on mediabunny directly, with the app's output settings (the clip's
+ * Opus sound copied, as the app copies it), into memory, with nothing of the app around it.
+ */
+async function bare(): Promise<{ ms: number; out: Summary }> {
+  const started = performance.now();
+  const input = new Input({ source: new BlobSource(clip!), formats: ALL_FORMATS });
+  let blob: Blob;
+  try {
+    const video = (await input.getPrimaryVideoTrack())!;
+    const size = targetVideoSize(await video.getDisplayWidth(), await video.getDisplayHeight());
+    const output = new Output({
+      format: new Mp4OutputFormat({ fastStart: 'in-memory' }),
+      target: new BufferTarget(),
+    });
+    const conversion = await Conversion.init({
+      input,
+      output,
+      tracks: 'primary',
+      video: {
+        codec: 'avc',
+        width: size.width,
+        height: size.height,
+        fit: 'fill',
+        frameRate: VIDEO_FRAME_RATE,
+        bitrate: VIDEO_BITRATE,
+      },
+      audio: {},
+      showWarnings: false,
+    });
+    await conversion.execute();
+    blob = new Blob([output.target.buffer!], { type: 'video/mp4' });
+  } finally {
+    input.dispose();
+  }
+  const ms = performance.now() - started;
+  return { ms, out: await summary(blob) };
+}
+
 declare global {
   interface Window {
     makeClip(): Promise<Summary>;
     compress(): Promise<{ ms: number; out: Summary }>;
+    bare(): Promise<{ ms: number; out: Summary }>;
     ready: boolean;
   }
 }
 
 window.makeClip = makeClip;
 window.compress = compress;
+window.bare = bare;
 window.ready = true;
