@@ -156,10 +156,17 @@ test('a further page that fails replaces the list by the retry, which starts ove
   const s = standin(baseURL);
   const seed = await s.seed();
   await enter(page, 'owner@demo.test', seed.branches[1]!);
-  await s.fault({ path: 'payment/fetch_payment_branch_histories/2', status: 500, body: { message: 'Down' } });
+  // The second page may be asked for at once: its failure is held until the first page has been seen.
+  let release!: () => void;
+  const seen = new Promise<void>((r) => (release = r));
+  await page.route('**/payment/fetch_payment_branch_histories/2', async (route) => {
+    await seen;
+    await route.fulfill({ status: 500, json: { message: 'Down' } });
+  });
   await menuEntry(page, 'payment_history');
   await expect(rows(page).first()).toBeVisible();
   await s.clearRequests();
+  release();
   // The second page is asked for as the end of the first comes on the screen, which may be at once.
   const retry = history(page).getByTestId('connection_timeout.retry');
   await scrollToEndUntil(scroller(page), () => retry.isVisible());
