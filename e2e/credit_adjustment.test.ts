@@ -135,3 +135,23 @@ test('a date in the closed book is refused with who closed it, and the confirmat
   await expect(dialog).toBeVisible();
   expect(await s.requests('/adjustment/adjustment_action')).toHaveLength(1);
 });
+
+test('an opened log card stays with its entry when a search moves the rows', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await enter(page, 'owner@demo.test', seed.branches[0]!);
+  await menuEntry(page, 'credit_adjustment');
+  const row = (i: number) => log(page).getByTestId(`adjustment_log.row.${i}`);
+  const header = (i: number) => row(i).getByTestId(`adjustment_log.row.${i}.header`);
+  await expect(row(1)).toBeVisible();
+  const first = (await row(0).locator('.tav-exp-title').textContent())!;
+  const second = (await row(1).locator('.tav-exp-title').textContent())!;
+  expect(second).not.toBe(first);
+  await header(0).click();
+  await expect(header(0)).toHaveAttribute('aria-expanded', 'true');
+  // The second entry's student alone: one of that student's entries is now the first row, none of them opened.
+  await log(page).getByTestId('adjustment_log.search_open').click();
+  await log(page).getByTestId('adjustment_log.search').fill(second);
+  await expect(row(0).locator('.tav-exp-title')).toHaveText(second);
+  await expect(header(0)).toHaveAttribute('aria-expanded', 'false');
+});

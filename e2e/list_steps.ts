@@ -35,12 +35,20 @@ export async function scrollToRow(area: Locator, row: Locator, opts: { up?: bool
   await expect
     .poll(
       async () => {
-        const shown = await row.evaluateAll((els) => {
+        // On the screen as the reader sees it: inside the list's scroller, not only inside the window. Asked
+        // again at each step, so a row the list moved after it was scrolled to is scrolled to again.
+        const shown = await row.evaluateAll(async (els) => {
           const el = els[0];
           if (!el) return false;
           el.scrollIntoView({ block: 'nearest', behavior: 'instant' });
-          const r = el.getBoundingClientRect();
-          return r.bottom > 0 && r.top < window.innerHeight;
+          const ratio = await new Promise<number>((done) => {
+            const io = new IntersectionObserver(([entry]) => {
+              io.disconnect();
+              done(entry?.intersectionRatio ?? 0);
+            });
+            io.observe(el);
+          });
+          return ratio > 0;
         });
         if (!shown) await scrollArea(area, opts.up ? -0.8 : 0.8);
         return shown;

@@ -71,6 +71,16 @@ export function RowTableText({ label, value }: { label: string; value: string })
   );
 }
 
+// A log entry has no id of its own: a row is the record's, so an opened card stays with its student when a
+// search or a sort moves the rows.
+const adjustmentKeys = new WeakMap<AdjustmentLog, number>();
+let nextAdjustmentKey = 0;
+function adjustmentKey(a: AdjustmentLog): number {
+  let key = adjustmentKeys.get(a);
+  if (key === undefined) adjustmentKeys.set(a, (key = nextAdjustmentKey++));
+  return key;
+}
+
 function AdjustmentRow({
   a,
   subtitle,
@@ -83,9 +93,7 @@ function AdjustmentRow({
   return (
     <ExpansionCard
       testId={`adjustment_log.row.${index}`}
-      leading={
-        <AvatarIcon size={45} picture={a.pictureProfile !== '' ? a.pictureProfileFullPath : null} />
-      }
+      leading={<AvatarIcon size={45} picture={a.pictureProfile !== '' ? a.pictureProfileFullPath : null} />}
       title={<span style={{ ...TvFont.body1Bold(), color: '#212529' }}>{a.studentName}</span>}
       subtitle={
         <span style={{ ...TvFont.footnote(), color: '#6c757d' }}>{adjustmentSubtitle(a, subtitle)}</span>
@@ -252,6 +260,7 @@ export function AdjustmentLogScreen(props: { withSidebar: boolean }): ReactNode 
       <ListRowsArea<AdjustmentLog>
         testId="adjustment_log.list"
         items={visible}
+        itemKey={adjustmentKey}
         estimateRowHeight={72}
         onRefresh={refresh}
         renderRow={(i) => (

@@ -260,6 +260,7 @@ export function CheckinoutListScreen<T>({ kind }: { kind: CheckinoutListKind<T> 
             controller={controller}
             testId={`${kind.testId}.list`}
             itemKey={(w) => kind.keyOf(w.data)}
+            recycleRows
             headerBuilder={() => top}
             itemBuilder={(i, w) => (
               <>

@@ -214,6 +214,7 @@ export function InvoiceListScreen(props: {
   const body = (
     <HeaderedListBody<InvoiceListModel>
       status={state.rows.status}
+      recycleRows
       items={visible}
       header={header}
       onRefresh={refresh}

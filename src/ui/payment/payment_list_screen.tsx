@@ -213,6 +213,7 @@ export function PaymentListScreen(props: { mode: PaymentListMode; withSidebar: b
   const body = (
     <HeaderedListBody<PaymentHistory>
       status={state.rows.status}
+      recycleRows
       items={visible}
       header={header}
       onRefresh={refresh}

@@ -261,6 +261,7 @@ function StaffBody(props: {
           testId="staff_list.list"
           items={visible}
           itemKey={(s) => s.staffId}
+          recycleRows
           estimateRowHeight={78}
           onRefresh={props.onRefresh}
           rowVersion={`${props.subtitle} ${props.filterRoom}`}

@@ -213,6 +213,7 @@ export function ChildStudentListPage(props: StudentListArgs & { navParam: TavNav
             header={header}
             footer={allStudents ? <div style={{ height: BOTTOM_ROOM }} /> : undefined}
             itemKey={(s) => s.studentId}
+            recycleRows
             estimateItemHeight={78}
             onRefresh={() => controller.fetchFirstPage()}
             itemBuilder={(s) => (

@@ -85,6 +85,18 @@ describe('DyListView over the paged fixture', () => {
     expect(rowCount('demo.dy')).toBe(40);
   });
 
+  it('shows the next-page loader under the last row while the page is out, and drops it when the page lands', async () => {
+    const held = holdFixturePage((q) => q.page === 3);
+    const screen = await render(<DyListDemo />);
+    await waitForRows('demo.dy', 40);
+    await scrollToEnd('demo.dy.normal');
+    await held.asked;
+    await expect.element(screen.getByTestId('demo.dy.next_page_loading')).toBeVisible();
+    held.release();
+    await waitForRows('demo.dy', 60);
+    await expect.element(screen.getByTestId('demo.dy.next_page_loading')).not.toBeInTheDocument();
+  });
+
   it('shows the next-page error under the last row and stops paging until a reload', async () => {
     const rec = new FixtureRecorder();
     rec.next({ fail: true }, (q) => q.page === 2);

@@ -1,6 +1,11 @@
 import { useCallback, useRef, useState, type Key, type ReactNode } from 'react';
-import { useCubit } from '../../../core/bloc/use_cubit';
-import type { DyFetchCustomParam, DyItemData, DyListViewController } from './dy_list_view_controller';
+import { useCubit, useCubitSelect } from '../../../core/bloc/use_cubit';
+import type {
+  DyFetchCustomParam,
+  DyItemData,
+  DyListViewController,
+  DyListViewControllerState,
+} from './dy_list_view_controller';
 import { ErrorView } from './error_view';
 import { ListLoadingSkeleton } from './list_loading_skeleton';
 import { ListRowsArea } from './list_rows_area';
@@ -71,6 +76,11 @@ export interface DyListViewProps<T> {
   onRefresh?: (param?: DyFetchCustomParam) => void | Promise<void>;
   /** A stable key per row, so measured heights follow the item; the index otherwise. */
   itemKey?: (item: DyItemData<T>) => Key;
+  /**
+   * Rows that keep nothing of their own about their item (no state, no mount-only effects): a scroll then draws
+   * the rows coming in into the elements of those going out instead of building them anew.
+   */
+  recycleRows?: boolean;
   estimateItemHeight?: number;
   testId?: string;
 }
@@ -81,7 +91,7 @@ const FORCE: DyFetchCustomParam = { force: true };
 /** The paged list of the invoice, payment, feed, news and announcement screens. */
 export function DyListView<T>(props: DyListViewProps<T>): ReactNode {
   const { controller: c, addonConfig, testId = 'list' } = props;
-  const state = useCubit(c);
+  const state = useViewState(c);
   const propsRef = useRef(props);
   propsRef.current = props;
   const header = addonConfig?.header;
@@ -188,14 +198,7 @@ export function DyListView<T>(props: DyListViewProps<T>): ReactNode {
       return (
         <MyWrap>
           {row}
-          {state.isLoadingNextPage && nextLoading ? (
-            <div data-testid={`${testId}.next_page_loading`}>{nextLoading(state.currentPage)}</div>
-          ) : null}
-          {!state.isLoadingNextPage && c.hasNextPageError && nextError ? (
-            <div data-testid={`${testId}.next_page_error`}>
-              {nextError(state.currentPage, state.lastError)}
-            </div>
-          ) : null}
+          <NextPageStatus controller={c} testId={testId} loading={nextLoading} failed={nextError} />
           {footer?.edgeItemBuilder?.()}
           {footer?.builder?.(DyListViewState.normal)}
           {footer ? <div style={{ height: footer.spacing ?? 0 }} /> : null}
@@ -211,6 +214,7 @@ export function DyListView<T>(props: DyListViewProps<T>): ReactNode {
       renderRow={renderRow}
       rowVersion={props.itemBuilder}
       itemKey={props.itemKey}
+      recycleRows={props.recycleRows}
       estimateRowHeight={props.estimateItemHeight}
       paddingStart={header?.builder ? floating.height : 0}
       onRefresh={pullToRefresh}
@@ -243,6 +247,54 @@ export function DyListView<T>(props: DyListViewProps<T>): ReactNode {
         </div>
       ) : null}
     </ListRowsArea>
+  );
+}
+
+/**
+ * The controller's state as the list draws it: a next page that starts loading changes only the last row, which
+ * follows the controller itself (`NextPageStatus`), so the list and its area are not drawn again in the middle of
+ * a scroll.
+ */
+function useViewState<T>(c: DyListViewController<T>): DyListViewControllerState<T> {
+  const last = useRef<DyListViewControllerState<T> | null>(null);
+  return useCubitSelect(c, (s) => {
+    const p = last.current;
+    if (
+      p &&
+      p.itemList === s.itemList &&
+      p.currentPage === s.currentPage &&
+      p.hasNextPage === s.hasNextPage &&
+      p.selectedItems === s.selectedItems &&
+      p.lastError === s.lastError &&
+      p.isLoadingFirstPage === s.isLoadingFirstPage
+    )
+      return p;
+    return (last.current = s);
+  });
+}
+
+/** Under the last row: the next page's loading view, or its failure. */
+function NextPageStatus<T>({
+  controller: c,
+  testId,
+  loading,
+  failed,
+}: {
+  controller: DyListViewController<T>;
+  testId: string;
+  loading?: (page: number) => ReactNode;
+  failed?: (page: number, error: unknown) => ReactNode;
+}): ReactNode {
+  const state = useCubit(c);
+  return (
+    <>
+      {state.isLoadingNextPage && loading ? (
+        <div data-testid={`${testId}.next_page_loading`}>{loading(state.currentPage)}</div>
+      ) : null}
+      {!state.isLoadingNextPage && c.hasNextPageError && failed ? (
+        <div data-testid={`${testId}.next_page_error`}>{failed(state.currentPage, state.lastError)}</div>
+      ) : null}
+    </>
   );
 }
 

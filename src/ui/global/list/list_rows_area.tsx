@@ -15,6 +15,8 @@ export interface ListRowsAreaProps<T> {
    */
   rowVersion?: unknown;
   itemKey?: (item: T) => Key;
+  /** Rows that keep nothing of their own about their item; see `VirtualRows`. */
+  recycleRows?: boolean;
   estimateRowHeight?: number;
   paddingStart?: number;
   onRefresh: () => Promise<void> | void;
@@ -53,6 +55,7 @@ export function ListRowsArea<T>(props: ListRowsAreaProps<T>): ReactNode {
           rowKey={rowKey}
           rowItem={rowItem}
           rowVersion={props.rowVersion}
+          recycleRows={props.recycleRows}
           estimateRowHeight={props.estimateRowHeight}
           paddingStart={props.paddingStart}
           onLastShownIndex={props.onLastShownIndex}

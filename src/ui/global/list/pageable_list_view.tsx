@@ -28,6 +28,8 @@ export interface PageableListViewProps<T> {
   onRefresh: () => Promise<void> | void;
   /** The owner's next page; it calls `fetchNextPage`. Without it the list never asks for a second page. */
   onFetchNextPage?: () => Promise<void> | void;
+  /** Rows that keep nothing of their own about their item; see `VirtualRows`. */
+  recycleRows?: boolean;
   itemKey?: (item: PageableListViewItemData<T>) => Key;
   estimateItemHeight?: number;
   testId?: string;
@@ -92,6 +94,7 @@ export function PageableListView<T>(props: PageableListViewProps<T>): ReactNode 
       renderRow={renderRow}
       rowVersion={props.itemBuilder}
       itemKey={props.itemKey}
+      recycleRows={props.recycleRows}
       estimateRowHeight={props.estimateItemHeight}
       onRefresh={refreshStep}
       position={c.scroll}

@@ -20,6 +20,8 @@ export interface TavrinoPagingListWidgetProps<T> {
   /** The first-page error view; its retry is the owner's. */
   errorView: ReactNode;
   onRefresh: () => Promise<void> | void;
+  /** Rows that keep nothing of their own about their item; see `VirtualRows`. */
+  recycleRows?: boolean;
   itemKey?: (item: T) => Key;
   estimateItemHeight?: number;
   testId?: string;
@@ -101,6 +103,7 @@ export function TavrinoPagingListWidget<T>(props: TavrinoPagingListWidgetProps<T
       renderRow={renderRow}
       rowVersion={props.itemBuilder}
       itemKey={props.itemKey}
+      recycleRows={props.recycleRows}
       estimateRowHeight={props.estimateItemHeight}
       onRefresh={props.onRefresh}
       onLastShownIndex={onLastShownIndex}

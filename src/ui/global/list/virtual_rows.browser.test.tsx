@@ -15,7 +15,7 @@ function StatefulRow({ item }: { item: number }): ReactNode {
   );
 }
 
-function List({ count }: { count: number }): ReactNode {
+function List({ count, recycle }: { count: number; recycle?: boolean }): ReactNode {
   const [el, setEl] = useState<HTMLDivElement | null>(null);
   return (
     <div ref={setEl} data-testid="scroller" style={{ height: 400, overflow: 'auto', position: 'relative' }}>
@@ -24,7 +24,16 @@ function List({ count }: { count: number }): ReactNode {
         count={count}
         estimateRowHeight={40}
         rowKey={(i) => i}
-        renderRow={(i) => <StatefulRow item={i} />}
+        renderRow={(i) =>
+          recycle ? (
+            <button type="button" style={{ display: 'block', height: 40 }} data-item={i}>
+              row {i}
+            </button>
+          ) : (
+            <StatefulRow item={i} />
+          )
+        }
+        recycleRows={recycle}
         testId="vr"
       />
     </div>
@@ -58,6 +67,37 @@ describe('VirtualRows', () => {
       );
     }
     expect(rowElements().every((e) => before.has(e))).toBe(true);
+  });
+
+  it('recycling, draws the rows scrolled in into the nodes of those that left, each with its own item', async () => {
+    await render(<List count={2000} recycle />);
+    await expect.poll(() => rowElements().length).toBeGreaterThan(10);
+    await scrollTo(400);
+    const buttons = () => [...document.querySelectorAll<HTMLElement>('[data-testid="vr.rows"] button')];
+    const made = new Set(buttons());
+    for (const top of [2_000, 4_000, 30_000, 12_000, 0]) {
+      await scrollTo(top);
+      const shown = buttons();
+      expect(shown.length).toBeGreaterThan(10);
+      for (const b of shown) {
+        expect(b.textContent).toBe(`row ${b.dataset.item}`);
+        expect(b.closest<HTMLElement>('.tav-list-row')!.style.transform).toBe(
+          `translateY(${Number(b.dataset.item) * 40}px)`,
+        );
+      }
+      for (const b of shown) made.add(b);
+    }
+    // Six windows of some twenty rows each, drawn into the nodes of about two: a row built per item makes 120.
+    expect(made.size).toBeLessThan(50);
+
+    // A focused row handed to another item is moved to its new place, which takes the focus off it: the focus
+    // never passes to another item.
+    await scrollTo(400);
+    document.querySelector<HTMLElement>('[data-testid="vr.rows"] [data-item="14"]')!.focus();
+    for (const top of [30_000, 400]) {
+      await scrollTo(top);
+      expect((document.activeElement as HTMLElement).dataset.item ?? '14').toBe('14');
+    }
   });
 
   it('keeps the rows in their shown order in the DOM, for Tab and screen readers, and the focus where it is', async () => {

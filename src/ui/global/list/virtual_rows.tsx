@@ -25,6 +25,12 @@ export interface VirtualRowsProps {
   rowItem?: (index: number) => unknown;
   /** What every row depends on besides its item: the owner's row builder. */
   rowVersion?: unknown;
+  /**
+   * For rows that keep nothing of their own about their item (no state, no mount-only effects): a row element
+   * given to another item keeps the row's subtree and draws the new item into it, so a scroll neither makes nor
+   * drops DOM nodes and leaves no garbage behind. Left out, a row is built anew for each item.
+   */
+  recycleRows?: boolean;
   /** A guess of a row's height before it is measured. */
   estimateRowHeight?: number;
   /** Space above the first row that belongs to content laid over the list (a floating header). */
@@ -68,6 +74,7 @@ export function VirtualRows({
   rowKey,
   rowItem,
   rowVersion,
+  recycleRows = false,
   estimateRowHeight = DEFAULT_ROW_HEIGHT,
   paddingStart = 0,
   onLastShownIndex,
@@ -265,6 +272,7 @@ export function VirtualRows({
         render={renderRow}
         rowItem={rowItem}
         version={rowVersion}
+        recycle={recycleRows}
         edge={!rowItem || b === 0 || last === count - 1}
       />
     );
@@ -429,6 +437,7 @@ interface BlockProps {
   render: (index: number) => ReactNode;
   rowItem?: (index: number) => unknown;
   version: unknown;
+  recycle: boolean;
   /** Holds the first or the last row, which carry the list's own parts; or a list that names no items. */
   edge: boolean;
 }
@@ -454,6 +463,7 @@ const Block = memo(function Block(p: BlockProps): ReactNode {
           render={p.render}
           item={undefined}
           version={undefined}
+          recycle={p.recycle}
           edge={false}
         />,
       );
@@ -472,6 +482,7 @@ const Block = memo(function Block(p: BlockProps): ReactNode {
         render={p.render}
         item={p.rowItem ? p.rowItem(i) : p.render}
         version={p.version}
+        recycle={p.recycle}
         edge={!p.rowItem || i === 0 || i === p.keys.length - 1}
       />,
     );
@@ -489,6 +500,7 @@ function sameBlock(a: BlockProps, b: BlockProps): boolean {
     a.slots !== b.slots ||
     a.group !== b.group ||
     a.version !== b.version ||
+    a.recycle !== b.recycle ||
     a.edge !== b.edge ||
     (a.edge && a.render !== b.render)
   )
@@ -510,15 +522,27 @@ interface SlotProps {
   render: (index: number) => ReactNode;
   item: unknown;
   version: unknown;
+  /** The row inside is kept for the next item, not built anew. */
+  recycle: boolean;
   /** The first or the last row, which carry the list's own parts; or a list that names no items. */
   edge: boolean;
 }
 
 /**
  * One row element in place. It outlives the rows it shows: the row inside is keyed by its item, so a row's state
- * never passes to another item, while the element, its style and its observation stay.
+ * never passes to another item, while the element, its style and its observation stay. Recycled, the row inside
+ * stays too and is drawn with the next item.
  */
-const Slot = memo(function Slot({ group, place, rowKey, index, start, slots, render }: SlotProps): ReactNode {
+const Slot = memo(function Slot({
+  group,
+  place,
+  rowKey,
+  index,
+  start,
+  slots,
+  render,
+  recycle,
+}: SlotProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current!;
@@ -540,7 +564,7 @@ const Slot = memo(function Slot({ group, place, rowKey, index, start, slots, ren
       className="tav-list-row"
       style={{ transform: `translateY(${start}px)` }}
     >
-      <RowContent key={rowKey} index={index} render={render} />
+      <RowContent key={recycle ? undefined : rowKey} index={index} render={render} />
     </div>
   );
 }, sameSlot);
@@ -555,6 +579,7 @@ function sameSlot(a: SlotProps, b: SlotProps): boolean {
     a.slots === b.slots &&
     a.item === b.item &&
     a.version === b.version &&
+    a.recycle === b.recycle &&
     a.edge === b.edge &&
     (!a.edge || a.render === b.render)
   );

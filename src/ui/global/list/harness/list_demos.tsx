@@ -115,6 +115,7 @@ export function DyListDemo(o: DemoOptions & { addons?: boolean }): ReactNode {
         controller={c}
         testId="demo.dy"
         itemKey={(item) => item.data.id}
+        recycleRows
         itemBuilder={(_, item) => <RowView row={item.data} />}
         emptyBuilder={emptyMessage}
         nextPageLoadingConfig={{ builder: () => <ListLoadingIndicator padded /> }}
