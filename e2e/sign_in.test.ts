@@ -254,8 +254,13 @@ test.describe('what a user leaves stays left', () => {
       await expect(pageOf(page, 'WelcomePage')).toBeVisible();
       await expect(pageOf(page, 'LoginSelectorScreen')).toHaveCount(0);
       await page.waitForFunction(() => window.__tav !== undefined);
-      await page.evaluate(() => window.__tav!.flush());
-      expect(await storedToken(page)).toBeNull();
+      // The welcome page may be on the screen while the sign-out still runs: the token goes with it.
+      await expect
+        .poll(async () => {
+          await page.evaluate(() => window.__tav!.flush());
+          return storedToken(page);
+        })
+        .toBeNull();
       await page.reload();
       await expect(pageOf(page, 'WelcomePage')).toBeVisible();
     });
