@@ -36,9 +36,7 @@ async function setUpStaff(role = 'ROLE_OWNER'): Promise<FakeBackend> {
   const backend = new FakeBackend()
     .on(FETCH, { body: { staff_list: STAFF } })
     .on('branch/fetch-roles', { body: { roles: ROLES } });
-  const profile = TavrinoUserDetailModel.fromJson(
-    userDetail({ branch_id: 5, role_definition: role }),
-  );
+  const profile = TavrinoUserDetailModel.fromJson(userDetail({ branch_id: 5, role_definition: role }));
   SwitchBranchCubit.get().emit(SwitchBranchCubit.getState().copyWith({ profile }));
   wireUiKit();
   await renderAppFrame();
@@ -133,9 +131,13 @@ describe('StaffListSCreen', () => {
     'in %s starts the first row below the floating filter bar and keeps the two filter labels apart',
     async (lang) => {
       await openList(lang);
-      const bar = document.querySelector('[data-testid="staff_list.filter_bar"]')!.getBoundingClientRect();
-      const first = document.querySelector('[data-testid^="staff_list.row."] .tv-staff-row')!;
-      expect(first.getBoundingClientRect().top).toBeGreaterThanOrEqual(bar.bottom);
+      // The bar is measured once it is laid out, and the rows then make room for it.
+      const below = () => {
+        const bar = document.querySelector('[data-testid="staff_list.filter_bar"]')!.getBoundingClientRect();
+        const first = document.querySelector('[data-testid^="staff_list.row."] .tv-staff-row')!;
+        return first.getBoundingClientRect().top - bar.bottom;
+      };
+      await expect.poll(below).toBeGreaterThanOrEqual(0);
       const labels = document.querySelectorAll('[data-testid="staff_list.filter_bar"] .tav-input-label');
       const [status, role] = [...labels].map((label) => {
         const range = document.createRange();
@@ -151,7 +153,8 @@ describe('StaffListSCreen', () => {
     ['finance, without it', 'ROLE_FINANCE', false],
   ])('keeps 75 below the last row for %s', async (_who, role, offersAdd) => {
     await openList('en', role);
-    const lastRow = () => [...document.querySelectorAll<HTMLElement>('[data-testid^="staff_list.row."]')].pop();
+    const lastRow = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid^="staff_list.row."]')].pop();
     await expect.poll(() => lastRow()?.style.paddingBottom).toBe('75px');
     expect(document.querySelector('[data-testid="staff_list.add"]') !== null).toBe(offersAdd);
   });
