@@ -165,6 +165,8 @@ export function TavrinoNewsViewList(props: {
         ),
       }}
       nextPageLoadingErrorConfig={{ builder: () => null }}
+      // By the news item, so a refresh that brings newer items on top moves heights and focus with their rows.
+      itemKey={(it) => it.data.item.newsId}
       estimateItemHeight={96}
       itemBuilder={(_, it) => <ItemTile data={it.data} onTap={() => props.onTap(it.data)} />}
     />
