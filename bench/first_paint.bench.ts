@@ -4,7 +4,8 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright';
 import { median, ROOT, type Benchmark } from './bench_context.ts';
 
-const RUNS = 7;
+/** Loads of either page, in turn: beside other work one pair's ratio ranges over ±30 %, so the median needs many. */
+const RUNS = 15;
 const CPU_THROTTLING = 4;
 /** The first screen against the bare page's. */
 const BUDGET = 1.1;

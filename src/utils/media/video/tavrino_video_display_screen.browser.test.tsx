@@ -125,9 +125,20 @@ describe('TavrinoVideoDisplayScreen', () => {
       true,
     );
     await vi.waitFor(() => expect(videoElement()?.paused).toBe(false));
-    await page.getByTestId('video_review.video').click();
-    await vi.waitFor(() => expect(videoElement().paused).toBe(true));
-    await expect.element(page.getByTestId('video_review.sign')).toBeVisible();
+    // The sign stands for a moment only, which a busy machine can let pass before a poll looks: it is recorded
+    // as it comes.
+    let shown = false;
+    const watch = new MutationObserver(() => {
+      shown ||= document.querySelector('[data-testid="video_review.sign"]') !== null;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    try {
+      await page.getByTestId('video_review.video').click();
+      await vi.waitFor(() => expect(videoElement().paused).toBe(true));
+      await vi.waitFor(() => expect(shown).toBe(true));
+    } finally {
+      watch.disconnect();
+    }
     await expect.element(page.getByTestId('video_review.sign')).not.toBeInTheDocument();
   });
 });
