@@ -61,19 +61,20 @@ describe('RowWindow', () => {
     expect(rows.startOf(2)).toBe(128 + shift);
   });
 
-  it('moves the window in whole steps with a length that follows the widest screen', () => {
+  it('moves the window in whole steps, whole steps long, with a length that follows the widest screen', () => {
     const rows = new RowWindow({ estimate: 10, overscan: 2, step: 4 });
     rows.setRows(keys(0, 1000), 0);
-    const at = (offset: number) => rows.rangeAt(offset, 95);
-    expect(at(0)).toEqual({ first: 0, last: 16 });
-    // The screen cuts one row more here; the window grows once and keeps that length.
-    expect(at(7)).toEqual({ first: 0, last: 17 });
+    const at = (offset: number) => rows.rangeAt(offset, 85);
+    expect(at(0)).toEqual({ first: 0, last: 15 });
+    // The screen cuts one row more here; the window grows by a step once and keeps that length.
+    expect(at(7)).toEqual({ first: 0, last: 19 });
+    expect(at(0)).toEqual({ first: 0, last: 19 });
     // Scrolling within a step leaves the window as it is, the same object for a cheap comparison.
     const r = at(200);
-    expect(r).toEqual({ first: 16, last: 33 });
+    expect(r).toEqual({ first: 16, last: 35 });
     expect(at(205)).toBe(r);
     expect(at(219)).toBe(r);
-    expect(at(220)).toEqual({ first: 20, last: 37 });
+    expect(at(220)).toEqual({ first: 20, last: 39 });
     // Near the end the window stops at the last row.
     expect(at(9950).last).toBe(999);
   });

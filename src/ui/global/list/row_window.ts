@@ -121,10 +121,12 @@ export class RowWindow {
     const firstSeen = this.indexAt(offset);
     const lastSeen = Math.max(firstSeen, this.indexAt(offset + viewport - 1));
     // The count of rows cut by the screen's edges changes by one as it scrolls: the window's length follows the
-    // widest span seen, so that its end moves with its start.
+    // widest span seen, so that its end moves with its start. It is whole steps long: a block cut short by the
+    // window's end would be filled up on the next move, its new rows built afresh instead of handed on.
     this.widest = Math.max(this.widest, lastSeen - firstSeen);
     const first = Math.max(0, Math.floor((firstSeen - overscan) / step) * step);
-    const last = Math.min(count - 1, first + this.widest + 2 * overscan + step - 1);
+    const length = Math.ceil((this.widest + 2 * overscan + step) / step) * step;
+    const last = Math.min(count - 1, first + length - 1);
     const r = this.range;
     if (r.first !== first || r.last !== last) this.range = { first, last };
     return this.range;

@@ -100,6 +100,17 @@ describe('VirtualRows', () => {
     }
   });
 
+  it('recycling, makes no row in a steady scroll: every one is drawn into a node the window already had', async () => {
+    await render(<List count={2000} recycle />);
+    await expect.poll(() => rowElements().length).toBeGreaterThan(10);
+    const seen = new Set<HTMLElement>();
+    for (let top = 400; top <= 8_000; top += 100) {
+      await scrollTo(top);
+      for (const b of document.querySelectorAll<HTMLElement>('[data-testid="vr.rows"] button')) seen.add(b);
+    }
+    expect(seen.size).toBeLessThanOrEqual(rowElements().length);
+  });
+
   it('keeps the rows in their shown order in the DOM, for Tab and screen readers, and the focus where it is', async () => {
     await render(<List count={2000} />);
     await expect.poll(() => rowElements().length).toBeGreaterThan(10);
