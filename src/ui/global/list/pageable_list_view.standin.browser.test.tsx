@@ -68,6 +68,25 @@ describe('PageableListView over the paged fixture', () => {
     expect(rec.pages()).toEqual([0, 1, 1]);
   });
 
+  it('asks nothing when the offset moves up at the end after a failed next page, only on a scroll down to it', async () => {
+    const rec = new FixtureRecorder();
+    rec.next({ fail: true }, (q) => q.page === 1);
+    await render(<PageableListDemo onRequest={rec.onRequest} />);
+    await waitForRows('demo.pageable', 20);
+    await scrollToEnd('demo.pageable.normal');
+    await expect.poll(() => rec.pages()).toEqual([0, 1]);
+    await expect
+      .poll(() => document.querySelector('[data-testid="demo.pageable.next_page_loading"]'))
+      .toBeNull();
+    // Pulled back a little, as when the failed page's loading row goes from under the screen: still at the end.
+    await scrollListTo('demo.pageable.normal', (el) => el.scrollTop - 30);
+    await scrollListTo('demo.pageable.normal', (el) => el.scrollTop - 1);
+    expect(rec.pages()).toEqual([0, 1]);
+    await scrollToEnd('demo.pageable.normal');
+    await waitForRows('demo.pageable', 40);
+    expect(rec.pages()).toEqual([0, 1, 1]);
+  });
+
   it('drops a next page asked for before a refresh', async () => {
     const rec = new FixtureRecorder();
     const late = holdFixturePage((q) => q.page === 1);

@@ -81,9 +81,14 @@ export function usePagingDriver<S>(o: PagingDriverOptions<S>): {
 
   const fill = useCallback(() => steps.current.fill(), []);
   const askNext = useCallback(() => steps.current.next(), []);
+  // Only a scroll that went down reaches the end: one that moved up (as when the row of a next page that failed
+  // goes and the offset is pulled back with it) would otherwise ask again for what the user was just told failed.
+  const lastEndOffset = useRef(-1);
   const onScrollEnd = useCallback((m: ScrollMetrics): void => {
+    const down = m.offset > lastEndOffset.current;
+    lastEndOffset.current = m.offset;
     const hasExtent = opts.current.endCountsWithoutExtent ? m.maxScrollExtent >= 0 : m.maxScrollExtent > 0;
-    if (hasExtent && m.offset >= NEXT_PAGE_AT * m.maxScrollExtent) void steps.current.next();
+    if (down && hasExtent && m.offset >= NEXT_PAGE_AT * m.maxScrollExtent) void steps.current.next();
   }, []);
   return { fill, askNext, onScrollEnd };
 }
