@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { tr } from '../../../../core/l10n/tr';
 import { DyItemData, DyListViewController } from '../dy_list_view_controller';
@@ -310,4 +310,124 @@ export function PlainListDemo({ rows = 100 }: { rows?: number }): ReactNode {
       </IonContent>
     </Frame>
   );
+}
+
+/** The fixed height of a demo row, which the hand-windowed list places its rows by. */
+const DEMO_ROW_HEIGHT = 64;
+/** Rows the hand-windowed list keeps beyond each edge of the screen. */
+const PLAIN_OVERSCAN = 3;
+/** It asks for the next page once its last row comes this near the screen. */
+const PLAIN_NEAR_END_PX = 250;
+
+/**
+ * The same rows from the same fixture pages, windowed by hand with none of the app's list code: a pool of row
+ * nodes, each showing the row whose index falls on it, text and place written straight into the DOM on each
+ * scroll. The scroll benchmark's yardstick for frame times: it draws what the paged list draws, so a busy
+ * machine slows both.
+ */
+export function PlainWindowedListDemo(o: DemoOptions): ReactNode {
+  const [options] = useState(o);
+  const content = useRef<HTMLIonContentElement>(null);
+  const rowsEl = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const ac = new AbortController();
+    let stop = (): void => {};
+    void content.current?.getScrollElement().then((scroller) => {
+      if (ac.signal.aborted || !rowsEl.current) return;
+      stop = windowByHand(scroller, rowsEl.current, options.perPage ?? PER_PAGE, (page) =>
+        fetchFixturePage(query(options, page, 1), ac.signal),
+      );
+    });
+    return () => {
+      ac.abort();
+      stop();
+    };
+  }, [options]);
+  return (
+    <Frame>
+      <IonContent ref={content} data-testid="demo.plainwin">
+        <div ref={rowsEl} className="demo-plainwin-rows" data-testid="demo.plainwin.rows" data-count={0} />
+      </IonContent>
+    </Frame>
+  );
+}
+
+interface HandRow {
+  el: HTMLDivElement;
+  name: Text;
+  sub: Text;
+  index: number;
+}
+
+function handRow(host: HTMLElement): HandRow {
+  const el = document.createElement('div');
+  el.className = 'demo-plainwin-row';
+  const row = el.appendChild(document.createElement('div'));
+  row.className = 'demo-row';
+  const name = document.createTextNode('');
+  const sub = document.createTextNode('');
+  const a = row.appendChild(document.createElement('span'));
+  a.className = 'demo-row-name';
+  a.appendChild(name);
+  const b = row.appendChild(document.createElement('span'));
+  b.className = 'demo-row-sub';
+  b.appendChild(sub);
+  host.appendChild(el);
+  return { el, name, sub, index: -1 };
+}
+
+/** Windows the rows of `host` in `scroller`, loading pages as the end nears; answers how to stop. */
+function windowByHand(
+  scroller: HTMLElement,
+  host: HTMLElement,
+  perPage: number,
+  load: (page: number) => Promise<FixtureRow[]>,
+): () => void {
+  const rows: FixtureRow[] = [];
+  const pool: HandRow[] = [];
+  let nextPage = 1;
+  let loading = false;
+  let ended = false;
+  const draw = (): void => {
+    const top = scroller.scrollTop;
+    const height = scroller.clientHeight;
+    const first = Math.max(0, Math.floor(top / DEMO_ROW_HEIGHT) - PLAIN_OVERSCAN);
+    const last = Math.min(rows.length - 1, Math.floor((top + height) / DEMO_ROW_HEIGHT) + PLAIN_OVERSCAN);
+    // Row i is drawn in node i mod the pool's size: a scroll rewrites only the nodes of the rows that came in.
+    const need = last - first + 1;
+    if (pool.length < need) {
+      while (pool.length < need) pool.push(handRow(host));
+      for (const r of pool) r.index = -1;
+    }
+    for (let i = first; i <= last; i++) {
+      const r = pool[i % pool.length]!;
+      if (r.index === i) continue;
+      r.index = i;
+      const row = rows[i]!;
+      r.name.data = row.name;
+      r.sub.data = row.subtitle;
+      r.el.style.transform = `translateY(${i * DEMO_ROW_HEIGHT}px)`;
+    }
+    if (!loading && !ended && (last + 1) * DEMO_ROW_HEIGHT < top + height + PLAIN_NEAR_END_PX) void more();
+  };
+  const more = async (): Promise<void> => {
+    loading = true;
+    try {
+      const page = await load(nextPage);
+      nextPage++;
+      rows.push(...page);
+      ended = page.length < perPage;
+      host.style.height = `${rows.length * DEMO_ROW_HEIGHT}px`;
+      host.dataset.count = String(rows.length);
+    } catch {
+      // Stopped, or the stand-in is gone: the yardstick just keeps what it has.
+      ended = true;
+    } finally {
+      loading = false;
+    }
+    draw();
+  };
+  scroller.addEventListener('scroll', draw, { passive: true });
+  draw();
+  return () => scroller.removeEventListener('scroll', draw);
 }

@@ -6,6 +6,7 @@ import {
   PageableListDemo,
   PagingListDemo,
   PlainListDemo,
+  PlainWindowedListDemo,
   SelectListDemo,
   type DemoOptions,
 } from './list_demos';
@@ -34,4 +35,5 @@ export const listHarnessEntries: Record<string, () => ReactNode> = {
   'list.select': () => <SelectListDemo {...optionsFromUrl()} />,
   'list.paging': () => <PagingListDemo {...optionsFromUrl()} />,
   'list.plain': () => <PlainListDemo rows={optionsFromUrl().rows} />,
+  'list.plainwin': () => <PlainWindowedListDemo {...optionsFromUrl()} />,
 };
