@@ -25,8 +25,8 @@ const SCROLLS = 3;
 
 // Scrolls a list area to its end, step by step, one step per frame, waiting at the end for further pages
 // until the list holds `target` rows. Records every frame's time and the DOM's element count. With `bounce` it
-// turns at either end (at the bottom once it holds `target` rows) and goes on until window.__stopScroll is set. A text, not a function: tsx would wrap a
-// function with helpers the page does not have.
+// turns at either end (at the bottom once it holds `target` rows) and goes on until window.__stopScroll is set.
+// A text, not a function: tsx would wrap a function with helpers the page does not have.
 const SCROLL_DRIVER = `
 window.__scrollBench = async (areaTestId, rowsTestId, target, step, maxMs, bounce) => {
   const area = document.querySelector('[data-testid="' + areaTestId + '"]');
