@@ -14,8 +14,10 @@ const LARGE = 300;
 const BUDGET = 1.5;
 const VIEWPORT = { width: 412, height: 915 };
 
-// Taps the first student's attendance switch and resolves with the time to the frame that shows its next
-// label, painted. A text, not a function: tsx would wrap a function with helpers the page does not have.
+// Taps the first student's attendance switch and resolves with the time until its next label is committed and
+// the page's style and layout are brought up to date. The frame's paint is left out: it covers the rows on the
+// screen, as many for either size, and waiting for it would add up to a frame interval at random to each tap.
+// A text, not a function: tsx would wrap a function with helpers the page does not have.
 const TAP = `new Promise((done) => {
   const button = document.querySelector('[data-testid="class_info.student.1.switch"]');
   const before = button.textContent;
@@ -23,7 +25,8 @@ const TAP = `new Promise((done) => {
   const obs = new MutationObserver(() => {
     if (button.textContent === before) return;
     obs.disconnect();
-    requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0), 0));
+    void document.body.offsetHeight;
+    done(performance.now() - t0);
   });
   obs.observe(button, { subtree: true, childList: true, characterData: true });
   button.click();
@@ -66,7 +69,7 @@ const spread = (xs: number[], digits = 1): string =>
 
 export const benchmark: Benchmark = {
   name: 'class_attendance',
-  description: `an attendance tap to its repaint on a session of ${LARGE} students against ${SMALL}, tapped in turn, 4× CPU throttling`,
+  description: `an attendance tap to its next label laid out on a session of ${LARGE} students against ${SMALL}, tapped in turn, 4× CPU throttling`,
   async run(ctx) {
     const dist = resolve(ROOT, '.tmp/bench/classes');
     ctx.viteBuild(['--mode', 'standin', '--outDir', dist, '--emptyOutDir']);
