@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright';
 import { median, ratioSpread, ROOT, type Benchmark } from './bench_context.ts';
 
 /** A/B rounds: fresh pages of both sizes, tapped in turn. */
-const ROUNDS = 9;
+const ROUNDS = 15;
 /** Taps of each page per round, the first ones warming its code paths up. */
 const TAPS = 22;
 const WARM_TAPS = 2;
