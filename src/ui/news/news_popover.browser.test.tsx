@@ -74,6 +74,12 @@ describe('the news popover', () => {
     expect(disposed.mock.instances.length).toBeGreaterThanOrEqual(3);
   });
 
+  it('asks the server for the first page while news is unread, though marking it read answers first', async () => {
+    await button().click();
+    await expect.poll(() => items().elements().length).toBe(3);
+    expect(NewsCubit.get().fetchOrFail).toHaveBeenNthCalledWith(1, true, { page: 1 });
+  });
+
   it('shows a failed first page as a failure with a retry, not as an empty list', async () => {
     pages.push(() => Promise.reject(new Error('500')));
     await button().click();

@@ -82,11 +82,15 @@ export const TavrinoNewsView = {
   fetchDataPaging,
   /** Marks the news read, then answers the given controller or a new one that pages from 1. */
   initController(refresh: () => void, { controller }: { controller?: NewsController } = {}): NewsController {
+    // News unread as the list opens is fetched afresh: marking it read may answer before the first page is
+    // asked, and the cached page would then stand in for news the user has not seen.
+    const fresh: DyFetchCustomParam | undefined =
+      NewsCubit.get().state.totalUnread > 0 ? { force: true } : undefined;
     void setLastRead();
     return (
       controller ??
       new DyListViewController<NewsViewData>(
-        (param, custom) => fetchDataPaging(param, custom, refresh),
+        (param, custom) => fetchDataPaging(param, custom ?? fresh, refresh),
         (a, b) => a.data === b,
         refresh,
         { pageStart: 1 },
