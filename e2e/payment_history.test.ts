@@ -171,6 +171,8 @@ test('a further page that fails replaces the list by the retry, which starts ove
   const retry = history(page).getByTestId('connection_timeout.retry');
   await scrollToEndUntil(scroller(page), () => retry.isVisible());
   await expect(rows(page)).toHaveCount(0);
+  // The stand-in answers the second page from here on: failing again, it would take the rows away at once.
+  await page.unroute('**/payment/fetch_payment_branch_histories/2');
   await retry.click();
   await expect(rows(page).first()).toBeVisible();
   expect(await s.requests('payment/fetch_payment_branch_histories/1')).toHaveLength(1);
