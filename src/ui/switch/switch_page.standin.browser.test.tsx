@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { LoginModeCubit } from '../../cubit/login_mode_cubit';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
+import { holdReply, stopHolding } from '../../test/held_replies';
 import { standin } from '../../test/standin_client';
 import { setSlots } from '../../platform/slot';
 import { signInRoadSlots } from '../onboarding/sign_in_slots';
@@ -21,7 +22,10 @@ const PROFILE = '/auth/fetch-user-or-student-profile';
 const ACCESS = '/staff/fetch-school-access';
 
 beforeEach(startSignInApp);
-afterEach(stopSignInApp);
+afterEach(() => {
+  stopHolding();
+  stopSignInApp();
+});
 
 async function openSwitcher(email: string, role: LoginModeEnum): Promise<void> {
   await sessionOf(email, []);
@@ -135,13 +139,21 @@ describe('SwitchPage in school mode', () => {
     await vi.waitFor(() => expect(schoolTiles().elements()).toHaveLength(2));
   });
 
-  it('shows the retry view with what went wrong when the list fails, and the list after a retry', async () => {
+  it('shows only the retry view when the list fails; a tap shows the refresh indicator while the list is fetched once more', async () => {
     await standin.fault({ path: ACCESS, status: 500, body: { message: 'down' } });
     await openSwitcher('owner@demo.test', LoginModeEnum.owner);
-    await expect.element(page.getByTestId('connection_timeout')).toBeVisible();
-    await expect.element(page.getByTestId('connection_timeout.message')).toHaveTextContent('down');
+    await expect.element(page.getByTestId('connection_timeout')).toHaveTextContent('Tap to Retry');
+    expect(page.getByTestId('connection_timeout.message').query()).toBeNull();
+    expect(page.getByTestId('connection_timeout').element().textContent).not.toContain('down');
+
+    const again = holdReply((url) => url.endsWith(ACCESS));
     await page.getByTestId('connection_timeout.retry').click();
+    await again.asked;
+    await expect.element(page.getByTestId('switch.list_area.refresh_indicator')).toBeVisible();
+    again.release();
     await vi.waitFor(() => expect(schoolTiles().elements()).toHaveLength(2));
+    await expect.element(page.getByTestId('switch.list_area.refresh_indicator')).not.toBeInTheDocument();
+    expect(await standin.requests(ACCESS)).toHaveLength(2);
   });
 
   it.each([
