@@ -221,6 +221,28 @@ test.describe('a 2xx reply of the wrong shape is a failure, never an answer', ()
     await expect(page.locator('[data-testid^="switch.school."][role="button"]')).toHaveCount(2);
   });
 
+  test('a membership without its branch id is left out: the switcher lists the others and enters one', async ({
+    page,
+    baseURL,
+  }) => {
+    const s = standin(baseURL);
+    const { token } = await s.session('owner@demo.test');
+    const res = await fetch(`${baseURL}/api/go/staff/fetch-school-access`, {
+      method: 'POST',
+      headers: { authorization: token },
+    });
+    const { data } = (await res.json()) as { data: Record<string, unknown>[] };
+    const ghost = { ...data[0], branch_id: null, branch_name: 'GHOST BRANCH' };
+    await s.fault({ path: '/staff/fetch-school-access', status: 200, body: { data: [...data, ghost] }, count: 10 });
+    await signIn(page, 'owner@demo.test');
+    const tiles = page.locator('[data-testid^="switch.school."][role="button"]');
+    await expect(tiles).toHaveCount(2);
+    await expect(page.getByText('GHOST BRANCH')).toHaveCount(0);
+    await expect(page.getByTestId('connection_timeout')).toHaveCount(0);
+    await tiles.nth(1).click();
+    await expect(pageOf(page, 'MainPage')).toBeVisible();
+  });
+
   test('a profile of nulls is a failed fetch: the switcher stays, no main page without a role', async ({
     page,
     baseURL,
