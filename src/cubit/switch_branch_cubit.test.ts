@@ -8,6 +8,7 @@ import { TimeoutException } from '../core/exception/platform_exceptions';
 import { LoginModeEnum } from '../model/auth/login_mode_enum';
 import { LoginResponseModel } from '../model/auth/login_response_model';
 import { Staff } from '../model/auth/staff';
+import { BranchSettings } from '../model/branch/branch_settings';
 import { RoleModel } from '../model/branch/role_model';
 import { TavrinoUserDetailModel } from '../model/auth/tavrino_user_detail_model';
 import { ChildStudentListModel } from '../model/student/child_student_list_model';
@@ -191,12 +192,10 @@ describe('SwitchBranchCubit.fetchProfileUserDetail', () => {
     expect(LoginModeCubit.getMode()).toBe(LoginModeEnum.parent);
   });
 
-  it.each([
+  /** Replies that name no one in no branch. */
+  const hollow: [string, Record<string, unknown>][] = [
     ['without user_detail', { branch_settings: {} }],
-    [
-      'with an empty role definition',
-      { user_detail: userDetail({ role_definition: '' }), branch_settings: {} },
-    ],
+    ['with an empty role definition', { user_detail: userDetail({ role_definition: '' }), branch_settings: {} }],
     ['without a user id', { user_detail: userDetail({ user_id: 0 }), branch_settings: {} }],
     [
       'of nulls',
@@ -206,7 +205,9 @@ describe('SwitchBranchCubit.fetchProfileUserDetail', () => {
       },
     ],
     ['without branch_settings', { user_detail: userDetail() }],
-  ])('fails the fetch and leaves the state as it was %s', async (_, body) => {
+  ];
+
+  it.each(hollow)('with no profile in place fails the fetch %s, and the state stays empty', async (_, body) => {
     backend = serve().on(PROFILE, { body });
     await expect(SwitchBranchCubit.get().fetchProfileUserDetail(5, true, 0)).rejects.toBeInstanceOf(
       JsonReadError,
@@ -214,6 +215,25 @@ describe('SwitchBranchCubit.fetchProfileUserDetail', () => {
     expect(SwitchBranchCubit.getUserProfile()).toBeNull();
     expect(backend.requests('branch/fetch-roles')).toHaveLength(0);
   });
+
+  it.each(hollow)(
+    'with a profile in place keeps it and raises nothing for a reply %s, on every refresh road',
+    async (_, body) => {
+      backend = serve().on(PROFILE, { body });
+      const c = SwitchBranchCubit.get();
+      setProfile({ user_name: 'Tara' });
+      c.emit(c.state.copyWith({ settings: BranchSettings.fromJson({ is_invoice_enabled: { value: 1 } }) }));
+      const before = c.state;
+      await c.fetchProfileUserDetail(5, true, 0, { throwToSwitcherOnError: false });
+      await c.fetchProfileUserDetailCurrentUser();
+      await SwitchBranchCubit.setBranchUpdateStaffMode(null, { isFromLandingPage: true, throwToSwitcherOnError: false });
+      expect(c.state.profile).toBe(before.profile);
+      expect(c.state.settings).toBe(before.settings);
+      expect(backend.requests(PROFILE)).toHaveLength(3);
+      expect(backend.requests('branch/fetch-roles')).toHaveLength(0);
+      expect(dialogs).toEqual([]);
+    },
+  );
 
   it('fails with the read error when the profile has a wrongly typed text', async () => {
     serve(userDetail({ user_name: 42 }));
