@@ -13,6 +13,7 @@ import { RoleModel } from '../model/branch/role_model';
 import { TavrinoUserDetailModel } from '../model/auth/tavrino_user_detail_model';
 import { ChildStudentListModel } from '../model/student/child_student_list_model';
 import { MySharedPref } from '../localstorage/my_shared_pref';
+import { NetworkHandling } from '../network/network_handling';
 import { TavrinoAlertDialogInformation } from '../ui/global/dialog/tavrino_alert_dialog_information';
 import { AccessListCubit, AccessListCubitState } from './access_list_cubit';
 import { DashboardCubit } from './dashboard_cubit';
@@ -24,7 +25,9 @@ import { resetSlots } from '../platform/slot';
 import { SwitchBranchCubit } from './switch_branch_cubit';
 import {
   FakeBackend,
+  joinSignOutList,
   recordSessionServices,
+  SIGN_OUT_LIST_UNDER_TEST,
   setUpSession,
   tearDownSession,
   userDetail,
@@ -332,6 +335,15 @@ describe('SwitchBranchCubit switching sequences', () => {
     await vi.waitFor(() => expect(SwitchBranchCubit.getState().customfield).toHaveLength(1));
   });
 
+  it('hands the custom-field load the retry count of the status load beside it', async () => {
+    serve();
+    const sent = vi.spyOn(NetworkHandling, 'httpRequest');
+    await SwitchBranchCubit.get().fetchMasterCustomField();
+    await SwitchBranchCubit.get().fetchListStudentStatus(3);
+    const retries = (path: string) => sent.mock.calls.find((c) => c[1] === path)?.[2]?.retryTimes;
+    expect([retries('/branch/fetch_branch_custom_field'), retries('/branch/fetch-student-status')]).toEqual([3, 3]);
+  });
+
   it('fetches payment packages only when the branch issues no invoices', async () => {
     serve(userDetail(), { is_invoice_enabled: { value: 1 } });
     await SwitchBranchCubit.setBranchUpdateStaffMode(staffOf(5));
@@ -403,6 +415,52 @@ describe('SwitchBranchCubit switching sequences', () => {
     expect(AccessListCubit.get().state).toBe(AccessListCubitState.init);
     expect(DashboardCubit.get().state).toBe(DashboardStaffModel.defaultInit);
     expect(calls).toEqual(['cancelAllNotificationOnLogout']);
+  });
+
+  it('signOut resets in its fixed order, cancelling the notifications between the personal settings and the reminders', async () => {
+    const order: string[] = [];
+    recordSessionServices({
+      cancelAllNotificationOnLogout: () => {
+        order.push('cancel notifications');
+        return Promise.resolve();
+      },
+    });
+    joinSignOutList();
+    // The containers are singletons: a spy on each instance sees its reset.
+    for (const source of SIGN_OUT_LIST_UNDER_TEST) {
+      const cache = source.get();
+      const reset = cache.reset.bind(cache);
+      vi.spyOn(cache, 'reset').mockImplementation(() => {
+        order.push(source.name);
+        reset();
+      });
+    }
+    await MySharedPref.setStudentIsArchived(true);
+    const archived = vi.spyOn(MySharedPref, 'setStudentIsArchived');
+    archived.mockImplementation(async () => void order.push('studentIsArchived'));
+
+    SwitchBranchCubit.signOut();
+
+    expect(order.slice(0, 11)).toEqual([
+      'BranchCloseBookCubit',
+      'SwitchBranchCubit',
+      'AccessListCubit',
+      'StudentListCubit',
+      'ClassesListCubit',
+      'ClassroomListCubit',
+      'DashboardParentCubit',
+      'PersonalSettingCubit',
+      'cancel notifications',
+      'NotifScheduleCubit',
+      'BranchListCubit',
+    ]);
+    expect(order.at(-1)).toBe('studentIsArchived');
+    expect(archived).toHaveBeenCalledWith(false);
+    // Every other per-user cache still goes.
+    expect(order).toEqual(
+      expect.arrayContaining(['NewsCubit', 'DashboardCubit', 'ParentNoteStudentCubit', 'ParentNoteRequestCubit']),
+    );
+    expect(new Set(order).size).toBe(order.length);
   });
 });
 

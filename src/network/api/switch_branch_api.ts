@@ -13,6 +13,7 @@ import { sessionHeaders } from '../session_headers';
 import { replyJsonOrNull, replyObject } from './reply_json';
 
 const HTTP_FORBIDDEN = 403;
+const CUSTOM_FIELD_RETRIES = 3;
 
 /** The calls of the branch context: profile, access lists and the per-branch lists. */
 export class SwitchBranchApi {
@@ -84,6 +85,8 @@ export class SwitchBranchApi {
     return NetworkHandling.httpRequest(Method.POST, '/branch/fetch_branch_custom_field', {
       headers: sessionHeaders(),
       body: { branch_id: String(branchId) },
+      // The layer decides what a retry count means for a POST.
+      retryTimes: CUSTOM_FIELD_RETRIES,
     });
   }
 
