@@ -219,6 +219,34 @@ describe('SwitchPage in parent mode', () => {
     });
   });
 
+  it('shows a child’s picture round over its avatar, and the initials when the picture fails', async () => {
+    const child = (id: number, name: string, photo: string) => ({
+      student_id: id,
+      name,
+      picture_profile: photo,
+      picture_profile_full_path: `${location.origin}/media/feed/${photo}`,
+      brand_name: 'Demo School',
+      branch_id: 1,
+      branch_name: 'Kemang',
+      invitation_status: 1,
+    });
+    await standin.fault({
+      path: '/student/fetch-parent-access',
+      status: 200,
+      body: { children: [child(31, 'Ana Putri', 'small.jpg'), child(32, 'Budi Santoso', 'gone.jpg')] },
+    });
+    await openSwitcher('parent@demo.test', LoginModeEnum.parent);
+    const avatars = page.getByTestId('switch.avatar');
+    const picture = avatars.nth(0).getByTestId('image_viewer.picture');
+    await expect.element(picture).toBeVisible();
+    expect(picture.element().closest('[data-hero]')?.getAttribute('data-hero')).toBe('Switch Ana Putri+31');
+    const box = picture.element().parentElement!.parentElement!;
+    expect(getComputedStyle(box).borderRadius).toBe('25px');
+    await expect.element(avatars.nth(1)).toHaveTextContent('BS');
+    await vi.waitFor(() => expect(avatars.nth(1).getByTestId('image_viewer.loading').query()).toBeNull());
+    expect(avatars.nth(1).getByTestId('image_viewer.picture').query()).toBeNull();
+  });
+
   it('tells a parent without children that none is connected', async () => {
     await openSwitcher('owner@demo.test', LoginModeEnum.parent);
     await expect
