@@ -80,6 +80,11 @@ test('an owner signs in, picks the first branch, stays there across a reload, si
   await expect(children).toHaveCount(2);
   await children.nth(0).click();
   await expect(pageOf(page, 'MainPage')).toBeVisible();
+  // The demo school is verified: the parent's side menu and School Info say so, whatever the owner left.
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByTestId('sidebar.school').getByTestId('sidebar.verified')).toBeVisible();
+  await page.getByTestId('sidebar.entry.school_info').click();
+  await expect(page.getByText('Verified School')).toBeVisible();
 });
 
 for (const who of ['teacher', 'finance']) {

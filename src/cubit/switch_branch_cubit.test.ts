@@ -406,6 +406,22 @@ describe('SwitchBranchCubit switching sequences', () => {
     expect(calls.at(-1)).toBe('openMainPage');
   });
 
+  it.each([
+    [true, false],
+    [false, true],
+  ])('updateChildAccess stores the school verified flag of the child entered (%s), over what was stored', async (verified, before) => {
+    serve(userDetail({ role_group_id: 'PARENT', role_definition: 'ROLE_PARENT_STUDENT', student_id: 9 }));
+    await MySharedPref.setIsVerifiedSchool(before);
+    const child = ChildStudentListModel.fromJson({
+      branch_id: 5,
+      student_id: 9,
+      invitation_status: 1,
+      is_verified_school: verified,
+    });
+    await SwitchBranchCubit.updateChildAccess('#43A047', '#E8F5E9', false, child);
+    expect(MySharedPref.getIsVerifiedSchool()).toBe(verified);
+  });
+
   it('signOut clears every per-user cache and the access lists, and cancels the notifications', () => {
     setProfile();
     AccessListCubit.get().emit(new AccessListCubitState([staffOf(5)], [], new Date(), new Date()));
