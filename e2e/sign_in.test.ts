@@ -80,6 +80,11 @@ test('an owner signs in, picks the first branch, stays there across a reload, si
   await expect(children).toHaveCount(2);
   await children.nth(0).click();
   await expect(pageOf(page, 'MainPage')).toBeVisible();
+  // The demo school is verified: the parent's side menu and School Info say so, whatever the owner left.
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByTestId('sidebar.school').getByTestId('sidebar.verified')).toBeVisible();
+  await page.getByTestId('sidebar.entry.school_info').click();
+  await expect(page.getByText('Verified School')).toBeVisible();
 });
 
 for (const who of ['teacher', 'finance']) {
@@ -219,6 +224,28 @@ test.describe('a 2xx reply of the wrong shape is a failure, never an answer', ()
     await expect(page.locator('[data-testid^="switch.school."]')).toHaveCount(0);
     await page.getByTestId('connection_timeout.retry').click();
     await expect(page.locator('[data-testid^="switch.school."][role="button"]')).toHaveCount(2);
+  });
+
+  test('a membership without its branch id is left out: the switcher lists the others and enters one', async ({
+    page,
+    baseURL,
+  }) => {
+    const s = standin(baseURL);
+    const { token } = await s.session('owner@demo.test');
+    const res = await fetch(`${baseURL}/api/go/staff/fetch-school-access`, {
+      method: 'POST',
+      headers: { authorization: token },
+    });
+    const { data } = (await res.json()) as { data: Record<string, unknown>[] };
+    const ghost = { ...data[0], branch_id: null, branch_name: 'GHOST BRANCH' };
+    await s.fault({ path: '/staff/fetch-school-access', status: 200, body: { data: [...data, ghost] }, count: 10 });
+    await signIn(page, 'owner@demo.test');
+    const tiles = page.locator('[data-testid^="switch.school."][role="button"]');
+    await expect(tiles).toHaveCount(2);
+    await expect(page.getByText('GHOST BRANCH')).toHaveCount(0);
+    await expect(page.getByTestId('connection_timeout')).toHaveCount(0);
+    await tiles.nth(1).click();
+    await expect(pageOf(page, 'MainPage')).toBeVisible();
   });
 
   test('a profile of nulls is a failed fetch: the switcher stays, no main page without a role', async ({

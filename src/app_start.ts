@@ -26,8 +26,8 @@ async function guarded(prefix: string, step: () => unknown): Promise<void> {
 
 /**
  * The start-up steps, in their fixed order, run while the first screen is on the display: the adapters, the
- * features' wiring, the session token, the box with the locator's registrations, the lifecycle reset and the
- * version. This module and all it imports arrive in a chunk of their own, fetched while the first screen is drawn,
+ * features' wiring, the session token, the box with the locator's registrations, the orientation, certificate and
+ * zones, the lifecycle reset, the notifications, the version and the launch notification. This module and all it imports arrive in a chunk of their own, fetched while the first screen is drawn,
  * so the first chunk holds only the root view and the landing page.
  */
 export async function runStartUp(endStartUp: () => void): Promise<void> {
@@ -48,6 +48,10 @@ export async function runStartUp(endStartUp: () => void): Promise<void> {
   await guarded('payload - error init MyHttpOverrides =>', async () => {
     await systemUiPort.get().lockPortrait();
     await MyHttpOverrides.init();
+    // The zone database loads in its own chunk; nothing waits for it.
+    void TAVTimezone.init().catch((e: unknown) =>
+      console.log('payload - error init TAVTimezone =>' + String(e)),
+    );
   });
   // Remote configuration is fetched in the background; the base addresses use it once it arrives.
   void RemoteConfigManager.init().catch((e: unknown) =>
@@ -56,24 +60,22 @@ export async function runStartUp(endStartUp: () => void): Promise<void> {
   // The notes' document store and its anonymous session; never throws.
   void TvFirestore.init();
   await guarded('payload - error init initGetIt =>', () => TavAppLifeCycleCubit.get().reset());
-  // Never throws; a failing step ends only the notification set-up.
-  await NotifManager.init();
-  // Before the steps end: the landing page's decision waits for them and then reads it.
-  setLaunchMessage(await getsInitialMessage());
+  await guarded('payload - error init NotifManager =>', () => NotifManager.init());
   await guarded('payload - error init Local getCurrentVersion =>', () => CurrentVersion.getCurrentVersion());
+  // Before the steps end: the landing page's decision waits for them and then reads it. A failure starts the
+  // app as if no notification had launched it.
+  setLaunchMessage(null);
+  await guarded('payload - error init NotifManager.getInitialMessage =>', async () =>
+    setLaunchMessage(await getsInitialMessage()),
+  );
   if (debugHook) (await debugHook).installDebugHook();
   endStartUp();
 }
 
 /**
  * What the first screen does not need, started once it is on the display. The first screen is the logo on the
- * start colour: it uses no font face and no date, and the device's zone is read through the platform's date
- * formatter, whose first use costs a long task on a slow phone.
+ * start colour: it uses no font face.
  */
 export function startAfterFirstScreen(): void {
   void import('./theme/fonts').catch((e: unknown) => console.log('payload - error fonts =>' + String(e)));
-  // The zone database loads in its own chunk; nothing waits for it.
-  void TAVTimezone.init().catch((e: unknown) =>
-    console.log('payload - error init TAVTimezone =>' + String(e)),
-  );
 }

@@ -87,6 +87,31 @@ describe('AccessListCubit freshness', () => {
   });
 });
 
+describe('AccessListCubit.fetchListAccessStaff', () => {
+  const kemang = { ...membership().toJson() };
+  const menteng = { ...membership({ branch_id: 6, branch_name: 'Menteng' }).toJson() };
+  it.each([
+    ['one without a branch id', [kemang, { ...menteng, branch_id: null }], [5]],
+    ['one with branch id 0', [{ ...kemang, branch_id: 0 }, menteng], [6]],
+    ['one without a branch name', [kemang, { ...menteng, branch_name: '' }], [5]],
+    ['one that is not an object', [kemang, 'menteng', menteng], [5, 6]],
+    ['no membership at all', [], []],
+  ])('lists the readable memberships of a reply with %s', async (_, data, branches) => {
+    new FakeBackend().on('/staff/fetch-school-access', { body: { data } });
+    const fetched = await AccessListCubit.get().fetchListAccessStaff();
+    expect(fetched.map((m) => m.branchId)).toEqual(branches);
+    expect(AccessListCubit.get().state.school.map((m) => m.branchId)).toEqual(branches);
+  });
+
+  it('fails, keeping the stored list, when no listed membership can be read', async () => {
+    lists([membership()], [], null, null);
+    const nulls = { branch_id: null, branch_name: null };
+    new FakeBackend().on('/staff/fetch-school-access', { body: { data: [nulls, { ...menteng, branch_id: -1 }] } });
+    await expect(AccessListCubit.get().fetchListAccessStaff()).rejects.toThrow();
+    expect(AccessListCubit.get().state.school).toEqual([membership()]);
+  });
+});
+
 describe('AccessListCubit.hasAccess', () => {
   beforeEach(() => lists([membership(), membership({ branch_id: 6, status: 0 })], [child()], null, null));
 

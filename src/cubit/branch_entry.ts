@@ -155,7 +155,7 @@ export async function updateBranchAccess(
   });
 }
 
-/** Moves a parent to the child and opens the main page. Never raises. */
+/** Moves a parent to the child, with its school's verified flag, and opens the main page. Never raises. */
 export async function updateChildAccess(
   cubit: BranchContextLoads,
   primaryColor: string,
@@ -173,6 +173,8 @@ export async function updateChildAccess(
       MySharedPref.setPrimaryBranchColor(primaryColor),
       MySharedPref.setSecondaryBranchColor(secondaryColor),
       MySharedPref.setStudentIsArchived(isArchived),
+      // The child's school, not what an earlier context left: the side menu and School Info show it.
+      MySharedPref.setIsVerifiedSchool(child.isVerifiedSchool),
     ]);
     void FirebaseTokenNotificationApi.updateFirebaseNotificationTokenCurrentToken();
   } catch (e) {

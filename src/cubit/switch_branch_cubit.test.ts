@@ -8,10 +8,12 @@ import { TimeoutException } from '../core/exception/platform_exceptions';
 import { LoginModeEnum } from '../model/auth/login_mode_enum';
 import { LoginResponseModel } from '../model/auth/login_response_model';
 import { Staff } from '../model/auth/staff';
+import { BranchSettings } from '../model/branch/branch_settings';
 import { RoleModel } from '../model/branch/role_model';
 import { TavrinoUserDetailModel } from '../model/auth/tavrino_user_detail_model';
 import { ChildStudentListModel } from '../model/student/child_student_list_model';
 import { MySharedPref } from '../localstorage/my_shared_pref';
+import { NetworkHandling } from '../network/network_handling';
 import { TavrinoAlertDialogInformation } from '../ui/global/dialog/tavrino_alert_dialog_information';
 import { AccessListCubit, AccessListCubitState } from './access_list_cubit';
 import { DashboardCubit } from './dashboard_cubit';
@@ -23,7 +25,9 @@ import { resetSlots } from '../platform/slot';
 import { SwitchBranchCubit } from './switch_branch_cubit';
 import {
   FakeBackend,
+  joinSignOutList,
   recordSessionServices,
+  SIGN_OUT_LIST_UNDER_TEST,
   setUpSession,
   tearDownSession,
   userDetail,
@@ -191,12 +195,10 @@ describe('SwitchBranchCubit.fetchProfileUserDetail', () => {
     expect(LoginModeCubit.getMode()).toBe(LoginModeEnum.parent);
   });
 
-  it.each([
+  /** Replies that name no one in no branch. */
+  const hollow: [string, Record<string, unknown>][] = [
     ['without user_detail', { branch_settings: {} }],
-    [
-      'with an empty role definition',
-      { user_detail: userDetail({ role_definition: '' }), branch_settings: {} },
-    ],
+    ['with an empty role definition', { user_detail: userDetail({ role_definition: '' }), branch_settings: {} }],
     ['without a user id', { user_detail: userDetail({ user_id: 0 }), branch_settings: {} }],
     [
       'of nulls',
@@ -206,7 +208,9 @@ describe('SwitchBranchCubit.fetchProfileUserDetail', () => {
       },
     ],
     ['without branch_settings', { user_detail: userDetail() }],
-  ])('fails the fetch and leaves the state as it was %s', async (_, body) => {
+  ];
+
+  it.each(hollow)('with no profile in place fails the fetch %s, and the state stays empty', async (_, body) => {
     backend = serve().on(PROFILE, { body });
     await expect(SwitchBranchCubit.get().fetchProfileUserDetail(5, true, 0)).rejects.toBeInstanceOf(
       JsonReadError,
@@ -214,6 +218,25 @@ describe('SwitchBranchCubit.fetchProfileUserDetail', () => {
     expect(SwitchBranchCubit.getUserProfile()).toBeNull();
     expect(backend.requests('branch/fetch-roles')).toHaveLength(0);
   });
+
+  it.each(hollow)(
+    'with a profile in place keeps it and raises nothing for a reply %s, on every refresh road',
+    async (_, body) => {
+      backend = serve().on(PROFILE, { body });
+      const c = SwitchBranchCubit.get();
+      setProfile({ user_name: 'Tara' });
+      c.emit(c.state.copyWith({ settings: BranchSettings.fromJson({ is_invoice_enabled: { value: 1 } }) }));
+      const before = c.state;
+      await c.fetchProfileUserDetail(5, true, 0, { throwToSwitcherOnError: false });
+      await c.fetchProfileUserDetailCurrentUser();
+      await SwitchBranchCubit.setBranchUpdateStaffMode(null, { isFromLandingPage: true, throwToSwitcherOnError: false });
+      expect(c.state.profile).toBe(before.profile);
+      expect(c.state.settings).toBe(before.settings);
+      expect(backend.requests(PROFILE)).toHaveLength(3);
+      expect(backend.requests('branch/fetch-roles')).toHaveLength(0);
+      expect(dialogs).toEqual([]);
+    },
+  );
 
   it('fails with the read error when the profile has a wrongly typed text', async () => {
     serve(userDetail({ user_name: 42 }));
@@ -312,6 +335,15 @@ describe('SwitchBranchCubit switching sequences', () => {
     await vi.waitFor(() => expect(SwitchBranchCubit.getState().customfield).toHaveLength(1));
   });
 
+  it('hands the custom-field load the retry count of the status load beside it', async () => {
+    serve();
+    const sent = vi.spyOn(NetworkHandling, 'httpRequest');
+    await SwitchBranchCubit.get().fetchMasterCustomField();
+    await SwitchBranchCubit.get().fetchListStudentStatus(3);
+    const retries = (path: string) => sent.mock.calls.find((c) => c[1] === path)?.[2]?.retryTimes;
+    expect([retries('/branch/fetch_branch_custom_field'), retries('/branch/fetch-student-status')]).toEqual([3, 3]);
+  });
+
   it('fetches payment packages only when the branch issues no invoices', async () => {
     serve(userDetail(), { is_invoice_enabled: { value: 1 } });
     await SwitchBranchCubit.setBranchUpdateStaffMode(staffOf(5));
@@ -374,6 +406,22 @@ describe('SwitchBranchCubit switching sequences', () => {
     expect(calls.at(-1)).toBe('openMainPage');
   });
 
+  it.each([
+    [true, false],
+    [false, true],
+  ])('updateChildAccess stores the school verified flag of the child entered (%s), over what was stored', async (verified, before) => {
+    serve(userDetail({ role_group_id: 'PARENT', role_definition: 'ROLE_PARENT_STUDENT', student_id: 9 }));
+    await MySharedPref.setIsVerifiedSchool(before);
+    const child = ChildStudentListModel.fromJson({
+      branch_id: 5,
+      student_id: 9,
+      invitation_status: 1,
+      is_verified_school: verified,
+    });
+    await SwitchBranchCubit.updateChildAccess('#43A047', '#E8F5E9', false, child);
+    expect(MySharedPref.getIsVerifiedSchool()).toBe(verified);
+  });
+
   it('signOut clears every per-user cache and the access lists, and cancels the notifications', () => {
     setProfile();
     AccessListCubit.get().emit(new AccessListCubitState([staffOf(5)], [], new Date(), new Date()));
@@ -383,6 +431,52 @@ describe('SwitchBranchCubit switching sequences', () => {
     expect(AccessListCubit.get().state).toBe(AccessListCubitState.init);
     expect(DashboardCubit.get().state).toBe(DashboardStaffModel.defaultInit);
     expect(calls).toEqual(['cancelAllNotificationOnLogout']);
+  });
+
+  it('signOut resets in its fixed order, cancelling the notifications between the personal settings and the reminders', async () => {
+    const order: string[] = [];
+    recordSessionServices({
+      cancelAllNotificationOnLogout: () => {
+        order.push('cancel notifications');
+        return Promise.resolve();
+      },
+    });
+    joinSignOutList();
+    // The containers are singletons: a spy on each instance sees its reset.
+    for (const source of SIGN_OUT_LIST_UNDER_TEST) {
+      const cache = source.get();
+      const reset = cache.reset.bind(cache);
+      vi.spyOn(cache, 'reset').mockImplementation(() => {
+        order.push(source.name);
+        reset();
+      });
+    }
+    await MySharedPref.setStudentIsArchived(true);
+    const archived = vi.spyOn(MySharedPref, 'setStudentIsArchived');
+    archived.mockImplementation(async () => void order.push('studentIsArchived'));
+
+    SwitchBranchCubit.signOut();
+
+    expect(order.slice(0, 11)).toEqual([
+      'BranchCloseBookCubit',
+      'SwitchBranchCubit',
+      'AccessListCubit',
+      'StudentListCubit',
+      'ClassesListCubit',
+      'ClassroomListCubit',
+      'DashboardParentCubit',
+      'PersonalSettingCubit',
+      'cancel notifications',
+      'NotifScheduleCubit',
+      'BranchListCubit',
+    ]);
+    expect(order.at(-1)).toBe('studentIsArchived');
+    expect(archived).toHaveBeenCalledWith(false);
+    // Every other per-user cache still goes.
+    expect(order).toEqual(
+      expect.arrayContaining(['NewsCubit', 'DashboardCubit', 'ParentNoteStudentCubit', 'ParentNoteRequestCubit']),
+    );
+    expect(new Set(order).size).toBe(order.length);
   });
 });
 

@@ -5,7 +5,8 @@ import { TavrinoException } from '../core/exception/tavrino_exception';
 import { TavrinoNoAccessException } from '../core/exception/tavrino_no_access_exception';
 import { TvInvalidTokenException } from '../core/exception/tv_invalid_token_exception';
 import { isJsonMap } from '../core/helper/convert_to';
-import { JsonReadError } from '../core/helper/json_reader';
+import type { JsonMap } from '../core/helper/json_codec';
+import { JsonReadError, strictReader } from '../core/helper/json_reader';
 import { LoginModeEnum } from '../model/auth/login_mode_enum';
 import type { Staff } from '../model/auth/staff';
 import { TavrinoUserDetailModel } from '../model/auth/tavrino_user_detail_model';
@@ -39,6 +40,23 @@ import { isOnBranch, SwitchBranchCubitState } from './switch_branch_cubit_state'
 export type { FetchProfileOptions, SetBranchUpdateStaffModeOptions } from './branch_entry';
 
 const swallow = (what: string) => (e: unknown) => debugPrint(`DEBUG: - ${what} => ${String(e)}`);
+
+/** What a profile reply lacks to be a context to work in, named as the debug output names it; null when whole. */
+function missingProfilePart(reply: JsonMap): string | null {
+  const reads = (read: () => unknown): boolean => {
+    try {
+      read();
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  const user = reply['user_detail'];
+  if (!isJsonMap(user) || !reads(() => strictReader(user).id('user_id'))) return 'user_detail.isEmpty';
+  if (!reads(() => strictReader(user).filledText('role_definition'))) return 'roleDefinition.isEmpty';
+  if (!isJsonMap(reply['branch_settings'])) return 'branch_settings.isEmpty';
+  return null;
+}
 
 /** The branch or child the signed-in user works in; read by nearly every screen through its static getters. */
 export class SwitchBranchCubit extends HydratedCubit<SwitchBranchCubitState> implements BranchContextLoads {
@@ -179,8 +197,14 @@ export class SwitchBranchCubit extends HydratedCubit<SwitchBranchCubitState> imp
   private async loadProfile(branchId: number, isSchoolRole: boolean, studentId: number): Promise<void> {
     const reply = await SwitchBranchApi.fetchProfileUserDetail(branchId, isSchoolRole, studentId);
     if (Object.keys(reply).length === 0) throw new TavrinoException(checkConnectionText());
-    // A reply without the user, the role or the settings is a failed fetch: entering on it would leave a
-    // main page with no one in no branch.
+    const missing = missingProfilePart(reply);
+    if (missing !== null && this.state.profile !== null) {
+      // A refresh of the context in place (start, return, push): the hollow reply changes nothing.
+      debugPrint(missing);
+      return;
+    }
+    // Without a profile in place, a reply without the user, the role or the settings is a failed fetch:
+    // entering on it would leave a main page with no one in no branch.
     const profile = TavrinoUserDetailModel.fromReply(reply['user_detail']);
     const raw = reply['branch_settings'];
     if (!isJsonMap(raw)) throw new JsonReadError('branch_settings', 'an object', raw);

@@ -132,11 +132,13 @@ export function registerSessionContainers(prefs: MySharedPrefCore): void {
  * which sessions under test leave alone; the wiring's other bindings are not made.
  */
 export const SIGN_OUT_LIST_UNDER_TEST = [
-  ...sessionUserCaches,
-  ...dashboardUserCaches,
-  ...schedulesUserCaches,
-  ...classesUserCaches,
-  ...studentsUserCaches,
+  ...new Set([
+    ...sessionUserCaches,
+    ...dashboardUserCaches,
+    ...schedulesUserCaches,
+    ...classesUserCaches,
+    ...studentsUserCaches,
+  ]),
 ];
 
 /** Starts the sign-out list again with the app's caches (`SIGN_OUT_LIST_UNDER_TEST`). */

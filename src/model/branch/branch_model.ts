@@ -66,11 +66,11 @@ export class BranchModel {
       r.text('brand_id'),
       r.text('brand_unique_name'),
       r.text('brand_name'),
-      r.strictInt('role_id'),
+      r.wholeInt('role_id'),
       r.text('role_name'),
-      r.strictInt('status'),
+      r.wholeInt('status'),
       r.flag('is_can_switch'),
-      r.strictInt('branch_id'),
+      r.wholeInt('branch_id'),
       r.text('branch_initial'),
       r.text('branch_name'),
       r.text('address'),
@@ -79,7 +79,7 @@ export class BranchModel {
       r.text('branch_email'),
       r.text('color_primary'),
       r.text('color_secondary'),
-      r.strictInt('staff_id'),
+      r.wholeInt('staff_id'),
       r.text('picture_profile_full_path'),
     );
   }

@@ -255,9 +255,27 @@ describe('AutonimModel and BranchModel', () => {
     );
   });
 
-  it('requires a number for branch_id and a text for brand_id', () => {
+  it('requires a text for brand_id', () => {
     expect(BranchModel.fromJson({ branch_id: 5, brand_id: '3' })).toMatchObject({ id: 5, brandId: '3' });
-    expect(() => BranchModel.fromJson({ branch_id: '5' })).toThrow();
     expect(() => BranchModel.fromJson({ brand_id: 3 })).toThrow();
   });
+
+  const ids = [
+    ['branch_id', 'branchId'],
+    ['role_id', 'roleId'],
+    ['status', 'status'],
+    ['staff_id', 'staffId'],
+  ] as const;
+  it.each(ids.flatMap(([key, field]) => [[key, field, 7, 7] as const, [key, field, null, 0] as const]))(
+    'reads %s of a whole number or null: %s = %j gives %j',
+    (key, field, value, read) => {
+      expect(BranchModel.fromJson({ [key]: value })[field]).toBe(read);
+    },
+  );
+  it.each(ids.flatMap(([key]) => [[key, 5.5], [key, '5'], [key, true]] as const))(
+    'fails the read when %s is %j, not a whole number',
+    (key, value) => {
+      expect(() => BranchModel.fromJson({ [key]: value })).toThrow(key);
+    },
+  );
 });

@@ -8,10 +8,12 @@ import { Staff } from '../../model/auth/staff';
 import { ChildStudentListModel } from '../../model/student/child_student_list_model';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
+import { debugPrint } from '../debug_print';
 import { sessionHeaders } from '../session_headers';
 import { replyJsonOrNull, replyObject } from './reply_json';
 
 const HTTP_FORBIDDEN = 403;
+const CUSTOM_FIELD_RETRIES = 3;
 
 /** The calls of the branch context: profile, access lists and the per-branch lists. */
 export class SwitchBranchApi {
@@ -55,7 +57,17 @@ export class SwitchBranchApi {
     if (reply.body.trim() === '') return [];
     const list = replyObject(reply)['data'];
     if (!Array.isArray(list)) throw new TavrinoException('failed to fetch school access');
-    return list.map((item) => Staff.fromReply(item));
+    // One membership the app cannot read must not keep the user from every other branch.
+    const readable: Staff[] = [];
+    for (const item of list) {
+      try {
+        readable.push(Staff.fromReply(item));
+      } catch (e) {
+        debugPrint(`SwitchBranchApi.fetchListAccessStaff - a membership left out => ${String(e)}`);
+      }
+    }
+    if (list.length > 0 && readable.length === 0) throw new TavrinoException('failed to fetch school access');
+    return readable;
   }
 
   /** The children the parent account may follow; none listed is an empty list. */
@@ -73,6 +85,8 @@ export class SwitchBranchApi {
     return NetworkHandling.httpRequest(Method.POST, '/branch/fetch_branch_custom_field', {
       headers: sessionHeaders(),
       body: { branch_id: String(branchId) },
+      // The layer decides what a retry count means for a POST.
+      retryTimes: CUSTOM_FIELD_RETRIES,
     });
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import type { LoadStatus } from '../../core/bloc/load_status';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
@@ -18,6 +18,7 @@ import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
 import { TavrinoDialogMessageOk } from '../global/dialog/tavrino_dialog_message_ok';
+import { hideKeyboardOutsideInputs } from '../global/input/hide_keyboard';
 import { TavForm, useTavFormState } from '../global/input/tav_form';
 import { TavrinoDropdownInput } from '../global/input/tav_dropdown';
 import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_default';
@@ -43,15 +44,6 @@ const MESSAGE_MIN_LINES = 5;
 
 function Secondary({ text }: { text: string }): ReactNode {
   return <span className="tv-announcement-secondary">{text}</span>;
-}
-
-const TEXT_INPUTS = 'input, textarea, [contenteditable="true"]';
-
-/** A tap outside the text inputs takes the focus from the field that has it, which hides the keyboard. */
-function hideKeyboardOutsideInputs(e: MouseEvent<HTMLElement>): void {
-  if (e.target instanceof Element && e.target.closest(TEXT_INPUTS)) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.matches(TEXT_INPUTS)) focused.blur();
 }
 
 function pageSubtitle(c: CreatePostController): string {

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { TvIcon } from './tv_icon';
-import { cloudOfflineOutline } from 'ionicons/icons';
 import { tr } from '../../core/l10n/tr';
 import { TvFont } from '../../theme/tv_font';
+import { NoInternetSignalIcon } from './list/error_view';
 
 const ICON_SIZE = 50;
 const TEXT_COLOR = '#343A40';
@@ -31,10 +30,10 @@ export function ConnectionTimeout(props: {
         type="button"
         onClick={retry}
         aria-label={tr('Tap to Retry', 'Tekan untuk Coba Lagi')}
-        style={{ background: 'none', border: 0, padding: 8, cursor: 'pointer' }}
+        style={{ background: 'none', border: 0, padding: 8, cursor: 'pointer', color: TEXT_COLOR }}
         data-testid="connection_timeout.retry"
       >
-        <TvIcon icon={cloudOfflineOutline} style={{ fontSize: ICON_SIZE, color: TEXT_COLOR }} />
+        <NoInternetSignalIcon size={ICON_SIZE} />
       </button>
       {props.message ? (
         <p

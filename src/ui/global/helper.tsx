@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { TvIcon } from './tv_icon';
-import { cloudOfflineOutline } from 'ionicons/icons';
 import { tr } from '../../core/l10n/tr';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { tempDirPort } from '../../platform/temp_dir/temp_dir_port';
 import { checkConnectionText } from '../../core/exception/error_text';
 import { ConnectionTimeout, type RefreshIndicatorHandle } from './connection_timeout';
+import { NoInternetSignalIcon } from './list/error_view';
 import { TavrinoAlertDialog } from './dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from './dialog/tavrino_alert_dialog_default';
 import type { MediaType } from '../../model/media_type';
@@ -111,10 +110,9 @@ export class Helper {
 function OfflineContent({ message }: { message: string }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <TvIcon
-        icon={cloudOfflineOutline}
-        style={{ fontSize: 50, marginBottom: 25, flexShrink: 0, color: 'var(--tv-color-text-secondary)' }}
-      />
+      <span style={{ display: 'flex', marginBottom: 25, flexShrink: 0, color: 'var(--tv-color-text-secondary)' }}>
+        <NoInternetSignalIcon size={50} />
+      </span>
       <p
         className="tv-dialog-text"
         style={{

@@ -4,7 +4,7 @@ import { BranchSettings } from '../../model/branch/branch_settings';
 import { overlays } from '../../core/navigator/overlays';
 import { sharePort, type SharePort, type ShareRequest } from '../../platform/share/share_port';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
-import { shareFailedText, TavrinoShare } from './tavrino_share';
+import { TavrinoShare } from './tavrino_share';
 
 class FakeShare implements SharePort {
   requests: ShareRequest[] = [];
@@ -70,14 +70,16 @@ describe('TavrinoShare', () => {
     expect(shared.requests[0]?.files?.map((f) => f.name)).toEqual(['p.jpg']);
   });
 
-  it('shares nothing when the download answers with an error page, says so, closes its dialog and does not throw', async () => {
+  it('shares nothing when the download answers with an error page, only logs it, closes its dialog and does not throw', async () => {
     reply = () => new Response('<html>not found</html>', { status: 404 });
-    const toast = vi.spyOn(TavrinoToast, 'error').mockResolvedValue(undefined);
+    const toast = vi.spyOn(TavrinoToast, 'show').mockResolvedValue(undefined);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const done = await TavrinoShare.urlFileSharePost(origin, 'pic.png', 'x', 2, '/media/missing.png', {
       withLoadingDialog: true,
     });
     expect(done).toBe(false);
-    expect(toast).toHaveBeenCalledWith(shareFailedText());
+    expect(toast).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('urlFileSharePost err: ', expect.any(Error));
     expect(shared.requests).toEqual([]);
     expect(overlays.state).toHaveLength(0);
     await expect(TavrinoShare.getAssetPost('/media/missing.png', 'pic.png', 2, false)).rejects.toThrow('404');

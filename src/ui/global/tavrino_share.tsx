@@ -2,7 +2,6 @@ import { useRef, type ReactNode } from 'react';
 import { TvIcon } from './tv_icon';
 import { shareSocialOutline } from 'ionicons/icons';
 import { tr } from '../../core/l10n/tr';
-import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { sharePort, type ShareFile } from '../../platform/share/share_port';
 import { TvFont } from '../../theme/tv_font';
@@ -87,15 +86,10 @@ TavrinoShare.getAssetPost = async function getAssetPost(
   }
 };
 
-/** What a failed download or share says. */
-export function shareFailedText(): string {
-  return tr('Failed to share the post, please try again', 'Gagal membagikan postingan, silakan coba lagi');
-}
-
 /**
  * Shares a post's text with its footer, and its media when it has a file name: downloaded from `dynamicFile`
- * when that is not empty, else from the media address. A failed download or share says so in a toast, and the
- * answer is false; it never throws.
+ * when that is not empty, else from the media address. A failed download or share goes to the debug log only,
+ * and the answer is false; it never throws.
  */
 TavrinoShare.urlFileSharePost = async function urlFileSharePost(
   origin: Element | null | undefined,
@@ -126,7 +120,6 @@ TavrinoShare.urlFileSharePost = async function urlFileSharePost(
     return true;
   } catch (e) {
     console.debug('urlFileSharePost err: ', e);
-    void TavrinoToast.error(shareFailedText());
     return false;
   }
 };

@@ -123,9 +123,10 @@ describe('LoginPage', () => {
     expect(await standin.requests(LOGIN)).toHaveLength(0);
   });
 
-  it('signs in from the keyboard like the button, and shows the password without losing it', async () => {
+  it('signs in from the keyboard’s send key like the button, and shows the password without losing it', async () => {
     await open();
     const field = page.getByTestId('login_page.password');
+    await expect.element(field).toHaveAttribute('enterkeyhint', 'send');
     await userEvent.fill(field, 'Demo@1234');
     await page.getByRole('button', { name: 'Show password' }).click();
     await expect.element(field).toHaveAttribute('type', 'text');

@@ -14,7 +14,7 @@ import { TavForm, useTavFormState } from '../global/input/tav_form';
 import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_default';
 import { TavrinoTextfieldPassword } from '../global/input/tavrino_textfield_password';
 import { useTextController } from '../global/input/text_controller';
-import { TvKeyboardType } from '../global/input/text_input_type';
+import { TvKeyboardType, TvTextInputAction } from '../global/input/text_input_type';
 import { TavrinoAppbar } from '../global/page/tavrino_appbar';
 import { signInRoads } from '../onboarding/sign_in_slots';
 import { LabelInputTextOnboarding } from '../onboarding/widget/label_input_text_onboarding';
@@ -148,6 +148,7 @@ function TavrinoTextfieldPasswordSend(props: {
       obscureText={props.obscure}
       onToggleObscure={props.onToggle}
       autoComplete="current-password"
+      textInputAction={TvTextInputAction.send}
       onFieldSubmitted={props.onSend}
       validator={(text, focus) => {
         if (text !== '') return undefined;

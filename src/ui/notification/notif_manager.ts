@@ -162,21 +162,20 @@ export class NotifManager {
   }
 }
 
-/** The data of the notification that launched the app (a local one first, then a push), or none. */
+/**
+ * The data of the notification that launched the app (a local one first, then a push), or none. A failure is
+ * passed on to start-up, which prints it and starts as if no notification had launched the app.
+ */
 export async function getsInitialMessage(): Promise<Readonly<Record<string, unknown>> | null> {
-  try {
-    const payload = await localNotificationsPort.get().launchPayload();
-    if (payload) {
-      debugPrint('payload - launch ' + payload);
-      try {
-        const map = JSON.parse(payload) as unknown;
-        if (map && typeof map === 'object' && !Array.isArray(map)) return map as Record<string, unknown>;
-      } catch {
-        debugPrint('payload - launch not JSON ' + payload);
-      }
+  const payload = await localNotificationsPort.get().launchPayload();
+  if (payload) {
+    debugPrint('payload - launch ' + payload);
+    try {
+      const map = JSON.parse(payload) as unknown;
+      if (map && typeof map === 'object' && !Array.isArray(map)) return map as Record<string, unknown>;
+    } catch {
+      debugPrint('payload - launch not JSON ' + payload);
     }
-    return await pushPort.get().getLaunchMessage();
-  } catch {
-    return null;
   }
+  return await pushPort.get().getLaunchMessage();
 }

@@ -102,4 +102,38 @@ describe('the routing dialogs', () => {
       expect(small?.nextElementSibling?.textContent).toBe('Pay by Friday');
     },
   );
+
+  it('in Indonesian leaves out the "to" line for student id 0, the school for the same school, and an empty message', async () => {
+    setLang('id');
+    void SwitchBranchConfirmationDialog.show('', readValidateReply({ branch_name: 'Bintaro', student_id: 0 }), true, {});
+    await expect.element(page.getByTestId('notification.switch-branch.branch')).toHaveTextContent(/^cabang: Bintaro$/);
+    expect(page.getByTestId('notification.switch-branch.to').query()).toBeNull();
+    expect(page.getByTestId('notification.switch-branch.message').query()).toBeNull();
+  });
+
+  it('draws its lines 15 apart, the child in dark bold, the message in its grey box and the picture on white', async () => {
+    void SwitchBranchConfirmationDialog.show('Pay by Friday', reply, false, {
+      school_name: 'Sekolah Kuning',
+      img_notif_path: '/assets/noSchoolFound.png',
+    });
+    const to = page.getByTestId('notification.switch-branch.to');
+    const branch = page.getByTestId('notification.switch-branch.branch');
+    const box = page.getByTestId('notification.switch-branch.message');
+    await expect.element(box).toBeVisible();
+    const picture = to.element().previousElementSibling as HTMLElement;
+    // Laid-out places: the dialog may still be scaling in.
+    const gap = (a: HTMLElement, b: HTMLElement) => b.offsetTop - (a.offsetTop + a.offsetHeight);
+    const lines = [picture, to.element(), branch.element()] as HTMLElement[];
+    expect([gap(lines[0]!, lines[1]!), gap(lines[1]!, lines[2]!)]).toEqual([15, 15]);
+    expect(getComputedStyle(to.element().querySelector('b')!).color).toBe('rgb(33, 37, 41)');
+    const boxStyle = getComputedStyle(box.element());
+    expect([boxStyle.backgroundColor, boxStyle.borderRadius, boxStyle.padding, boxStyle.minHeight]).toEqual([
+      'rgb(242, 242, 242)',
+      '10px',
+      '5px',
+      '70px',
+    ]);
+    const pictureStyle = getComputedStyle(picture);
+    expect([pictureStyle.backgroundColor, pictureStyle.borderRadius]).toEqual(['rgb(255, 255, 255)', '15px']);
+  });
 });

@@ -5,6 +5,10 @@ import { showNotificationDialog } from './notification_dialog';
 import type { ValidateHasAccessNotifResponse } from './validate_access_api';
 import './notification.css';
 
+/** A child id the server sends for every child of the account. */
+const ANY_CHILD_ID = -99;
+const PICTURE_RADIUS = 15;
+
 /** Tells where the tapped content lives (child, branch, school) and its message. */
 export const SwitchBranchConfirmationDialog = {
   show(
@@ -19,13 +23,17 @@ export const SwitchBranchConfirmationDialog = {
       testId: 'notification.switch-branch',
       content: (
         <div className="tv-notif-branch">
-          {picture !== '' && <CachedImageViewer imageUrl={picture} borderRadius={8} />}
-          {(reply.studentId >= 1 || reply.studentId === -99) && (
-            <p>
-              {tr('to', 'kepada')}: <b>{reply.studentName}</b>
+          {picture !== '' && (
+            <div className="tv-notif-branch__picture">
+              <CachedImageViewer imageUrl={picture} borderRadius={PICTURE_RADIUS} />
+            </div>
+          )}
+          {(reply.studentId >= 1 || reply.studentId === ANY_CHILD_ID) && (
+            <p data-testid="notification.switch-branch.to">
+              {tr('to', 'kepada')}: <b className="tv-notif-branch__to">{reply.studentName}</b>
             </p>
           )}
-          <p>
+          <p data-testid="notification.switch-branch.branch">
             {tr('Branch', 'Cabang').toLowerCase()}: <b>{reply.branchName}</b>
             {!sameSchool && (
               <>
@@ -37,7 +45,9 @@ export const SwitchBranchConfirmationDialog = {
           {message !== '' && (
             <div>
               {TavrinoInputContainerDefault.labelWidget(tr('Message', 'Pesan'))}
-              <p className="tv-notif-branch__message">{message}</p>
+              <p className="tv-notif-branch__message" data-testid="notification.switch-branch.message">
+                {message}
+              </p>
             </div>
           )}
         </div>

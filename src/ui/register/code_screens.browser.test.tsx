@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
-import { LoginExtConfirmationOtpScreen } from './login_ext_confirmation_screen';
+import { LoginExtConfirmationOtpScreen, LoginExtConfirmationScreen } from './login_ext_confirmation_screen';
 import { OtpRegistrationPage } from './otp_registration_page';
 import { RegisterCalls } from './register_calls';
 import { RegisterPage } from './register_page';
@@ -38,6 +38,22 @@ describe('the code screens', () => {
     await expect.element(logo()).not.toBeInTheDocument();
     keyboard(false);
     await expect.element(logo()).toBeVisible();
+  });
+
+  it('the Google confirmation screen draws its logo in a box a fifth of the screen high and the page wide, scaled down to fit', async () => {
+    void TavNav.go(() => <LoginExtConfirmationScreen email={EMAIL} idLoginSource="g-1" name="Nadia" />);
+    await expect.element(logo()).toBeVisible();
+    await expect.poll(() => logo().element().getBoundingClientRect().width).toBeGreaterThan(0);
+    const img = logo().element().getBoundingClientRect();
+    const frame = logo().element().parentElement!;
+    const boxRect = frame.getBoundingClientRect();
+    const page_ = getComputedStyle(frame.parentElement!);
+    const pageWidth =
+      frame.parentElement!.clientWidth - parseFloat(page_.paddingLeft) - parseFloat(page_.paddingRight);
+    expect([Math.round(boxRect.height), Math.round(boxRect.width)]).toEqual([Math.round(window.innerHeight / 5), pageWidth]);
+    // The logo (480 × 200) keeps its shape and fits the box.
+    expect(Math.round(img.width)).toBe(Math.round(Math.min(480, boxRect.width, (boxRect.height * 480) / 200)));
+    expect(Math.round(img.height)).toBe(Math.round((img.width * 200) / 480));
   });
 
   it('the registration form keeps its 150 × 150 logo whatever the keyboard does', async () => {

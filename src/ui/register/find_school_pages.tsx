@@ -118,7 +118,6 @@ export function SearchRegisteredSchool(): ReactNode {
           controller={name}
           hintText={tr('type your school name', 'ketikkan Nama Sekolahmu').toLowerCase()}
           accessibleName={tr('School name', 'Nama Sekolah')}
-          onEditingComplete={tryToFindSchoolAction}
           padding={{}}
           suffixIcon={<TvIcon icon={search} className="tv-reg-search-icon" />}
           testId="search_school.name"
@@ -159,10 +158,13 @@ export function InformSchoolScreen(props: SchoolSearchResult): ReactNode {
               >
                 {getTwoInitials(props.foundBranchName)}
               </span>
-              <span style={{ textAlign: 'start' }}>
-                <b>{props.foundSchoolName}</b>
-                {'\n'}
-                {props.foundBranchName}
+              <span className="tv-school-found-names">
+                <b className="tv-school-found-name" data-testid="inform_school.school_name">
+                  {props.foundSchoolName}
+                </b>
+                <span className="tv-school-found-branch" data-testid="inform_school.branch_name">
+                  {props.foundBranchName}
+                </span>
               </span>
             </div>
             <p>

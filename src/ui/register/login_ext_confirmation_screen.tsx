@@ -13,7 +13,8 @@ import { TvKeyboardType } from '../global/input/text_input_type';
 import { TavrinoAppbar } from '../global/page/tavrino_appbar';
 import { emailRule } from '../login/email_rule';
 import { LabelInputTextOnboarding } from '../onboarding/widget/label_input_text_onboarding';
-import { OnboardingHeader } from '../onboarding/widget/onboarding_header';
+import { LOGO_ASSET } from '../onboarding/widget/onboarding_header';
+import { assetUrl } from '../global/input/asset_url';
 import { OtpCodePage } from './otp_registration_page';
 import { RegisterCalls } from './register_calls';
 import { RegisterRoutes } from './register_routes';
@@ -55,7 +56,7 @@ export function LoginExtConfirmationScreen(props: LoginExtConfirmationProps): Re
     <div className="tv-onb-page" data-testid="login_ext_confirmation">
       <TavrinoAppbar bgColor={TavrinoStyle.colorOnboarding} iconColor={0xffffffff} />
       <div className="tv-onb-scroll">
-        <OnboardingHeader gapVh={2} />
+        <ExternalLoginLogo />
         <p className="tv-reg-text">
           {tr('we will send you an OTP Code to your Email.', 'kami akan mengirimkan Kode OTP ke Email Anda.')}
         </p>
@@ -105,5 +106,14 @@ export function LoginExtConfirmationOtpScreen({ email }: { email: string; name: 
       showsRefusal
       testId="login_ext_otp"
     />
+  );
+}
+
+/** The logo in a box a fifth of the screen high and as wide as the page, scaled down to fit. */
+function ExternalLoginLogo(): ReactNode {
+  return (
+    <div className="tv-reg-ext-logo">
+      <img src={assetUrl(LOGO_ASSET)} alt="Tavrino" data-testid="onboarding.logo" />
+    </div>
   );
 }

@@ -35,7 +35,7 @@ export function OnBoardingParentPage({ role }: { role: LoginModeEnum }): ReactNo
         <div className="tv-tour-picture" style={{ height: '28vh' }}>
           <SlidePicture name={picture} widthVw={60} />
         </div>
-        <h1 className="tv-tour-description" style={{ fontWeight: 700, fontSize: '3.5vh' }}>
+        <h1 className="tv-tour-greeting">
           {tr('Congratulation..!!', 'Selamat..!!')}
         </h1>
         <p className="tv-tour-description" style={{ fontSize: '2vh' }}>

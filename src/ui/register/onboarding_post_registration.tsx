@@ -4,8 +4,11 @@ import { tr } from '../../core/l10n/tr';
 import { sessionServices } from '../../cubit/session_services';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import { TvStatusBarColorV2 } from '../../theme/statusbar/tv_status_bar_color';
-import { TavrinoStyle } from '../../theme/tavrino_style';
+import { BtnEnum, TavrinoStyle } from '../../theme/tavrino_style';
+import { TvColor } from '../../theme/tv_color';
+import { TvFontFamily } from '../../theme/tv_font';
 import { TavrinoButton, TvInputHeightType } from '../global/button/tavrino_button';
+import { TavrinoSizedButton } from '../global/button/tavrino_sized_button';
 import { signInRoads } from '../onboarding/sign_in_slots';
 import { SwitchFlow } from '../switch/switch_flow';
 import { SwitchPage } from '../switch/switch_page';
@@ -22,6 +25,7 @@ import { SlidePicture } from './slide_picture';
 import './onboarding_tour.css';
 
 const WHITE = 0xffffffff;
+const SLIDER_RADIUS = 10;
 
 export interface OnboardingPostRegistrationProps extends TourOptions {
   role: LoginModeEnum;
@@ -36,7 +40,8 @@ interface SlideView {
   image: string;
   boxVh?: number;
   imageVw?: number;
-  action?: { label: string; onPress: () => void; testId: string };
+  /** `sized`: the kit's slider button (white, at least 130 × 40), not the full button. */
+  action?: { label: string; onPress: () => void; testId: string; sized?: boolean };
   skip?: { label: string; onPress: () => void };
   closing?: boolean;
 }
@@ -92,6 +97,7 @@ function closingView(kind: ClosingSlide, role: LoginModeEnum, onReturn: () => vo
           label: tr('start now', 'mulai sekarang'),
           onPress: () => void openSwitcher(role),
           testId: 'tour.start',
+          sized: true,
         },
       };
     case 'connectParent':
@@ -234,7 +240,24 @@ function Slide({ slide, index }: { slide: SlideView; index: number }): ReactNode
         <SlidePicture name={slide.image} widthVw={slide.imageVw ?? 90} />
       </div>
       {slide.description && <p className="tv-tour-description">{slide.description}</p>}
-      {slide.action && (
+      {slide.action?.sized && (
+        <div className="tv-tour-action">
+          <TavrinoSizedButton
+            text={slide.action.label}
+            color={WHITE}
+            btnEnum={BtnEnum.BTN_SLIDER}
+            radius={SLIDER_RADIUS}
+            textStyle={{
+              color: TvColor.toCss(TavrinoStyle.colorOnboarding),
+              fontFamily: TvFontFamily.poppinsReg,
+              fontSize: 14,
+            }}
+            onPressed={slide.action.onPress}
+            testId={slide.action.testId}
+          />
+        </div>
+      )}
+      {slide.action && !slide.action.sized && (
         <div className="tv-tour-action">
           <TavrinoButton
             heightType={TvInputHeightType.normal}

@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import { applySystemOverlayStyle, lastSystemOverlayStyle } from '../../theme/statusbar/system_overlay_style';
+import { OnBoardingParentPage } from './onboarding_parent_page';
 import { OnboardingPostRegistration } from './onboarding_post_registration';
 import { closeScreenFrame, openScreenFrame } from './testing/screen_kit';
 
@@ -53,5 +54,32 @@ describe('the product tour', () => {
     openTour(role, opts);
     await expect.element(page.getByTestId(`tour.slide.${slide}`)).toBeInTheDocument();
     expect(titleLook(slide).slice(0, look.length)).toEqual(look);
+  });
+
+  it('starts a registered staff member with the white slider button: at least 130 × 40, radius 10, purple PoppinsReg 14', async () => {
+    openTour(LoginModeEnum.staff, { isFromLoginSelector: false, isAfterRegistration: true });
+    const start = page.getByTestId('tour.start');
+    await expect.element(start).toBeInTheDocument();
+    const box = start.element().getBoundingClientRect();
+    expect([box.width >= 130, box.height >= 40]).toEqual([true, true]);
+    const face = getComputedStyle(start.element());
+    expect([face.backgroundColor, face.borderRadius, face.color, face.fontSize, face.fontFamily.split(',')[0]]).toEqual([
+      'rgb(255, 255, 255)',
+      '10px',
+      'rgb(140, 68, 176)',
+      '14px',
+      'PoppinsReg',
+    ]);
+  });
+});
+
+describe('the registration-complete page', () => {
+  it('greets in PoppinsReg weight 700, the text under it in PoppinsLight', async () => {
+    void TavNav.go(() => <OnBoardingParentPage role={LoginModeEnum.parent} />);
+    const greeting = page.getByText('Congratulation..!!');
+    await expect.element(greeting).toBeVisible();
+    const look = (el: Element) => [getComputedStyle(el).fontFamily.split(',')[0], getComputedStyle(el).fontWeight];
+    expect(look(greeting.element())).toEqual(['PoppinsReg', '700']);
+    expect(look(page.getByText(/your registration has been/).element())).toEqual(['PoppinsLight', '400']);
   });
 });

@@ -4,7 +4,6 @@ import { navStack } from '../../core/navigator/nav_stack';
 import { overlays } from '../../core/navigator/overlays';
 import { setLang, startSignInApp, stopSignInApp } from '../onboarding/testing/sign_in_test_app';
 import { DialogNotHaveAccessOnBranch, NAVIGATOR_POLL_MS } from './dialog_not_have_access_on_branch';
-import { SwitchBranchConfirmationDialog } from './switch_branch_confirmation_dialog';
 
 beforeEach(startSignInApp);
 afterEach(stopSignInApp);
@@ -43,45 +42,5 @@ describe('DialogNotHaveAccessOnBranch', () => {
     await expect.element(page.getByTestId('dialog.no_access_on_branch')).toBeVisible();
     await page.getByTestId('dialog.ok').click();
     await shown;
-  });
-});
-
-describe('SwitchBranchConfirmationDialog', () => {
-  const notification = { img_notif_path: '', school_name: 'Sunny School' };
-
-  it('names the child and the branch; the school only when it is another one', async () => {
-    const closed = SwitchBranchConfirmationDialog.show(
-      'New invoice',
-      { student_id: 7, student_name: 'Adi Pratama', branch_name: 'Kemang' },
-      false,
-      notification,
-    );
-    await expect
-      .element(page.getByTestId('dialog.switch_branch_confirmation.to'))
-      .toHaveTextContent('to: Adi Pratama');
-    await expect
-      .element(page.getByTestId('dialog.switch_branch_confirmation.branch'))
-      .toHaveTextContent('branch: Kemang at school Sunny School');
-    await expect
-      .element(page.getByTestId('dialog.switch_branch_confirmation.message'))
-      .toHaveTextContent('New invoice');
-    await page.getByTestId('dialog.secondary').click();
-    expect(await closed).toBeUndefined();
-  });
-
-  it('in Indonesian leaves out the "to" line for student id 0 and the school for the same school', async () => {
-    setLang('id');
-    void SwitchBranchConfirmationDialog.show(
-      '',
-      { student_id: 0, student_name: 'x', branch_name: 'Bintaro' },
-      true,
-      notification,
-    );
-    await expect
-      .element(page.getByTestId('dialog.switch_branch_confirmation.branch'))
-      .toHaveTextContent(/^cabang: Bintaro$/);
-    expect(page.getByTestId('dialog.switch_branch_confirmation.to').elements()).toHaveLength(0);
-    expect(page.getByTestId('dialog.switch_branch_confirmation.message').elements()).toHaveLength(0);
-    await expect.element(page.getByTestId('dialog.secondary')).toHaveTextContent('Tutup');
   });
 });

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { LoginModeCubit } from '../../cubit/login_mode_cubit';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
+import { holdReply, stopHolding } from '../../test/held_replies';
 import { standin } from '../../test/standin_client';
 import { setSlots } from '../../platform/slot';
 import { signInRoadSlots } from '../onboarding/sign_in_slots';
@@ -21,7 +22,10 @@ const PROFILE = '/auth/fetch-user-or-student-profile';
 const ACCESS = '/staff/fetch-school-access';
 
 beforeEach(startSignInApp);
-afterEach(stopSignInApp);
+afterEach(() => {
+  stopHolding();
+  stopSignInApp();
+});
 
 async function openSwitcher(email: string, role: LoginModeEnum): Promise<void> {
   await sessionOf(email, []);
@@ -135,13 +139,21 @@ describe('SwitchPage in school mode', () => {
     await vi.waitFor(() => expect(schoolTiles().elements()).toHaveLength(2));
   });
 
-  it('shows the retry view with what went wrong when the list fails, and the list after a retry', async () => {
+  it('shows only the retry view when the list fails; a tap shows the refresh indicator while the list is fetched once more', async () => {
     await standin.fault({ path: ACCESS, status: 500, body: { message: 'down' } });
     await openSwitcher('owner@demo.test', LoginModeEnum.owner);
-    await expect.element(page.getByTestId('connection_timeout')).toBeVisible();
-    await expect.element(page.getByTestId('connection_timeout.message')).toHaveTextContent('down');
+    await expect.element(page.getByTestId('connection_timeout')).toHaveTextContent('Tap to Retry');
+    expect(page.getByTestId('connection_timeout.message').query()).toBeNull();
+    expect(page.getByTestId('connection_timeout').element().textContent).not.toContain('down');
+
+    const again = holdReply((url) => url.endsWith(ACCESS));
     await page.getByTestId('connection_timeout.retry').click();
+    await again.asked;
+    await expect.element(page.getByTestId('switch.list_area.refresh_indicator')).toBeVisible();
+    again.release();
     await vi.waitFor(() => expect(schoolTiles().elements()).toHaveLength(2));
+    await expect.element(page.getByTestId('switch.list_area.refresh_indicator')).not.toBeInTheDocument();
+    expect(await standin.requests(ACCESS)).toHaveLength(2);
   });
 
   it.each([
@@ -205,6 +217,34 @@ describe('SwitchPage in parent mode', () => {
       is_school_role: false,
       student_id: seed.parentChildren[0],
     });
+  });
+
+  it('shows a child’s picture round over its avatar, and the initials when the picture fails', async () => {
+    const child = (id: number, name: string, photo: string) => ({
+      student_id: id,
+      name,
+      picture_profile: photo,
+      picture_profile_full_path: `${location.origin}/media/feed/${photo}`,
+      brand_name: 'Demo School',
+      branch_id: 1,
+      branch_name: 'Kemang',
+      invitation_status: 1,
+    });
+    await standin.fault({
+      path: '/student/fetch-parent-access',
+      status: 200,
+      body: { children: [child(31, 'Ana Putri', 'small.jpg'), child(32, 'Budi Santoso', 'gone.jpg')] },
+    });
+    await openSwitcher('parent@demo.test', LoginModeEnum.parent);
+    const avatars = page.getByTestId('switch.avatar');
+    const picture = avatars.nth(0).getByTestId('image_viewer.picture');
+    await expect.element(picture).toBeVisible();
+    expect(picture.element().closest('[data-hero]')?.getAttribute('data-hero')).toBe('Switch Ana Putri+31');
+    const box = picture.element().parentElement!.parentElement!;
+    expect(getComputedStyle(box).borderRadius).toBe('25px');
+    await expect.element(avatars.nth(1)).toHaveTextContent('BS');
+    await vi.waitFor(() => expect(avatars.nth(1).getByTestId('image_viewer.loading').query()).toBeNull());
+    expect(avatars.nth(1).getByTestId('image_viewer.picture').query()).toBeNull();
   });
 
   it('tells a parent without children that none is connected', async () => {

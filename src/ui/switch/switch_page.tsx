@@ -17,7 +17,7 @@ import { StickBoxForList } from '../global/card/stick_box_for_list';
 import { TavrinoLogoutDialog } from '../global/dialog/tavrino_logout_dialog';
 import { SearchAppbarTextFieldDefault } from '../global/input/search_appbar_text_field_default';
 import { useControllerText, useTextController } from '../global/input/text_controller';
-import { RefreshableArea } from '../global/list/refreshable_area';
+import { RefreshableArea, RefreshIndicatorKey } from '../global/list/refreshable_area';
 import { LoadStatusView } from '../global/load_status_view';
 import { ConnectionTimeout } from '../global/connection_timeout';
 import { TavrinoAppbar } from '../global/page/tavrino_appbar';
@@ -76,6 +76,7 @@ export function SwitchPage(props: SwitchPageProps): ReactNode {
   const builtBranchId = useRef(0);
   builtBranchId.current = branchState.profile?.branchId ?? 0;
   const refreshList = (): Promise<void> => list.refresh();
+  const [refreshKey] = useState(() => new RefreshIndicatorKey());
 
   SwitchFlow.set(true);
   useEffect(() => {
@@ -184,9 +185,10 @@ export function SwitchPage(props: SwitchPageProps): ReactNode {
       status={listStatus}
       onRetry={() => void refreshList()}
       skeleton={<SwitchLoadingView />}
-      failed={({ message }, retry) => (
+      failed={() => (
         <div className="tv-switch-state-box">
-          <ConnectionTimeout message={message} onRetry={retry} />
+          {/* The indicator runs refreshList, as a pull would. */}
+          <ConnectionTimeout onRetry={() => refreshKey.show()} />
         </div>
       )}
       empty={school ? <EmptySchoolView /> : <EmptyStudentView mode={role} />}
@@ -217,6 +219,7 @@ export function SwitchPage(props: SwitchPageProps): ReactNode {
           <div className="tv-switch-list">
             <RefreshableArea
               onRefresh={refreshList}
+              refreshKey={refreshKey}
               onScrollElement={(el) => (scrollElement.current = el)}
               testId="switch.list_area"
             >

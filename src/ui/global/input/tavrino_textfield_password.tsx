@@ -5,7 +5,7 @@ import { tr } from '../../../core/l10n/tr';
 import type { FocusNode } from './focus_node';
 import { TavrinoTextfieldDefault } from './tavrino_textfield_default';
 import type { TextController } from './text_controller';
-import { TvTextCapitalization } from './text_input_type';
+import { TvTextCapitalization, type TvTextInputAction } from './text_input_type';
 
 const PASSWORD_ERROR_COLOR = 0xfff1c40f;
 
@@ -20,6 +20,8 @@ export interface TavrinoTextfieldPasswordProps {
   autoComplete?: string;
   /** Default "Password" / "Kata Sandi". */
   accessibleName?: string;
+  /** The keyboard's action key; the kit's default moves to the next field. */
+  textInputAction?: TvTextInputAction;
   onFieldSubmitted?: (text: string) => void;
   testId?: string;
 }
@@ -40,6 +42,7 @@ export function TavrinoTextfieldPassword(props: TavrinoTextfieldPasswordProps): 
       errorTextColor={PASSWORD_ERROR_COLOR}
       autoComplete={props.autoComplete}
       accessibleName={props.accessibleName ?? tr('Password', 'Kata Sandi')}
+      textInputAction={props.textInputAction}
       onFieldSubmitted={props.onFieldSubmitted}
       testId={props.testId}
       suffixIcon={TavrinoTextfieldPassword.defaultSufficIcon(props.obscureText, () =>

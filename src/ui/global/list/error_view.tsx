@@ -33,7 +33,7 @@ export function ErrorView({
 }
 
 /** A mobile signal with an exclamation mark: connected, but no internet. */
-function NoInternetSignalIcon({ size }: { size: number }): ReactNode {
+export function NoInternetSignalIcon({ size }: { size: number }): ReactNode {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
       <path d="M2 22h15V7z" />

@@ -7,7 +7,7 @@ import { Feed } from '../../../model/post/feed';
 import { sharePort, type SharePort, type ShareRequest } from '../../../platform/share/share_port';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
 import { TvFeedsListViewData } from '../../../utils/media/controller/feeds_media_preview_controller';
-import { shareFailedText } from '../../global/tavrino_share';
+import { TavrinoToast } from '../../../core/helper/tavrino_toast';
 import { PostItemWidget } from './post_widget';
 
 class RecordingShare implements SharePort {
@@ -81,9 +81,13 @@ describe('sharing a post', () => {
     expect(request!.files?.[0]?.data.size).toBeGreaterThan(1000);
   });
 
-  it('says so when the media is not there, and shares nothing', async () => {
+  it('shares nothing and shows nothing when the media is not there', async () => {
+    const toast = vi.spyOn(TavrinoToast, 'show');
+    const log = vi.spyOn(console, 'debug');
     await showAndShare(photoPost(`${location.origin}/media/feed/missing`));
-    await expect.element(page.getByTestId('toast')).toHaveTextContent(shareFailedText());
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('urlFileSharePost err: ', expect.any(Error)));
+    expect(toast).not.toHaveBeenCalled();
+    expect(page.getByTestId('toast').query()).toBeNull();
     expect(downloads).toEqual(['/media/feed/missing.jpg']);
     expect(shared.requests).toEqual([]);
   });

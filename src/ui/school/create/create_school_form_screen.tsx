@@ -10,6 +10,7 @@ import { NetworkHandling } from '../../../network/network_handling';
 import { ProgressBarDialog } from '../../global/dialog/progress_bar_dialog';
 import { useFocusNode } from '../../global/input/focus_node';
 import { TavForm, useTavFormState } from '../../global/input/tav_form';
+import { hideKeyboardOutsideInputs } from '../../global/input/hide_keyboard';
 import { useTextController } from '../../global/input/text_controller';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { TimezonePicker } from '../../global/picker/timezone_picker';
@@ -105,7 +106,7 @@ export function CreateSchoolFormScreen(props: {
     <div
       className="tv-school-page"
       data-testid="create_school_form"
-      onClick={(e) => e.target === e.currentTarget && closeFocuse()}
+      onClick={hideKeyboardOutsideInputs}
     >
       <div className="tv-school-scroll">
         <HelperPageTitle

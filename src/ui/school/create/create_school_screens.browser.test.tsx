@@ -47,6 +47,31 @@ function PhoneForm(props: { onChecked: (valid: boolean) => void }) {
 
 describe('the school creation screens', () => {
   it.each([
+    [
+      'the country and zone step',
+      () => <SelectCountryFormScreen />,
+      'select_country_form.country',
+      'select_country_form.title',
+    ],
+    [
+      'the school form',
+      () => <CreateSchoolFormScreen country={defaultCountry()} timezone={TAVTimezone.getCurrentTimeZone()} />,
+      'create_school.name',
+      'create_school.title',
+    ],
+  ])('%s hides the keyboard when empty space is tapped', async (_, screen, input, title) => {
+    await renderAppFrame();
+    void TavNav.go(screen);
+    const field = page.getByTestId(input);
+    await expect.element(field).toBeVisible();
+    (field.element() as HTMLElement).focus();
+    await expect.element(field).toHaveFocus();
+    // The tap alone, without the pointer's own move of the focus: the screen takes the focus itself.
+    (page.getByTestId(title).element() as HTMLElement).click();
+    await expect.element(field).not.toHaveFocus();
+  });
+
+  it.each([
     ['the country and zone step', () => <SelectCountryFormScreen />],
     [
       'the school form',

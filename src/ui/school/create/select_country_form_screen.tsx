@@ -8,6 +8,7 @@ import { LangCubit } from '../../../cubit/lang_cubit';
 import { MySharedPref } from '../../../localstorage/my_shared_pref';
 import { TvStatusBarColorV2 } from '../../../theme/statusbar/tv_status_bar_color';
 import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
+import { hideKeyboardOutsideInputs } from '../../global/input/hide_keyboard';
 import { useTextController } from '../../global/input/text_controller';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { TimezonePicker } from '../../global/picker/timezone_picker';
@@ -65,7 +66,7 @@ export function SelectCountryFormScreen(): ReactNode {
   };
 
   return (
-    <div className="tv-school-page" data-testid="select_country_form">
+    <div className="tv-school-page" data-testid="select_country_form" onClick={hideKeyboardOutsideInputs}>
       <div className="tv-school-scroll">
         <HelperPageTitle
           upperText=""

@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { TvIcon } from '../../global/tv_icon';
 import { getTwoInitials } from '../../../core/helper/text_helper';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 import { TavrinoAnimatedBtn } from '../../global/button/tavrino_animated_btn';
 import { assetUrl } from '../../global/input/asset_url';
+import { ImageViewer } from '../../components/image_viewer';
 import '../switch.css';
 
 const EMBLEM = 'assets/emblemVerified.png';
@@ -46,27 +47,42 @@ export function VerifiedEmblem(): ReactNode {
   );
 }
 
-/** A circle with the name's two initials; a picture, when given, covers it unless it fails to load. */
+const AVATAR_SIZE = 50;
+
+/**
+ * A circle with the name's two initials; a picture, when given, covers it as a round picture through the image
+ * viewer (`heroTag` names it across pages), with the initials again when it fails to load.
+ */
 export function SwichCardAvatarCircle(props: {
   name: string;
   background: ArgbColor;
   textColor: ArgbColor;
   isVerified: boolean;
   pictureUrl?: string;
+  heroTag?: string;
 }): ReactNode {
-  const [broken, setBroken] = useState(false);
-  const showPicture = props.pictureUrl !== undefined && props.pictureUrl !== '' && !broken;
+  const initials = getTwoInitials(props.name);
+  const background = TvColor.toCss(props.background);
   return (
     // The initials repeat the name the tile reads out.
     <span
       className="tv-swich-avatar"
-      style={{ background: TvColor.toCss(props.background), color: TvColor.toCss(props.textColor) }}
+      style={{ background, color: TvColor.toCss(props.textColor) }}
       aria-hidden="true"
       data-testid="switch.avatar"
     >
-      {getTwoInitials(props.name)}
-      {showPicture && (
-        <img className="tv-swich-avatar-img" src={props.pictureUrl} alt="" onError={() => setBroken(true)} />
+      {props.pictureUrl ? (
+        <ImageViewer
+          source={props.pictureUrl}
+          heroTag={props.heroTag ?? props.pictureUrl}
+          width={AVATAR_SIZE}
+          height={AVATAR_SIZE}
+          borderRadius={AVATAR_SIZE / 2}
+          color={background}
+          brokenImageSubstitute={initials}
+        />
+      ) : (
+        initials
       )}
       {props.isVerified && <VerifiedEmblem />}
     </span>

@@ -158,6 +158,7 @@ export function ParentTile(
               textColor={primary}
               isVerified={c.isVerifiedSchool}
               pictureUrl={c.pictureProfile !== '' ? c.pictureProfileFullPath : undefined}
+              heroTag={`Switch ${c.name}+${c.studentId}`}
             />
           }
           content={
