@@ -111,6 +111,15 @@ describe('ClassCalendarCard', () => {
     await expect.element(page.getByRole('button', { name: 'Class Info' })).not.toBeInTheDocument();
   });
 
+  it('places a plan’s info box where an unplanned session’s stands', async () => {
+    const box = () => page.getByTestId('class_card.31.info').element().getBoundingClientRect();
+    await show(session());
+    const unplanned = box();
+    await show(session({ class_status_id: 4, class_status: 'Planned' }));
+    const planned = box();
+    expect([planned.left, planned.width]).toEqual([unplanned.left, unplanned.width]);
+  });
+
   it('in booking mode shows the booking slot instead of opening the session', async () => {
     const opened: unknown[] = [];
     classesRoads.openClassInfo.set((p) => Promise.resolve(opened.push(p)));
