@@ -3,6 +3,7 @@ import { TvIcon } from '../global/tv_icon';
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import type { ReactNode } from 'react';
+import { useCubit } from '../../core/bloc/use_cubit';
 import { tr } from '../../core/l10n/tr';
 import { LangCubit } from '../../cubit/lang_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
@@ -151,3 +152,14 @@ export const DeleteConfirmationCekinoutDialog = {
     return answer === true;
   },
 };
+
+/** The staff check-in/out history with no record: the picture over "no post created yet". */
+export function NoCheckinoutHistoryWidget(): ReactNode {
+  useCubit(LangCubit.get());
+  return (
+    <div className="tv-checkinout-history-empty" data-testid="checkinout_history.empty">
+      <img src={assetUrl('assets/orangTeriak2.png')} alt="" />
+      <p>{tr('No Post created yet', 'Belum ada postingan yang dibuat').toLowerCase()}</p>
+    </div>
+  );
+}
