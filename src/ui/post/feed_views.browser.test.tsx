@@ -32,6 +32,7 @@ import * as seams from './feeds_slots';
 import { CommentItemWidget } from './postlist/comment_item';
 import { LatestNotificationParent } from './postlist/latest_notification_parent';
 import { PostItemWidget } from './postlist/post_widget';
+import { PostListZNR } from './post_list_znr';
 
 // Items without media, so that nothing reaches for the stand-in.
 const feed = (json: Record<string, unknown>): Feed =>
@@ -57,6 +58,26 @@ async function show(post: BasePost, over: Partial<Parameters<typeof PostItemWidg
     />
   ));
   await expect.element(page.getByTestId(`post_item.${post.id}`)).toBeInTheDocument();
+}
+
+/** The staff list's announcement view over a controller, titled "ANNOUNCEMENT" / "Staffs". */
+function showAnnouncementList(
+  controller: DyListViewController<TvFeedsListViewData<BasePost>>,
+  reloadListData: (r: unknown) => void = () => {},
+): void {
+  void TavNav.resetTo(() => (
+    <AnnouncementListView
+      controller={controller}
+      emptyView={<p>empty</p>}
+      firstPageErrorView={<p>failed</p>}
+      firstPageLoadingView={<p>loading</p>}
+      pageTitleFirst="ANNOUNCEMENT"
+      pageTitleSecond="Staffs"
+      onItemPostBack={() => {}}
+      reloadListData={reloadListData}
+      allowEdit
+    />
+  ));
 }
 
 beforeEach(async () => {
@@ -291,25 +312,52 @@ describe('the announcement list', () => {
       { pageStart: 1 },
     );
     const reloads: unknown[] = [];
-    void TavNav.resetTo(() => (
-      <AnnouncementListView
-        controller={controller}
-        emptyView={<p>empty</p>}
-        firstPageErrorView={<p>failed</p>}
-        firstPageLoadingView={<p>loading</p>}
-        pageTitleFirst="ANNOUNCEMENT"
-        pageTitleSecond="Staffs"
-        onItemPostBack={() => {}}
-        reloadListData={(r) => reloads.push(r)}
-        allowEdit
-      />
-    ));
+    showAnnouncementList(controller, (r) => reloads.push(r));
     await expect.element(page.getByTestId('post_item.2')).toBeVisible();
     await expect.element(page.getByText('Staffs')).toBeVisible();
     await page.getByTestId('post_item.1').click();
     await expect.poll(() => navStack.top?.name).toBe('PostDetailPage');
     TavNav.pop(true);
     await expect.poll(() => reloads).toEqual([true]);
+  });
+});
+
+describe('the announcement list’s heading', () => {
+  it.each<[string, () => Promise<readonly unknown[]>, string]>([
+    ['loading', () => new Promise(() => {}), 'loading'],
+    ['failed', () => Promise.reject(new Error('down')), 'failed'],
+    ['empty', () => Promise.resolve([]), 'empty'],
+  ])('stands over the items only, not over the %s view', async (_, load, shown) => {
+    const controller = new DyListViewController<TvFeedsListViewData<BasePost>>(
+      async () => (await load()) as DyItemData<TvFeedsListViewData<BasePost>>[],
+      undefined,
+      undefined,
+      { pageStart: 1 },
+    );
+    showAnnouncementList(controller);
+    await expect.element(page.getByText(shown, { exact: true })).toBeVisible();
+    expect(document.body.textContent).not.toContain('Staffs');
+  });
+});
+
+describe('the feed’s announcement mode', () => {
+  it('gives a school user the parents’ and the staff’s posts in two tabs, opening on the staff’s', async () => {
+    enterContext({ branch_id: 5, role_definition: 'ROLE_OWNER' });
+    const backend = new FakeBackend()
+      .on('/childstudent/fetch_child_latest_announcement', { body: {} })
+      .on('/classes/fetch_branch_teachers/', { body: { teachers: [] } })
+      .on('/message/fetch_staff_posts/5/1/1', { body: { posts: [{ post_id: 7, title: 'For staff' }] } })
+      .on('/message/fetch_staff_posts/5/1', { body: { posts: [{ post_id: 8, title: 'For parents' }] } });
+    void TavNav.resetTo(() => <PostListZNR mode="announcement" />);
+    await expect.element(page.getByTestId('post_list.tab.1').getByTestId('post_item.7')).toBeVisible();
+    await expect.element(page.getByRole('tab', { name: 'Staffs' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'Parents / Students' }).click();
+    await expect.element(page.getByTestId('post_list.tab.0').getByTestId('post_item.8')).toBeVisible();
+    await expect.element(page.getByTestId('post_list.tab.1')).not.toBeVisible();
+    expect(backend.sent.map((r) => r.path).filter((p) => p.startsWith('/message/'))).toEqual([
+      '/message/fetch_staff_posts/5/1/1',
+      '/message/fetch_staff_posts/5/1',
+    ]);
   });
 });
 
