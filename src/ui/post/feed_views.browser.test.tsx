@@ -322,6 +322,43 @@ describe('the announcement list', () => {
   });
 });
 
+describe('a plain card’s avatar', () => {
+  const SESSION = { classroomId: 3, classStatusId: 1, classDate: '2024-05-02', totalAttendedStudents: 4 };
+  const avatar = () => page.getByTestId('post_card.avatar').element();
+  // A picture whose address is not on the web, and that asks nothing of a server.
+  const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+  it.each<[string, Record<string, unknown>, boolean, string | null, string]>([
+    [
+      'the school placeholder',
+      { post_thumbnail_full_path: 'tavrino_logo' },
+      true,
+      'assets/schLogonoImage.png',
+      '',
+    ],
+    ['a picture not on the web', { post_thumbnail_full_path: PIXEL }, true, PIXEL, ''],
+    ['no picture: the class’s initials', { post_thumbnail_full_path: '' }, true, null, 'PB'],
+    [
+      'All Feeds: a picture not on the web is none',
+      { post_thumbnail: 'p', post_thumbnail_full_path: PIXEL },
+      false,
+      null,
+      '',
+    ],
+  ])('in a session’s feed or not: %s', async (_, json, inSession, picture, text) => {
+    const post = Feed.fromJson({
+      post_id: 9,
+      post_type: '1',
+      notes: 'Hi',
+      schedule_name: 'Toddler A',
+      ...json,
+    });
+    await show(post, inSession ? { session: { ...SESSION, className: 'Playgroup B' } } : {});
+    const img = avatar().querySelector('img');
+    expect(img ? img.getAttribute('src')!.endsWith(picture ?? '?') : picture === null).toBe(true);
+    expect(avatar().textContent).toBe(text);
+  });
+});
+
 describe('the announcement list’s heading', () => {
   it.each<[string, () => Promise<readonly unknown[]>, string]>([
     ['loading', () => new Promise(() => {}), 'loading'],
