@@ -6,6 +6,7 @@ import { LangCubit } from '../../cubit/lang_cubit';
 import { setUpSession, tearDownSession } from '../../cubit/testing/session_test_kit';
 import { Feed } from '../../model/post/feed';
 import { closeAppFrame, renderAppFrame } from '../../test/app_frame';
+import { LONG_TEXTS, overflowOf } from '../../test/long_text';
 import {
   DeleteConfirmationCekinoutDialog,
   NoCheckinoutHistoryWidget,
@@ -82,6 +83,27 @@ describe('the check-in/out card', () => {
     await screen.getByTestId('checkinout_card.delete').click();
     expect(deleted).toBe(1);
   });
+});
+
+describe('a card with long texts', () => {
+  it.each(LONG_TEXTS)(
+    'with names %s stays within the screen, each text broken or ending in an ellipsis',
+    async (_, text) => {
+      const fields = {
+        title: 'Checked In',
+        student_in_post: text,
+        post_receiver: text,
+        posted_by: text,
+        notes: text,
+      };
+      const screen = await render(
+        <TavrinoCheckinCheckoutCard record={record(fields)} showReceiver onDelete={() => {}} />,
+      );
+      const card = screen.getByTestId('checkinout_card');
+      await expect.element(card).toBeVisible();
+      expect(overflowOf(card.element())).toEqual({ fits: true, clipped: [] });
+    },
+  );
 });
 
 describe('the delete question', () => {

@@ -19,6 +19,7 @@ import { Feed } from '../../model/post/feed';
 import { PostCommentModel } from '../../model/post/post_comment_model';
 import { resetSlots } from '../../platform/slot';
 import { closeAppFrame, renderAppFrame } from '../../test/app_frame';
+import { LONG_TEXTS, overflowOf } from '../../test/long_text';
 import { TvFeedsListViewData } from '../../utils/media/controller/feeds_media_preview_controller';
 import { ValueNotifier } from '../global/see_more/value_notifier';
 import { DyItemData, DyListViewController } from '../global/list/dy_list_view_controller';
@@ -357,6 +358,34 @@ describe('a plain card’s avatar', () => {
     expect(img ? img.getAttribute('src')!.endsWith(picture ?? '?') : picture === null).toBe(true);
     expect(avatar().textContent).toBe(text);
   });
+});
+
+describe('cards with long texts', () => {
+  const kinds: [string, (t: string) => BasePost][] = [
+    [
+      'a plain post',
+      (t) => feed({ post_type: '1', schedule_name: t, student_in_post: t, notes: t, posted_by: t }),
+    ],
+    [
+      'an announcement',
+      (t) => Announcement.fromJson({ post_id: 2, title: t, notes: t, posted_by: t, post_receiver: t }),
+    ],
+    [
+      'an activity',
+      (t) =>
+        feed({ ...details('1', 'food', { food_item: t, type: 'Lunch' }), student_in_post: t, posted_by: t }),
+    ],
+  ];
+  it.each(kinds.flatMap(([kind, make]) => LONG_TEXTS.map(([how, t]) => [kind, how, make(t)] as const)))(
+    '%s with texts %s stays within the screen, each text broken or ending in an ellipsis',
+    async (_, __, post) => {
+      await show(post);
+      expect(overflowOf(page.getByTestId(`post_item.${post.id}`).element())).toEqual({
+        fits: true,
+        clipped: [],
+      });
+    },
+  );
 });
 
 describe('the announcement list’s heading', () => {

@@ -4,12 +4,12 @@ import '../../../theme/tv_theme.css';
 import { TavNav } from '../../../core/navigator/tav_nav';
 import { setUpSession, tearDownSession } from '../../../cubit/testing/session_test_kit';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
+import { cutAtThreeLines, LONG_TEXTS } from '../../../test/long_text';
 import { benchStudents } from '../harness/selector_harness';
 import { ClassStudentSelectorRevampScreen } from './class_student_selector_revamp';
 import type { SelectorStudent } from './selection';
 
 const COUNT = 300;
-const LONG = 'Z'.repeat(300);
 
 function open(students: SelectorStudent[]): void {
   void TavNav.resetTo(
@@ -75,19 +75,15 @@ describe('the class student selector', () => {
     await expect.element(page.getByTestId('selector.group.Room 1.badge')).toHaveTextContent('1');
   });
 
-  it.each([
-    ['without spaces', LONG],
-    ['with spaces', 'Word '.repeat(60)],
-  ])('cuts a long name %s at three lines with an ellipsis, inside the card', async (_, name) => {
-    const [short, long] = benchStudents(2);
-    open([short!, { ...long!, name }]);
-    const row = page.getByTestId('selector.student.2');
-    await expect.element(row).toBeVisible();
-    const nameOf = (id: number) =>
-      page.getByTestId(`selector.student.${id}`).element().querySelector('.tv-text-clamp')!;
-    const lines = nameOf(2).getBoundingClientRect().height / nameOf(1).getBoundingClientRect().height;
-    expect(Math.round(lines)).toBe(3);
-    expect(getComputedStyle(nameOf(2)).textOverflow).toBe('ellipsis');
-    expect(row.element().getBoundingClientRect().right).toBeLessThanOrEqual(innerWidth);
-  });
+  it.each(LONG_TEXTS)(
+    'cuts a long name %s at three lines with an ellipsis, inside the card',
+    async (_, name) => {
+      const [short, long] = benchStudents(2);
+      open([short!, { ...long!, name }]);
+      await expect.element(page.getByTestId('selector.student.2')).toBeVisible();
+      const nameOf = (id: number) =>
+        page.getByTestId(`selector.student.${id}`).element().querySelector('.tv-text-clamp')!;
+      expect(cutAtThreeLines(nameOf(2), nameOf(1))).toEqual({ lines: 3, ellipsis: true, fits: true });
+    },
+  );
 });
