@@ -8,7 +8,7 @@ const CPU_THROTTLING = 4;
 const SMALL = 200;
 const LARGE = 2000;
 /** A keystroke or a view switch on 2,000 students repaints within this multiple of one on 200. */
-const BUDGET = 10;
+const BUDGET = 2;
 const VIEWPORT = { width: 412, height: 915 };
 
 // Texts, not functions: tsx would wrap a function with helpers the page does not have. Each resolves with the

@@ -208,6 +208,37 @@ test('"Parents / Students" asks its first page without an index and "Staffs" kee
   expect(firstPages).toEqual([`/message/fetch_staff_posts/${b1}/1`]);
 });
 
+test('an empty tab shows "ANNOUNCEMENT" and its title once above the picture', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  await s.fault({ path: '/message/fetch_staff_posts', status: 200, body: { posts: [] }, count: 2 });
+  await enterAsStaff(page, 'owner@demo.test');
+  await openAnnouncements(page);
+  const tab = (i: number) => staffList(page).getByTestId(`announcements.tab.${i}`);
+  await expect(tab(1).getByTestId('announcements.empty')).toBeVisible();
+  await staffList(page).getByRole('tab', { name: 'Parents / Students' }).click();
+  await expect(tab(0).getByTestId('announcements.empty')).toBeVisible();
+  for (const [i, title] of [
+    [1, 'Staffs'],
+    [0, 'Parents & Students'],
+  ] as const) {
+    await expect(tab(i).getByText('ANNOUNCEMENT', { exact: true })).toHaveCount(1);
+    await expect(tab(i).getByText(title, { exact: true })).toHaveCount(1);
+  }
+});
+
+test('a parent’s list that cannot be read shows one title block above "Failed to fetch post"', async ({
+  page,
+  baseURL,
+}) => {
+  await standin(baseURL).fault({ path: '/message/fetch_all_posts/', status: 500 });
+  await signIn(page, 'parent@demo.test');
+  await page.locator('[data-testid^="switch.child."][role="button"]').first().click();
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Announcements' }).click();
+  const list = pageOf(page, 'AnnouncementParentPostListZNR');
+  await expect(list.getByText('Failed to fetch post')).toBeVisible();
+  await expect(list.getByText('Parents & Students', { exact: true })).toHaveCount(1);
+});
+
 test('a parent reads the child’s announcements without a create button or an edit', async ({
   page,
   baseURL,

@@ -116,7 +116,7 @@ test('the student check-in button, 60 high with its plus, opens the selection fo
   await expect(selector.getByTestId('selector.select_all')).toHaveCount(0);
 });
 
-test('"Check In Students" reached first from the dashboard spaces its rows as the selector does everywhere', async ({
+test('"Check In Students" reached first from the dashboard shows each student of its "Student Name" view as a card', async ({
   page,
 }) => {
   await enter(page, 'owner');
@@ -125,23 +125,37 @@ test('"Check In Students" reached first from the dashboard spaces its rows as th
   const selector = pageOf(page, 'ClassStudentSelectorRevampScreen');
   const row = selector.locator('[data-testid^="selector.student."]').first();
   await expect(row).toBeVisible();
-  const rows = await selector.getByTestId('selector.items').evaluate((e) => {
-    const s = getComputedStyle(e);
-    return { display: s.display, gap: s.rowGap, left: s.paddingLeft, right: s.paddingRight };
-  });
-  expect(rows).toEqual({ display: 'flex', gap: '6px', left: '15px', right: '15px' });
-  // Each row a white card with its box 10 in from the card's edge, not flush with the page.
+  // A white card with its shadow and room under it, the box 15 from the name, as the staff selector's rows.
   const card = await row.evaluate((e) => {
-    const s = getComputedStyle(e);
-    const box = e.querySelector('.tv-selector-box')!.getBoundingClientRect();
+    const c = e.querySelector('.tv-base-card')!;
+    const s = getComputedStyle(c);
+    const box = c.querySelector('.tv-selector-box')!.getBoundingClientRect();
+    const name = c.querySelector('.tv-text-clamp')!.getBoundingClientRect();
     return {
-      display: s.display,
-      padding: s.padding,
-      radius: s.borderRadius,
-      boxInset: box.left - e.getBoundingClientRect().left,
+      background: s.backgroundColor,
+      shadow: s.boxShadow !== 'none',
+      below: s.marginBottom,
+      gap: Math.round(name.left - box.right),
     };
   });
-  expect(card).toEqual({ display: 'flex', padding: '10px', radius: '10px', boxInset: 10 });
+  expect(card).toEqual({ background: 'rgb(255, 255, 255)', shadow: true, below: '10px', gap: 15 });
+  await page.screenshot({ path: '.tmp/checkin-student-selector.png' });
+});
+
+test('the student list’s search looks in the names alone, not in the status after them', async ({ page }) => {
+  await enter(page, 'owner');
+  await openStudents(page);
+  const tiles = students(page).locator('[data-testid^="checkinout_students.tile."]');
+  await expect(tiles.filter({ hasText: 'Bunga Wijaya (Trial)' })).toHaveCount(1);
+  await students(page).getByTestId('checkinout_students.search_open').click();
+  const search = students(page).getByTestId('checkinout_students.search');
+  for (const text of ['(', 'trial']) {
+    await search.fill(text);
+    await expect(students(page).getByTestId('checkinout_students.empty')).toBeVisible();
+  }
+  await search.fill('unga');
+  await expect(tiles).toHaveCount(1);
+  await expect(tiles.first()).toContainText('Bunga Wijaya (Trial)');
 });
 
 test('in Indonesian the owner checks two staff in; a manager may not change the date', async ({

@@ -13,6 +13,7 @@ interface Seed {
     nextDays: number[];
     weekBack: number;
   };
+  classPlans: { feedSession: number; feedPosts: number[] };
 }
 
 const DAY = '/class/fetch-selected-date-class-manifests';
@@ -335,4 +336,44 @@ test('back five times in a row from a session feed, the day view and the session
 
   await page.goBack();
   await expect(page.getByTestId('dialog.quit')).toBeVisible();
+});
+
+/** A pull from the top of the day's list. */
+async function pull(page: Page): Promise<void> {
+  const box = (await calendar(page).getByTestId('class_calendar.list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 420, { steps: 25 });
+  await page.mouse.up();
+}
+
+test('the day of the session with posts counts them on its card; a refresh that fails says why and keeps the cards', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const { classPlans } = await s.seed<Seed>();
+  await openClassSessions(page, 'owner');
+  await page.getByTestId('class_calendar.prev').click();
+  await expect(page.getByTestId('class_calendar.weekday')).toHaveText(WEEKDAY(-1));
+  await page.getByTestId('class_calendar.prev').click();
+  await expect(page.getByTestId('class_calendar.weekday')).toHaveText(WEEKDAY(-2));
+  const feeds = page.getByTestId(`class_card.${classPlans.feedSession}.feeds`);
+  await expect(feeds).toContainText(String(classPlans.feedPosts.length));
+  const [day] = (await s.requests(DAY)).filter(
+    (r) => (r.body as { selected_date: string }).selected_date === jakartaDay(-2),
+  );
+  const sent = (day!.replyBody as { classes: { class_record_id: number; total_class_feeds: number }[] })
+    .classes;
+  expect(sent.find((c) => c.class_record_id === classPlans.feedSession)?.total_class_feeds).toBe(
+    classPlans.feedPosts.length,
+  );
+
+  await s.fault({ path: DAY, status: 500, body: { message: 'The sessions cannot be read now' } });
+  await pull(page);
+  await expect(
+    page.getByTestId('toast').filter({ hasText: 'The sessions cannot be read now' }),
+  ).toBeVisible();
+  await expect(feeds).toBeVisible();
+  await expect(calendar(page).getByText('Tap to Retry')).toHaveCount(0);
 });

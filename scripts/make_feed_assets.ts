@@ -194,6 +194,76 @@ write(
   ]),
 );
 
+// The class sessions' pictures. A box with rounded corners: two crossed bars and a disc at each corner.
+const rounded = (x0: number, y0: number, x1: number, y1: number, r: number): Shape =>
+  union(
+    rect(x0 + r, y0, x1 - r, y1),
+    rect(x0, y0 + r, x1, y1 - r),
+    ...[x0 + r, x1 - r].flatMap((x) => [y0 + r, y1 - r].map((y) => circle(x, y, r))),
+  );
+const without =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    a(x, y) && !b(x, y);
+const PURPLE = hex(0xff8c44b0);
+// The day view's go-to-date button: a calendar drawn white, to be tinted.
+write(
+  'calendarv2.png',
+  png(64, 64, [
+    [
+      union(
+        without(rounded(0.12, 0.2, 0.88, 0.9, 0.1), rounded(0.2, 0.4, 0.8, 0.82, 0.04)),
+        rect(0.28, 0.08, 0.36, 0.28),
+        rect(0.64, 0.08, 0.72, 0.28),
+        ...[0.3, 0.5, 0.7].flatMap((x) =>
+          [0.52, 0.7].map((y) => rect(x - 0.05, y - 0.05, x + 0.05, y + 0.05)),
+        ),
+      ),
+      WHITE,
+    ],
+  ]),
+);
+// A session card's teachers count: a figure beside a board.
+write(
+  'teacher-v2.png',
+  png(64, 64, [
+    [without(rounded(0.4, 0.1, 0.94, 0.56, 0.05), rounded(0.46, 0.16, 0.88, 0.5, 0.02)), hex(0xff1f5b85)],
+    [rect(0.52, 0.26, 0.78, 0.31), hex(0xff1f5b85)],
+    [circle(0.3, 0.32, 0.13), PURPLE],
+    [union(rounded(0.1, 0.5, 0.5, 0.94, 0.14), rect(0.42, 0.52, 0.62, 0.6)), PURPLE],
+  ]),
+);
+// A session card's feeds count: a speech bubble with three dots.
+write(
+  'chat 1.png',
+  png(64, 64, [
+    [union(rounded(0.08, 0.14, 0.92, 0.72, 0.16), polygon(0.3, 0.78, 0.14, 3, 0, Math.PI / 2)), PURPLE],
+    [union(circle(0.3, 0.43, 0.06), circle(0.5, 0.43, 0.06), circle(0.7, 0.43, 0.06)), WHITE],
+  ]),
+);
+// A session card's new post: a plus in a purple circle.
+write(
+  'addFeedsCircle.png',
+  png(80, 80, [
+    [circle(0.5, 0.5, 0.48), PURPLE],
+    [union(rect(0.27, 0.45, 0.73, 0.55), rect(0.45, 0.27, 0.55, 0.73)), WHITE],
+  ]),
+);
+// A check-in/out card's mark: an arrow into a door, drawn white on the card's colour.
+write(
+  'check-in.png',
+  png(90, 90, [
+    [
+      union(
+        without(rounded(0.46, 0.1, 0.9, 0.9, 0.06), rect(0.54, 0.18, 0.82, 0.82)),
+        rect(0.1, 0.45, 0.5, 0.55),
+        polygon(0.56, 0.5, 0.2, 3, 0, 0),
+      ),
+      WHITE,
+    ],
+  ]),
+);
+
 // The empty list: a simple figure calling out.
 write(
   'orangTeriak2.png',

@@ -59,6 +59,13 @@ describe('ClassApi', () => {
     await expect(ClassApi.getSchedules({ branchId: 7 })).rejects.toThrow('failed to fetch data');
   });
 
+  it('asks for the current branch when no branch or 0 is given', async () => {
+    backend.on(FETCH, { body: { classrooms: [] } });
+    await ClassApi.getSchedules();
+    await ClassApi.getSchedules({ branchId: 0, isFetchAll: true });
+    expect(backend.requests(FETCH).map((r) => (r.body as { branch_id: number }).branch_id)).toEqual([5, 5]);
+  });
+
   it('keeps the active unassigned classrooms; a missing list is none', async () => {
     const path = '/classroom/fetch-student-unassigned-classrooms';
     backend.on(path, {

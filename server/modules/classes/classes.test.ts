@@ -52,6 +52,21 @@ describe('class sessions', () => {
     expect(days.find((d) => d.date === dayFromToday(0))?.classes).toEqual(['s', 's', 's']);
   });
 
+  it('counts a session’s posts that are not removed as its feeds', async () => {
+    const { feedSession, feedPosts } = kit.ctx.seedIds.classPlans;
+    const feedsOf = async () => {
+      const day = await call('owner', 'POST', '/api/go/class/fetch-selected-date-class-manifests', {
+        branch_id: branch(),
+        selected_date: dayFromToday(-2),
+      });
+      const classes = day.body['classes'] as Record<string, unknown>[];
+      return classes.map((c) => [c['class_record_id'], c['total_class_feeds']]);
+    };
+    expect(await feedsOf()).toContainEqual([feedSession, feedPosts.length]);
+    kit.ctx.db.prepare('UPDATE feeds_posts SET is_removed = 1 WHERE id = ?').run(feedPosts[0]);
+    expect(await feedsOf()).toContainEqual([feedSession, feedPosts.length - 1]);
+  });
+
   it('gives a session not started yet its classroom’s students, each attending', async () => {
     const r = await call(
       'teacher',

@@ -103,7 +103,9 @@ export function manifestJson(ctx: StandinContext, m: ManifestRow): Record<string
     total_assigned_teachers: count(
       'SELECT count(*) AS n FROM classes_manifest_teachers WHERE manifest_id = ?',
     ),
-    total_class_feeds: 0,
+    total_class_feeds: count(
+      'SELECT count(*) AS n FROM feeds_posts WHERE class_record_id = ? AND is_removed = 0',
+    ),
     class_status: STATUS_TEXT[m.status] ?? '',
     class_status_id: m.status,
     class_date: m.class_date,

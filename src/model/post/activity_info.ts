@@ -12,6 +12,44 @@ export enum ActGType {
   empty = 'EMPTY',
 }
 
+/** What a group's recogniser is given: a post's activity and its detail data. */
+export interface ActivityOfPost {
+  readonly activityId: number;
+  readonly activityName: string;
+  readonly data: unknown;
+}
+
+/** The built-in score activity, which is never a general score. */
+const BUILT_IN_SCORE_ID = 8;
+
+/** The scored templates' data: a map whose "score" and "unit_name" are both non-empty texts. */
+export const ActGeneralScore = {
+  isThisActivity({ activityId, data }: ActivityOfPost): boolean {
+    if (activityId === BUILT_IN_SCORE_ID) return false;
+    try {
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+      const { score, unit_name: unit } = data as Record<string, unknown>;
+      return typeof score === 'string' && score !== '' && typeof unit === 'string' && unit !== '';
+    } catch {
+      // A map whose reading throws (a getter) is not a score.
+      return false;
+    }
+  },
+};
+
+/** The other templates record no data of their own: nothing is recognised as theirs. */
+export const ActivityGModelDataEmpty = {
+  isThisActivity(_activity: ActivityOfPost): boolean {
+    return false;
+  },
+};
+
+/** Each group's recogniser. */
+export const ACT_G_TYPE_RECOGNISERS: Readonly<Record<ActGType, (activity: ActivityOfPost) => boolean>> = {
+  [ActGType.generalScore]: (a) => ActGeneralScore.isThisActivity(a),
+  [ActGType.empty]: (a) => ActivityGModelDataEmpty.isThisActivity(a),
+};
+
 export interface ActivityIconInfo {
   readonly iconPath: string;
   readonly iconColor: ArgbColor;

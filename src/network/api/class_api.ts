@@ -1,3 +1,4 @@
+import { CurrentContext } from '../../core/context/current_context';
 import { UnreadableReplyException } from '../../core/exception/unreadable_reply_exception';
 import { generalErrorText } from '../../core/exception/error_text';
 import type { TimeOfDay } from '../../core/helper/time_of_day';
@@ -62,14 +63,15 @@ const go = NetworkHandlingMode.go;
 
 /**
  * The classroom calls ("schedules" in the requests). Every method takes the branch it is about; the caller
- * knows the current one. Errors of the HTTP layer reach the caller unchanged.
+ * knows the current one (the classroom list falls back on it). Errors of the HTTP layer reach the caller unchanged.
  */
 export class ClassApi {
-  /** The branch's classrooms in reply order; without `isFetchAll` only the active ones. */
-  static async getSchedules(opts: { branchId: number; isFetchAll?: boolean }): Promise<Classrooms[]> {
+  /** The branch's classrooms in reply order (0 or none: the current branch); without `isFetchAll` only the active. */
+  static async getSchedules(opts: { branchId?: number; isFetchAll?: boolean } = {}): Promise<Classrooms[]> {
+    const branchId = opts.branchId || CurrentContext.branchId;
     const reply = await post(
       '/branch/fetch-classrooms',
-      { branch_id: opts.branchId, fetch_all: opts.isFetchAll ? 1 : 0, student_id: 0 },
+      { branch_id: branchId, fetch_all: opts.isFetchAll ? 1 : 0, student_id: 0 },
       { json: false, mode: go },
     );
     const list = replyObject(reply)['classrooms'];

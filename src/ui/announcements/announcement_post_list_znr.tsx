@@ -5,17 +5,16 @@ import { TavrinoRomActionAnnouncement } from '../../core/rom/manager/rom_action/
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
-import { TvColor } from '../../theme/tv_color';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
 import { TavrinoButton } from '../global/button/tavrino_button';
 import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
 import { AppBarView } from '../global/page/app_bar_view';
 import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget';
 import { HelperPageTitle } from '../global/page/helper_page_title';
-import { TvTabBar } from '../global/page/tv_tab_bar';
 import { TvTabController } from '../global/page/tv_tab_controller';
 import { TvInputHeightType } from '../global/tv_input_height_type';
 import { AnnouncementListView } from '../post/announcement/announcement_list_view';
+import { AudienceTabBar } from '../post/postlist/audience_tab_bar';
 import { FirstPageError, NoImageWidget } from '../post/postlist/post_list_view';
 import {
   deleteCheckInOut,
@@ -125,21 +124,14 @@ export function AnnouncementPostListZNR(): ReactNode {
         actions={[<LatestUpdateIconBtnWidget key="news" />]}
         testId="announcements.appbar"
       />
-      {/* The tabs' white labels stand on the app bar's colour, as a band below it. */}
-      <div className="tv-announcement-tabs" style={{ background: TvColor.toCss(primary) }}>
-        <TvTabBar
-          controller={tabs}
-          tabs={[tr('Parents / Students', 'Orang Tua / Murid'), tr('Staffs', 'Staf')]}
-          testId="announcements.tabs"
-        />
-      </div>
+      <AudienceTabBar controller={tabs} primary={primary} testId="announcements.tabs" />
       <div className="tv-post-list-body">
         {[PARENTS_TAB, STAFF_TAB].map(
           (i) =>
             shown.has(i) && (
               <div
                 key={i}
-                className="tv-announcement-tab"
+                className="tv-audience-tab"
                 hidden={i !== tab}
                 data-testid={`announcements.tab.${i}`}
               >

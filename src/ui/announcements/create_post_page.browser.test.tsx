@@ -50,4 +50,15 @@ describe('the announcement composer', () => {
       expect(document.activeElement).toBe(input);
     },
   );
+
+  it('keeps its boxes as far from the right edge as from the left', async () => {
+    void TavNav.resetTo(() => <CreatePostPage args={{ isForStaff: true }} />);
+    await expect.element(page.getByTestId('create_post.title')).toBeVisible();
+    const form = document.querySelector('.tv-announcement-form')!;
+    // The form's own child that holds the title's box.
+    let box = page.getByTestId('create_post.title').element();
+    while (box.parentElement !== form) box = box.parentElement!;
+    const [f, b] = [form.getBoundingClientRect(), box.getBoundingClientRect()];
+    expect([Math.round(b.left - f.left), Math.round(f.right - b.right)]).toEqual([15, 15]);
+  });
 });

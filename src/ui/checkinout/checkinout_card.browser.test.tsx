@@ -6,7 +6,12 @@ import { LangCubit } from '../../cubit/lang_cubit';
 import { setUpSession, tearDownSession } from '../../cubit/testing/session_test_kit';
 import { Feed } from '../../model/post/feed';
 import { closeAppFrame, renderAppFrame } from '../../test/app_frame';
-import { DeleteConfirmationCekinoutDialog, TavrinoCheckinCheckoutCard } from './checkinout_card';
+import { LONG_TEXTS, overflowOf } from '../../test/long_text';
+import {
+  DeleteConfirmationCekinoutDialog,
+  NoCheckinoutHistoryWidget,
+  TavrinoCheckinCheckoutCard,
+} from './checkinout_card';
 
 const record = (fields: Record<string, unknown>) =>
   Feed.fromJson({
@@ -80,6 +85,27 @@ describe('the check-in/out card', () => {
   });
 });
 
+describe('a card with long texts', () => {
+  it.each(LONG_TEXTS)(
+    'with names %s stays within the screen, each text broken or ending in an ellipsis',
+    async (_, text) => {
+      const fields = {
+        title: 'Checked In',
+        student_in_post: text,
+        post_receiver: text,
+        posted_by: text,
+        notes: text,
+      };
+      const screen = await render(
+        <TavrinoCheckinCheckoutCard record={record(fields)} showReceiver onDelete={() => {}} />,
+      );
+      const card = screen.getByTestId('checkinout_card');
+      await expect.element(card).toBeVisible();
+      expect(overflowOf(card.element())).toEqual({ fits: true, clipped: [] });
+    },
+  );
+});
+
 describe('the delete question', () => {
   it.each([
     [
@@ -104,4 +130,30 @@ describe('the delete question', () => {
     await dialog.getByTestId('dialog.secondary').click();
     await expect(answer).resolves.toBe(false);
   });
+});
+
+describe('the staff history’s empty view', () => {
+  it.each([
+    ['en', 'no post created yet'],
+    ['id', 'belum ada postingan yang dibuat'],
+  ] as const)(
+    'in %s puts the picture at three tenths of the screen over bold grey text',
+    async (lang, text) => {
+      // The catalogue outlives a test: English first, whatever the one before left.
+      LangCubit.get().reset();
+      LangCubit.get().setLang(lang);
+      const screen = await render(<NoCheckinoutHistoryWidget />);
+      const words = screen.getByText(text);
+      await expect.element(words).toBeVisible();
+      const picture = screen.getByTestId('checkinout_history.empty').element().querySelector('img')!;
+      await expect.poll(() => picture.getBoundingClientRect().height).toBeCloseTo(innerHeight * 0.3, 0);
+      const style = getComputedStyle(words.element());
+      expect([style.fontWeight, style.fontSize, style.color, style.textAlign]).toEqual([
+        '700',
+        '18px',
+        'rgb(79, 79, 79)',
+        'center',
+      ]);
+    },
+  );
 });

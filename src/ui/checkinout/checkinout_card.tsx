@@ -3,6 +3,7 @@ import { TvIcon } from '../global/tv_icon';
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import type { ReactNode } from 'react';
+import { useCubit } from '../../core/bloc/use_cubit';
 import { tr } from '../../core/l10n/tr';
 import { LangCubit } from '../../cubit/lang_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
@@ -13,6 +14,7 @@ import { BaseFooterImageButtonCard, TextPostedBy } from '../components/activityC
 import { CacheImageViewerFullScreen } from '../components/cache_image_viewer_full_screen';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
+import { assetUrl } from '../global/input/asset_url';
 import { isCheckInRecord, showDeleteButton } from './checkinout_rules';
 import './checkinout.css';
 
@@ -29,20 +31,11 @@ export function getDateUIText(dateTime: string): string {
   return text !== '' && isValid(d) ? format(d, 'd MMM yyyy', { locale: enUS }) : text;
 }
 
-/** The IN/OUT mark drawn beside a record; a placeholder picture of our own. */
+/** The IN/OUT mark beside a record. */
 function ImgLeftSide({ isIn }: { isIn: boolean }): ReactNode {
   return (
     <div className="tv-checkinout-card-side">
-      <svg viewBox="0 0 45 45" width={45} height={45} aria-hidden="true">
-        <circle cx="22.5" cy="22.5" r="20" fill="none" stroke="#fff" strokeWidth="3" />
-        <path
-          d={isIn ? 'M12 22.5 H30 M23 15 L30 22.5 L23 30' : 'M33 22.5 H15 M22 15 L15 22.5 L22 30'}
-          stroke="#fff"
-          strokeWidth="3"
-          fill="none"
-          strokeLinecap="round"
-        />
-      </svg>
+      <img src={assetUrl('assets/check-in.png')} width={45} height={45} alt="" />
       <span>{isIn ? 'IN' : 'OUT'}</span>
     </div>
   );
@@ -159,3 +152,14 @@ export const DeleteConfirmationCekinoutDialog = {
     return answer === true;
   },
 };
+
+/** The staff check-in/out history with no record: the picture over "no post created yet". */
+export function NoCheckinoutHistoryWidget(): ReactNode {
+  useCubit(LangCubit.get());
+  return (
+    <div className="tv-checkinout-history-empty" data-testid="checkinout_history.empty">
+      <img src={assetUrl('assets/orangTeriak2.png')} alt="" />
+      <p>{tr('No Post created yet', 'Belum ada postingan yang dibuat').toLowerCase()}</p>
+    </div>
+  );
+}

@@ -62,7 +62,10 @@ export interface CheckinoutListKind<T> {
   errorText?: () => string;
   fetch: () => Promise<readonly T[]>;
   keyOf: (row: T) => string;
+  /** The tile's name. */
   nameOf: (row: T) => string;
+  /** The name a search looks in: the person's name alone, without what the tile adds to it. */
+  searchNameOf: (row: T) => string;
   pictureOf: (row: T) => string;
   /** One row's check-out; true once it went through. */
   checkOutOne: (row: T) => Promise<boolean>;
@@ -121,7 +124,7 @@ export function CheckinoutListScreen<T>({ kind }: { kind: CheckinoutListKind<T> 
   const applySearch = (text: string): void => {
     const q = text.toLowerCase();
     controller.filterListItem(
-      controller.itemList.filter((w) => kind.nameOf(w.data).toLowerCase().includes(q)),
+      controller.itemList.filter((w) => kind.searchNameOf(w.data).toLowerCase().includes(q)),
     );
   };
   const leaveSearch = (): void => {

@@ -84,6 +84,7 @@ const studentKind: CheckinoutListKind<DifferentStudent> = {
   fetch: () => StudentListCubit.fetchListStudentToCheckinout(),
   keyOf: (s) => s.studentId,
   nameOf: studentNameText,
+  searchNameOf: (s) => s.name,
   pictureOf: (s) => s.pictureProfileFullPath,
   async checkOutOne(s) {
     if (!mayCheckStudents()) return false;
@@ -134,6 +135,7 @@ function staffKind(): CheckinoutListKind<Teacher> {
     fetch: () => fetchStaff(false),
     keyOf: (t) => t.userId,
     nameOf: (t) => t.name,
+    searchNameOf: (t) => t.name,
     pictureOf: (t) => t.pictureProfileFullPath,
     async checkOutOne(t) {
       if (!mayCheckStaff()) return false;

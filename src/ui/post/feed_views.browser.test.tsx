@@ -19,6 +19,7 @@ import { Feed } from '../../model/post/feed';
 import { PostCommentModel } from '../../model/post/post_comment_model';
 import { resetSlots } from '../../platform/slot';
 import { closeAppFrame, renderAppFrame } from '../../test/app_frame';
+import { LONG_TEXTS, overflowOf } from '../../test/long_text';
 import { TvFeedsListViewData } from '../../utils/media/controller/feeds_media_preview_controller';
 import { ValueNotifier } from '../global/see_more/value_notifier';
 import { DyItemData, DyListViewController } from '../global/list/dy_list_view_controller';
@@ -32,6 +33,7 @@ import * as seams from './feeds_slots';
 import { CommentItemWidget } from './postlist/comment_item';
 import { LatestNotificationParent } from './postlist/latest_notification_parent';
 import { PostItemWidget } from './postlist/post_widget';
+import { PostListZNR } from './post_list_znr';
 
 // Items without media, so that nothing reaches for the stand-in.
 const feed = (json: Record<string, unknown>): Feed =>
@@ -57,6 +59,26 @@ async function show(post: BasePost, over: Partial<Parameters<typeof PostItemWidg
     />
   ));
   await expect.element(page.getByTestId(`post_item.${post.id}`)).toBeInTheDocument();
+}
+
+/** The staff list's announcement view over a controller, titled "ANNOUNCEMENT" / "Staffs". */
+function showAnnouncementList(
+  controller: DyListViewController<TvFeedsListViewData<BasePost>>,
+  reloadListData: (r: unknown) => void = () => {},
+): void {
+  void TavNav.resetTo(() => (
+    <AnnouncementListView
+      controller={controller}
+      emptyView={<p>empty</p>}
+      firstPageErrorView={<p>failed</p>}
+      firstPageLoadingView={<p>loading</p>}
+      pageTitleFirst="ANNOUNCEMENT"
+      pageTitleSecond="Staffs"
+      onItemPostBack={() => {}}
+      reloadListData={reloadListData}
+      allowEdit
+    />
+  ));
 }
 
 beforeEach(async () => {
@@ -291,25 +313,117 @@ describe('the announcement list', () => {
       { pageStart: 1 },
     );
     const reloads: unknown[] = [];
-    void TavNav.resetTo(() => (
-      <AnnouncementListView
-        controller={controller}
-        emptyView={<p>empty</p>}
-        firstPageErrorView={<p>failed</p>}
-        firstPageLoadingView={<p>loading</p>}
-        pageTitleFirst="ANNOUNCEMENT"
-        pageTitleSecond="Staffs"
-        onItemPostBack={() => {}}
-        reloadListData={(r) => reloads.push(r)}
-        allowEdit
-      />
-    ));
+    showAnnouncementList(controller, (r) => reloads.push(r));
     await expect.element(page.getByTestId('post_item.2')).toBeVisible();
     await expect.element(page.getByText('Staffs')).toBeVisible();
     await page.getByTestId('post_item.1').click();
     await expect.poll(() => navStack.top?.name).toBe('PostDetailPage');
     TavNav.pop(true);
     await expect.poll(() => reloads).toEqual([true]);
+  });
+});
+
+describe('a plain card’s avatar', () => {
+  const SESSION = { classroomId: 3, classStatusId: 1, classDate: '2024-05-02', totalAttendedStudents: 4 };
+  const avatar = () => page.getByTestId('post_card.avatar').element();
+  // A picture whose address is not on the web, and that asks nothing of a server.
+  const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+  it.each<[string, Record<string, unknown>, boolean, string | null, string]>([
+    [
+      'the school placeholder',
+      { post_thumbnail_full_path: 'tavrino_logo' },
+      true,
+      'assets/schLogonoImage.png',
+      '',
+    ],
+    ['a picture not on the web', { post_thumbnail_full_path: PIXEL }, true, PIXEL, ''],
+    ['no picture: the class’s initials', { post_thumbnail_full_path: '' }, true, null, 'PB'],
+    [
+      'All Feeds: a picture not on the web is none',
+      { post_thumbnail: 'p', post_thumbnail_full_path: PIXEL },
+      false,
+      null,
+      '',
+    ],
+  ])('in a session’s feed or not: %s', async (_, json, inSession, picture, text) => {
+    const post = Feed.fromJson({
+      post_id: 9,
+      post_type: '1',
+      notes: 'Hi',
+      schedule_name: 'Toddler A',
+      ...json,
+    });
+    await show(post, inSession ? { session: { ...SESSION, className: 'Playgroup B' } } : {});
+    const img = avatar().querySelector('img');
+    expect(img ? img.getAttribute('src')!.endsWith(picture ?? '?') : picture === null).toBe(true);
+    expect(avatar().textContent).toBe(text);
+  });
+});
+
+describe('cards with long texts', () => {
+  const kinds: [string, (t: string) => BasePost][] = [
+    [
+      'a plain post',
+      (t) => feed({ post_type: '1', schedule_name: t, student_in_post: t, notes: t, posted_by: t }),
+    ],
+    [
+      'an announcement',
+      (t) => Announcement.fromJson({ post_id: 2, title: t, notes: t, posted_by: t, post_receiver: t }),
+    ],
+    [
+      'an activity',
+      (t) =>
+        feed({ ...details('1', 'food', { food_item: t, type: 'Lunch' }), student_in_post: t, posted_by: t }),
+    ],
+  ];
+  it.each(kinds.flatMap(([kind, make]) => LONG_TEXTS.map(([how, t]) => [kind, how, make(t)] as const)))(
+    '%s with texts %s stays within the screen, each text broken or ending in an ellipsis',
+    async (_, __, post) => {
+      await show(post);
+      expect(overflowOf(page.getByTestId(`post_item.${post.id}`).element())).toEqual({
+        fits: true,
+        clipped: [],
+      });
+    },
+  );
+});
+
+describe('the announcement list’s heading', () => {
+  it.each<[string, () => Promise<readonly unknown[]>, string]>([
+    ['loading', () => new Promise(() => {}), 'loading'],
+    ['failed', () => Promise.reject(new Error('down')), 'failed'],
+    ['empty', () => Promise.resolve([]), 'empty'],
+  ])('stands over the items only, not over the %s view', async (_, load, shown) => {
+    const controller = new DyListViewController<TvFeedsListViewData<BasePost>>(
+      async () => (await load()) as DyItemData<TvFeedsListViewData<BasePost>>[],
+      undefined,
+      undefined,
+      { pageStart: 1 },
+    );
+    showAnnouncementList(controller);
+    await expect.element(page.getByText(shown, { exact: true })).toBeVisible();
+    expect(document.body.textContent).not.toContain('Staffs');
+  });
+});
+
+describe('the feed’s announcement mode', () => {
+  it('gives a school user the parents’ and the staff’s posts in two tabs, opening on the staff’s', async () => {
+    enterContext({ branch_id: 5, role_definition: 'ROLE_OWNER' });
+    const backend = new FakeBackend()
+      .on('/childstudent/fetch_child_latest_announcement', { body: {} })
+      .on('/classes/fetch_branch_teachers/', { body: { teachers: [] } })
+      .on('/message/fetch_staff_posts/5/1/1', { body: { posts: [{ post_id: 7, title: 'For staff' }] } })
+      .on('/message/fetch_staff_posts/5/1', { body: { posts: [{ post_id: 8, title: 'For parents' }] } });
+    void TavNav.resetTo(() => <PostListZNR mode="announcement" />);
+    await expect.element(page.getByTestId('post_list.tab.1').getByTestId('post_item.7')).toBeVisible();
+    await expect.element(page.getByRole('tab', { name: 'Staffs' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'Parents / Students' }).click();
+    await expect.element(page.getByTestId('post_list.tab.0').getByTestId('post_item.8')).toBeVisible();
+    await expect.element(page.getByTestId('post_list.tab.1')).not.toBeVisible();
+    expect(backend.sent.map((r) => r.path).filter((p) => p.startsWith('/message/'))).toEqual([
+      '/message/fetch_staff_posts/5/1/1',
+      '/message/fetch_staff_posts/5/1',
+    ]);
   });
 });
 

@@ -48,6 +48,8 @@ export interface FeedSession {
   /** "yyyy-MM-dd". */
   readonly classDate: string;
   readonly totalAttendedStudents: number;
+  /** Its initials stand in a plain card's avatar without a picture. */
+  readonly className?: string;
   readonly date?: Date;
 }
 

@@ -12,10 +12,12 @@ import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sideb
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { AppBarView } from '../global/page/app_bar_view';
 import { AppbarBackButton } from '../global/page/appbar_back_button';
+import { TvTabController } from '../global/page/tv_tab_controller';
 import { ValueNotifier } from '../global/see_more/value_notifier';
 import { showFilterDialog } from './dialog_filter_post_open';
 import { PostDetailPageRoute } from './post_detail_route';
 import { PostListZNRCubit, type PostListMode } from './post_list_znr_cubit';
+import { AudienceTabBar } from './postlist/audience_tab_bar';
 import { LatestNotificationParent } from './postlist/latest_notification_parent';
 import { PostListHeaderRow, PostListView, showAchievementDialog } from './postlist/post_list_view';
 import './feeds.css';
@@ -125,6 +127,28 @@ export function PostListZNR(props: PostListZNRProps): ReactNode {
     </>
   );
   const fromSidebar = props.navParam?.originType === TavNavOriginType.sidebar;
+  const listOf = (pagingController: PostListZNRCubit['pagingController']): ReactNode => (
+    <PostListView
+      pagingController={pagingController}
+      header={header}
+      onRefresh={() => cubit.pullToRefresh(pagingController)}
+      onTryAgain={() => setTimeout(() => void pagingController.refresh(), 0)}
+      onItemPostBack={(r) => cubit.onItemPostBack(r)}
+      onReload={(r) => cubit.reloadListData(r)}
+      onDeleteCheckInOut={(post: BasePost) => void cubit.deleteCheckInOut(post)}
+      studentId={props.studentId ?? 0}
+      isStudentArchived={isStudentArchived}
+      openDetail={(post) =>
+        PostDetailPageRoute.go({
+          post,
+          postId: post.id,
+          studentId: props.studentId ?? 0,
+          isStudentArchived,
+        })
+      }
+      showAchievement={showAchievementDialog}
+    />
+  );
   return (
     <div className="tv-post-list" data-testid="post_list_znr" data-mode={props.mode}>
       {!isParentHome && (
@@ -145,26 +169,11 @@ export function PostListZNR(props: PostListZNRProps): ReactNode {
         />
       )}
       <div className="tv-post-list-body">
-        <PostListView
-          pagingController={cubit.pagingController}
-          header={header}
-          onRefresh={() => cubit.pullToRefresh()}
-          onTryAgain={() => setTimeout(() => void cubit.pagingController.refresh(), 0)}
-          onItemPostBack={(r) => cubit.onItemPostBack(r)}
-          onReload={(r) => cubit.reloadListData(r)}
-          onDeleteCheckInOut={(post: BasePost) => void cubit.deleteCheckInOut(post)}
-          studentId={props.studentId ?? 0}
-          isStudentArchived={isStudentArchived}
-          openDetail={(post) =>
-            PostDetailPageRoute.go({
-              post,
-              postId: post.id,
-              studentId: props.studentId ?? 0,
-              isStudentArchived,
-            })
-          }
-          showAchievement={showAchievementDialog}
-        />
+        {cubit.hasTabs ? (
+          <PostListTabs cubit={cubit} primary={primary} listOf={listOf} />
+        ) : (
+          listOf(cubit.pagingController)
+        )}
         {isAllFeeds && (props.headerText ?? '') === '' && (
           <button
             type="button"
@@ -175,6 +184,39 @@ export function PostListZNR(props: PostListZNRProps): ReactNode {
           >
             +
           </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The announcement mode's two tabs, parents and students and staff, each list loaded once first shown. */
+function PostListTabs(props: {
+  cubit: PostListZNRCubit;
+  primary: number;
+  listOf: (pagingController: PostListZNRCubit['pagingController']) => ReactNode;
+}): ReactNode {
+  const { cubit } = props;
+  const [tabs] = useState(() => new TvTabController(2, cubit.tabIndex));
+  const tab = useCubit(tabs);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([tab]));
+  useEffect(() => () => tabs.close(), [tabs]);
+  useEffect(() => {
+    cubit.setTab(tab);
+    setShown((s) => (s.has(tab) ? s : new Set([...s, tab])));
+  }, [cubit, tab]);
+  const lists = [cubit.pagingController, cubit.staffPagingController];
+  return (
+    <div className="tv-post-list-tabbed">
+      <AudienceTabBar controller={tabs} primary={props.primary} testId="post_list.tabs" />
+      <div className="tv-post-list-body">
+        {lists.map(
+          (list, i) =>
+            shown.has(i) && (
+              <div key={i} className="tv-audience-tab" hidden={i !== tab} data-testid={`post_list.tab.${i}`}>
+                {props.listOf(list)}
+              </div>
+            ),
         )}
       </div>
     </div>

@@ -84,6 +84,32 @@ describe('which request fills a page', () => {
   });
 });
 
+describe('the announcement mode', () => {
+  const STAFF = '/message/fetch_staff_posts/';
+  const paths = () => backend.sent.map((r) => r.path).filter((p) => p.startsWith('/message/'));
+
+  it('gives a school user two tabs, starting on the staff tab, each asking for its audience', async () => {
+    enterContext({ branch_id: 5 });
+    backend.on(STAFF, { body: { posts: items(2) } });
+    const cubit = make({ mode: 'announcement' });
+    expect([cubit.hasTabs, cubit.tabIndex]).toEqual([true, 1]);
+    await cubit.staffPagingController.refresh();
+    cubit.setTab(0);
+    await cubit.pagingController.refresh();
+    expect(paths()).toEqual([`${STAFF}5/1/1`, `${STAFF}5/1`]);
+    expect(cubit.pagingController.itemList?.map((i) => i.item.id)).toEqual([1, 2]);
+  });
+
+  it('gives a parent the child’s posts in one list', async () => {
+    enterContext({ role_group_id: 'PARENT', role_definition: '', student_id: 41, branch_id: 5 });
+    backend.on('/message/fetch_all_posts/', { body: { posts: items(1) } });
+    const cubit = make({ mode: 'announcement' });
+    expect([cubit.hasTabs, cubit.tabIndex]).toEqual([false, 0]);
+    await cubit.pagingController.refresh();
+    expect(paths()).toEqual(['/message/fetch_all_posts/41/1/false']);
+  });
+});
+
 describe('paging', () => {
   it('asks the next page after a full one, and ends on a shorter page or an empty one', async () => {
     enterContext({});

@@ -14,8 +14,15 @@ import { deleteStudentCheckinoutSlot } from './feeds_slots';
 
 export const FEED_PAGE_SIZE = 10;
 
-/** Which feed the screen shows; every caller names exactly one. */
-export type PostListMode = 'parentHome' | 'allFeeds' | 'studentFeed' | 'classSession';
+/**
+ * Which feed the screen shows; every caller names one of the first four. The announcement mode (no caller opens
+ * it) gives a school user the branch's posts in two tabs, parents and students and staff, and a parent the
+ * child's posts.
+ */
+export type PostListMode = 'parentHome' | 'allFeeds' | 'studentFeed' | 'classSession' | 'announcement';
+
+/** The tab of the staff's posts in the announcement mode; the one list of every mode is tab 0. */
+export const STAFF_POSTS_TAB = 1;
 
 export interface PostListScope {
   readonly mode: PostListMode;
@@ -41,14 +48,32 @@ export interface PostListState {
  */
 export class PostListZNRCubit extends Cubit<PostListState> {
   readonly pagingController: PagingController<FeedItem>;
+  /** The staff tab's list of the announcement mode. */
+  readonly staffPagingController: PagingController<FeedItem>;
+  /** A school user's announcement mode has two tabs. */
+  readonly hasTabs: boolean;
+  private tab: number;
 
   constructor(readonly scope: PostListScope) {
     super({ filter: scope.initialFilter ?? DialogFilterPostParam.everything(), teachers: [] });
-    this.pagingController = new PagingController<FeedItem>({
-      firstPageKey: 1,
-      fetchPage: (page) => this.fetchPage(page),
-      itemKey: (item) => item.item.id,
-    });
+    const list = (isInternal: boolean) =>
+      new PagingController<FeedItem>({
+        firstPageKey: 1,
+        fetchPage: (page) => this.fetchPage(page, { isInternal }),
+        itemKey: (item) => item.item.id,
+      });
+    this.pagingController = list(false);
+    this.staffPagingController = list(true);
+    this.hasTabs = scope.mode === 'announcement' && !SwitchBranchCubit.isProfilParent();
+    this.tab = this.hasTabs ? STAFF_POSTS_TAB : 0;
+  }
+
+  get tabIndex(): number {
+    return this.tab;
+  }
+
+  setTab(index: number): void {
+    if (this.hasTabs) this.tab = index;
   }
 
   /** Loads the author choices and refreshes the latest announcement, neither awaited. */
@@ -67,10 +92,11 @@ export class PostListZNRCubit extends Cubit<PostListState> {
     if (!this.isClosed) this.emit({ ...this.state, teachers: list });
   }
 
-  /** The posts of one page of the scope. */
-  requestPosts(page: number): Promise<readonly BasePost[]> {
+  /** The posts of one page of the scope; the staff tab's list, and any list asked while a later tab shows, the staff posts of that tab. */
+  requestPosts(page: number, { isInternal = false } = {}): Promise<readonly BasePost[]> {
     const branch = SwitchBranchCubit.getCurrentBranchAccess();
     const { scope } = this;
+    if (this.tab !== 0 || isInternal) return FeedApi.getStaffPostsV2(branch, page, this.tab);
     switch (scope.mode) {
       case 'studentFeed':
         return FeedApi.getAllFeeds(
@@ -88,14 +114,19 @@ export class PostListZNRCubit extends Cubit<PostListState> {
           DialogFilterPostParam.everything(SwitchBranchCubit.getProfileDataStudentId() ?? 0),
           page,
         );
+      case 'announcement':
+        return SwitchBranchCubit.isProfilParent()
+          ? FeedApi.getAllPostsV2(SwitchBranchCubit.getProfileDataStudentId() ?? 0, page, false)
+          : FeedApi.getStaffPostsV2(branch, page);
     }
   }
 
-  async fetchPage(page: number): Promise<PagingPage<FeedItem>> {
+  async fetchPage(page: number, { isInternal = false } = {}): Promise<PagingPage<FeedItem>> {
     try {
-      const posts = await this.requestPosts(page);
+      const posts = await this.requestPosts(page, { isInternal });
       // A new first page replaces every item: their players go first.
-      if (page === 1) this.disposeItemVideoPlayer(this.pagingController.itemList);
+      const list = isInternal ? this.staffPagingController : this.pagingController;
+      if (page === 1) this.disposeItemVideoPlayer(list.itemList);
       const items = posts.map((p) => TvFeedsListViewData.generate<BasePost>(p));
       return { items, nextPageKey: posts.length < FEED_PAGE_SIZE ? null : page + 1 };
     } catch (e) {
@@ -112,15 +143,19 @@ export class PostListZNRCubit extends Cubit<PostListState> {
     return DashboardParentCubit.get().getStudentLatestAnnouncement();
   }
 
-  /** Pull to refresh: the latest announcement first, then the first page again. */
-  async pullToRefresh(): Promise<void> {
+  /** Pull to refresh: the latest announcement first, then the list's first page again. */
+  async pullToRefresh(list = this.pagingController): Promise<void> {
     await this.onRefreshAdditionalAction().catch((e) => debugPrint('PostListZNR latest announcement =>', e));
-    await this.pagingController.refresh();
+    await list.refresh();
   }
 
-  /** After an item's screen closes: reload when it answers true. */
+  /** After an item's screen closes: reload when it answers true (both tabs of the announcement mode). */
   reloadListData(result: unknown): void {
-    if (result === true) setTimeout(() => void this.pagingController.refresh(), 0);
+    if (result !== true) return;
+    setTimeout(() => {
+      void this.pagingController.refresh();
+      if (this.hasTabs) void this.staffPagingController.refresh();
+    }, 0);
   }
 
   onItemPostBack(result: unknown): void {
@@ -145,8 +180,10 @@ export class PostListZNRCubit extends Cubit<PostListState> {
   }
 
   dispose(): void {
-    this.disposeItemVideoPlayer(this.pagingController.itemList);
-    this.pagingController.dispose();
+    for (const list of [this.pagingController, this.staffPagingController]) {
+      this.disposeItemVideoPlayer(list.itemList);
+      list.dispose();
+    }
     this.close();
   }
 }

@@ -212,7 +212,9 @@ describe('notes, media button and slider', () => {
     expect(notes.controller.text).toBe('abcde');
     await s.getByRole('checkbox', { name: en ? 'Allow Comments' : 'Aktifkan Komentar' }).click();
     expect(onAllow).toHaveBeenCalledWith(true);
-    await s.getByRole('button', { name: en ? 'add media' : 'tambahkan Media' }).click();
+    const addMedia = s.getByRole('button', { name: en ? 'add media' : 'tambahkan Media' });
+    expect(addMedia.element().getBoundingClientRect().width).toBe(240);
+    await addMedia.click();
     expect(onMedia).toHaveBeenCalledOnce();
     const slider = s.getByRole('slider', { name: 'Score' }).element() as HTMLInputElement;
     slider.focus();

@@ -7,7 +7,7 @@ import type { ButtonSelectMediaProps } from './activity_input_props';
 import { PLUS_CIRCLE_WHITE } from '../../global/button/plus_circle_white';
 import './inputs.css';
 
-const FORM_BUTTON_WIDTH = 200;
+const FORM_BUTTON_WIDTH = 240;
 
 /** The "add media" button: centred and of its own width in the form, across the whole width in the grid. */
 export function AddMediaButton(props: {

@@ -84,14 +84,14 @@ describe('the several-media form', () => {
     expect(c.isFull).toBe(true);
   });
 
-  it('sends every post with the opening time, and counts the note as a post only when written', () => {
+  it('sends every post with the opening time, and counts any note that is not empty as a post', () => {
     const { c } = formWith();
     expect(c.atTime).toBe('2024-03-05 08:07:00');
     expect(atTimeOf(new Date(2024, 11, 31, 23, 59, 59))).toBe('2024-12-31 23:59:00');
     c.addFiles([file('a.png', 'image/png')]);
     expect(c.postCount).toBe(1);
     c.notes.controller.text = '  ';
-    expect(c.postCount).toBe(1);
+    expect(c.postCount).toBe(2);
     c.notes.controller.text = 'Lunch';
     expect(c.postCount).toBe(2);
   });

@@ -115,9 +115,13 @@ export class MultiMediaFormController extends ChangeNotifierBase {
     TvMediaUploadController.pauseAllVideoOnList(this.items);
   }
 
-  /** How many posts a run sends: every item, and the note when there is one. */
+  /** How many posts a run sends: every item, and the note when it is not empty (blanks are a note too). */
   get postCount(): number {
-    return this.items.length + (this.notes.controller.text.trim() !== '' ? 1 : 0);
+    return this.items.length + (this.hasNote ? 1 : 0);
+  }
+
+  private get hasNote(): boolean {
+    return this.notes.controller.text !== '';
   }
 
   /** An item whose photo or video could not be made ready. */
@@ -216,7 +220,7 @@ export class MultiMediaFormController extends ChangeNotifierBase {
         this.changed();
       }
     }
-    if (this.notes.controller.text.trim() !== '') {
+    if (this.hasNote) {
       const outcome = await MultiMediaFormController.outcomeOf(() => this.postNotes(new UploadCancelToken()));
       if (tally(outcome)) {
         this.notes.controller.text = '';

@@ -7,6 +7,7 @@ import { enterContext, setUpSession, tearDownSession } from '../../../cubit/test
 import { ArrAssignedStudent } from '../../../model/class/arr_assigned_student';
 import { PostAttendeeApi } from '../../../network/api/post_attendee_api';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
+import { cutAtThreeLines, LONG_TEXTS } from '../../../test/long_text';
 import { SelectAttendee } from './select_attendee';
 import { attendeeArgs } from './testing/attendee_args';
 
@@ -46,4 +47,16 @@ describe('the attendee selection', () => {
       expect(document.querySelector('[data-testid="select_attendee.error"]')).toBeNull();
     },
   );
+
+  it.each(LONG_TEXTS)('cuts a long name %s at three lines with an ellipsis', async (_, name) => {
+    vi.spyOn(PostAttendeeApi, 'fetchAssignedStudent').mockResolvedValue([
+      new ArrAssignedStudent(5, 'Adi', '', false, false),
+      new ArrAssignedStudent(6, name, '', false, false),
+    ]);
+    void TavNav.go(() => <SelectAttendee args={attendeeArgs()} />);
+    await expect.element(page.getByTestId('attendee.6')).toBeVisible();
+    const nameOf = (id: number) =>
+      page.getByTestId(`attendee.${id}`).element().querySelector('.tv-text-clamp')!;
+    expect(cutAtThreeLines(nameOf(6), nameOf(5))).toEqual({ lines: 3, ellipsis: true, fits: true });
+  });
 });

@@ -61,15 +61,21 @@ describe('the attendee selection', () => {
     expect(ids(c)).toEqual([1, 2, 5]);
   });
 
-  it('a failed refresh keeps the list and its ticks, and only tells its caller', async () => {
+  it('a refresh shows only the loading view until it ends; a failed one keeps the list and its ticks, and tells its caller', async () => {
+    let fail!: (e: unknown) => void;
     vi.spyOn(PostAttendeeApi, 'fetchAssignedStudent')
       .mockResolvedValueOnce(SESSION)
-      .mockRejectedValueOnce(new TavrinoException('no connection'));
+      .mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
     const c = new SelectAttendeeController(args());
     await c.fetch();
     c.tap(c.rows[0]!);
-    expect(await c.fetch()).toEqual({ ok: false, message: 'no connection' });
+    const refresh = c.fetch();
+    expect(c.state.rows.status).toBe('loading');
+    expect(c.hasLoaded).toBe(true);
+    fail(new TavrinoException('no connection'));
+    expect(await refresh).toEqual({ ok: false, message: 'no connection' });
     expect(c.state.rows.status).toBe('loaded');
+    expect(ids(c)).toEqual([1, 2, 5]);
     expect(c.chosenStudents().map((s) => s.studentId)).toEqual([1]);
   });
 

@@ -10,8 +10,8 @@ import type { SelectAttendeeArgs } from '../activities_slots';
 
 export interface SelectAttendeeState {
   /**
-   * The listed students: loading and failed stand for the first load (or its retry) only; a refresh that fails
-   * keeps the list there was.
+   * The listed students: loading while any load runs; failed for the first load (or its retry) only, as a
+   * refresh that fails shows the list there was again.
    */
   readonly rows: LoadStatus<readonly ArrAssignedStudent[]>;
   /** The ticked students, or the one student of one-student mode. */
@@ -43,10 +43,12 @@ export class SelectAttendeeController extends Cubit<SelectAttendeeState> {
     return LoadStatus.dataOf(this.state.rows) ?? [];
   }
 
+  /** The list the last successful load gave; none before one. */
+  private filled: LoadStatus<readonly ArrAssignedStudent[]> | undefined;
+
   /** Whether a load has ever filled the list. */
   get hasLoaded(): boolean {
-    const s = this.state.rows.status;
-    return s === 'loaded' || s === 'empty';
+    return this.filled !== undefined;
   }
 
   /**
@@ -55,7 +57,7 @@ export class SelectAttendeeController extends Cubit<SelectAttendeeState> {
    */
   async fetch(): Promise<FetchOutcome> {
     const run = ++this.generation;
-    if (!this.hasLoaded) this.emit({ ...this.state, rows: LoadStatus.loading() });
+    this.emit({ ...this.state, rows: LoadStatus.loading() });
     try {
       const tagged = this.args.isEdit
         ? await PostAttendeeApi.getSelectedStudentInPost(this.args.postId)
@@ -66,13 +68,14 @@ export class SelectAttendeeController extends Cubit<SelectAttendeeState> {
       const start = attendeeSelection(this.isSingleChoice, rows, tagged);
       // One-student mode keeps its choice unless the post names a student.
       const selection = this.isSingleChoice && start.count === 0 ? this.state.selection : start;
-      this.emit({ ...this.state, rows: LoadStatus.of<readonly ArrAssignedStudent[]>(rows), selection });
+      this.filled = LoadStatus.of<readonly ArrAssignedStudent[]>(rows);
+      this.emit({ ...this.state, rows: this.filled, selection });
       return { ok: true };
     } catch (e) {
       debugPrint('SelectAttendee fetch =>', e);
       const message = errorText(e);
-      if (run === this.generation && !this.hasLoaded)
-        this.emit({ ...this.state, rows: { status: 'failed', message, error: e } });
+      if (run === this.generation)
+        this.emit({ ...this.state, rows: this.filled ?? { status: 'failed', message, error: e } });
       return { ok: false, message };
     }
   }

@@ -5,6 +5,7 @@ import { enterContext, setUpSession, tearDownSession } from '../../../cubit/test
 import { ClassCalendarListViewData } from '../../../model/class/class_calendar_model';
 import { resetSlots } from '../../../platform/slot';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
+import { LONG_TEXTS, overflowOf } from '../../../test/long_text';
 import { classesRoads } from '../classes_slots';
 import { ClassCalendarCard } from './class_calendar_card';
 
@@ -110,6 +111,28 @@ describe('ClassCalendarCard', () => {
     await expect.element(page.getByTestId('class_card.31.feeds')).not.toBeInTheDocument();
     await expect.element(page.getByRole('button', { name: 'Class Info' })).not.toBeInTheDocument();
   });
+
+  it('places a plan’s info box where an unplanned session’s stands', async () => {
+    const box = () => page.getByTestId('class_card.31.info').element().getBoundingClientRect();
+    await show(session());
+    const unplanned = box();
+    await show(session({ class_status_id: 4, class_status: 'Planned' }));
+    const planned = box();
+    expect([planned.left, planned.width]).toEqual([unplanned.left, unplanned.width]);
+  });
+
+  it.each(LONG_TEXTS)(
+    'cuts a long class name %s at two lines, the card within the screen',
+    async (_, name) => {
+      await show(
+        session({ class_name: name, start_time: '2024-05-02 08:00:00', end_time: '2024-05-02 09:30:00' }),
+      );
+      const card = page.getByTestId('class_card.31').element();
+      expect(overflowOf(card)).toEqual({ fits: true, clipped: [] });
+      const title = page.getByTestId('class_card.31.name').element();
+      expect(getComputedStyle(title).textOverflow).toBe('ellipsis');
+    },
+  );
 
   it('in booking mode shows the booking slot instead of opening the session', async () => {
     const opened: unknown[] = [];

@@ -1,5 +1,3 @@
-import { TvIcon } from '../../global/tv_icon';
-import { addCircle, chatbubblesOutline, schoolOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { DateTimeTextExtension } from '../../../core/helper/date_time_text_extension';
 import { tr } from '../../../core/l10n/tr';
@@ -108,7 +106,9 @@ function SessionRow(p: RowProps): ReactNode {
   const feeds = (
     <BoxFrame dotted={false}>
       <span className="tv-class-session-count">
-        <TvIcon icon={chatbubblesOutline} className="tv-class-session-icon" />
+        <span className="tv-class-session-icon" aria-hidden="true">
+          <img src={assetUrl('assets/chat 1.png')} alt="" />
+        </span>
         <span style={TvFont.bodyTitleBold()}>{d.totalClassFeeds}</span>
       </span>
       <Caption text="Feeds" />
@@ -123,6 +123,7 @@ function SessionRow(p: RowProps): ReactNode {
         {openFeed ? (
           <TavrinoAnimatedBtn
             onTap={() => void openFeed(argsOf(p)).then(p.onFeedsResult)}
+            block
             testId={`${p.testId}.feeds`}
           >
             {feeds}
@@ -138,7 +139,7 @@ function SessionRow(p: RowProps): ReactNode {
             label={tr('Create post', 'Buat postingan')}
             testId={`${p.testId}.create_post`}
           >
-            <TvIcon icon={addCircle} className="tv-class-session-post-icon" />
+            <img src={assetUrl('assets/addFeedsCircle.png')} alt="" className="tv-class-session-post-icon" />
           </TavrinoAnimatedBtn>
         )}
       </div>
@@ -146,12 +147,15 @@ function SessionRow(p: RowProps): ReactNode {
   );
 }
 
+/** The info box alone, in the unplanned row's place: the feeds and post slots stay empty. */
 function PlanRow(p: RowProps): ReactNode {
   return (
     <div className="tv-class-session-row">
       <div className="tv-class-session-info">
         <InfoBox {...p} />
       </div>
+      <div className="tv-class-session-feeds" />
+      <div className="tv-class-session-post" />
     </div>
   );
 }
@@ -166,7 +170,7 @@ function InfoBox(p: RowProps): ReactNode {
     <BoxFrame dotted={d.isPlanned}>
       <span className="tv-class-session-counts">
         <IconWithTotalClass
-          icon={<TvIcon icon={schoolOutline} />}
+          icon={<img src={assetUrl('assets/teacher-v2.png')} alt="" />}
           total={String(d.totalAssignedTeachers)}
           label={tr('Teachers', 'Guru')}
         />
@@ -184,7 +188,7 @@ function InfoBox(p: RowProps): ReactNode {
   const press = infoPress(p);
   if (!press) return <div data-testid={`${p.testId}.info`}>{box}</div>;
   return (
-    <TavrinoAnimatedBtn onTap={() => void press()} testId={`${p.testId}.info`}>
+    <TavrinoAnimatedBtn onTap={() => void press()} block testId={`${p.testId}.info`}>
       {box}
     </TavrinoAnimatedBtn>
   );

@@ -131,11 +131,26 @@ describe('the day view', () => {
   it.each([
     ['a refusal with its words', { status: 500, body: { message: 'day down' } }, 'day down'],
     ['a mistyped key as the general failure', { body: { classes: [{ class_name: 5 }] } }, generalErrorText()],
-  ])('shows a day that cannot be loaded as failed: %s', async (_, reply, message) => {
-    backend.on(MARKERS, markersOn('2024-05-02')).on(DAY, reply);
+  ])('tells a day that cannot be loaded in a toast and keeps what the day held: %s', async (_, reply, message) => {
+    backend.on(MARKERS, markersOn('2024-05-02', '2024-05-03'));
     const c = new ClassCalendarController(steps(), new Date(2024, 4, 2, 10));
     await c.open();
-    expect(c.state.day).toMatchObject({ status: 'failed', message });
+    backend.on(DAY, reply);
+    await c.refresh();
+    expect(c.state.day).toMatchObject({ status: 'loaded', data: [{ className: '2024-05-02' }] });
+    c.move(1);
+    await vi.advanceTimersByTimeAsync(DAY_MOVE_WAIT_MS);
+    expect(dayRequests(backend)).toEqual(['2024-05-02', '2024-05-02', '2024-05-03']);
+    expect(c.state.day.status).toBe('empty');
+    expect(vi.mocked(TavrinoToast.error).mock.calls).toEqual([[message], [message]]);
+  });
+
+  it('shows the empty day when the first load fails', async () => {
+    backend.on(MARKERS, markersOn('2024-05-02')).on(DAY, { status: 500, body: { message: 'day down' } });
+    const c = new ClassCalendarController(steps(), new Date(2024, 4, 2, 10));
+    await c.open();
+    expect(c.state.day.status).toBe('empty');
+    expect(TavrinoToast.error).toHaveBeenCalledWith('day down');
   });
 
   it('moves by calendar day across a clock change', () => {

@@ -2,7 +2,7 @@ import { addDays, format, isSameDay } from 'date-fns';
 import { Cubit } from '../../../core/bloc/cubit';
 import { LoadStatus } from '../../../core/bloc/load_status';
 import { TavrinoToast } from '../../../core/helper/tavrino_toast';
-import { SESSION_ERROR_WORDS, sessionErrorText } from '../session_error_words';
+import { sessionErrorText } from '../session_error_words';
 import { BranchCloseBookCubit } from '../../../cubit/branch_close_book_cubit';
 import { ClassesListCubit } from '../../../cubit/classes_list_cubit';
 import type {
@@ -20,7 +20,7 @@ export interface ClassCalendarState {
   /** The day shown; only its calendar day counts. */
   readonly selectedDate: Date;
   /** The sessions of the selected day. */
-  readonly day: LoadStatus<readonly ClassCalendarListViewData[]>;
+  readonly day: LoadStatus<Day>;
   /** The markers of `loadedMonth`. */
   readonly markers: readonly ClassCalendarDotData[];
   /** "yyyy-MM" of the markers; empty before any loaded. */
@@ -37,6 +37,8 @@ export interface ClassCalendarSteps {
   /** Loads the branch's classrooms for the start dialog; failures are ignored. */
   fetchClassrooms(): Promise<unknown>;
 }
+
+type Day = readonly ClassCalendarListViewData[];
 
 const monthOf = (d: Date): string => format(d, MONTH_FORMAT);
 const dayOf = (d: Date): string => format(d, DAY_FORMAT);
@@ -126,13 +128,18 @@ export class ClassCalendarController extends Cubit<ClassCalendarState> {
       return;
     }
     const generation = ++this.generation;
+    // A failed load keeps what the day held: the cards of a refresh, the empty view after a move.
+    const held = this.state.day.status === 'loading' ? LoadStatus.empty<Day>() : this.state.day;
     this.patch({ day: LoadStatus.loading() });
     try {
       const reply = await ClassesListCubit.fetchClassCalendarListViewPaging(date);
       if (!this.state.latestDate) await this.fetchLatestDateWithClass();
       if (generation === this.generation) this.patch({ day: LoadStatus.of(reply.classes) });
     } catch (e) {
-      if (generation === this.generation) this.patch({ day: LoadStatus.failed(e, SESSION_ERROR_WORDS) });
+      if (generation === this.generation) {
+        this.patch({ day: held });
+        if (!this.disposed) void TavrinoToast.error(sessionErrorText(e));
+      }
     }
     if (this.disposed) return;
     if (!BranchCloseBookCubit.get().state) this.steps.fetchCloseBook();

@@ -1,5 +1,5 @@
 import { TvIcon } from '../../global/tv_icon';
-import { addCircleOutline, calendarOutline, chevronBack, chevronForward } from 'ionicons/icons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
 import { format, isSameDay } from 'date-fns';
 import { enUS, id } from 'date-fns/locale';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -18,6 +18,7 @@ import type { ClassCalendarListViewData } from '../../../model/class/class_calen
 import { TvStatusBarColor } from '../../../theme/statusbar/tv_status_bar_color';
 import { TvFont } from '../../../theme/tv_font';
 import { TavrinoAnimatedBtn } from '../../global/button/tavrino_animated_btn';
+import { PlusCircleWhite } from '../../global/button/plus_circle_white';
 import { TavrinoButtonText } from '../../global/button/tavrino_button_text';
 import { TavrinoLoadingWidget } from '../../global/card/tavrino_loading_widget';
 import { TavrinoSidebarButton } from '../../global/components/sidebar/tavrino_sidebar';
@@ -29,6 +30,7 @@ import { KebabDefaultText } from '../../global/menu/kebab_default_text';
 import { TvPopupMenuButton } from '../../global/menu/tv_popup_menu_button';
 import { AppBarView } from '../../global/page/app_bar_view';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
+import { TintedAsset } from '../../global/tinted_asset';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { MainPage } from '../../main/main_page';
 import { ClassCalendarCard } from '../calendar/class_calendar_card';
@@ -171,7 +173,7 @@ export function ClassCalendarScreen(): ReactNode {
                 data-testid="class_calendar.go_to_date"
                 onClick={() => void openGoToDate()}
               >
-                <TvIcon icon={calendarOutline} />
+                <TintedAsset asset="assets/calendarv2.png" color="#8c44b0" size={22} />
               </button>
             )}
             <div className="tv-class-calendar-start">
@@ -180,7 +182,11 @@ export function ClassCalendarScreen(): ReactNode {
                 isFilled
                 color={PURPLE}
                 text={tr('Start Class Session', 'Mulai Sesi Kelas')}
-                leading={<TvIcon icon={addCircleOutline} className="tv-class-calendar-plus" />}
+                leading={
+                  <span className="tv-class-calendar-plus">
+                    <PlusCircleWhite width={20} />
+                  </span>
+                }
                 onPressed={() => void startSession()}
                 testId="class_calendar.start"
               />

@@ -8,6 +8,7 @@ import {
   tearDownSession,
 } from '../../../cubit/testing/session_test_kit';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
+import { cutAtThreeLines, LONG_TEXTS } from '../../../test/long_text';
 import type { ClassInfoParams } from './class_info_params';
 import { ClassInfoScreen } from './class_info_screen';
 
@@ -40,10 +41,11 @@ async function open(over: Partial<ClassInfoParams> = {}): Promise<void> {
   await expect.element(page.getByTestId(loaded)).toBeVisible();
 }
 
+let backend: FakeBackend;
 beforeEach(async () => {
   await setUpSession();
   enterContext({ branch_id: 5, role_definition: 'ROLE_OWNER', branch_name: 'Kemang' });
-  new FakeBackend()
+  backend = new FakeBackend()
     .on('classes/fetch_class_classmanifest_assigned_student', {
       body: { students: [student(1), student(2), student(9, { is_additional: 1, name: 'Extra' })] },
     })
@@ -115,6 +117,15 @@ describe('the Students tab', () => {
     await expect.element(tick).toHaveAttribute('aria-checked', 'true');
     // Regular rows are never ticked in or out.
     await expect.element(page.getByTestId('class_info.student.1.taking_part')).not.toBeInTheDocument();
+  });
+
+  it.each(LONG_TEXTS)('cuts a long name %s at three lines with an ellipsis', async (_, name) => {
+    backend.on('classes/fetch_class_classmanifest_assigned_student', {
+      body: { students: [student(1), student(2, { name })] },
+    });
+    await open();
+    const nameOf = (id: number) => page.getByTestId(`class_info.student.${id}.name`).element();
+    expect(cutAtThreeLines(nameOf(2), nameOf(1))).toEqual({ lines: 3, ellipsis: true, fits: true });
   });
 
   it('offers the reset only for a started session', async () => {

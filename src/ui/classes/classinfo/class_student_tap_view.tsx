@@ -272,7 +272,7 @@ const StudentClassTile = memo(function StudentClassTile(props: {
   const tile = (
     <TavBaseCard testId={`class_info.student.${row.studentId}`}>
       <div className="tv-class-student-head">
-        <StudentRowName student={st} />
+        <StudentRowName student={st} testId={`class_info.student.${row.studentId}.name`} />
         {removable && (
           <button
             type="button"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { TvFont } from '../../../theme/tv_font';
 import { AvatarIcon } from '../../global/avatar/avatar_icon';
 import { StudentStatusTextWidget } from '../../global/text/student_status_text_widget';
+import { TextHeader } from '../../global/text/text_header';
 import '../classes.css';
 
 const RED = 0xffdc3545;
@@ -16,8 +17,10 @@ export function StudentRowStatus(props: {
   return StudentStatusTextWidget.generate(s.studentStatusText);
 }
 
-/** A student row's picture, then the name over its status line. */
+/** A student row's picture, then the name (at most three lines) over its status line. */
 export function StudentRowName(props: {
+  /** The name's own id, for the rows' tests. */
+  testId?: string;
   student: {
     name: string;
     pictureProfileFullPath: string;
@@ -27,11 +30,12 @@ export function StudentRowName(props: {
   };
 }): ReactNode {
   const st = props.student;
+  const testId = props.testId;
   return (
     <>
       <AvatarIcon size={40} picture={st.pictureProfileFullPath || null} />
       <span className="tv-class-student-name">
-        <span style={TvFont.body2Bold()}>{st.name}</span>
+        <TextHeader text={st.name} style={TvFont.body2Bold()} isEllipsis maxLines={3} testId={testId} />
         <StudentRowStatus student={st} />
       </span>
     </>

@@ -211,9 +211,7 @@ export function StudentSesiTileBase(props: {
     <BaseSelectorCheckboxTileV2<StudentClassTileParam>
       item={row}
       isSelected={row.statusId === PLANNED}
-      onChanged={() => {
-        if (props.canSave) props.onToggle(row);
-      }}
+      onChanged={() => props.onToggle(row)}
       content={card}
       label={st.name}
       checkBoxPlaceOn="right"

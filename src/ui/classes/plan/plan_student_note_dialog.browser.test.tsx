@@ -5,7 +5,8 @@ import { setUpSession, tearDownSession } from '../../../cubit/testing/session_te
 import { ClassStudentV2 } from '../../../model/class/class_model';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
 import { StudentClassTileParam } from '../classinfo/student_class_tile_param';
-import { PlanStudentNoteDialog } from './plan_class_tabs';
+import { TavNav } from '../../../core/navigator/tav_nav';
+import { PlanStudentNoteDialog, StudentSesiTileBase } from './plan_class_tabs';
 
 const row = (): StudentClassTileParam =>
   StudentClassTileParam.fromData(ClassStudentV2.fromJson({ student_id: 3, name: 'Ayu', notes: 'old' }));
@@ -39,5 +40,25 @@ describe('the note dialog of a planned student', () => {
     const answer = PlanStudentNoteDialog.show(row(), true);
     await page.getByTestId('dialog.secondary').click();
     expect(await answer).toBeUndefined();
+  });
+});
+
+describe('a planned student’s row', () => {
+  it.each([true, false])('hands a tap on its tick to the form, with the save right %s', async (canSave) => {
+    const toggled: StudentClassTileParam[] = [];
+    const r = row();
+    void TavNav.resetTo(
+      () => (
+        <StudentSesiTileBase
+          row={r}
+          onChanged={() => {}}
+          onToggle={(x) => toggled.push(x)}
+          canSave={canSave}
+        />
+      ),
+      'Row',
+    );
+    await page.getByTestId('plan_form.student.3.tick').click();
+    expect(toggled).toEqual([r]);
   });
 });

@@ -1,6 +1,16 @@
 import { TvIcon } from '../../global/tv_icon';
 import { calendarOutline, checkmark, chevronDown, chevronUp, listOutline } from 'ionicons/icons';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
 import { errorText } from '../../../core/exception/error_text';
 import { TavrinoToast } from '../../../core/helper/tavrino_toast';
@@ -14,20 +24,25 @@ import { useFocusNode, type FocusNode } from '../../global/input/focus_node';
 import { SearchAppbarTextFieldDefault } from '../../global/input/search_appbar_text_field_default';
 import { useTextController, type TextController } from '../../global/input/text_controller';
 import { RefreshableArea } from '../../global/list/refreshable_area';
+import { VirtualRows } from '../../global/list/virtual_rows';
 import { TvPopupMenuButton } from '../../global/menu/tv_popup_menu_button';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { useClosePage } from '../../global/selector/close_page';
 import { NoItemsImageWidget, SelectedContainerV2Scaffold } from '../../global/selector/selected_container_v2';
 import type { Selection } from '../../global/selector/selection';
-import { SelectableRow, SelectorCheckbox } from '../../global/selector/selector_checkbox_tiles';
+import {
+  ClassSelectorCheckboxTileV2,
+  SelectableRow,
+  SelectorCheckbox,
+} from '../../global/selector/selector_checkbox_tiles';
 import { StudentStatusTextWidget } from '../../global/text/student_status_text_widget';
 import { CircleText } from '../../global/text/circle_text';
 import { selectAtLeastOneText } from './class_staff_selector_v2';
 import {
   entrySelection,
   filterStudents,
-  groupByIndividualSchedules,
   selectionOfReload,
+  selectorRows,
   toggleFirst,
   toggleGroup,
   type ClassroomGroup,
@@ -191,19 +206,23 @@ function SelectorHeader(props: HeaderProps & { withTitle: boolean }): ReactNode 
   );
 }
 
-function GroupedCheckBox<T extends SelectorStudent>(props: {
+/** A classroom group's head: its box (every member), its name and selected count, and the arrow that opens it. */
+function GroupHead<T extends SelectorStudent>(props: {
   group: ClassroomGroup<T>;
+  isOpen: boolean;
   selection: Selection<T>;
   onGroupChanged: (members: readonly T[], allSelected: boolean) => void;
-  onItemChanged: (item: T, flag: boolean) => void;
+  onToggleOpen: (name: string) => void;
 }): ReactNode {
-  const [isExpanded, setExpanded] = useState(false);
   const { name, members } = props.group;
   const selected = props.selection.among(members).length;
   const all = props.selection.allOf(members);
   const title = name === '' || name === '-' ? tr('(Students without class)', '(Murid tanpa kelas)') : name;
   return (
-    <div className="tv-revamp-group" data-testid={`selector.group.${name}`}>
+    <div
+      className={`tv-revamp-group tv-revamp-group-top${props.isOpen ? '' : ' tv-revamp-group-bottom'}`}
+      data-testid={`selector.group.${name}`}
+    >
       <div className="tv-revamp-group-head">
         <span
           role="checkbox"
@@ -224,35 +243,22 @@ function GroupedCheckBox<T extends SelectorStudent>(props: {
         <button
           type="button"
           className="tv-revamp-group-title"
-          aria-expanded={isExpanded}
+          aria-expanded={props.isOpen}
           data-testid={`selector.group.${name}.title`}
-          onClick={() => setExpanded((x) => !x)}
+          onClick={() => props.onToggleOpen(name)}
         >
-          <span style={TvFont.body2Bold()}>{title}</span>
+          <span className="tv-revamp-group-name" style={TvFont.body2Bold()}>
+            {title}
+          </span>
           {selected > 0 && (
             <span data-testid={`selector.group.${name}.badge`}>
               <CircleText text={String(selected)} color={PURPLE} textColor={0xffffffff} />
             </span>
           )}
-          <TvIcon icon={isExpanded ? chevronUp : chevronDown} />
+          <TvIcon icon={props.isOpen ? chevronUp : chevronDown} />
         </button>
       </div>
-      {isExpanded && (
-        <div className="tv-revamp-group-body">
-          <hr />
-          {members.map((m) => (
-            <ClassSelectorCheckboxTileV2Revamp<T>
-              key={m.studentId}
-              label={m.name}
-              isSelected={props.selection.has(m)}
-              item={m}
-              onChanged={props.onItemChanged}
-              bottomWidget={<StatusView student={m} />}
-              testId={`selector.group.${name}.student.${m.studentId}`}
-            />
-          ))}
-        </div>
-      )}
+      {props.isOpen && <hr />}
     </div>
   );
 }
@@ -351,6 +357,7 @@ export function ClassStudentSelectorRevampScreen<T extends SelectorStudent>(
     onMode: setGroupMode,
   };
   const saveText = props.saveText ?? tr('Save', 'Simpan');
+  const visible = useMemo(() => filterStudents(studentList, searchText), [studentList, searchText]);
   let body: ReactNode;
   if (isLoading)
     body = (
@@ -368,48 +375,20 @@ export function ClassStudentSelectorRevampScreen<T extends SelectorStudent>(
         <NoItemsImageWidget kind="students" />
       </RefreshableArea>
     );
-  else {
-    const visible = filterStudents(studentList, searchText);
-    const rows =
-      visible.length === 0 ? (
-        <NoItemsImageWidget kind="students" />
-      ) : isGroupMode ? (
-        groupByIndividualSchedules(visible).map((g) => (
-          <GroupedCheckBox<T>
-            key={g.name}
-            group={g}
-            selection={selection}
-            onGroupChanged={onGroupChanged}
-            onItemChanged={onItemChanged}
-          />
-        ))
-      ) : (
-        visible.map((e) => (
-          <ClassSelectorCheckboxTileV2Revamp<T>
-            key={e.studentId}
-            label={e.name}
-            isSelected={selection.has(e)}
-            item={e}
-            onChanged={onItemChanged}
-            bottomWidget={<StatusView student={e} />}
-            testId={`selector.student.${e.studentId}`}
-          />
-        ))
-      );
+  else
     body = (
-      <RefreshableArea onRefresh={onRefresh} testId="selector.list">
-        <div className="tv-revamp-title">
-          <HelperPageTitle upperText={props.title.toUpperCase()} title={props.subtitle} isEllipsis={false} />
-        </div>
-        <div className={`tv-revamp-sticky${props.hideSelectAll ? ' tv-revamp-sticky-short' : ''}`}>
-          <SelectorHeader {...header} withTitle={false} />
-        </div>
-        <div className="tv-revamp-rows" data-testid="selector.items">
-          {rows}
-        </div>
-      </RefreshableArea>
+      <SelectorRowsBody<T>
+        title={props.title}
+        subtitle={props.subtitle}
+        header={header}
+        visible={visible}
+        isGroupMode={isGroupMode}
+        selection={selection}
+        onRefresh={onRefresh}
+        onItemChanged={onItemChanged}
+        onGroupChanged={onGroupChanged}
+      />
     );
-  }
   return (
     <SelectedContainerV2Scaffold
       totalCount={studentList.length}
@@ -418,6 +397,140 @@ export function ClassStudentSelectorRevampScreen<T extends SelectorStudent>(
       body={body}
     />
   );
+}
+
+/**
+ * The list with its rows: the page title, which scrolls away, the header pinned over the rows, and the rows
+ * windowed, so that a search or a view switch draws the rows on the screen, not every student. The title and
+ * the header stand in the flow above the rows' box, which starts where they start and keeps their height free
+ * above its first row.
+ */
+function SelectorRowsBody<T extends SelectorStudent>(props: {
+  title: string;
+  subtitle: string;
+  header: HeaderProps;
+  visible: readonly T[];
+  isGroupMode: boolean;
+  selection: Selection<T>;
+  onRefresh: () => Promise<void>;
+  onItemChanged: (item: T, flag: boolean) => void;
+  onGroupChanged: (members: readonly T[], allSelected: boolean) => void;
+}): ReactNode {
+  const { selection, onItemChanged } = props;
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [openGroups, setOpenGroups] = useState<ReadonlySet<string>>(() => new Set());
+  const titleRef = useRef<HTMLDivElement>(null);
+  const stickyRef = useRef<HTMLDivElement>(null);
+  const headerHeight = useHeightOf(titleRef, stickyRef);
+  const rows = useMemo(
+    () => selectorRows(props.visible, props.isGroupMode, openGroups),
+    [props.visible, props.isGroupMode, openGroups],
+  );
+  const rowKey = useCallback((i: number) => rows[i]!.key, [rows]);
+  const toggleOpen = (name: string): void =>
+    setOpenGroups((open) => {
+      const next = new Set(open);
+      if (!next.delete(name)) next.add(name);
+      return next;
+    });
+  const renderRow = (i: number): ReactNode => {
+    const row = rows[i]!;
+    let content: ReactNode;
+    if (row.kind === 'student')
+      content = (
+        <ClassSelectorCheckboxTileV2<T>
+          label={row.student.name}
+          isSelected={selection.has(row.student)}
+          item={row.student}
+          onChanged={onItemChanged}
+          bottomWidget={<StatusView student={row.student} />}
+          testId={`selector.student.${row.student.studentId}`}
+        />
+      );
+    else if (row.kind === 'group')
+      content = (
+        <GroupHead<T>
+          group={row.group}
+          isOpen={row.isOpen}
+          selection={selection}
+          onGroupChanged={props.onGroupChanged}
+          onToggleOpen={toggleOpen}
+        />
+      );
+    else
+      content = (
+        <div className={`tv-revamp-group tv-revamp-member${row.isLast ? ' tv-revamp-group-bottom' : ''}`}>
+          <ClassSelectorCheckboxTileV2Revamp<T>
+            label={row.student.name}
+            isSelected={selection.has(row.student)}
+            item={row.student}
+            onChanged={onItemChanged}
+            bottomWidget={<StatusView student={row.student} />}
+            testId={`selector.group.${row.group}.student.${row.student.studentId}`}
+          />
+        </div>
+      );
+    const closesGroup = row.kind === 'member' ? row.isLast : row.kind === 'group' && !row.isOpen;
+    return (
+      <div className={`tv-revamp-cell${closesGroup ? ' tv-revamp-cell-gap' : ''}`}>
+        {content}
+        {i === rows.length - 1 && <div className="tv-revamp-end" />}
+      </div>
+    );
+  };
+  return (
+    <RefreshableArea onRefresh={props.onRefresh} onScrollElement={setScrollElement} testId="selector.list">
+      <div className="tv-revamp-title" ref={titleRef}>
+        <HelperPageTitle upperText={props.title.toUpperCase()} title={props.subtitle} isEllipsis={false} />
+      </div>
+      <div
+        className={`tv-revamp-sticky${props.header.hideSelectAll ? ' tv-revamp-sticky-short' : ''}`}
+        ref={stickyRef}
+      >
+        <SelectorHeader {...props.header} withTitle={false} />
+      </div>
+      <div data-testid="selector.items">
+        {rows.length === 0 ? (
+          <NoItemsImageWidget kind="students" />
+        ) : (
+          <div style={{ marginTop: -headerHeight }}>
+            <VirtualRows
+              scrollElement={scrollElement}
+              count={rows.length}
+              renderRow={renderRow}
+              rowKey={rowKey}
+              paddingStart={headerHeight}
+              estimateRowHeight={ROW_HEIGHT}
+              testId="selector.rows"
+            />
+          </div>
+        )}
+      </div>
+    </RefreshableArea>
+  );
+}
+
+/** A student card's height with the room under it, until the rows are measured. */
+const ROW_HEIGHT = 74;
+
+/**
+ * The height of two blocks one above the other, read once they are laid out (before the first paint) and again
+ * whenever either changes its size.
+ */
+function useHeightOf(first: RefObject<HTMLElement | null>, second: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const a = first.current;
+    const b = second.current;
+    if (!a || !b) return;
+    const read = (): void => setHeight(a.offsetHeight + b.offsetHeight);
+    read();
+    const observer = new ResizeObserver(read);
+    observer.observe(a);
+    observer.observe(b);
+    return () => observer.disconnect();
+  }, [first, second]);
+  return height;
 }
 
 /** A callback whose identity stays while what it calls changes, so memoised rows are not drawn again. */

@@ -4,6 +4,7 @@ import {
   filterStudents,
   groupByIndividualSchedules,
   selectionOfReload,
+  selectorRows,
   toggleFirst,
   toggleGroup,
   type SelectorStudent,
@@ -67,5 +68,23 @@ describe('the student selector', () => {
       previouslySelected: items.filter((s) => before.includes(s.studentId)),
     });
     expect(s.among(items).map(key)).toEqual(expected);
+  });
+
+  it('lists one row per student by name, or each group’s head and, once open, its members', () => {
+    const list = [st(1, 'Rose,Lily'), st(2, ''), st(1, 'Lily')];
+    const rows = (group: boolean, open: string[]) =>
+      selectorRows(list, group, new Set(open)).map((r) =>
+        r.kind === 'member' ? `${r.key}${r.isLast ? ' last' : ''}` : r.key,
+      );
+    expect(rows(false, [])).toEqual(['s:1', 's:2', 's:1#1']);
+    expect(rows(true, [])).toEqual(['g:Rose', 'g:Lily', 'g:-']);
+    expect(rows(true, ['Lily', '-'])).toEqual([
+      'g:Rose',
+      'g:Lily',
+      'm:Lily:1',
+      'm:Lily:1#1 last',
+      'g:-',
+      'm:-:2 last',
+    ]);
   });
 });

@@ -108,3 +108,56 @@ export function selectionOfReload<T extends { studentId: number }>(
       : new Set(opts.previouslySelected.map((s) => s.studentId));
   return entrySelection<T>().only(items.filter((s) => keep.has(s.studentId)));
 }
+
+/** One row of the selector's windowed list: a student's card, or a classroom group's head or one of its members. */
+export type SelectorRow<T> =
+  | { readonly kind: 'student'; readonly key: string; readonly student: T }
+  | {
+      readonly kind: 'group';
+      readonly key: string;
+      readonly group: ClassroomGroup<T>;
+      readonly isOpen: boolean;
+    }
+  | {
+      readonly kind: 'member';
+      readonly key: string;
+      readonly group: string;
+      readonly student: T;
+      /** The group's last row, which closes its card. */
+      readonly isLast: boolean;
+    };
+
+/**
+ * The rows of the visible entries: one per student by name, or per classroom a group head followed, while the
+ * group is open, by its members. Keys stay with their entry; an entry listed twice gets a key for each time.
+ */
+export function selectorRows<T extends SelectorStudent>(
+  visible: readonly T[],
+  isGroupMode: boolean,
+  openGroups: ReadonlySet<string>,
+): SelectorRow<T>[] {
+  const seen = new Map<string, number>();
+  const keyOf = (base: string): string => {
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return n === 0 ? base : `${base}#${n}`;
+  };
+  if (!isGroupMode)
+    return visible.map((student) => ({ kind: 'student', key: keyOf(`s:${student.studentId}`), student }));
+  const rows: SelectorRow<T>[] = [];
+  for (const group of groupByIndividualSchedules(visible)) {
+    const isOpen = openGroups.has(group.name);
+    rows.push({ kind: 'group', key: keyOf(`g:${group.name}`), group, isOpen });
+    if (!isOpen) continue;
+    group.members.forEach((student, i) =>
+      rows.push({
+        kind: 'member',
+        key: keyOf(`m:${group.name}:${student.studentId}`),
+        group: group.name,
+        student,
+        isLast: i === group.members.length - 1,
+      }),
+    );
+  }
+  return rows;
+}

@@ -1,16 +1,18 @@
 import { TvIcon } from '../../global/tv_icon';
-import { addCircle, closeCircle } from 'ionicons/icons';
+import { closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { getTwoInitials } from '../../../core/helper/text_helper';
 import { tr } from '../../../core/l10n/tr';
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import type { Teacher } from '../../../model/class/class_model';
 import { TvFont } from '../../../theme/tv_font';
+import { PLUS_CIRCLE_WHITE } from '../../global/button/plus_circle_white';
 import { TavrinoLoadingWidget } from '../../global/card/tavrino_loading_widget';
 import { TavrinoInputContainerDefault } from '../../global/input/tavrino_input_container_default';
 import { TavrinoTextfieldDefault } from '../../global/input/tavrino_textfield_default';
 import { TvTextCapitalization } from '../../global/input/text_input_type';
 import { TimeStartEndPickerUI } from '../../global/picker/time_picker/time_start_end_picker_ui';
+import { TintedAsset } from '../../global/tinted_asset';
 import type { SessionForm, SessionFormState } from './session_form_controller';
 import '../classes.css';
 
@@ -91,7 +93,7 @@ export function SessionInfoFields(props: {
             data-testid={`${id}.add_teacher`}
             onClick={props.onAddTeacher}
           >
-            <TvIcon icon={addCircle} />
+            <TintedAsset asset={PLUS_CIRCLE_WHITE} color="#8c44b0" size={30} />
           </button>
         )}
       </div>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { BasePost } from '../../../model/post/base_post';
 import { TavrinoLoadingWidget } from '../../global/card/tavrino_loading_widget';
 import type { DyListViewController } from '../../global/list/dy_list_view_controller';
-import { DyListView, type DyListViewState } from '../../global/list/dy_list_view';
+import { DyListView, DyListViewState } from '../../global/list/dy_list_view';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { useScreenWidth } from '../../components/activityCard/achievement_card';
 import { PostDetailPageRoute } from '../post_detail_route';
@@ -45,11 +45,13 @@ export function AnnouncementListView(props: AnnouncementListViewProps): ReactNod
     });
     if (result === true) props.reloadListData(true);
   };
-  const heading = (_state: DyListViewState): ReactNode => (
-    <div className="tv-post-list-header">
-      <HelperPageTitle upperText={props.pageTitleFirst} title={props.pageTitleSecond} isEllipsis bottom={0} />
-    </div>
-  );
+  // Above the items only: the loading, failure and empty views carry their own title block, or none.
+  const heading = (state: DyListViewState): ReactNode =>
+    state === DyListViewState.normal ? (
+      <div className="tv-post-list-header">
+        <HelperPageTitle upperText={props.pageTitleFirst} title={props.pageTitleSecond} isEllipsis bottom={0} />
+      </div>
+    ) : null;
   return (
     <DyListView<FeedItem>
       controller={props.controller}

@@ -228,6 +228,7 @@ function itemContent(props: PostItemWidgetProps): ReactNode {
       post={post}
       canEdit={!!edit && canEditByRole(post) && props.allowEdit}
       canManagePosts={props.canManagePosts}
+      session={props.session}
       widthUnit={props.widthUnit}
       onEdit={() => {
         pause(controllers);
@@ -303,16 +304,23 @@ function studentInPostText(post: BasePost): string {
 
 const SCHOOL_PLACEHOLDER = 'tavrino_logo';
 
-/** The round avatar of a plain card in the branch colour: initials, the school's placeholder, or a picture. */
-function PostAvatar({ post }: { post: BasePost }): ReactNode {
+/**
+ * The round avatar of a plain card in the branch colour: initials, the school's placeholder, or a picture. A
+ * session's feed reads the full path alone and falls back on the class's initials.
+ */
+function PostAvatar({ post, session }: { post: BasePost; session?: FeedSession }): ReactNode {
   const background = TvColor.toCss(MySharedPref.getPrimaryBranchColor());
-  const initials = getTwoInitials(post.postReceiver !== '' ? post.postReceiver : post.scheduleName);
+  const full = post.postThumbnailFullPath;
+  const schoolLogo = <img src={assetUrl('assets/schLogonoImage.png')} alt="" />;
   let inner: ReactNode = null;
-  if (post instanceof Announcement || post.postThumbnail === '') inner = <span>{initials}</span>;
-  else if (post.postThumbnail === SCHOOL_PLACEHOLDER)
-    inner = <img src={assetUrl('assets/schLogonoImage.png')} alt="" />;
-  else if (post.postThumbnailFullPath.startsWith('http'))
-    inner = <img src={post.postThumbnailFullPath} alt="" />;
+  if (session) {
+    if (full === SCHOOL_PLACEHOLDER) inner = schoolLogo;
+    else if (full !== '') inner = <img src={full} alt="" />;
+    else inner = <span>{getTwoInitials(session.className ?? '')}</span>;
+  } else if (post instanceof Announcement || post.postThumbnail === '')
+    inner = <span>{getTwoInitials(post.postReceiver !== '' ? post.postReceiver : post.scheduleName)}</span>;
+  else if (post.postThumbnail === SCHOOL_PLACEHOLDER) inner = schoolLogo;
+  else if (full.startsWith('http')) inner = <img src={full} alt="" />;
   return (
     <div className="tv-post-avatar" style={{ background }} aria-hidden data-testid="post_card.avatar">
       {inner}
@@ -338,6 +346,8 @@ export interface DefaultPostCardProps {
   isStudentArchived: boolean;
   controllers: readonly TvFeedsMediaPreviewController[];
   canManagePosts?: boolean;
+  /** The session of a class session's feed. */
+  session?: FeedSession;
 }
 
 /** The card of a text, photo or video post and of an announcement. */
@@ -357,7 +367,7 @@ export function DefaultPostCard(props: DefaultPostCardProps): ReactNode {
   return (
     <CardFrame testId="post_card">
       <div className="tv-post-card-head">
-        <PostAvatar post={post} />
+        <PostAvatar post={post} session={props.session} />
         <TitleCard title={title} subtitle={subtitle} students={studentInPostText(post)} />
         {isShowEditBtn(post, props.canEdit, props.isStudentArchived, props.canManagePosts) && (
           <IconEdit

@@ -16,10 +16,10 @@ import { AppbarBackButton } from '../../global/page/appbar_back_button';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import {
   DeleteConfirmationCekinoutDialog,
+  NoCheckinoutHistoryWidget,
   TavrinoCheckinCheckoutCard,
 } from '../../checkinout/checkinout_card';
 import { staffDeleteCheckInCheckOutStaffAction } from '../../checkinout/checkinout_delete';
-import { NoImageWidget } from '../../post/postlist/post_list_view';
 import { historyController } from './staff_info_controller';
 import '../staff.css';
 
@@ -77,7 +77,7 @@ export function StaffCekInoutListZNR(props: { staffId: number }): ReactNode {
           pagingController={pc}
           testId="staff_checkinout_history.list"
           header={header}
-          emptyView={<NoImageWidget />}
+          emptyView={<NoCheckinoutHistoryWidget />}
           errorView={Helper.connectionTimeOut(() => void pc.refresh())}
           onRefresh={() => pc.refresh()}
           itemKey={(f) => f.id}
