@@ -10,13 +10,20 @@ import {
   tearDownSession,
 } from '../../../cubit/testing/session_test_kit';
 import { MySharedPref } from '../../../localstorage/my_shared_pref';
-import { MilestoneProgramModelList } from '../../../model/student/milestone_program_model';
+import {
+  MilestoneProgramModelList,
+  type MilestoneItemModelList,
+} from '../../../model/student/milestone_program_model';
 import { ProgramOnlyModel } from '../../../model/student/student_profile_records';
 import { StudentProfileSummaryModel } from '../../../model/student/student_profile_summary_model';
 import { NetworkHandling } from '../../../network/network_handling';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
 import { StudentProfileController } from '../student_profile_controller';
-import { AssignProgramStudentDialog, ViewStudentMilestoneDialog } from './component/dialog/programme_dialogs';
+import {
+  AssignProgramStudentDialog,
+  ViewPassedStudentMilestoneDialog,
+  ViewStudentMilestoneDialog,
+} from './component/dialog/programme_dialogs';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { StudentProfileAchievementTab } from './student_programme_tab';
 
@@ -173,7 +180,7 @@ describe('the milestone dialogs', () => {
       await page.viewport(800, 915);
       const m = programmes()[0]!.achievedMilestones[index]!;
       void TavrinoAlertDialog.show(<ViewStudentMilestoneDialog milestone={m} />);
-      await expect.element(page.getByTestId('view_milestone.status')).toHaveTextContent(`status${status}`);
+      await expect.element(page.getByTestId('view_milestone.status')).toHaveTextContent(`Status${status}`);
       const certificate = document.querySelector('[data-testid="milestone.certificate"]');
       expect(certificate !== null).toBe(m.generatedMilestoneLink !== null);
       expect(
@@ -186,6 +193,38 @@ describe('the milestone dialogs', () => {
       expect(frame.offsetWidth).toBe(600);
     },
   );
+
+  it.each([
+    [
+      'a parent reads',
+      (m: MilestoneItemModelList) => <ViewStudentMilestoneDialog milestone={m} />,
+      [
+        ['Milestone', 'Menggunting'],
+        ['Teacher Notes', '-'],
+        ['Status', 'NOT YET'],
+        ['Get Certificate:', 'Get Certificate'],
+      ],
+    ],
+    [
+      'staff pass back',
+      (m: MilestoneItemModelList) => (
+        <ViewPassedStudentMilestoneDialog milestone={m} studentId={5} studentName="Adi" />
+      ),
+      [
+        ['Milestone', 'Menggunting'],
+        ['Teacher Notes', '-'],
+        ['Get Certificate:', 'Get Certificate'],
+      ],
+    ],
+  ])('draws the rows of the milestone %s as the kit’s labelled values', async (_, dialog, rows) => {
+    void TavrinoAlertDialog.show(dialog(programmes()[0]!.achievedMilestones[1]!));
+    await expect.element(page.getByTestId('milestone.certificate')).toBeVisible();
+    const shown = [...document.querySelectorAll('.tv-raw-dialog .tav-input-container')].map((c) => [
+      c.querySelector('.tav-input-label')?.textContent,
+      c.lastElementChild?.textContent,
+    ]);
+    expect(shown).toEqual(rows);
+  });
 
   it('labels the programme choice and turns its border red while a refusal shows', async () => {
     new FakeBackend().on('/childstudent/assign_student_to_program', { status: 403, body: { message: 'No' } });
