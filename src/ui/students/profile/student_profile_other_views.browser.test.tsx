@@ -63,3 +63,36 @@ describe('the linked accounts of a student profile', () => {
     expect(pictures('linked_students')).toEqual(['Student Icon.png']);
   });
 });
+
+describe('a linked account row', () => {
+  it('scales a long e-mail down to one line within the row', async () => {
+    enterContext({ role_definition: 'ROLE_OWNER', role_id: 1 });
+    const email = `${'orang.tua.yang.sangat.panjang'.repeat(4)}@demo.test`;
+    const mom = LinkedAccountModel.fromJson({ mobile_user_id: 4, email, role_as_id: 1 });
+    const screen = await render(
+      <div style={{ width: 380 }}>
+        <StudentProfileLinkAccountView
+          isParentsLoading={false}
+          linkedParents={[mom]}
+          isStudentsLoading={false}
+          linkedStudents={[]}
+          onAdd={() => undefined}
+          isCreateMode={false}
+        />
+      </div>,
+    );
+    const shown = screen.getByTestId('linked_account.email');
+    await expect.element(shown).toHaveTextContent(email);
+    const text = shown.element().getBoundingClientRect();
+    const row = screen
+      .getByTestId('linked_parents')
+      .getByTestId('linked_account.row')
+      .element()
+      .getBoundingClientRect();
+    const lineHeight = parseFloat(getComputedStyle(shown.element()).fontSize) * 1.5;
+    expect(text.height).toBeLessThan(lineHeight);
+    await expect
+      .poll(() => shown.element().firstElementChild!.getBoundingClientRect().right)
+      .toBeLessThanOrEqual(row.right + 0.5);
+  });
+});
