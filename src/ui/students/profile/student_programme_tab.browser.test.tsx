@@ -62,7 +62,10 @@ const programmes = (): MilestoneProgramModelList[] =>
   ]);
 
 let controller: StudentProfileController;
-function openTab(profile: Record<string, unknown>, over: { archived?: boolean; loading?: boolean } = {}) {
+function openTab(
+  profile: Record<string, unknown>,
+  over: { archived?: boolean; loading?: boolean; none?: boolean } = {},
+) {
   enterContext(profile);
   controller = new StudentProfileController(5, []);
   controller.emit({
@@ -72,7 +75,7 @@ function openTab(profile: Record<string, unknown>, over: { archived?: boolean; l
       studentName: 'Adi',
       isArchived: !!over.archived,
     }),
-    programmes: programmes(),
+    programmes: over.none ? [] : programmes(),
     programOnlyList: [ProgramOnlyModel.fromJson({ program_id: 8, name: 'Bahasa' })],
     fetches: {
       ...controller.state.fetches,
@@ -160,6 +163,27 @@ describe('the Program & Milestone tree', () => {
     if (answer.includes(' ')) await expect.element(page.getByText(answer)).toBeVisible();
     else await expect.element(page.getByTestId(answer)).toBeVisible();
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it('says a student has no programme in two grey italic lines, 15 % and 5 % of the screen apart', async () => {
+    openTab(OWNER, { none: true });
+    const first = page.getByText('Not assigned to any Program yet');
+    await expect.element(first).toBeVisible();
+    const second = page.getByText('Please add Program and Classroom first').element();
+    const tab = page.getByTestId('programmes.empty').element().getBoundingClientRect();
+    const a = first.element().getBoundingClientRect();
+    const b = second.getBoundingClientRect();
+    const style = getComputedStyle(first.element());
+    expect([style.color, style.fontStyle, style.textAlign]).toEqual([
+      'rgb(108, 117, 125)',
+      'italic',
+      'center',
+    ]);
+    expect(a.top - tab.top).toBeCloseTo(915 * 0.15, 0);
+    expect(b.top - a.bottom).toBeCloseTo(915 * 0.05, 0);
+    expect(tab.bottom - b.bottom).toBeCloseTo(915 * 0.05, 0);
+    expect(a.left - tab.left).toBeCloseTo(412 * 0.15, 0);
+    await expect.element(page.getByTestId('programmes.assign')).toBeVisible();
   });
 
   it('stands the loading box in the tree’s place while it loads again, the Assign button kept', async () => {
