@@ -18,7 +18,7 @@ import type { TavrinoTextfieldParam } from '../../global/input/tavrino_textfield
 import { useControllerText } from '../../global/input/text_controller';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { RolePicture, roleWord } from '../create_student/linked_account_role';
-import { ScaleDownText } from './component/scale_down_text';
+import { ScaleDownText } from '../../global/text/scale_down_text';
 import { StudentProfileTitleWidget } from './student_profile_title_widget';
 import { TvIcon } from '../../global/tv_icon';
 
