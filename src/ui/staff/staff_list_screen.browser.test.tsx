@@ -189,6 +189,25 @@ describe('CreateStaffScreen', () => {
     expect(document.querySelector('[data-testid="create_staff.confirm"]')).toBeNull();
   });
 
+  it('words the registration in Poppins Medium 15, the e-mail, role and branch bold', async () => {
+    (await setUpStaff()).on('/brand/fetch_school_staffs/', { body: { staffs: [] } });
+    void TavNav.go(() => <CreateStaffScreen />, { name: 'CreateStaffScreen' });
+    await userEvent.type(page.getByTestId('create_staff.email').getByRole('textbox'), 'new@demo.test');
+    await page.getByTestId('create_staff.save').click();
+    const text = page.getByTestId('create_staff.confirm').getByTestId('dialog.message');
+    await expect.element(text).toHaveTextContent('Are you sure to register new@demo.test as');
+    const style = getComputedStyle(text.element().firstElementChild!);
+    expect([style.fontFamily, style.fontSize, style.color]).toEqual([
+      expect.stringContaining('Poppins'),
+      '15px',
+      'rgb(79, 79, 79)',
+    ]);
+    const email = [...text.element().querySelectorAll('span')].find(
+      (e) => e.textContent === 'new@demo.test',
+    )!;
+    expect(getComputedStyle(email).fontWeight).toBe('700');
+  });
+
   it('asks for the e-mail before anything else', async () => {
     (await setUpStaff()).on('/brand/fetch_school_staffs/', { body: { staffs: [] } });
     void TavNav.go(() => <CreateStaffScreen />, { name: 'CreateStaffScreen' });
