@@ -67,6 +67,11 @@ test('the owner reads every section of a child’s General tab, with its actions
     await expect(p.getByTestId(`profile.section.${section}`)).toBeVisible();
   // The child's newest class item stands in the feed section.
   await expect(p.getByTestId('profile.section.feed')).toContainText('Today we planted sunflower seeds');
+  // The newest payment and class attendance of the child's histories.
+  await expect(p.getByTestId('profile.payment.detail')).toContainText('Rp 1.500.000');
+  await expect(p.getByTestId('profile.payment.detail')).toContainText('Transfer');
+  await expect(p.getByTestId('profile.attendance.detail')).toContainText('Menggambar');
+  await expect(p.getByTestId('profile.section.attendance').getByTestId('date_view.day')).toHaveText('7');
   await expect(p.getByTestId('profile.action.remove')).toBeVisible();
   await expect(p.getByTestId('profile.action.transfer')).toBeVisible();
   await expect(p.getByTestId('profile.action.archive')).toHaveText('Archive Students');
