@@ -172,6 +172,28 @@ describe('StaffListSCreen', () => {
   });
 });
 
+describe("StaffListSCreen's filter bar", () => {
+  it.each([
+    ['with the list', false, 'staff_list.role'],
+    ['after a failed load', true, 'staff_list.failed'],
+  ])('ends with the dots at the right %s', async (_, fails, shows) => {
+    const backend = await setUpStaff();
+    if (fails)
+      backend.on(FETCH, { status: 500, body: { message: 'down' } }).on('branch/fetch-roles', {
+        status: 500,
+        body: { message: 'down' },
+      });
+    void TavNav.go(() => <StaffListSCreen controller={new StaffListController(0)} />, {
+      name: 'StaffListSCreen',
+    });
+    await expect.element(page.getByTestId(shows)).toBeVisible();
+    const bar = page.getByTestId('staff_list.filter_bar').element().getBoundingClientRect();
+    const dots = page.getByTestId('staff_list.sort').element().getBoundingClientRect();
+    expect(bar.right - dots.right).toBeLessThan(1);
+    expect(dots.top - bar.top).toBeGreaterThan(0);
+  });
+});
+
 describe('CreateStaffScreen', () => {
   it.each([
     ['the roles fail to load', { status: 500, body: { message: 'down' } }],

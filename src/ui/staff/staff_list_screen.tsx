@@ -162,6 +162,8 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
           />
         </div>
       )}
+      {/* The dots keep the right end, with or without the role filter. */}
+      <span className="tv-staff-filter-space" />
       <IconButtonAppbarAction
         label={tr('Colors Setting', 'Pengaturan Warna')}
         testId="staff_list.sort"
