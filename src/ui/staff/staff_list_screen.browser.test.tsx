@@ -191,6 +191,9 @@ describe("StaffListSCreen's filter bar", () => {
     const dots = page.getByTestId('staff_list.sort').element().getBoundingClientRect();
     expect(bar.right - dots.right).toBeLessThan(1);
     expect(dots.top - bar.top).toBeGreaterThan(0);
+    // The drop-downs take the room first (at most 170 each); the dots only what is left.
+    const status = page.getByTestId('staff_list.status').element().getBoundingClientRect();
+    expect(status.width).toBeGreaterThan(160);
   });
 });
 
