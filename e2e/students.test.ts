@@ -241,5 +241,7 @@ test('the profile’s Group/Classroom and Link Account tabs keep 15 from the lef
   }
   const row = profile(page).getByTestId('linked_parents').getByTestId('linked_account.row').first();
   expect((await row.boundingBox())!.x).toBe(15);
+  await profile(page).getByTestId('profile.tab_button.classroom').click();
+  expect((await profile(page).getByTestId('classroom_tile').first().boundingBox())!.x).toBe(15);
   expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBe(412);
 });
