@@ -40,8 +40,8 @@ async function createRequests(baseURL: string | undefined): Promise<LoggedReques
 
 async function pickClassroom(page: Page, name: string): Promise<void> {
   await wizard(page).getByTestId('profile_classrooms.assign').click();
-  await page.getByTestId('assign_classroom.choice.button').click();
-  await page.getByRole('option', { name, exact: true }).click();
+  await page.getByTestId('assign_classroom').getByTestId('select_class_input').click();
+  await page.getByTestId('select_class').getByText(name, { exact: true }).click();
   await page.getByTestId('assign_classroom').getByTestId('dialog.primary').click();
   await expect(page.getByTestId('assign_classroom')).toHaveCount(0);
 }
@@ -160,8 +160,8 @@ test('a classroom list that failed to load says so and lists the classrooms on r
   );
   await expect(dialog).not.toContainText('All classroom has been added');
   await dialog.getByTestId('button.try_again').click();
-  await dialog.getByTestId('assign_classroom.choice.button').click();
-  await expect(page.getByRole('option', { name: 'Toddler A', exact: true })).toBeVisible();
+  await dialog.getByTestId('select_class_input').click();
+  await expect(page.getByTestId('select_class').getByText('Toddler A', { exact: true })).toBeVisible();
 });
 
 test('the student-number dialog refuses an empty prefix and sets the number it is given', async ({
@@ -225,8 +225,9 @@ test("a student's profile assigns a classroom, invites a parent and sets the Stu
   await expect(artStudio).toHaveCount(0);
   await profile.getByTestId('profile_classrooms.assign').click();
   const assign = page.getByTestId('assign_classroom');
-  await assign.getByTestId('assign_classroom.choice.button').click();
-  await page.getByRole('option', { name: 'Art Studio', exact: true }).click();
+  await assign.getByTestId('select_class_input').click();
+  await expect(page.getByTestId('select_class').getByPlaceholder('Search classroom')).toBeVisible();
+  await page.getByTestId('select_class').getByText('Art Studio', { exact: true }).click();
   await assign.getByTestId('dialog.primary').click();
   await expect(assign.getByTestId('assign_classroom.saved')).toHaveText(
     'Student has been assigned to Art Studio',

@@ -310,3 +310,46 @@ test('Checkout All under a narrowing search sends every loaded student; an archi
   const [sent] = await s.requests(STUDENT_ACTION);
   expect([...(fieldOf(sent!).student_id_lists as string[])].sort()).toEqual(loaded.map(String).sort());
 });
+
+test('a student checked in from the check-in list shows that check-in on the profile', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<SeedIds>();
+  const id = seed.students.find((i) => !seed.checkinout.checkedInStudents.includes(i))!;
+  const { token } = await s.session('owner@demo.test');
+  const summary = await fetch(`${baseURL}/api/go/student/fetch-student-profile-summary`, {
+    method: 'POST',
+    headers: { authorization: token },
+    body: JSON.stringify({ student_id: id }),
+  });
+  const name = ((await summary.json()) as { student_profile_summary: { student_name: string } })
+    .student_profile_summary.student_name;
+  await enter(page, 'owner');
+  await openStudents(page);
+  await students(page).getByTestId('checkinout_students.checkin').click();
+  const selector = pageOf(page, 'ClassStudentSelectorRevampScreen');
+  await selector.getByTestId('selector.search').fill(name);
+  await selector.getByTestId(`selector.student.${id}`).click();
+  await page.getByTestId('selector.save').click();
+  await form(page).getByTestId('dialog.primary').click();
+  await confirmation(page).getByTestId('dialog.primary').click();
+  await page.getByTestId('dialog.message_ok').getByTestId('dialog.primary').click();
+
+  await students(page).getByTestId('appbar.back').click();
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.students').click();
+  const list = pageOf(page, 'ChildStudentListPagesZNRPagination');
+  await list.getByTestId('student_list.search_open').click();
+  await list.getByTestId('student_list.search').fill(name);
+  await list.getByTestId('student_list.search').press('Enter');
+  await s.clearRequests();
+  await list.getByTestId(`student_list.tile.${id}`).getByRole('button').click();
+  const section = pageOf(page, 'StudentProfileZNR').getByTestId('profile.section.checkinout');
+  await expect(section.getByTestId('profile.checkinout.in')).toContainText('07:05');
+  const [asked] = await s.requests('/childstudent/fetch_last_checkin_checkout');
+  expect(asked!.replyBody).toMatchObject({
+    last_checkin_checkout: { last_checkin: { time: '07:05', day: '05', month: '03', year: '2024' } },
+  });
+});

@@ -67,6 +67,11 @@ test('the owner reads every section of a child’s General tab, with its actions
     await expect(p.getByTestId(`profile.section.${section}`)).toBeVisible();
   // The child's newest class item stands in the feed section.
   await expect(p.getByTestId('profile.section.feed')).toContainText('Today we planted sunflower seeds');
+  // The newest payment and class attendance of the child's histories.
+  await expect(p.getByTestId('profile.payment.detail')).toContainText('Rp 1.500.000');
+  await expect(p.getByTestId('profile.payment.detail')).toContainText('Transfer');
+  await expect(p.getByTestId('profile.attendance.detail')).toContainText('Menggambar');
+  await expect(p.getByTestId('profile.section.attendance').getByTestId('date_view.day')).toHaveText('7');
   await expect(p.getByTestId('profile.action.remove')).toBeVisible();
   await expect(p.getByTestId('profile.action.transfer')).toBeVisible();
   await expect(p.getByTestId('profile.action.archive')).toHaveText('Archive Students');
@@ -100,7 +105,10 @@ test('a teacher sees the activity sections but no payment, no credit and no acti
   await expect(p.getByTestId('profile.actions')).toBeEmpty();
 });
 
-test('without a summary the counters read "-", not 99', async ({ page, baseURL }) => {
+test('without a summary the counters read "-", not 99, and the last attendance still opens this student’s history', async ({
+  page,
+  baseURL,
+}) => {
   const s = standin(baseURL);
   const seed = await s.seed<SeedIds>();
   const name = await nameOf(baseURL, seed.parentChildren[0]!);
@@ -114,6 +122,14 @@ test('without a summary the counters read "-", not 99', async ({ page, baseURL }
   await list(page).getByTestId(`student_list.tile.${seed.parentChildren[0]}`).getByRole('button').click();
   for (const c of ['attendance', 'achievements', 'posts'])
     await expect(profile(page).getByTestId(`profile.counter.${c}.card.value`)).toHaveText('-');
+  await s.clearRequests();
+  await profile(page).getByTestId('profile.section.attendance.view_all').click();
+  await expect(pageOf(page, 'AttendanceHistory')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await s.requests('/childstudent/fetch_child_student_attendance_histories')).map((r) => r.path),
+    )
+    .toEqual([`/childstudent/fetch_child_student_attendance_histories/${seed.parentChildren[0]}`]);
 });
 
 test('archiving closes the profile and lists the student under Archived Students; the student at the limit is only told so', async ({
@@ -353,6 +369,9 @@ test('a parent folds the child’s programme and its milestones, and reads a mil
   await tab.getByTestId(`milestone.${grip}.name`).click();
   const dialog = page.getByTestId('view_milestone');
   await expect(dialog.getByTestId('view_milestone.status')).toContainText('PASSED');
+  // The rows are the kit's labelled values, as in the check-in/out confirmation.
+  await expect(dialog.locator('.tav-input-label').first()).toHaveText('Milestone');
+  await expect(dialog.getByTestId('view_milestone.status').locator('.tav-input-value')).toHaveText('PASSED');
   await expect(dialog.getByTestId('dialog.primary')).toHaveCount(0);
   await expect(dialog.getByTestId('dialog.secondary')).toHaveText('Close');
 });

@@ -203,3 +203,45 @@ test('the filter sheet: Close keeps the list as it was; Apply sorts, shows the c
     studentSubtitleValue: 'Latest Attendance',
   });
 });
+
+test('a search without hits shows the empty picture above "no student on this list"', async ({
+  page,
+  baseURL,
+}) => {
+  await openStudents(page, 'owner');
+  await expect(tiles(page).first()).toBeVisible();
+  const s = standin(baseURL);
+  await s.clearRequests();
+  await list(page).getByTestId('student_list.search_open').click();
+  await list(page).getByTestId('student_list.search').fill('zzz');
+  await list(page).getByTestId('student_list.search').press('Enter');
+  const empty = list(page).getByTestId('student_list.empty');
+  await expect(empty).toContainText('no student on this list');
+  expect((await requestsTo(baseURL, LIST_PATH)).at(-1)!.body).toMatchObject({ spesific_student_name: 'zzz' });
+  const picture = empty.locator('img');
+  await expect(picture).toHaveAttribute('src', /\/assets\/orangTeriak2\.png$/);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+});
+
+test('the profile’s Group/Classroom and Link Account tabs keep 15 from the left, as the tab row does', async ({
+  page,
+  baseURL,
+}) => {
+  const seed = await standin(baseURL).seed<SeedIds>();
+  await openStudents(page, 'owner');
+  await list(page).getByTestId(`student_list.tile.${seed.parentChildren[0]}`).getByRole('button').click();
+  for (const [tab, section] of [
+    ['classroom', 'profile_classrooms'],
+    ['linkaccount', 'profile_linked_accounts'],
+  ] as const) {
+    await profile(page).getByTestId(`profile.tab_button.${tab}`).click();
+    const heading = profile(page).getByTestId(section).getByRole('heading').first();
+    await expect(heading).toBeVisible();
+    expect((await heading.boundingBox())!.x, tab).toBe(15);
+  }
+  const row = profile(page).getByTestId('linked_parents').getByTestId('linked_account.row').first();
+  expect((await row.boundingBox())!.x).toBe(15);
+  await profile(page).getByTestId('profile.tab_button.classroom').click();
+  expect((await profile(page).getByTestId('classroom_tile').first().boundingBox())!.x).toBe(15);
+  expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBe(412);
+});

@@ -45,3 +45,16 @@ export function issueToken(db: Db, userId: number): string {
   db.prepare('INSERT INTO sessions (token, user_id) VALUES (?, ?)').run(token, userId);
   return token;
 }
+
+/** The family a student's records name: the student's first accepted parent. */
+export function firstParentOf(
+  db: Db,
+  studentId: number,
+): { name: string; phone: string | null; email: string } | undefined {
+  return db
+    .prepare(
+      `SELECT u.name, u.phone, u.email FROM parents pa JOIN users u ON u.id = pa.user_id
+         WHERE pa.student_id = ? AND pa.is_accepted = 1 ORDER BY pa.id LIMIT 1`,
+    )
+    .get(studentId) as { name: string; phone: string | null; email: string } | undefined;
+}

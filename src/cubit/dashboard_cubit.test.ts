@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HydratedBloc } from '../core/bloc/hydrated_storage';
 import { MySharedPref } from '../localstorage/my_shared_pref';
 import { DashboardStaffModel } from '../model/dashboard_model';
+import { debugPrint } from '../network/debug_print';
 import { Method, NetworkHandlingMode } from '../network/network_handling_mode';
 import { DashboardCubit } from './dashboard_cubit';
 import { DashboardParentCubit } from './dashboard_parent_cubit';
@@ -12,6 +13,8 @@ import {
   type SessionSetup,
   enterContext,
 } from './testing/session_test_kit';
+
+vi.mock('../network/debug_print', () => ({ debugPrint: vi.fn() }));
 
 const BRANCH = 5;
 const ROLES = {
@@ -243,6 +246,21 @@ describe('DashboardCubit: merging replies', () => {
       spesificEndpoint: 'totalStaffUncheckout|totalStudentUncheckout',
     });
     expect([s.counters.countUncheckedOutStaffs, s.counters.countUncheckedOutStudents]).toEqual([-1, 4]);
+  });
+
+  it('writes a reply other than 200 to the debug log with its path, status and body', async () => {
+    enter('owner');
+    vi.mocked(debugPrint).mockClear();
+    backend.on('/dashboard/', { status: 202, body: { note: 'queued' } });
+    await DashboardCubit.get().fetchApi({ spesificEndpoint: 'totalStudentUncheckout' });
+    const lines = vi.mocked(debugPrint).mock.calls;
+    expect(lines[0]).toEqual([
+      'DashboardCubit._fetchDynamicSingleResult path=/dashboard/get_count_unchecked_out_student',
+      202,
+      '{"note":"queued"}',
+    ]);
+    expect(lines[1]).toEqual(['Failed to fetch dashboard information']);
+    expect(lines[2]![0]).toBe('DashboardCubit._fetchDynamicSingleResult dymPath=totalStudentUncheckout');
   });
 
   it('drops a reply that arrives after a reset or for a branch that is no longer current', async () => {

@@ -130,7 +130,7 @@ export class DashboardCubit extends HydratedCubit<DashboardStaffModel> {
           ? await DashboardApi.fetchGo(branchId, refresh.goPath)
           : await DashboardApi.fetchCurrent(branchId, refresh.path);
     } catch (e) {
-      debugPrint(`DashboardCubit._fetchDynamicSingleResult path=/dashboard/${refresh.path}`, String(e));
+      debugPrint(`DashboardCubit._fetchDynamicSingleResult dymPath=${key}`, String(e));
       return;
     }
     if (generation !== this.generation || branchId !== CurrentContext.branchId) return;

@@ -1,16 +1,22 @@
 import { Cubit } from '../core/bloc/cubit';
 import { getIt } from '../core/di/service_locator';
-import type { JsonMap } from '../core/helper/json_codec';
 import type { ChildStudentListModel } from '../model/student/child_student_list_model';
 import type { DifferentStudent } from '../model/student/different_student';
 import { CheckinoutApi } from '../network/api/checkinout_api';
 import { StudentListApi } from '../network/api/student_list_api';
 import { CurrentContext } from '../core/context/current_context';
 
+/** One list per dashboard list type, and one shared by every other type. */
 export class StudentListState {
-  constructor(readonly students: readonly JsonMap[]) {}
+  constructor(
+    readonly isFromDashboardStaff: readonly ChildStudentListModel[],
+    readonly isNeedToBeInvited: readonly ChildStudentListModel[],
+    readonly isPendingUser: readonly ChildStudentListModel[],
+    /** All students of the branch: every other list type. */
+    readonly others: readonly ChildStudentListModel[],
+  ) {}
 
-  static readonly defaultinit = new StudentListState([]);
+  static readonly defaultinit = new StudentListState([], [], [], []);
 }
 
 /** The student lists of the current branch, and the paged student requests. */
@@ -25,6 +31,20 @@ export class StudentListCubit extends Cubit<StudentListState> {
 
   reset(): void {
     this.emit(StudentListState.defaultinit);
+  }
+
+  /** The list kept for the list type, compared exactly; any other text gives the all-students list. */
+  static listByMode(listType: string, state: StudentListState): readonly ChildStudentListModel[] {
+    switch (listType) {
+      case 'isFromDashboardStaff':
+        return state.isFromDashboardStaff;
+      case 'isNeedToBeInvited':
+        return state.isNeedToBeInvited;
+      case 'isPendingUser':
+        return state.isPendingUser;
+      default:
+        return state.others;
+    }
   }
 
   /**

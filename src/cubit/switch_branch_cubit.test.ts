@@ -135,13 +135,25 @@ describe('SwitchBranchCubit getters', () => {
 
   it.each([
     [{ is_has_pending_invoices: 1 }, true, []],
-    [{ is_has_pending_invoices: 0, listStudentStatus: [{ status_id: 2 }] }, false, [2]],
+    [
+      { is_has_pending_invoices: 0, listStudentStatus: [{ status_id: 2, description: 'Active' }] },
+      false,
+      [2],
+    ],
     [{ settings: 'x' }, false, []],
   ])('restores %j as pending %s with statuses %j', async (stored, pending, statuses) => {
     await setUpSession({ SwitchBranchCubit: stored });
     expect(SwitchBranchCubit.getState().isHasPendingInvoices).toBe(pending);
     expect(SwitchBranchCubit.getListStudentStatus().map((s) => s.statusId)).toEqual(statuses);
     expect(SwitchBranchCubit.getState().listStudentStatus).not.toBeNull();
+  });
+
+  it('starts afresh from a stored status without its description', async () => {
+    await setUpSession({
+      SwitchBranchCubit: { is_has_pending_invoices: 1, listStudentStatus: [{ status_id: 2 }] },
+    });
+    expect(SwitchBranchCubit.getState().isHasPendingInvoices).toBe(false);
+    expect(SwitchBranchCubit.getListStudentStatus()).toEqual([]);
   });
 
   it('survives a restart with the profile and settings it held', () => {

@@ -95,6 +95,42 @@ describe('check-in and check-out', () => {
     expect(await checkedOutList(owner)).toContain(String(student));
   });
 
+  it('answers a student’s latest check-in and check-out from the records, none for a student without', async () => {
+    const owner = await tokenOf('owner');
+    const student = kit.seed.checkinout.checkedInStudents[0]!;
+    const last = async (id: number) =>
+      (await form('/api/current/childstudent/fetch_last_checkin_checkout', owner, { student_id: String(id) }))
+        .body.last_checkin_checkout as Body;
+    const check = (isIn: boolean, at: string) =>
+      multipart('/api/go/student/student-check-in-out-action', owner, [
+        ['branch_id', String(kit.seed.branches[0])],
+        ['student_id_lists', String(student)],
+        ['is_check_in', isIn ? '1' : '0'],
+        ['date_time', at],
+        ['notes', isIn ? 'dropped off' : ''],
+      ]);
+    expect((await check(false, '2024-03-05 15:10:00')).status).toBe(200);
+    expect((await check(true, '2024-03-06 07:25:00')).status).toBe(200);
+    expect(await last(student)).toEqual({
+      last_checkin: {
+        student_id: student,
+        is_checked_in: true,
+        notes: 'dropped off',
+        day: '06',
+        month: '03',
+        year: '2024',
+        time: '07:25',
+      },
+      last_checkout: expect.objectContaining({ is_checked_in: false, day: '05', time: '15:10' }),
+      // Checked in now: the check-out is the action to offer.
+      is_show_checked_in: false,
+    });
+    expect(await last(kit.seed.studentProfiles.complete)).toMatchObject({
+      last_checkin: null,
+      last_checkout: null,
+    });
+  });
+
   it.each([
     ['a day the calendar lacks', '2026-02-30 10:00:00', 422],
     ['a day long past', '1900-01-01 10:00:00', 422],

@@ -2,10 +2,11 @@ import type { Membership, Route, StandinContext, StandinRequest } from '../../co
 import { customDecision, fromBody, member, membershipOf, REFUSED, childrenOf } from '../../lib/access';
 import { intOf, textOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
-import type { RoleKey } from '../../lib/roles';
+import { STAFF_ROLES as STAFF_READERS, type RoleKey } from '../../lib/roles';
 import { api } from '../../lib/route';
 import { studentListPage } from '../ui_kit/lookups';
-import { addPost, postById } from '../feeds/store';
+import { addPost, postById, type PostRow } from '../feeds/store';
+import { fromBodyStudent, studentOf } from '../students/routes';
 import { branchSetting } from '../session/shared';
 
 /*
@@ -218,6 +219,65 @@ function remove(kind: 'student' | 'staff') {
   };
 }
 
+/** A student's or staff member's check-in/out items in the branch, newest first. */
+export function checkInOutPostsOf(
+  ctx: StandinContext,
+  branchId: number,
+  kind: 'student' | 'staff',
+  personId: number,
+): PostRow[] {
+  return ctx.db
+    .prepare(
+      `SELECT p.* FROM feeds_posts p
+        WHERE p.branch_id = ? AND p.type = 'attendance_log' AND p.is_removed = 0
+          AND EXISTS (SELECT 1 FROM checkinout_changes c WHERE c.post_id = p.id AND c.kind = ?
+                        AND c.person_id = ?)
+        ORDER BY p.posted_at DESC, p.id DESC`,
+    )
+    .all(branchId, kind, personId) as PostRow[];
+}
+
+/** One check-in or check-out as the latest-record replies give it: the date in three numbers, the time. */
+function recordOf(p: PostRow | undefined, personId: number): Record<string, unknown> | null {
+  if (!p) return null;
+  const [date = '', clock = ''] = p.posted_at.split(' ');
+  const [year = '', month = '', day = ''] = date.split('-');
+  return {
+    student_id: personId,
+    is_checked_in: p.title === CHECKED_IN,
+    notes: p.notes,
+    day,
+    month,
+    year,
+    time: p.time || clock.slice(0, 5),
+  };
+}
+
+/** The latest check-in and the latest check-out among the items, each none without one. */
+export function latestCheckInOut(posts: readonly PostRow[], personId: number): Record<string, unknown> {
+  return {
+    last_checkin: recordOf(
+      posts.find((p) => p.title === CHECKED_IN),
+      personId,
+    ),
+    last_checkout: recordOf(
+      posts.find((p) => p.title === CHECKED_OUT),
+      personId,
+    ),
+  };
+}
+
+/** A student's latest check-in and check-out, and whether a check-in is the action to offer next. */
+function studentLastCheckInOut(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = studentOf(ctx, req, intOf(req.body.student_id));
+  return {
+    last_checkin_checkout: {
+      ...latestCheckInOut(checkInOutPostsOf(ctx, s.branch_id, 'student', s.id), s.id),
+      is_show_checked_in: s.is_checked_in !== 1,
+    },
+  };
+}
+
 const media = (ctx: StandinContext, file: string): string => (file ? `${ctx.publicBase}/media/${file}` : '');
 
 const STATUS_TEXT_SQL = `coalesce((SELECT ss.description FROM student_statuses ss JOIN branches b ON b.id = s.branch_id
@@ -308,4 +368,10 @@ export const checkinoutRoutes: Route[] = [
   api.post('go', '/branch/fetch-students-to-check-in-out', staffMember, studentsToCheckIn),
   api.post('current', '/childstudent/fetch_students_to_check_in_out', staffMember, studentsToCheckOut),
   api.post('current', '/staff/fetch_staffs_to_check_in_out', staffMember, staffList),
+  api.post(
+    'current',
+    '/childstudent/fetch_last_checkin_checkout',
+    member(fromBodyStudent, { roles: STAFF_READERS, parents: true }),
+    studentLastCheckInOut,
+  ),
 ];

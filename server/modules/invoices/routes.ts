@@ -2,8 +2,10 @@ import type { From, Route, StandinContext, StandinRequest } from '../../context'
 import { childrenOf, fromBody, fromParam, member, REFUSED, SIGNED_IN } from '../../lib/access';
 import { flagOf, intOf, textOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
+import { rupiah } from '../../lib/money';
 import type { RoleKey } from '../../lib/roles';
 import { api } from '../../lib/route';
+import { firstParentOf } from '../../lib/users';
 import { refuseClosed } from '../classes/closed_book';
 import { dayFromToday } from '../classes/seed';
 import { branchSetting } from '../session/shared';
@@ -173,8 +175,6 @@ export interface PaymentRow {
   num_of_attendance: number;
 }
 
-const rupiah = (n: number): string => `Rp ${n.toLocaleString('id-ID')}`;
-
 export function paymentJson(ctx: StandinContext, p: PaymentRow): Record<string, unknown> {
   const extra = ctx.db
     .prepare(
@@ -184,13 +184,7 @@ export function paymentJson(ctx: StandinContext, p: PaymentRow): Record<string, 
     )
     .get(p.branch_id, p.method_id, p.student_id) as
     { student_name: string; branch_name: string; brand_name: string; method: string | null } | undefined;
-  // The family the receipt names: the student's first accepted parent.
-  const parent = ctx.db
-    .prepare(
-      `SELECT u.name, u.phone, u.email FROM parents pa JOIN users u ON u.id = pa.user_id
-         WHERE pa.student_id = ? AND pa.is_accepted = 1 ORDER BY pa.id LIMIT 1`,
-    )
-    .get(p.student_id) as { name: string; phone: string | null; email: string } | undefined;
+  const parent = firstParentOf(ctx.db, p.student_id);
   const inv = p.invoice_id
     ? (ctx.db
         .prepare('SELECT invoice_prefix || invoice_no AS n FROM invoices_invoices WHERE id = ?')

@@ -6,7 +6,8 @@ import { api } from '../../lib/route';
 import { MANIFEST_SELECT, manifestJson, type ManifestRow } from '../classes/routes';
 import { insertSession } from '../classes/seed';
 import { postItem } from '../feeds/items';
-import { addPost, type PostRow } from '../feeds/store';
+import { addPost } from '../feeds/store';
+import { checkInOutPostsOf, latestCheckInOut } from '../checkinout/routes';
 
 /*
  * A member's activity on their profile: the latest check-in and check-out, the check-in/out history (the
@@ -32,51 +33,15 @@ const PLANNED = 4;
 const pageOf = (req: StandinRequest, n: unknown = req.params.page): number => Math.max(1, intOf(n, 1));
 const slice = <T>(rows: readonly T[], page: number): T[] => rows.slice((page - 1) * PAGE, page * PAGE);
 
-/** The member's check-in/out items in the branch, newest first. */
-function checkInOutPosts(ctx: StandinContext, branchId: number, staffId: number): PostRow[] {
-  return ctx.db
-    .prepare(
-      `SELECT p.* FROM feeds_posts p
-        WHERE p.branch_id = ? AND p.type = 'attendance_log' AND p.is_removed = 0
-          AND EXISTS (SELECT 1 FROM checkinout_changes c WHERE c.post_id = p.id AND c.kind = 'staff'
-                        AND c.person_id = ?)
-        ORDER BY p.posted_at DESC, p.id DESC`,
-    )
-    .all(branchId, staffId) as PostRow[];
-}
-
-function summaryOf(p: PostRow | undefined, staffId: number): Record<string, unknown> | null {
-  if (!p) return null;
-  const [date = '', clock = ''] = p.posted_at.split(' ');
-  const [year = '', month = '', day = ''] = date.split('-');
-  return {
-    student_id: staffId,
-    is_checked_in: p.title === 'Checked In',
-    notes: p.notes,
-    day,
-    month,
-    year,
-    time: p.time || clock.slice(0, 5),
-  };
-}
-
 function lastCheckInOut(ctx: StandinContext, req: StandinRequest): unknown {
   const branchId = intOf(req.body.branch_id);
   const staffId = intOf(req.body.staff_id);
-  const posts = checkInOutPosts(ctx, branchId, staffId);
   const state = ctx.db
     .prepare('SELECT is_checked_in FROM checkinout_staff WHERE user_id = ? AND branch_id = ?')
     .get(staffId, branchId) as { is_checked_in: number } | undefined;
   return {
     last_checkin_checkout: {
-      last_checkin: summaryOf(
-        posts.find((p) => p.title === 'Checked In'),
-        staffId,
-      ),
-      last_checkout: summaryOf(
-        posts.find((p) => p.title === 'Checked Out'),
-        staffId,
-      ),
+      ...latestCheckInOut(checkInOutPostsOf(ctx, branchId, 'staff', staffId), staffId),
       // Checked in now: the check-out is the action to offer.
       is_show_checked_in: (state?.is_checked_in ?? 0) !== 1,
     },
@@ -84,7 +49,7 @@ function lastCheckInOut(ctx: StandinContext, req: StandinRequest): unknown {
 }
 
 function checkInOutHistory(ctx: StandinContext, req: StandinRequest): unknown {
-  const rows = checkInOutPosts(ctx, intOf(req.body.branch_id), intOf(req.body.spesific_staff_id));
+  const rows = checkInOutPostsOf(ctx, intOf(req.body.branch_id), 'staff', intOf(req.body.spesific_staff_id));
   return { posts: slice(rows, pageOf(req)).map((p) => postItem(ctx, p)) };
 }
 

@@ -2,8 +2,10 @@ import type { CustomRight, Route, StandinContext, StandinRequest } from '../../c
 import { childrenOf, fromBody, fromParam, member, REFUSED, schoolMember } from '../../lib/access';
 import { intOf, textOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
+import { rupiah } from '../../lib/money';
 import type { RoleKey } from '../../lib/roles';
 import { api } from '../../lib/route';
+import { firstParentOf } from '../../lib/users';
 import { STUDENT_PAGE_SIZE, studentListPage } from '../ui_kit/lookups';
 import { UNARCHIVE_MAX } from './seed';
 
@@ -303,11 +305,15 @@ function toggleMilestone(ctx: StandinContext, req: StandinRequest): unknown {
   return { message: 'Milestone passed' };
 }
 
+/** The child's planned sessions in the branch the request names (the app's current branch). */
 function plannedClasses(ctx: StandinContext, req: StandinRequest): unknown {
   const s = readableStudent(ctx, req, intOf(req.body.student_id));
   const rows = ctx.db
-    .prepare('SELECT * FROM lifecycle_planned WHERE student_id = ? ORDER BY class_record_id')
-    .all(s.id) as Record<string, unknown>[];
+    .prepare(
+      `SELECT p.* FROM lifecycle_planned p JOIN classrooms c ON c.id = p.classroom_id
+         WHERE p.student_id = ? AND c.branch_id = ? ORDER BY p.class_record_id`,
+    )
+    .all(s.id, intOf(req.body.branch_id)) as Record<string, unknown>[];
   return {
     planned_classes: rows.map((r) => ({
       ...r,
@@ -327,15 +333,75 @@ function paymentHistories(ctx: StandinContext, req: StandinRequest): unknown {
          JOIN branches b ON b.id = st.branch_id WHERE p.student_id = ? ORDER BY p.payment_date DESC, p.id DESC`,
     )
     .all(s.id) as Record<string, unknown>[];
+  const parent = firstParentOf(ctx.db, s.id);
   return {
     payment_histories: rows.map(({ id, student_id: _student, ...r }) => ({
       ...r,
-      parent_name: '',
-      parent_email: '',
-      parent_phone: '',
+      parent_name: parent?.name ?? '',
+      parent_email: parent?.email ?? '',
+      parent_phone: parent?.phone ?? '',
       month_paid: 1,
       receipt_link: `${ctx.publicBase}/__standin/receipt/${String(id)}`,
     })),
+  };
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A date as the latest-record replies give it: the day, the short month name and the year; empty for none. */
+function dayMonthYear(date: Date | null): { day: string; month: string; year: string } {
+  if (!date || Number.isNaN(date.getTime())) return { day: '', month: '', year: '' };
+  return {
+    day: String(date.getUTCDate()),
+    month: MONTHS[date.getUTCMonth()]!,
+    year: String(date.getUTCFullYear()),
+  };
+}
+
+/** The child's newest payment (refunds are not payments); the empty record for a child without any. */
+function lastPayment(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = readableStudent(ctx, req, intOf(req.body.student_id));
+  const p = ctx.db
+    .prepare(
+      `SELECT * FROM lifecycle_payments WHERE student_id = ? AND payment_type = 'Payment'
+         ORDER BY payment_date DESC, id DESC LIMIT 1`,
+    )
+    .get(s.id) as
+    { id: number; payment_date: string; amount: number; notes: string; method: string } | undefined;
+  return {
+    last_payment: {
+      ap_id: p?.id ?? 0,
+      student_id: s.id,
+      amount: p?.amount ?? 0,
+      notes: p?.notes ?? '',
+      amount_text: p ? rupiah(p.amount) : '-',
+      ...dayMonthYear(p ? new Date(`${p.payment_date}T00:00:00Z`) : null),
+      payment_method: p?.method ?? '',
+      is_have_outstanding_invoice: false,
+    },
+  };
+}
+
+/** The child's newest class attendance by its day; the empty record for a child without any. */
+function lastAttendance(ctx: StandinContext, req: StandinRequest): unknown {
+  const s = readableStudent(ctx, req, intOf(req.body.student_id));
+  const rows = ctx.db
+    .prepare('SELECT * FROM lifecycle_attendance WHERE student_id = ? ORDER BY class_record_id DESC')
+    .all(s.id) as { at_date: string; at_notes: string; at_status_text: string; sc_name: string }[];
+  // The days are worded ("7 March 2024"): compare them as dates.
+  const dayOf = (a: { at_date: string }): Date => new Date(`${a.at_date} UTC`);
+  const a = rows.reduce<(typeof rows)[number] | undefined>(
+    (newest, r) => (!newest || dayOf(r).getTime() > dayOf(newest).getTime() ? r : newest),
+    undefined,
+  );
+  return {
+    last_attendance: {
+      student_id: s.id,
+      at_notes: a?.at_notes ?? '',
+      att_status: a?.at_status_text ?? '',
+      ...dayMonthYear(a ? dayOf(a) : null),
+      classname: a?.sc_name ?? '',
+    },
   };
 }
 
@@ -460,6 +526,22 @@ export const lifecycleRoutes: readonly Route[] = [
     '/childstudent/fetch_child_student_payment_histories/:id',
     member(branchOfParamStudent, { roles: PAYMENT_READERS, parents: true }),
     paymentHistories,
+  ),
+  api.post(
+    'go',
+    '/student/fetch-last-payment',
+    member(branchOfStudent('student_id'), {
+      roles: PAYMENT_READERS,
+      custom: { key: 'view_student_payment', right: 'yes' },
+      parents: true,
+    }),
+    lastPayment,
+  ),
+  api.post(
+    'current',
+    '/childstudent/fetch_last_attendance',
+    member(branchOfStudent('student_id'), { parents: true }),
+    lastAttendance,
   ),
   api.get(
     'current',

@@ -218,7 +218,75 @@ describe('programmes', () => {
   });
 });
 
+describe('the profile’s latest records', () => {
+  const latest = async (url: string, key: string, id: number, asJson: boolean) => {
+    const token = await kit.tokenOf('owner');
+    const res = await kit.app.inject({
+      method: 'POST',
+      url,
+      headers: {
+        authorization: token,
+        ...(asJson ? {} : { 'content-type': 'application/x-www-form-urlencoded' }),
+      },
+      payload: asJson
+        ? JSON.stringify({ student_id: id, branch_id: kit.seed.branches[0] })
+        : new URLSearchParams({ student_id: String(id) }).toString(),
+    });
+    expect(res.statusCode).toBe(200);
+    return (res.json() as Body)[key] as Body;
+  };
+  const payment = (id: number) => latest('/api/go/student/fetch-last-payment', 'last_payment', id, true);
+  const attendance = (id: number) =>
+    latest('/api/current/childstudent/fetch_last_attendance', 'last_attendance', id, false);
+
+  it('answers a child’s newest payment (not a refund) and newest class attendance', async () => {
+    const child = kit.seed.parentChildren[0]!;
+    expect(await payment(child)).toMatchObject({
+      ap_id: kit.seed.lifecycle.payments[0],
+      student_id: child,
+      amount: 1500000,
+      amount_text: 'Rp 1.500.000',
+      day: '1',
+      month: 'Mar',
+      year: '2024',
+      payment_method: 'Transfer',
+      notes: 'Maret',
+    });
+    expect(await attendance(child)).toMatchObject({
+      student_id: child,
+      att_status: 'additional',
+      day: '7',
+      month: 'Mar',
+      year: '2024',
+      classname: 'Menggambar',
+    });
+  });
+
+  it('answers the empty records for a student without payments or attendance', async () => {
+    const other = kit.seed.studentProfiles.complete;
+    expect(await payment(other)).toMatchObject({ amount: 0, amount_text: '-', day: '' });
+    expect(await attendance(other)).toMatchObject({ att_status: '', classname: '', day: '' });
+  });
+});
+
 describe('planned classes', () => {
+  it.each([
+    ['its own branch', 0, true],
+    ['another branch', 1, false],
+  ])('answers the child’s planned sessions for %s only', async (_, branch, some) => {
+    const res = await kit.app.inject({
+      method: 'POST',
+      url: '/api/go/student/fetch-student-planned-class',
+      headers: { authorization: await kit.tokenOf('owner') },
+      payload: JSON.stringify({
+        student_id: kit.seed.parentChildren[0],
+        branch_id: kit.seed.branches[branch],
+      }),
+    });
+    const rows = (res.json() as { planned_classes: Body[] }).planned_classes;
+    expect(rows.map((r) => r.class_record_id)).toEqual(some ? kit.seed.lifecycle.planned : []);
+  });
+
   it('reads the JSON text body and answers the child’s planned sessions', async () => {
     const res = await kit.app.inject({
       method: 'POST',
@@ -237,6 +305,8 @@ describe('payment history', () => {
     const url = `/api/current/childstudent/fetch_child_student_payment_histories/${kit.seed.parentChildren[0]}`;
     const rows = (await get(url, await kit.tokenOf('parent'))).body.payment_histories as Body[];
     expect(rows.map((r) => r.payment_type)).toEqual(['Refund', 'Payment']);
+    // The receipt's family lines: the child's parent account.
+    expect(rows[1]).toMatchObject({ parent_name: 'Putra Parent', parent_email: 'parent@demo.test' });
     expect((await get(url, await kit.tokenOf('teacher'))).status).toBe(403);
   });
 });

@@ -53,14 +53,15 @@ const branchOfStudent =
   (pick: (req: StandinRequest) => unknown) =>
   (ctx: StandinContext, req: StandinRequest): number =>
     studentById(ctx, intOf(pick(req)))?.branch_id ?? 0;
-const fromBodyStudent = branchOfStudent((req) => req.body.student_id);
+/** The branch of the student the body names. */
+export const fromBodyStudent = branchOfStudent((req) => req.body.student_id);
 const fromParamStudent = branchOfStudent((req) => req.params.id);
 
 /**
  * The student of the request. A parent passed the branch check through any child there: only their own
  * child's record is theirs.
  */
-function studentOf(ctx: StandinContext, req: StandinRequest, id: number): StudentRecord {
+export function studentOf(ctx: StandinContext, req: StandinRequest, id: number): StudentRecord {
   const s =
     studentById(ctx, id) ??
     (() => {
@@ -258,42 +259,6 @@ function assignedClassrooms(ctx: StandinContext, req: StandinRequest): unknown {
   };
 }
 
-/** The reads of the profile's other sections, which the stand-in answers empty until their modules land. */
-function lastRecord(key: string) {
-  return (ctx: StandinContext, req: StandinRequest): unknown => {
-    const s = studentOf(ctx, req, intOf(req.body.student_id));
-    const empty: Record<string, unknown> = {
-      last_payment: {
-        ap_id: 0,
-        student_id: s.id,
-        amount: 0,
-        notes: '',
-        amount_text: '-',
-        day: '',
-        month: '',
-        year: '',
-        payment_method: '',
-        is_have_outstanding_invoice: false,
-      },
-      last_attendance: {
-        student_id: s.id,
-        at_notes: '',
-        att_status: '',
-        day: '',
-        month: '',
-        year: '',
-        classname: '',
-      },
-      last_checkin_checkout: {
-        last_checkin: null,
-        last_checkout: null,
-        is_show_checked_in: s.is_checked_in === 1,
-      },
-    };
-    return { [key]: empty[key] };
-  };
-}
-
 // ---- changes ----
 
 /** "2024-03-05 00:00:00.000" or "2024-03-05" as the date; "null" or anything unreadable as none. */
@@ -378,13 +343,6 @@ const EDITORS = {
   custom: { key: 'student', right: 'update' as const },
 };
 const READERS = { roles: STAFF, parents: true };
-/** The latest-payment section's readers: no teaching role. */
-const PAYMENT_SECTION = {
-  roles: ['owner', 'branch_manager', 'finance', 'support', 'partner'] as const,
-  custom: { key: 'view_student_payment', right: 'yes' as const },
-  parents: true,
-};
-
 export const studentRoutes: readonly Route[] = [
   api.get('current', '/childstudent/fetch_status', SIGNED_IN, () => ({
     status: FIXED_STATUSES.map(([id, description]) => ({ status_id: id, description })),
@@ -426,24 +384,6 @@ export const studentRoutes: readonly Route[] = [
     '/student/fetch-child-student-assigned-classrooms',
     member(fromBodyStudent, READERS),
     assignedClassrooms,
-  ),
-  api.post(
-    'go',
-    '/student/fetch-last-payment',
-    member(fromBodyStudent, PAYMENT_SECTION),
-    lastRecord('last_payment'),
-  ),
-  api.post(
-    'current',
-    '/childstudent/fetch_last_attendance',
-    member(fromBodyStudent, READERS),
-    lastRecord('last_attendance'),
-  ),
-  api.post(
-    'current',
-    '/childstudent/fetch_last_checkin_checkout',
-    member(fromBodyStudent, READERS),
-    lastRecord('last_checkin_checkout'),
   ),
   // Null when the student has no class item yet: the app reads that as a failed read and keeps the section empty.
   api.post(

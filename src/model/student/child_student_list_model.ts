@@ -1,7 +1,7 @@
 import type { FieldsOf } from '../../core/helper/fields_of';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
 import type { JsonMap } from '../../core/helper/json_codec';
-import { reader, type JsonReader } from '../../core/helper/json_reader';
+import { strictReader, type JsonReader } from '../../core/helper/json_reader';
 import { DifferentStudent } from './different_student';
 import { GenderEnum, genderFromIdString } from './gender_enum';
 
@@ -12,8 +12,9 @@ const dateOf = (r: JsonReader, key: string): Date =>
 export type ChildStudentListFields = FieldsOf<ChildStudentListModel>;
 
 /**
- * A student as listed for a branch; for a parent account, one child the account may follow. Every value is
- * read tolerantly (a wrong type gives the field's default), so one odd row never empties a whole list.
+ * A student as listed for a branch; for a parent account, one child the account may follow. Read strictly: a
+ * text, count, truth value or archive flag of another type fails the record, and with it the list; the id,
+ * the credit and the 1/0 switches stay tolerant.
  */
 export class ChildStudentListModel {
   readonly studentId: number = 0;
@@ -68,28 +69,28 @@ export class ChildStudentListModel {
   }
 
   static fromJson(json: unknown): ChildStudentListModel {
-    const r = reader(json);
+    const r = strictReader(json, 'student');
     const fields: ChildStudentListFields = {
       studentId: r.int('student_id'),
       name: r.text('name'),
       pictureProfile: r.text('picture_profile'),
       schedules: r.text('schedules'),
-      branchId: r.int('branch_id'),
-      brandId: r.int('brand_id'),
+      branchId: r.wholeInt('branch_id'),
+      brandId: r.wholeInt('brand_id'),
       status: r.text('status'),
       branchName: r.text('branch_name'),
-      schedulesCounted: r.int('schedules_counted'),
+      schedulesCounted: r.wholeInt('schedules_counted'),
       brandName: r.text('brand_name'),
       identifier: r.text('identifier'),
       joinedDate: dateOf(r, 'joined_date'),
       latestAttendanceDate: dateOf(r, 'latest_attendance_date'),
-      paymentStatus: r.int('payment_status'),
+      paymentStatus: r.wholeInt('payment_status'),
       isNew: r.flag('is_new'),
       branchAddress: r.text('branch_address'),
       branchEmail: r.text('branch_email'),
       branchPhoneNumber: r.text('branch_phone_number'),
       joinedDateText: r.text('joined_date_text'),
-      invitationStatus: r.int('invitation_status'),
+      invitationStatus: r.wholeInt('invitation_status'),
       parentName: r.text('parent_name'),
       parentEmail: r.text('parent_email'),
       parentPhoneNumber: r.text('parent_phone_number'),
@@ -98,8 +99,8 @@ export class ChildStudentListModel {
       colorSecondary: r.text('color_secondary'),
       role: r.text('role'),
       lastCheckedIn: r.text('last_checked_in'),
-      isVerifiedSchool: r.flag('is_verified_school') || r.isOne('is_verified_school'),
-      isArchived: r.isOne('is_archived'),
+      isVerifiedSchool: r.flag('is_verified_school'),
+      isArchived: r.wholeInt('is_archived') === 1,
       pictureProfileFullPath: r.text('picture_profile_full_path'),
       isFreezed: r.isOne('is_freezed'),
       isCheckedIn: r.isOne('is_checked_in'),

@@ -1,7 +1,8 @@
 import { format, isValid, parse } from 'date-fns';
 import { DateTimeTextExtension, serverDateFromText } from '../../core/helper/date_time_text_extension';
 import type { JsonMap } from '../../core/helper/json_codec';
-import { reader } from '../../core/helper/json_reader';
+import { tryParseInt } from '../../core/helper/convert_to';
+import { JsonReadError, strictReader } from '../../core/helper/json_reader';
 
 export enum CustomFieldModelInputType {
   text = 'text',
@@ -19,7 +20,8 @@ export class CustomFieldModel {
     readonly name: string,
     readonly value: string,
     readonly inputType: CustomFieldModelInputType,
-    readonly isMandatory: boolean,
+    /** 1: the field must be filled; 0: optional; any other value is kept and sent but shown nowhere. */
+    readonly isMandatory: number,
     /** Names the screens where the field is hidden ("at_mobile_add_student", …). */
     readonly hideAt: string,
     readonly field: string,
@@ -33,23 +35,27 @@ export class CustomFieldModel {
     );
   }
 
+  /** Throws for a text of another type, or a mandatory mark that is neither a text nor a whole number. */
   static fromJson(json: unknown): CustomFieldModel {
-    const r = reader(json);
+    const r = strictReader(json, 'custom_field');
+    const mandatory = r.value('is_mandatory');
     return new CustomFieldModel(
       r.text('key'),
       r.text('name'),
       r.text('value'),
-      CustomFieldModel.inputTypeFromText(r.value('input_type')),
-      r.isOne('is_mandatory'),
+      CustomFieldModel.inputTypeFromText(r.text('input_type')),
+      typeof mandatory === 'string' ? (tryParseInt(mandatory) ?? 0) : r.wholeInt('is_mandatory'),
       r.text('hide_at'),
       r.text('field'),
       r.int('length'),
     );
   }
 
-  /** A list of fields; anything but a list (none included) is empty. */
+  /** A list of fields: none for null; anything else but a list, or an unreadable field, throws. */
   static fromJsonArray(value: unknown): CustomFieldModel[] {
-    return Array.isArray(value) ? value.map((v) => CustomFieldModel.fromJson(v)) : [];
+    if (value === undefined || value === null) return [];
+    if (!Array.isArray(value)) throw new JsonReadError('custom_field', 'a list', value);
+    return value.map((v) => CustomFieldModel.fromJson(v));
   }
 
   toJson(): JsonMap {
@@ -58,7 +64,7 @@ export class CustomFieldModel {
       name: this.name,
       value: this.value,
       input_type: this.inputType,
-      is_mandatory: this.isMandatory ? 1 : 0,
+      is_mandatory: this.isMandatory,
       hide_at: this.hideAt,
       field: this.field,
       length: this.length,

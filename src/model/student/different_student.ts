@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../core/helper/json_codec';
-import { reader } from '../../core/helper/json_reader';
+import { strictReader } from '../../core/helper/json_reader';
 
 /** A student as picked in a selector or listed for check-in and check-out; the id is a text. */
 export class DifferentStudent {
@@ -16,20 +16,24 @@ export class DifferentStudent {
     readonly isCheckedIn: boolean,
   ) {}
 
+  /** Throws for a value of another type; an integer id is taken as its decimal text. */
   static fromJson(json: unknown): DifferentStudent {
-    const r = reader(json);
+    const r = strictReader(json, 'student');
+    const id = r.value('student_id');
     const checkedIn = r.value('is_checked_in');
     return new DifferentStudent(
-      r.text('student_id'),
-      r.textOnly('name'),
-      r.textOnly('picture_profile'),
-      r.textOnly('notes'),
-      r.isOne('is_archived'),
-      r.isOne('is_deleted'),
-      r.optInt('student_status') ?? 0,
-      r.textOnly('student_status_text'),
-      r.textOnly('picture_profile_full_path'),
-      typeof checkedIn === 'boolean' ? checkedIn : r.isOne('is_checked_in'),
+      typeof id === 'bigint' || (typeof id === 'number' && Number.isInteger(id))
+        ? String(id)
+        : r.text('student_id'),
+      r.text('name'),
+      r.text('picture_profile'),
+      r.text('notes'),
+      r.wholeInt('is_archived') === 1,
+      r.wholeInt('is_deleted') === 1,
+      r.wholeInt('student_status'),
+      r.text('student_status_text'),
+      r.text('picture_profile_full_path'),
+      typeof checkedIn === 'boolean' ? checkedIn : r.wholeInt('is_checked_in') === 1,
     );
   }
 

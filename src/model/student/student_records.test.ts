@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChildStudentListModel } from './child_student_list_model';
+import { CustomFieldModel } from './custom_field_model';
+import { DifferentStudent } from './different_student';
 import { GenderEnum, genderFromIdString } from './gender_enum';
 import { StudentProfileSummaryModel } from './student_profile_summary_model';
 import {
@@ -37,6 +39,18 @@ describe('a listed student', () => {
     expect(pick(ChildStudentListModel.fromJson(json))).toEqual(expected);
   });
 
+  it.each([
+    ['a branch id as a text', { branch_id: '3' }],
+    ['a name as a number', { name: 5 }],
+    ['a decimal count', { schedules_counted: 1.5 }],
+    ['a joined-this-month mark as 1', { is_new: 1 }],
+    ['a verified mark as 1', { is_verified_school: 1 }],
+    ['an archived mark as a text', { is_archived: '1' }],
+    ['a gender as a number', { gender: 1 }],
+  ])('fails the record on %s', (_, json) => {
+    expect(() => ChildStudentListModel.fromJson(json)).toThrow();
+  });
+
   it('writes all 39 keys and reads them back unchanged', () => {
     const s = ChildStudentListModel.fromJson({
       student_id: 7,
@@ -51,6 +65,73 @@ describe('a listed student', () => {
     const json = s.toJson();
     expect(Object.keys(json)).toHaveLength(39);
     expect(ChildStudentListModel.fromJson(json)).toEqual(s);
+  });
+});
+
+describe('a check-in row', () => {
+  it('takes an integer id as its text and a checked-in mark as a truth value or 1', () => {
+    const a = DifferentStudent.fromJson({ student_id: 15, is_checked_in: true, is_archived: 1 });
+    const b = DifferentStudent.fromJson({ student_id: '16', is_checked_in: 1 });
+    expect([a.studentId, a.isCheckedIn, a.isArchived, b.studentId, b.isCheckedIn]).toEqual([
+      '15',
+      true,
+      true,
+      '16',
+      true,
+    ]);
+  });
+
+  it.each([
+    ['a name as a number', { name: 5 }],
+    ['an id as a decimal', { student_id: 1.5 }],
+    ['a status as a text', { student_status: '2' }],
+    ['a deleted mark as a truth value', { is_deleted: true }],
+  ])('fails on %s', (_, json) => {
+    expect(() => DifferentStudent.fromJson(json)).toThrow();
+  });
+});
+
+describe('a custom field', () => {
+  it.each<[unknown, number]>([
+    [1, 1],
+    ['1', 1],
+    ['yes', 0],
+    [2, 2],
+    ['2', 2],
+    [null, 0],
+    [undefined, 0],
+  ])('reads the mandatory mark %j as %s and writes it back so', (mark, expected) => {
+    const f = CustomFieldModel.fromJson({ key: 'a', is_mandatory: mark, length: '20' });
+    expect([f.isMandatory, f.length]).toEqual([expected, 20]);
+    expect(CustomFieldModel.fromJson(f.toJson())).toEqual(f);
+  });
+
+  it.each([
+    ['a mandatory mark as a truth value', { is_mandatory: true }],
+    ['a mandatory mark as a decimal', { is_mandatory: 1.5 }],
+    ['a name as a number', { name: 5 }],
+    ['an input type as a number', { input_type: 1 }],
+  ])('fails on %s', (_, json) => {
+    expect(() => CustomFieldModel.fromJson(json)).toThrow();
+  });
+});
+
+describe('the lists of statuses and custom fields', () => {
+  it.each([
+    ['statuses', StudentStatusModel.fromJsonArray],
+    ['custom fields', CustomFieldModel.fromJsonArray],
+  ] as const)('reads null as no %s, and fails on a value or an element that is not an object', (_, read) => {
+    expect(read(null)).toEqual([]);
+    expect(() => read({})).toThrow();
+    expect(() => read([1])).toThrow();
+  });
+
+  it.each([
+    ['no description', { status_id: 2 }],
+    ['a null description', { status_id: 2, description: null }],
+    ['an id as a text', { status_id: '2', description: 'Active' }],
+  ])('fails a status with %s', (_, json) => {
+    expect(() => StudentStatusModel.fromJson(json)).toThrow();
   });
 });
 

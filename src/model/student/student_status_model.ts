@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../core/helper/json_codec';
-import { reader } from '../../core/helper/json_reader';
+import { JsonReadError, strictReader } from '../../core/helper/json_reader';
 
 /** A student status of the branch. */
 export class StudentStatusModel {
@@ -10,12 +10,13 @@ export class StudentStatusModel {
     readonly availableOnCreate: boolean,
   ) {}
 
+  /** Throws for a description that is not a text (absent included) and for numbers of another type. */
   static fromJson(json: unknown): StudentStatusModel {
-    const r = reader(json);
+    const r = strictReader(json, 'student_status');
     return new StudentStatusModel(
-      r.int('status_id'),
-      r.textOnly('description'),
-      r.int('position'),
+      r.wholeInt('status_id'),
+      r.requiredText('description'),
+      r.wholeInt('position'),
       r.isOne('available_on_create'),
     );
   }
@@ -23,8 +24,11 @@ export class StudentStatusModel {
   /** Stands for any status in choices; equal only to itself. */
   static readonly allStatus = new StudentStatusModel(0, 'All Status', 0, false);
 
+  /** None for null; anything else but a list, or an unreadable status, throws. */
   static fromJsonArray(value: unknown): StudentStatusModel[] {
-    return Array.isArray(value) ? value.map((v) => StudentStatusModel.fromJson(v)) : [];
+    if (value === undefined || value === null) return [];
+    if (!Array.isArray(value)) throw new JsonReadError('status', 'a list', value);
+    return value.map((v) => StudentStatusModel.fromJson(v));
   }
 
   /** The flag is written as 1 or 0, the form `fromJson` reads back. */

@@ -2,6 +2,7 @@ import { TavrinoException } from '../../core/exception/tavrino_exception';
 import { encodeJson, type JsonMap } from '../../core/helper/json_codec';
 import { NetworkHandling } from '../network_handling';
 import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling_mode';
+import { debugPrint } from '../debug_print';
 import { sessionHeaders } from '../session_headers';
 import { replyObject } from './reply_json';
 
@@ -20,6 +21,14 @@ export class DashboardApi {
     const reply = await NetworkHandling.httpRequest(Method.GET, `/dashboard/${path}/${branchId}`, {
       headers: sessionHeaders(),
     });
+    if (reply.statusCode !== 200) {
+      debugPrint(
+        `DashboardCubit._fetchDynamicSingleResult path=/dashboard/${path}`,
+        reply.statusCode,
+        reply.body,
+      );
+      debugPrint('Failed to fetch dashboard information');
+    }
     return counters(reply);
   }
 

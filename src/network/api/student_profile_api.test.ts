@@ -7,16 +7,7 @@ import { Feed } from '../../model/post/feed';
 import { createStudentBody, StudentProfileApi, type CreateStudentArgs } from './student_profile_api';
 
 const field = (key: string, hideAt: string): CustomFieldModel =>
-  new CustomFieldModel(
-    key,
-    key.toUpperCase(),
-    '',
-    CustomFieldModelInputType.text,
-    false,
-    hideAt,
-    `f_${key}`,
-    0,
-  );
+  new CustomFieldModel(key, key.toUpperCase(), '', CustomFieldModelInputType.text, 0, hideAt, `f_${key}`, 0);
 
 const args = (over: Partial<CreateStudentArgs> = {}): CreateStudentArgs => ({
   branchId: 1,

@@ -132,6 +132,20 @@ describe('DashboardZNR', () => {
       .toHaveTextContent('Kindergarten C');
   });
 
+  it('shrinks a long class post text to one whole line, without an ellipsis', async () => {
+    enter('ROLE_OWNER');
+    const text = 'Today we planted sunflower seeds in the garden and watered them together';
+    merge({ get_latest_class_post: [{ post_id: 1, content_text: text }] });
+    await showDashboard();
+    const shown = page.getByTestId('dashboard.class_post.content');
+    await expect.element(shown).toHaveTextContent(text);
+    const column = shown.element().parentElement!.getBoundingClientRect();
+    const line = shown.element().firstElementChild!;
+    expect(getComputedStyle(line).fontWeight).toBe('700');
+    expect(line.getBoundingClientRect().height).toBeLessThan(25);
+    await expect.poll(() => line.getBoundingClientRect().right).toBeLessThanOrEqual(column.right + 0.5);
+  });
+
   it('closes the user guidelines for good, and shows the logo placeholder when the record has no logo', async () => {
     enter('ROLE_OWNER', { show_school_logo_on_dashboard: 1 });
     SwitchBranchCubit.get().emit(

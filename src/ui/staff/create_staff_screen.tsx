@@ -8,6 +8,8 @@ import { LangCubit } from '../../cubit/lang_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import type { RoleModel } from '../../model/branch/role_model';
 import type { StaffModel } from '../../model/staff/staff_model';
+import { TavrinoRichText } from '../../theme/tavrino_rich_text';
+import { TavrinoText } from '../../theme/tavrino_text';
 import { TvFont } from '../../theme/tv_font';
 import { ProgressRing } from '../global/avatar/progress_ring';
 import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
@@ -30,6 +32,7 @@ import { TvIcon } from '../global/tv_icon';
 import { TvInputHeightType } from '../global/tv_input_height_type';
 import { CreateStaffController, emailSuggestions } from './create_staff_controller';
 import type { StaffCubitState } from './staff_cubit';
+import '../global/dialog/tavrino_dialog.css';
 import './staff.css';
 
 const emailRequiredText = (): string => tr('Email cannot be empty', 'Email tidak boleh kosong');
@@ -131,15 +134,23 @@ export function CreateStaffScreen(props: { controller?: CreateStaffController } 
     await TavrinoAlertDialog.show(
       <TavrinoAlertDialogDefault
         title={tr('Registration', 'Pendaftaran')}
-        messageSpans={[
-          { text: `${tr('Are you sure to register', 'Apakah Anda yakin untuk mendaftar')} ` },
-          { text: email.text, ...bold },
-          { text: ` ${tr('as', 'sebagai')} ` },
-          { text: controller.state.role.name, ...bold },
-          { text: ` ${tr('at', 'pada')} ` },
-          { text: branchName, ...bold },
-          { text: '.' },
-        ]}
+        content={
+          <p className="tv-dialog-text" data-testid="dialog.message">
+            <TavrinoRichText
+              spans={[
+                { text: `${tr('Are you sure to register', 'Apakah Anda yakin untuk mendaftar')} ` },
+                { text: email.text, ...bold },
+                { text: ` ${tr('as', 'sebagai')} ` },
+                { text: controller.state.role.name, ...bold },
+                { text: ` ${tr('at', 'pada')} ` },
+                { text: branchName, ...bold },
+                { text: '.' },
+              ]}
+              style={TavrinoText.bodyTextStyle}
+              textAlign="start"
+            />
+          </p>
+        }
         primaryBtnText={tr('Confirm', 'Konfirmasi')}
         primaryBtnPress={(d) => void addNewStaffServer(d)}
         testId="create_staff.confirm"

@@ -172,6 +172,31 @@ describe('StaffListSCreen', () => {
   });
 });
 
+describe("StaffListSCreen's filter bar", () => {
+  it.each([
+    ['with the list', false, 'staff_list.role'],
+    ['after a failed load', true, 'staff_list.failed'],
+  ])('ends with the dots at the right %s', async (_, fails, shows) => {
+    const backend = await setUpStaff();
+    if (fails)
+      backend.on(FETCH, { status: 500, body: { message: 'down' } }).on('branch/fetch-roles', {
+        status: 500,
+        body: { message: 'down' },
+      });
+    void TavNav.go(() => <StaffListSCreen controller={new StaffListController(0)} />, {
+      name: 'StaffListSCreen',
+    });
+    await expect.element(page.getByTestId(shows)).toBeVisible();
+    const bar = page.getByTestId('staff_list.filter_bar').element().getBoundingClientRect();
+    const dots = page.getByTestId('staff_list.sort').element().getBoundingClientRect();
+    expect(bar.right - dots.right).toBeLessThan(1);
+    expect(dots.top - bar.top).toBeGreaterThan(0);
+    // The drop-downs take the room first (at most 170 each); the dots only what is left.
+    const status = page.getByTestId('staff_list.status').element().getBoundingClientRect();
+    expect(status.width).toBeGreaterThan(160);
+  });
+});
+
 describe('CreateStaffScreen', () => {
   it.each([
     ['the roles fail to load', { status: 500, body: { message: 'down' } }],
@@ -187,6 +212,25 @@ describe('CreateStaffScreen', () => {
     await page.getByTestId('create_staff.save').click();
     await expect.element(page.getByTestId('create_staff.role_error')).toHaveTextContent(noRoleText());
     expect(document.querySelector('[data-testid="create_staff.confirm"]')).toBeNull();
+  });
+
+  it('words the registration in Poppins Medium 15, the e-mail, role and branch bold', async () => {
+    (await setUpStaff()).on('/brand/fetch_school_staffs/', { body: { staffs: [] } });
+    void TavNav.go(() => <CreateStaffScreen />, { name: 'CreateStaffScreen' });
+    await userEvent.type(page.getByTestId('create_staff.email').getByRole('textbox'), 'new@demo.test');
+    await page.getByTestId('create_staff.save').click();
+    const text = page.getByTestId('create_staff.confirm').getByTestId('dialog.message');
+    await expect.element(text).toHaveTextContent('Are you sure to register new@demo.test as');
+    const style = getComputedStyle(text.element().firstElementChild!);
+    expect([style.fontFamily, style.fontSize, style.color]).toEqual([
+      expect.stringContaining('Poppins'),
+      '15px',
+      'rgb(79, 79, 79)',
+    ]);
+    const email = [...text.element().querySelectorAll('span')].find(
+      (e) => e.textContent === 'new@demo.test',
+    )!;
+    expect(getComputedStyle(email).fontWeight).toBe('700');
   });
 
   it('asks for the e-mail before anything else', async () => {

@@ -162,12 +162,15 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
           />
         </div>
       )}
-      <IconButtonAppbarAction
-        label={tr('Colors Setting', 'Pengaturan Warna')}
-        testId="staff_list.sort"
-        onPressed={openSort}
-        icon={<TvIcon icon={ellipsisVertical} style={{ color: '#000', fontSize: 25 }} />}
-      />
+      {/* The dots keep the right end, with or without the role filter. */}
+      <span className="tv-staff-filter-end">
+        <IconButtonAppbarAction
+          label={tr('Colors Setting', 'Pengaturan Warna')}
+          testId="staff_list.sort"
+          onPressed={openSort}
+          icon={<TvIcon icon={ellipsisVertical} style={{ color: '#000', fontSize: 25 }} />}
+        />
+      </span>
     </div>
   );
 

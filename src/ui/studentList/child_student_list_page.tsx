@@ -228,7 +228,7 @@ export function ChildStudentListPage(props: StudentListArgs & { navParam: TavNav
             emptyView={
               <div className="tv-student-list-state" data-testid="student_list.empty">
                 <img
-                  src={assetUrl('orangTeriak2.png')}
+                  src={assetUrl('assets/orangTeriak2.png')}
                   alt=""
                   style={{ height: '30vh', marginBottom: '2vh' }}
                 />

@@ -137,9 +137,9 @@ export class StudentListPageController extends Cubit<StudentListPageState> {
     void this.fetchFirstPage({ filteredField: sortFieldText(sortBy), ascDesc: sortOrderApiText(sortOrder) });
   }
 
+  /** Only while All Status is chosen: before the statuses are known the list asks for one status. */
   get showsAllStatus(): boolean {
-    const shown = this.state.shownStatus;
-    return shown === null || shown.statusId === StudentStatusModel.allStatus.statusId;
+    return this.state.shownStatus?.statusId === StudentStatusModel.allStatus.statusId;
   }
 
   dispose(): void {

@@ -150,6 +150,8 @@ SelectClassDialog.show = (props: SelectClassDialogProps): Promise<Classrooms | u
 export function SelectClassCardInput(props: {
   selectedClassroom: Classrooms | undefined;
   cardMargin?: number;
+  /** The corners of the field; the card's own when none. */
+  borderRadius?: number;
   onChanged: (c: Classrooms) => void;
   classrooms: readonly Classrooms[];
   date?: Date;
@@ -171,9 +173,14 @@ export function SelectClassCardInput(props: {
           backgroundColor={WHITE}
           textColor={FIELD_TEXT}
           verticalMargin={props.cardMargin ?? 7.5}
+          borderRadius={props.borderRadius}
         />
       ) : (
-        <span className="tv-select-class-none" data-testid="select_class_input.none">
+        <span
+          className="tv-select-class-none"
+          style={{ borderRadius: props.borderRadius }}
+          data-testid="select_class_input.none"
+        >
           <span style={{ ...TvFont.body2(), color: '#6c757d' }}>{tr('Select Class', 'Pilih Kelas')}</span>
           <TvIcon icon={chevronDown} />
         </span>

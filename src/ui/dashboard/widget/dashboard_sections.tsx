@@ -22,6 +22,7 @@ import { TavBaseCard } from '../../global/card/tav_base_card';
 import { openTarget, sidebarTargets } from '../../global/components/sidebar/sidebar_slots';
 import { assetUrl } from '../../global/input/asset_url';
 import { IconCalendar } from '../../global/picker/date_range/icon_calendar';
+import { ScaleDownText } from '../../global/text/scale_down_text';
 import { dashboardTargets, openDashboardTarget } from '../dashboard_slots';
 import '../dashboard.css';
 
@@ -298,9 +299,11 @@ export function LatestClassPostSection(props: {
                 <TavrinoImageCircle source={activityIcon(p.activityId)} size={PICTURE} />
               </span>
               <span className="tv-dash-column">
-                <span className="tv-dash-ellipsis" style={TvFont.body1Bold()}>
-                  {p.contentText}
-                </span>
+                <ScaleDownText
+                  text={p.contentText}
+                  style={TvFont.body1Bold()}
+                  testId="dashboard.class_post.content"
+                />
                 <span style={TvFont.footnote()}>{p.postedAt}</span>
                 {p.studentInPost !== '' && <span style={TvFont.footnote()}>{p.studentInPost}</span>}
                 <span className="tv-dash-ellipsis" style={TvFont.footnote()}>

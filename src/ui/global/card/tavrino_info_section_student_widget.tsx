@@ -57,7 +57,7 @@ export function TavrinoInfoSectionStudentWidget(props: {
             style={{ flex: 75, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
           >
             <span
-              style={{ ...TvFont.cardTitle(), color: '#212529', textAlign: 'left' }}
+              style={{ ...TvFont.cardTitle(), color: '#212529', textAlign: 'left', overflowWrap: 'anywhere' }}
               data-testid="student_header.name"
             >
               {student?.studentName ?? '-'}

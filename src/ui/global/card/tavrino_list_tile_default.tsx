@@ -31,7 +31,10 @@ export function TavrinoListTileDefault(props: {
         style={{ flex: 80, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
       >
         <span style={{ ...TvFont.body2(), color: '#6c757d' }}>{props.label}</span>
-        <span style={{ ...TvFont.bodyTitleBold(), color: '#343a40' }} data-testid="list_tile.value">
+        <span
+          style={{ ...TvFont.bodyTitleBold(), color: '#343a40', maxWidth: '100%', overflowWrap: 'anywhere' }}
+          data-testid="list_tile.value"
+        >
           {props.value}
         </span>
       </div>

@@ -28,6 +28,8 @@ export interface SelectClassCardProps {
   showArrow?: boolean;
   /** Margin above and below; default 7.5. */
   verticalMargin?: number;
+  /** The corners; the card's rounded ones when none. */
+  borderRadius?: number;
   testId?: string;
 }
 
@@ -55,6 +57,7 @@ export function SelectClassCard(props: SelectClassCardProps): ReactNode {
   const margin = props.verticalMargin ?? 7.5;
   const style: CSSProperties = {
     margin: `${margin}px 0`,
+    borderRadius: props.borderRadius,
     background: TvColor.toCss(props.backgroundColor ?? 0xffffffff),
     borderColor: TvColor.toCss(props.borderColor ?? CLASS_CARD_BORDER),
     color: TvColor.toCss(textColor),

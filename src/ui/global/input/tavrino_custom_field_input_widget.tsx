@@ -61,7 +61,7 @@ export function TavrinoCustomFieldInputWidget(props: TavrinoCustomFieldInputWidg
       focusNode={focusNode}
       enabled={props.enabled}
       label={field.name}
-      isMandatory={field.isMandatory}
+      isMandatory={field.isMandatory === 1}
       keyboardType={keyboard}
       textInputAction={
         field.inputType === CustomFieldModelInputType.textMultiline ? TvTextInputAction.newline : undefined
@@ -81,7 +81,7 @@ function CustomDateInput(props: TavrinoCustomFieldInputWidgetProps): ReactNode {
   const text = useControllerText(controller);
   const value = CustomFieldModel.apiFormatFromTextToDateTime(text) ?? undefined;
   // A mandatory date only says so in its label; an empty date does not stop the form.
-  const label = field.isMandatory ? `${field.name} *` : field.name;
+  const label = field.isMandatory === 1 ? `${field.name} *` : field.name;
   return (
     <TavrinoDatepickerInput
       value={value}

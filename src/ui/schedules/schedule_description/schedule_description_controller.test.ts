@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Classrooms } from '../../../model/classroom/classrooms';
+import { StudentBaseApi } from '../../../network/api/student_base_api';
+import { debugPrint } from '../../../network/debug_print';
 import { ScheduleDescriptionController } from './schedule_description_controller';
 
 const RECORD = Classrooms.fromJson({
@@ -19,7 +21,18 @@ async function loaded(): Promise<ScheduleDescriptionController> {
   return c;
 }
 
+vi.mock('../../../network/debug_print', () => ({ debugPrint: vi.fn() }));
+
 describe('ScheduleDescriptionController', () => {
+  it('writes a failed student count to the debug log and keeps the count', async () => {
+    const error = new Error('down');
+    vi.spyOn(StudentBaseApi, 'getStudentBaseSchedule').mockRejectedValue(error);
+    const c = await loaded();
+    await c.refreshStudents();
+    expect(debugPrint).toHaveBeenCalledWith('Error updating student count: ', error);
+    expect(c.state.studentCount).toBe(0);
+  });
+
   it('fills the fields from the record, opens the settings, and starts with no changes', async () => {
     const c = await loaded();
     expect([c.name.text, c.description.text, c.capacity.text]).toEqual(['Playgroup B', 'Mornings', '15']);

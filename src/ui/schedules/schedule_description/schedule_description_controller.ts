@@ -6,6 +6,7 @@ import type { TimeOfDay } from '../../../core/helper/time_of_day';
 import { CLASSROOM_ACTIVE, type Classrooms } from '../../../model/classroom/classrooms';
 import type { StudentBase } from '../../../model/student/student_base';
 import { StudentBaseApi } from '../../../network/api/student_base_api';
+import { debugPrint } from '../../../network/debug_print';
 import { TextController } from '../../global/input/text_controller';
 
 export interface ScheduleDescriptionState {
@@ -113,8 +114,7 @@ export class ScheduleDescriptionController extends Cubit<ScheduleDescriptionStat
       StudentBaseApi.getStudentBaseSchedule(String(this.classroomId), { isFromClassroomDetails: true }),
       () => false,
     );
-    if (students.status === 'failed')
-      console.warn('ScheduleDescriptionPages - students failed =>', students.error);
+    if (students.status === 'failed') debugPrint('Error updating student count: ', students.error);
     if (load !== this.studentLoads) return;
     const list = LoadStatus.dataOf(students);
     this.emit({ ...this.state, students, studentCount: list ? list.length : this.state.studentCount });

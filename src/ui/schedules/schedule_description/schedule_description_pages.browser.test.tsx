@@ -147,6 +147,26 @@ describe('ScheduleDescriptionPages', () => {
   });
 
   it.each([
+    ['with spaces', 'Kelas Bintang Kecil '.repeat(15)],
+    ['without a space', 'K'.repeat(300)],
+  ])('keeps "Assign Student To" and a long classroom name %s inside the add button', async (_, name) => {
+    await openDetail(room(2, name), [student(4, 'Anna')]);
+    await tab(1).click();
+    const button = page.getByTestId('schedule_students.add');
+    await expect.element(button).toHaveTextContent(/^Assign Student To/);
+    const box = button.element().getBoundingClientRect();
+    const label = button.element().querySelector('.tv-rich-text')!;
+    const lead = label.firstElementChild!.getBoundingClientRect();
+    const text = label.getBoundingClientRect();
+    expect(box.height).toBe(50);
+    expect(lead.top).toBeGreaterThanOrEqual(box.top);
+    expect(text.top).toBeGreaterThanOrEqual(box.top);
+    expect(text.bottom).toBeLessThanOrEqual(box.bottom);
+    expect(text.right).toBeLessThanOrEqual(box.right);
+    expect(document.documentElement.scrollWidth).toBe(document.documentElement.clientWidth);
+  });
+
+  it.each([
     ['no connection', () => Promise.reject(new SocketException('down')), 'You seem to be Offline'],
     [
       'a refusal',

@@ -116,6 +116,27 @@ describe('the staff summary', () => {
   );
 
   it.each([
+    ['with spaces', 'Maya Puspita Sari '.repeat(17)],
+    ['without a space', 'M'.repeat(300)],
+  ])('keeps a long name %s inside the info block', async (_, name) => {
+    enterContext({ user_id: 12, role_definition: 'ROLE_OWNER', role_level: 1 });
+    const c = controllerWith({ detail: detail({ user_name: name }) });
+    const screen = await render(
+      <div style={{ width: 412 }}>
+        <StaffInfoGeneralSection controller={c} actions={actions([])} />
+      </div>,
+    );
+    const shown = screen.getByTestId('staff_info.name');
+    await expect.element(shown).toBeVisible();
+    const block = screen.getByTestId('staff_info.info').element().getBoundingClientRect();
+    const el = shown.element();
+    expect(el.getBoundingClientRect().right).toBeLessThanOrEqual(block.right);
+    // Nothing runs out of the name's own box either.
+    expect(el.scrollWidth).toBeLessThanOrEqual(el.clientWidth);
+    c.dispose();
+  });
+
+  it.each([
     ['2024-03-05 07:09:00', '5 Mar 2024', '07:09'],
     ['', null, null],
     ['05/03/2024 07:09', null, null],

@@ -52,6 +52,23 @@ describe("a student's achievements screen", () => {
     expect(tiles[0]!.width / tiles[0]!.height).toBeCloseTo(aspect, 2);
   });
 
+  // Above, the header's own 16 (its translucent layers) is the least.
+  it.each([
+    [412, 16, 15],
+    [650, 16, 15],
+    [700, 30, 30],
+  ])('at %s wide keeps %s above the heading and %s below it', async (width, above, below) => {
+    await page.viewport(width, 915);
+    void TavNav.resetTo(() => (
+      <AchievementScreenV21 studentId={5} summary={summary} achievements={[badge(1)]} />
+    ));
+    const heading = page.getByRole('heading', { name: 'Achievements' });
+    await expect.element(heading).toBeVisible();
+    const box = heading.element().getBoundingClientRect();
+    const header = document.querySelector('.tv-achievements-header')!.getBoundingClientRect();
+    expect([box.top - header.bottom, rect('achievements.grid').top - box.bottom]).toEqual([above, below]);
+  });
+
   it('heads the page with the student’s picture in its pale ring and the earned line with its medal', async () => {
     void TavNav.resetTo(() => (
       <AchievementScreenV21 studentId={5} summary={summary} achievements={[badge(1)]} />

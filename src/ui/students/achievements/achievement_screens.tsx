@@ -38,10 +38,16 @@ export const BADGE_COUNT = 19;
 const FORM_BADGE_OVERLAP = 90;
 
 /** The grid's columns and each tile's width to height for a screen width. */
-export function achievementGridLayout(width: number): { columns: number; aspect: number } {
+export function achievementGridLayout(width: number): {
+  columns: number;
+  aspect: number;
+  /** Above and below the heading: more on wide screens. */
+  headingSpace: number;
+} {
   return {
     columns: width <= 600 ? 3 : width <= 650 ? 4 : 5,
     aspect: width < 350 || width > 600 ? 0.6 : 0.7,
+    headingSpace: width > 650 ? 30 : 15,
   };
 }
 
@@ -156,7 +162,11 @@ export function AchievementScreenV21(props: {
                 </span>
               )}
             </div>
-            <h2 style={{ textAlign: 'center', ...TvFont.bodyTitleBold() }}>{word}</h2>
+            <h2
+              style={{ textAlign: 'center', ...TvFont.bodyTitleBold(), margin: `${grid.headingSpace}px 0` }}
+            >
+              {word}
+            </h2>
             {loading ? (
               <div style={{ height: 300 }}>
                 <TavrinoLoadingWidget />

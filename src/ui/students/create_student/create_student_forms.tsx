@@ -40,10 +40,13 @@ const sectionTitle = (step: FormStepCreateStudent): ReactNode => (
   />
 );
 
-/** The custom fields of one step: mandatory ones on the first, optional ones on the second. */
+/**
+ * The custom fields of one step: those marked 1 on the first, 0 on the second; a field marked otherwise is
+ * on neither, though still sent.
+ */
 function customFields(
   inputs: readonly TavrinoCustomFieldInputWidgetParam[],
-  mandatory: boolean,
+  mandatory: 0 | 1,
   onDate: (field: CustomFieldModel, date: Date | undefined) => void,
 ): ReactNode[] {
   return TavrinoCustomFieldInputWidget.generateListWidget(
@@ -157,7 +160,7 @@ export function MainStudentForm(props: MainStudentFormProps): ReactNode {
           onChanged={props.onGenderChanged}
           testId="create_student.gender"
         />
-        {customFields(props.customFieldInputs, true, props.onCustomFieldDate)}
+        {customFields(props.customFieldInputs, 1, props.onCustomFieldDate)}
       </div>
     </TavForm>
   );
@@ -261,7 +264,7 @@ export function AdditionalStudentForm(props: AdditionalStudentFormProps): ReactN
           enabledCounterText={false}
           testId="create_student.notes"
         />
-        {customFields(props.customFieldInputs, false, props.onCustomFieldDate)}
+        {customFields(props.customFieldInputs, 0, props.onCustomFieldDate)}
       </div>
     </TavForm>
   );

@@ -11,6 +11,8 @@ import {
   setUpSession,
   tearDownSession,
 } from '../../../cubit/testing/session_test_kit';
+import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
+import { CustomFieldModel } from '../../../model/student/custom_field_model';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
 import { CreateStudentScreen } from './create_student_screen';
 
@@ -51,5 +53,29 @@ describe("the wizard's step bar", () => {
       expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth);
       expect(label.scrollHeight).toBeLessThanOrEqual(label.clientHeight);
     }
+  });
+});
+
+describe("the wizard's custom fields", () => {
+  it('shows a field marked 1 on the first step, one marked 0 on the second, and one marked 2 on neither', async () => {
+    const fields = [
+      ['cf_a', 'Alpha', 1],
+      ['cf_b', 'Beta', 0],
+      ['cf_c', 'Gamma', 2],
+    ].map(([key, name, mark]) => CustomFieldModel.fromJson({ key, name, is_mandatory: mark }));
+    SwitchBranchCubit.get().emit(SwitchBranchCubit.getState().copyWith({ customfield: fields }));
+    void TavNav.resetTo(() => <CreateStudentScreen />);
+    const main = page.getByTestId('create_student.main');
+    await expect.element(main.getByRole('textbox', { name: 'Alpha' })).toBeVisible();
+    expect(main.getByRole('textbox', { name: /Beta|Gamma/ }).elements()).toHaveLength(0);
+
+    await page.getByTestId('create_student.name').fill('Ana');
+    await page.getByTestId('create_student.phone').fill('0812');
+    await page.getByTestId('create_student.email').fill('ana@x.id');
+    await main.getByRole('textbox', { name: 'Alpha' }).fill('a');
+    await page.getByTestId('create_student.next').click();
+    const additional = page.getByTestId('create_student.additional');
+    await expect.element(additional.getByRole('textbox', { name: 'Beta' })).toBeVisible();
+    expect(additional.getByRole('textbox', { name: /Alpha|Gamma/ }).elements()).toHaveLength(0);
   });
 });

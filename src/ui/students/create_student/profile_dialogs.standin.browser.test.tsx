@@ -89,10 +89,20 @@ describe('the profile dialogs that send', () => {
     const answer = StudentAssignClassroomDialog.show(studentId);
     const dialog = page.getByTestId('assign_classroom');
     await expect.element(dialog.getByTestId('dialog.primary')).toBeDisabled();
-    await dialog.getByTestId('assign_classroom.choice.button').click();
+    // The classroom field has square corners.
+    const none = dialog.getByTestId('select_class_input.none');
+    await expect.element(none).toBeVisible();
+    expect(getComputedStyle(none.element()).borderRadius).toBe('0px');
+    await dialog.getByTestId('select_class_input').click();
+    const sheet = page.getByTestId('select_class');
+    await expect.element(sheet.getByPlaceholder('Search classroom')).toBeVisible();
+    await expect.element(sheet.getByText('Art Studio', { exact: true })).toBeVisible();
     // Inactive rooms are not offered here.
-    await expect.element(page.getByRole('option', { name: 'Music', exact: true })).not.toBeInTheDocument();
-    await page.getByRole('option', { name: 'Art Studio', exact: true }).click();
+    await expect.element(sheet.getByText('Music', { exact: true })).not.toBeInTheDocument();
+    await sheet.getByText('Art Studio', { exact: true }).click();
+    await expect
+      .element(dialog.getByTestId(`class_card.${seed.classroomIds.artStudio}.name`))
+      .toHaveTextContent('Art Studio');
     await dialog.getByTestId('dialog.primary').click();
     await expect
       .element(dialog.getByTestId('assign_classroom.saved'))
@@ -130,8 +140,8 @@ describe('the profile dialogs that send', () => {
     await standin.fault({ path: '/branch/assign-classrooms-to-student', status: 200, body: 'text' });
     void StudentAssignClassroomDialog.show(seed.students[0]!);
     const dialog = page.getByTestId('assign_classroom');
-    await dialog.getByTestId('assign_classroom.choice.button').click();
-    await page.getByRole('option', { name: 'Art Studio', exact: true }).click();
+    await dialog.getByTestId('select_class_input').click();
+    await page.getByTestId('select_class').getByText('Art Studio', { exact: true }).click();
     await dialog.getByTestId('dialog.primary').click();
     await expect.element(page.getByText(GENERAL)).toBeVisible();
     await expect.element(dialog.getByTestId('assign_classroom.saved')).not.toBeInTheDocument();

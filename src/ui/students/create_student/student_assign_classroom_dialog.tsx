@@ -11,8 +11,7 @@ import { ProgressBarDialog } from '../../global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../../global/dialog/tavrino_alert_dialog_default';
 import type { DialogHandle } from '../../global/dialog/dialog_scope';
-import { TavrinoDropdownInput } from '../../global/input/tav_dropdown';
-import { TvInputHeightType } from '../../global/tv_input_height_type';
+import { SelectClassCardInput } from '../../classes/classList/select_class_dialog';
 import { StudentCreateCalls } from './student_create_calls';
 
 const TEXT_COLOR = '#343a40';
@@ -73,6 +72,8 @@ function ChoiceBody(props: {
   onChosen: (c: Classrooms) => void;
   onRetry: () => void;
   offered: (list: Classrooms[]) => Classrooms[];
+  /** The card loads the branch's classrooms itself when it is offered none. */
+  fetchWhenEmpty: boolean;
 }): ReactNode {
   if (props.state.status === 'failed') return <FailedList onRetry={props.onRetry} />;
   const list = props.state.status === 'loaded' ? props.offered(props.state.data) : [];
@@ -82,20 +83,12 @@ function ChoiceBody(props: {
       {props.state.status === 'loading' ? (
         <LoadingCircular />
       ) : (
-        <TavrinoDropdownInput
-          enabled
+        <SelectClassCardInput
+          selectedClassroom={props.chosen}
           borderRadius={0}
-          hintText={tr('Select Group/Classroom', 'pilih Kelompok/Ruang kelas')}
-          items={list.map((c) =>
-            TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(
-              c.classroomName,
-              c,
-              TvInputHeightType.normal,
-            ),
-          )}
-          value={props.chosen}
           onChanged={props.onChosen}
-          testId="assign_classroom.choice"
+          classrooms={list}
+          fetchWhenEmpty={props.fetchWhenEmpty}
         />
       )}
     </div>
@@ -117,7 +110,14 @@ export function AddStudentAssignClassroomDialog(props: {
     <TavrinoAlertDialogDefault
       title={title()}
       content={
-        <ChoiceBody state={state} chosen={chosen} onChosen={setChosen} onRetry={retry} offered={(l) => l} />
+        <ChoiceBody
+          state={state}
+          chosen={chosen}
+          onChosen={setChosen}
+          onRetry={retry}
+          offered={(l) => l}
+          fetchWhenEmpty
+        />
       }
       primaryBtnText={tr('add', 'tambah')}
       isPrimaryBtnEnabled={chosen !== undefined}
@@ -174,6 +174,7 @@ export function StudentAssignClassroomDialog({ studentId }: { studentId: number 
             onChosen={setChosen}
             onRetry={retry}
             offered={(l) => l.filter((c) => c.statusId === CLASSROOM_ACTIVE)}
+            fetchWhenEmpty={false}
           />
         ) : (
           <p style={{ color: SAVED_COLOR }} data-testid="assign_classroom.saved">

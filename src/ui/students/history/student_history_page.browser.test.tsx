@@ -34,6 +34,8 @@ interface Screen {
   keepsRows: boolean;
   emptyPullable: boolean;
   emptyPicture: boolean;
+  /** The empty text's size and colour. */
+  emptyText: [string, string];
 }
 
 const SCREENS: Screen[] = [
@@ -52,6 +54,7 @@ const SCREENS: Screen[] = [
     keepsRows: true,
     emptyPullable: false,
     emptyPicture: true,
+    emptyText: ['17px', 'rgb(108, 117, 125)'],
   },
   {
     id: 'plan_class_history',
@@ -61,6 +64,7 @@ const SCREENS: Screen[] = [
     keepsRows: true,
     emptyPullable: true,
     emptyPicture: true,
+    emptyText: ['17px', 'rgb(108, 117, 125)'],
   },
   {
     id: 'payment_history',
@@ -71,6 +75,7 @@ const SCREENS: Screen[] = [
     keepsRows: false,
     emptyPullable: false,
     emptyPicture: false,
+    emptyText: ['15px', 'rgb(146, 146, 146)'],
   },
 ];
 
@@ -108,10 +113,14 @@ describe.each(SCREENS)('the $id', (screen) => {
     expect(document.querySelector(`[data-testid="${screen.id}.error"]`) !== null).toBe(!screen.keepsRows);
   });
 
-  it('without rows shows its empty view, pullable and with its picture as the screen has them', async () => {
+  it('without rows shows its empty view, pullable, with its picture and text as the screen has them', async () => {
     vi.spyOn(StudentLifecycleCalls, screen.call).mockResolvedValue([]);
     screen.open();
     await expect.element(page.getByTestId(`${screen.id}.empty`)).toBeVisible();
+    const text = getComputedStyle(
+      page.getByTestId(`${screen.id}.empty`).getByTestId('text.empty_list').element(),
+    );
+    expect([text.fontSize, text.color]).toEqual(screen.emptyText);
     expect(refresher(screen.id) !== null).toBe(screen.emptyPullable);
     const picture = document.querySelector<HTMLImageElement>(`[data-testid="${screen.id}.empty"] img`);
     expect(picture !== null).toBe(screen.emptyPicture);

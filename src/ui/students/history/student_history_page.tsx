@@ -1,5 +1,5 @@
 import { close, searchOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
 import { LoadStatus } from '../../../core/bloc/load_status';
 import { useCubit } from '../../../core/bloc/use_cubit';
@@ -58,6 +58,8 @@ export interface HistoryFrame {
   emptyPullable: boolean;
   /** The empty view shows the no-records picture above its text. */
   emptyPicture: boolean;
+  /** The empty text's own style; the kit's empty-list text when none. */
+  emptyTextStyle?: CSSProperties;
 }
 
 export const DEFAULT_HISTORY_FRAME: HistoryFrame = {
@@ -138,7 +140,16 @@ export function StudentHistoryPage<T>(props: {
         {frame.emptyPicture && (
           <img className="tv-history-empty-picture" src={assetUrl('assets/no_attendance.png')} alt="" />
         )}
-        <TextEmptyDataList text={props.emptyText} />
+        {frame.emptyTextStyle ? (
+          <p
+            style={{ ...frame.emptyTextStyle, textAlign: 'center', margin: 0 }}
+            data-testid="text.empty_list"
+          >
+            {props.emptyText}
+          </p>
+        ) : (
+          <TextEmptyDataList text={props.emptyText} />
+        )}
       </div>
     );
   } else

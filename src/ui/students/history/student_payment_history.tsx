@@ -79,6 +79,7 @@ const paymentHistoryFrame = (): Partial<HistoryFrame> => ({
   searchHint: `${tr('Search Payment date here', 'Cari Tanggal Pembayaran disini')}.`,
   retryOnAnyFailure: true,
   emptyPicture: false,
+  emptyTextStyle: TavrinoText.bodyUtilityBodyTextFontSizeTextStyle,
 });
 
 /** A student's payments and refunds (branches without invoicing), searched by payment date. */

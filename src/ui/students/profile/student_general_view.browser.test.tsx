@@ -5,6 +5,7 @@ import '../../../theme/tv_theme.css';
 import { enterContext, setUpSession, tearDownSession } from '../../../cubit/testing/session_test_kit';
 import { AchievementsModel } from '../../../model/student/achievements_model';
 import { StudentLastCheckInOutSummaryModel } from '../../../model/student/student_profile_records';
+import { StudentProfileSummaryModel } from '../../../model/student/student_profile_summary_model';
 import { LastAchievementIconWidget } from '../achievements/achievement_views';
 import { StudentProfileController } from '../student_profile_controller';
 import { StudentProfileGeneralTab } from './student_general_view';
@@ -48,10 +49,32 @@ describe('the General tab', () => {
     const heading = (card: Element) => card.querySelector('.tv-profile-check-heading')!;
     expect(heading(inCard).firstElementChild?.getAttribute('data-testid')).toBe('profile.checkinout.clock');
     expect(heading(outCard).lastElementChild?.getAttribute('data-testid')).toBe('profile.checkinout.clock');
-    const mark = (card: Element) => getComputedStyle(card.querySelector('[data-testid="profile.checkinout.clock"] > span')!);
+    const mark = (card: Element) =>
+      getComputedStyle(card.querySelector('[data-testid="profile.checkinout.clock"] > span')!);
     expect(mark(inCard).backgroundColor).toBe('rgb(67, 129, 229)');
     expect(mark(outCard).backgroundColor).toBe('rgb(46, 203, 112)');
     expect(mark(inCard).maskImage).toContain('clockIconTransparent.png');
+  });
+
+  it.each([
+    ['with spaces', 'Siti Nur Aisyah '.repeat(19)],
+    ['without a space', 'S'.repeat(300)],
+  ])('keeps a long name %s inside the header', async (_, name) => {
+    const controller = new StudentProfileController(5, []);
+    controller.emit({
+      ...controller.state,
+      studentInfo: new StudentProfileSummaryModel({ studentId: 5, studentName: name }),
+    });
+    const screen = await render(
+      <div style={{ width: 412 }}>
+        <StudentProfileGeneralTab controller={controller} />
+      </div>,
+    );
+    const shown = screen.getByTestId('student_header.name');
+    await expect.element(shown).toBeVisible();
+    const el = shown.element();
+    expect(el.getBoundingClientRect().right).toBeLessThanOrEqual(box('student_header').right);
+    expect(el.scrollWidth).toBeLessThanOrEqual(el.clientWidth);
   });
 
   it('draws a section heading in the bold card title', async () => {

@@ -83,12 +83,14 @@ export function StudentProfileGeneralTab({
   const isArchived = summary?.isArchived === true;
   const summaryLoading = isFetching(state, 'info');
 
-  const attendanceHistory = (): void =>
+  const attendanceHistoryOf = (id: number): void =>
     void openTarget(sidebarTargets.attendanceHistory, tr('Attendance', 'Kehadiran'), {
-      studentId: summary?.studentId ?? 0,
+      studentId: id,
       studentName: name,
       param: TavNavParam.basic,
     });
+  // The counters pass on the summary's student (none without one); the last attendance is this student's.
+  const attendanceHistory = (): void => attendanceHistoryOf(summary?.studentId ?? 0);
   const checkInOutFeed = async (): Promise<void> => {
     const filter = DialogFilterPostParam.checkInOutOf(studentId, name);
     const result = await PostListZNRRoute.go({
@@ -243,7 +245,7 @@ export function StudentProfileGeneralTab({
         <LastAttendanceSection
           lastAttendance={state.lastAttendance}
           isLoading={isFetching(state, 'attendance')}
-          onViewAll={attendanceHistory}
+          onViewAll={() => attendanceHistoryOf(studentId)}
         />
       )}
       {TavrinoRomActionInvoice.viewStudentLatestPayment().hasAccess() && (

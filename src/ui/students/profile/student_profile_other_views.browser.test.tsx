@@ -3,7 +3,8 @@ import { render } from 'vitest-browser-react';
 import '../../../theme/tv_theme.css';
 import { enterContext, setUpSession, tearDownSession } from '../../../cubit/testing/session_test_kit';
 import { LinkedAccountModel, LinkedAccountModelRoleAs } from '../../../model/student/student_profile_records';
-import { StudentProfileLinkAccountView } from './student_profile_other_views';
+import { ScheduleList } from '../../../model/classroom/schedule_list';
+import { StudentProfileClassroomView, StudentProfileLinkAccountView } from './student_profile_other_views';
 
 beforeEach(() => setUpSession());
 afterEach(tearDownSession);
@@ -61,5 +62,62 @@ describe('the linked accounts of a student profile', () => {
     await expect.element(screen.getByText('mom@demo.test')).toBeVisible();
     expect(pictures('linked_parents')).toEqual(['Parent Icon.png']);
     expect(pictures('linked_students')).toEqual(['Student Icon.png']);
+  });
+});
+
+describe('a linked account row', () => {
+  it('scales a long e-mail down to one line within the row', async () => {
+    enterContext({ role_definition: 'ROLE_OWNER', role_id: 1 });
+    const email = `${'orang.tua.yang.sangat.panjang'.repeat(4)}@demo.test`;
+    const mom = LinkedAccountModel.fromJson({ mobile_user_id: 4, email, role_as_id: 1 });
+    const screen = await render(
+      <div style={{ width: 380 }}>
+        <StudentProfileLinkAccountView
+          isParentsLoading={false}
+          linkedParents={[mom]}
+          isStudentsLoading={false}
+          linkedStudents={[]}
+          onAdd={() => undefined}
+          isCreateMode={false}
+        />
+      </div>,
+    );
+    const shown = screen.getByTestId('linked_account.email');
+    await expect.element(shown).toHaveTextContent(email);
+    const text = shown.element().getBoundingClientRect();
+    const row = screen
+      .getByTestId('linked_parents')
+      .getByTestId('linked_account.row')
+      .element()
+      .getBoundingClientRect();
+    const lineHeight = parseFloat(getComputedStyle(shown.element()).fontSize) * 1.5;
+    expect(text.height).toBeLessThan(lineHeight);
+    await expect
+      .poll(() => shown.element().firstElementChild!.getBoundingClientRect().right)
+      .toBeLessThanOrEqual(row.right + 0.5);
+  });
+});
+
+describe('an assigned classroom tile', () => {
+  it.each([
+    ['with spaces', 'Kelas Bintang Kecil '.repeat(15)],
+    ['without a space', 'K'.repeat(300)],
+  ])('keeps a long name %s clear of the remove icon', async (_, name) => {
+    enterContext({ role_definition: 'ROLE_OWNER', role_id: 1 });
+    const screen = await render(
+      <div style={{ width: 412 }}>
+        <StudentProfileClassroomView
+          isLoading={false}
+          classrooms={[new ScheduleList(1, name)]}
+          onAssign={() => undefined}
+          onRemove={() => undefined}
+          isCreateMode={false}
+        />
+      </div>,
+    );
+    const value = screen.getByTestId('list_tile.value');
+    await expect.element(value).toBeVisible();
+    const remove = screen.getByTestId('list_tile.remove').element().getBoundingClientRect();
+    expect(value.element().getBoundingClientRect().right).toBeLessThanOrEqual(remove.left);
   });
 });

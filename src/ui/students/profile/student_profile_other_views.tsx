@@ -18,6 +18,7 @@ import type { TavrinoTextfieldParam } from '../../global/input/tavrino_textfield
 import { useControllerText } from '../../global/input/text_controller';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { RolePicture, roleWord } from '../create_student/linked_account_role';
+import { ScaleDownText } from '../../global/text/scale_down_text';
 import { StudentProfileTitleWidget } from './student_profile_title_widget';
 import { TvIcon } from '../../global/tv_icon';
 
@@ -129,12 +130,11 @@ function LinkedAccountItem(props: {
           <>
             {a && a.name !== '' && <div style={TvFont.body2Bold()}>{a.name}</div>}
             {a && a.email !== '' && (
-              <div
-                style={{ ...TvFont.footnoteText2Color(), overflowWrap: 'anywhere' }}
-                data-testid="linked_account.email"
-              >
-                {a.email}
-              </div>
+              <ScaleDownText
+                text={a.email}
+                style={TvFont.footnoteText2Color()}
+                testId="linked_account.email"
+              />
             )}
             {a && a.status !== '' && (
               <div

@@ -14,6 +14,7 @@ import {
   StudentDeleteLinkedAccountConfirmationDialog,
 } from './component/dialog/remove_from_student_dialogs';
 import { StudentProfileClassroomView, StudentProfileLinkAccountView } from './student_profile_other_views';
+import '../student_profile.css';
 
 /*
  * The profile's Group/Classroom and Link Account tabs: adding or removing reloads the section it changed; an
@@ -47,13 +48,15 @@ export function StudentProfileClassroomTab({
     await controller.fetchAssignClassroom();
   };
   return (
-    <StudentProfileClassroomView
-      isLoading={isFetching(state, 'classroom')}
-      classrooms={state.classrooms}
-      onAssign={() => void assign()}
-      onRemove={(c) => void remove(c)}
-      isCreateMode={false}
-    />
+    <div className="tv-profile-other-tab">
+      <StudentProfileClassroomView
+        isLoading={isFetching(state, 'classroom')}
+        classrooms={state.classrooms}
+        onAssign={() => void assign()}
+        onRemove={(c) => void remove(c)}
+        isCreateMode={false}
+      />
+    </div>
   );
 }
 
@@ -87,14 +90,16 @@ export function StudentProfileLinkAccountTab({
       : controller.fetchLinkedStudent());
   };
   return (
-    <StudentProfileLinkAccountView
-      onRemove={(a) => void remove(a)}
-      isParentsLoading={isFetching(state, 'parent')}
-      linkedParents={state.linkedParents}
-      isStudentsLoading={isFetching(state, 'linkedStudent')}
-      linkedStudents={state.linkedStudents}
-      onAdd={(role) => void add(role)}
-      isCreateMode={false}
-    />
+    <div className="tv-profile-other-tab">
+      <StudentProfileLinkAccountView
+        onRemove={(a) => void remove(a)}
+        isParentsLoading={isFetching(state, 'parent')}
+        linkedParents={state.linkedParents}
+        isStudentsLoading={isFetching(state, 'linkedStudent')}
+        linkedStudents={state.linkedStudents}
+        onAdd={(role) => void add(role)}
+        isCreateMode={false}
+      />
+    </div>
   );
 }

@@ -10,13 +10,20 @@ import {
   tearDownSession,
 } from '../../../cubit/testing/session_test_kit';
 import { MySharedPref } from '../../../localstorage/my_shared_pref';
-import { MilestoneProgramModelList } from '../../../model/student/milestone_program_model';
+import {
+  MilestoneProgramModelList,
+  type MilestoneItemModelList,
+} from '../../../model/student/milestone_program_model';
 import { ProgramOnlyModel } from '../../../model/student/student_profile_records';
 import { StudentProfileSummaryModel } from '../../../model/student/student_profile_summary_model';
 import { NetworkHandling } from '../../../network/network_handling';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
 import { StudentProfileController } from '../student_profile_controller';
-import { AssignProgramStudentDialog, ViewStudentMilestoneDialog } from './component/dialog/programme_dialogs';
+import {
+  AssignProgramStudentDialog,
+  ViewPassedStudentMilestoneDialog,
+  ViewStudentMilestoneDialog,
+} from './component/dialog/programme_dialogs';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { StudentProfileAchievementTab } from './student_programme_tab';
 
@@ -55,7 +62,10 @@ const programmes = (): MilestoneProgramModelList[] =>
   ]);
 
 let controller: StudentProfileController;
-function openTab(profile: Record<string, unknown>, over: { archived?: boolean; loading?: boolean } = {}) {
+function openTab(
+  profile: Record<string, unknown>,
+  over: { archived?: boolean; loading?: boolean; none?: boolean } = {},
+) {
   enterContext(profile);
   controller = new StudentProfileController(5, []);
   controller.emit({
@@ -65,7 +75,7 @@ function openTab(profile: Record<string, unknown>, over: { archived?: boolean; l
       studentName: 'Adi',
       isArchived: !!over.archived,
     }),
-    programmes: programmes(),
+    programmes: over.none ? [] : programmes(),
     programOnlyList: [ProgramOnlyModel.fromJson({ program_id: 8, name: 'Bahasa' })],
     fetches: {
       ...controller.state.fetches,
@@ -155,6 +165,27 @@ describe('the Program & Milestone tree', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('says a student has no programme in two grey italic lines, 15 % and 5 % of the screen apart', async () => {
+    openTab(OWNER, { none: true });
+    const first = page.getByText('Not assigned to any Program yet');
+    await expect.element(first).toBeVisible();
+    const second = page.getByText('Please add Program and Classroom first').element();
+    const tab = page.getByTestId('programmes.empty').element().getBoundingClientRect();
+    const a = first.element().getBoundingClientRect();
+    const b = second.getBoundingClientRect();
+    const style = getComputedStyle(first.element());
+    expect([style.color, style.fontStyle, style.textAlign]).toEqual([
+      'rgb(108, 117, 125)',
+      'italic',
+      'center',
+    ]);
+    expect(a.top - tab.top).toBeCloseTo(915 * 0.15, 0);
+    expect(b.top - a.bottom).toBeCloseTo(915 * 0.05, 0);
+    expect(tab.bottom - b.bottom).toBeCloseTo(915 * 0.05, 0);
+    expect(a.left - tab.left).toBeCloseTo(412 * 0.15, 0);
+    await expect.element(page.getByTestId('programmes.assign')).toBeVisible();
+  });
+
   it('stands the loading box in the tree’s place while it loads again, the Assign button kept', async () => {
     openTab(OWNER, { loading: true });
     await expect.element(page.getByTestId('programmes.assign')).toBeVisible();
@@ -173,7 +204,7 @@ describe('the milestone dialogs', () => {
       await page.viewport(800, 915);
       const m = programmes()[0]!.achievedMilestones[index]!;
       void TavrinoAlertDialog.show(<ViewStudentMilestoneDialog milestone={m} />);
-      await expect.element(page.getByTestId('view_milestone.status')).toHaveTextContent(`status${status}`);
+      await expect.element(page.getByTestId('view_milestone.status')).toHaveTextContent(`Status${status}`);
       const certificate = document.querySelector('[data-testid="milestone.certificate"]');
       expect(certificate !== null).toBe(m.generatedMilestoneLink !== null);
       expect(
@@ -186,6 +217,38 @@ describe('the milestone dialogs', () => {
       expect(frame.offsetWidth).toBe(600);
     },
   );
+
+  it.each([
+    [
+      'a parent reads',
+      (m: MilestoneItemModelList) => <ViewStudentMilestoneDialog milestone={m} />,
+      [
+        ['Milestone', 'Menggunting'],
+        ['Teacher Notes', '-'],
+        ['Status', 'NOT YET'],
+        ['Get Certificate:', 'Get Certificate'],
+      ],
+    ],
+    [
+      'staff pass back',
+      (m: MilestoneItemModelList) => (
+        <ViewPassedStudentMilestoneDialog milestone={m} studentId={5} studentName="Adi" />
+      ),
+      [
+        ['Milestone', 'Menggunting'],
+        ['Teacher Notes', '-'],
+        ['Get Certificate:', 'Get Certificate'],
+      ],
+    ],
+  ])('draws the rows of the milestone %s as the kit’s labelled values', async (_, dialog, rows) => {
+    void TavrinoAlertDialog.show(dialog(programmes()[0]!.achievedMilestones[1]!));
+    await expect.element(page.getByTestId('milestone.certificate')).toBeVisible();
+    const shown = [...document.querySelectorAll('.tv-raw-dialog .tav-input-container')].map((c) => [
+      c.querySelector('.tav-input-label')?.textContent,
+      c.lastElementChild?.textContent,
+    ]);
+    expect(shown).toEqual(rows);
+  });
 
   it('labels the programme choice and turns its border red while a refusal shows', async () => {
     new FakeBackend().on('/childstudent/assign_student_to_program', { status: 403, body: { message: 'No' } });

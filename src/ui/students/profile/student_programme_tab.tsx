@@ -9,6 +9,7 @@ import type {
   MilestoneProgramModelList,
 } from '../../../model/student/milestone_program_model';
 import { useScreenSize } from '../../../sc_size_type';
+import { TavrinoProfileSectionDetailEmptyDataText } from '../../global/text/tavrino_profile_section_detail_empty_data_text';
 import { TvFont } from '../../../theme/tv_font';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 import { MySharedPref } from '../../../localstorage/my_shared_pref';
@@ -244,15 +245,21 @@ export function StudentProfileAchievementTab({
   else if (state.programmes.length === 0)
     body = (
       <div
-        style={{ margin: `${height * 0.15}px ${width * 0.15}px ${height * 0.05}px`, textAlign: 'center' }}
+        style={{ padding: `${height * 0.15}px ${width * 0.15}px ${height * 0.05}px` }}
         data-testid="programmes.empty"
       >
-        <p style={{ fontStyle: 'italic', color: '#adb5bd' }}>
-          {tr('Not assigned to any Program yet', 'Belum terdaftar ke dalam program apapun')}
-        </p>
-        <p style={{ fontStyle: 'italic', color: '#adb5bd' }}>
-          {tr('Please add Program and Classroom first', 'Daftarkan Program dan Ruang Kelas terlebih dahulu')}
-        </p>
+        <TavrinoProfileSectionDetailEmptyDataText
+          text={tr('Not assigned to any Program yet', 'Belum terdaftar ke dalam program apapun')}
+          fontStyle="italic"
+        />
+        <div style={{ height: height * 0.05 }} />
+        <TavrinoProfileSectionDetailEmptyDataText
+          text={tr(
+            'Please add Program and Classroom first',
+            'Daftarkan Program dan Ruang Kelas terlebih dahulu',
+          )}
+          fontStyle="italic"
+        />
       </div>
     );
   else

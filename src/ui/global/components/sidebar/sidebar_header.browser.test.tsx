@@ -114,3 +114,20 @@ describe("the parent header's names", () => {
     expect(box.right).toBeLessThanOrEqual(line.right);
   });
 });
+
+describe("the parent header's archived mark", () => {
+  it('follows the role in italics, 10 in light grey', async () => {
+    await MySharedPref.setStudentIsArchived(true);
+    const cubit = SwitchBranchCubit.get();
+    cubit.emit(
+      cubit.state.copyWith({
+        profile: TavrinoUserDetailModel.fromJson(userDetail({ role_group_id: 'PARENT', student_id: 41 })),
+      }),
+    );
+    const screen = await render(<SidebarHeader onSwitch={() => {}} />);
+    const mark = screen.getByTestId('sidebar.archived');
+    await expect.element(mark).toHaveTextContent('(ARCHIVED)');
+    const style = getComputedStyle(mark.element().querySelector('[data-testid="student_status"]')!);
+    expect([style.fontStyle, style.fontSize, style.color]).toEqual(['italic', '10px', 'rgb(224, 224, 224)']);
+  });
+});

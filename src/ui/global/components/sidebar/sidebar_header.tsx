@@ -9,9 +9,11 @@ import { AvatarIcon } from '../../avatar/avatar_icon';
 import { TavrinoAvatar } from '../../avatar/tavrino_avatar';
 import { TavrinoButton, TvInputHeightType } from '../../button/tavrino_button';
 import { assetUrl } from '../../input/asset_url';
+import { StudentStatusTextWidget } from '../../text/student_status_text_widget';
 import './tavrino_sidebar.css';
 
 const WHITE = 0xffffffff;
+const ARCHIVED_GREY = 0xffe0e0e0;
 const CHILD_AVATAR_RADIUS = 30;
 /** The initials' circle on the branch colour, which may be the avatar's own purple. */
 const INITIALS_BACKGROUND = 0x40ffffff;
@@ -32,9 +34,9 @@ export function SidebarHeader({ onSwitch }: { onSwitch: () => void }): ReactNode
         <span className="tv-sidebar-role" data-testid="sidebar.role">
           {isParent ? StringExtension.capitalizeFirstLetter(roleName) : roleName}
           {isParent && MySharedPref.getStudentIsArchived() && (
-            <span className="tv-sidebar-archived" data-testid="sidebar.archived">
+            <span data-testid="sidebar.archived">
               {' '}
-              (ARCHIVED)
+              {StudentStatusTextWidget.archived({ fontSize: 10, textColor: ARCHIVED_GREY })}
             </span>
           )}
         </span>

@@ -253,6 +253,21 @@ describe('the side menu by role, custom access and settings', () => {
   });
 });
 
+describe('the side menu frame', () => {
+  afterEach(() => page.viewport(412, 915));
+
+  it.each([
+    [412, 350],
+    [360, 350],
+    [320, 320],
+  ])('on a %s wide screen is %s wide', async (screen, width) => {
+    await page.viewport(screen, 915);
+    enter('owner');
+    await openMenu();
+    expect(page.getByTestId('sidebar').element().getBoundingClientRect().width).toBe(width);
+  });
+});
+
 describe('the side menu entries', () => {
   it('opens a bound screen with what the entry gives it, else a placeholder titled with the entry', async () => {
     const opened: TargetArgs<{ studentId: number | null; studentName: string }>[] = [];

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TavrinoText } from '../../../../theme/tavrino_text';
-import { ScaleDownText } from './scale_down_text';
+import { ScaleDownText } from '../../../global/text/scale_down_text';
 
 const BOX_WIDTH = 110;
 const DAY_SQUARE = 55;

@@ -4,7 +4,7 @@ import { TavrinoText } from '../../../../theme/tavrino_text';
 import { TavrinoButtonText } from '../../../global/button/tavrino_button_text';
 import { TavrinoLoadingWidget } from '../../../global/card/tavrino_loading_widget';
 import { TvInputHeightType } from '../../../global/tv_input_height_type';
-import { ScaleDownText } from './scale_down_text';
+import { ScaleDownText } from '../../../global/text/scale_down_text';
 
 const HEADER_MIN_HEIGHT = 40;
 const DEFAULT_FOOTER_HEIGHT = 200;

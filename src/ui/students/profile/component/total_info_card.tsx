@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { TavrinoText } from '../../../../theme/tavrino_text';
 import { TvColor, type ArgbColor } from '../../../../theme/tv_color';
 import { TvFont } from '../../../../theme/tv_font';
-import { ScaleDownText } from './scale_down_text';
+import { ScaleDownText } from '../../../global/text/scale_down_text';
 
 const VALUE_HEIGHT = 45;
 

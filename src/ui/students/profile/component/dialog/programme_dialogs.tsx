@@ -17,6 +17,8 @@ import {
   INPUT_FOCUS_BORDER_COLOR,
   TavrinoDropdownInput,
 } from '../../../../global/input/tav_dropdown';
+import { TavrinoInputContainer } from '../../../../global/input/tavrino_input_container';
+import { TavrinoInputContainerDefault } from '../../../../global/input/tavrino_input_container_default';
 import { TavrinoTextfieldDefault } from '../../../../global/input/tavrino_textfield_default';
 import { useTextController } from '../../../../global/input/text_controller';
 import { TvInputHeightType } from '../../../../global/tv_input_height_type';
@@ -52,13 +54,11 @@ const confirm = (title: string, message: string): Promise<boolean> =>
     />,
   ).then((r) => r === true);
 
+/** The kit's read-only labelled value, with a test id on its frame. */
 function ReadOnly(props: { label: string; value: string; testId?: string }): ReactNode {
   return (
-    <div className="tv-dialog-body-column" data-testid={props.testId}>
-      <span style={{ color: '#6c757d', fontSize: 13 }}>{props.label}</span>
-      <span style={TavrinoAlertDialogDefault.defaultContentTextStyle()}>
-        {props.value === '' ? '-' : props.value}
-      </span>
+    <div data-testid={props.testId}>
+      <TavrinoInputContainerDefault label={props.label} value={props.value} />
     </div>
   );
 }
@@ -67,15 +67,17 @@ function CertificateBox({ link }: { link: string | null }): ReactNode {
   if (!link) return null;
   const words = tr('Get Certificate', 'Lihat Sertifikat').toLowerCase();
   return (
-    <div className="tv-dialog-body-column">
-      <span style={{ color: '#6c757d', fontSize: 13 }}>{`${words}:`}</span>
-      <TavrinoButton
-        text={words}
-        heightType={TvInputHeightType.small}
-        onPressed={() => void TavrinoOpenUrl.open(link)}
-        testId="milestone.certificate"
-      />
-    </div>
+    <TavrinoInputContainer
+      label={`${words}:`}
+      input={
+        <TavrinoButton
+          text={words}
+          heightType={TvInputHeightType.small}
+          onPressed={() => void TavrinoOpenUrl.open(link)}
+          testId="milestone.certificate"
+        />
+      }
+    />
   );
 }
 
@@ -161,7 +163,7 @@ export function ViewPassedStudentMilestoneDialog(props: {
     <TavrinoAlertDialogDefault
       title={tr('Passed Milestone', 'Lulus Milestone').toLowerCase()}
       content={
-        <div className="tv-dialog-body-column" style={{ gap: 12 }}>
+        <div className="tv-dialog-body-column">
           <ReadOnly label={'Milestone'.toLowerCase()} value={m.name} />
           <ReadOnly
             label={tr('Teacher Notes', 'Catatan Guru').toLowerCase()}
@@ -205,7 +207,7 @@ export function ViewUnpassStudentMilestoneDialog(props: {
     <TavrinoAlertDialogDefault
       title={tr('milestone pass confirmation', 'konfirmasi kelulusan milestone').toLowerCase()}
       content={
-        <div className="tv-dialog-body-column" style={{ gap: 12 }}>
+        <div className="tv-dialog-body-column">
           <ReadOnly label={'Milestone'.toLowerCase()} value={m.name} />
           <TavrinoTextfieldDefault
             controller={notes}
@@ -235,7 +237,7 @@ export function ViewStudentMilestoneDialog({ milestone }: { milestone: Milestone
     <TavrinoAlertDialogDefault
       title={'Milestone'.toLowerCase()}
       content={
-        <div className="tv-dialog-body-column" style={{ gap: 12 }}>
+        <div className="tv-dialog-body-column">
           <ReadOnly label={'Milestone'.toLowerCase()} value={milestone.name} />
           <ReadOnly
             label={tr('Teacher Notes', 'Catatan Guru').toLowerCase()}

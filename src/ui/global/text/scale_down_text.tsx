@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { fitRatio, useFitScale } from '../../../global/text/use_fit_scale';
+import { fitRatio, useFitScale } from './use_fit_scale';
 
 export interface ScaleDownTextProps {
   text: string;
