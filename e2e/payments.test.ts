@@ -79,6 +79,43 @@ test("a payment needs a student; it goes out under the branch's schema with the 
   await expect(form(page)).toHaveCount(1);
 });
 
+test('the amount takes a whole amount; under schema 1 a count that is not whole fails as the payment is sent', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const branch = seed.branches[1]!;
+  await s.call('POST', 'settings', { branch_id: branch, settings: { is_number_of_attendance_enabled: 1 } });
+  await enter(page, 'owner@demo.test', branch);
+  await s.fault({ path: `/branch/fetch_branch_key_value/payment_schema/${branch}`, body: { value: '1' } });
+  await menuEntry(page, 'create_payment');
+  await fillPayment(page);
+  const amount = form(page).getByRole('textbox', { name: 'Amount' });
+  await amount.fill('');
+  await amount.pressSequentially('1500');
+  await amount.press('.');
+  await expect(amount).toHaveValue('1,500');
+  const count = form(page).getByRole('textbox', { name: /Attendance Count/ });
+  await count.fill('1.5');
+  await expect(count).toHaveValue('1.5');
+  await s.clearRequests();
+  const confirm = async (): Promise<void> => {
+    await form(page).getByTestId('make_payment.confirm').click();
+    await page.getByTestId('dialog.payment_confirmation').getByRole('button', { name: 'Confirm' }).click();
+  };
+  await confirm();
+  const general = page.getByTestId('dialog.information');
+  await expect(general).toContainText('Something went wrong at the moment, please try again later.');
+  expect(await s.requests('/payment/make_payment')).toHaveLength(0);
+  await general.getByRole('button').first().click();
+  await count.fill('2');
+  await confirm();
+  await expect(pageOf(page, 'PaymentHistoryPages')).toBeVisible();
+  const [sent] = await s.requests(`/payment/make_payment/${branch}/1/payment`);
+  expect(sent!.body).toMatchObject({ nominal: '1500.0', num_of_attendance: '2' });
+});
+
 test('a name edited after choosing drops the student; a failed schema sends nothing', async ({
   page,
   baseURL,

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { ClosedBookException } from '../../core/exception/closed_book_exception';
 import { TavNav } from '../../core/navigator/tav_nav';
+import { NetworkHandling } from '../../network/network_handling';
 import { LangCubit } from '../../cubit/lang_cubit';
 import {
   enterContext,
@@ -214,5 +216,28 @@ describe('the confirmation of invoices for several students', () => {
     await expect.element(discount).toHaveTextContent('Discount-100.000');
     await expect.element(discount.getByText('-100.000')).toHaveStyle({ color: 'rgb(220, 53, 69)' });
     await expect.element(page.getByText('notes', { exact: true })).toBeVisible();
+  });
+
+  it.each([
+    ['a closed book in its own dialog', new ClosedBookException('Closed on 1 May'), 'dialog.closed_book'],
+    ['anything else in its own words', new Error('Closed on 1 May'), 'dialog.information'],
+  ])('tells an error that escapes the handler: %s', async (_what, error, dialog) => {
+    vi.spyOn(NetworkHandling, 'errorHandling').mockRejectedValue(error);
+    const student = InvoicePrefixMultiStudentModel.fromJson({ student_id: 7, student_name: 'Sari' });
+    const draft = {
+      students: [student],
+      invoiceDate: new Date(2026, 4, 2),
+      dueDate: new Date(2026, 4, 16),
+      lines: invoiceOf().invoiceItems,
+      subAmount: 1500000,
+      discount: null,
+      tax: null,
+      total: 1500000,
+      notes: '',
+    };
+    void TavNav.go(() => <MultiInvoiceFormConfirmationScreen draft={draft} />, { name: 'MultiConfirm' });
+    await page.getByTestId('invoice_multi_confirm.draft').click();
+    await expect.element(page.getByTestId(dialog).getByText('Closed on 1 May')).toBeVisible();
+    expect(page.getByTestId('invoice_multi_confirm.draft').query()).not.toBeNull();
   });
 });
