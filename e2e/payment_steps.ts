@@ -30,3 +30,19 @@ export async function menuEntry(page: Page, id: string): Promise<void> {
     await group.click();
   await entry.click();
 }
+
+/** Picks the stand-in day ("yyyy-MM-dd") in the open date picker and confirms it. */
+export async function pickDay(page: Page, day: string): Promise<void> {
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  await page
+    .locator(`ion-datetime .calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]`)
+    .click();
+  await page.getByTestId('date_picker.ok').click();
+  await expect(page.getByTestId('date_picker')).toHaveCount(0);
+}
+
+/** A day as the payment rows show it, "dd MMM yyyy", in the scenarios' zone. */
+export function rowDay(d: Date): string {
+  const part = (o: Intl.DateTimeFormatOptions): string => new Intl.DateTimeFormat('en-US', o).format(d);
+  return `${part({ day: '2-digit' })} ${part({ month: 'short' })} ${part({ year: 'numeric' })}`;
+}

@@ -273,6 +273,16 @@ test("a student profile's view all lists the student's payments of all time, wit
   expect(sent!.body).toMatchObject({ from_date: '', to_date: '', specific_student_id: child });
 });
 
+test('an empty payment list shows its picture 350 wide', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  await s.fault({ path: '/payment/fetch-payment-branch-history/0', body: { payment_histories: [] } });
+  await enter(page, 'finance@demo.test', undefined, 'staff');
+  await menuEntry(page, 'payment_history');
+  await expect(list(page).getByText('No Transactions recorded yet')).toBeVisible();
+  const picture = list(page).getByTestId('list.empty_image').locator('img');
+  expect((await picture.boundingBox())!.width).toBe(350);
+});
+
 test('the refund total needs no request; the sort sheet asks the server for the new order', async ({
   page,
   baseURL,
