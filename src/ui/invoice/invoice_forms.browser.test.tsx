@@ -12,6 +12,8 @@ import {
 } from '../../cubit/testing/session_test_kit';
 import { InvoiceListModel } from '../../model/invoice/invoice_list_model';
 import { InvoicePrefixModel } from '../../model/invoice/invoice_prefix_model';
+import { InvoiceItemModel } from '../../model/invoice/invoice_item_model';
+import { DefinedInvoiceItemsCubit } from '../../cubit/defined_invoice_items_cubit';
 import { PaymentMethod } from '../../model/payment/payment_method';
 import { InvoicePrefixMultiStudentModel } from '../../model/invoice/invoice_prefix_multi_student_model';
 import { closeAppFrame, renderAppFrame } from '../../test/app_frame';
@@ -92,6 +94,26 @@ describe('the line form', () => {
     await attendance.fill('');
     await userEvent.type(attendance, '-3a.5');
     await expect.element(attendance).toHaveValue('-35');
+  });
+
+  it('picking a product checks the form again, so a stale message goes', async () => {
+    const swim = { payment_package_id: 4, name: 'Swim Class', amount: 150000, num_of_attendance: 4 };
+    DefinedInvoiceItemsCubit.get().setNewState([swim]);
+    void TavNav.go(
+      () => <InvoiceItemFormScreen items={[InvoiceItemModel.fromJson({ ...swim, payment_package_id: 9 })]} />,
+      { name: 'InvoiceItemFormScreen' },
+    );
+    await expect.element(page.getByTestId('invoice_item_form.name')).toBeVisible();
+    const name = page.getByTestId('invoice_item_form.name').element().querySelector('input')!;
+    await userEvent.type(name, 'Swim Class');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByText('this product already registered')).toBeVisible();
+    DefinedInvoiceItemsCubit.get().setNewState([{ ...swim, payment_package_id: 5, name: 'Swim Club' }]);
+    await userEvent.clear(name);
+    await userEvent.type(name, 'Swim Cl');
+    await page.getByRole('option', { name: /Swim Club/ }).click();
+    await expect.element(page.getByText('this product already registered')).not.toBeInTheDocument();
+    await expect.element(page.getByTestId('invoice_item_form.price')).toHaveValue('150,000');
   });
 
   it.each([

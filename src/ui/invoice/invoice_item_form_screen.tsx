@@ -89,6 +89,7 @@ export function InvoiceItemFormScreen(props: {
     price.controller.text = priceText(p.amount);
     setChosen(p);
     markChanged();
+    validate();
   };
   const save = async (): Promise<void> => {
     if (!form.validate()) return;
