@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pageOf, settle, signIn, startFresh } from './sign_in_steps';
 import { menuEntry } from './payment_steps';
-import { listArea, scrollToEndUntil, scrollToRow } from './list_steps';
+import { listArea, pullFromTop, scrollToEndUntil, scrollToRow } from './list_steps';
 import { standin } from './standin';
 
 // The invoice list from the side menu, an invoice's detail and its actions, the bulk publish.
@@ -80,12 +80,7 @@ test('finance opens the month of invoices; a status choice asks nothing, a pull 
   await expect(list(page).getByTestId('invoice_list.status')).toContainText('Total Draft (30)');
   expect(await s.requests('/invoice/fetch-invoices')).toHaveLength(0);
 
-  const area = list(page).getByTestId('invoice_list.list');
-  const box = (await area.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
-  await page.mouse.up();
+  await pullFromTop(page, list(page).getByTestId('invoice_list.list'));
   await expect.poll(async () => (await s.requests('/invoice/fetch-invoices')).length).toBe(1);
   const [pull] = await s.requests('/invoice/fetch-invoices');
   const now = new Date();

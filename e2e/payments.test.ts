@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { scrollToRow } from './list_steps';
+import { pullFromTop, scrollToRow } from './list_steps';
 import { enter, menuEntry } from './payment_steps';
-import { pageOf, recordToasts, startFresh, toastsSeen } from './sign_in_steps';
+import { pageOf, recordToasts, settle, startFresh, toastsSeen } from './sign_in_steps';
 import { standin } from './standin';
 
 // The payment form from the side menu, the payment list, a payment's detail and its cancellation.
@@ -246,6 +246,52 @@ test("an invoicing branch's refund is confirmed in the Refund dialog; a refusal 
   await form(page).getByTestId('make_payment.confirm').click();
   await expect.poll(() => toastsSeen(page)).toContain('Name cannot be empty');
   expect(await s.requests('/payment/make_payment/')).toHaveLength(2);
+});
+
+test("without invoicing a refund's summary cuts its notes at three lines; its detail stays a refund when pulled", async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await enter(page, 'owner@demo.test', seed.branches[1]!);
+  await menuEntry(page, 'refund_payment');
+  await chooseStudent(page, 'Bima Santoso');
+  await form(page).getByRole('textbox', { name: 'Amount' }).fill('25000');
+  await form(page).getByRole('textbox', { name: 'Notes' }).fill('Returned fee. '.repeat(60));
+  await form(page).getByTestId('make_payment.confirm').click();
+  const dialog = page.getByTestId('dialog.refund_confirmation');
+  const notes = dialog.getByTestId('dialog.refund_confirmation.notes');
+  await expect(notes).toBeVisible();
+  const [height, line] = await notes.evaluate((el) => [
+    (el as HTMLElement).offsetHeight,
+    parseFloat(getComputedStyle(el).lineHeight),
+  ]);
+  expect(height).toBeCloseTo(3 * line, 0);
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(pageOf(page, 'PaymentHistoryPages')).toBeVisible();
+  const [made] = await s.requests(`/payment/make_payment/${seed.branches[1]}/2/refund`);
+  const id = (made!.replyBody as { payment_id: number }).payment_id;
+
+  // Only the payment list opens a payment's detail: the branch takes up invoicing to reach it.
+  await s.call('POST', 'settings', { branch_id: seed.branches[1], settings: { is_invoice_enabled: 1 } });
+  await page.reload();
+  await expect(pageOf(page, 'MainPage')).toBeVisible();
+  await settle(page);
+  await menuEntry(page, 'payment_history');
+  const row = list(page).getByTestId(`payment_tile.${id}`);
+  await scrollToRow(list(page).getByTestId('payment_list.list.normal'), row);
+  await row.click();
+  const amount = detail(page).getByTestId('payment_detail.amount');
+  await expect(amount).toHaveCSS('color', 'rgb(220, 53, 69)');
+  await s.clearRequests();
+  await pullFromTop(page, detail(page).getByTestId('payment_detail.content'));
+  await expect.poll(async () => (await s.requests(`/payment/fetch_payment_detail/${id}`)).length).toBe(1);
+  const [pulled] = await s.requests(`/payment/fetch_payment_detail/${id}`);
+  expect((pulled!.replyBody as { payment_detail: { amount: number } }).payment_detail.amount).toBe(-25000);
+  await expect(detail(page).getByTestId('payment_detail.card')).toContainText('REFUND');
+  await expect(amount).toHaveCSS('color', 'rgb(220, 53, 69)');
+  await expect(detail(page).getByTestId('payment_detail.method')).toHaveCount(0);
 });
 
 test("a student profile's view all lists the student's payments of all time, without dates or menu", async ({
