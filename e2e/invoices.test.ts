@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pageOf, settle, signIn, startFresh } from './sign_in_steps';
-import { menuEntry } from './payment_steps';
+import { pageOf, recordToasts, settle, signIn, startFresh, toastsSeen } from './sign_in_steps';
+import { menuEntry, openBooks } from './payment_steps';
 import { listArea, pullFromTop, scrollToEndUntil, scrollToRow } from './list_steps';
 import { standin } from './standin';
 
@@ -45,23 +45,6 @@ async function menu(page: Page, entry: string): Promise<void> {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** Rolls back the first branch's closing (through yesterday), so that the month's older invoices may change. */
-async function openBooks(baseURL: string | undefined): Promise<void> {
-  const s = standin(baseURL);
-  const seed = await s.seed();
-  const { token } = await s.session('owner@demo.test');
-  const res = await fetch(`${baseURL}/api/go/closebook/rollback-closebook`, {
-    method: 'POST',
-    headers: { Authorization: token, 'Content-type': 'application/json' },
-    body: JSON.stringify({
-      branch_id: seed.branches[0],
-      closebook_id: seed.classes.closings.branch1,
-      rollback_note: '',
-    }),
-  });
-  expect(res.status).toBe(200);
-}
 
 test.beforeEach(async ({ page, baseURL }) => {
   await startFresh(page, baseURL);
@@ -231,6 +214,57 @@ test('a refused manual payment on a closed date names the closing, in Indonesian
   expect(sent!.body).toMatchObject({ method: 3, invoice_id: seed.invoices.unpaid, payment_type: 'payment' });
 });
 
+// The detail's manual payment, its Create clicked three times in one task (before the progress dialog can
+// cover it): one request each time; a record tells its words and reloads the detail, a refusal tells the server's
+// words and keeps the form's inputs.
+for (const answer of [
+  { name: 'recorded', fault: null, notice: 'Payment has been recorded' },
+  {
+    name: 'refused',
+    fault: { status: 400, body: { message: 'The amount is more than the balance due' } },
+    notice: 'The amount is more than the balance due',
+  },
+] as const)
+  test(`a manual payment from the invoice's detail, ${answer.name}, is sent once however fast Create is pressed`, async ({
+    page,
+    baseURL,
+  }) => {
+    const s = standin(baseURL);
+    const seed = await s.seed();
+    await recordToasts(page);
+    await openInvoices(page, 'finance@demo.test');
+    await openRow(page, seed.invoices.unpaid);
+    await detail(page).getByRole('button', { name: 'Manual Payment' }).click();
+    const form = pageOf(page, 'InvoicePaymentForm');
+    await form.getByTestId('invoice_payment_form.date').click();
+    await page.getByTestId('date_picker.ok').click();
+    await form.getByTestId('invoice_payment_form.method').click();
+    await page.getByRole('option', { name: 'Cash' }).click();
+    await form.getByRole('textbox', { name: 'Notes' }).fill('Paid at the desk');
+    if (answer.fault) await s.fault({ path: '/payment/make-payment', ...answer.fault });
+    await s.clearRequests();
+    await form.getByTestId('invoice_payment_form.create').click();
+    const confirm = page.getByTestId('dialog.create_payment');
+    await confirm.getByRole('button', { name: 'Create' }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+      b.click();
+    });
+    if (answer.fault) {
+      const refusal = page.getByTestId('dialog.server_error');
+      await expect(refusal).toContainText(answer.notice);
+      await refusal.getByRole('button', { name: 'Ok' }).click();
+      await confirm.getByRole('button', { name: 'Cancel' }).click();
+      await expect(form.getByRole('textbox', { name: 'Notes' })).toHaveValue('Paid at the desk');
+      await expect(form.getByTestId('invoice_payment_form.method')).toContainText('Cash');
+    } else {
+      await expect(form).toHaveCount(0);
+      await expect.poll(() => toastsSeen(page)).toEqual([answer.notice]);
+      await expect(detail(page).getByTestId('invoice_detail.status')).toHaveText('Paid');
+    }
+    expect(await s.requests('/payment/make-payment')).toHaveLength(1);
+  });
+
 test('a parent sees the child’s invoices, without creating one', async ({ page }) => {
   await openInvoices(page, 'parent@demo.test');
   await expect(list(page).getByText('My Invoice')).toBeVisible();
@@ -271,7 +305,7 @@ test('an attached photo goes up as a multipart JPEG under file_media', async ({ 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('select_media_invoice.gallery').click();
   await (await chooser).setFiles('server/media/fixtures/stored-photo.jpg');
-  await expect(dialog.getByTestId('upload_attachment.preview')).toBeVisible({ timeout: 30_000 });
+  await expect(dialog.getByTestId('image_viewer.picture')).toBeVisible({ timeout: 30_000 });
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(dialog).toHaveCount(0);
   const [upload] = await s.requests('/invoice/upload-proof-of-payment');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dayFromToday } from '../server/modules/classes/seed';
 import { scrollToRow } from './list_steps';
-import { enter, menuEntry, pickDay, rowDay } from './payment_steps';
+import { enter, menuEntry, openBooks, pickDay, rowDay } from './payment_steps';
 import { pageOf, recordToasts, startFresh } from './sign_in_steps';
 import { standin } from './standin';
 
@@ -124,14 +124,8 @@ test('a payment dated back shows in the list on the day it was recorded; an invo
   baseURL,
 }) => {
   const s = standin(baseURL);
-  const seed = await s.seed();
   // The first branch's books are closed through yesterday: opened again, so that a payment can be dated there.
-  const { token } = await s.session('owner@demo.test');
-  const reopened = await page.request.post('/api/go/closebook/rollback-closebook', {
-    headers: { authorization: token },
-    data: { branch_id: seed.branches[0], closebook_id: seed.classes.closings.branch1, rollback_note: 'Late' },
-  });
-  expect(reopened.status()).toBe(200);
+  await openBooks(baseURL);
   await enter(page, 'finance@demo.test', undefined, 'staff');
   await menuEntry(page, 'payment_history');
   // A range that holds yesterday whatever day of the month it is.

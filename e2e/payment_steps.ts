@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { pageOf, settle, signIn } from './sign_in_steps';
+import { standin } from './standin';
 
 // The steps the payment scenarios share.
 
@@ -45,4 +46,21 @@ export async function pickDay(page: Page, day: string): Promise<void> {
 export function rowDay(d: Date): string {
   const part = (o: Intl.DateTimeFormatOptions): string => new Intl.DateTimeFormat('en-US', o).format(d);
   return `${part({ day: '2-digit' })} ${part({ month: 'short' })} ${part({ year: 'numeric' })}`;
+}
+
+/** Rolls back the first branch's closing (through yesterday), so that the month's older days may change. */
+export async function openBooks(baseURL: string | undefined): Promise<void> {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const { token } = await s.session('owner@demo.test');
+  const res = await fetch(`${baseURL}/api/go/closebook/rollback-closebook`, {
+    method: 'POST',
+    headers: { Authorization: token, 'Content-type': 'application/json' },
+    body: JSON.stringify({
+      branch_id: seed.branches[0],
+      closebook_id: seed.classes.closings.branch1,
+      rollback_note: '',
+    }),
+  });
+  expect(res.status).toBe(200);
 }
