@@ -272,6 +272,49 @@ test('a parent sees the child’s invoices, without creating one', async ({ page
   await expect(list(page).getByText('Create Invoice')).toHaveCount(0);
 });
 
+test('a child named with 300 characters and no space: the cards fit the screen and the detail cuts its facts', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<{ parentChildren: number[] }>();
+  const { token } = await s.session('owner@demo.test');
+  for (const child of seed.parentChildren) {
+    const res = await fetch(`${baseURL}/api/current/childstudent/edit_child_student_profile_v2/${child}`, {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ student_name: 'N'.repeat(300) }).toString(),
+    });
+    expect(res.status).toBe(200);
+  }
+  await openInvoices(page, 'parent@demo.test');
+  const { width } = page.viewportSize()!;
+  const card = list(page).locator('[data-testid^="invoice_card."]').first();
+  await expect(card).toContainText('N'.repeat(20));
+  expect((await card.boundingBox())!.width).toBeLessThanOrEqual(width);
+  for (const part of ['invoice_card.amount', 'invoice_card.status']) {
+    await expect(card.getByTestId(part)).toBeInViewport({ ratio: 1 });
+    const box = (await card.getByTestId(part).boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+  }
+  await card.click();
+  const value = detail(page)
+    .getByTestId('invoice_details.fact')
+    .filter({ hasText: 'Student Name' })
+    .locator('.tv-invoice-fact-value');
+  await expect(value).toBeVisible();
+  // Cut after three lines, where the browser draws the ellipsis, and within the card.
+  const cut = await value.evaluate((el) => ({
+    hidden: el.scrollHeight > el.clientHeight,
+    clamp: getComputedStyle(el).webkitLineClamp,
+    right: el.getBoundingClientRect().right,
+    cardRight: el.closest('.tv-invoice-detail-card')!.getBoundingClientRect().right,
+  }));
+  expect(cut.hidden).toBe(true);
+  expect(cut.clamp).toBe('3');
+  expect(cut.right).toBeLessThanOrEqual(cut.cardRight);
+});
+
 test('picking 30 drafts marks the limit, and publishing them is refused', async ({ page, baseURL }) => {
   const s = standin(baseURL);
   await openInvoices(page, 'finance@demo.test');

@@ -319,6 +319,36 @@ test("a student profile's view all lists the student's payments of all time, wit
   expect(sent!.body).toMatchObject({ from_date: '', to_date: '', specific_student_id: child });
 });
 
+test('the rows’ PAID and CANCELLED pills hold their whole text, clear of their rounded ends', async ({
+  page,
+  baseURL,
+}) => {
+  const seed = await standin(baseURL).seed();
+  await enter(page, 'finance@demo.test', undefined, 'staff');
+  await menuEntry(page, 'payment_history');
+  const rows = list(page).getByTestId('payment_list.list.normal');
+  for (const [id, text] of [
+    [seed.payments.today, 'PAID'],
+    [seed.payments.cancelled, 'CANCELLED'],
+  ] as const) {
+    const pill = list(page).getByTestId(`payment_tile.${id}`).getByTestId('pill');
+    await scrollToRow(rows, pill);
+    await expect(pill).toHaveText(text);
+    const [outer, inner] = await pill.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const t = range.getBoundingClientRect();
+      const p = el.getBoundingClientRect();
+      return [
+        [p.left, p.right],
+        [t.left, t.right],
+      ];
+    });
+    expect(inner[0]! - outer[0]!).toBeGreaterThanOrEqual(6);
+    expect(outer[1]! - inner[1]!).toBeGreaterThanOrEqual(6);
+  }
+});
+
 test('an empty payment list shows its picture 350 wide', async ({ page, baseURL }) => {
   const s = standin(baseURL);
   await s.fault({ path: '/payment/fetch-payment-branch-history/0', body: { payment_histories: [] } });

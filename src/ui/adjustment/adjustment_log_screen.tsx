@@ -84,7 +84,7 @@ function adjustmentKey(a: AdjustmentLog): number {
   return key;
 }
 
-function AdjustmentRow({
+export function AdjustmentRow({
   a,
   subtitle,
   index,
