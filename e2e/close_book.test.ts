@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dayFromToday } from '../server/modules/classes/seed';
+import { pickDay } from './payment_steps';
 import { pageOf, recordToasts, settle, signIn, startFresh, toastsSeen } from './sign_in_steps';
 import { standin } from './standin';
 
@@ -29,16 +30,6 @@ async function menuEntry(page: Page, id: string): Promise<void> {
   const group = page.getByTestId('sidebar.group.payments.header');
   if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
   await page.getByTestId(`sidebar.entry.${id}`).click();
-}
-
-/** Picks the stand-in day in the open date picker and confirms it. */
-async function pickDay(page: Page, day: string): Promise<void> {
-  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
-  await page
-    .locator(`ion-datetime .calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]`)
-    .click();
-  await page.getByTestId('date_picker.ok').click();
-  await expect(page.getByTestId('date_picker')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ page, baseURL }) => {

@@ -39,7 +39,7 @@ test('a name edited after choosing drops the student; a chosen one is adjusted a
   const branch = seed.branches[0]!;
   await enter(page, 'owner@demo.test', branch);
   await menuEntry(page, 'credit_adjustment');
-  // The log keeps 15 from the screen's left, right and bottom edges; a student without a picture is round, 45.
+  // The log keeps 15 from the screen's left, right and bottom edges; a student without a picture is round, 48.
   const row = log(page).getByTestId('adjustment_log.row.0');
   const { width } = page.viewportSize()!;
   const rowBox = (await row.boundingBox())!;
@@ -48,7 +48,7 @@ test('a name edited after choosing drops the student; a chosen one is adjusted a
   expect(Math.round(page.viewportSize()!.height - addBox.y - addBox.height)).toBe(15);
   const avatar = row.locator('.tav-avatar-inner').first();
   await expect(avatar).toHaveCSS('border-radius', '50%');
-  await expect(avatar).toHaveCSS('width', '45px');
+  await expect(avatar).toHaveCSS('width', '48px');
   await log(page).getByRole('button', { name: 'Add Credit Adjustment' }).click();
   const name = form(page).getByRole('textbox', { name: 'Student Name' });
 
@@ -97,43 +97,23 @@ test('a name edited after choosing drops the student; a chosen one is adjusted a
     num_of_attendance: '-2',
     notes: '',
   });
-  // The new log lists it; back leaves the form as it was, then the log it was opened from.
+  // The new log lists it; back shows the form emptied, whose Confirm sends nothing, then the log it was opened
+  // from.
   await expect(log(page).last().getByTestId('adjustment_log.row.0')).toContainText('Adi Pratama');
   await page.goBack();
   await expect(form(page)).toBeVisible();
-  await expect(form(page).getByRole('textbox', { name: 'Number of Attendance' })).toHaveValue('-2');
+  await expect(name).toHaveValue('');
+  await expect(form(page).getByRole('textbox', { name: 'Number of Attendance' })).toHaveValue('');
+  await expect(form(page).getByTestId('make_adjustment.date.text')).toHaveText('-');
+  await expect(form(page).getByTestId('profile.credit.remaining')).toHaveCount(0);
+  await form(page).getByTestId('make_adjustment.confirm').click();
+  await expect(form(page).getByText("student can't be empty")).toBeVisible();
+  await expect(page.getByTestId('dialog.adjustment_confirmation')).toHaveCount(0);
+  expect(await s.requests('/adjustment/adjustment_action')).toHaveLength(1);
   await page.goBack();
   await expect(log(page)).toBeVisible();
   await page.goBack();
   await expect(pageOf(page, 'MainPage')).toBeVisible();
-});
-
-test('a date in the closed book is refused with who closed it, and the confirmation stays to send again', async ({
-  page,
-  baseURL,
-}) => {
-  const s = standin(baseURL);
-  const seed = await s.seed();
-  await openForm(page, seed.branches[0]!);
-  await chooseStudent(page, 'Adi Pratama');
-  await form(page).getByTestId('make_adjustment.date').click();
-  await page.getByTestId('date_picker.ok').click();
-  await form(page).getByRole('textbox', { name: 'Number of Attendance' }).fill('3');
-  await s.fault({
-    path: '/adjustment/adjustment_action',
-    status: 400,
-    body: {
-      message: 'The date has been closed with the CLOSEBOOK feature',
-      closed_by_name: 'Olivia Owner',
-      closed_date_time: `${today()} 23:59:59`,
-    },
-  });
-  await form(page).getByTestId('make_adjustment.confirm').click();
-  const dialog = page.getByTestId('dialog.adjustment_confirmation');
-  await dialog.getByRole('button', { name: 'Create' }).click();
-  await expect(page.getByText(/Olivia Owner/)).toBeVisible();
-  await expect(dialog).toBeVisible();
-  expect(await s.requests('/adjustment/adjustment_action')).toHaveLength(1);
 });
 
 test('an opened log card stays with its entry when a search moves the rows', async ({ page, baseURL }) => {
@@ -155,3 +135,73 @@ test('an opened log card stays with its entry when a search moves the rows', asy
   await expect(row(0).locator('.tav-exp-title')).toHaveText(second);
   await expect(header(0)).toHaveAttribute('aria-expanded', 'false');
 });
+
+test('an empty number is refused with its own words and no star; nothing is sent', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await openForm(page, seed.branches[0]!);
+  await chooseStudent(page, 'Adi Pratama');
+  await expect(form(page).getByTestId('make_adjustment.number')).toBeVisible();
+  await expect(form(page).getByText('Number Of Attendance', { exact: true })).toBeVisible();
+  // No input of the form carries the mandatory star.
+  await expect(form(page).locator('.tav-input-mandatory')).toHaveCount(0);
+  await s.clearRequests();
+  await form(page).getByTestId('make_adjustment.confirm').click();
+  await expect(form(page).getByText("Number of Attendance can't be empty.")).toBeVisible();
+  await expect(form(page).getByRole('textbox', { name: 'Number of Attendance' })).toBeFocused();
+  await expect(page.getByTestId('dialog.adjustment_confirmation')).toHaveCount(0);
+  expect(await s.requests('/adjustment/adjustment_action')).toHaveLength(0);
+});
+
+// How the confirmation ends for each answer: a refusal keeps it open to send again; a 200 without words of its own
+// still records, says the screen's own words and opens the new log.
+const ANSWERS: readonly {
+  name: string;
+  status: number;
+  body: unknown;
+  after: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: 'a date in the closed book is refused with who closed it, and the confirmation stays to send again',
+    status: 400,
+    body: {
+      message: 'The date has been closed with the CLOSEBOOK feature',
+      closed_by_name: 'Olivia Owner',
+      closed_date_time: `${today()} 23:59:59`,
+    },
+    after: async (page) => {
+      await expect(page.getByText(/Olivia Owner/)).toBeVisible();
+      await expect(page.getByTestId('dialog.adjustment_confirmation')).toBeVisible();
+    },
+  },
+  ...[
+    ['no message', {}],
+    ['a message that is not a text', { message: 5 }],
+  ].map(([what, body]) => ({
+    name: `recorded with ${String(what)}, it says the screen's own words and opens the new log`,
+    status: 200,
+    body,
+    after: async (page: Page) => {
+      await expect(log(page)).toHaveCount(2);
+      await expect.poll(() => toastsSeen(page)).toContain('Attendance credit adjusted');
+      await expect(page.getByTestId('dialog.adjustment_confirmation')).toHaveCount(0);
+    },
+  })),
+];
+
+for (const a of ANSWERS)
+  test(`the adjustment’s answer: ${a.name}`, async ({ page, baseURL }) => {
+    const s = standin(baseURL);
+    const seed = await s.seed();
+    await openForm(page, seed.branches[0]!);
+    await chooseStudent(page, 'Adi Pratama');
+    await form(page).getByTestId('make_adjustment.date').click();
+    await page.getByTestId('date_picker.ok').click();
+    await form(page).getByRole('textbox', { name: 'Number of Attendance' }).fill('3');
+    await s.fault({ path: '/adjustment/adjustment_action', status: a.status, body: a.body });
+    await s.clearRequests();
+    await form(page).getByTestId('make_adjustment.confirm').click();
+    await page.getByTestId('dialog.adjustment_confirmation').getByRole('button', { name: 'Create' }).click();
+    await a.after(page);
+    expect(await s.requests('/adjustment/adjustment_action')).toHaveLength(1);
+  });

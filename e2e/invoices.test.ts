@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pageOf, settle, signIn, startFresh } from './sign_in_steps';
-import { menuEntry } from './payment_steps';
-import { listArea, scrollToEndUntil, scrollToRow } from './list_steps';
+import { pageOf, recordToasts, settle, signIn, startFresh, toastsSeen } from './sign_in_steps';
+import { menuEntry, openBooks } from './payment_steps';
+import { listArea, pullFromTop, scrollToEndUntil, scrollToRow } from './list_steps';
 import { standin } from './standin';
 
 // The invoice list from the side menu, an invoice's detail and its actions, the bulk publish.
@@ -46,23 +46,6 @@ async function menu(page: Page, entry: string): Promise<void> {
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/** Rolls back the first branch's closing (through yesterday), so that the month's older invoices may change. */
-async function openBooks(baseURL: string | undefined): Promise<void> {
-  const s = standin(baseURL);
-  const seed = await s.seed();
-  const { token } = await s.session('owner@demo.test');
-  const res = await fetch(`${baseURL}/api/go/closebook/rollback-closebook`, {
-    method: 'POST',
-    headers: { Authorization: token, 'Content-type': 'application/json' },
-    body: JSON.stringify({
-      branch_id: seed.branches[0],
-      closebook_id: seed.classes.closings.branch1,
-      rollback_note: '',
-    }),
-  });
-  expect(res.status).toBe(200);
-}
-
 test.beforeEach(async ({ page, baseURL }) => {
   await startFresh(page, baseURL);
 });
@@ -80,12 +63,7 @@ test('finance opens the month of invoices; a status choice asks nothing, a pull 
   await expect(list(page).getByTestId('invoice_list.status')).toContainText('Total Draft (30)');
   expect(await s.requests('/invoice/fetch-invoices')).toHaveLength(0);
 
-  const area = list(page).getByTestId('invoice_list.list');
-  const box = (await area.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
-  await page.mouse.up();
+  await pullFromTop(page, list(page).getByTestId('invoice_list.list'));
   await expect.poll(async () => (await s.requests('/invoice/fetch-invoices')).length).toBe(1);
   const [pull] = await s.requests('/invoice/fetch-invoices');
   const now = new Date();
@@ -236,11 +214,105 @@ test('a refused manual payment on a closed date names the closing, in Indonesian
   expect(sent!.body).toMatchObject({ method: 3, invoice_id: seed.invoices.unpaid, payment_type: 'payment' });
 });
 
+// The detail's manual payment, its Create clicked three times in one task (before the progress dialog can
+// cover it): one request each time; a record tells its words and reloads the detail, a refusal tells the server's
+// words and keeps the form's inputs.
+for (const answer of [
+  { name: 'recorded', fault: null, notice: 'Payment has been recorded' },
+  {
+    name: 'refused',
+    fault: { status: 400, body: { message: 'The amount is more than the balance due' } },
+    notice: 'The amount is more than the balance due',
+  },
+] as const)
+  test(`a manual payment from the invoice's detail, ${answer.name}, is sent once however fast Create is pressed`, async ({
+    page,
+    baseURL,
+  }) => {
+    const s = standin(baseURL);
+    const seed = await s.seed();
+    await recordToasts(page);
+    await openInvoices(page, 'finance@demo.test');
+    await openRow(page, seed.invoices.unpaid);
+    await detail(page).getByRole('button', { name: 'Manual Payment' }).click();
+    const form = pageOf(page, 'InvoicePaymentForm');
+    await form.getByTestId('invoice_payment_form.date').click();
+    await page.getByTestId('date_picker.ok').click();
+    await form.getByTestId('invoice_payment_form.method').click();
+    await page.getByRole('option', { name: 'Cash' }).click();
+    await form.getByRole('textbox', { name: 'Notes' }).fill('Paid at the desk');
+    if (answer.fault) await s.fault({ path: '/payment/make-payment', ...answer.fault });
+    await s.clearRequests();
+    await form.getByTestId('invoice_payment_form.create').click();
+    const confirm = page.getByTestId('dialog.create_payment');
+    await confirm.getByRole('button', { name: 'Create' }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+      b.click();
+    });
+    if (answer.fault) {
+      const refusal = page.getByTestId('dialog.server_error');
+      await expect(refusal).toContainText(answer.notice);
+      await refusal.getByRole('button', { name: 'Ok' }).click();
+      await confirm.getByRole('button', { name: 'Cancel' }).click();
+      await expect(form.getByRole('textbox', { name: 'Notes' })).toHaveValue('Paid at the desk');
+      await expect(form.getByTestId('invoice_payment_form.method')).toContainText('Cash');
+    } else {
+      await expect(form).toHaveCount(0);
+      await expect.poll(() => toastsSeen(page)).toEqual([answer.notice]);
+      await expect(detail(page).getByTestId('invoice_detail.status')).toHaveText('Paid');
+    }
+    expect(await s.requests('/payment/make-payment')).toHaveLength(1);
+  });
+
 test('a parent sees the child’s invoices, without creating one', async ({ page }) => {
   await openInvoices(page, 'parent@demo.test');
   await expect(list(page).getByText('My Invoice')).toBeVisible();
   await expect(list(page).getByTestId('invoice_list.status')).toContainText('Total Unpaid');
   await expect(list(page).getByText('Create Invoice')).toHaveCount(0);
+});
+
+test('a child named with 300 characters and no space: the cards fit the screen and the detail cuts its facts', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<{ parentChildren: number[] }>();
+  const { token } = await s.session('owner@demo.test');
+  for (const child of seed.parentChildren) {
+    const res = await fetch(`${baseURL}/api/current/childstudent/edit_child_student_profile_v2/${child}`, {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ student_name: 'N'.repeat(300) }).toString(),
+    });
+    expect(res.status).toBe(200);
+  }
+  await openInvoices(page, 'parent@demo.test');
+  const { width } = page.viewportSize()!;
+  const card = list(page).locator('[data-testid^="invoice_card."]').first();
+  await expect(card).toContainText('N'.repeat(20));
+  expect((await card.boundingBox())!.width).toBeLessThanOrEqual(width);
+  for (const part of ['invoice_card.amount', 'invoice_card.status']) {
+    await expect(card.getByTestId(part)).toBeInViewport({ ratio: 1 });
+    const box = (await card.getByTestId(part).boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+  }
+  await card.click();
+  const value = detail(page)
+    .getByTestId('invoice_details.fact')
+    .filter({ hasText: 'Student Name' })
+    .locator('.tv-invoice-fact-value');
+  await expect(value).toBeVisible();
+  // Cut after three lines, where the browser draws the ellipsis, and within the card.
+  const cut = await value.evaluate((el) => ({
+    hidden: el.scrollHeight > el.clientHeight,
+    clamp: getComputedStyle(el).webkitLineClamp,
+    right: el.getBoundingClientRect().right,
+    cardRight: el.closest('.tv-invoice-detail-card')!.getBoundingClientRect().right,
+  }));
+  expect(cut.hidden).toBe(true);
+  expect(cut.clamp).toBe('3');
+  expect(cut.right).toBeLessThanOrEqual(cut.cardRight);
 });
 
 test('picking 30 drafts marks the limit, and publishing them is refused', async ({ page, baseURL }) => {
@@ -276,7 +348,7 @@ test('an attached photo goes up as a multipart JPEG under file_media', async ({ 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('select_media_invoice.gallery').click();
   await (await chooser).setFiles('server/media/fixtures/stored-photo.jpg');
-  await expect(dialog.getByTestId('upload_attachment.preview')).toBeVisible({ timeout: 30_000 });
+  await expect(dialog.getByTestId('image_viewer.picture')).toBeVisible({ timeout: 30_000 });
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(dialog).toHaveCount(0);
   const [upload] = await s.requests('/invoice/upload-proof-of-payment');

@@ -1,4 +1,4 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // Moving through a long list as its reader does, through the list's own scroller. A list keeps only the rows
 // near the screen in its DOM and replaces them as it scrolls, so a row is found again at each step (a locator,
@@ -71,4 +71,13 @@ export async function scrollToEndUntil(area: Locator, done: () => Promise<boolea
       { intervals: [100], timeout: 30_000 },
     )
     .toBe(true);
+}
+
+/** A pull down with the mouse from just inside the top of `area` (a refreshable area at its top). */
+export async function pullFromTop(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
+  await page.mouse.up();
 }

@@ -147,6 +147,18 @@ test('paid by QRIS: the payment page, the steps and the choice close in turn and
   await expect(detail(page).getByTestId('invoice_detail.status')).toHaveText('Paid');
   for (const name of ['OnlinePaymentScreen', 'QrisOnboardingScreen', 'SelectPayMethodScreen'])
     await expect(pageOf(page, name)).toHaveCount(0);
+  // The history names the method; its entry opens the gateway's receipt, not the payment's detail.
+  const entry = detail(page)
+    .locator('[data-testid^="invoice_history."]')
+    .filter({ hasText: 'Payment success - QRIS' });
+  await entry.scrollIntoViewIfNeeded();
+  // A new tab, opened without an opener.
+  const opened = page.context().waitForEvent('page');
+  await entry.click();
+  const receipt = await opened;
+  await expect(receipt.getByRole('heading', { name: 'Payment receipt' })).toBeVisible();
+  expect(receipt.url()).toMatch(/\/__standin\/payonline\/receipt\/\d+$/);
+  await expect(pageOf(page, 'PaymentDetailScreen')).toHaveCount(0);
 });
 
 test('with online payment off, "Pay Online" tells staff to ask tavrino and lists no method', async ({

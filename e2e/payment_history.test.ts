@@ -90,6 +90,9 @@ test('the side menu pages the history ten at a time; a shorter page ends it', as
   expect(cancel!.body).toMatchObject({ show_payment: '0', show_refund: '0', show_cancelled: '1' });
   // Nothing cancelled here: the download refuses on the empty list although the period has payments.
   await expect(history(page).getByText('No Transactions recorded yet')).toBeVisible();
+  // Its picture takes 30 % of the screen's height.
+  const picture = history(page).getByTestId('list.empty_image').locator('img');
+  expect((await picture.boundingBox())!.height).toBeCloseTo(page.viewportSize()!.height * 0.3, 0);
   await history(page).getByTestId('payment_history.download').click();
   await expect(page.getByText(/^There is no Payment transaction found from /)).toBeVisible();
   await page.getByTestId('dialog.ok').click();

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enter, menuEntry } from './payment_steps';
+import { dayFromToday } from '../server/modules/classes/seed';
+import { scrollToRow } from './list_steps';
+import { enter, menuEntry, openBooks, pickDay, rowDay } from './payment_steps';
 import { pageOf, recordToasts, startFresh } from './sign_in_steps';
 import { standin } from './standin';
 
@@ -115,6 +117,50 @@ test("the list's Create Payment checks its fields, looks an unpaid invoice up an
   expect(sent!.body).toMatchObject({ payment_type: 'payment', invoice_id: found!.invoice_id });
   // The list reloads after the recorded payment.
   await expect.poll(async () => (await s.requests('/payment/fetch-payment-branch-history/0')).length).toBe(1);
+});
+
+test('a payment dated back shows in the list on the day it was recorded; an invoice published today presets no day', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  // The first branch's books are closed through yesterday: opened again, so that a payment can be dated there.
+  await openBooks(baseURL);
+  await enter(page, 'finance@demo.test', undefined, 'staff');
+  await menuEntry(page, 'payment_history');
+  // A range that holds yesterday whatever day of the month it is.
+  await list(page).getByTestId('date_range_line').click();
+  await page.getByTestId('date_range.prefix.lastSevenDays').click();
+  await listKebab(page, 'Create Payment');
+  const form = pageOf(page, 'InvoicePaymentForm');
+  const unpaid = (await s.requests('/invoice/fetch_unpaid_invoices')).length;
+  await form.getByRole('textbox', { name: 'Invoice Number' }).fill('0001');
+  await page.getByRole('option', { name: /0001/ }).first().click();
+  const [reply] = (await s.requests('/invoice/fetch_unpaid_invoices')).slice(unpaid);
+  const invoice = (reply!.replyBody as { unpaid_invoices: { invoice_number: string; published_date: string }[] })
+    .unpaid_invoices.find((i) => i.invoice_number.endsWith('0001'));
+  expect(invoice!.published_date).toBe(dayFromToday(0));
+  await expect(form.getByTestId('invoice_payment_form.date.text')).toHaveText('-');
+
+  const yesterday = dayFromToday(-1);
+  await form.getByTestId('invoice_payment_form.date').click();
+  await pickDay(page, yesterday);
+  await form.getByTestId('invoice_payment_form.method').click();
+  await page.getByRole('option', { name: 'Cash' }).click();
+  await s.clearRequests();
+  await form.getByTestId('invoice_payment_form.create').click();
+  await page.getByTestId('dialog.create_payment').getByRole('button', { name: 'Create' }).click();
+  await expect(form).toHaveCount(0);
+  await expect.poll(async () => (await s.requests('/payment/fetch-payment-branch-history/0')).length).toBe(1);
+  const [listed] = await s.requests('/payment/fetch-payment-branch-history/0');
+  type Row = { payment_id: number; transaction_date: number; payment_date: string };
+  const rows = (listed!.replyBody as { payment_histories: Row[] }).payment_histories;
+  const row = rows.reduce((a, b) => (b.payment_id > a.payment_id ? b : a));
+  expect(row.payment_date).toBe(yesterday);
+  const tile = list(page).getByTestId(`payment_tile.${row.payment_id}`);
+  await scrollToRow(list(page).getByTestId('payment_list.list.normal'), tile);
+  await expect(tile).toContainText(rowDay(new Date(row.transaction_date * 1000)));
+  await expect(tile).not.toContainText(rowDay(new Date(`${yesterday}T12:00:00`)));
 });
 
 test('with manual payments off, the list shows the notice instead of the form', async ({ page, baseURL }) => {

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { pageOf, settle, signIn } from './sign_in_steps';
+import { standin } from './standin';
 
 // The steps the payment scenarios share.
 
@@ -29,4 +30,37 @@ export async function menuEntry(page: Page, id: string): Promise<void> {
   if ((await group.count()) > 0 && (await group.getAttribute('aria-expanded')) !== 'true')
     await group.click();
   await entry.click();
+}
+
+/** Picks the stand-in day ("yyyy-MM-dd") in the open date picker and confirms it. */
+export async function pickDay(page: Page, day: string): Promise<void> {
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  await page
+    .locator(`ion-datetime .calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]`)
+    .click();
+  await page.getByTestId('date_picker.ok').click();
+  await expect(page.getByTestId('date_picker')).toHaveCount(0);
+}
+
+/** A day as the payment rows show it, "dd MMM yyyy", in the scenarios' zone. */
+export function rowDay(d: Date): string {
+  const part = (o: Intl.DateTimeFormatOptions): string => new Intl.DateTimeFormat('en-US', o).format(d);
+  return `${part({ day: '2-digit' })} ${part({ month: 'short' })} ${part({ year: 'numeric' })}`;
+}
+
+/** Rolls back the first branch's closing (through yesterday), so that the month's older days may change. */
+export async function openBooks(baseURL: string | undefined): Promise<void> {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const { token } = await s.session('owner@demo.test');
+  const res = await fetch(`${baseURL}/api/go/closebook/rollback-closebook`, {
+    method: 'POST',
+    headers: { Authorization: token, 'Content-type': 'application/json' },
+    body: JSON.stringify({
+      branch_id: seed.branches[0],
+      closebook_id: seed.classes.closings.branch1,
+      rollback_note: '',
+    }),
+  });
+  expect(res.status).toBe(200);
 }

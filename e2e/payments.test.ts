@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { scrollToRow } from './list_steps';
+import { pullFromTop, scrollToRow } from './list_steps';
 import { enter, menuEntry } from './payment_steps';
-import { pageOf, recordToasts, startFresh, toastsSeen } from './sign_in_steps';
+import { pageOf, recordToasts, settle, startFresh, toastsSeen } from './sign_in_steps';
 import { standin } from './standin';
 
 // The payment form from the side menu, the payment list, a payment's detail and its cancellation.
@@ -77,6 +77,43 @@ test("a payment needs a student; it goes out under the branch's schema with the 
   // The form stays, with its inputs, under the payment history it opened.
   await expect(pageOf(page, 'PaymentHistoryPages')).toBeVisible();
   await expect(form(page)).toHaveCount(1);
+});
+
+test('the amount takes a whole amount; under schema 1 a count that is not whole fails as the payment is sent', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const branch = seed.branches[1]!;
+  await s.call('POST', 'settings', { branch_id: branch, settings: { is_number_of_attendance_enabled: 1 } });
+  await enter(page, 'owner@demo.test', branch);
+  await s.fault({ path: `/branch/fetch_branch_key_value/payment_schema/${branch}`, body: { value: '1' } });
+  await menuEntry(page, 'create_payment');
+  await fillPayment(page);
+  const amount = form(page).getByRole('textbox', { name: 'Amount' });
+  await amount.fill('');
+  await amount.pressSequentially('1500');
+  await amount.press('.');
+  await expect(amount).toHaveValue('1,500');
+  const count = form(page).getByRole('textbox', { name: /Attendance Count/ });
+  await count.fill('1.5');
+  await expect(count).toHaveValue('1.5');
+  await s.clearRequests();
+  const confirm = async (): Promise<void> => {
+    await form(page).getByTestId('make_payment.confirm').click();
+    await page.getByTestId('dialog.payment_confirmation').getByRole('button', { name: 'Confirm' }).click();
+  };
+  await confirm();
+  const general = page.getByTestId('dialog.information');
+  await expect(general).toContainText('Something went wrong at the moment, please try again later.');
+  expect(await s.requests('/payment/make_payment')).toHaveLength(0);
+  await general.getByRole('button').first().click();
+  await count.fill('2');
+  await confirm();
+  await expect(pageOf(page, 'PaymentHistoryPages')).toBeVisible();
+  const [sent] = await s.requests(`/payment/make_payment/${branch}/1/payment`);
+  expect(sent!.body).toMatchObject({ nominal: '1500.0', num_of_attendance: '2' });
 });
 
 test('a name edited after choosing drops the student; a failed schema sends nothing', async ({
@@ -211,6 +248,52 @@ test("an invoicing branch's refund is confirmed in the Refund dialog; a refusal 
   expect(await s.requests('/payment/make_payment/')).toHaveLength(2);
 });
 
+test("without invoicing a refund's summary cuts its notes at three lines; its detail stays a refund when pulled", async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await enter(page, 'owner@demo.test', seed.branches[1]!);
+  await menuEntry(page, 'refund_payment');
+  await chooseStudent(page, 'Bima Santoso');
+  await form(page).getByRole('textbox', { name: 'Amount' }).fill('25000');
+  await form(page).getByRole('textbox', { name: 'Notes' }).fill('Returned fee. '.repeat(60));
+  await form(page).getByTestId('make_payment.confirm').click();
+  const dialog = page.getByTestId('dialog.refund_confirmation');
+  const notes = dialog.getByTestId('dialog.refund_confirmation.notes');
+  await expect(notes).toBeVisible();
+  const [height, line] = await notes.evaluate((el) => [
+    (el as HTMLElement).offsetHeight,
+    parseFloat(getComputedStyle(el).lineHeight),
+  ]);
+  expect(height).toBeCloseTo(3 * line, 0);
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(pageOf(page, 'PaymentHistoryPages')).toBeVisible();
+  const [made] = await s.requests(`/payment/make_payment/${seed.branches[1]}/2/refund`);
+  const id = (made!.replyBody as { payment_id: number }).payment_id;
+
+  // Only the payment list opens a payment's detail: the branch takes up invoicing to reach it.
+  await s.call('POST', 'settings', { branch_id: seed.branches[1], settings: { is_invoice_enabled: 1 } });
+  await page.reload();
+  await expect(pageOf(page, 'MainPage')).toBeVisible();
+  await settle(page);
+  await menuEntry(page, 'payment_history');
+  const row = list(page).getByTestId(`payment_tile.${id}`);
+  await scrollToRow(list(page).getByTestId('payment_list.list.normal'), row);
+  await row.click();
+  const amount = detail(page).getByTestId('payment_detail.amount');
+  await expect(amount).toHaveCSS('color', 'rgb(220, 53, 69)');
+  await s.clearRequests();
+  await pullFromTop(page, detail(page).getByTestId('payment_detail.content'));
+  await expect.poll(async () => (await s.requests(`/payment/fetch_payment_detail/${id}`)).length).toBe(1);
+  const [pulled] = await s.requests(`/payment/fetch_payment_detail/${id}`);
+  expect((pulled!.replyBody as { payment_detail: { amount: number } }).payment_detail.amount).toBe(-25000);
+  await expect(detail(page).getByTestId('payment_detail.card')).toContainText('REFUND');
+  await expect(amount).toHaveCSS('color', 'rgb(220, 53, 69)');
+  await expect(detail(page).getByTestId('payment_detail.method')).toHaveCount(0);
+});
+
 test("a student profile's view all lists the student's payments of all time, without dates or menu", async ({
   page,
   baseURL,
@@ -234,6 +317,46 @@ test("a student profile's view all lists the student's payments of all time, wit
   await expect(list(page).getByRole('button', { name: 'Menu' })).toHaveCount(0);
   const [sent] = await s.requests('/payment/fetch-payment-branch-history/0');
   expect(sent!.body).toMatchObject({ from_date: '', to_date: '', specific_student_id: child });
+});
+
+test('the rows’ PAID and CANCELLED pills hold their whole text, clear of their rounded ends', async ({
+  page,
+  baseURL,
+}) => {
+  const seed = await standin(baseURL).seed();
+  await enter(page, 'finance@demo.test', undefined, 'staff');
+  await menuEntry(page, 'payment_history');
+  const rows = list(page).getByTestId('payment_list.list.normal');
+  for (const [id, text] of [
+    [seed.payments.today, 'PAID'],
+    [seed.payments.cancelled, 'CANCELLED'],
+  ] as const) {
+    const pill = list(page).getByTestId(`payment_tile.${id}`).getByTestId('pill');
+    await scrollToRow(rows, pill);
+    await expect(pill).toHaveText(text);
+    const [outer, inner] = await pill.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const t = range.getBoundingClientRect();
+      const p = el.getBoundingClientRect();
+      return [
+        [p.left, p.right],
+        [t.left, t.right],
+      ];
+    });
+    expect(inner[0]! - outer[0]!).toBeGreaterThanOrEqual(6);
+    expect(outer[1]! - inner[1]!).toBeGreaterThanOrEqual(6);
+  }
+});
+
+test('an empty payment list shows its picture 350 wide', async ({ page, baseURL }) => {
+  const s = standin(baseURL);
+  await s.fault({ path: '/payment/fetch-payment-branch-history/0', body: { payment_histories: [] } });
+  await enter(page, 'finance@demo.test', undefined, 'staff');
+  await menuEntry(page, 'payment_history');
+  await expect(list(page).getByText('No Transactions recorded yet')).toBeVisible();
+  const picture = list(page).getByTestId('list.empty_image').locator('img');
+  expect((await picture.boundingBox())!.width).toBe(350);
 });
 
 test('the refund total needs no request; the sort sheet asks the server for the new order', async ({

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterFirst, pageOf, startFresh } from './sign_in_steps';
+import { enterFirst, pageOf, recordToasts, startFresh, toastsSeen } from './sign_in_steps';
 import { standin } from './standin';
 
 // The product catalogue's own states and the owner's road to a product's price.
@@ -61,4 +61,31 @@ test('a failed catalogue shows the connection view, whose retry loads it with th
   await expect(
     catalogue(page).locator('[data-testid^="product."][data-testid$=".switch"]').first(),
   ).toBeVisible();
+});
+
+test('a new product’s price is a whole amount; a done reply with only words closes the form and reloads the catalogue', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await recordToasts(page);
+  await openCatalogue(page);
+  await catalogue(page).getByRole('button', { name: 'Add Product Catalog' }).click();
+  const add = pageOf(page, 'MakePackagePayment');
+  await add.getByTestId('product_add.name').fill('Swim Class');
+  const price = add.getByTestId('product_add.price');
+  await price.pressSequentially('1500');
+  await price.press('.');
+  await expect(price).toHaveValue('1,500');
+  // A back end that leaves the product out of its reply.
+  await s.fault({ path: '/product/add', status: 200, body: { message: 'Product added' } });
+  await s.clearRequests();
+  await add.getByTestId('product_add.action').click();
+  await page.getByTestId('dialog.product_submit').getByRole('button', { name: 'Yes' }).click();
+  await expect(add).toHaveCount(0);
+  await expect.poll(() => toastsSeen(page)).toContain('Product added');
+  await expect(page.getByTestId('dialog.information')).toHaveCount(0);
+  const [sent] = await s.requests('/product/add');
+  expect(sent!.body).toMatchObject({ amount: 1500 });
+  await expect.poll(async () => (await s.requests('product/fetch')).length).toBeGreaterThan(0);
 });

@@ -287,49 +287,39 @@ for (const [lang, words] of [
     ]),
   );
 
-/** Five pay applications' tiles in a row, each with its own mark, h high. */
+/**
+ * Five pay applications' tiles in a row, h high, each with its name in white on its own colour (in one or two
+ * lines), as the method logos carry theirs. Drawn three times the size they are shown at, so the names stay sharp.
+ */
 function payApps(w: number, h: number): () => Buffer {
   const s = h * 0.86;
   const gap = (w - 5 * s) / 4;
-  const marks: [number, (x0: number, y0: number) => Shape][] = [
-    [0xff8c44b0, (x0, y0) => ringOf(x0 + s / 2, y0 + s / 2, s * 0.28, s * 0.1)],
-    [0xff4381e5, (x0, y0) => box(x0 + s * 0.24, y0 + s * 0.3, x0 + s * 0.76, y0 + s * 0.7, s * 0.08)],
-    [
-      0xffdc3545,
-      (x0, y0) =>
-        any(
-          line(x0 + s * 0.3, y0 + s * 0.5, x0 + s * 0.7, y0 + s * 0.5, s * 0.14),
-          disc(x0 + s * 0.3, y0 + s * 0.5, s * 0.12),
-          disc(x0 + s * 0.7, y0 + s * 0.5, s * 0.12),
-        ),
-    ],
-    [
-      0xffe67f20,
-      (x0, y0) =>
-        poly(
-          [x0 + s * 0.28, y0 + s * 0.36],
-          [x0 + s * 0.72, y0 + s * 0.36],
-          [x0 + s * 0.66, y0 + s * 0.74],
-          [x0 + s * 0.34, y0 + s * 0.74],
-        ),
-    ],
-    [0xff28ac60, (x0, y0) => star(x0 + s / 2, y0 + s / 2, s * 0.28, s * 0.12)],
+  const apps: [number, string[]][] = [
+    [0xff8c44b0, ['OVO']],
+    [0xff4381e5, ['DANA']],
+    [0xffdc3545, ['LINK', 'AJA']],
+    [0xffe67f20, ['SHOPEE', 'PAY']],
+    [0xff1f5b85, ['ASTRA', 'PAY']],
   ];
+  // One letter size for all: the longest line fills 78 % of its tile; a letter is 7 dots high, lines 2 apart.
+  const longest = Math.max(...apps.flatMap(([, lines]) => lines.map((l) => l.length)));
+  const dot = (s * 0.78) / (longest * 6 - 1);
   return art(
     w,
     h,
-    marks.flatMap(([color, mark], i): Layer[] => {
+    apps.flatMap(([color, lines], i): Layer[] => {
       const x0 = i * (s + gap);
       const y0 = (h - s) / 2;
+      const top = y0 + (s - (lines.length * 9 - 2) * dot) / 2;
       return [
         [box(x0, y0, x0 + s, y0 + s, s * 0.22), hex(color)],
-        [mark(x0, y0), WHITE],
+        [any(...lines.map((l, n) => text(l, x0 + s / 2, top + n * 9 * dot, dot))), WHITE],
       ];
     }),
   );
 }
-write('payment_method/qris_accept_payment.png', payApps(300, 60));
-write('payment_method/qris_onboarding_payment.png', payApps(340, 68));
+write('payment_method/qris_accept_payment.png', payApps(900, 180));
+write('payment_method/qris_onboarding_payment.png', payApps(1020, 204));
 // The ribbon over the QRIS card's corner.
 write(
   'payment_method/popular_banner.png',

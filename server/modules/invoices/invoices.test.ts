@@ -193,7 +193,14 @@ describe('payments', () => {
       '',
       'GET',
     );
-    expect(one.body.payment_detail).toMatchObject({ payment_id: paymentId, payment_method: 'Cash' });
+    expect(one.body.payment_detail).toMatchObject({
+      payment_id: paymentId,
+      payment_method: 'Cash',
+      receipt_link: '',
+    });
+    // The invoice's log names the method of a recorded payment.
+    const logged = (after.body.invoice_payment_logs as Body[]).filter((l) => l.type === 'PAY_SUCCESS').at(-1)!;
+    expect(logged.data).toMatchObject({ pay_with: 'MANUAL', payment_id: paymentId, payment_method: 'Cash' });
     const cancel = await current('/payment/cancel_payment', 'finance', {
       branch_id: String(branch()),
       payment_id: String(paymentId),

@@ -173,8 +173,11 @@ export interface PaymentRow {
   payment_package_id: number;
   package_name: string | null;
   num_of_attendance: number;
+  /** The gateway's receipt address; "" for a manual payment. */
+  receipt_link: string;
 }
 
+/** A payment as the lists and the detail answer it; a refund's amount is negative, however it is stored. */
 export function paymentJson(ctx: StandinContext, p: PaymentRow): Record<string, unknown> {
   const extra = ctx.db
     .prepare(
@@ -195,7 +198,7 @@ export function paymentJson(ctx: StandinContext, p: PaymentRow): Record<string, 
     student_id: p.student_id,
     student_name: extra?.student_name ?? '',
     type: p.type,
-    amount: p.amount,
+    amount: p.type === 'Refund' ? -Math.abs(p.amount) : p.amount,
     // Online payments (method 5) come from the payment gateway, not from the manual methods.
     payment_method: extra?.method ?? (p.method_id === ONLINE_METHOD ? 'Online Payment' : ''),
     notes: p.notes,
@@ -212,8 +215,7 @@ export function paymentJson(ctx: StandinContext, p: PaymentRow): Record<string, 
     transaction_date: Math.floor(p.created_at / 1000),
     transaction_date_text: p.payment_date,
     expiry_date: p.expiry_date,
-    // The stand-in's gateway keeps no receipts of its own: every receipt is the app's.
-    receipt_link: '',
+    receipt_link: p.receipt_link,
     brand_name: extra?.brand_name ?? '',
     method_id: p.method_id,
     trx_cancelled: p.trx_cancelled,
@@ -517,10 +519,14 @@ function recordPayment(
   );
   if (p.invoiceId) {
     const row = rowOf(ctx, p.invoiceId);
+    const method = ctx.db
+      .prepare('SELECT description FROM invoices_methods WHERE method_id = ?')
+      .get(p.method) as { description: string } | undefined;
     log(ctx, row.id, 'PAY_SUCCESS', req.user.name, id, {
       amount: p.amount,
       pay_with: 'MANUAL',
       payment_id: id,
+      payment_method: method?.description ?? '',
     });
     if (amounts(ctx, row).balance <= 0) {
       ctx.db.prepare('UPDATE invoices_invoices SET status_id = 2 WHERE id = ?').run(row.id);

@@ -92,7 +92,9 @@ export function invoicesSchema(ctx: StandinContext): void {
       additional REAL,
       payment_package_id INTEGER NOT NULL DEFAULT 0,
       package_name TEXT,
-      num_of_attendance INTEGER NOT NULL DEFAULT 0
+      num_of_attendance INTEGER NOT NULL DEFAULT 0,
+      -- The gateway's receipt of an online payment; manual payments have none (the app makes its own).
+      receipt_link TEXT NOT NULL DEFAULT ''
     );
     CREATE TABLE invoices_methods (
       method_id INTEGER PRIMARY KEY,

@@ -94,6 +94,15 @@ describe('online payment', () => {
     expect(paid.body).toContain('Payment received');
     const detail = await go('/invoice/fetch-invoice-detail', 'parent', { invoice_id: childInvoice() });
     expect(detail.body).toMatchObject({ invoice_status_id: 2, balance_due: 0 });
+    // Logged as online, with the method's name and the gateway's receipt, which the payment links too.
+    const logged = (detail.body.invoice_payment_logs as Body[]).find((l) => l.type === 'PAY_SUCCESS')!;
+    const data = logged.data as Body;
+    expect(data).toMatchObject({ pay_with: 'ONLINE', payment_method: 'QRIS' });
+    const payment = (detail.body.payments as Body[])[0]!;
+    expect(payment.receipt_link).toBe(data.payment_receipt);
+    const receipt = await kit.app.inject({ method: 'GET', url: pathOf(data.payment_receipt) });
+    expect(receipt.statusCode).toBe(200);
+    expect(receipt.body).toContain('Payment receipt');
     const push = await kit.app.inject({ method: 'GET', url: `/__standin/push/next?token=${token}&wait=0` });
     expect(push.json()).toMatchObject({
       message: { data: { refresh_invoice_detail: String(childInvoice()) } },

@@ -196,7 +196,8 @@ describe('recorded payments', () => {
 
   it.each([
     ['payment', {}, { expiry_date: '', additional: null, package_name: null }],
-    ['refund', { method: '0' }, { num_of_attendance: 0, additional_text: null }],
+    // A refund's detail is negative, as the lists answer it.
+    ['refund', { method: '0' }, { num_of_attendance: 0, additional_text: null, amount: -150000 }],
   ] as const)('answer a plain %s without expiry, additional or package', async (kind, fields, expected) => {
     const made = await pay(kind, fields);
     expect(made.status).toBe(200);

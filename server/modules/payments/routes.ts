@@ -95,10 +95,7 @@ function history(ctx: StandinContext, q: HistoryQuery): Record<string, unknown>[
         (q.studentId === 0 || p.student_id === q.studentId) &&
         (p.trx_cancelled ? q.show.cancelled : p.type === 'Refund' ? q.show.refund : q.show.payment),
     )
-    .map((p) => {
-      const json = paymentJson(ctx, p);
-      return p.type === 'Refund' ? { ...json, amount: -Math.abs(p.amount) } : json;
-    })
+    .map((p) => paymentJson(ctx, p))
     .filter((r) => name === '' || String(r.student_name).toLowerCase().includes(name));
   const key = SORTS[q.field] ?? SORTS.ap_date!;
   const sign = q.asc ? 1 : -1;

@@ -8,10 +8,17 @@ import { api, control } from '../../lib/route';
 import { userById } from '../../lib/users';
 import { refuseClosed } from '../classes/closed_book';
 import { dayFromToday } from '../classes/seed';
-import { amounts, invoiceBranch, log, ONLINE_METHOD, refuseOtherChild, rowOf } from '../invoices/routes';
+import {
+  amounts,
+  invoiceBranch,
+  log,
+  ONLINE_METHOD,
+  refuseOtherChild,
+  rowOf,
+} from '../invoices/routes';
 import { deliverPush } from '../notifications/routes';
 import { branchSetting } from '../session/shared';
-import { ONLINE_CODES } from './seed_online';
+import { ONLINE_CODES, ONLINE_NAMES } from './seed_online';
 
 /*
  * Online payment of an invoice through a payment gateway page.
@@ -29,6 +36,8 @@ import { ONLINE_CODES } from './seed_online';
  * - POST /__standin/payonline/gateway/:token/pay: pays what is left of the invoice (online method, today) and
  *   pushes `refresh_invoice_detail` to whoever made the link; answers a page.
  * - GET /__standin/payonline/invoice/:id: the invoice's permanent payment link, a gateway page with no method.
+ * - GET /__standin/payonline/receipt/:paymentId: the gateway's receipt of an online payment, the address its
+ *   completion log (`payment_receipt`) and the payment (`receipt_link`) carry.
  */
 
 interface PayLink {
@@ -123,7 +132,11 @@ function payersOf(ctx: StandinContext, link: PayLink, studentId: number): string
   return rows.map((r) => r.email);
 }
 
-function pay(ctx: StandinContext, link: PayLink): string {
+/**
+ * Pays what is left of the invoice. `origin` is the address the gateway page was reached at: the receipt's
+ * address is a whole one, since the app opens it outside its own pages.
+ */
+function pay(ctx: StandinContext, link: PayLink, origin: string): string {
   const row = rowOf(ctx, link.invoiceId);
   const a = amounts(ctx, row);
   if (!PAYABLE.includes(row.status_id) || a.balance <= 0)
@@ -139,10 +152,14 @@ function pay(ctx: StandinContext, link: PayLink): string {
       .run(row.id, row.branch_id, row.student_id, a.balance, ONLINE_METHOD, link.method, day, Date.now())
       .lastInsertRowid,
   );
+  const receipt = `${origin}/__standin/payonline/receipt/${id}`;
+  ctx.db.prepare('UPDATE invoices_payments SET receipt_link = ? WHERE id = ?').run(receipt, id);
   log(ctx, row.id, 'PAY_SUCCESS', 'Payment Gateway', id, {
     amount: a.balance,
-    pay_with: link.method || 'ONLINE',
+    pay_with: 'ONLINE',
     payment_id: id,
+    payment_method: ONLINE_NAMES[link.method] ?? 'Online Payment',
+    payment_receipt: receipt,
   });
   ctx.db.prepare('UPDATE invoices_invoices SET status_id = 2 WHERE id = ?').run(row.id);
   log(ctx, row.id, 'INVOICE_PAID', 'Payment Gateway', id);
@@ -153,6 +170,23 @@ function pay(ctx: StandinContext, link: PayLink): string {
       data: { refresh_invoice_detail: String(row.id) },
     });
   return page('Payment gateway', '<h1>Payment received</h1><p>You can close this page.</p>');
+}
+
+function receiptPage(ctx: StandinContext, paymentId: number): string {
+  const p = ctx.db
+    .prepare(
+      `SELECT p.amount, p.payment_date, p.notes, i.invoice_prefix || i.invoice_no AS number FROM invoices_payments p
+         LEFT JOIN invoices_invoices i ON i.id = p.invoice_id WHERE p.id = ? AND p.method_id = ?`,
+    )
+    .get(paymentId, ONLINE_METHOD) as
+    { amount: number; payment_date: string; notes: string; number: string | null } | undefined;
+  if (!p) throw new HttpError(404, { message: 'Unknown receipt' });
+  const invoice = p.number === null ? '' : `<p>Invoice ${escape(p.number)}</p>`;
+  return page(
+    'Payment receipt',
+    `<h1>Payment receipt</h1>${invoice}<p>Paid: ${p.amount}</p>
+<p>Method: ${escape(ONLINE_NAMES[p.notes] ?? 'Online Payment')}</p><p>Date: ${escape(p.payment_date)}</p>`,
+  );
 }
 
 function linkOf(ctx: StandinContext, token: string): PayLink {
@@ -181,8 +215,13 @@ export const onlinePaymentControl: ControlCall[] = [
   control.get('payonline/gateway/:token', (ctx, { params, reply }) =>
     html(reply, gatewayPage(ctx, params.token ?? '', linkOf(ctx, params.token ?? ''))),
   ),
-  control.post('payonline/gateway/:token/pay', (ctx, { params, reply }) =>
-    html(reply, pay(ctx, linkOf(ctx, params.token ?? ''))),
+  control.post('payonline/gateway/:token/pay', (ctx, { params, reply }) => {
+    const { protocol, headers } = reply.request;
+    const origin = ctx.publicBase || `${protocol}://${headers.host ?? 'localhost'}`;
+    return html(reply, pay(ctx, linkOf(ctx, params.token ?? ''), origin));
+  }),
+  control.get('payonline/receipt/:id', (ctx, { params, reply }) =>
+    html(reply, receiptPage(ctx, intOf(params.id))),
   ),
   control.get('payonline/invoice/:id', (ctx, { params, reply }) => {
     const id = intOf(params.id);

@@ -2,6 +2,7 @@ import { formatDoubleToString, groupDigits, tryParseDouble } from './number_text
 import {
   clampSelection,
   editValue,
+  formatterFrom,
   type TextEditValue,
   type TextInputFormatter,
 } from './text_input_formatter';
@@ -94,4 +95,12 @@ export class TavrinoCurrencyTextInputFormatter implements TextInputFormatter {
     );
     return editValue(text, cursor);
   }
+}
+
+// The grouping formatter keeps a typed fraction (the discount relies on it); a whole amount refuses the point first.
+const refusePoint = formatterFrom((oldValue, newValue) => (newValue.text.includes('.') ? oldValue : newValue));
+
+/** A whole amount grouped while typed: a "." changes nothing; a "-" only where `allowNegative`. */
+export function wholeAmountFormatters(allowNegative = false): readonly TextInputFormatter[] {
+  return [refusePoint, new TavrinoCurrencyTextInputFormatter({ allowNegative, decimalDigits: 0 })];
 }

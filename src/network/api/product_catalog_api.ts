@@ -46,7 +46,7 @@ export class ProductCatalogApi {
     return list.map((e) => PaymentPackage.fromJson(e));
   }
 
-  /** A new product of this branch; once done, with the product. */
+  /** A new product of this branch; `data` is the reply's own, which only a caller that wants the product reads. */
   static async addNewPackagePayment(
     ctx: ProductContext,
     p: {
@@ -56,7 +56,7 @@ export class ProductCatalogApi {
       name: string;
       numOfAttendance: number;
     },
-  ): Promise<ProductWrite & { product: PaymentPackage | null }> {
+  ): Promise<ProductWrite & { data: unknown }> {
     const reply = await post('/product/add', {
       brand_id: ctx.schoolId,
       branch_id: ctx.branchId,
@@ -67,8 +67,7 @@ export class ProductCatalogApi {
       is_available_for_all_branches: p.isAvailableForAllBranches ? 1 : 0,
     });
     const json = replyObject(reply);
-    const write = writeOf(reply, json);
-    return { ...write, product: write.done ? PaymentPackage.fromJson(json['data']) : null };
+    return { ...writeOf(reply, json), data: json['data'] };
   }
 
   /** A product's new price. */

@@ -45,6 +45,18 @@ beforeEach(() => {
 afterEach(() => page.remove());
 
 describe('CapacitorWebViewAdapter', () => {
+  it.each([
+    ['a picture', { status: 200, data: 'AAEC', headers: { 'Content-Type': 'image/png' } }, 200, [0, 1, 2]],
+    ['a missing file', { status: 404, data: '', headers: {} }, 404, []],
+  ])('downloads %s with a plain GET of the native client', async (_n, reply, status, bytes) => {
+    const get = vi.fn(() => Promise.resolve({ ...reply, url: 'https://gw.test/qr.png' }));
+    const res = await new CapacitorWebViewAdapter(fakePlugin().plugin, get).download('https://gw.test/qr.png');
+    expect(get).toHaveBeenCalledWith({ url: 'https://gw.test/qr.png', responseType: 'blob' });
+    expect(res.status).toBe(status);
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual(bytes);
+    if (status === 200) expect(res.headers.get('content-type')).toBe('image/png');
+  });
+
   it('lays the page over the box under the bar, reports its downloads and loads, reloads and clears', async () => {
     const { plugin, calls, fire } = fakePlugin();
     const events = { onDownload: vi.fn(), onLoadStop: vi.fn(), onClosed: vi.fn() };

@@ -1,4 +1,10 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import {
+  CapacitorHttp,
+  registerPlugin,
+  type HttpOptions,
+  type HttpResponse,
+  type PluginListenerHandle,
+} from '@capacitor/core';
 import type { WebViewEvents, WebViewHandle, WebViewPort } from './web_view_port';
 
 interface Box {
@@ -29,13 +35,40 @@ const boxOf = (host: HTMLElement): Box => {
 };
 const ignore = (): undefined => undefined;
 
+/** The body of a native reply: the native client hands a binary body over as base64 text. */
+function bodyOf(data: unknown): BodyInit | null {
+  if (data instanceof Blob) return data;
+  if (typeof data !== 'string') return null;
+  const raw = atob(data);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
 /**
  * The phone's web view through the app's own `InlineWebView` plugin: the page lies over the host's box, so the
  * count-down above it stays in sight, and follows the box as it moves or changes size. A native view is drawn
  * above the app's page, so it steps aside while a dialog (an element marked `aria-modal`) is open.
  */
 export class CapacitorWebViewAdapter implements WebViewPort {
-  constructor(private readonly plugin: InlineWebViewPlugin = InlineWebView) {}
+  /** The plugin's page reloads on a pull at its top, under a blue indicator that stops when the load does. */
+  readonly pullsToRefresh = true;
+
+  constructor(
+    private readonly plugin: InlineWebViewPlugin = InlineWebView,
+    private readonly get: (options: HttpOptions) => Promise<HttpResponse> = (o) => CapacitorHttp.get(o),
+  ) {}
+
+  async download(url: string): Promise<Response> {
+    const res = await this.get({ url, responseType: 'blob' });
+    const type = Object.entries(res.headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1];
+    // A Response cannot carry a status outside 200–599; such a reply is no download either.
+    const status = res.status >= 200 && res.status <= 599 ? res.status : 500;
+    return new Response(status === 204 ? null : bodyOf(res.data), {
+      status,
+      headers: type ? { 'content-type': type } : {},
+    });
+  }
 
   async open(url: string, host: HTMLElement, events: WebViewEvents): Promise<WebViewHandle> {
     const p = this.plugin;

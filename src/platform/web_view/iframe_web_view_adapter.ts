@@ -15,6 +15,12 @@ function downloadLinkOf(target: EventTarget | null): HTMLAnchorElement | null {
  * of this origin, the only ones whose clicks the app can see; a cross-origin page downloads on its own.
  */
 export class IframeWebViewAdapter implements WebViewPort {
+  readonly pullsToRefresh = false;
+
+  download(url: string): Promise<Response> {
+    return fetch(url, { credentials: 'omit' });
+  }
+
   open(url: string, host: HTMLElement, events: WebViewEvents): Promise<WebViewHandle> {
     const frame = document.createElement('iframe');
     frame.title = 'web page';

@@ -25,7 +25,17 @@ export interface WebViewHandle {
  * shows in `host`'s box (an iframe in the browser, the app's own native web view laid over the box on Android).
  */
 export interface WebViewPort {
+  /**
+   * A pull down at the page's top reloads it, with the web view's own indicator (the phone's). Where it does not
+   * (an iframe never sees the gesture), the screen offers a Reload of its own.
+   */
+  readonly pullsToRefresh: boolean;
   open(url: string, host: HTMLElement, events: WebViewEvents): Promise<WebViewHandle>;
+  /**
+   * A plain GET (no headers, no cookies) of a file a shown page offers for download. On the phone it goes through
+   * the native HTTP client, so a gateway's file served without CORS headers still arrives.
+   */
+  download(url: string): Promise<Response>;
 }
 
 export const webViewPort = new Slot<WebViewPort>('web_view', () => new IframeWebViewAdapter());

@@ -10,7 +10,8 @@ import { AdjustmentApi, type AdjustmentDraft } from '../../network/api/adjustmen
 export type { AdjustmentDraft };
 import { StudentProfileApi } from '../../network/api/student_profile_api';
 import { User } from '../../network/api/user_api';
-import { replyObject } from '../../network/api/reply_json';
+import { replyMessage } from '../../network/api/reply_json';
+import { tr } from '../../core/l10n/tr';
 import { DateRangeResult } from '../global/picker/date_range/date_range_result';
 
 export interface AdjustmentView {
@@ -152,9 +153,18 @@ export function fetchCredit(studentId: number): Promise<StudentCreditSummary> {
   return StudentProfileApi.fetchStudentCreditSummary(studentId, CurrentContext.branchId);
 }
 
-/** Sends one adjustment; the reply's message when it was recorded (status 200 with a text message), else none. */
-export async function sendAdjustment(d: AdjustmentDraft): Promise<string | null> {
-  const reply = await AdjustmentApi.makeAdjustment(d);
-  const m = replyObject(reply)['message'];
-  return reply.statusCode === 200 && typeof m === 'string' ? m : null;
+/** What a sent adjustment answered: recorded (status 200), and the server's words when it had some. */
+export interface AdjustmentReply {
+  done: boolean;
+  message: string | null;
 }
+
+/** Sends one adjustment. A reply that is not a JSON object fails: nothing says it was recorded. */
+export async function sendAdjustment(d: AdjustmentDraft): Promise<AdjustmentReply> {
+  const reply = await AdjustmentApi.makeAdjustment(d);
+  return { done: reply.statusCode === 200, message: replyMessage(reply) };
+}
+
+/** The words of a recorded adjustment whose reply has none of its own. */
+export const adjustmentRecordedText = (): string =>
+  tr('Attendance credit adjusted', 'Kredit kehadiran telah disesuaikan');

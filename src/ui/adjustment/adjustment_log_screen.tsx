@@ -40,6 +40,9 @@ import '../invoice/invoice.css';
 import './adjustment.css';
 
 const SUBTITLES = ['Num of Attendance', 'Notes', 'Adjust by', 'Adjust Date'] as const;
+const AVATAR_SIZE = 45;
+/** The default picture of a student without one stands a little larger. */
+const DEFAULT_AVATAR_SIZE = 48;
 
 /** The secondary line of a row, as the list settings choose it. */
 export function adjustmentSubtitle(a: AdjustmentLog, setting: string): string {
@@ -81,7 +84,7 @@ function adjustmentKey(a: AdjustmentLog): number {
   return key;
 }
 
-function AdjustmentRow({
+export function AdjustmentRow({
   a,
   subtitle,
   index,
@@ -90,11 +93,16 @@ function AdjustmentRow({
   subtitle: string;
   index: number;
 }): ReactNode {
+  const picture = a.pictureProfile !== '' ? a.pictureProfileFullPath : null;
   return (
     <ExpansionCard
       testId={`adjustment_log.row.${index}`}
-      leading={<AvatarIcon size={45} picture={a.pictureProfile !== '' ? a.pictureProfileFullPath : null} />}
-      title={<span style={{ ...TvFont.body1Bold(), color: '#212529' }}>{a.studentName}</span>}
+      leading={<AvatarIcon size={picture ? AVATAR_SIZE : DEFAULT_AVATAR_SIZE} picture={picture} />}
+      title={
+        <span className="tv-adjust-name" style={{ ...TvFont.body1Bold(), color: '#212529' }}>
+          {a.studentName}
+        </span>
+      }
       subtitle={
         <span style={{ ...TvFont.footnote(), color: '#6c757d' }}>{adjustmentSubtitle(a, subtitle)}</span>
       }

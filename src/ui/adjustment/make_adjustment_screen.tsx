@@ -35,7 +35,12 @@ import { TvTextAppBarClick } from '../global/page/tv_text_app_bar_click';
 import { runWithProgress } from '../invoice/invoice_dialogs';
 import { AttendanceCreditTotalInfo } from '../students/profile/section/money_sections';
 import type { AdjustmentDraft } from './adjustment_controller';
-import { checkConnection, fetchCredit, sendAdjustment } from './adjustment_controller';
+import {
+  adjustmentRecordedText,
+  checkConnection,
+  fetchCredit,
+  sendAdjustment,
+} from './adjustment_controller';
 import { RowTableText } from './adjustment_log_screen';
 import './adjustment.css';
 
@@ -47,12 +52,15 @@ interface Confirmation {
   studentName: string;
 }
 
-/** The adjustment's summary; "Create" sends it and leaves it open on a failure, so it can be sent again. */
+/**
+ * The adjustment's summary; "Create" sends it and leaves it open on a failure, so it can be sent again. Closes with
+ * the words to tell once recorded, with none on another 2xx.
+ */
 function AdjustmentConfirmDialog({ c }: { c: Confirmation }): ReactNode {
   const create = useOneAtATime(async (d: DialogHandle): Promise<void> => {
-    const message = await runWithProgress(() => sendAdjustment(c.draft));
-    if (message === undefined) return;
-    d.close(message);
+    const reply = await runWithProgress(() => sendAdjustment(c.draft));
+    if (reply === undefined) return;
+    d.close(reply.done ? (reply.message ?? adjustmentRecordedText()) : null);
   });
   return (
     <TavrinoAlertDialogDefault
@@ -75,7 +83,7 @@ function AdjustmentConfirmDialog({ c }: { c: Confirmation }): ReactNode {
 
 /**
  * One attendance-credit adjustment of a student of the branch. After it is recorded a fresh log opens on top,
- * and this form stays beneath it with its values.
+ * and this form stays beneath it emptied, so that coming back to it cannot record the same adjustment again.
  */
 export function MakeAdjustmentScreen(): ReactNode {
   useCubit(LangCubit.get());
@@ -117,6 +125,14 @@ export function MakeAdjustmentScreen(): ReactNode {
     );
   };
 
+  /** Back to the opening state: a recorded adjustment's values are not there to be sent again. */
+  const clearForm = (): void => {
+    for (const f of [student, number, notes]) f.controller.text = '';
+    choice.clear();
+    setCredit(null);
+    setDate(undefined);
+  };
+
   const confirm = async (): Promise<void> => {
     if (!form.validate()) return;
     const chosen = choice.current;
@@ -135,6 +151,7 @@ export function MakeAdjustmentScreen(): ReactNode {
     });
     if (typeof message !== 'string') return;
     void TavrinoToast.success(message);
+    clearForm();
     const { AdjustmentLogRoute } = await import('./adjustment_routes');
     void AdjustmentLogRoute.go(TavNavParam.basic);
   };
@@ -222,7 +239,6 @@ export function MakeAdjustmentScreen(): ReactNode {
             label={tr('Number of Attendance', 'Jumlah Kehadiran')}
             keyboardType={TvKeyboardType.numberSigned}
             inputFormatters={signedInt}
-            isMandatory
             validator={(text, focus) => {
               if (text !== '') return undefined;
               focus?.requestFocus();

@@ -8,7 +8,13 @@ import {
   setUpSession,
   tearDownSession,
 } from '../../cubit/testing/session_test_kit';
+import {
+  InvoiceDetailRefreshCubit,
+  InvoiceDetailRefreshCubitState,
+} from '../../cubit/invoice_detail_refresh_cubit';
 import { InvoiceApi } from '../../network/api/invoice_api';
+import { resetSlots } from '../../platform/slot';
+import { invoiceSlots } from './invoice_slots';
 import { NetworkHandling } from '../../network/network_handling';
 import { deviceFile } from '../../platform/device_file';
 import { deferred } from '../../test/held_replies';
@@ -174,12 +180,33 @@ describe('the actions', () => {
     await menu('Upload Attachment');
     const dialog = page.getByTestId('dialog.upload_attachment');
     await dialog.getByTestId('upload_attachment.pick').click();
-    await expect.element(dialog.getByTestId('upload_attachment.preview')).toBeVisible();
+    await expect.element(dialog.getByTestId('image_viewer.picture')).toBeVisible();
     await dialog.getByTestId('dialog.primary').click();
     await expect.element(dialog).not.toBeInTheDocument();
     expect(sent.mock.calls[0]![2]!.path).toMatch(
       /\/compressed_attachment\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3,6}\.jpeg$/,
     );
+  });
+
+  it('the upload’s box shows the loading indicator while a photo is picked, then the photo; a tap picks again', async () => {
+    const picked = deferred<ReturnType<typeof deviceFile>>();
+    const choose = vi.spyOn(SelectMediaInvoiceDialog, 'show').mockReturnValueOnce(picked.promise);
+    await open({ invoice_status_id: 1 });
+    await menu('Upload Attachment');
+    const box = page.getByTestId('dialog.upload_attachment').getByTestId('upload_attachment.box');
+    await expect.element(box.getByTestId('image_viewer.placeholder')).toHaveTextContent('add photo');
+    expect(box.element().querySelector('img')?.getAttribute('src')).toMatch(/assets\/image_add\.png$/);
+    await expect.element(box).toHaveStyle({ borderRadius: '15px' });
+    await box.getByTestId('upload_attachment.pick').click();
+    await expect.element(box.getByTestId('upload_attachment.pick')).not.toBeInTheDocument();
+    await expect.element(box.getByTestId('loading.widget')).toBeVisible();
+    picked.resolve(deviceFile('gallery/p.png', pngBlob()));
+    await expect.element(box.getByTestId('image_viewer.picture')).toBeVisible();
+    choose.mockResolvedValueOnce(undefined);
+    await box.getByTestId('image_viewer.picture').click();
+    expect(choose).toHaveBeenCalledTimes(2);
+    await expect.element(box.getByTestId('image_viewer.picture')).toBeVisible();
+    expect(page.getByTestId('media.image_full_screen').query()).toBeNull();
   });
 
   it.each([
@@ -193,7 +220,7 @@ describe('the actions', () => {
     if (id === 'dialog.void_invoice') await dialog.getByRole('textbox').fill('Duplicate');
     else {
       await dialog.getByTestId('upload_attachment.pick').click();
-      await expect.element(dialog.getByTestId('upload_attachment.preview')).toBeVisible();
+      await expect.element(dialog.getByTestId('image_viewer.picture')).toBeVisible();
     }
     vi.spyOn(NetworkHandling, 'errorHandling').mockRejectedValue(new Error('Exception: the disk is full'));
     await dialog.getByTestId('dialog.primary').click();
@@ -201,6 +228,28 @@ describe('the actions', () => {
       .element(page.getByTestId('dialog.information').getByTestId('dialog.message'))
       .toHaveTextContent(text);
     await expect.element(dialog).toBeInTheDocument();
+  });
+});
+
+describe('"Pay Online"', () => {
+  afterEach(() => resetSlots(invoiceSlots));
+
+  it.each([
+    ['the flow alone hands it over (the payment page took it on return)', false],
+    ['the screen’s listener saw it too', true],
+  ])('a flow that closes with this invoice’s refresh state reloads the detail once: %s', async (_n, seen) => {
+    invoiceSlots.openPayOnline.set(async (invoice, refresh) => {
+      const state = new InvoiceDetailRefreshCubitState(invoice.invoiceId, new Date(Date.now() + 1000), false);
+      if (seen) InvoiceDetailRefreshCubit.get().setRefresh(state);
+      refresh(state);
+      return false;
+    });
+    await open({ invoice_status_id: 1 });
+    const before = detailFetches();
+    await screen().getByTestId('invoice_detail.pay_online').click();
+    await expect.poll(detailFetches).toBe(before + 1);
+    await expect.element(screen().getByTestId('invoice_detail.pay_card')).toBeVisible();
+    expect(detailFetches()).toBe(before + 1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { printOutline } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
+import type { InvoiceDetailRefreshCubitState } from '../../cubit/invoice_detail_refresh_cubit';
 import { CurrentContext } from '../../core/context/current_context';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
 import { TavrinoOpenUrl } from '../../core/helper/tavrino_open_url';
@@ -120,6 +121,14 @@ export function InvoiceDetailScreenV(props: {
     } else TavNav.pop(controller.state.isChanged);
   };
   const refresh = (): void => controller.refresh();
+  // A refresh state reaches the screen through its listener and through the pay-online flow: each is taken once.
+  const taken = useRef('');
+  const refreshFor = (s: InvoiceDetailRefreshCubitState): void => {
+    const key = JSON.stringify(s.toJson());
+    if (key === taken.current) return;
+    taken.current = key;
+    refresh();
+  };
   const closeChanged = (): void => {
     controller.close();
     TavNav.pop(true);
@@ -307,7 +316,7 @@ export function InvoiceDetailScreenV(props: {
       <DetailBody
         invoice={inv}
         canEdit={canEdit}
-        actions={{ edit, print, publish, manualPay, refresh, controller }}
+        actions={{ edit, print, publish, manualPay, refresh, refreshFor, controller }}
       />
     );
 
@@ -315,7 +324,7 @@ export function InvoiceDetailScreenV(props: {
     <InvoiceDetailRefreshCubitBuilderWidget
       invoiceId={inv?.invoiceId ?? 0}
       lastFetch={state.lastFetchedAt}
-      refresh={refresh}
+      refresh={refreshFor}
     >
       <MyPopScope
         canPop={false}
@@ -375,6 +384,7 @@ interface Actions {
   publish: (i: InvoiceDetailModel) => Promise<void>;
   manualPay: (i: InvoiceDetailModel) => Promise<void>;
   refresh: () => void;
+  refreshFor: (state: InvoiceDetailRefreshCubitState) => void;
   controller: InvoiceDetailController;
 }
 
@@ -434,7 +444,7 @@ function DetailBody(props: { invoice: InvoiceDetailModel; canEdit: boolean; acti
               <TavrinoButton
                 heightType={TvInputHeightType.normal}
                 text={tr('Pay Online', 'Bayar Online')}
-                onPressed={() => void payOnline?.(inv).then((r) => r === true && a.refresh())}
+                onPressed={() => void payOnline?.(inv, a.refreshFor).then((r) => r === true && a.refresh())}
                 testId="invoice_detail.pay_online"
               />
             )}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { errorText } from '../../core/exception/error_text';
 import { useOneAtATime } from '../global/dialog/one_at_a_time';
 import { removeExceptionOnStart } from '../../core/helper/string_extension';
@@ -17,6 +17,8 @@ import { ImageCompressor, ImageCompressorParameter } from '../../utils/media/pho
 import { tempDirectory, timeStampText } from '../../utils/media/temp_files';
 import { SelectMediaInvoiceDialog } from '../components/dialog/select_media/select_media_invoice_dialog';
 import { MediaType } from '../../model/media_type';
+import { ImageViewer } from '../components/image_viewer';
+import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
 import { TavrinoCheckBoxDefault } from '../global/checkbox/tavrino_check_box_default';
 import type { DialogHandle } from '../global/dialog/dialog_scope';
 import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
@@ -417,11 +419,45 @@ export function DeleteInvoiceConfirmationDialog(props: {
   );
 }
 
+const ATTACHMENT_BOX_HEIGHT = 200;
+
+/**
+ * The upload's rounded box: the kit's loading indicator, under the photo viewer while no photo is being picked. A
+ * tap on the viewer (the photo or its "add photo" placeholder) chooses a photo again, so it does not zoom.
+ */
+function AttachmentBox(props: { file: DeviceFile | null; isPicking: boolean; onTap: () => void }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => setWidth(box.current?.clientWidth), []);
+  return (
+    <div ref={box} className="tv-invoice-attach-box" data-testid="upload_attachment.box">
+      <TavrinoLoadingWidget />
+      {!props.isPicking && width !== undefined && (
+        <button
+          type="button"
+          className="tv-invoice-attach-viewer"
+          onClick={props.onTap}
+          aria-label={tr('add photo', 'tambahkan Gambar')}
+          data-testid="upload_attachment.pick"
+        >
+          <ImageViewer
+            source={props.file?.blob ?? null}
+            heroTag="upload_attachment"
+            mediaType={2}
+            width={width}
+            height={ATTACHMENT_BOX_HEIGHT}
+            fit="contain"
+          />
+        </button>
+      )}
+    </div>
+  );
+}
+
 /** The proof of payment: one photo from the camera or the gallery, compressed, then sent. */
 export function InvoiceLogAttachmentFormDialog(props: { controller: InvoiceDetailController }): ReactNode {
   const [file, setFile] = useState<DeviceFile | null>(null);
   const [isPicking, setPicking] = useState(false);
-  const [preview, setPreview] = useState<string | null>(null);
   const pick = async (): Promise<void> => {
     setPicking(true);
     try {
@@ -433,7 +469,6 @@ export function InvoiceLogAttachmentFormDialog(props: { controller: InvoiceDetai
         { customTargetPath: `${await tempDirectory()}/compressed_attachment${timeStampText()}.jpeg` },
       );
       setFile(compressed);
-      setPreview(URL.createObjectURL(compressed.blob));
     } catch (e) {
       console.warn('attachment - compression failed =>', e);
     } finally {
@@ -457,37 +492,7 @@ export function InvoiceLogAttachmentFormDialog(props: { controller: InvoiceDetai
     <TavrinoAlertDialogDefault
       title={tr('Upload Attachment', 'Unggah Lampiran')}
       testId="dialog.upload_attachment"
-      content={
-        <button
-          type="button"
-          style={{
-            width: '100%',
-            minHeight: 180,
-            border: '1px dashed #ccc',
-            borderRadius: 10,
-            background: '#fafafa',
-          }}
-          onClick={() => void pick()}
-          aria-label={tr('add photo', 'tambahkan Gambar')}
-          data-testid="upload_attachment.pick"
-        >
-          {isPicking ? (
-            <span aria-busy="true">…</span>
-          ) : preview ? (
-            <img
-              src={preview}
-              alt=""
-              style={{ maxWidth: '100%', maxHeight: 240 }}
-              data-testid="upload_attachment.preview"
-            />
-          ) : (
-            <>
-              <img src="assets/image_add.png" alt="" width={48} />
-              <div>{tr('add photo', 'tambahkan Gambar').toLowerCase()}</div>
-            </>
-          )}
-        </button>
-      }
+      content={<AttachmentBox file={file} isPicking={isPicking} onTap={() => void pick()} />}
       primaryBtnText={tr('Save', 'Simpan')}
       primaryBtnPress={(d) => void save(d)}
     />

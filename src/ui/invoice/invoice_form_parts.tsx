@@ -140,6 +140,8 @@ export function InvoiceFormPage(props: {
   alwaysEnabled?: boolean;
   /** "Cancel" on the left in place of the back arrow (the product forms). */
   cancelLeading?: boolean;
+  /** The body's ground, where it is not the invoice pages' own. */
+  background?: string;
   onAction: () => void;
   testId: string;
   children: ReactNode;
@@ -150,7 +152,7 @@ export function InvoiceFormPage(props: {
   const back = (): void => void leaveForm(props.changed);
   return (
     <MyPopScope canPop={false} onWillPop={() => leaveForm(props.changed).then(() => false)}>
-      <div className="tv-invoice-page" data-testid={props.testId}>
+      <div className="tv-invoice-page" style={{ background: props.background }} data-testid={props.testId}>
         <AppBarView
           bgColor={primary}
           foregroundColor={secondary}

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { ClosedBookException } from '../../core/exception/closed_book_exception';
 import { TavNav } from '../../core/navigator/tav_nav';
+import { NetworkHandling } from '../../network/network_handling';
 import { LangCubit } from '../../cubit/lang_cubit';
 import {
   enterContext,
@@ -10,6 +12,8 @@ import {
 } from '../../cubit/testing/session_test_kit';
 import { InvoiceListModel } from '../../model/invoice/invoice_list_model';
 import { InvoicePrefixModel } from '../../model/invoice/invoice_prefix_model';
+import { InvoiceItemModel } from '../../model/invoice/invoice_item_model';
+import { DefinedInvoiceItemsCubit } from '../../cubit/defined_invoice_items_cubit';
 import { PaymentMethod } from '../../model/payment/payment_method';
 import { InvoicePrefixMultiStudentModel } from '../../model/invoice/invoice_prefix_multi_student_model';
 import { closeAppFrame, renderAppFrame } from '../../test/app_frame';
@@ -90,6 +94,26 @@ describe('the line form', () => {
     await attendance.fill('');
     await userEvent.type(attendance, '-3a.5');
     await expect.element(attendance).toHaveValue('-35');
+  });
+
+  it('picking a product checks the form again, so a stale message goes', async () => {
+    const swim = { payment_package_id: 4, name: 'Swim Class', amount: 150000, num_of_attendance: 4 };
+    DefinedInvoiceItemsCubit.get().setNewState([swim]);
+    void TavNav.go(
+      () => <InvoiceItemFormScreen items={[InvoiceItemModel.fromJson({ ...swim, payment_package_id: 9 })]} />,
+      { name: 'InvoiceItemFormScreen' },
+    );
+    await expect.element(page.getByTestId('invoice_item_form.name')).toBeVisible();
+    const name = page.getByTestId('invoice_item_form.name').element().querySelector('input')!;
+    await userEvent.type(name, 'Swim Class');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByText('this product already registered')).toBeVisible();
+    DefinedInvoiceItemsCubit.get().setNewState([{ ...swim, payment_package_id: 5, name: 'Swim Club' }]);
+    await userEvent.clear(name);
+    await userEvent.type(name, 'Swim Cl');
+    await page.getByRole('option', { name: /Swim Club/ }).click();
+    await expect.element(page.getByText('this product already registered')).not.toBeInTheDocument();
+    await expect.element(page.getByTestId('invoice_item_form.price')).toHaveValue('150,000');
   });
 
   it.each([
@@ -214,5 +238,28 @@ describe('the confirmation of invoices for several students', () => {
     await expect.element(discount).toHaveTextContent('Discount-100.000');
     await expect.element(discount.getByText('-100.000')).toHaveStyle({ color: 'rgb(220, 53, 69)' });
     await expect.element(page.getByText('notes', { exact: true })).toBeVisible();
+  });
+
+  it.each([
+    ['a closed book in its own dialog', new ClosedBookException('Closed on 1 May'), 'dialog.closed_book'],
+    ['anything else in its own words', new Error('Closed on 1 May'), 'dialog.information'],
+  ])('tells an error that escapes the handler: %s', async (_what, error, dialog) => {
+    vi.spyOn(NetworkHandling, 'errorHandling').mockRejectedValue(error);
+    const student = InvoicePrefixMultiStudentModel.fromJson({ student_id: 7, student_name: 'Sari' });
+    const draft = {
+      students: [student],
+      invoiceDate: new Date(2026, 4, 2),
+      dueDate: new Date(2026, 4, 16),
+      lines: invoiceOf().invoiceItems,
+      subAmount: 1500000,
+      discount: null,
+      tax: null,
+      total: 1500000,
+      notes: '',
+    };
+    void TavNav.go(() => <MultiInvoiceFormConfirmationScreen draft={draft} />, { name: 'MultiConfirm' });
+    await page.getByTestId('invoice_multi_confirm.draft').click();
+    await expect.element(page.getByTestId(dialog).getByText('Closed on 1 May')).toBeVisible();
+    expect(page.getByTestId('invoice_multi_confirm.draft').query()).not.toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
-import { TavrinoCurrencyTextInputFormatter } from '../../core/helper/currency_text_input_formatter';
+import { wholeAmountFormatters } from '../../core/helper/currency_text_input_formatter';
 import { digitsOnlyFormatter } from '../../core/helper/digits_only_formatter';
 import { TvNumberTextInputFormater } from '../../core/helper/number_text_input_formatter';
 import { toCurrencyText } from '../../core/helper/number_text';
@@ -24,7 +24,7 @@ import { TavrinoCheckBoxDefaultTileText } from '../global/checkbox/tavrino_check
 import type { PaymentPackage } from '../../model/payment/payment_package';
 import { TavrinoRomActionBranch } from '../../core/rom/manager/rom_action/tavrino_rom_action';
 
-const priceFormatter = new TavrinoCurrencyTextInputFormatter({ allowNegative: true, decimalDigits: 0 });
+const priceFormatters = wholeAmountFormatters(true);
 /** The price text of an amount, as the price field writes it. */
 export const priceText = (amount: number): string => toCurrencyText(Math.trunc(amount));
 const intOr = (text: string, fallback: number): number => {
@@ -89,6 +89,7 @@ export function InvoiceItemFormScreen(props: {
     price.controller.text = priceText(p.amount);
     setChosen(p);
     markChanged();
+    validate();
   };
   const save = async (): Promise<void> => {
     if (!form.validate()) return;
@@ -173,7 +174,7 @@ export function InvoiceItemFormScreen(props: {
           label={tr('Item Price', 'Harga per produk').toLowerCase()}
           isMandatory
           keyboardType={TvKeyboardType.numberSigned}
-          inputFormatters={[priceFormatter]}
+          inputFormatters={priceFormatters}
           onChanged={markChanged}
           onEditingComplete={validate}
           testId="invoice_item_form.price"

@@ -21,7 +21,9 @@ import { TvInputHeightType } from '../global/tv_input_height_type';
 import { ClassStudentSelectorRevampScreen } from '../classes/selector/class_student_selector_revamp';
 import type { ChildStudentListModel } from '../../model/student/child_student_list_model';
 import { InvoiceLabelText, RowSubTotal, SelectedPackageWidget } from './invoice_details_view';
-import { runWithProgress } from './invoice_dialogs';
+import { runWithProgress, tellInDialog } from './invoice_dialogs';
+import { ClosedBookException } from '../../core/exception/closed_book_exception';
+import { CloseBookInfoDialog } from '../closedBook/close_book_info_dialog';
 import {
   createMultipleInvoices,
   fetchBranchStudents,
@@ -235,13 +237,17 @@ export function MultiInvoiceFormScreen(): ReactNode {
   );
 }
 
+/** An error that escapes the handler: a closed book in its own dialog, anything else in its own words. */
+const tellEscaped = (e: unknown): Promise<unknown> =>
+  e instanceof ClosedBookException ? CloseBookInfoDialog.show(e.message) : tellInDialog()(e);
+
 /** What will be created, per student and shared; creates every draft in one request. */
 export function MultiInvoiceFormConfirmationScreen({ draft }: { draft: MultiInvoiceDraft }): ReactNode {
   useCubit(LangCubit.get());
   const [showAll, setShowAll] = useState(false);
   const day = DateTimeTextExtension.toUIFriendlyText;
   const saveAsDraft = async (): Promise<void> => {
-    const message = await runWithProgress(() => createMultipleInvoices(draft, closedBookText));
+    const message = await runWithProgress(() => createMultipleInvoices(draft, closedBookText), tellEscaped);
     if (message === undefined) return;
     void MyFireAnalytic.sendAnalyticsEvent('create_invoice_for_multiple_student', {
       parameters: { isSendInvoiceEmail: 'false', isPublish: 'false' },

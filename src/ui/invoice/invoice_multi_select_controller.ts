@@ -105,9 +105,10 @@ export class InvoiceMultiSelectController extends Cubit<InvoiceMultiSelectState>
     this.emit({ ...this.state, selected });
   }
 
+  /** Ticked whenever page 1 is not loading and no loaded row is unticked, an empty list included. */
   isAllSelected(): boolean {
     const s = this.state;
-    return s.firstPage === 'loaded' && s.rows.length > 0 && s.rows.every((r) => this.isSelected(r.invoiceId));
+    return s.firstPage !== 'loading' && s.rows.every((r) => this.isSelected(r.invoiceId));
   }
 
   /** Ticked: clears every pick; otherwise the picks become exactly the loaded rows. */

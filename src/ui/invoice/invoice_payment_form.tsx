@@ -153,8 +153,8 @@ export function InvoicePaymentForm(props: {
     numberField.controller.text = chosen.invoiceNumber;
     nameField.text = chosen.studentName;
     amountField.text = toCurrencyText(chosen.amount);
+    // Only an invoice the form opens with presets the day; a choice leaves it as it was.
     setInv(chosen);
-    if (publishedToday(chosen)) setPaymentDate(new Date());
   };
   const noDate = (): string => tr('Please select a payment date', 'Silahkan pilih tanggal pembayaran');
   const noMethod = (): string => tr('Please select a payment method', 'Silahkan pilih metode pembayaran');

@@ -1,3 +1,4 @@
+import type { InvoiceDetailRefreshCubitState } from '../../cubit/invoice_detail_refresh_cubit';
 import type { InvoiceDetailModel } from '../../model/invoice/invoice_detail_model';
 import { optionalSlot } from '../../platform/slot';
 
@@ -11,8 +12,10 @@ export const invoiceSlots = {
     optionalSlot<(invoice?: InvoiceDetailModel) => Promise<unknown>>('invoice.openInvoiceForm'),
   /** The form that makes one draft per chosen student. */
   openMultiInvoiceForm: optionalSlot<() => Promise<unknown>>('invoice.openMultiInvoiceForm'),
-  /** The online payment of an invoice (method choice, payment page). */
-  openPayOnline: optionalSlot<(invoice: InvoiceDetailModel) => Promise<unknown>>('invoice.openPayOnline'),
+  /** The online payment of an invoice (method choice, payment page); `refresh` takes the state it closed with. */
+  openPayOnline: optionalSlot<
+    (invoice: InvoiceDetailModel, refresh: (state: InvoiceDetailRefreshCubitState) => void) => Promise<unknown>
+  >('invoice.openPayOnline'),
   /** The detail of a recorded payment (a history entry's tap); true when it changed something. */
   openPaymentDetail: optionalSlot<(paymentId: number) => Promise<unknown>>('invoice.openPaymentDetail'),
 };

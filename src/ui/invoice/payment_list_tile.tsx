@@ -1,43 +1,17 @@
 import type { ReactNode } from 'react';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
 import { tr } from '../../core/l10n/tr';
-import type { PaymentHistory } from '../../model/payment/payment_history';
+import { PaymentListTileModel } from '../../model/invoice/payment_list_tile_model';
 import { TvFont } from '../../theme/tv_font';
+import { insets } from '../../theme/tv_insets';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
 import { PillTextContainer } from '../global/text/pill_text_container';
 import { TextIdr } from '../global/text/text_idr';
 import './invoice.css';
 
-/** One row of the payment lists, built from a payment record. */
-export interface PaymentListTileModel {
-  paymentId: number;
-  paymentDate: Date | null;
-  /** Negative for a refund. */
-  amount: number;
-  methodId: number;
-  receivedBy: string;
-  /** -1 cancelled; anything else paid. */
-  paymentStatusId: number;
-  studentName: string;
-  invoiceId: number;
-  /** Empty when the payment belongs to no invoice. */
-  invoiceNumber: string;
-}
-
-export function paymentTileModelOf(p: PaymentHistory): PaymentListTileModel {
-  return {
-    paymentId: p.paymentId,
-    paymentDate: p.paymentDate,
-    amount: p.type === 'Refund' && p.amount > 0 ? -p.amount : p.amount,
-    methodId: p.methodId,
-    receivedBy: p.receivedBy,
-    paymentStatusId: p.isCancelled() ? -1 : 1,
-    studentName: p.studentName,
-    invoiceId: p.invoiceId,
-    invoiceNumber: p.invoiceNumber ?? '',
-  };
-}
+/** The state's text sits inside its pill, as the invoice badges' does. */
+const PILL_PADDING = insets(8, 0, 8, 0);
 
 const METHOD_LABELS: Record<number, string> = { 1: 'transfer', 2: 'debit', 4: 'other', 5: 'online payment' };
 
@@ -65,24 +39,31 @@ export function PaymentListTile(props: {
       >
         <div className="tv-invoice-card-line">
           <span style={TvFont.body1Bold()}>{DateTimeTextExtension.toUIFriendlyText(m.paymentDate)}</span>
-          {m.paymentStatusId === -1 ? (
-            <PillTextContainer text="CANCELLED" color={0xffdee2e6} height={20} />
+          {PaymentListTileModel.isPaymentCancel(m.paymentStatusId) ? (
+            <PillTextContainer text="CANCELLED" color={0xffdee2e6} height={20} padding={PILL_PADDING} />
           ) : (
-            <PillTextContainer text="PAID" color={0xff198754} height={20} />
+            <PillTextContainer text="PAID" color={0xff198754} height={20} padding={PILL_PADDING} />
           )}
         </div>
         <div style={{ textAlign: 'right' }}>
           {m.invoiceNumber !== '' ? (
-            <span>{m.invoiceNumber}</span>
+            <div className="tv-payment-tile-number">{m.invoiceNumber}</div>
           ) : (
             refund && <b style={{ color: '#dc3545' }}>REFUND</b>
           )}
         </div>
         <div className="tv-invoice-card-line" style={{ alignItems: 'flex-end' }}>
           <div className="tv-invoice-card-who">
-            <b>{m.studentName}</b>
-            <span style={{ fontSize: 12, color: '#606060' }}>
-              {refund ? tr('Refunded by', 'Di-Refund oleh') : tr('Received By', 'Diterima oleh')} {m.receivedBy}
+            <b className="tv-payment-tile-name" data-testid="payment_tile.name">
+              {m.studentName}
+            </b>
+            <span
+              className="tv-payment-tile-by"
+              style={{ fontSize: 12, color: '#606060' }}
+              data-testid="payment_tile.by"
+            >
+              {refund ? tr('Refunded by', 'Di-Refund oleh') : tr('Received By', 'Diterima oleh')}{' '}
+              {m.receivedBy}
             </span>
           </div>
           <div className="tv-invoice-card-amounts">

@@ -1,7 +1,7 @@
 import { CurrentContext } from '../../core/context/current_context';
 import { DefinedInvoiceItemsCubit } from '../../cubit/defined_invoice_items_cubit';
 import { PaymentPackageCubit } from '../../cubit/payment_package_cubit';
-import type { PaymentPackage } from '../../model/payment/payment_package';
+import { PaymentPackage } from '../../model/payment/payment_package';
 import { InvoiceApi } from '../../network/api/invoice_api';
 import { ProductCatalogApi, type ProductWrite } from '../../network/api/product_catalog_api';
 import { TvServerMessageException } from '../../core/exception/tv_server_message_exception';
@@ -29,21 +29,24 @@ export function fetchProducts(): Promise<PaymentPackage[]> {
 
 type NewProduct = { amount: number; description: string; name: string; numOfAttendance: number };
 
-/** A new product of the catalogue's form: done (with it) or refused, as the server answered. */
-export async function addCatalogProduct(
-  p: NewProduct,
-): Promise<ProductWrite & { product: PaymentPackage | null }> {
+async function sendProduct(p: NewProduct): Promise<ProductWrite & { data: unknown }> {
   const r = await ProductCatalogApi.addNewPackagePayment(ctx(), { ...p, isAvailableForAllBranches: false });
   reloadPackages();
   if (r.done) reloadItems();
   return r;
 }
 
-/** A new product typed on an invoice line: a refusal fails with the server's words. */
+/** A new product of the catalogue's form: done or refused, as the server answered; the product is not read. */
+export async function addCatalogProduct(p: NewProduct): Promise<ProductWrite> {
+  const { done, message } = await sendProduct(p);
+  return { done, message };
+}
+
+/** A new product typed on an invoice line, read back: a refusal fails with the server's words. */
 export async function addProduct(p: NewProduct): Promise<{ message: string; product: PaymentPackage }> {
-  const r = await addCatalogProduct(p);
-  if (!r.done || !r.product) throw new TvServerMessageException(r.message ?? '');
-  return { message: r.message ?? '', product: r.product };
+  const r = await sendProduct(p);
+  if (!r.done) throw new TvServerMessageException(r.message ?? '');
+  return { message: r.message ?? '', product: PaymentPackage.fromJson(r.data) };
 }
 
 export async function editProductPrice(product: PaymentPackage, amount: number): Promise<ProductWrite> {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
-import { TavrinoCurrencyTextInputFormatter } from '../../core/helper/currency_text_input_formatter';
+import { wholeAmountFormatters } from '../../core/helper/currency_text_input_formatter';
 import { toCurrencyText } from '../../core/helper/number_text';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { tr } from '../../core/l10n/tr';
@@ -77,8 +77,12 @@ const signedInt = [TvNumberTextInputFormater.intAllowNegativeFormat];
 const optionalNote = (): ReactNode => (
   <span key="o">{` (${tr('Optional', 'Opsional').toLowerCase()})`}</span>
 );
-const priceFormatter = new TavrinoCurrencyTextInputFormatter({ allowNegative: false, decimalDigits: 0 });
+const priceFormatters = wholeAmountFormatters();
 const intOf = (text: string): number => Number.parseInt(text.replace(/,/g, ''), 10) || 0;
+const packageNameError = (t: string): string | undefined =>
+  required(t, `${tr("Package Name can't be empty", 'Nama Paket tidak boleh kosong')}.`);
+/** The pause between a status change and the catalogue's reload, so the server's list already has it. */
+const STATUS_SETTLE_MS = 1000;
 
 async function confirmSubmit(): Promise<boolean> {
   const r = await TavrinoAlertDialog.show(
@@ -115,7 +119,7 @@ function PriceField(props: {
       focusNode={focusNode}
       label={tr('Price', 'Harga').toLowerCase()}
       keyboardType={TvKeyboardType.number}
-      inputFormatters={[priceFormatter]}
+      inputFormatters={priceFormatters}
       onChanged={props.onChanged}
       validator={(t) =>
         required(t, `${tr("Amount can't be empty", 'Harga tidak boleh kosong')}.`, () =>
@@ -139,13 +143,16 @@ export function MakePackagePayment(): ReactNode {
   const create = async (): Promise<void> => {
     if (!form.validate() || name.controller.text === '' || price.controller.text === '') return;
     if (!(await confirmSubmit())) return;
-    const r = await runWithProgress(() =>
-      addCatalogProduct({
-        amount: intOf(price.controller.text),
-        description: description.controller.text,
-        name: name.controller.text,
-        numOfAttendance: intOf(attendance.controller.text),
-      }),
+    // An error that escapes the handler only closes the progress dialog.
+    const r = await runWithProgress(
+      () =>
+        addCatalogProduct({
+          amount: intOf(price.controller.text),
+          description: description.controller.text,
+          name: name.controller.text,
+          numOfAttendance: intOf(attendance.controller.text),
+        }),
+      () => undefined,
     );
     if (!r) return;
     if (!r.done) {
@@ -163,6 +170,7 @@ export function MakePackagePayment(): ReactNode {
       changed={false}
       alwaysEnabled
       cancelLeading
+      background="#f8f9fa"
       onAction={() => void create()}
       testId="product_add"
     >
@@ -174,9 +182,7 @@ export function MakePackagePayment(): ReactNode {
           label={tr('Product Name', 'Nama Produk').toLowerCase()}
           maxLength={100}
           textCapitalization={TvTextCapitalization.words}
-          validator={(t) =>
-            required(t, `${tr("Package Name can't be empty", 'Nama Paket tidak boleh kosong')}.`)
-          }
+          validator={packageNameError}
           testId="product_add.name"
         />
         <PriceField param={price} testId="product_add.price" />
@@ -241,6 +247,8 @@ export function ProductCatalogFormEditScreen({ product }: { product: PaymentPack
           controller={useTextController(product.name)}
           label={tr('Product Name', 'Nama Produk').toLowerCase()}
           enabled={false}
+          validator={packageNameError}
+          testId="product_edit.name"
         />
         <PriceField param={price} onChanged={() => setChanged(true)} testId="product_edit.price" />
         <TavrinoTextfieldDefault
@@ -264,15 +272,25 @@ export function ProductCatalogFormEditScreen({ product }: { product: PaymentPack
   );
 }
 
-/** Asks before a product is switched on or off; closes with true once done. */
-function ConfirmStatusChanged(props: { wanted: boolean; product: PaymentPackage }): ReactNode {
-  const { wanted, product } = props;
+/**
+ * Asks before a product is switched on or off. Once done, under the progress dialog: the catalogue's reload after a
+ * pause (not waited for), the server's words, then the dialog closes with true.
+ */
+function ConfirmStatusChanged(props: {
+  wanted: boolean;
+  product: PaymentPackage;
+  onChanged: () => void;
+}): ReactNode {
+  const { wanted, product, onChanged } = props;
   // One change at a time: taps while it is sent are ignored.
   const confirm = useOneAtATime(async (d: DialogHandle): Promise<void> => {
-    const m = await runWithProgress(() => setProductActive(product, wanted));
-    if (m === undefined) return;
-    void TavrinoToast.success(m || tr('Product updated', 'Produk telah diperbarui'));
-    d.close(true);
+    await runWithProgress(async () => {
+      const m = await setProductActive(product, wanted);
+      await new Promise((r) => setTimeout(r, STATUS_SETTLE_MS));
+      onChanged();
+      void TavrinoToast.success(m || tr('Product updated', 'Produk telah diperbarui'));
+      d.close(true);
+    });
   });
   const message = wanted
     ? tr(
@@ -304,10 +322,10 @@ function ProductTile(props: { product: PaymentPackage; onChanged: () => void }):
       void TavrinoAlertDialogInformation.roleNotHavePermissionToAction();
       return;
     }
-    const r = await TavrinoAlertDialog.show(<ConfirmStatusChanged wanted={wanted} product={p} />, {
-      name: 'product_status',
-    });
-    if (r === true) props.onChanged();
+    await TavrinoAlertDialog.show(
+      <ConfirmStatusChanged wanted={wanted} product={p} onChanged={props.onChanged} />,
+      { name: 'product_status' },
+    );
   };
   const edit = async (): Promise<void> => {
     const { ProductCatalogRoutes } = await import('./invoice_form_routes');

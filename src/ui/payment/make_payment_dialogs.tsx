@@ -23,6 +23,7 @@ import {
   sendPayment,
   type PaymentReply,
 } from './make_payment_controller';
+import './payment.css';
 
 /** What a confirmation shows and sends. */
 export interface PaymentDraft {
@@ -199,7 +200,12 @@ export function RefundConfirmDialog({ draft }: { draft: PaymentDraft }): ReactNo
         <div>
           {line(tr('Date', 'Tanggal'), draft.date)}
           {line(tr('Name', 'Nama'), draft.studentName)}
-          {line(tr('Notes', 'Catatan'), draft.notes)}
+          {line(
+            tr('Notes', 'Catatan'),
+            <span className="tv-payment-notes-short" data-testid="dialog.refund_confirmation.notes">
+              {draft.notes}
+            </span>,
+          )}
           {line(tr('Amount', 'Harga'), <b style={{ fontSize: 24 }}>{draft.amount}</b>)}
           <span style={{ color: '#4f4f4f' }}>
             {tr('Are you sure to apply this refund ?', 'Apakah Anda yakin untuk mencatat refund ini ?')}

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { generalErrorText } from '../../core/exception/error_text';
 import { formatToIDCurrency } from '../../core/helper/number_text';
-import { TavrinoCurrencyTextInputFormatter } from '../../core/helper/currency_text_input_formatter';
-import { TvNumberTextInputFormater } from '../../core/helper/number_text_input_formatter';
+import { wholeAmountFormatters } from '../../core/helper/currency_text_input_formatter';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { tr } from '../../core/l10n/tr';
 import { MyPopScope } from '../../core/navigator/nav_host';
@@ -45,7 +44,8 @@ const dayText = (d: Date | undefined): string => (d ? CustomFieldModel.apiFormat
 
 /** How long pull to refresh shows in the modes that have nothing to reload. */
 const REFRESH_WAIT_MS = 3000;
-const signedInt = [TvNumberTextInputFormater.intAllowNegativeFormat];
+const amountFormatters = wholeAmountFormatters();
+const additionalFormatters = wholeAmountFormatters(true);
 
 type Schema =
   { state: 'pending'; promise: Promise<number> } | { state: 'known'; value: number } | { state: 'failed' };
@@ -207,7 +207,6 @@ export function MakePaymentScreen(props: { isRefund: boolean; isPackagePayment: 
   const active = packages.packages.filter((p) => p.active);
   const methods = packages.paymentMethod;
   const h = TvInputHeightType.normal;
-  const grouped = [new TavrinoCurrencyTextInputFormatter()];
 
   return (
     <MyPopScope canPop={false} onWillPop={() => back().then(() => false)}>
@@ -278,7 +277,6 @@ export function MakePaymentScreen(props: { isRefund: boolean; isPackagePayment: 
                 focusNode={attendance.focusNode}
                 label={`${tr('Attendance Count', 'Jumlah Kehadiran')} (optional)`}
                 keyboardType={TvKeyboardType.numberSigned}
-                inputFormatters={signedInt}
                 readOnly={isPackagePayment}
                 testId="make_payment.attendance"
               />
@@ -317,7 +315,7 @@ export function MakePaymentScreen(props: { isRefund: boolean; isPackagePayment: 
               label={tr('Amount', 'Harga')}
               isMandatory
               readOnly={isPackagePayment}
-              inputFormatters={grouped}
+              inputFormatters={amountFormatters}
               testId="make_payment.amount"
             />
             {isPackagePayment && (
@@ -325,7 +323,7 @@ export function MakePaymentScreen(props: { isRefund: boolean; isPackagePayment: 
                 controller={additional.controller}
                 focusNode={additional.focusNode}
                 label={`${tr('Additional', 'Tambahan')} `}
-                inputFormatters={[new TavrinoCurrencyTextInputFormatter({ allowNegative: true })]}
+                inputFormatters={additionalFormatters}
                 testId="make_payment.additional"
               />
             )}

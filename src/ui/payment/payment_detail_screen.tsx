@@ -7,6 +7,7 @@ import { TavNav } from '../../core/navigator/tav_nav';
 import { TavrinoRomActionInvoice } from '../../core/rom/manager/rom_action/tavrino_rom_action';
 import { LangCubit } from '../../cubit/lang_cubit';
 import { MySharedPref } from '../../localstorage/my_shared_pref';
+import { PaymentListTileModel } from '../../model/invoice/payment_list_tile_model';
 import type { PaymentHistory } from '../../model/payment/payment_history';
 import { PaymentMethod } from '../../model/payment/payment_method';
 import { cancelPayment, fetchPaymentDetail, paymentCancelledText } from './make_payment_controller';
@@ -31,6 +32,8 @@ import '../invoice/invoice.css';
 import './payment.css';
 
 const RED = '#dc3545';
+const cancelled = (p: PaymentHistory): boolean =>
+  PaymentListTileModel.isPaymentCancel(PaymentListTileModel.statusIdOf(p));
 
 /** The refusal of cancelling an online payment, which only the payment gateway can undo. */
 export const onlineCancelRefusal = (): string =>
@@ -88,7 +91,7 @@ export function PaymentDetailScreen(props: { paymentId: number; payment?: Paymen
   }, []);
 
   const p = state.loading || state.failed ? null : state.payment;
-  const canCancel = !!p && !p.isCancelled() && TavrinoRomActionInvoice.voidPayment().hasAccess();
+  const canCancel = !!p && !cancelled(p) && TavrinoRomActionInvoice.voidPayment().hasAccess();
 
   // One cancellation at a time: a second choice of the entry while one is sent is ignored.
   const cancel = useOneAtATime(async (): Promise<void> => {
@@ -177,7 +180,7 @@ function DetailCard(props: { payment: PaymentHistory; refresh: () => Promise<voi
     if (p.invoiceId <= 0) return;
     void import('../invoice/invoice_routes').then((m) => m.InvoiceDetailScreen.push(p.invoiceId));
   };
-  const receipt = !p.isCancelled() && TavrinoRomActionInvoice.printPayment().hasAccess();
+  const receipt = !cancelled(p) && TavrinoRomActionInvoice.printPayment().hasAccess();
   return (
     <RefreshableArea onRefresh={props.refresh} testId="payment_detail.content">
       <div className="tv-invoice-detail-card" data-testid="payment_detail.card">
@@ -197,7 +200,7 @@ function DetailCard(props: { payment: PaymentHistory; refresh: () => Promise<voi
           </Line>
         )}
         <Line label="Status" testId="payment_detail.status">
-          {p.isCancelled() ? 'cancelled' : 'paid'}
+          {PaymentListTileModel.getFromStatusId(PaymentListTileModel.statusIdOf(p)).description}
         </Line>
         <Line label={tr('Transaction Date', 'Tanggal Transaksi')}>
           {DateTimeTextExtension.toUIFriendlyText(p.transactionDate)}

@@ -29,11 +29,14 @@ import { DateRangeSettings } from '../global/picker/date_range/date_range_settin
 import { TavrinoDateTimeRangeWidget } from '../global/picker/date_range/tavrino_date_time_range_widget';
 import { TvIcon } from '../global/tv_icon';
 import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget';
-import { PaymentListTile, paymentTileModelOf } from '../invoice/payment_list_tile';
+import { PaymentListTileModel } from '../../model/invoice/payment_list_tile_model';
+import { PaymentListTile } from '../invoice/payment_list_tile';
 import { PaymentFilter, PaymentListController, type PaymentListMode } from './payment_list_controller';
 import { paymentSlots } from './payment_slots';
 import { filterOutline } from 'ionicons/icons';
 import '../invoice/invoice.css';
+
+const EMPTY_IMAGE_WIDTH = 350;
 
 const TOTAL_TEXT: Record<PaymentFilter, () => string> = {
   [PaymentFilter.all]: () => tr('All Payments', 'Pembayaran'),
@@ -220,13 +223,14 @@ export function PaymentListScreen(props: { mode: PaymentListMode; withSidebar: b
       onRetry={() => void controller.load()}
       emptyMessage={tr('No Transactions recorded yet', 'Belum ada Transaksi yang tercatat')}
       emptyImage="assets/noPayment.png"
+      emptyImageWidth={EMPTY_IMAGE_WIDTH}
       testId="payment_list"
       itemKey={(p) => p.paymentId}
       estimateRowHeight={96}
       footerHeight={50}
       renderItem={(p) => (
         <PaymentListTile
-          model={paymentTileModelOf(p)}
+          model={PaymentListTileModel.fromPayment(p)}
           paymentMethodName={p.paymentMethod}
           onTap={() => openDetail(p)}
         />

@@ -55,6 +55,8 @@ import './payment_history.css';
 
 const RED = '#e94c3d';
 const GREEN = '#2ecb70';
+/** The empty picture's share of the screen height. */
+const EMPTY_IMAGE_SCREEN_SHARE = 0.3;
 
 const parseDay = (text: string): Date => CustomFieldModel.apiFormatFromTextToDateTime(text) ?? new Date();
 const shown = (text: string): string => format(parseDay(text), 'd MMM yyyy', { locale: enUS });
@@ -404,6 +406,7 @@ export function PaymentHistoryPages(props: {
                 <EmptyListImageContainer
                   message={tr('No Transactions recorded yet', 'Belum ada Transaksi yang tercatat')}
                   imagePath="assets/noPayment.png"
+                  height={window.innerHeight * EMPTY_IMAGE_SCREEN_SHARE}
                 />
               }
               errorView={retry}

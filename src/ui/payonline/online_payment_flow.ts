@@ -3,6 +3,7 @@ import { tr } from '../../core/l10n/tr';
 import { InvoiceDetailRefreshCubitState } from '../../cubit/invoice_detail_refresh_cubit';
 import { galleryPort } from '../../platform/gallery/gallery_port';
 import { PlatformError } from '../../platform/platform_error';
+import { webViewPort } from '../../platform/web_view/web_view_port';
 
 /** How a payment page closed: whether it was shown, and whether the invoice's refresh closed it. */
 export class OnlinePaymentScreenRouteResponse {
@@ -45,11 +46,12 @@ const BASE64 = 'base64,';
 
 /**
  * The bytes of a download the payment page asked for: a plain GET for a web address (no headers: the page's
- * files are the gateway's), else a base64 data address; anything else fails.
+ * files are the gateway's; the web view's own client on the phone), else a base64 data address; anything else
+ * fails.
  */
 export async function getByteByUrl(
   address: string,
-  fetcher: (url: string) => Promise<Response> = (url) => fetch(url, { credentials: 'omit' }),
+  fetcher: (url: string) => Promise<Response> = (url) => webViewPort.get().download(url),
 ): Promise<Blob> {
   if (address.startsWith('http')) {
     const reply = await fetcher(address);

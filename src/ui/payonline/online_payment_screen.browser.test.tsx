@@ -16,7 +16,9 @@ import { OnlinePaymentScreenView } from './online_payment_screen';
 
 /** A web view that shows nothing and lets the test raise the page's requests. */
 class FakeWebView implements WebViewPort {
+  constructor(readonly pullsToRefresh = false) {}
   events: WebViewEvents | undefined;
+  download = (): Promise<Response> => Promise.resolve(new Response('', { status: 404 }));
   cleared = 0;
   closed = 0;
 
@@ -78,6 +80,17 @@ async function openPage(id: number): Promise<{ closed: Promise<unknown> }> {
 }
 
 describe('the online payment page', () => {
+  it.each([
+    ['the browser’s frame, which never sees a pull, keeps Reload', false, 1],
+    ['the phone’s web view takes the pull: the bar has no actions', true, 0],
+  ])('%s', async (_n, pulls, reloads) => {
+    web = new FakeWebView(pulls);
+    webViewPort.set(web);
+    await openPage(7);
+    const bar = page.getByTestId('online_payment.appbar');
+    expect(bar.getByTestId('online_payment.reload').elements()).toHaveLength(reloads);
+  });
+
   it("keeps one download at a time, and the invoice's refresh closes its dialog, then the page, with the state", async () => {
     const { closed } = await openPage(7);
     await expect

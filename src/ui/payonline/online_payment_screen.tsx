@@ -57,7 +57,7 @@ export function TimerBar(props: { seconds: number; onFinish: () => void; label: 
   );
 }
 
-/** Loads the gateway's page again; a pull inside the page belongs to the page. */
+/** Loads the gateway's page again, where the web view takes no pull to refresh (the browser's frame). */
 function ReloadButton(props: { onPressed: () => void }): ReactNode {
   const color = TvColor.toCss(MySharedPref.getSecondaryBranchColor());
   return (
@@ -189,7 +189,11 @@ export function OnlinePaymentScreenView(props: { link: string; invoice: InvoiceD
     <CloseOnInvoiceRefresh invoiceId={props.invoice.invoiceId} onRefresh={triggerSuccessOnlinePayment}>
       <div className="tv-payonline-page" data-testid="online_payment">
         <PayOnlineAppBar
-          actions={[<ReloadButton key="reload" onPressed={() => view.current?.reload()} />]}
+          actions={
+            webViewPort.get().pullsToRefresh
+              ? []
+              : [<ReloadButton key="reload" onPressed={() => view.current?.reload()} />]
+          }
           testId="online_payment.appbar"
         />
         <TimerBar

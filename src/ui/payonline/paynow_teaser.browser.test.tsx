@@ -24,7 +24,8 @@ afterEach(() => {
   tearDownSession();
 });
 
-const payOnline = (over: Record<string, unknown>) => invoiceSlots.openPayOnline.get()!(invoiceOf(over));
+const payOnline = (over: Record<string, unknown>) =>
+  invoiceSlots.openPayOnline.get()!(invoiceOf(over), () => undefined);
 const teaser = () => page.getByTestId('dialog.paynow_teaser');
 
 describe('"Pay Online" of an invoice the school cannot take online', () => {

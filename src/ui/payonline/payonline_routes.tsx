@@ -19,15 +19,15 @@ const QrisPage = lazyPage(() => import('./qris_onboarding_screen').then((m) => m
 
 export type RefreshCallback = (state: InvoiceDetailRefreshCubitState) => void;
 
-/** The pay-method choice of an invoice; `refresh` runs once when the payment completed. */
+/** The pay-method choice of an invoice; `refresh` runs once, with the refresh state, when the payment completed. */
 export const SelectPayMethodScreen = {
-  async go(invoice: InvoiceDetailModel, refresh: () => void): Promise<void> {
+  async go(invoice: InvoiceDetailModel, refresh: RefreshCallback): Promise<void> {
     const result = await TavNav.go(() => <SelectPage invoice={invoice} />, { name: 'SelectPayMethodScreen' });
     SelectPayMethodScreen.checkResponseNeedToRefresh(result, invoice.invoiceId, refresh);
   },
 
-  checkResponseNeedToRefresh(result: unknown, invoiceId: number, refresh: () => void): void {
-    if (isRefreshOf(result, invoiceId)) refresh();
+  checkResponseNeedToRefresh(result: unknown, invoiceId: number, refresh: RefreshCallback): void {
+    if (isRefreshOf(result, invoiceId)) refresh(result);
   },
 };
 
@@ -37,7 +37,7 @@ export const SelectPayMethodScreen = {
  */
 export async function payOnlineSelectMethodAction(
   invoice: InvoiceDetailModel,
-  refresh: () => void,
+  refresh: RefreshCallback,
 ): Promise<void> {
   if (!invoice.isEnableOnlinePayment || !invoice.onlinePaymentEnabledAt || !invoice.invoiceDate) {
     await PaynowTeaserDialog.show();

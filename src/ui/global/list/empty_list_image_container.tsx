@@ -12,22 +12,24 @@ export function emptyImageWidth(screenWidth: number, width?: number): number {
   return Math.min(width ?? screenWidth * SCREEN_SHARE, MAX_IMAGE_WIDTH);
 }
 
-/** An empty list: a picture and, under it, its message. */
+/** An empty list: a picture and, under it, its message. With `height` the picture takes that height instead. */
 export function EmptyListImageContainer({
   message,
   imagePath,
   width,
+  height,
   testId = 'list.empty_image',
 }: {
   message: string;
   imagePath: string;
   width?: number;
+  height?: number;
   testId?: string;
 }): ReactNode {
-  const w = emptyImageWidth(window.innerWidth, width);
+  const size = height !== undefined ? { height } : { width: emptyImageWidth(window.innerWidth, width) };
   return (
     <div className="tav-empty-image" data-testid={testId}>
-      <img src={imagePath} alt="" style={{ width: w, maxWidth: '100%', objectFit: 'contain' }} />
+      <img src={imagePath} alt="" style={{ ...size, maxWidth: '100%', objectFit: 'contain' }} />
       {message !== '' ? (
         <div style={{ ...TvFont.body2(), color: MESSAGE_COLOR, marginTop: MESSAGE_GAP, textAlign: 'center' }}>
           {message}

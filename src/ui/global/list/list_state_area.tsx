@@ -11,6 +11,8 @@ interface ListStateParts {
   onRetry: () => void;
   emptyMessage: string;
   emptyImage: string;
+  /** The empty picture's width, where the screen gives one. */
+  emptyImageWidth?: number;
   /** `<testId>.state`, `.loading`, `.failed`, `.empty`. */
   testId: string;
 }
@@ -37,7 +39,11 @@ export function ListStateArea(props: ListStateParts & { state: 'loading' | 'fail
   else
     content = (
       <div className="tv-list-state" data-testid={`${testId}.empty`}>
-        <EmptyListImageContainer message={props.emptyMessage} imagePath={props.emptyImage} />
+        <EmptyListImageContainer
+          message={props.emptyMessage}
+          imagePath={props.emptyImage}
+          width={props.emptyImageWidth}
+        />
       </div>
     );
   return (
@@ -70,6 +76,7 @@ export function HeaderedListBody<T>(
     footerHeight,
     emptyMessage,
     emptyImage,
+    emptyImageWidth,
     onRetry,
     ...rows
   } = props;
@@ -84,6 +91,7 @@ export function HeaderedListBody<T>(
         onRetry={onRetry}
         emptyMessage={emptyMessage}
         emptyImage={emptyImage}
+        emptyImageWidth={emptyImageWidth}
         testId={testId}
       />
     );

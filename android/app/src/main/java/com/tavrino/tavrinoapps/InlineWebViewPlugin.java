@@ -1,7 +1,11 @@
 package com.tavrino.tavrinoapps;
 
 import android.annotation.SuppressLint;
+import android.content.res.ColorStateList;
+import android.graphics.Color;
 import android.net.Uri;
+import android.view.Gravity;
+import android.view.MotionEvent;
 import android.view.View;
 import android.view.ViewGroup;
 import android.webkit.JavascriptInterface;
@@ -13,6 +17,7 @@ import android.webkit.WebStorage;
 import android.webkit.WebView;
 import android.webkit.WebViewClient;
 import android.widget.FrameLayout;
+import android.widget.ProgressBar;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -25,7 +30,8 @@ import org.json.JSONObject;
 /**
  * An outside page (the payment gateway) in a web view of its own, laid over the app's page at the box the app
  * gives in CSS pixels, so the app's own bars stay in sight. It reports download requests and finished loads,
- * reloads, and clears what it cached and stored for the pages it showed; every navigation inside it is allowed.
+ * reloads (also on a pull down at the page's top, under a blue indicator that stops when the load stops or fails),
+ * and clears what it cached and stored for the pages it showed; every navigation inside it is allowed.
  */
 @CapacitorPlugin(name = "InlineWebView")
 public class InlineWebViewPlugin extends Plugin {
@@ -36,8 +42,14 @@ public class InlineWebViewPlugin extends Plugin {
         "var f=new FileReader();f.onloadend=function(){TavDownloads.deliver(String(f.result));};" +
         "f.readAsDataURL(b);});})(%s);";
 
+    /** How far a pull at the page's top must go, in dp, before it reloads. */
+    private static final float PULL_DISTANCE_DP = 80f;
+    private static final int INDICATOR_DP = 36;
+    private static final int INDICATOR_BLUE = Color.rgb(0x21, 0x96, 0xF3);
+
     private FrameLayout layer;
     private WebView view;
+    private ProgressBar indicator;
     /** The origins the page visited, whose stored data the clearing removes (never the app's own). */
     private final Set<String> origins = new HashSet<>();
 
@@ -67,12 +79,15 @@ public class InlineWebViewPlugin extends Plugin {
 
                 @Override
                 public void onPageFinished(WebView v, String address) {
+                    stopIndicator();
                     notifyListeners("pageLoaded", new JSObject().put("url", address));
                 }
 
                 @Override
                 public void onReceivedError(WebView v, WebResourceRequest request, WebResourceError error) {
-                    if (request.isForMainFrame()) notifyListeners("pageLoadError", new JSObject().put("url", request.getUrl().toString()));
+                    if (!request.isForMainFrame()) return;
+                    stopIndicator();
+                    notifyListeners("pageLoadError", new JSObject().put("url", request.getUrl().toString()));
                 }
             });
             page.setWebChromeClient(new WebChromeClient() {
@@ -88,12 +103,19 @@ public class InlineWebViewPlugin extends Plugin {
                 if (address.startsWith("blob:")) page.evaluateJavascript(String.format(BLOB_READER, JSONObject.quote(address)), null);
                 else downloadRequested(address);
             });
+            page.setOnTouchListener(new PullToReload(page));
             FrameLayout over = new FrameLayout(getContext());
             ViewGroup parent = (ViewGroup) getBridge().getWebView().getParent();
             parent.addView(over, new ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT));
             over.addView(page, boxOf(call));
+            ProgressBar spinner = new ProgressBar(getContext());
+            spinner.setIndeterminate(true);
+            spinner.setIndeterminateTintList(ColorStateList.valueOf(INDICATOR_BLUE));
+            spinner.setVisibility(View.GONE);
+            over.addView(spinner, indicatorBox(call));
             layer = over;
             view = page;
+            indicator = spinner;
             remember(url);
             page.loadUrl(url);
             call.resolve();
@@ -104,6 +126,7 @@ public class InlineWebViewPlugin extends Plugin {
     public void setBounds(PluginCall call) {
         getActivity().runOnUiThread(() -> {
             if (view != null) view.setLayoutParams(boxOf(call));
+            if (indicator != null) indicator.setLayoutParams(indicatorBox(call));
             call.resolve();
         });
     }
@@ -151,6 +174,52 @@ public class InlineWebViewPlugin extends Plugin {
         removeView();
     }
 
+    /**
+     * A pull that starts with the page at its top and goes down far enough reloads it. The page keeps every touch
+     * (it scrolls as ever); only a page that can scroll up again is not pulled.
+     */
+    private class PullToReload implements View.OnTouchListener {
+        private final WebView page;
+        private float startY = -1f;
+
+        PullToReload(WebView page) {
+            this.page = page;
+        }
+
+        @Override
+        public boolean onTouch(View v, MotionEvent e) {
+            switch (e.getActionMasked()) {
+                case MotionEvent.ACTION_DOWN:
+                    startY = page.canScrollVertically(-1) ? -1f : e.getY();
+                    break;
+                case MotionEvent.ACTION_MOVE:
+                    if (page.canScrollVertically(-1)) startY = -1f;
+                    break;
+                case MotionEvent.ACTION_UP:
+                    float density = getContext().getResources().getDisplayMetrics().density;
+                    if (startY >= 0 && e.getY() - startY > PULL_DISTANCE_DP * density) pulled();
+                    startY = -1f;
+                    break;
+                case MotionEvent.ACTION_CANCEL:
+                    startY = -1f;
+                    break;
+                default:
+                    break;
+            }
+            return false;
+        }
+    }
+
+    private void pulled() {
+        if (view == null) return;
+        if (indicator != null) indicator.setVisibility(View.VISIBLE);
+        view.reload();
+    }
+
+    private void stopIndicator() {
+        if (indicator != null) indicator.setVisibility(View.GONE);
+    }
+
     private void downloadRequested(String address) {
         notifyListeners("downloadRequested", new JSObject().put("url", address));
     }
@@ -172,6 +241,7 @@ public class InlineWebViewPlugin extends Plugin {
     }
 
     private void removeView() {
+        indicator = null;
         if (view != null) {
             view.stopLoading();
             view.destroy();
@@ -182,6 +252,16 @@ public class InlineWebViewPlugin extends Plugin {
             if (parent != null) parent.removeView(layer);
             layer = null;
         }
+    }
+
+    /** The indicator's place: centred near the top of the page's box. */
+    private FrameLayout.LayoutParams indicatorBox(PluginCall call) {
+        float density = getContext().getResources().getDisplayMetrics().density;
+        int size = Math.round(INDICATOR_DP * density);
+        FrameLayout.LayoutParams box = new FrameLayout.LayoutParams(size, size, Gravity.NO_GRAVITY);
+        box.leftMargin = Math.round((call.getFloat("x", 0f) + call.getFloat("width", 0f) / 2f) * density) - size / 2;
+        box.topMargin = Math.round((call.getFloat("y", 0f) + 16f) * density);
+        return box;
     }
 
     /** The box the app gives, in CSS pixels of its page, in the device's pixels. */
