@@ -348,3 +348,49 @@ test('the owner selects a staff message and deletes it', async ({ page, baseURL 
   expect(await s.requests('/parent-notes/delete-message')).toHaveLength(1);
   await expect(conversation(page).getByText('1 item selected')).toHaveCount(0);
 });
+
+for (const [entry, email] of [
+  ['Post Parent Note', 'parent@demo.test'],
+  ['Send Text To Parent', 'owner@demo.test'],
+] as const) {
+  test(`three clicks in one task on the send of "${entry}" post one message, stored once`, async ({
+    page,
+    baseURL,
+  }) => {
+    const s = standin(baseURL);
+    const seed = await s.seed();
+    const child = seed.parentChildren[0]!;
+    const path = `school_parentnote/${seed.brand}/branchs/${seed.branches[0]}/students/${child}`;
+    const docs = async (at: string) =>
+      (
+        await s.call<{ docs: { data: Record<string, unknown> }[] }>(
+          'GET',
+          `docs?path=${encodeURIComponent(at)}`,
+        )
+      ).docs;
+    await openParentNotes(page, email);
+    if (email === 'owner@demo.test') {
+      const name = String((await docs(path))[0]!.data.student_name);
+      await pageOf(page, 'ParentNoteStudentListScreen')
+        .getByTestId('pn.chat')
+        .filter({ hasText: name })
+        .click();
+    }
+    await conversation(page).getByTestId('pn.compose').click();
+    await conversation(page).getByRole('button', { name: entry }).click();
+    await page.getByTestId('pn.form.input').fill('Sent once');
+    await s.clearRequests();
+    await page.getByTestId('pn.form.send').evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+      b.click();
+    });
+    const sent = conversation(page).getByTestId('pn.message').filter({ hasText: 'Sent once' });
+    await expect(sent.first()).toBeVisible();
+    await expect(conversation(page).getByTestId('pn.request')).toHaveCount(0);
+    await expect(sent).toHaveCount(1);
+    expect(await s.requests(SEND)).toHaveLength(1);
+    const stored = (await docs(`${path}/messages`)).filter((d) => d.data.message === 'Sent once');
+    expect(stored).toHaveLength(1);
+  });
+}

@@ -154,6 +154,8 @@ export function ParentNoteMediaCaptionFormScreen(props: {
     };
   }, [props.mediaFile]);
   const save = (): void => {
+    // Clicks that land before the form has gone send once and leave once.
+    if (sent.current) return;
     sent.current = true;
     ParentNoteRequestCubit.get().sendMessage(
       props.chatType,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { handleBack } from '../../core/navigator/back_button';
 import { TavNav } from '../../core/navigator/tav_nav';
-import { localNoteFiles } from '../../cubit/parent_note_request_cubit';
+import { localNoteFiles, ParentNoteRequestCubit } from '../../cubit/parent_note_request_cubit';
 import { fakeCloudDocs, pickedPdf } from '../../cubit/testing/parent_note_test_kit';
 import { enterContext, setUpSession, tearDownSession } from '../../cubit/testing/session_test_kit';
 import {
@@ -190,8 +190,14 @@ describe('the caption form', () => {
 
     const sent = pickedPdf('sent.pdf');
     void ParentNoteMediaPages.caption(ChatType.studentMessage, sent, chat);
-    await page.getByTestId('pn.caption.send').click();
+    await expect.element(page.getByTestId('pn.caption.send')).toBeVisible();
+    // Three clicks in one task, before the form has gone: one send, one page left.
+    const send = page.getByTestId('pn.caption.send').element() as HTMLElement;
+    send.click();
+    send.click();
+    send.click();
     await expect.element(page.getByText('conversation')).toBeVisible();
     expect(localNoteFiles.has(sent.file)).toBe(true);
+    expect(ParentNoteRequestCubit.get().state.listRequest).toHaveLength(1);
   });
 });
