@@ -58,7 +58,8 @@ test('in Indonesian an older day is labelled with its Indonesian month, and a me
   // Open at the newest: the school's sticker.
   await expect(conversation(page).getByTestId('pn.sticker')).toBeInViewport();
 
-  // Read from the top, as the reader scrolls.
+  // Read from the top, as the reader scrolls, once the list has followed the conversation to its end.
+  await expect(list).not.toHaveAttribute('data-following');
   await list.hover();
   await page.mouse.wheel(0, -20_000);
   await expect(list.getByRole('heading', { name: '05 Agu 2026' })).toBeInViewport();
@@ -113,8 +114,9 @@ for (const [who, email] of [
     const box = (await note.boundingBox())!;
     // Whole: taller than the screen, not cut to a few lines.
     expect(box.height).toBeGreaterThan(915);
-    // Read back to the first message, over the note.
+    // Read back to the first message, over the note, once the list has followed the conversation to its end.
     const list = conversation(page).getByTestId('pn.list');
+    await expect(list).not.toHaveAttribute('data-following');
     await list.hover();
     await page.mouse.wheel(0, -20_000);
     await expect(

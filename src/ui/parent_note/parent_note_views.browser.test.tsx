@@ -1,9 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { handleBack } from '../../core/navigator/back_button';
 import { TavNav } from '../../core/navigator/tav_nav';
+import { TavNavParam } from '../../core/navigator/tav_nav_param';
 import { localNoteFiles, ParentNoteRequestCubit } from '../../cubit/parent_note_request_cubit';
+import { ParentNoteStudentCubit } from '../../cubit/parent_note_student_cubit';
+import { ParentNoteApi } from '../../network/api/parent_note_api';
 import { fakeCloudDocs, pickedPdf } from '../../cubit/testing/parent_note_test_kit';
 import { enterContext, setUpSession, tearDownSession } from '../../cubit/testing/session_test_kit';
 import {
@@ -14,13 +17,14 @@ import {
   SenderMessage,
   StudentInfoChat,
 } from '../../model/parent_note/chat_records';
-import { cloudDocsPort } from '../../platform/cloud_docs/cloud_docs_port';
+import { cloudDocsPort, type CloudDoc } from '../../platform/cloud_docs/cloud_docs_port';
 import { cloudFilesPort } from '../../platform/cloud_files/cloud_files_port';
 import { downloadsPort } from '../../platform/downloads/downloads_port';
 import { closeAppFrame, renderAppFrame } from '../../test/app_frame';
 import { MessageTile } from './message_tiles';
 import { ParentNoteFloatingBtn } from './parent_note_composer';
 import { ParentNoteMediaPages } from './note_media_pages';
+import { ParentNoteListScreen } from './parent_note_list_screen';
 
 const chat = new StudentInfoChat(3, 5, 45, 'Adi', '');
 const parent = { user_id: 70, role_group_id: 'PARENT', student_id: 45, student_name: 'Adi' };
@@ -199,5 +203,81 @@ describe('the caption form', () => {
     await expect.element(page.getByText('conversation')).toBeVisible();
     expect(localNoteFiles.has(sent.file)).toBe(true);
     expect(ParentNoteRequestCubit.get().state.listRequest).toHaveLength(1);
+  });
+});
+
+describe('the conversation', () => {
+  let deliver: (docs: CloudDoc[]) => void = () => {};
+  /** The stored messages "Message 1" … "Message n", a minute apart, as the store delivers them. */
+  const snapshot = (n: number) =>
+    deliver(
+      Array.from({ length: n }, (_, i) => ({
+        id: `m${i + 1}`,
+        data: new ChatMessage(
+          `Message ${i + 1}`,
+          ChatType.studentMessage,
+          ChatMessageContentType.text,
+          [],
+          new Date(Date.now() - (n - i) * 60_000),
+          new SenderMessage(70, 'Parent', '', 6, 'ROLE_PARENT', 'Parent'),
+        ).toJson(),
+      })),
+    );
+  const list = () => document.querySelector<HTMLElement>('[data-testid="pn.list"]')!;
+  const rowsCount = () =>
+    Number(document.querySelector('[data-testid="pn.list.rows"]')?.getAttribute('data-count'));
+  const text = (t: string) => page.getByText(t, { exact: true });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The conversation of 40 messages, scrolled by the reader to its first once it has followed the newest. */
+  async function openScrolledUp(): Promise<void> {
+    enterContext(parent, notesOn);
+    vi.spyOn(ParentNoteStudentCubit, 'setLastOpen').mockResolvedValue('');
+    vi.spyOn(ParentNoteStudentCubit, 'checkIsNeedToReInit').mockResolvedValue();
+    // Sends that never get an answer.
+    vi.spyOn(ParentNoteApi, 'createMessage').mockReturnValue(new Promise(() => {}));
+    fakeCloudDocs({
+      watchCollection: (path, _order, _direction, onNext) => {
+        if (path.endsWith('/messages')) deliver = onNext;
+        return async () => {};
+      },
+    });
+    show(() => <ParentNoteListScreen chat={chat} param={TavNavParam.basic} />);
+    await expect.element(page.getByTestId('pn.list')).toBeVisible();
+    snapshot(40);
+    await expect.element(text('Message 40')).toBeInViewport();
+    await expect.element(page.getByTestId('pn.list')).not.toHaveAttribute('data-following');
+    list().scrollTop = 0;
+    await expect.element(text('Message 1')).toBeInViewport();
+  }
+
+  it.each([
+    ['a wheel', () => new WheelEvent('wheel', { deltaY: -100 })],
+    ['a touch', () => new Event('touchstart')],
+    ['a pointer', () => new PointerEvent('pointerdown')],
+    ['a key', () => new KeyboardEvent('keydown', { key: 'ArrowUp' })],
+  ])('after a new message glides to it, even through %s on the way', async (_input, event) => {
+    await openScrolledUp();
+    const before = rowsCount();
+    snapshot(41);
+    await expect.poll(rowsCount).toBe(before + 1);
+    list().dispatchEvent(event());
+    await expect.element(text('Message 41')).toBeInViewport();
+  });
+
+  it('does not move for a send of this device: the list follows its message once it is stored', async () => {
+    await openScrolledUp();
+    const before = rowsCount();
+    ParentNoteRequestCubit.get().sendMessage(
+      ChatType.studentMessage,
+      [],
+      'On its way',
+      ChatMessageContentType.note,
+      chat,
+    );
+    await expect.poll(rowsCount).toBe(before + 1);
+    await expect.element(text('Message 1')).toBeInViewport();
+    expect(list().scrollTop).toBe(0);
   });
 });
