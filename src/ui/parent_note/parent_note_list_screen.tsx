@@ -14,6 +14,7 @@ import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import type { StudentInfoChat } from '../../model/parent_note/chat_records';
 import { NetworkHandling } from '../../network/network_handling';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
+import { MainPage } from '../main/main_page';
 import { VirtualRows } from '../global/list/virtual_rows';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
@@ -210,13 +211,17 @@ export function ParentNoteListScreen({
   const profile = SwitchBranchCubit.getUserProfile();
   const setting = SwitchBranchCubit.getSetting().parent_note_setting;
   const fromScreen = param.originType === TavNavOriginType.screen;
-  const back = c.hasSelection ? () => c.resetSelection() : fromScreen ? () => TavNav.pop() : undefined;
+  // Opened from a screen, back goes to it, or to the main page when nothing is left below.
+  const leave = (): void => void (TavNav.canPop ? TavNav.pop() : MainPage.go());
+  const back = c.hasSelection ? () => c.resetSelection() : fromScreen ? leave : undefined;
+  const nothingBelow = fromScreen && !TavNav.canPop;
 
   return (
     <MyPopScope
-      canPop={!c.hasSelection}
+      canPop={!c.hasSelection && !nothingBelow}
       onWillPop={() => {
-        c.resetSelection();
+        if (c.hasSelection) c.resetSelection();
+        else leave();
         return Promise.resolve(false);
       }}
     >

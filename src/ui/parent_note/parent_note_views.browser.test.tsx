@@ -7,6 +7,11 @@ import { TavNavParam } from '../../core/navigator/tav_nav_param';
 import { localNoteFiles, ParentNoteRequestCubit } from '../../cubit/parent_note_request_cubit';
 import { ParentNoteStudentCubit } from '../../cubit/parent_note_student_cubit';
 import { ParentNoteApi } from '../../network/api/parent_note_api';
+import { StaffApi } from '../../network/api/staff_api';
+import { fakeFetch } from '../../network/testing/fake_fetch';
+import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import { StaffModel } from '../../model/staff/staff_model';
+import { MainPage } from '../main/main_page';
 import { fakeCloudDocs, pickedPdf } from '../../cubit/testing/parent_note_test_kit';
 import { enterContext, setUpSession, tearDownSession } from '../../cubit/testing/session_test_kit';
 import {
@@ -24,6 +29,7 @@ import { closeAppFrame, renderAppFrame } from '../../test/app_frame';
 import { MessageTile } from './message_tiles';
 import { ParentNoteFloatingBtn } from './parent_note_composer';
 import { ParentNoteMediaPages } from './note_media_pages';
+import { ParentNoteConfigScreen } from './parent_note_config_screen';
 import { ParentNoteListScreen } from './parent_note_list_screen';
 
 const chat = new StudentInfoChat(3, 5, 45, 'Adi', '');
@@ -206,6 +212,20 @@ describe('the caption form', () => {
   });
 });
 
+/** A parent's conversation over a store whose messages the test delivers; its sends get no answer. */
+function conversationStore(onWatch: (deliver: (docs: CloudDoc[]) => void) => void = () => {}): void {
+  enterContext(parent, notesOn);
+  vi.spyOn(ParentNoteStudentCubit, 'setLastOpen').mockResolvedValue('');
+  vi.spyOn(ParentNoteStudentCubit, 'checkIsNeedToReInit').mockResolvedValue();
+  vi.spyOn(ParentNoteApi, 'createMessage').mockReturnValue(new Promise(() => {}));
+  fakeCloudDocs({
+    watchCollection: (path, _order, _direction, onNext) => {
+      if (path.endsWith('/messages')) onWatch(onNext);
+      return async () => {};
+    },
+  });
+}
+
 describe('the conversation', () => {
   let deliver: (docs: CloudDoc[]) => void = () => {};
   /** The stored messages "Message 1" … "Message n", a minute apart, as the store delivers them. */
@@ -232,17 +252,7 @@ describe('the conversation', () => {
 
   /** The conversation of 40 messages, scrolled by the reader to its first once it has followed the newest. */
   async function openScrolledUp(): Promise<void> {
-    enterContext(parent, notesOn);
-    vi.spyOn(ParentNoteStudentCubit, 'setLastOpen').mockResolvedValue('');
-    vi.spyOn(ParentNoteStudentCubit, 'checkIsNeedToReInit').mockResolvedValue();
-    // Sends that never get an answer.
-    vi.spyOn(ParentNoteApi, 'createMessage').mockReturnValue(new Promise(() => {}));
-    fakeCloudDocs({
-      watchCollection: (path, _order, _direction, onNext) => {
-        if (path.endsWith('/messages')) deliver = onNext;
-        return async () => {};
-      },
-    });
+    conversationStore((onNext) => (deliver = onNext));
     show(() => <ParentNoteListScreen chat={chat} param={TavNavParam.basic} />);
     await expect.element(page.getByTestId('pn.list')).toBeVisible();
     snapshot(40);
@@ -279,5 +289,62 @@ describe('the conversation', () => {
     await expect.poll(rowsCount).toBe(before + 1);
     await expect.element(text('Message 1')).toBeInViewport();
     expect(list().scrollTop).toBe(0);
+  });
+});
+
+describe('with nothing below', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const staffMember = StaffModel.fromJson({
+    staff_id: 1,
+    staff_name: 'Olivia Owner',
+    role: 'Owner',
+    role_id: 1,
+    status: 'Active',
+    branch_id: 5,
+  });
+  /** Opens the page alone, or above another; answers how to leave it. */
+  const cases: [string, () => ReactNode, () => Promise<void>][] = [
+    [
+      'the conversation’s back',
+      () => <ParentNoteListScreen chat={chat} param={TavNavParam.basic} />,
+      () => page.getByTestId('appbar.back').click(),
+    ],
+    [
+      'the conversation’s system back',
+      () => <ParentNoteListScreen chat={chat} param={TavNavParam.basic} />,
+      () => handleBack(() => {}),
+    ],
+    [
+      'the saved settings',
+      () => <ParentNoteConfigScreen />,
+      async () => {
+        await page.getByRole('switch', { name: 'Enable Parent Notes' }).click();
+        await page.getByTestId('pn.config.save').click();
+      },
+    ],
+  ];
+
+  it.each(
+    cases.flatMap(([name, view, leave]) => [
+      [`${name} opens the main page`, view, leave, false] as const,
+      [`${name} goes to the page below`, view, leave, true] as const,
+    ]),
+  )('%s', async (_name, view, leave, below) => {
+    conversationStore();
+    enterContext({ ...owner, branch_id: 5 }, notesOn);
+    vi.spyOn(StaffApi, 'fetchBranchStaffs').mockResolvedValue([staffMember]);
+    vi.spyOn(SwitchBranchCubit.get(), 'fetchProfileUserDetailCurrentUser').mockResolvedValue();
+    fakeFetch(() => ({ status: 200, body: '{"message": "saved"}' }));
+    const main = vi.spyOn(MainPage, 'go').mockResolvedValue(undefined);
+    if (below) {
+      show(() => <p>below</p>);
+      void TavNav.go(view, { name: 'top' });
+    } else show(view);
+    await expect.element(page.getByTestId('appbar.back')).toBeVisible();
+    await leave();
+    if (below) await expect.element(page.getByText('below')).toBeVisible();
+    else await expect.poll(() => main.mock.calls.length).toBe(1);
+    expect(main.mock.calls.length).toBe(below ? 0 : 1);
   });
 });
