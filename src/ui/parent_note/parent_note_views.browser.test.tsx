@@ -17,16 +17,22 @@ import { enterContext, setUpSession, tearDownSession } from '../../cubit/testing
 import {
   ChatMedia,
   ChatMessage,
+  ChatMessageLocal,
   ChatMessageContentType,
   ChatType,
   SenderMessage,
   StudentInfoChat,
 } from '../../model/parent_note/chat_records';
+import {
+  ParentNoteRequest,
+  ParentNoteRequestLastProcess,
+  ParentNoteRequestStatus,
+} from '../../model/parent_note/parent_note_request';
 import { cloudDocsPort, type CloudDoc } from '../../platform/cloud_docs/cloud_docs_port';
 import { cloudFilesPort } from '../../platform/cloud_files/cloud_files_port';
 import { downloadsPort } from '../../platform/downloads/downloads_port';
 import { closeAppFrame, renderAppFrame } from '../../test/app_frame';
-import { MessageTile } from './message_tiles';
+import { MessageTile, MessageTileRequest } from './message_tiles';
 import { ParentNoteFloatingBtn } from './parent_note_composer';
 import { ParentNoteMediaPages } from './note_media_pages';
 import { ParentNoteConfigScreen } from './parent_note_config_screen';
@@ -138,6 +144,41 @@ describe('message tiles', () => {
     const box = document.querySelector('[data-testid="file"] .pn-file')!.getBoundingClientRect();
     const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
     expect(hit?.className).toBe('pn-veil');
+  });
+});
+
+describe('a pending file attachment', () => {
+  it('blurs its file row under the send’s progress, and leaves the rest of the card clear', async () => {
+    enterContext(parent, notesOn);
+    const file = pickedPdf('report.pdf');
+    const request = new ParentNoteRequest(
+      new Date(),
+      'r1',
+      ParentNoteRequestStatus.loading,
+      ParentNoteRequestLastProcess.nothing,
+      '',
+      new ChatMessageLocal(
+        'The report',
+        ChatType.studentMessage,
+        ChatMessageContentType.file,
+        [file],
+        new Date(),
+        new SenderMessage(70, 'Parent', '', 6, 'ROLE_PARENT', 'Parent'),
+      ),
+      chat,
+    );
+    show(() => <MessageTileRequest request={request} />);
+    const row = page.getByRole('button', { name: 'Download report.pdf' });
+    await expect.element(row).toBeVisible();
+    const overlays = [...document.querySelectorAll<HTMLElement>('.pn-request-overlay')];
+    expect(overlays).toHaveLength(1);
+    const box = (el: Element) => el.getBoundingClientRect().toJSON() as DOMRect;
+    expect(box(overlays[0]!)).toEqual(box(row.element().parentElement!));
+    expect(getComputedStyle(row.element()).filter).toBe('blur(5px)');
+    expect(overlays[0]!.querySelector('[data-testid="loading.widget"]')).not.toBeNull();
+    // The sender line and the text stay clear of the veil.
+    const sender = document.querySelector('.pn-sender')!.getBoundingClientRect();
+    expect(sender.bottom).toBeLessThanOrEqual(box(overlays[0]!).top);
   });
 });
 
