@@ -201,6 +201,31 @@ describe('the composer', () => {
     await expect.element(fab).toHaveAttribute('aria-expanded', 'false');
   });
 
+  it('keeps its labels under the sheet or form an entry opened while it stays open beneath', async () => {
+    enterContext(parent, notesOn);
+    show(() => <Composer />);
+    await page.getByTestId('pn.compose').click();
+    const labels = () => [...document.querySelectorAll<HTMLElement>('.pn-fab-label')];
+    await expect
+      .poll(() => labels().every((l) => l.checkVisibility({ visibilityProperty: true })))
+      .toBe(true);
+    // Under the sheet: what is drawn where each label stands belongs to the sheet's overlay.
+    await page.getByRole('button', { name: 'Send Sticker' }).click();
+    await expect.element(page.getByText('Send Sticker').nth(1)).toBeVisible();
+    for (const l of labels()) {
+      const r = l.getBoundingClientRect();
+      expect(
+        document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)?.closest('.tav-overlay'),
+      ).not.toBeNull();
+    }
+    // Under a form opened as a page above the sheet: not drawn, and out of reach.
+    void ParentNoteMediaPages.caption(ChatType.studentMessage, pickedPdf('form.pdf'), chat);
+    await expect.element(page.getByTestId('pn.caption.input')).toHaveFocus();
+    await expect.element(page.getByTestId('pn.compose')).toHaveAttribute('aria-expanded', 'true');
+    for (const l of labels()) expect(l.checkVisibility({ visibilityProperty: true })).toBe(false);
+    expect(page.getByRole('button', { name: 'Post Parent Note' }).query()).toBeNull();
+  });
+
   it.each([
     ['a parent’s note', parent, 'Post Parent Note', 'rgb(255, 186, 7)'],
     ['a staff text', owner, 'Send Text To Parent', 'rgb(109, 196, 106)'],
