@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { enterFirst, pageOf, startFresh } from './sign_in_steps';
 import { standin } from './standin';
@@ -126,3 +127,25 @@ for (const [who, email] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('a conversation of texts takes the focus as a named region, so the keyboard can scroll it', async ({
+  page,
+}) => {
+  await enterFirst(page, 'owner@demo.test');
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.parent_note').click();
+  // Forty texts: nothing inside the list takes the focus of its own.
+  await pageOf(page, 'ParentNoteStudentListScreen')
+    .getByTestId('pn.chat')
+    .filter({ hasText: '+20 new messages' })
+    .click();
+  await expect(message(page, 'Message 40')).toBeVisible();
+  const { violations } = await new AxeBuilder({ page })
+    .include('[data-page="ParentNoteListScreen"]')
+    .withRules(['scrollable-region-focusable', 'aria-prohibited-attr', 'aria-allowed-role'])
+    .analyze();
+  expect(violations.map((v) => v.id)).toEqual([]);
+  const list = conversation(page).getByRole('region', { name: 'Conversation' });
+  await list.focus();
+  await expect(list).toBeFocused();
+});

@@ -233,7 +233,15 @@ export function ParentNoteListScreen({
           onBackPressed: back,
         })}
         <div className="pn-body">
-          <div className={`pn-list${isOpen ? ' pn-blur' : ''}`} ref={setListEl} data-testid="pn.list">
+          {/* Focusable, so that the keyboard can scroll it when no row holds a control. */}
+          <div
+            className={`pn-list${isOpen ? ' pn-blur' : ''}`}
+            ref={setListEl}
+            role="region"
+            aria-label={tr('Conversation', 'Percakapan')}
+            tabIndex={0}
+            data-testid="pn.list"
+          >
             {rows.length === 0 && (
               <>
                 <div style={{ height: 175 }} />
