@@ -123,7 +123,7 @@ export class NotifManager {
       title,
       body,
       payload: JSON.stringify(data),
-      picture: await resolvePicture(picture),
+      ...(await resolvePicture(picture)),
       replyAction: REPLY_TYPES.has(String(data['notification_type'] ?? '')),
       replyLabel: replyLabel(),
     });
@@ -138,7 +138,9 @@ export class NotifManager {
    * A response given while the app was shut: the restored context may be stale (another child, a lost
    * access), so it is refreshed first; a failed refresh, or a parent who is one no longer, drops the response.
    */
-  static async onDidReceiveBackgroundNotificationResponse(response: LocalNotificationResponse): Promise<void> {
+  static async onDidReceiveBackgroundNotificationResponse(
+    response: LocalNotificationResponse,
+  ): Promise<void> {
     debugPrint('payload - Notif - onDidReceiveBackgroundNotificationResponse');
     try {
       if (!(await refreshContextForResponse())) return;
