@@ -1,4 +1,3 @@
-import { TvFirestore } from './platform/cloud_docs/cloud_docs_port';
 import { initGetIt } from './app_registrations';
 import { wireApp } from './app_wiring';
 import { BlocManager } from './core/bloc/bloc_manager';
@@ -53,10 +52,8 @@ export async function runStartUp(endStartUp: () => void): Promise<void> {
   void RemoteConfigManager.init().catch((e: unknown) =>
     console.log('payload - error init RemoteConfig =>' + String(e)),
   );
-  // The notes' document store and its anonymous session; never throws.
-  void TvFirestore.init();
   await guarded('payload - error init initGetIt =>', () => TavAppLifeCycleCubit.get().reset());
-  // Never throws; a failing step ends only the notification set-up.
+  // Never throws; a failing step ends only the notification set-up. It starts the notes' document store too.
   await NotifManager.init();
   // Before the steps end: the landing page's decision waits for them and then reads it.
   setLaunchMessage(await getsInitialMessage());

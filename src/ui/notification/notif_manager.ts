@@ -16,6 +16,7 @@ import {
   localNotificationsPort,
   type LocalNotificationResponse,
 } from '../../platform/local_notifications/local_notifications_port';
+import { TvFirestore } from '../../platform/cloud_docs/cloud_docs_port';
 import { pushPort, type PushMessage } from '../../platform/push/push_port';
 import { onSelectNotification, onSelectNotificationMap } from './notification_routing';
 import {
@@ -66,7 +67,8 @@ export class NotifManager {
       const push = pushPort.get();
       const local = localNotificationsPort.get();
       await push.requestPermissions();
-      await push.init();
+      // Remote configuration and the zone database are started by the start-up itself.
+      await Promise.all([push.init(), TvFirestore.init()]);
       void local
         .init(
           (r) =>
@@ -78,6 +80,7 @@ export class NotifManager {
         .catch(() => undefined);
       MyFirebaseCrashlytics.init();
       await local.createChannel();
+      await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
       push.listen({
         foreground: (m) => void NotifManager.onForeground(m),
         opened: (m) => void NotifManager.onOpened(m),
