@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: false },
   plugins: {
     StatusBar: { backgroundColor: '#8C44B0' },
+    // While the app is in the foreground (applied on iOS; Android leaves the display to the app).
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
   },
 };
 

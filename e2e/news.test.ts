@@ -215,6 +215,30 @@ test('contact support in Indonesian sends the message with the branch and closes
   await expect(form).toHaveCount(0);
 });
 
+test('contact support sends under a progress that cannot be cancelled, then thanks and closes', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await enterFirst(page, 'owner@demo.test');
+  await openHelp(page, 'contact_support');
+  const form = pageOf(page, 'FeedbackScreen');
+  await form.getByRole('textbox').fill('Slow');
+  await s.fault({ path: '/tavrino/user-feedback', delayMs: 2000, count: 1 });
+  await form.getByRole('button', { name: 'Send' }).click();
+  const progress = page.getByTestId('progress.dialog');
+  await expect(progress).toBeVisible();
+  // Drawn with the dialog, or not at all: counted while the dialog stands.
+  expect(await progress.getByRole('button').count()).toBe(0);
+  await expect.poll(async () => (await logged(baseURL, '/tavrino/user-feedback')).length).toBe(1);
+  await expect(
+    page.getByText('Thank you for contacting us. Our team will reach out to you shortly.'),
+  ).toBeVisible();
+  await expect(progress).toHaveCount(0);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(form).toHaveCount(0);
+});
+
 test("a parent's support message names the current child", async ({ page, baseURL }) => {
   const s = standin(baseURL);
   const { parentChildren } = await s.seed();

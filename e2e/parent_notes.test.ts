@@ -134,16 +134,28 @@ test('the owner gives an unticked member access to read and reply, with the bell
 }) => {
   const s = standin(baseURL);
   const config = await openConfig(page);
+  const seed = await s.seed();
   const unticked = config
     .locator('[data-testid^="pn.staff."]')
-    .filter({ has: page.locator('input[type=checkbox]:not(:checked)') })
+    .filter({ has: page.locator('[role=checkbox][aria-checked=false]') })
     .first();
   await expect(unticked).toBeVisible();
   const staffId = Number((await unticked.getAttribute('data-testid'))!.split('.').pop());
-  await unticked.locator('input[type=checkbox]').check();
+  await expect(unticked.getByTestId('pn.staff.reply')).toHaveText('-');
+  await expect(unticked.getByTestId('pn.staff.reply')).toBeDisabled();
+  await unticked.getByRole('checkbox').click();
   const row = config.getByTestId(`pn.staff.${staffId}`);
+  await expect(row.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   await expect(row.getByTestId('pn.staff.bell')).toHaveAttribute('aria-pressed', 'true');
-  await expect(row.getByTestId('pn.staff.reply')).toHaveValue('1');
+  await expect(row.getByTestId('pn.staff.reply')).toHaveText('view & reply');
+  // The owner's choice opens, offers both, and stays "view & reply".
+  const owner = config.getByTestId(`pn.staff.${seed.users.owner}`);
+  await owner.getByTestId('pn.staff.reply').click();
+  const menu = page.getByTestId('pn.staff.reply.menu');
+  await expect(menu.getByRole('option')).toHaveText(['view only', 'view & reply']);
+  await menu.getByRole('option', { name: 'view only' }).click();
+  await expect(owner.getByTestId('pn.staff.reply')).toHaveText('view & reply');
+  await expect(owner.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   await s.clearRequests();
   await config.getByTestId('pn.config.save').click();
   await expect(pageOf(page, 'ParentNoteStudentListScreen')).toBeVisible();
@@ -151,6 +163,9 @@ test('the owner gives an unticked member access to read and reply, with the bell
   const body = saved!.body as { staff_who_can_access: Record<string, number>[] };
   expect(body.staff_who_can_access).toContainEqual(
     expect.objectContaining({ staff_id: staffId, notificaton_setting: 1, can_reply: 1 }),
+  );
+  expect(body.staff_who_can_access).toContainEqual(
+    expect.objectContaining({ staff_id: seed.users.owner, can_reply: 1 }),
   );
 });
 
@@ -348,3 +363,49 @@ test('the owner selects a staff message and deletes it', async ({ page, baseURL 
   expect(await s.requests('/parent-notes/delete-message')).toHaveLength(1);
   await expect(conversation(page).getByText('1 item selected')).toHaveCount(0);
 });
+
+for (const [entry, email] of [
+  ['Post Parent Note', 'parent@demo.test'],
+  ['Send Text To Parent', 'owner@demo.test'],
+] as const) {
+  test(`three clicks in one task on the send of "${entry}" post one message, stored once`, async ({
+    page,
+    baseURL,
+  }) => {
+    const s = standin(baseURL);
+    const seed = await s.seed();
+    const child = seed.parentChildren[0]!;
+    const path = `school_parentnote/${seed.brand}/branchs/${seed.branches[0]}/students/${child}`;
+    const docs = async (at: string) =>
+      (
+        await s.call<{ docs: { data: Record<string, unknown> }[] }>(
+          'GET',
+          `docs?path=${encodeURIComponent(at)}`,
+        )
+      ).docs;
+    await openParentNotes(page, email);
+    if (email === 'owner@demo.test') {
+      const name = String((await docs(path))[0]!.data.student_name);
+      await pageOf(page, 'ParentNoteStudentListScreen')
+        .getByTestId('pn.chat')
+        .filter({ hasText: name })
+        .click();
+    }
+    await conversation(page).getByTestId('pn.compose').click();
+    await conversation(page).getByRole('button', { name: entry }).click();
+    await page.getByTestId('pn.form.input').fill('Sent once');
+    await s.clearRequests();
+    await page.getByTestId('pn.form.send').evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+      b.click();
+    });
+    const sent = conversation(page).getByTestId('pn.message').filter({ hasText: 'Sent once' });
+    await expect(sent.first()).toBeVisible();
+    await expect(conversation(page).getByTestId('pn.request')).toHaveCount(0);
+    await expect(sent).toHaveCount(1);
+    expect(await s.requests(SEND)).toHaveLength(1);
+    const stored = (await docs(`${path}/messages`)).filter((d) => d.data.message === 'Sent once');
+    expect(stored).toHaveLength(1);
+  });
+}

@@ -244,6 +244,9 @@ test('the school’s photo opens in the viewer, whose Download saves it under it
   await tile.getByTestId('pn.media').click();
   const viewer = pageOf(page, 'ParentNoteMediaViewScreen');
   await expect(viewer.getByTestId('media.zoomable')).toBeVisible();
+  // The sender's picture as in the tiles, 25 across.
+  const avatar = (await viewer.locator('.pn-full-top .tav-avatar-inner').boundingBox())!;
+  expect([avatar.width, avatar.height]).toEqual([25, 25]);
   await viewer.getByTestId('pn.viewer.kebab').click();
   const [download] = await Promise.all([
     page.waitForEvent('download'),

@@ -1,4 +1,3 @@
-import { TvFirestore } from './platform/cloud_docs/cloud_docs_port';
 import { initGetIt } from './app_registrations';
 import { wireApp } from './app_wiring';
 import { BlocManager } from './core/bloc/bloc_manager';
@@ -57,8 +56,6 @@ export async function runStartUp(endStartUp: () => void): Promise<void> {
   void RemoteConfigManager.init().catch((e: unknown) =>
     console.log('payload - error init RemoteConfig =>' + String(e)),
   );
-  // The notes' document store and its anonymous session; never throws.
-  void TvFirestore.init();
   await guarded('payload - error init initGetIt =>', () => TavAppLifeCycleCubit.get().reset());
   await guarded('payload - error init NotifManager =>', () => NotifManager.init());
   await guarded('payload - error init Local getCurrentVersion =>', () => CurrentVersion.getCurrentVersion());

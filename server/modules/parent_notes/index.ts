@@ -9,8 +9,9 @@ import { studentRow } from './shared';
 /**
  * Parent notes: the back end writes every conversation document of the cloud store (cloud_docs); the app only
  * reads them. Sends, the last-open mark, deletions and the branch's note setting.
- * - POST /__standin/parent-notes/bulk {student_id, count, end_at?}: adds that many messages to a conversation,
- *   the last at `end_at` (an ISO time; now without one).
+ * - POST /__standin/parent-notes/bulk {student_id, count, end_at?, texts?, message_type?}: adds that many parent
+ *   messages to a conversation, the last at `end_at` (an ISO time; now without one); with `texts`, one message
+ *   of each text, of `message_type` ("TEXT" without one).
  */
 const parentNotes: StandinModule = {
   name: 'parent_notes',
@@ -23,7 +24,10 @@ const parentNotes: StandinModule = {
       if (!studentRow(ctx, student)) throw new HttpError(404, { message: 'no such student' });
       const end = body.end_at === undefined ? new Date() : new Date(textOf(body.end_at));
       if (Number.isNaN(end.getTime())) throw new HttpError(400, { message: 'end_at is no time' });
-      return { added: bulkMessages(ctx, student, intWithin(body.count, 0, 0, 10_000), end) };
+      const texts = Array.isArray(body.texts) ? body.texts.map(textOf) : undefined;
+      const count = texts ? texts.length : intWithin(body.count, 0, 0, 10_000);
+      const type = body.message_type === undefined ? 'TEXT' : textOf(body.message_type);
+      return { added: bulkMessages(ctx, student, count, end, texts, type) };
     }),
   ],
 };

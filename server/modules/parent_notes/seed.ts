@@ -178,12 +178,17 @@ export function parentNotesSeed(ctx: StandinContext) {
   };
 }
 
-/** Adds `count` parent-side messages to a student's conversation, a minute apart, ending at `end` (now). */
+/**
+ * Adds `count` parent-side messages to a student's conversation, a minute apart, ending at `end` (now): the
+ * given texts, or "Bulk message 1", "Bulk message 2", …
+ */
 export function bulkMessages(
   ctx: StandinContext,
   studentId: number,
   count: number,
   end = new Date(),
+  texts?: readonly string[],
+  type = 'TEXT',
 ): number {
   const now = end.getTime();
   for (let n = 0; n < count; n++) {
@@ -193,9 +198,9 @@ export function bulkMessages(
       studentId,
       `${at.getTime()}_${studentId}_1_bulk${n}`,
       {
-        message: `Bulk message ${n + 1}`,
+        message: texts?.[n] ?? `Bulk message ${n + 1}`,
         chat_type: 1,
-        message_type: 'TEXT',
+        message_type: type,
         media: [],
         sender: sender(ctx, ctx.seedIds.users.parent, 6, 'ROLE_PARENT', 'Parent'),
       },

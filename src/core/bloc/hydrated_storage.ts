@@ -29,8 +29,9 @@ export class MemoryHydratedStorage implements HydratedStorage {
   read(key: string): Json | undefined {
     return this.data.get(key);
   }
+  /** Keeps what the box on disk would keep, so the two read back alike. */
   write(key: string, value: Json): void {
-    this.data.set(key, value);
+    this.data.set(key, storable(value));
   }
   delete(key: string): void {
     this.data.delete(key);

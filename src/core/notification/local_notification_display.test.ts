@@ -5,24 +5,32 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('resolvePicture', () => {
   it.each([
-    ['file:///etc/passwd', 200, undefined],
-    ['javascript:alert(1)', 200, undefined],
-    ['not a url', 200, undefined],
-    ['https://cdn.test/a.png', 404, undefined],
-    ['https://cdn.test/a.png', 200, 'PNG'],
-    ['http://cdn.test/a.png', 200, 'PNG'],
-  ])('%s answering %i', async (address, status, expected) => {
+    // Downloads: an http or https address.
+    ['https://cdn.test/a.png', 404, {}, 1],
+    ['https://cdn.test/a.png', 200, { picture: 'PNG' }, 1],
+    ['http://cdn.test/a.png', 200, { picture: 'PNG' }, 1],
+    // Any other text is a file on the device, also one that merely holds "http".
+    [
+      '/data/user/0/app/files/http_pictures/a.png',
+      200,
+      { pictureFile: '/data/user/0/app/files/http_pictures/a.png' },
+      0,
+    ],
+    ['file:///data/user/0/app/files/a.png', 200, { pictureFile: 'file:///data/user/0/app/files/a.png' }, 0],
+    ['httpcdn.test/a.png', 200, { pictureFile: 'httpcdn.test/a.png' }, 0],
+    ['', 200, {}, 0],
+  ])('%s answering %i', async (address, status, expected, downloads) => {
     const fetch = vi.fn(() => Promise.resolve(new Response('PNG', { status })));
     vi.stubGlobal('fetch', fetch);
-    const picture = await resolvePicture(address);
-    expect(picture === undefined ? undefined : await picture.text()).toBe(expected);
+    const got = await resolvePicture(address);
+    expect({ ...got, ...(got.picture ? { picture: await got.picture.text() } : {}) }).toEqual(expected);
     // Downloaded once per display, and only from the web.
-    expect(fetch).toHaveBeenCalledTimes(address.startsWith('http') ? 1 : 0);
+    expect(fetch).toHaveBeenCalledTimes(downloads);
   });
 
   it('a failed download leaves the notification without a picture', async () => {
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
-    expect(await resolvePicture('https://cdn.test/a.png')).toBeUndefined();
+    expect(await resolvePicture('https://cdn.test/a.png')).toEqual({});
   });
 });
 

@@ -3,33 +3,44 @@ import {
   localNotificationsPort,
   REPLY_ACTION_ID,
 } from '../../platform/local_notifications/local_notifications_port';
-import type { LocalNotificationResponse } from '../../platform/local_notifications/local_notifications_port';
+import type {
+  LocalNotification,
+  LocalNotificationResponse,
+} from '../../platform/local_notifications/local_notifications_port';
 import { debugPrint } from '../../network/debug_print';
 
 const PICTURE_TIMEOUT_MS = 10_000;
 
-/**
- * The picture of an http(s) address, downloaded once for this display, when it answers 2xx within the time-out;
- * otherwise none, and the notification goes without a picture.
- */
-export async function resolvePicture(address: string | null | undefined): Promise<Blob | undefined> {
-  if (!address) return undefined;
-  let url: URL;
+/** A notification's picture: bytes downloaded for it, or a file already on the device. */
+export type NotificationPicture = Pick<LocalNotification, 'picture' | 'pictureFile'>;
+
+const isWebAddress = (value: string): URL | null => {
   try {
-    url = new URL(address);
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
   } catch {
-    return undefined;
+    return null;
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+};
+
+/**
+ * The picture a push names: an http(s) address is downloaded once for this display, when it answers 2xx
+ * within the time-out (otherwise the notification goes without a picture); any other text is a file on the
+ * device, shown as it is.
+ */
+export async function resolvePicture(value: string | null | undefined): Promise<NotificationPicture> {
+  if (!value) return {};
+  const url = isWebAddress(value);
+  if (!url) return { pictureFile: value };
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), PICTURE_TIMEOUT_MS);
   try {
     const reply = await fetch(url, { signal: abort.signal });
-    if (!reply.ok) return undefined;
+    if (!reply.ok) return {};
     const bytes = await reply.blob();
-    return bytes.size > 0 ? bytes : undefined;
+    return bytes.size > 0 ? { picture: bytes } : {};
   } catch {
-    return undefined;
+    return {};
   } finally {
     clearTimeout(timer);
   }
@@ -41,6 +52,7 @@ export interface ShowArgs {
   body: string;
   payload: string;
   picture?: Blob;
+  pictureFile?: string;
   replyAction?: boolean;
   replyLabel?: string;
 }

@@ -54,7 +54,8 @@ class Fields {
 }
 
 const iso = (d: Date | null): string | null => (d ? d.toISOString() : null);
-const real = (n: number): JsonDouble | number => (Number.isInteger(n) ? new JsonDouble(n) : n);
+/** A real number as JSON writes it: a whole one keeps its decimal point (5120.0). */
+export const real = (n: number): JsonDouble | number => (Number.isInteger(n) ? new JsonDouble(n) : n);
 
 export enum ChatType {
   studentMessage = 1,

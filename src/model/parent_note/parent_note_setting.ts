@@ -1,6 +1,7 @@
 import { isJsonMap } from '../../core/helper/convert_to';
 import type { JsonMap } from '../../core/helper/json_codec';
 import { objectReader, reader } from '../../core/helper/json_reader';
+import { real } from './chat_records';
 
 const DEFAULT_MAX_FILE_KB = 5120.0;
 const DEFAULT_RETENTION_DAYS = 3;
@@ -190,7 +191,7 @@ export class ParentNoteSetting {
       is_enabled_media_message: flag(this.isEnabledMediaMessage),
       is_enabled_school_file_attachment: flag(this.isEnabledSchoolFileAttachment),
       staff_can_access: { staff_list: this.staffCanAccess.map((s) => s.toJson()) },
-      max_file_size_kb: this.maxFileSizeInKB,
+      max_file_size_kb: real(this.maxFileSizeInKB),
       message_retention_days: this.messageRetentionDays,
     };
   }

@@ -65,6 +65,16 @@ afterEach(() => {
 });
 
 describe('CapacitorLocalNotificationsAdapter', () => {
+  it('shows a picture file of the device big-picture style as it is, writing nothing', async () => {
+    const plugin = styled();
+    await new CapacitorLocalNotificationsAdapter(plugin).show({ ...push, pictureFile: '/data/pics/a.png' });
+    expect(written).toEqual([]);
+    expect(plugin.showBigPicture).toHaveBeenCalledWith(
+      expect.objectContaining({ picture: '/data/pics/a.png' }),
+    );
+    expect(fake.scheduled).toEqual([]);
+  });
+
   it('shows a picture big-picture style from a file in the documents directory', async () => {
     const plugin = styled();
     await new CapacitorLocalNotificationsAdapter(plugin).show({ ...push, picture: PICTURE });

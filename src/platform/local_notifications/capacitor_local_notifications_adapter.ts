@@ -130,14 +130,18 @@ export class CapacitorLocalNotificationsAdapter implements LocalNotificationsPor
   constructor(private readonly styled: TavNotificationPlugin = TavNotification) {}
 
   async show(n: LocalNotification): Promise<void> {
-    if (n.picture && (await this.showBigPicture(n, n.picture))) return;
+    if ((n.picture || n.pictureFile) && (await this.showBigPicture(n))) return;
     await (await plugin()).schedule({ notifications: [toSchema({ ...n, at: undefined })] });
   }
 
-  /** False when the picture cannot be kept or shown: the notification then goes without it. */
-  private async showBigPicture(n: LocalNotification, picture: Blob): Promise<boolean> {
+  /**
+   * A picture file of the device as it is, or downloaded bytes kept in a new file first. False when the picture
+   * cannot be kept or shown: the notification then goes without it.
+   */
+  private async showBigPicture(n: LocalNotification): Promise<boolean> {
     try {
-      const file = await filesystemPort.get().write('documents', pictureFileName(), picture);
+      const file =
+        n.pictureFile ?? (await filesystemPort.get().write('documents', pictureFileName(), n.picture!));
       await this.styled.showBigPicture({
         id: n.id,
         title: n.title,

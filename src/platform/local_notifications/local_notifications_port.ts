@@ -1,6 +1,9 @@
 import { Slot } from '../slot';
 
-/** One local notification: shown now, or scheduled at `at`. `picture` holds the picture's bytes, downloaded for it. */
+/**
+ * One local notification: shown now, or scheduled at `at`. `picture` holds the picture's bytes, downloaded for
+ * it; `pictureFile` names a picture file already on the device.
+ */
 export interface LocalNotification {
   readonly id: number;
   readonly title: string;
@@ -8,6 +11,7 @@ export interface LocalNotification {
   /** Handed back unchanged when the notification is tapped. */
   readonly payload: string;
   readonly picture?: Blob;
+  readonly pictureFile?: string;
   /** Offers the typed-reply action. */
   readonly replyAction?: boolean;
   /** The reply action's label, in the user's language. */

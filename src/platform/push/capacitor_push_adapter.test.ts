@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Notification } from '@capacitor-firebase/messaging';
 import type { PushHandlers, PushMessage } from './push_port';
 import { CapacitorPushAdapter } from './capacitor_push_adapter';
 
@@ -44,9 +45,13 @@ const handlers: PushHandlers = {
   },
 };
 
+/** The app's own plugin: the data-only messages the device received while the app was not running. */
+const shut: Notification[] = [];
+const tavPush = { takeQueued: () => Promise.resolve({ messages: shut.splice(0) }) };
+
 /** Starts listening and lets the first moments pass. */
 async function start(): Promise<void> {
-  new CapacitorPushAdapter().listen(handlers);
+  new CapacitorPushAdapter(tavPush).listen(handlers);
   await vi.advanceTimersByTimeAsync(300);
 }
 const resume = async () => {
@@ -60,10 +65,35 @@ beforeEach(() => {
   fake.listeners.clear();
   fake.kept.length = 0;
   fake.tray.length = 0;
+  shut.length = 0;
 });
 afterEach(() => vi.useRealTimers());
 
 describe('CapacitorPushAdapter: messages the app did not see in the foreground', () => {
+  it('every data-only message received while the app was not running runs the background path once, in order', async () => {
+    shut.push(reminder('shut-1'), reminder('shut-2'), reminder('shut-3'));
+    // The plugin's own copy of the last one comes too.
+    fake.kept.push(reminder('shut-3'));
+    await start();
+    await resume();
+    expect(seen).toEqual([
+      { path: 'background', id: 'shut-1' },
+      { path: 'background', id: 'shut-2' },
+      { path: 'background', id: 'shut-3' },
+    ]);
+  });
+
+  it('messages queued while the app was gone from the screen run on its return', async () => {
+    await start();
+    fake.emit('pause', {});
+    shut.push(reminder('away-1'), reminder('away-2'));
+    await resume();
+    expect(seen).toEqual([
+      { path: 'background', id: 'away-1' },
+      { path: 'background', id: 'away-2' },
+    ]);
+  });
+
   it('a data-only message kept while the app was shut runs the background path once', async () => {
     fake.kept.push(reminder('kept-1'));
     await start();

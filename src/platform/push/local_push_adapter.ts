@@ -35,6 +35,11 @@ export class LocalPushAdapter implements PushPort {
     return Promise.resolve();
   }
 
+  /** The page shows every foreground message itself. */
+  setForegroundPresentation(): Promise<void> {
+    return Promise.resolve();
+  }
+
   getToken(): Promise<string | null> {
     return Promise.resolve(deviceToken());
   }

@@ -16,11 +16,19 @@ export interface PushHandlers {
   background(message: PushMessage): Promise<void>;
 }
 
+/** How the push service itself presents a message with a notification part while the app is in the foreground. */
+export interface ForegroundPresentation {
+  readonly alert: boolean;
+  readonly badge: boolean;
+  readonly sound: boolean;
+}
+
 /** The push service: permission, the default app and its topics, the device's token and the message streams. */
 export interface PushPort {
   requestPermissions(): Promise<void>;
   /** Creates the default app and joins the app's topic (leaving the others). */
   init(): Promise<void>;
+  setForegroundPresentation(options: ForegroundPresentation): Promise<void>;
   getToken(): Promise<string | null>;
   /** The data of the push message whose tap launched the app, or none. */
   getLaunchMessage(): Promise<Readonly<Record<string, unknown>> | null>;
@@ -31,6 +39,7 @@ export interface PushPort {
 export const pushPort = new Slot<PushPort>('push', () => ({
   requestPermissions: () => Promise.resolve(),
   init: () => Promise.resolve(),
+  setForegroundPresentation: () => Promise.resolve(),
   getToken: () => Promise.resolve(null),
   getLaunchMessage: () => Promise.resolve(null),
   listen: () => {},

@@ -5,7 +5,17 @@ import { MySharedPref } from '../../localstorage/my_shared_pref';
 import { PostApi } from '../../network/api/post_api';
 import { StudentProfileApi } from '../../network/api/student_profile_api';
 import { StudentProfileSummaryModel } from '../../model/student/student_profile_summary_model';
-import type { LocalNotificationResponse } from '../../platform/local_notifications/local_notifications_port';
+import { TAVTimezone } from '../../core/timezone/tav_timezone';
+import { MyFirebaseCrashlytics } from '../../my_firebase_crashlytics';
+import { cloudDocsPort } from '../../platform/cloud_docs/cloud_docs_port';
+import { fakeCloudDocs } from '../../cubit/testing/parent_note_test_kit';
+import {
+  localNotificationsPort,
+  type LocalNotificationResponse,
+} from '../../platform/local_notifications/local_notifications_port';
+import { pushPort, type PushPort } from '../../platform/push/push_port';
+import { RemoteConfigManager } from '../../platform/remote_config/remote_config_manager';
+import { deferred, nextTask } from '../../test/held_replies';
 import { NotifManager } from './notif_manager';
 
 const reply: LocalNotificationResponse = {
@@ -72,5 +82,69 @@ describe('a reply typed on a notification while the app was shut', () => {
     refresh('ok');
     await NotifManager.onDidReceiveNotificationResponse({ ...reply, whileShut: false });
     expect(steps).toEqual(['post']);
+  });
+});
+
+describe('NotifManager.init', () => {
+  afterEach(() => {
+    pushPort.reset();
+    localNotificationsPort.reset();
+    cloudDocsPort.reset();
+  });
+
+  it('starts the push set-up with the document store, then the channel, the presentation options and the listeners', async () => {
+    const log: string[] = [];
+    const pushInit = deferred<void>();
+    const docsInit = deferred<void>();
+    const presented = deferred<void>();
+    const step =
+      (name: string, result: Promise<void> = Promise.resolve()) =>
+      () => {
+        log.push(name);
+        return result;
+      };
+    const push: PushPort = {
+      requestPermissions: step('permissions'),
+      init: step('push', pushInit.promise),
+      getToken: () => Promise.resolve(null),
+      getLaunchMessage: () => Promise.resolve(null),
+      setForegroundPresentation: (o) => step(`presentation ${JSON.stringify(o)}`, presented.promise)(),
+      listen: () => void log.push('listen'),
+    };
+    pushPort.set(push);
+    fakeCloudDocs({ init: step('documents', docsInit.promise) });
+    localNotificationsPort.set({
+      ...localNotificationsPort.get(),
+      init: step('local'),
+      createChannel: step('channel'),
+    });
+    // The page's error reporting is installed between the two (no page here).
+    vi.spyOn(MyFirebaseCrashlytics, 'init').mockImplementation(() => {});
+    const config = vi.spyOn(RemoteConfigManager, 'init');
+    const zones = vi.spyOn(TAVTimezone, 'init');
+
+    const done = NotifManager.init();
+    await vi.waitFor(() => expect(log).toEqual(['permissions', 'push', 'documents']));
+    pushInit.resolve();
+    await nextTask();
+    // Both are awaited before anything goes on.
+    expect(log).toHaveLength(3);
+    docsInit.resolve();
+    await vi.waitFor(() =>
+      expect(log).toEqual([
+        'permissions',
+        'push',
+        'documents',
+        'local',
+        'channel',
+        'presentation {"alert":true,"badge":true,"sound":true}',
+      ]),
+    );
+    presented.resolve();
+    await done;
+    expect(log.at(-1)).toBe('listen');
+    // Remote configuration and the zone database have starts of their own.
+    expect(config).not.toHaveBeenCalled();
+    expect(zones).not.toHaveBeenCalled();
   });
 });

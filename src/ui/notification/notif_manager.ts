@@ -16,6 +16,7 @@ import {
   localNotificationsPort,
   type LocalNotificationResponse,
 } from '../../platform/local_notifications/local_notifications_port';
+import { TvFirestore } from '../../platform/cloud_docs/cloud_docs_port';
 import { pushPort, type PushMessage } from '../../platform/push/push_port';
 import { onSelectNotification, onSelectNotificationMap } from './notification_routing';
 import {
@@ -66,7 +67,8 @@ export class NotifManager {
       const push = pushPort.get();
       const local = localNotificationsPort.get();
       await push.requestPermissions();
-      await push.init();
+      // Remote configuration and the zone database are started by the start-up itself.
+      await Promise.all([push.init(), TvFirestore.init()]);
       void local
         .init(
           (r) =>
@@ -78,6 +80,7 @@ export class NotifManager {
         .catch(() => undefined);
       MyFirebaseCrashlytics.init();
       await local.createChannel();
+      await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
       push.listen({
         foreground: (m) => void NotifManager.onForeground(m),
         opened: (m) => void NotifManager.onOpened(m),
@@ -123,7 +126,7 @@ export class NotifManager {
       title,
       body,
       payload: JSON.stringify(data),
-      picture: await resolvePicture(picture),
+      ...(await resolvePicture(picture)),
       replyAction: REPLY_TYPES.has(String(data['notification_type'] ?? '')),
       replyLabel: replyLabel(),
     });
@@ -138,7 +141,9 @@ export class NotifManager {
    * A response given while the app was shut: the restored context may be stale (another child, a lost
    * access), so it is refreshed first; a failed refresh, or a parent who is one no longer, drops the response.
    */
-  static async onDidReceiveBackgroundNotificationResponse(response: LocalNotificationResponse): Promise<void> {
+  static async onDidReceiveBackgroundNotificationResponse(
+    response: LocalNotificationResponse,
+  ): Promise<void> {
     debugPrint('payload - Notif - onDidReceiveBackgroundNotificationResponse');
     try {
       if (!(await refreshContextForResponse())) return;

@@ -89,12 +89,17 @@ function RetentionDays({ message }: { message: ChatMessage }): ReactNode {
   );
 }
 
+/** The sender's picture, 25 across, in the tiles and over the media viewer. */
+export function MessageAvatar({ message }: { message: ChatMessage }): ReactNode {
+  return <AvatarIcon size={25} picture={message.sender.senderPic || null} />;
+}
+
 /** The sender line: the picture, the name, and the days the message has left. */
 function Sender({ message }: { message: ChatMessage }): ReactNode {
   const s = message.sender;
   return (
     <div className="pn-sender">
-      <AvatarIcon size={25} picture={s.senderPic || null} />
+      <MessageAvatar message={message} />
       <span className="pn-sender-name">{s.senderName}</span>
       <RetentionDays message={message} />
     </div>
@@ -217,9 +222,7 @@ function LocalMedia(props: {
       footer={
         <>
           {props.footer}
-          <span className="pn-request-overlay pn-pass">
-            {props.request.isFailed ? <RetryButton request={props.request} /> : <TavrinoLoadingWidget />}
-          </span>
+          <RequestOverlay request={props.request} />
         </>
       }
     >
@@ -263,7 +266,15 @@ function Body(props: { message: ChatMessage; request?: ParentNoteRequest }): Rea
   return (
     <>
       <Sender message={message} />
-      {file && <FileRow media={first} pending={local} />}
+      {file &&
+        (request ? (
+          <div className="pn-file-pending">
+            <FileRow media={first} pending={local} />
+            <RequestOverlay request={request} />
+          </div>
+        ) : (
+          <FileRow media={first} pending={null} />
+        ))}
       {picture &&
         (local && request ? (
           <LocalMedia request={request} file={local} footer={overMedia ? footer : null} />
@@ -309,6 +320,15 @@ function StickerCard(props: {
         {!staff && time}
       </div>
     </div>
+  );
+}
+
+/** The send's progress or its retry over a pending attachment, which a tap beside the retry still reaches. */
+function RequestOverlay({ request }: { request: ParentNoteRequest }): ReactNode {
+  return (
+    <span className="pn-request-overlay pn-pass">
+      {request.isFailed ? <RetryButton request={request} /> : <TavrinoLoadingWidget />}
+    </span>
   );
 }
 
@@ -379,8 +399,11 @@ export function MessageTileRequest(props: {
       ) : (
         <div {...bubbleOf(m, 'pn-bubble pn-pending')} inert={props.selected}>
           <Body message={m} request={r} />
-          {/* A pending picture carries its own progress and retry. */}
-          {!(m.media[0] && isPictureMedia(m.media[0])) && (
+          {/* A pending picture or file carries its own progress and retry. */}
+          {!(
+            m.media[0] &&
+            (isPictureMedia(m.media[0]) || m.media[0].mediaType === ChatMessageContentType.file)
+          ) && (
             <div className="pn-request-overlay" data-testid="pn.request.overlay">
               {r.isFailed ? <RetryButton request={r} /> : <TavrinoLoadingWidget />}
             </div>

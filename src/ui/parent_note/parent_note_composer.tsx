@@ -60,10 +60,13 @@ function NoteForm(props: { kind: ChatMessageContentType; side: ChatType; chat: S
   const dialog = useDialog();
   const field = useTextController();
   const [text, setText] = useState('');
+  // Clicks that land before the sheet has gone send the message once.
+  const sent = useRef(false);
   const isNote = props.kind === ChatMessageContentType.note;
   const empty = text.length === 0;
   const submit = (): void => {
-    if (empty) return;
+    if (empty || sent.current) return;
+    sent.current = true;
     ParentNoteRequestCubit.get().sendMessage(props.side, [], text, props.kind, props.chat);
     dialog.close(true);
   };

@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { BellConfig, ParentNoteStaffAccess } from '../../model/parent_note/parent_note_setting';
+import { afterEach, describe, expect, it } from 'vitest';
+import { enterContext, setUpSession, tearDownSession } from '../../cubit/testing/session_test_kit';
+import {
+  BellConfig,
+  ParentNoteSetting,
+  ParentNoteStaffAccess,
+} from '../../model/parent_note/parent_note_setting';
 import { StaffModel } from '../../model/staff/staff_model';
-import { changeStaff, searchStaff, staffEntries } from './parent_note_config';
+import { changeStaff, configBody, searchStaff, staffEntries } from './parent_note_config';
 
 const member = (id: number, role: string, roleId: number, over: Record<string, unknown> = {}) =>
   StaffModel.fromJson({
@@ -70,5 +75,52 @@ describe('the settings staff list', () => {
         .map((e) => e.staffId)
         .sort(),
     ).toEqual(ids);
+  });
+});
+
+describe('the saved settings body', () => {
+  afterEach(() => tearDownSession());
+
+  it('sends the keys in their order under their sent names, the ticked members only', async () => {
+    await setUpSession();
+    enterContext({ school_id: 3, branch_id: 5 });
+    const setting = new ParentNoteSetting(
+      true,
+      false,
+      false,
+      true,
+      true,
+      [
+        stored(2, { canReply: true }).copyWith({ notificatonSetting: BellConfig.sound }),
+        stored(3, { isEnabled: false }),
+      ],
+      2048,
+      7,
+    );
+    const body = configBody(setting);
+    expect(Object.keys(body)).toEqual([
+      'brand_id',
+      'branch_id',
+      'is_enable_parent_note',
+      'is_enable_text_message',
+      'is_enabled_media_message',
+      'is_enabled_school_file_attachment',
+      'staff_who_can_access',
+    ]);
+    expect(body).toEqual({
+      brand_id: 3,
+      branch_id: 5,
+      is_enable_parent_note: 1,
+      is_enable_text_message: 0,
+      is_enabled_media_message: 1,
+      is_enabled_school_file_attachment: 1,
+      staff_who_can_access: [{ staff_id: 2, branch_id: 5, notificaton_setting: 1, can_reply: 1 }],
+    });
+    expect(Object.keys((body.staff_who_can_access as object[])[0]!)).toEqual([
+      'staff_id',
+      'branch_id',
+      'notificaton_setting',
+      'can_reply',
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { chatbubbles, notifications, notificationsOff } from 'ionicons/icons';
+import { chatbubbles, volumeHigh, volumeMute } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../core/l10n/tr';
 import { MyPopScope } from '../../core/navigator/nav_host';
@@ -10,9 +10,21 @@ import {
   type ParentNoteStaffAccess,
 } from '../../model/parent_note/parent_note_setting';
 import { NetworkHandling } from '../../network/network_handling';
+import { MainPage } from '../main/main_page';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
+import { TavrinoCheckBoxDefault } from '../global/checkbox/tavrino_check_box_default';
+import { TavrinoCRBoxDefaultTileBase } from '../global/checkbox/tavrino_cr_box_default_tile_base';
 import { TvSwitchListTile } from '../global/checkbox/tv_switch';
+import {
+  INPUT_BORDER_COLOR,
+  INPUT_DISABLED_COLOR,
+  TavrinoDropdownIcon,
+  TavrinoDropdownInput,
+  TavrinoDrowdownContainer,
+} from '../global/input/tav_dropdown';
+import { TavDropdownButton, type TavDropdownMenuItem } from '../global/input/tav_dropdown_button';
+import { TvInputHeightType, tvInputHeight } from '../global/tv_input_height_type';
 import { useTextController } from '../global/input/text_controller';
 import { SearchAppbarTextFieldDefault } from '../global/input/search_appbar_text_field_default';
 import { EmptyListImageContainer } from '../global/list/empty_list_image_container';
@@ -30,53 +42,116 @@ import {
 } from './parent_note_config';
 import './parent_note.css';
 
-function StaffRow(props: {
-  entry: ParentNoteStaffAccess;
-  on: boolean;
-  onChange: (e: ParentNoteStaffAccess) => void;
-}): ReactNode {
+/** The reply choice's values; "-" is what an unticked member who is no owner shows. */
+const VIEW_ONLY = 0;
+const VIEW_AND_REPLY = 1;
+const NO_ACCESS = -1;
+const replyItems = (withNone: boolean): TavDropdownMenuItem<number>[] =>
+  [
+    ...(withNone ? [['-', NO_ACCESS] as const] : []),
+    [tr('view only', 'mode baca'), VIEW_ONLY] as const,
+    [tr('view & reply', 'baca & balas'), VIEW_AND_REPLY] as const,
+  ].map(([text, value]) =>
+    TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(text, value, TvInputHeightType.small),
+  );
+const REPLY_HEIGHT = tvInputHeight(TvInputHeightType.small);
+
+/**
+ * The reply choice: an owner always reads and replies (a pick of "view only" is ignored); it opens only for a
+ * ticked member while the notes are on.
+ */
+function CanReplyIconBtn(props: { entry: ParentNoteStaffAccess; on: boolean; onChange: Change }): ReactNode {
   const e = props.entry;
   const owner = e.isRoleOwner;
-  const sound = e.notificatonSetting === BellConfig.sound;
-  const look = !props.on ? ' pn-off' : e.isEnabled ? ' pn-ticked' : '';
+  const enabled = props.on && e.isEnabled;
+  const value = owner || (e.isEnabled && e.canReply) ? VIEW_AND_REPLY : e.isEnabled ? VIEW_ONLY : NO_ACCESS;
   return (
-    <div className={`pn-staff${look}`} data-testid={`pn.staff.${e.staffId}`}>
-      <input
-        type="checkbox"
-        checked={e.isEnabled}
-        disabled={!props.on}
-        aria-label={e.staffName}
-        onChange={(ev) => props.onChange(e.copyWith({ isEnabled: ev.target.checked }))}
-      />
-      <span className="pn-staff-name">
-        <span>{e.staffName}</span>
-        <small>{e.roleName}</small>
-      </span>
-      <select
-        className="pn-staff-reply"
-        aria-label={tr('Access', 'Akses')}
-        disabled={!props.on || !e.isEnabled || owner}
-        value={e.isEnabled || owner ? (e.canReply || owner ? '1' : '0') : '-'}
-        onChange={(ev) => props.onChange(e.copyWith({ canReply: ev.target.value === '1' }))}
-        data-testid="pn.staff.reply"
+    <div className="pn-staff-reply">
+      <TavrinoDrowdownContainer
+        color={enabled ? '#fff' : INPUT_DISABLED_COLOR}
+        borderColor={enabled ? INPUT_BORDER_COLOR : INPUT_DISABLED_COLOR}
+        borderRadius={8}
+        height={REPLY_HEIGHT}
+        padding={{ left: 10, right: 5 }}
       >
-        {!e.isEnabled && !owner && <option value="-">-</option>}
-        <option value="0">{tr('view only', 'mode baca')}</option>
-        <option value="1">{tr('view & reply', 'baca & balas')}</option>
-      </select>
-      <button
-        type="button"
-        className={`pn-bell${sound ? ' pn-bell-on' : ''}`}
-        disabled={!props.on}
-        aria-label={tr('Notification', 'Notifikasi')}
-        aria-pressed={sound}
-        onClick={() =>
-          props.onChange(e.copyWith({ notificatonSetting: sound ? BellConfig.mute : BellConfig.sound }))
+        <TavDropdownButton
+          items={replyItems(value === NO_ACCESS)}
+          value={value}
+          icon={<TavrinoDropdownIcon />}
+          itemHeight={48}
+          label={tr('Access', 'Akses')}
+          onChanged={
+            enabled
+              ? (v) => {
+                  if (owner || v === NO_ACCESS) return;
+                  props.onChange(e.copyWith({ canReply: v === VIEW_AND_REPLY }));
+                }
+              : undefined
+          }
+          testId="pn.staff.reply"
+        />
+      </TavrinoDrowdownContainer>
+    </div>
+  );
+}
+
+/** The bell: a speaker with its sound waves, or struck through for mute; grey and still while the notes are off. */
+function BellIconBtn(props: { entry: ParentNoteStaffAccess; on: boolean; onChange: Change }): ReactNode {
+  const e = props.entry;
+  const sound = e.notificatonSetting === BellConfig.sound;
+  return (
+    <button
+      type="button"
+      className={`pn-bell${sound && props.on ? ' pn-bell-on' : ''}`}
+      disabled={!props.on}
+      aria-label={tr('Notification', 'Notifikasi')}
+      aria-pressed={sound}
+      onClick={() =>
+        props.onChange(e.copyWith({ notificatonSetting: sound ? BellConfig.mute : BellConfig.sound }))
+      }
+      data-testid="pn.staff.bell"
+    >
+      <TvIcon icon={sound ? volumeHigh : volumeMute} />
+    </button>
+  );
+}
+
+type Change = (e: ParentNoteStaffAccess) => void;
+
+/** A member's row: the kit's check tile over the name and role, then the reply choice and the bell; a tap on the row ticks. */
+function StaffRow(props: { entry: ParentNoteStaffAccess; on: boolean; onChange: Change }): ReactNode {
+  const e = props.entry;
+  const look = !props.on ? ' pn-off' : e.isEnabled ? ' pn-ticked' : '';
+  const tick = (): void => props.onChange(e.copyWith({ isEnabled: !e.isEnabled }));
+  return (
+    <div className={`pn-staff${look}`}>
+      <TavrinoCRBoxDefaultTileBase
+        onTap={props.on ? tick : undefined}
+        crossAxisAlignment="center"
+        boxPadding={{ right: 10 }}
+        testId={`pn.staff.${e.staffId}`}
+        box={
+          <TavrinoCheckBoxDefault
+            value={e.isEnabled}
+            isDisabled={!props.on}
+            onChanged={tick}
+            label={e.staffName}
+          />
         }
-        data-testid="pn.staff.bell"
-      >
-        <TvIcon icon={sound ? notifications : notificationsOff} />
-      </button>
+        content={
+          <div className="pn-staff-body">
+            <span className="pn-staff-name">
+              <span>{e.staffName}</span>
+              <small>{e.roleName}</small>
+            </span>
+            {/* Their taps are their own, not the row's. */}
+            <span className="pn-staff-controls" onClick={(ev) => ev.stopPropagation()}>
+              <CanReplyIconBtn {...props} />
+              <BellIconBtn {...props} />
+            </span>
+          </div>
+        }
+      />
     </div>
   );
 }
@@ -135,7 +210,7 @@ export function ParentNoteConfigScreen(): ReactNode {
           await updateBranchSetting(setting);
           await SwitchBranchCubit.get().fetchProfileUserDetailCurrentUser();
         }),
-      () => void (TavNav.canPop ? TavNav.pop(true) : undefined),
+      () => void (TavNav.canPop ? TavNav.pop(true) : MainPage.go()),
       () => {},
     );
   };

@@ -1,5 +1,5 @@
 import { ellipsisVertical } from 'ionicons/icons';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
 import { tr } from '../../core/l10n/tr';
@@ -14,6 +14,7 @@ import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import type { StudentInfoChat } from '../../model/parent_note/chat_records';
 import { NetworkHandling } from '../../network/network_handling';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
+import { MainPage } from '../main/main_page';
 import { VirtualRows } from '../global/list/virtual_rows';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
@@ -139,22 +140,20 @@ const END_SCROLL_DELAY_MS = 150;
 const END_SCROLL_MS = 300;
 const easeOut = (t: number): number => 1 - (1 - t) ** 3;
 
-/** What the reader does to move the list: it takes over from a follow still to come or under way. */
-const READER_INPUT = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
-
 /**
  * Follows every snapshot to the newest end: a moment after it is laid out, while the list is still on the page,
- * it glides there (the end measured again each frame, as rows are measured on the way), unless the reader moves
- * the list first.
+ * it glides there (the end measured again each frame, as rows are measured on the way), whatever the reader
+ * does meanwhile. The list carries `data-following` from the snapshot until the glide has ended.
  */
 function useFollowSnapshots(listEl: HTMLElement | null, snapshot: unknown): void {
   useEffect(() => {
     if (!listEl) return;
     let frame = 0;
+    listEl.dataset.following = 'true';
     const stop = (): void => {
       clearTimeout(timer);
       cancelAnimationFrame(frame);
-      for (const e of READER_INPUT) listEl.removeEventListener(e, stop);
+      delete listEl.dataset.following;
     };
     const timer = setTimeout(() => {
       if (!listEl.isConnected) return stop();
@@ -170,7 +169,6 @@ function useFollowSnapshots(listEl: HTMLElement | null, snapshot: unknown): void
       };
       frame = requestAnimationFrame(step);
     }, END_SCROLL_DELAY_MS);
-    for (const e of READER_INPUT) listEl.addEventListener(e, stop, { passive: true });
     return stop;
   }, [listEl, snapshot]);
 }
@@ -200,13 +198,6 @@ export function ParentNoteListScreen({
 
   const pending = useMemo(() => requests.getPendingRequest(chat), [requests, chat]);
   const rows = useMemo(() => conversationRows(c.groups, pending), [c.groups, pending]);
-  const pendingCount = pending.length;
-  // A new send of this device goes to the end, where it shows, wherever the user had scrolled to.
-  const sentBefore = useRef(pendingCount);
-  useLayoutEffect(() => {
-    if (listEl && pendingCount > sentBefore.current) listEl.scrollTop = listEl.scrollHeight;
-    sentBefore.current = pendingCount;
-  }, [listEl, pendingCount]);
   useFollowSnapshots(listEl, c.groups);
   const rowKey = useCallback((i: number) => rows[i]!.key, [rows]);
   const rowItem = useCallback((i: number) => rows[i], [rows]);
@@ -220,13 +211,17 @@ export function ParentNoteListScreen({
   const profile = SwitchBranchCubit.getUserProfile();
   const setting = SwitchBranchCubit.getSetting().parent_note_setting;
   const fromScreen = param.originType === TavNavOriginType.screen;
-  const back = c.hasSelection ? () => c.resetSelection() : fromScreen ? () => TavNav.pop() : undefined;
+  // Opened from a screen, back goes to it, or to the main page when nothing is left below.
+  const leave = (): void => void (TavNav.canPop ? TavNav.pop() : MainPage.go());
+  const back = c.hasSelection ? () => c.resetSelection() : fromScreen ? leave : undefined;
+  const nothingBelow = fromScreen && !TavNav.canPop;
 
   return (
     <MyPopScope
-      canPop={!c.hasSelection}
+      canPop={!c.hasSelection && !nothingBelow}
       onWillPop={() => {
-        c.resetSelection();
+        if (c.hasSelection) c.resetSelection();
+        else leave();
         return Promise.resolve(false);
       }}
     >
@@ -238,7 +233,15 @@ export function ParentNoteListScreen({
           onBackPressed: back,
         })}
         <div className="pn-body">
-          <div className={`pn-list${isOpen ? ' pn-blur' : ''}`} ref={setListEl} data-testid="pn.list">
+          {/* Focusable, so that the keyboard can scroll it when no row holds a control. */}
+          <div
+            className={`pn-list${isOpen ? ' pn-blur' : ''}`}
+            ref={setListEl}
+            role="region"
+            aria-label={tr('Conversation', 'Percakapan')}
+            tabIndex={0}
+            data-testid="pn.list"
+          >
             {rows.length === 0 && (
               <>
                 <div style={{ height: 175 }} />

@@ -21,14 +21,13 @@ import { VideoSurface } from '../components/videoplayer/player_parts';
 import { ZoomableImage } from '../components/zoomable_image';
 import { Hero } from '../global/hero/hero';
 import { useNotifier } from '../global/use_notifier';
-import { AvatarIcon } from '../global/avatar/avatar_icon';
 import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
 import { useTextController } from '../global/input/text_controller';
 import { TvPopupMenuButton } from '../global/menu/tv_popup_menu_button';
 import { AppbarBackButton } from '../global/page/appbar_back_button';
 import { useMediaPageStatusBar } from '../global/page/media_page_status_bar';
 import { TvIcon } from '../global/tv_icon';
-import { SIDE_COLOR } from './message_tiles';
+import { MessageAvatar, SIDE_COLOR } from './message_tiles';
 import { downloadAttachment, downloadFileMedia, downloadFileMediaLocal } from './note_download';
 import { FileView, hasLocalFile, isUploaded, useLocalFile } from './note_media_parts';
 import { NoteSendButton, NoteTextField } from './note_form_parts';
@@ -154,6 +153,8 @@ export function ParentNoteMediaCaptionFormScreen(props: {
     };
   }, [props.mediaFile]);
   const save = (): void => {
+    // Clicks that land before the form has gone send once and leave once.
+    if (sent.current) return;
     sent.current = true;
     ParentNoteRequestCubit.get().sendMessage(
       props.chatType,
@@ -223,7 +224,7 @@ export function ParentNoteMediaViewScreen(props: { message: ChatMessage; media: 
       </div>
       <div className="pn-full-bar pn-full-top">
         <AppbarBackButton color={WHITE} size={24} />
-        <AvatarIcon size={32} picture={message.sender.senderPic || null} />
+        <MessageAvatar message={message} />
         <div className="pn-viewer-who">
           <span className="pn-viewer-name" data-testid="pn.viewer.sender">
             {message.sender.senderName}

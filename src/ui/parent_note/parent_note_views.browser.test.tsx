@@ -1,26 +1,42 @@
 import { useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { handleBack } from '../../core/navigator/back_button';
 import { TavNav } from '../../core/navigator/tav_nav';
-import { localNoteFiles } from '../../cubit/parent_note_request_cubit';
+import { TavNavParam } from '../../core/navigator/tav_nav_param';
+import { localNoteFiles, ParentNoteRequestCubit } from '../../cubit/parent_note_request_cubit';
+import { ParentNoteStudentCubit } from '../../cubit/parent_note_student_cubit';
+import { ParentNoteApi } from '../../network/api/parent_note_api';
+import { StaffApi } from '../../network/api/staff_api';
+import { fakeFetch } from '../../network/testing/fake_fetch';
+import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
+import { StaffModel } from '../../model/staff/staff_model';
+import { MainPage } from '../main/main_page';
 import { fakeCloudDocs, pickedPdf } from '../../cubit/testing/parent_note_test_kit';
 import { enterContext, setUpSession, tearDownSession } from '../../cubit/testing/session_test_kit';
 import {
   ChatMedia,
   ChatMessage,
+  ChatMessageLocal,
   ChatMessageContentType,
   ChatType,
   SenderMessage,
   StudentInfoChat,
 } from '../../model/parent_note/chat_records';
-import { cloudDocsPort } from '../../platform/cloud_docs/cloud_docs_port';
+import {
+  ParentNoteRequest,
+  ParentNoteRequestLastProcess,
+  ParentNoteRequestStatus,
+} from '../../model/parent_note/parent_note_request';
+import { cloudDocsPort, type CloudDoc } from '../../platform/cloud_docs/cloud_docs_port';
 import { cloudFilesPort } from '../../platform/cloud_files/cloud_files_port';
 import { downloadsPort } from '../../platform/downloads/downloads_port';
 import { closeAppFrame, renderAppFrame } from '../../test/app_frame';
-import { MessageTile } from './message_tiles';
+import { MessageTile, MessageTileRequest } from './message_tiles';
 import { ParentNoteFloatingBtn } from './parent_note_composer';
 import { ParentNoteMediaPages } from './note_media_pages';
+import { ParentNoteConfigScreen } from './parent_note_config_screen';
+import { ParentNoteListScreen } from './parent_note_list_screen';
 
 const chat = new StudentInfoChat(3, 5, 45, 'Adi', '');
 const parent = { user_id: 70, role_group_id: 'PARENT', student_id: 45, student_name: 'Adi' };
@@ -131,6 +147,41 @@ describe('message tiles', () => {
   });
 });
 
+describe('a pending file attachment', () => {
+  it('blurs its file row under the send’s progress, and leaves the rest of the card clear', async () => {
+    enterContext(parent, notesOn);
+    const file = pickedPdf('report.pdf');
+    const request = new ParentNoteRequest(
+      new Date(),
+      'r1',
+      ParentNoteRequestStatus.loading,
+      ParentNoteRequestLastProcess.nothing,
+      '',
+      new ChatMessageLocal(
+        'The report',
+        ChatType.studentMessage,
+        ChatMessageContentType.file,
+        [file],
+        new Date(),
+        new SenderMessage(70, 'Parent', '', 6, 'ROLE_PARENT', 'Parent'),
+      ),
+      chat,
+    );
+    show(() => <MessageTileRequest request={request} />);
+    const row = page.getByRole('button', { name: 'Download report.pdf' });
+    await expect.element(row).toBeVisible();
+    const overlays = [...document.querySelectorAll<HTMLElement>('.pn-request-overlay')];
+    expect(overlays).toHaveLength(1);
+    const box = (el: Element) => el.getBoundingClientRect().toJSON() as DOMRect;
+    expect(box(overlays[0]!)).toEqual(box(row.element().parentElement!));
+    expect(getComputedStyle(row.element()).filter).toBe('blur(5px)');
+    expect(overlays[0]!.querySelector('[data-testid="loading.widget"]')).not.toBeNull();
+    // The sender line and the text stay clear of the veil.
+    const sender = document.querySelector('.pn-sender')!.getBoundingClientRect();
+    expect(sender.bottom).toBeLessThanOrEqual(box(overlays[0]!).top);
+  });
+});
+
 /** The conversation's own copy of the open flag, as the screen keeps it. */
 function Composer(): ReactNode {
   const [open, setOpen] = useState(false);
@@ -148,6 +199,31 @@ describe('the composer', () => {
     await expect.element(fab).toHaveAttribute('aria-expanded', 'true');
     await handleBack(() => {});
     await expect.element(fab).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('keeps its labels under the sheet or form an entry opened while it stays open beneath', async () => {
+    enterContext(parent, notesOn);
+    show(() => <Composer />);
+    await page.getByTestId('pn.compose').click();
+    const labels = () => [...document.querySelectorAll<HTMLElement>('.pn-fab-label')];
+    await expect
+      .poll(() => labels().every((l) => l.checkVisibility({ visibilityProperty: true })))
+      .toBe(true);
+    // Under the sheet: what is drawn where each label stands belongs to the sheet's overlay.
+    await page.getByRole('button', { name: 'Send Sticker' }).click();
+    await expect.element(page.getByText('Send Sticker').nth(1)).toBeVisible();
+    for (const l of labels()) {
+      const r = l.getBoundingClientRect();
+      expect(
+        document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)?.closest('.tav-overlay'),
+      ).not.toBeNull();
+    }
+    // Under a form opened as a page above the sheet: not drawn, and out of reach.
+    void ParentNoteMediaPages.caption(ChatType.studentMessage, pickedPdf('form.pdf'), chat);
+    await expect.element(page.getByTestId('pn.caption.input')).toHaveFocus();
+    await expect.element(page.getByTestId('pn.compose')).toHaveAttribute('aria-expanded', 'true');
+    for (const l of labels()) expect(l.checkVisibility({ visibilityProperty: true })).toBe(false);
+    expect(page.getByRole('button', { name: 'Post Parent Note' }).query()).toBeNull();
   });
 
   it.each([
@@ -190,8 +266,151 @@ describe('the caption form', () => {
 
     const sent = pickedPdf('sent.pdf');
     void ParentNoteMediaPages.caption(ChatType.studentMessage, sent, chat);
-    await page.getByTestId('pn.caption.send').click();
+    await expect.element(page.getByTestId('pn.caption.send')).toBeVisible();
+    // Three clicks in one task, before the form has gone: one send, one page left.
+    const send = page.getByTestId('pn.caption.send').element() as HTMLElement;
+    send.click();
+    send.click();
+    send.click();
     await expect.element(page.getByText('conversation')).toBeVisible();
     expect(localNoteFiles.has(sent.file)).toBe(true);
+    expect(ParentNoteRequestCubit.get().state.listRequest).toHaveLength(1);
+  });
+});
+
+/** A parent's conversation over a store whose messages the test delivers; its sends get no answer. */
+function conversationStore(onWatch: (deliver: (docs: CloudDoc[]) => void) => void = () => {}): void {
+  enterContext(parent, notesOn);
+  vi.spyOn(ParentNoteStudentCubit, 'setLastOpen').mockResolvedValue('');
+  vi.spyOn(ParentNoteStudentCubit, 'checkIsNeedToReInit').mockResolvedValue();
+  vi.spyOn(ParentNoteApi, 'createMessage').mockReturnValue(new Promise(() => {}));
+  fakeCloudDocs({
+    watchCollection: (path, _order, _direction, onNext) => {
+      if (path.endsWith('/messages')) onWatch(onNext);
+      return async () => {};
+    },
+  });
+}
+
+describe('the conversation', () => {
+  let deliver: (docs: CloudDoc[]) => void = () => {};
+  /** The stored messages "Message 1" … "Message n", a minute apart, as the store delivers them. */
+  const snapshot = (n: number) =>
+    deliver(
+      Array.from({ length: n }, (_, i) => ({
+        id: `m${i + 1}`,
+        data: new ChatMessage(
+          `Message ${i + 1}`,
+          ChatType.studentMessage,
+          ChatMessageContentType.text,
+          [],
+          new Date(Date.now() - (n - i) * 60_000),
+          new SenderMessage(70, 'Parent', '', 6, 'ROLE_PARENT', 'Parent'),
+        ).toJson(),
+      })),
+    );
+  const list = () => document.querySelector<HTMLElement>('[data-testid="pn.list"]')!;
+  const rowsCount = () =>
+    Number(document.querySelector('[data-testid="pn.list.rows"]')?.getAttribute('data-count'));
+  const text = (t: string) => page.getByText(t, { exact: true });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The conversation of 40 messages, scrolled by the reader to its first once it has followed the newest. */
+  async function openScrolledUp(): Promise<void> {
+    conversationStore((onNext) => (deliver = onNext));
+    show(() => <ParentNoteListScreen chat={chat} param={TavNavParam.basic} />);
+    await expect.element(page.getByTestId('pn.list')).toBeVisible();
+    snapshot(40);
+    await expect.element(text('Message 40')).toBeInViewport();
+    await expect.element(page.getByTestId('pn.list')).not.toHaveAttribute('data-following');
+    list().scrollTop = 0;
+    await expect.element(text('Message 1')).toBeInViewport();
+  }
+
+  it.each([
+    ['a wheel', () => new WheelEvent('wheel', { deltaY: -100 })],
+    ['a touch', () => new Event('touchstart')],
+    ['a pointer', () => new PointerEvent('pointerdown')],
+    ['a key', () => new KeyboardEvent('keydown', { key: 'ArrowUp' })],
+  ])('after a new message glides to it, even through %s on the way', async (_input, event) => {
+    await openScrolledUp();
+    const before = rowsCount();
+    snapshot(41);
+    await expect.poll(rowsCount).toBe(before + 1);
+    list().dispatchEvent(event());
+    await expect.element(text('Message 41')).toBeInViewport();
+  });
+
+  it('does not move for a send of this device: the list follows its message once it is stored', async () => {
+    await openScrolledUp();
+    const before = rowsCount();
+    ParentNoteRequestCubit.get().sendMessage(
+      ChatType.studentMessage,
+      [],
+      'On its way',
+      ChatMessageContentType.note,
+      chat,
+    );
+    await expect.poll(rowsCount).toBe(before + 1);
+    await expect.element(text('Message 1')).toBeInViewport();
+    expect(list().scrollTop).toBe(0);
+  });
+});
+
+describe('with nothing below', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const staffMember = StaffModel.fromJson({
+    staff_id: 1,
+    staff_name: 'Olivia Owner',
+    role: 'Owner',
+    role_id: 1,
+    status: 'Active',
+    branch_id: 5,
+  });
+  /** Opens the page alone, or above another; answers how to leave it. */
+  const cases: [string, () => ReactNode, () => Promise<void>][] = [
+    [
+      'the conversation’s back',
+      () => <ParentNoteListScreen chat={chat} param={TavNavParam.basic} />,
+      () => page.getByTestId('appbar.back').click(),
+    ],
+    [
+      'the conversation’s system back',
+      () => <ParentNoteListScreen chat={chat} param={TavNavParam.basic} />,
+      () => handleBack(() => {}),
+    ],
+    [
+      'the saved settings',
+      () => <ParentNoteConfigScreen />,
+      async () => {
+        await page.getByRole('switch', { name: 'Enable Parent Notes' }).click();
+        await page.getByTestId('pn.config.save').click();
+      },
+    ],
+  ];
+
+  it.each(
+    cases.flatMap(([name, view, leave]) => [
+      [`${name} opens the main page`, view, leave, false] as const,
+      [`${name} goes to the page below`, view, leave, true] as const,
+    ]),
+  )('%s', async (_name, view, leave, below) => {
+    conversationStore();
+    enterContext({ ...owner, branch_id: 5 }, notesOn);
+    vi.spyOn(StaffApi, 'fetchBranchStaffs').mockResolvedValue([staffMember]);
+    vi.spyOn(SwitchBranchCubit.get(), 'fetchProfileUserDetailCurrentUser').mockResolvedValue();
+    fakeFetch(() => ({ status: 200, body: '{"message": "saved"}' }));
+    const main = vi.spyOn(MainPage, 'go').mockResolvedValue(undefined);
+    if (below) {
+      show(() => <p>below</p>);
+      void TavNav.go(view, { name: 'top' });
+    } else show(view);
+    await expect.element(page.getByTestId('appbar.back')).toBeVisible();
+    await leave();
+    if (below) await expect.element(page.getByText('below')).toBeVisible();
+    else await expect.poll(() => main.mock.calls.length).toBe(1);
+    expect(main.mock.calls.length).toBe(below ? 0 : 1);
   });
 });

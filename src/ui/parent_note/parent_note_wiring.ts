@@ -17,7 +17,20 @@ export function wireParentNotes(): void {
   sidebarTargets.parentNoteList.set(({ chat, param }) =>
     routes().then((m) =>
       m.ParentNoteListPage.go(
-        new StudentInfoChat(chat.schoolId, chat.branchId, chat.studentId, chat.studentName, chat.studentPic),
+        new StudentInfoChat(
+          chat.schoolId,
+          chat.branchId,
+          chat.studentId,
+          chat.studentName,
+          chat.studentPic,
+          null,
+          null,
+          null,
+          null,
+          null,
+          chat.schoolName,
+          chat.branchName,
+        ),
         param,
       ),
     ),

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { appLocalizationsEn } from '../../../core/l10n/app_localizations_en';
@@ -6,11 +6,13 @@ import { appLocalizationsId } from '../../../core/l10n/app_localizations_id';
 import { LangCubit } from '../../../cubit/lang_cubit';
 import { IframeYoutubePlayerAdapter } from '../../../platform/youtube_player/iframe_youtube_player_adapter';
 import { youtubePlayerPort } from '../../../platform/youtube_player/youtube_player_port';
+import { afterLayout } from '../../global/list/use_list_scroll';
 import { YTPlayerWidget } from './yt_player_widget';
 
 const LINK = 'https://www.youtube.com/watch?v=tvStartUp01';
 
 afterEach(() => {
+  vi.useRealTimers();
   youtubePlayerPort.reset();
   LangCubit.app = appLocalizationsEn;
 });
@@ -28,6 +30,32 @@ describe('YTPlayerWidget', () => {
     await row.getByRole('button', { name: 'Playback speed 1x' }).click();
     await expect.element(row.getByTestId('yt.speed')).toHaveTextContent('1.25x');
     expect(page.getByTestId('yt.local').element().getAttribute('data-rate')).toBe('1.25');
+  });
+
+  it('hides the inline row three seconds after it was shown; a touch on the player shows it again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await render(<YTPlayerWidget link={LINK} allowFullscreen={false} />);
+    const row = page.getByTestId('yt.controls');
+    const shown = () => row.element().getAttribute('data-shown');
+    await expect.element(row).toBeVisible();
+    await vi.advanceTimersByTimeAsync(2999);
+    await afterLayout();
+    expect(shown()).toBe('true');
+    await vi.advanceTimersByTimeAsync(1);
+    await afterLayout();
+    expect(shown()).toBe('false');
+    // Hidden, it takes no tap and no focus, and keeps its room.
+    expect(row.element().hasAttribute('inert')).toBe(true);
+    expect(row.element().getBoundingClientRect().height).toBeGreaterThan(0);
+    page
+      .getByTestId('yt.player')
+      .element()
+      .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await afterLayout();
+    expect(shown()).toBe('true');
+    await vi.advanceTimersByTimeAsync(3000);
+    await afterLayout();
+    expect(shown()).toBe('false');
   });
 
   it('with full screen leaves the controls to the player', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { generalErrorText } from '../../../core/exception/error_text';
 import { tr } from '../../../core/l10n/tr';
 import { systemUiPort } from '../../../platform/system_ui/system_ui_port';
@@ -46,8 +46,44 @@ export function clockText(seconds: number): string {
   return h > 0 ? `${h}:${pad(m)}:${pad(s % 60)}` : `${m}:${pad(s % 60)}`;
 }
 
+/**
+ * Whether the inline row shows: from a touch, a move or the focus on the player (or on the row), until
+ * `hideAfterMs` later; never hidden while the focus is in the row.
+ */
+function useShownFor(hideAfterMs: number): {
+  shown: boolean;
+  show: () => void;
+  rowRef: RefObject<HTMLDivElement | null>;
+} {
+  const [shown, setShown] = useState(true);
+  const rowRef = useRef<HTMLDivElement>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const show = useCallback((): void => {
+    setShown(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(function hide() {
+      const row = rowRef.current;
+      if (row?.contains(document.activeElement)) timer.current = setTimeout(hide, hideAfterMs);
+      else setShown(false);
+    }, hideAfterMs);
+  }, [hideAfterMs]);
+  useEffect(() => {
+    show();
+    return () => clearTimeout(timer.current);
+  }, [show]);
+  return { shown, show, rowRef };
+}
+
 /** The inline player's bottom row: position, the progress bar in the free width, the time left, the speed. */
-function InlineControls({ player }: { player: YoutubePlayerHandle }): ReactNode {
+function InlineControls({
+  player,
+  shown,
+  rowRef,
+}: {
+  player: YoutubePlayerHandle;
+  shown: boolean;
+  rowRef: RefObject<HTMLDivElement | null>;
+}): ReactNode {
   const [at, setAt] = useState(() => player.position());
   const [speed, setSpeed] = useState(1);
   useEffect(() => {
@@ -61,7 +97,14 @@ function InlineControls({ player }: { player: YoutubePlayerHandle }): ReactNode 
     setSpeed(next);
   };
   return (
-    <div className="tv-yt-controls" data-testid="yt.controls">
+    // Hidden, it keeps its room and takes neither taps nor the focus: a tap there shows it again.
+    <div
+      ref={rowRef}
+      className={`tv-yt-controls${shown ? '' : ' tv-yt-controls--hidden'}`}
+      inert={!shown}
+      data-shown={shown}
+      data-testid="yt.controls"
+    >
       <span data-testid="yt.position">{clockText(at.current)}</span>
       <div
         className="tv-yt-progress"
@@ -121,10 +164,16 @@ export function YTPlayerWidget(props: { link: string; allowFullscreen: boolean }
   }
   const frame = <div ref={host} className="tv-yt-player" data-testid="yt.player" />;
   if (props.allowFullscreen) return frame;
+  return <InlinePlayer frame={frame} player={player} />;
+}
+
+/** The inline player: the frame over its own row, which hides a while after it was shown. */
+function InlinePlayer(props: { frame: ReactNode; player: YoutubePlayerHandle | null }): ReactNode {
+  const { shown, show, rowRef } = useShownFor(SETTINGS.hideControlsAfterMs);
   return (
-    <div className="tv-yt-inline">
-      {frame}
-      {player && <InlineControls player={player} />}
+    <div className="tv-yt-inline" onPointerDown={show} onPointerMove={show} onFocus={show}>
+      {props.frame}
+      {props.player && <InlineControls player={props.player} shown={shown} rowRef={rowRef} />}
     </div>
   );
 }

@@ -190,6 +190,13 @@ export function VirtualRows({
     if (!el) return;
     const a = anchor.current;
     moving.current = false;
+    // The anchor reads the scroll height, and a row drawn taller than it was placed at overflows the rows and
+    // adds to it: held there, the window would move off that row, the height drop, and the window come back, in
+    // a loop within this one build. The layout is read here anyway, so the rows drawn are measured first.
+    if (a && slots.measureDrawn() && rows.version !== drawn.current.version) {
+      moving.current = true;
+      return void rerender();
+    }
     if (a && a.hold(el) !== screen.current.offset) {
       screen.current.offset = el.scrollTop;
       const r = rows.rangeAt(screen.current.offset, screen.current.height);
@@ -301,7 +308,7 @@ class SlotTracker {
   private readonly observer: ResizeObserver;
 
   constructor(
-    rows: RowWindow,
+    private readonly rows: RowWindow,
     screen: { current: { offset: number; height: number } },
     scroller: { current: HTMLElement | null },
     drawn: { current: { version: number } },
@@ -382,6 +389,20 @@ class SlotTracker {
     slot.key = key;
     this.observer.unobserve(el);
     this.watch(el);
+  }
+
+  /** Measures every row element in the DOM now, from a layout already done; answers whether there is one. */
+  measureDrawn(): boolean {
+    let any = false;
+    for (const group of this.groups) {
+      for (const el of group ?? []) {
+        const slot = el && this.info.get(el);
+        if (!slot || el.getClientRects().length === 0) continue;
+        this.rows.measure(slot.key, Math.round(el.getBoundingClientRect().height));
+        any = true;
+      }
+    }
+    return any;
   }
 
   /** Set while rows are drawn from inside the observer's own report. */

@@ -118,3 +118,58 @@ describe('VirtualRows, anchored', () => {
     expect((document.activeElement as HTMLElement | null)?.dataset.item).toBe(String(anchor));
   });
 });
+
+// A row much taller than the screen (a long note) with short rows after it, each drawn at its guess first.
+const TALL = 33;
+const tallHeight = (i: number): number => (i === TALL ? 1500 : 40 + (i % 3) * 20);
+
+function WithTallRow({ anchored }: { anchored: boolean }): ReactNode {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setEl} data-testid="scroller" style={{ height: 700, overflow: 'auto', position: 'relative' }}>
+      <VirtualRows
+        scrollElement={el}
+        count={40}
+        estimateRowHeight={90}
+        rowKey={(i) => i}
+        rowItem={(i) => i}
+        renderRow={(i) => (
+          <button type="button" style={{ display: 'block', height: tallHeight(i) }} data-item={i}>
+            row {i}
+          </button>
+        )}
+        paddingStart={150}
+        anchored={anchored}
+        testId="vr"
+      />
+      <div style={{ height: 75 }} />
+    </div>
+  );
+}
+
+describe('VirtualRows with a row taller than the screen', () => {
+  it.each([
+    ['anchored, opened at the end and read upwards', true],
+    ['not anchored, read downwards', false],
+  ])('%s: every row is drawn whole, right under the one before it', async (_, anchored) => {
+    await render(<WithTallRow anchored={anchored} />);
+    await expect.poll(() => shown().includes(anchored ? 39 : 0)).toBe(true);
+    await settled();
+    if (anchored) expect(atEnd()).toBe(true);
+    // The rows drawn that do not follow the one before them, or stand elsewhere than right under it.
+    const misplaced = (): number[] => {
+      const items = shown();
+      return items.filter(
+        (b, k) =>
+          k > 0 && (b !== items[k - 1]! + 1 || onScreen(b) - onScreen(items[k - 1]!) !== tallHeight(b - 1)),
+      );
+    };
+    const seen = new Set<number>();
+    for (let step = 0; seen.size < 40 && step < 40; step++) {
+      await scrollTo(scroller().scrollTop + (anchored ? -300 : 300));
+      await expect.poll(misplaced).toEqual([]);
+      shown().forEach((i) => seen.add(i));
+    }
+    expect(seen.size).toBe(40);
+  });
+});

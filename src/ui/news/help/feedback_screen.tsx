@@ -60,7 +60,7 @@ export function FeedbackScreen(props: { origin: FeedbackOrigin; navparam: TavNav
 
   const save = async (): Promise<void> => {
     const progress = new ProgressBarDialog();
-    void progress.show();
+    void progress.show({ isFile: false });
     await NetworkHandling.errorHandling(
       () => sendFeedback(message.text, props.origin),
       async () => {

@@ -17,6 +17,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(NavigationBarPlugin.class);
         registerPlugin(TavNotificationPlugin.class);
+        registerPlugin(TavPushPlugin.class);
         registerPlugin(InlineWebViewPlugin.class);
         super.onCreate(savedInstanceState);
         // The layouts are designed for text at scale 1; the system font size must not reflow them.
