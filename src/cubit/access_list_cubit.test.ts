@@ -112,6 +112,18 @@ describe('AccessListCubit.fetchListAccessStaff', () => {
   });
 });
 
+describe('AccessListCubit.fetchListAccessStudent', () => {
+  it.each([
+    ['a child it cannot read', [child().toJson(), { ...child().toJson(), branch_id: '6' }]],
+    ['children that are not a list', { student_id: 78 }],
+  ])('fails, keeping the stored children, on a reply with %s', async (_, children) => {
+    lists([], [child()], null, null);
+    new FakeBackend().on('/student/fetch-parent-access', { body: { children } });
+    await expect(AccessListCubit.get().fetchListAccessStudent()).rejects.toThrow();
+    expect(AccessListCubit.get().state.parent).toEqual([child()]);
+  });
+});
+
 describe('AccessListCubit.hasAccess', () => {
   beforeEach(() => lists([membership(), membership({ branch_id: 6, status: 0 })], [child()], null, null));
 

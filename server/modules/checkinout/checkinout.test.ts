@@ -97,10 +97,16 @@ describe('check-in and check-out', () => {
 
   it('answers a student’s latest check-in and check-out from the records, none for a student without', async () => {
     const owner = await tokenOf('owner');
-    const student = kit.seed.checkinout.checkedInStudents[0]!;
+    // A checked-in student the seed gives no check-in/out items.
+    const student = kit.seed.checkinout.checkedInStudents[4]!;
     const last = async (id: number) =>
       (await form('/api/current/childstudent/fetch_last_checkin_checkout', owner, { student_id: String(id) }))
         .body.last_checkin_checkout as Body;
+    expect(await last(student)).toEqual({
+      last_checkin: null,
+      last_checkout: null,
+      is_show_checked_in: false,
+    });
     const check = (isIn: boolean, at: string) =>
       multipart('/api/go/student/student-check-in-out-action', owner, [
         ['branch_id', String(kit.seed.branches[0])],
@@ -125,9 +131,25 @@ describe('check-in and check-out', () => {
       // Checked in now: the check-out is the action to offer.
       is_show_checked_in: false,
     });
-    expect(await last(kit.seed.studentProfiles.complete)).toMatchObject({
-      last_checkin: null,
-      last_checkout: null,
+  });
+
+  it('answers a student’s latest check-in and check-out from the feed items that name the student', async () => {
+    const owner = await tokenOf('owner');
+    const student = kit.seed.studentProfiles.complete;
+    // The seed checks the student in and out on the first of this month.
+    const day = { day: '01', month: String(new Date().getMonth() + 1).padStart(2, '0') };
+    const reply = await form('/api/current/childstudent/fetch_last_checkin_checkout', owner, {
+      student_id: String(student),
+    });
+    expect(reply.body.last_checkin_checkout).toMatchObject({
+      last_checkin: {
+        student_id: student,
+        is_checked_in: true,
+        notes: 'Brought by mother',
+        time: '07:05',
+        ...day,
+      },
+      last_checkout: { student_id: student, is_checked_in: false, time: '15:05', ...day },
     });
   });
 

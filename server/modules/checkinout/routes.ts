@@ -219,22 +219,27 @@ function remove(kind: 'student' | 'staff') {
   };
 }
 
-/** A student's or staff member's check-in/out items in the branch, newest first. */
+/**
+ * A student's or staff member's check-in/out items in the branch, newest first. A student's are the items that
+ * name them, as their feed lists them; staff are named only in the changes a check-in recorded.
+ */
 export function checkInOutPostsOf(
   ctx: StandinContext,
   branchId: number,
   kind: 'student' | 'staff',
   personId: number,
 ): PostRow[] {
+  const names =
+    kind === 'student'
+      ? 'SELECT 1 FROM feeds_post_students t WHERE t.post_id = p.id AND t.student_id = ?'
+      : "SELECT 1 FROM checkinout_changes c WHERE c.post_id = p.id AND c.kind = 'staff' AND c.person_id = ?";
   return ctx.db
     .prepare(
       `SELECT p.* FROM feeds_posts p
-        WHERE p.branch_id = ? AND p.type = 'attendance_log' AND p.is_removed = 0
-          AND EXISTS (SELECT 1 FROM checkinout_changes c WHERE c.post_id = p.id AND c.kind = ?
-                        AND c.person_id = ?)
+        WHERE p.branch_id = ? AND p.type = 'attendance_log' AND p.is_removed = 0 AND EXISTS (${names})
         ORDER BY p.posted_at DESC, p.id DESC`,
     )
-    .all(branchId, kind, personId) as PostRow[];
+    .all(branchId, personId) as PostRow[];
 }
 
 /** One check-in or check-out as the latest-record replies give it: the date in three numbers, the time. */

@@ -1,9 +1,10 @@
-import { convertToList, isJsonMap } from '../../core/helper/convert_to';
+import { isJsonMap } from '../../core/helper/convert_to';
 import { encodeJson, type JsonMap } from '../../core/helper/json_codec';
 import { TavrinoException } from '../../core/exception/tavrino_exception';
 import { TavrinoNoAccessException } from '../../core/exception/tavrino_no_access_exception';
 import { TvServerMessageException } from '../../core/exception/tv_server_message_exception';
 import { checkConnectionText } from '../../core/exception/error_text';
+import { UnreadableReplyException } from '../../core/exception/unreadable_reply_exception';
 import { Staff } from '../../model/auth/staff';
 import { ChildStudentListModel } from '../../model/student/child_student_list_model';
 import { NetworkHandling } from '../network_handling';
@@ -70,7 +71,10 @@ export class SwitchBranchApi {
     return readable;
   }
 
-  /** The children the parent account may follow; none listed is an empty list. */
+  /**
+   * The children the parent account may follow; none listed is an empty list. A child that cannot be read
+   * fails the fetch, so the stored children stay rather than an empty list standing in for them.
+   */
   static async fetchListAccessStudent(): Promise<ChildStudentListModel[]> {
     const reply = await NetworkHandling.httpRequest(Method.POST, '/student/fetch-parent-access', {
       headers: sessionHeaders(),
@@ -78,7 +82,8 @@ export class SwitchBranchApi {
     });
     const children = replyObject(reply)['children'];
     if (children === undefined || children === null) return [];
-    return convertToList(children, (c) => ChildStudentListModel.fromJson(c));
+    if (!Array.isArray(children)) throw new UnreadableReplyException('the children are not a list');
+    return children.map((c) => ChildStudentListModel.fromJson(c));
   }
 
   static fetchMasterCustomField(branchId: number): Promise<HttpReply> {
