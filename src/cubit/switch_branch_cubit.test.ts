@@ -250,6 +250,34 @@ describe('SwitchBranchCubit.fetchProfileUserDetail', () => {
     },
   );
 
+  it.each([
+    ['a user_detail that is a text', { user_detail: 'Tara', branch_settings: {} }, 'profile'],
+    [
+      'a user id that is a text',
+      { user_detail: userDetail({ user_id: 'five' }), branch_settings: {} },
+      'user_id',
+    ],
+    [
+      'a role definition that is a number',
+      { user_detail: userDetail({ role_definition: 42 }), branch_settings: {} },
+      'role_definition',
+    ],
+    [
+      'branch_settings that are a list',
+      { user_detail: userDetail(), branch_settings: [] },
+      'branch_settings',
+    ],
+  ])('with a profile in place still fails the fetch on %s, keeping the profile', async (_, body, key) => {
+    backend = serve().on(PROFILE, { body });
+    setProfile({ user_name: 'Tara' });
+    const before = SwitchBranchCubit.getUserProfile();
+    await expect(
+      SwitchBranchCubit.get().fetchProfileUserDetail(5, true, 0, { throwToSwitcherOnError: false }),
+    ).rejects.toThrow(key);
+    expect(SwitchBranchCubit.getUserProfile()).toBe(before);
+    expect(backend.requests('branch/fetch-roles')).toHaveLength(0);
+  });
+
   it('fails with the read error when the profile has a wrongly typed text', async () => {
     serve(userDetail({ user_name: 42 }));
     await expect(SwitchBranchCubit.get().fetchProfileUserDetail(5, true, 0)).rejects.toThrow(/user_name/);

@@ -41,20 +41,26 @@ export type { FetchProfileOptions, SetBranchUpdateStaffModeOptions } from './bra
 
 const swallow = (what: string) => (e: unknown) => debugPrint(`DEBUG: - ${what} => ${String(e)}`);
 
-/** What a profile reply lacks to be a context to work in, named as the debug output names it; null when whole. */
+const absent = (v: unknown): boolean => v === undefined || v === null;
+
+/**
+ * What a profile reply lacks to be a context to work in, named as the debug output names it; null when whole.
+ * A part there of the wrong type lacks nothing: reading it fails, as for any other field.
+ */
 function missingProfilePart(reply: JsonMap): string | null {
-  const reads = (read: () => unknown): boolean => {
-    try {
-      read();
-      return true;
-    } catch {
-      return false;
-    }
-  };
   const user = reply['user_detail'];
-  if (!isJsonMap(user) || !reads(() => strictReader(user).id('user_id'))) return 'user_detail.isEmpty';
-  if (!reads(() => strictReader(user).filledText('role_definition'))) return 'roleDefinition.isEmpty';
-  if (!isJsonMap(reply['branch_settings'])) return 'branch_settings.isEmpty';
+  if (absent(user)) return 'user_detail.isEmpty';
+  if (!isJsonMap(user)) return null;
+  let userId: number;
+  try {
+    userId = strictReader(user).strictInt('user_id');
+  } catch {
+    return null;
+  }
+  if (userId < 1) return 'user_detail.isEmpty';
+  const role = user['role_definition'];
+  if (absent(role) || role === '') return 'roleDefinition.isEmpty';
+  if (absent(reply['branch_settings'])) return 'branch_settings.isEmpty';
   return null;
 }
 

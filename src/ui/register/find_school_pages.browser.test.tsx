@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { TavNav } from '../../core/navigator/tav_nav';
+import { GoogleSignInCubit } from '../../cubit/google_sign_in_cubit';
 import { BrandModel } from '../../model/branch/brand_model';
-import { InformSchoolScreen, SearchRegisteredSchool } from './find_school_pages';
+import { FindMySchoolPage, InformSchoolScreen, SearchRegisteredSchool } from './find_school_pages';
 import { closeScreenFrame, openScreenFrame } from './testing/screen_kit';
 
 beforeEach(openScreenFrame);
@@ -54,5 +55,29 @@ describe('finding a school', () => {
     expect(page.getByTestId('inform_school.found').element().getBoundingClientRect().width).toBeLessThanOrEqual(
       window.innerWidth,
     );
+  });
+
+  const unbroken = 'Sekolah' + 'Pelangi'.repeat(40);
+  it.each([
+    ['the parent’s page', 'find_my_school', () => <FindMySchoolPage />],
+    ['the search page', 'search_registered_school', () => <SearchRegisteredSchool />],
+    [
+      'the school found',
+      'inform_school',
+      () => (
+        <InformSchoolScreen
+          isSchoolFound
+          foundSchoolName={unbroken}
+          foundBranchName="Menteng"
+          foundSchoolColor=""
+        />
+      ),
+    ],
+  ])('%s breaks a long name or address without spaces inside the screen', async (_, testId, screen) => {
+    vi.spyOn(GoogleSignInCubit, 'getCurrentEmail').mockReturnValue(`${'orang'.repeat(40)}@demo.test`);
+    void TavNav.go(screen);
+    await expect.element(page.getByTestId(testId)).toBeVisible();
+    const scroll = page.getByTestId(testId).element().querySelector('.tv-white-scroll')!;
+    expect(scroll.scrollWidth).toBeLessThanOrEqual(scroll.clientWidth);
   });
 });

@@ -150,6 +150,11 @@ describe('SwitchPage in school mode', () => {
     await page.getByTestId('connection_timeout.retry').click();
     await again.asked;
     await expect.element(page.getByTestId('switch.list_area.refresh_indicator')).toBeVisible();
+    // Below the floating search box, not hidden under it.
+    const searchBox = page.getByTestId('switch.search').element().closest('.tv-switch-sticky-top')!;
+    expect(
+      page.getByTestId('switch.list_area.refresh_indicator').element().getBoundingClientRect().top,
+    ).toBeGreaterThanOrEqual(searchBox.getBoundingClientRect().bottom);
     again.release();
     await vi.waitFor(() => expect(schoolTiles().elements()).toHaveLength(2));
     await expect.element(page.getByTestId('switch.list_area.refresh_indicator')).not.toBeInTheDocument();
