@@ -149,13 +149,14 @@ test('the student list’s search looks in the names alone, not in the status af
   await expect(tiles.filter({ hasText: 'Bunga Wijaya (Trial)' })).toHaveCount(1);
   await students(page).getByTestId('checkinout_students.search_open').click();
   const search = students(page).getByTestId('checkinout_students.search');
+  // Each status word is searched from a list that shows the student, so that the empty view is its answer.
   for (const text of ['(', 'trial']) {
+    await search.fill('unga');
+    await expect(tiles).toHaveCount(1);
+    await expect(tiles.first()).toContainText('Bunga Wijaya (Trial)');
     await search.fill(text);
     await expect(students(page).getByTestId('checkinout_students.empty')).toBeVisible();
   }
-  await search.fill('unga');
-  await expect(tiles).toHaveCount(1);
-  await expect(tiles.first()).toContainText('Bunga Wijaya (Trial)');
 });
 
 test('in Indonesian the owner checks two staff in; a manager may not change the date', async ({

@@ -149,6 +149,12 @@ test('copying last week names the day seven days back, sends the planned ones to
     /^0 class sessions copied from .*; 2 class sessions already held on .*, not copied$/,
   );
   await answered(baseURL, DAY, 1);
+
+  // A copy answered without its words is told in the app's own.
+  await s.fault({ path: COPY, status: 200, body: {} });
+  await menu(page, 'copy class sessions from last week');
+  await page.getByTestId('dialog.copy_last_week').getByTestId('dialog.primary').click();
+  await expect(page.getByTestId('toast').filter({ hasText: /^Class sessions copied$/ })).toBeVisible();
 });
 
 test('an empty week tells the day; a closed date shows the closed-book dialog, no toast and no reload', async ({

@@ -62,3 +62,15 @@ describe('the staff announcement list', () => {
     expect(firstPages).toEqual(['/message/fetch_staff_posts/5/1/1', '/message/fetch_staff_posts/5/1']);
   });
 });
+
+describe('an empty announcement list', () => {
+  it('puts the picture at 55 % of the screen width under the title block', async () => {
+    enterContext({ role_definition: 'ROLE_OWNER', role_id: 1 });
+    backend.on('/message/fetch_staff_posts/5/1/1', { body: { posts: [] } });
+    void TavNav.resetTo(() => <AnnouncementPostListZNR />);
+    const empty = page.getByTestId('announcements.tab.1').getByTestId('announcements.empty');
+    await expect.element(empty).toBeVisible();
+    const picture = empty.element().querySelector('img')!;
+    await expect.poll(() => picture.getBoundingClientRect().width).toBeCloseTo(innerWidth * 0.55, 0);
+  });
+});

@@ -73,7 +73,7 @@ export function EmptyView(props: { upper: string; title: string }): ReactNode {
       <div className="tv-post-list-header">
         <HelperPageTitle upperText={props.upper} title={props.title} isEllipsis bottom={0} />
       </div>
-      <div className="tv-announcement-state">
+      <div className="tv-announcement-state tv-announcement-empty">
         <NoImageWidget />
       </div>
     </div>

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DashboardCubit } from '../../../cubit/dashboard_cubit';
 import { ArrAssignedStudent } from '../../../model/class/arr_assigned_student';
 import { MediaType } from '../../../model/media_type';
+import { ActivityModel } from '../../../network/api/activity_model';
+import type { DioReply } from '../../../network/dio_network_handling';
 import { deviceFile, type DeviceFile } from '../../../platform/device_file';
 import type { TvMediaUploadController } from '../../../utils/media/controller/media_upload_controller';
 import { atTimeOf, MAX_MEDIA, mediaKindOf, MultiMediaFormController } from './multi_media_form_controller';
@@ -55,6 +58,8 @@ function formWith(ready = true): { c: MultiMediaFormController; made: FakeItem[]
   return { c, made };
 }
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('the several-media form', () => {
   it.each<[string, string, MediaType]>([
     ['clip.mov', 'video/quicktime', MediaType.VIDEO],
@@ -94,6 +99,25 @@ describe('the several-media form', () => {
     expect(c.postCount).toBe(2);
     c.notes.controller.text = 'Lunch';
     expect(c.postCount).toBe(2);
+  });
+
+  it('posts a note of blanks after the items, as a note of its own', async () => {
+    const sent: unknown[] = [];
+    vi.spyOn(ActivityModel, 'baseCreateClassFeeds').mockImplementation((_token, form) => {
+      sent.push([form['activity_id'], form['notes']]);
+      return Promise.resolve({ statusCode: 200, data: { message: 'ok' } } as DioReply);
+    });
+    vi.spyOn(DashboardCubit, 'get').mockReturnValue({
+      fetchApi: () => Promise.resolve(),
+    } as unknown as DashboardCubit);
+    const { c } = formWith();
+    c.addFiles([file('a.png', 'image/png')]);
+    c.notes.controller.text = '  ';
+    expect(await c.run(() => {})).toMatchObject({ posted: 2, failures: [] });
+    expect(sent).toEqual([
+      [5, ''],
+      [7, '  '],
+    ]);
   });
 
   it('waits for the items still being processed', async () => {
