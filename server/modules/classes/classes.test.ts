@@ -67,6 +67,27 @@ describe('class sessions', () => {
     expect(await feedsOf()).toContainEqual([feedSession, feedPosts.length - 1]);
   });
 
+  it('never gives a session the posts of a feeds class record of another class that has its id', async () => {
+    const { feedSession, feedPosts } = kit.ctx.seedIds.classPlans;
+    const records = kit.ctx.db.prepare('SELECT id, class_name FROM feeds_class_records').all() as {
+      id: number;
+      class_name: string;
+    }[];
+    for (const offset of [0, -2]) {
+      const day = await call('owner', 'POST', '/api/go/class/fetch-selected-date-class-manifests', {
+        branch_id: branch(),
+        selected_date: dayFromToday(offset),
+      });
+      for (const c of day.body['classes'] as Record<string, unknown>[]) {
+        const record = records.find((r) => r.id === c['class_record_id']);
+        // A session's feeds are the posts of its own record; a record of another class never lends it its posts.
+        if (record) expect(record.class_name).toBe(c['class_name']);
+        if (c['class_record_id'] !== feedSession && !record) expect(c['total_class_feeds']).toBe(0);
+      }
+    }
+    expect(feedPosts.length).toBeGreaterThan(0);
+  });
+
   it('gives a session not started yet its classroom’s students, each attending', async () => {
     const r = await call(
       'teacher',

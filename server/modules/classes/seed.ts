@@ -84,13 +84,24 @@ export interface NewSession {
 /** Adds a session with its teachers and students. */
 export function insertSession(ctx: StandinContext, s: NewSession): number {
   const { db } = ctx;
+  // The feeds keep class records of their own, found by the session's id: a new session takes an id none of them
+  // holds, or it would show another class's posts as its feeds.
+  const next = (
+    db
+      .prepare(
+        `SELECT max(coalesce((SELECT max(id) FROM classes_manifests), 0),
+                coalesce((SELECT max(id) FROM feeds_class_records), 0)) + 1 AS n`,
+      )
+      .get() as { n: number }
+  ).n;
   const id = Number(
     db
       .prepare(
-        `INSERT INTO classes_manifests (branch_id, classroom_id, class_date, start_time, end_time, status, notes)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO classes_manifests (id, branch_id, classroom_id, class_date, start_time, end_time, status, notes)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
+        next,
         s.branchId,
         s.classroomId,
         s.date,
