@@ -149,7 +149,6 @@ export function invoicesSeed(ctx: StandinContext): Record<string, unknown> {
   );
 
   const today = dayFromToday(0);
-  const now = new Date();
   const dayOfMonth = Number(today.slice(8));
   const monthDay = (i: number): string => {
     const d = Math.min(dayOfMonth, 1 + (i % 28));
@@ -220,9 +219,9 @@ export function invoicesSeed(ctx: StandinContext): Record<string, unknown> {
         JSON.stringify({ revision, additional_message: 'Late fee applied', amount: opts.lateFee }),
       );
     if (status === 2) {
-      const pay = Number(
-        addPayment.run(id, branch1, student.id, amount, date, now.getTime()).lastInsertRowid,
-      );
+      // Recorded when its log says it was paid, at the branch's time.
+      const recordedAt = Date.parse(`${at.replace(' ', 'T')}+07:00`);
+      const pay = Number(addPayment.run(id, branch1, student.id, amount, date, recordedAt).lastInsertRowid);
       addLog.run(
         id,
         'PAY_SUCCESS',

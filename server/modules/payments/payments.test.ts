@@ -78,6 +78,22 @@ describe('payment lists', () => {
     expect(byId(kit.seed.payments.online).payment_method).toBe('Online Payment');
   });
 
+  it('dates each seeded payment, the invoices’ too, on the day it was recorded, so the date order reads in order', async () => {
+    const r = await go('/payment/fetch-payment-branch-history/0', 'finance', {
+      branch_id: kit.seed.branches[0],
+      ...month(),
+      specific_student_id: 0,
+      filtered_field: 'ap_date',
+      asc_desc: 'desc',
+    });
+    const rows = r.body.payment_histories as Body[];
+    expect(rows.some((x) => x.invoice_id)).toBe(true);
+    const jakartaDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' });
+    const recorded = rows.map((x) => jakartaDay.format(new Date(Number(x.transaction_date) * 1000)));
+    expect(recorded).toEqual(rows.map((x) => x.transaction_date_text));
+    expect(recorded).toEqual([...recorded].sort().reverse());
+  });
+
   it('pages the older history by ten and filters by kind', async () => {
     const [b1] = kit.seed.branches;
     const res = await kit.app.inject({
