@@ -904,8 +904,14 @@ export const invoiceRoutes: Route[] = [
     createMultiple,
   ),
   api.post('go', '/invoice/remove-late-payment-fee', member(invoiceBranch, CHANGE), removeLateFee),
-  // The catalogue's names and prices are the staff's; the unpaid invoices serve the staff's payment form.
-  api.post('go', '/invoice/search-invoice-by-item-name', member(fromBody('branch_id')), searchItems),
+  // The item names and prices serve the invoice form, so they are its roles'; the unpaid invoices serve the
+  // staff's payment form.
+  api.post(
+    'go',
+    '/invoice/search-invoice-by-item-name',
+    member(fromBody('branch_id'), { roles: MONEY, custom: { key: 'invoice', right: 'create' } }),
+    searchItems,
+  ),
   api.post('current', '/invoice/fetch_unpaid_invoices', member(fromBody('branch_id'), PAY), unpaidInvoices),
   api.post('go', '/invoice/fetch-invoices', member(fromBody('branch_id'), READ), fetchInvoices),
   api.post(
