@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dayFromToday } from './modules/classes/seed';
+import { invoiceFormBody } from './modules/invoices/form_body';
 import { multipartOf, standinTestKit } from './test_kit';
 
 /*
@@ -71,21 +72,7 @@ const form = (path: string, fields: Record<string, string>): Call => ({
 });
 const get = (path: string): Call => ({ method: 'GET', url: `/api/current${path}` });
 
-const invoiceForm = () => ({
-  branch_id: b1(),
-  student_id: s().students[3],
-  invoice_date: today(),
-  due_date: today(),
-  invoice_prefix: 'INV/KMG/2026/',
-  invoice_number_will_be_used: '9001',
-  invoice_items: [{ payment_package_id: 0, name: 'Book', amount: 50000, quantity: 2 }],
-  is_publish: false,
-  invoice_id: 0,
-  is_edit: false,
-  notes: '',
-  discount_amount: null,
-  tax_amount: null,
-});
+const invoiceForm = () => invoiceFormBody(kit.seed);
 const invoicePayment = () => ({
   student_id: child(),
   date: today(),
