@@ -14,7 +14,9 @@ import { GOOGLE_SOURCE } from './seed';
  * New accounts and what a signed-in user does to the own account: registration with an e-mailed six-digit
  * code, the Google road for an account id not linked yet, the code resend, the password reset and change, the
  * profile's name and picture, the deletion request, the school search by full name, and the answers to
- * invitations and the removal of an access. Codes and reset links go to GET /__standin/mail.
+ * invitations and the removal of an access. Codes and reset links go to GET /__standin/mail. A registration
+ * the app's form would refuse is refused with the form's words (422); five wrong codes spend a code, and an
+ * address is mailed at most five codes an hour (then 429).
  *
  * Control:
  * - GET /__standin/google-accounts: the Google accounts the local chooser offers, [{id, email, name,
