@@ -72,7 +72,7 @@ describe('a page opened above a dialog', () => {
   });
 });
 
-describe('a page that throws while it draws', () => {
+describe('a page or a dialog that throws while it draws', () => {
   function Broken(): ReactNode {
     throw new TypeError('no rows');
   }
@@ -89,5 +89,14 @@ describe('a page that throws while it draws', () => {
     await view.getByRole('button', { name: 'Back' }).click();
     await expect(broken).resolves.toBeUndefined();
     await expect.element(screen.getByRole('textbox', { name: 'Note' })).toHaveValue('kept');
+  });
+
+  it('a dialog closes with no value, and the page under it stays', async () => {
+    const screen = await render(<MyApp />);
+    void TavNav.resetTo(() => <p>under the dialog</p>, 'under');
+    await expect.element(screen.getByText('under the dialog')).toBeVisible();
+    await expect(showOverlay(() => <Broken />, { name: 'broken' })).resolves.toBeUndefined();
+    await expect.element(screen.getByText('under the dialog')).toBeVisible();
+    expect(screen.getByRole('dialog').query()).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useRef, type ReactNode } from 're
 import { useCubit } from '../bloc/use_cubit';
 import { generalErrorText } from '../exception/error_text';
 import { navStack, type PageEntry } from './nav_stack';
-import { PageBoundary } from './page_boundary';
+import { DrawBoundary } from './draw_boundary';
 import type { TavNavParam } from './tav_nav_param';
 
 interface PageCtx {
@@ -58,7 +58,7 @@ function PageSlot({
       aria-hidden={!isTop}
     >
       <PageContext.Provider value={ctx.current}>
-        <PageBoundary fallback={errorView}>{entry.builder(entry.param)}</PageBoundary>
+        <DrawBoundary fallback={errorView}>{entry.builder(entry.param)}</DrawBoundary>
       </PageContext.Provider>
     </div>
   );
