@@ -30,6 +30,10 @@ import { STATUS_TEXT } from './seed';
  * Changes are Owner's, Branch Manager's, Finance's and Support's (a custom right decides first), reads theirs
  * and Partner's; a parent reaches only their children's invoices, payments and attachments, and neither the
  * branch's unpaid invoices nor its catalogue names. Dates on or before the branch's closed book are refused.
+ * So are the bodies a real server refuses (400, with the invoice form's words where it has them): a total below
+ * zero, a discount over the subtotal or a tax over the bill, an amount past the DECIMAL(12, 2) columns, a due
+ * date before the invoice date, a new invoice's student of another branch or its number already used; a payment
+ * naming another student than its invoice's, and a refund larger than what the student has paid.
  */
 
 export const ONLINE_METHOD = 5;
