@@ -576,6 +576,70 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
       await expect(page.getByTestId('dialog.paynow_teaser')).toBeVisible();
     },
   ],
+  [
+    "the invoice list's status popup",
+    async (page) => {
+      await openInvoiceList(page);
+      await pageOf(page, 'InvoiceScreen').getByTestId('invoice_list.status').first().click();
+      await expect(page.getByTestId('invoice_list.status.popup')).toBeVisible();
+    },
+  ],
+  [
+    "the invoice list's menu with Show Discount",
+    async (page) => {
+      await openInvoiceList(page);
+      await pageOf(page, 'InvoiceScreen').getByTestId('invoice_list.kebab').click();
+      await expect(page.getByRole('menuitemcheckbox', { name: 'Show Discount' })).toBeVisible();
+    },
+  ],
+  [
+    "the invoice list's date-range sheet",
+    async (page) => {
+      await openInvoiceList(page);
+      await pageOf(page, 'InvoiceScreen').getByTestId('date_range_line').click();
+      await expect(page.getByRole('dialog', { name: 'date range' })).toBeVisible();
+    },
+  ],
+  ['the date picker', (page) => openDatePicker(page)],
+  [
+    "the payment list's sort sheet",
+    async (page, baseURL) => {
+      await openPaymentList(page, baseURL);
+      await pageOf(page, 'PaymentListScreen').getByTestId('payment_list.sort').click();
+      await expect(page.getByTestId('payment_sort.key')).toBeVisible();
+    },
+  ],
+  [
+    "the payment history pages' colour sheet",
+    async (page, baseURL) => {
+      await enter(page, 'owner@demo.test', (await standin(baseURL).seed()).branches[1]);
+      await menuEntry(page, 'payment_history');
+      await page.getByRole('button', { name: 'Colors Indicator.' }).click();
+      await expect(page.getByTestId('payment_history_filter.subtitle')).toBeVisible();
+    },
+  ],
+  [
+    "the staff list's sort sheet",
+    async (page) => {
+      await openStaffList(page);
+      await page.getByTestId('staff_list.sort').click();
+      await expect(page.getByRole('dialog', { name: 'Colors Setting' })).toBeVisible();
+    },
+  ],
+  [
+    "a student name's suggestions",
+    async (page, baseURL) => {
+      await openPaymentList(page, baseURL);
+      await pageOf(page, 'PaymentListScreen').getByTestId('payment_list.kebab').click();
+      await page.getByRole('menuitem', { name: 'Record Refund' }).click();
+      await pageOf(page, 'MakePaymentScreen').getByRole('textbox', { name: 'Student Name' }).fill('Adi');
+      await expect(
+        page.getByRole('listbox', { name: 'Student Name' }).getByRole('option').first(),
+      ).toBeVisible();
+    },
+  ],
+  ["a student's profile for the staff", (page, baseURL) => openStudentProfile(page, baseURL, 'owner')],
+  ["a child's profile for the parent", (page, baseURL) => openStudentProfile(page, baseURL, 'parent')],
 ];
 
 /** The owner's payment list of the first branch (invoicing on), from the side menu. */
@@ -600,6 +664,34 @@ async function openInvoice(page: Page, baseURL: string, which: (seed: SeedIds) =
   await scrollToRow(listArea(pageOf(page, 'InvoiceScreen')), card);
   await card.click();
   await expect(pageOf(page, 'InvoiceDetailScreenV').getByTestId('invoice_detail.pay_card')).toBeVisible();
+}
+
+/** The date picker of the credit adjustment form, whose date opens once a student is chosen. */
+async function openDatePicker(page: Page): Promise<void> {
+  await openAdjustmentLog(page);
+  await page.getByTestId('adjustment_log.add').click();
+  const form = pageOf(page, 'MakeAdjustmentPages');
+  await form.getByRole('textbox', { name: 'Student Name' }).fill('Adi');
+  await page.getByRole('option').first().click();
+  await form.getByTestId('make_adjustment.date').click();
+  await expect(page.getByRole('dialog', { name: 'Select Date' })).toBeVisible();
+}
+
+/** A student's profile: the owner's first of the list, or the parent's first child; its counters drawn. */
+async function openStudentProfile(page: Page, baseURL: string, who: 'owner' | 'parent'): Promise<void> {
+  const seed = await standin(baseURL).seed<SeedIds>();
+  if (who === 'owner') {
+    await enterFirst(page, 'owner@demo.test');
+    await openFromSideMenu(page, 'sidebar.entry.students');
+    await page.locator('[data-testid^="student_list.tile."] button').first().click();
+  } else {
+    await signIn(page, 'parent@demo.test');
+    await page.locator(`[data-testid="switch.child.${seed.parentChildren[0]}"][role="button"]`).click();
+    await openFromSideMenu(page, 'sidebar.entry.student_profile', 'sidebar.group.child.header');
+  }
+  await expect(
+    pageOf(page, 'StudentProfileZNR').getByTestId('profile.counter.attendance.card.value'),
+  ).not.toHaveText('-');
 }
 
 /** The owner's credit adjustment log, from the side menu of the first branch. */

@@ -183,6 +183,30 @@ test('back on the main page asks to quit, and "No" stays', async ({ page, baseUR
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
 });
 
+test('a page that throws while it draws shows the general text, is reported, and its back returns beneath', async ({
+  page,
+  baseURL,
+}) => {
+  await enterAsTeacher(page, baseURL);
+  await page.evaluate(() => window.__tav!.openFailingPage());
+  const failed = page.locator('[data-page="FailingPage"]');
+  await expect(failed.getByRole('alert')).toHaveText(
+    'Something went wrong at the moment, please try again later.',
+  );
+  await page.evaluate(() => window.__tav!.setLang('id'));
+  await expect(failed.getByRole('alert')).toHaveText('Saat ini terjadi kesalahan, harap coba lagi nanti.');
+  await page.evaluate(() => window.__tav!.setLang('en'));
+  expect(await page.evaluate(() => window.__tav!.crashReports())).toContainEqual(
+    'react: TypeError: FailingPage - drawn on purpose to fail',
+  );
+
+  await failed.getByRole('button', { name: 'Back' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+  await page.getByTestId('sidebar.button').click();
+  await expect(page.getByTestId('sidebar')).toBeVisible();
+});
+
 test('"Yes" to the quit question in a browser starts the app again at the landing page', async ({
   page,
   baseURL,

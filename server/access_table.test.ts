@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dayFromToday } from './modules/classes/seed';
+import { invoiceFormBody } from './modules/invoices/form_body';
 import { multipartOf, standinTestKit } from './test_kit';
 
 /*
@@ -24,8 +25,11 @@ interface Call {
   before?: () => Promise<unknown> | unknown;
 }
 
-/** [the endpoint and case, the call as each role makes it, the statuses in the order of WHO] */
-type Row = readonly [string, (who: Who) => Call, string];
+/**
+ * [the endpoint and case, the call as each role makes it, the statuses in the order of WHO, and for a read whose
+ * reach matters, what the answer holds: each status is then written with "/" and that word ("200/own")]
+ */
+type Row = readonly [string, (who: Who) => Call, string, ((body: unknown) => string)?];
 
 const s = () => kit.seed;
 const b1 = () => kit.seed.branches[0]!;
@@ -68,21 +72,7 @@ const form = (path: string, fields: Record<string, string>): Call => ({
 });
 const get = (path: string): Call => ({ method: 'GET', url: `/api/current${path}` });
 
-const invoiceForm = () => ({
-  branch_id: b1(),
-  student_id: s().students[3],
-  invoice_date: today(),
-  due_date: today(),
-  invoice_prefix: 'INV/KMG/2026/',
-  invoice_number_will_be_used: '9001',
-  invoice_items: [{ payment_package_id: 0, name: 'Book', amount: 50000, quantity: 2 }],
-  is_publish: false,
-  invoice_id: 0,
-  is_edit: false,
-  notes: '',
-  discount_amount: null,
-  tax_amount: null,
-});
+const invoiceForm = () => invoiceFormBody(kit.seed);
 const invoicePayment = () => ({
   student_id: child(),
   date: today(),
@@ -142,6 +132,28 @@ const goHistory = (studentId: number) => ({
 });
 const allDays = (path: string) => get(`${path}/${b1()}/2000-01-01/3000-12-31`);
 
+/** "own" when the answer holds the parent's children only, "branch" when others too, "none" when empty. */
+const studentsReached = (body: unknown): string => {
+  const rows = (body as { children?: { student_id: number }[] }).children ?? [];
+  if (rows.length === 0) return 'none';
+  return rows.every((r) => kit.seed.parentChildren.includes(r.student_id)) ? 'own' : 'branch';
+};
+const studentList = (role?: string) => () =>
+  go('/student/fetch-child-student-list', { branch_id: b1(), page: 0, ...(role ? { role } : {}) });
+
+const STAFF_READ = '200/branch 200/branch 200/branch 200/branch 200/own';
+const STUDENTS: readonly Row[] = [
+  ['student list, no role named', studentList(), STAFF_READ, studentsReached],
+  ['student list as "STAFF"', studentList('STAFF'), STAFF_READ, studentsReached],
+  ['student list as "SCHOOL"', studentList('SCHOOL'), STAFF_READ, studentsReached],
+  [
+    'student list as "PARENT"',
+    studentList('PARENT'),
+    '200/none 200/none 200/none 200/none 200/own',
+    studentsReached,
+  ],
+];
+
 const MONEY: readonly Row[] = [
   [
     'invoice number',
@@ -190,7 +202,7 @@ const MONEY: readonly Row[] = [
   [
     'catalogue items by name',
     () => go('/invoice/search-invoice-by-item-name', { branch_id: b1(), spesific_package_name: 'fee' }),
-    '200 200 200 200 403',
+    '200 200 403 200 403',
   ],
   [
     'unpaid invoices of the branch',
@@ -805,7 +817,12 @@ function keepMaps(): () => void {
   };
 }
 
-async function statusOf(call: (who: Who) => Call, who: Who, token: string): Promise<number> {
+async function answerOf(
+  call: (who: Who) => Call,
+  who: Who,
+  token: string,
+  reach?: (body: unknown) => string,
+): Promise<string> {
   const restore = keepMaps();
   kit.ctx.db.exec('BEGIN');
   try {
@@ -825,7 +842,7 @@ async function statusOf(call: (who: Who) => Call, who: Who, token: string): Prom
       payload = JSON.stringify(c.json);
     }
     const res = await kit.app.inject({ method: c.method ?? 'POST', url: c.url, headers, payload });
-    return res.statusCode;
+    return reach ? `${res.statusCode}/${reach(res.json())}` : String(res.statusCode);
   } finally {
     kit.ctx.db.exec('ROLLBACK');
     restore();
@@ -837,9 +854,9 @@ async function answers(rows: readonly Row[]): Promise<Record<string, string>> {
   const tokens = new Map<Who, string>();
   for (const who of WHO) tokens.set(who, await kit.tokenOf(who));
   const out: Record<string, string> = {};
-  for (const [label, call] of rows) {
-    const statuses: number[] = [];
-    for (const who of WHO) statuses.push(await statusOf(call, who, tokens.get(who)!));
+  for (const [label, call, , reach] of rows) {
+    const statuses: string[] = [];
+    for (const who of WHO) statuses.push(await answerOf(call, who, tokens.get(who)!, reach));
     out[label] = statuses.join(' ');
   }
   return out;
@@ -850,6 +867,7 @@ const expected = (rows: readonly Row[]) =>
 
 describe('who may call what, by role (owner, manager, teacher, finance, parent)', () => {
   it.each([
+    ['students', STUDENTS],
     ['money', MONEY],
     ['parent notes', NOTES],
     ['staff', STAFF],

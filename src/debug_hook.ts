@@ -5,7 +5,11 @@ import { localNotificationsPort } from './platform/local_notifications/local_not
 import { HydratedBloc } from './core/bloc/hydrated_storage';
 import { MySharedPrefCore } from './localstorage/my_shared_pref_core';
 import { AppUpdateCheck } from './ui/global/app_update_check';
+import { createElement } from 'react';
+import { TavNav } from './core/navigator/tav_nav';
 import { analyticsPort } from './platform/analytics/analytics_port';
+import { crashReportPort } from './platform/crash_report/crash_report_port';
+import { LocalCrashReportAdapter } from './platform/crash_report/local_crash_report_adapter';
 import { LocalAnalyticsAdapter, type AnalyticsRecord } from './platform/analytics/local_analytics_adapter';
 
 /** What end-to-end checks may drive in a local build before a screen offers it. */
@@ -24,6 +28,14 @@ export interface TavDebugHook {
   fetchAllReminders(): Promise<void>;
   /** How many local notifications are pending. */
   pendingNotifications(): Promise<number>;
+  /** Opens a page that throws while it draws (named "FailingPage"). */
+  openFailingPage(): void;
+  /** What the local crash report has recorded, as "reason: error" texts (empty with another adapter). */
+  crashReports(): readonly string[];
+}
+
+function FailingPage(): never {
+  throw new TypeError('FailingPage - drawn on purpose to fail');
 }
 
 declare global {
@@ -56,5 +68,12 @@ export function installDebugHook(): void {
     startUpCheck: () => AppUpdateCheck.onOpenAppUpdateCheckZNR({ forceCheck: true }),
     fetchAllReminders: () => NotifScheduleCubit.get().fetchFromListAllBranch(),
     pendingNotifications: async () => (await localNotificationsPort.get().pending()).length,
+    openFailingPage: () => void TavNav.go(() => createElement(FailingPage), { name: 'FailingPage' }),
+    crashReports: () => {
+      const port = crashReportPort.get();
+      return port instanceof LocalCrashReportAdapter
+        ? port.records.map((r) => `${r.reason}: ${String(r.error)}`)
+        : [];
+    },
   };
 }

@@ -19,6 +19,8 @@ async function main(): Promise<void> {
   const endStartUp = beginStartUp();
   createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => reportRootError(error, info.componentStack),
+    // A page that failed shows its error view; the error is reported all the same.
+    onCaughtError: (error, info) => reportRootError(error, info.componentStack),
     onRecoverableError: (error, info) => reportRootError(error, info.componentStack),
   }).render(<MyApp />);
 

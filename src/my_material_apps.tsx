@@ -9,6 +9,7 @@ import { GlobalRefresh } from './global_refresh';
 import { ScSizeType } from './sc_size_type';
 import { applySystemOverlayStyle } from './theme/statusbar/system_overlay_style';
 import { TavrinoStyle } from './theme/tavrino_style';
+import { PageErrorView } from './ui/global/page/page_error_view';
 import './my_material_apps.css';
 
 /**
@@ -71,7 +72,7 @@ export function MyMaterialApps(): ReactNode {
     <IonApp className="tav-app">
       {ScSizeType.builder(
         <>
-          <NavHost />
+          <NavHost errorView={<PageErrorView />} />
           <OverlayHost />
         </>,
       )}

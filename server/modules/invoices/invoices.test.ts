@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { multipartOf, standinTestKit } from '../../test_kit';
+import { invoiceFormBody } from './form_body';
 
 const kit = standinTestKit();
 
@@ -240,28 +241,21 @@ describe('payments', () => {
   });
 });
 
+const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+
+const invoiceForm = (over: Body): Body => invoiceFormBody(kit.seed, over);
+
 describe('invoice forms', () => {
   it('creates a draft with a new number, refuses a closed date, and revises only with a reason', async () => {
     const school = kit.seed.brand;
     const num = await go(`/invoice/generate-invoice-number/${school}`, 'finance', { branch_id: branch() });
     expect(num.body).toMatchObject({ invoice_prefix: 'INV/KMG/2026/' });
-    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
-    const body = (over: Body) => ({
-      branch_id: branch(),
-      student_id: kit.seed.students[3],
-      invoice_date: today,
-      invoice_prefix: num.body.invoice_prefix,
-      invoice_number_will_be_used: num.body.available_invoice_number,
-      due_date: today,
-      invoice_items: [{ payment_package_id: 0, name: 'Book', amount: 50000, quantity: 2 }],
-      is_publish: false,
-      invoice_id: 0,
-      is_edit: false,
-      notes: '',
-      discount_amount: null,
-      tax_amount: null,
-      ...over,
-    });
+    const body = (over: Body) =>
+      invoiceForm({
+        invoice_prefix: num.body.invoice_prefix,
+        invoice_number_will_be_used: num.body.available_invoice_number,
+        ...over,
+      });
     const closed = await go(
       `/invoice/create-edit-invoice/${school}`,
       'finance',
@@ -284,5 +278,112 @@ describe('invoice forms', () => {
       body({ invoice_id: id, is_edit: true, revision_notes: 'Wrong amount' }),
     );
     expect(revised.body.invoice_detail).toMatchObject({ revision: 1 });
+  });
+});
+
+describe('bodies a real server refuses', () => {
+  const taken = () =>
+    kit.ctx.db
+      .prepare('SELECT invoice_prefix, invoice_no FROM invoices_invoices ORDER BY id LIMIT 1')
+      .get() as {
+      invoice_prefix: string;
+      invoice_no: string;
+    };
+  const create = (over: () => Body) => () =>
+    go(`/invoice/create-edit-invoice/${kit.seed.brand}`, 'finance', invoiceForm(over()));
+  const payment = (over: () => Body) => async () => {
+    const id = ids().unpaid;
+    const d = await go('/invoice/fetch-invoice-detail', 'finance', { invoice_id: id });
+    return go('/payment/make-payment', 'finance', {
+      student_id: d.body.student_id,
+      date: today(),
+      method: 3,
+      amount: 1000,
+      notes: '',
+      invoice_id: id,
+      branch_id: branch(),
+      payment_type: 'payment',
+      payment_schema: 1,
+      ...over(),
+    });
+  };
+
+  it.each<[string, () => Promise<{ status: number; body: Body }>, string]>([
+    [
+      'a line that takes the total below zero',
+      create(() => ({
+        invoice_items: [
+          { payment_package_id: 0, name: 'Book', amount: 500000, quantity: 1 },
+          { payment_package_id: 0, name: 'Credit', amount: -5000000, quantity: 1 },
+        ],
+      })),
+      "Total can't be less than zero",
+    ],
+    [
+      'a discount over the subtotal',
+      create(() => ({ discount_amount: 100001, tax_amount: 5000 })),
+      "Discount can't be more than subtotal",
+    ],
+    [
+      'a negative discount',
+      create(() => ({ discount_amount: -1 })),
+      'The discount and tax cannot be negative',
+    ],
+    [
+      'a line past the amount column',
+      create(() => ({ invoice_items: [{ payment_package_id: 0, name: 'Book', amount: 1e12, quantity: 1 }] })),
+      'The amount is more than can be recorded',
+    ],
+    [
+      'a number already taken',
+      create(() => ({
+        invoice_prefix: taken().invoice_prefix,
+        invoice_number_will_be_used: taken().invoice_no,
+      })),
+      'has already been used',
+    ],
+    [
+      'a due date before the invoice date',
+      create(() => ({ due_date: '2020-01-01' })),
+      'The due date cannot be before the invoice date',
+    ],
+    [
+      "another branch's student",
+      create(() => ({ student_id: kit.seed.bintaroStudent })),
+      'The student is not of this branch',
+    ],
+    [
+      "a payment for another student than the invoice's",
+      payment(() => ({ student_id: kit.seed.students[9] })),
+      "The student is not the invoice's student",
+    ],
+    [
+      'a payment past the balance',
+      payment(() => ({ amount: 1e12 })),
+      'The amount is more than the balance due',
+    ],
+  ])('%s is refused with its words', async (_what, send, words) => {
+    const res = await send();
+    expect(res.status).toBe(400);
+    expect(res.body.message).toContain(words);
+  });
+
+  it('words a void of one invoice in the singular, of several in the plural', async () => {
+    expect((await openBooks()).status).toBe(200);
+    const voidAll = (list: number[]) =>
+      go('/invoice/cancel-or-delete-invoice/multiple', 'finance', {
+        branch_id: branch(),
+        invoice_list: list,
+        is_cancel: true,
+        is_delete: false,
+        void_reason: 'Twice',
+      });
+    const [one, two, three] = (
+      kit.ctx.db
+        .prepare('SELECT id FROM invoices_invoices WHERE branch_id = ? AND status_id = 1 ORDER BY id LIMIT 3')
+        .all(branch()) as { id: number }[]
+    ).map((r) => r.id) as [number, number, number];
+    expect((await voidAll([one])).body.message).toBe('1 invoice has been voided');
+    expect((await voidAll([two, three])).body.message).toBe('2 invoices have been voided');
   });
 });

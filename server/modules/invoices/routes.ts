@@ -32,6 +32,10 @@ import { STATUS_TEXT } from './seed';
  * Changes are Owner's, Branch Manager's, Finance's and Support's (a custom right decides first), reads theirs
  * and Partner's; a parent reaches only their children's invoices, payments and attachments, and neither the
  * branch's unpaid invoices nor its catalogue names. Dates on or before the branch's closed book are refused.
+ * So are the bodies a real server refuses (400, with the invoice form's words where it has them): a total below
+ * zero, a discount over the subtotal or a tax over the bill, an amount past the DECIMAL(12, 2) columns, a due
+ * date before the invoice date, a new invoice's student of another branch or its number already used; a payment
+ * naming another student than its invoice's, and a refund larger than what the student has paid.
  */
 
 export const ONLINE_METHOD = 5;
@@ -391,6 +395,9 @@ function publishOne(ctx: StandinContext, req: StandinRequest, id: number, branch
   });
 }
 
+/** "1 invoice has", "3 invoices have". */
+const invoicesText = (n: number): string => (n === 1 ? '1 invoice has' : `${n} invoices have`);
+
 function idsOf(v: unknown): number[] {
   return Array.isArray(v) ? v.map((e) => intOf(e)).filter((n) => n > 0) : [];
 }
@@ -406,7 +413,7 @@ function publishMultiple(ctx: StandinContext, req: StandinRequest): unknown {
   if (ids.length > 25) throw new HttpError(400, { message: 'You can only publish 25 invoices at one time' });
   const branchId = intOf(req.body.branch_id);
   ctx.db.transaction(() => ids.forEach((id) => publishOne(ctx, req, id, branchId)))();
-  return { message: `${ids.length} invoices have been published` };
+  return { message: `${invoicesText(ids.length)} been published` };
 }
 
 function cancelOrDeleteOne(ctx: StandinContext, req: StandinRequest, id: number, branchId: number): void {
@@ -438,7 +445,9 @@ function cancelOrDeleteMultiple(ctx: StandinContext, req: StandinRequest): unkno
   if (ids.length === 0) throw new HttpError(400, { message: 'No invoice selected' });
   const branchId = intOf(req.body.branch_id);
   ctx.db.transaction(() => ids.forEach((id) => cancelOrDeleteOne(ctx, req, id, branchId)))();
-  return { message: `${ids.length} invoices have been deleted` };
+  return {
+    message: `${invoicesText(ids.length)} been ${flagOf(req.body.is_delete) ? 'deleted' : 'voided'}`,
+  };
 }
 
 function uploadProof(ctx: StandinContext, req: StandinRequest): unknown {
@@ -456,6 +465,17 @@ function uploadProof(ctx: StandinContext, req: StandinRequest): unknown {
     log(ctx, row.id, 'ATTACHMENT', req.user.name, 0, { link });
   }
   return { message: 'Attachment has been uploaded' };
+}
+
+/** What the student has paid at the branch and not had back. */
+function paidBy(ctx: StandinContext, branchId: number, studentId: number): number {
+  const r = ctx.db
+    .prepare(
+      `SELECT COALESCE(SUM(CASE WHEN type = 'Refund' THEN -amount ELSE amount END), 0) AS s
+         FROM invoices_payments WHERE branch_id = ? AND student_id = ? AND trx_cancelled = 0`,
+    )
+    .get(branchId, studentId) as { s: number };
+  return r.s;
 }
 
 /** Pays or refunds; an invoice payment settles the invoice when nothing is left. */
@@ -479,6 +499,10 @@ function recordPayment(
 ): number {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(p.date)) throw new HttpError(400, { message: 'The date is not valid' });
   if (!(p.amount > 0)) throw new HttpError(400, { message: 'The amount must be more than 0' });
+  if (p.refund && p.amount > paidBy(ctx, p.branchId, p.studentId))
+    refused('The refund is more than what was paid');
+  refuseOutOfColumn(p.amount);
+  if (p.additional !== undefined && p.additional !== null) refuseOutOfColumn(p.additional);
   refuseClosed(ctx, p.branchId, p.date);
   // A refund names no method (the app sends 0).
   if (!p.refund && !ctx.db.prepare('SELECT 1 FROM invoices_methods WHERE method_id = ?').get(p.method))
@@ -542,6 +566,9 @@ function makeInvoicePayment(ctx: StandinContext, req: StandinRequest): unknown {
   if (row.branch_id !== intOf(b.branch_id)) throw new HttpError(403, REFUSED.branch);
   if (![1, 3, 5, 6].includes(row.status_id))
     throw new HttpError(400, { message: 'This invoice cannot take a payment' });
+  // The payment is filed under the invoice's student, never another family's.
+  if (b.student_id !== undefined && intOf(b.student_id) !== row.student_id)
+    refused("The student is not the invoice's student");
   const amount = typeof b.amount === 'number' ? b.amount : Number(textOf(b.amount));
   if (amount > amounts(ctx, row).balance)
     throw new HttpError(400, { message: 'The amount is more than the balance due' });
@@ -757,6 +784,59 @@ function writeLines(ctx: StandinContext, invoiceId: number, lines: LineIn[]): vo
 const amountOrNull = (v: unknown): number | null =>
   v === null || v === undefined || v === '' ? null : Number(v);
 
+/** The amount columns are DECIMAL(12, 2), as the books keep them: below ten billion rupiah. */
+export const MAX_AMOUNT = 9_999_999_999.99;
+
+const refused = (message: string): never => {
+  throw new HttpError(400, { message });
+};
+
+/** Refuses an amount that is no number or more than the columns hold. */
+function refuseOutOfColumn(n: number): void {
+  if (!Number.isFinite(n) || Math.abs(n) > MAX_AMOUNT) refused('The amount is more than can be recorded');
+}
+
+/**
+ * The checks of the invoice form, in its order and words: the dates, each line's amount, and the total, which a
+ * line with a negative price (a deduction) may lower but never below zero.
+ */
+function refuseInvoiceBody(b: Record<string, unknown>, lines: LineIn[]): void {
+  if (textOf(b.due_date) < textOf(b.invoice_date)) refused('The due date cannot be before the invoice date');
+  let sub = 0;
+  for (const l of lines) {
+    const amount = Number(l.amount) || 0;
+    const line = amount * Math.max(1, intOf(l.quantity, 1));
+    refuseOutOfColumn(line);
+    sub += line;
+  }
+  const discount = amountOrNull(b.discount_amount);
+  const tax = amountOrNull(b.tax_amount);
+  for (const n of [discount, tax])
+    if (n !== null && !(n >= 0)) refused('The discount and tax cannot be negative');
+  const total = sub - (discount ?? 0) + (tax ?? 0);
+  if (total < 0) refused("Total can't be less than zero");
+  if (discount !== null && sub < discount) refused("Discount can't be more than subtotal");
+  if (tax !== null && sub - (discount ?? 0) < tax)
+    refused("Tax can't be more than bill amount (subtotal - discount)");
+  refuseOutOfColumn(total);
+}
+
+/** A new invoice's student is of the branch, and its number is free there. */
+function refuseNewInvoice(ctx: StandinContext, branchId: number, studentId: number, number: string): void {
+  if (
+    !ctx.db
+      .prepare('SELECT 1 FROM students WHERE id = ? AND branch_id = ? AND is_deleted = 0')
+      .get(studentId, branchId)
+  )
+    refused('The student is not of this branch');
+  if (
+    ctx.db
+      .prepare('SELECT 1 FROM invoices_invoices WHERE branch_id = ? AND invoice_prefix || invoice_no = ?')
+      .get(branchId, number)
+  )
+    refused(`The invoice number ${number} has already been used`);
+}
+
 /** A new draft from the form's fields; its number as the form gives it. */
 function insertDraft(
   ctx: StandinContext,
@@ -765,6 +845,9 @@ function insertDraft(
   who: { studentId: number; prefix: string; number: string },
 ): number {
   const b = req.body;
+  // A form that could not get a number sends none: the branch's next free one is handed out.
+  const number = who.number.trim() === '' ? nextNumber(ctx, branchId) : who.number;
+  refuseNewInvoice(ctx, branchId, who.studentId, `${who.prefix}${number}`);
   return Number(
     ctx.db
       .prepare(
@@ -775,7 +858,7 @@ function insertDraft(
         branchId,
         who.studentId,
         who.prefix,
-        who.number,
+        number,
         textOf(b.invoice_date),
         textOf(b.due_date),
         req.user.name,
@@ -795,6 +878,7 @@ function createEdit(ctx: StandinContext, req: StandinRequest): unknown {
     throw new HttpError(400, { message: 'The dates are not valid' });
   refuseClosed(ctx, branchId, date);
   const lines = linesOf(b.invoice_items);
+  refuseInvoiceBody(b, lines);
   let id = intOf(b.invoice_id);
   const publish = flagOf(b.is_publish);
   ctx.db.transaction(() => {
@@ -847,6 +931,7 @@ function createMultiple(ctx: StandinContext, req: StandinRequest): unknown {
   const date = textOf(b.invoice_date);
   refuseClosed(ctx, branchId, date);
   const lines = linesOf(b.invoice_items);
+  refuseInvoiceBody(b, lines);
   const students = Array.isArray(b.selected_student_list)
     ? (b.selected_student_list as Record<string, unknown>[])
     : [];
@@ -862,7 +947,7 @@ function createMultiple(ctx: StandinContext, req: StandinRequest): unknown {
       log(ctx, id, 'INVOICE_CREATED', req.user.name);
     }
   })();
-  return { message: `${students.length} invoices have been created` };
+  return { message: `${invoicesText(students.length)} been created` };
 }
 
 function removeLateFee(ctx: StandinContext, req: StandinRequest): unknown {
@@ -904,8 +989,14 @@ export const invoiceRoutes: Route[] = [
     createMultiple,
   ),
   api.post('go', '/invoice/remove-late-payment-fee', member(invoiceBranch, CHANGE), removeLateFee),
-  // The catalogue's names and prices are the staff's; the unpaid invoices serve the staff's payment form.
-  api.post('go', '/invoice/search-invoice-by-item-name', member(fromBody('branch_id')), searchItems),
+  // The item names and prices serve the invoice form, so they are its roles'; the unpaid invoices serve the
+  // staff's payment form.
+  api.post(
+    'go',
+    '/invoice/search-invoice-by-item-name',
+    member(fromBody('branch_id'), { roles: MONEY, custom: { key: 'invoice', right: 'create' } }),
+    searchItems,
+  ),
   api.post('current', '/invoice/fetch_unpaid_invoices', member(fromBody('branch_id'), PAY), unpaidInvoices),
   api.post('go', '/invoice/fetch-invoices', member(fromBody('branch_id'), READ), fetchInvoices),
   api.post(

@@ -232,3 +232,36 @@ describe('recorded payments', () => {
     expect((await pay('payment', fields())).status).toBe(400);
   });
 });
+
+describe('bodies a real server refuses', () => {
+  it.each<[string, 'payment' | 'refund', Record<string, string>, string]>([
+    [
+      'a payment past the amount column',
+      'payment',
+      { nominal: '1e12' },
+      'The amount is more than can be recorded',
+    ],
+    [
+      'a payment of twenty nines',
+      'payment',
+      { nominal: '99999999999999999999' },
+      'The amount is more than can be recorded',
+    ],
+    [
+      'an additional amount past the column',
+      'payment',
+      { additional: '1e12' },
+      'The amount is more than can be recorded',
+    ],
+    [
+      'a refund larger than what was paid',
+      'refund',
+      { method: '0', nominal: '999999999999' },
+      'The refund is more than what was paid',
+    ],
+  ])('%s is refused with its words', async (_what, kind, fields, words) => {
+    const res = await pay(kind, fields);
+    expect(res.status).toBe(400);
+    expect(res.body.message).toBe(words);
+  });
+});

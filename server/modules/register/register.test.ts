@@ -164,3 +164,59 @@ describe('register stand-in', () => {
     expect(none.status).toBe(201);
   });
 });
+
+describe('what a real server refuses of a registration', () => {
+  const register = (over: Record<string, unknown> = {}) =>
+    call('POST', '/api/go/auth/register-user', null, { ...NEW, registered_role: 'mobile_user', ...over });
+  const resend = () => call('POST', '/api/current/auth/resend_otp', null, { email: NEW.email }, true);
+  const verify = (otp: string) =>
+    call('POST', '/api/go/auth/verified-activation-code', null, {
+      email: NEW.email,
+      otp,
+      is_external_login: false,
+    });
+  const RULE =
+    'Password must be at least 8 chars with 1 uppercase, 1 lowercase, 1 number, and 1 special characters';
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an address that is none', { email: 'not-an-email' }, 'Please check your Email address'],
+    [
+      'an address past the column',
+      { email: `${'a'.repeat(500)}@demo.test` },
+      'Please check your Email address',
+    ],
+    ['an address with a plus', { email: 'nia+1@demo.test' }, 'Please check your Email address'],
+    ['a name of blanks', { name: '   ' }, 'Name cannot be empty'],
+    ['a name past the column', { name: 'N'.repeat(500) }, 'Name may not be greater than 255 characters'],
+    ['the password "1"', { password: '1', confirm_password: '1' }, RULE],
+    ['a password without a capital', { password: 'secret@123', confirm_password: 'secret@123' }, RULE],
+    ['a confirmation that differs', { confirm_password: 'Secret@124' }, 'Password not match'],
+  ])('%s is refused with the form’s words', async (_what, over, words) => {
+    expect(await register(over)).toEqual({ status: 422, body: { message: words } });
+    expect(kit.ctx.mail).toEqual([]);
+  });
+
+  it('spends the code after five wrong ones, so that only a new code opens the account', async () => {
+    expect((await register()).status).toBe(200);
+    const code = lastCode(NEW.email);
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) expect((await verify(wrong)).status).toBe(400);
+    expect(await verify(code)).toEqual({
+      status: 400,
+      body: { message: 'Too many wrong codes: please ask for a new activation code' },
+    });
+    expect((await resend()).status).toBe(200);
+    expect((await verify(lastCode(NEW.email))).status).toBe(200);
+  });
+
+  it('mails an address five codes an hour, the registration’s among them', async () => {
+    expect((await register()).status).toBe(200);
+    for (let i = 0; i < 4; i++) expect((await resend()).status).toBe(200);
+    expect(await resend()).toEqual({
+      status: 429,
+      body: { message: 'Too many codes have been sent to this address, please try again later' },
+    });
+    expect((await register()).status).toBe(429);
+    expect(kit.ctx.mail.filter((m) => m.to === NEW.email)).toHaveLength(5);
+  });
+});

@@ -7,13 +7,16 @@ import { checkPassword, hashPassword, newToken } from '../../lib/passwords';
 import { api, control } from '../../lib/route';
 import { issueToken, userByEmail } from '../../lib/users';
 import { loginReply } from '../session/sign_in';
+import { refuseRegistration } from './rules';
 import { GOOGLE_SOURCE } from './seed';
 
 /**
  * New accounts and what a signed-in user does to the own account: registration with an e-mailed six-digit
  * code, the Google road for an account id not linked yet, the code resend, the password reset and change, the
  * profile's name and picture, the deletion request, the school search by full name, and the answers to
- * invitations and the removal of an access. Codes and reset links go to GET /__standin/mail.
+ * invitations and the removal of an access. Codes and reset links go to GET /__standin/mail. A registration
+ * the app's form would refuse is refused with the form's words (422); five wrong codes spend a code, and an
+ * address is mailed at most five codes an hour (then 429).
  *
  * Control:
  * - GET /__standin/google-accounts: the Google accounts the local chooser offers, [{id, email, name,
@@ -36,6 +39,12 @@ interface Pending {
 
 const sixDigits = (): string => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
+/** Wrong codes after which the code is spent: only a new one opens the account. */
+export const WRONG_CODES = 5;
+/** Codes mailed to one address within an hour: a registration's, its resends and Google's together. */
+export const CODES_AN_HOUR = 5;
+const HOUR_MS = 3_600_000;
+
 function mailCode(ctx: StandinContext, to: string, code: string): void {
   ctx.mail.push({ at: new Date().toISOString(), to, subject: 'Your Tavrino activation code', code });
 }
@@ -46,16 +55,40 @@ function pendingOf(ctx: StandinContext, email: unknown): Pending | undefined {
     Pending | undefined;
 }
 
-/** A new code for the address; it replaces any code sent before. */
+/**
+ * A new code for the address; it replaces any code sent before, and its wrong tries start again. Past the
+ * hour's codes the address waits, as a mail server's sender limits make a real server do.
+ */
 function savePending(ctx: StandinContext, p: Omit<Pending, 'code'>): void {
+  const address = p.email.toLowerCase();
+  const since = Date.now() - HOUR_MS;
+  const sent = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM register_codes_sent WHERE email = ? AND sent_at > ?')
+    .get(address, since) as { n: number };
+  if (sent.n >= CODES_AN_HOUR)
+    throw new HttpError(429, {
+      message: 'Too many codes have been sent to this address, please try again later',
+    });
   const code = sixDigits();
   ctx.db
     .prepare(
-      `INSERT OR REPLACE INTO register_pending (email, name, password, role, code, id_login_source)
-       VALUES (?, ?, ?, ?, ?, ?)`,
+      `INSERT OR REPLACE INTO register_pending (email, name, password, role, code, id_login_source, wrong_codes)
+       VALUES (?, ?, ?, ?, ?, ?, 0)`,
     )
     .run(p.email, p.name, p.password, p.role, code, p.id_login_source);
+  ctx.db.prepare('INSERT INTO register_codes_sent (email, sent_at) VALUES (?, ?)').run(address, Date.now());
   mailCode(ctx, p.email, code);
+}
+
+/** Counts a wrong code; the last allowed one spends the code. */
+function wrongCode(ctx: StandinContext, p: Pending): never {
+  ctx.db
+    .prepare(
+      `UPDATE register_pending SET wrong_codes = wrong_codes + 1,
+         code = CASE WHEN wrong_codes + 1 >= ? THEN '' ELSE code END WHERE email = ?`,
+    )
+    .run(WRONG_CODES, p.email);
+  throw new HttpError(400, { message: 'The activation code is invalid' });
 }
 
 function addMode(ctx: StandinContext, userId: number, role: string): void {
@@ -118,11 +151,8 @@ export const registerRoutes = [
     const name = textOf(req.body.name).trim();
     const password = textOf(req.body.password);
     const role = textOf(req.body.registered_role);
-    if (!email || !name || !password)
-      throw new HttpError(422, { message: 'Name, email and password are required' });
+    refuseRegistration(req.body);
     if (!LOGIN_TYPES[role]) throw new HttpError(422, { message: 'Unknown role' });
-    if (password !== textOf(req.body.confirm_password))
-      throw new HttpError(422, { message: 'Password not match' });
     if (userByEmail(ctx.db, email))
       throw new HttpError(409, { message: 'The email has already been registered' });
     savePending(ctx, { email, name, password: hashPassword(password), role, id_login_source: '' });
@@ -132,8 +162,13 @@ export const registerRoutes = [
   api.post('go', '/auth/verified-activation-code', PUBLIC, (ctx, req) => {
     const p = pendingOf(ctx, req.body.email);
     const external = flagOf(req.body.is_external_login);
-    if (!p || p.code !== textOf(req.body.otp).trim() || external !== (p.id_login_source !== ''))
+    if (!p || external !== (p.id_login_source !== ''))
       throw new HttpError(400, { message: 'The activation code is invalid' });
+    if (p.code === '')
+      throw new HttpError(400, {
+        message: 'Too many wrong codes: please ask for a new activation code',
+      });
+    if (p.code !== textOf(req.body.otp).trim()) wrongCode(ctx, p);
     const id = accountOf(ctx, p);
     ctx.db.prepare('DELETE FROM register_pending WHERE email = ?').run(p.email);
     return loginReply(ctx, id, issueToken(ctx.db, id));

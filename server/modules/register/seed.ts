@@ -27,7 +27,9 @@ export function registerSchema(ctx: StandinContext): void {
   ctx.db.exec(`
     CREATE TABLE register_google_accounts (id TEXT PRIMARY KEY, email TEXT NOT NULL, name TEXT NOT NULL);
     CREATE TABLE register_pending (email TEXT PRIMARY KEY, name TEXT NOT NULL, password TEXT NOT NULL,
-      role TEXT NOT NULL, code TEXT NOT NULL, id_login_source TEXT NOT NULL DEFAULT '');
+      role TEXT NOT NULL, code TEXT NOT NULL, id_login_source TEXT NOT NULL DEFAULT '',
+      wrong_codes INTEGER NOT NULL DEFAULT 0);
+    CREATE TABLE register_codes_sent (email TEXT NOT NULL, sent_at INTEGER NOT NULL);
     CREATE TABLE register_delete_requests (user_id INTEGER PRIMARY KEY REFERENCES users(id),
       requested_at TEXT DEFAULT CURRENT_TIMESTAMP);
   `);

@@ -9,7 +9,8 @@ import { api } from '../../lib/route';
  * - POST go "/student/fetch-child-student-list" {role, id, page, branch_id, filtered_field, asc_desc,
  *   spesific_student_name, spesific_status_id}: one page (10) of the branch's students whose name holds the
  *   text, of the status (0: any), as {"children": [...]}; a page below 1 gives all; archived students are left
- *   out. Staff see their branch, parents their children.
+ *   out. Staff see their branch, parents their children: the session decides, whatever `role` says (a member
+ *   asking as "PARENT" gets their own children too).
  *
  * The invoice look-ups (catalogue items, unpaid invoices) are the invoices module's.
  */
@@ -166,7 +167,8 @@ export function studentListPage(ctx: StandinContext, q: StudentListQuery): Recor
 
 function fetchChildStudentList(ctx: StandinContext, req: StandinRequest): unknown {
   const b = req.body;
-  const isParent = textOf(b.role).toUpperCase() === 'PARENT';
+  // Without a staff membership of the branch the caller is a parent there, whatever the body's role.
+  const ownChildren = !req.member || textOf(b.role).toUpperCase() === 'PARENT';
   return {
     children: studentListPage(ctx, {
       branchId: intOf(b.branch_id),
@@ -175,7 +177,7 @@ function fetchChildStudentList(ctx: StandinContext, req: StandinRequest): unknow
       ascDesc: textOf(b.asc_desc),
       filteredField: textOf(b.filtered_field),
       page: intOf(b.page, 1),
-      parentUserId: isParent ? req.user.id : undefined,
+      parentUserId: ownChildren ? req.user.id : undefined,
     }),
   };
 }

@@ -71,3 +71,32 @@ describe('a page opened above a dialog', () => {
     await expect.element(screen.getByText('home')).toBeVisible();
   });
 });
+
+describe('a page or a dialog that throws while it draws', () => {
+  function Broken(): ReactNode {
+    throw new TypeError('no rows');
+  }
+
+  it('shows the general text under a back that returns to the page beneath, as it was left', async () => {
+    const screen = await render(<MyApp />);
+    void TavNav.resetTo(() => <input aria-label="Note" />, 'beneath');
+    await screen.getByRole('textbox', { name: 'Note' }).fill('kept');
+    const broken = TavNav.go(() => <Broken />, { name: 'broken' });
+    const view = screen.getByTestId('page_error');
+    await expect
+      .element(view.getByRole('alert'))
+      .toHaveTextContent('Something went wrong at the moment, please try again later.');
+    await view.getByRole('button', { name: 'Back' }).click();
+    await expect(broken).resolves.toBeUndefined();
+    await expect.element(screen.getByRole('textbox', { name: 'Note' })).toHaveValue('kept');
+  });
+
+  it('a dialog closes with no value, and the page under it stays', async () => {
+    const screen = await render(<MyApp />);
+    void TavNav.resetTo(() => <p>under the dialog</p>, 'under');
+    await expect.element(screen.getByText('under the dialog')).toBeVisible();
+    await expect(showOverlay(() => <Broken />, { name: 'broken' })).resolves.toBeUndefined();
+    await expect.element(screen.getByText('under the dialog')).toBeVisible();
+    expect(screen.getByRole('dialog').query()).toBeNull();
+  });
+});

@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { useCubit } from '../bloc/use_cubit';
+import { generalErrorText } from '../exception/error_text';
 import { navStack, type PageEntry } from './nav_stack';
+import { DrawBoundary } from './draw_boundary';
 import type { TavNavParam } from './tav_nav_param';
 
 interface PageCtx {
@@ -38,7 +40,15 @@ export function MyPopScope(props: {
   return props.children;
 }
 
-function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }): ReactNode {
+function PageSlot({
+  entry,
+  isTop,
+  errorView,
+}: {
+  entry: PageEntry;
+  isTop: boolean;
+  errorView: ReactNode;
+}): ReactNode {
   const ctx = useRef<PageCtx>({ id: entry.id, param: entry.param, isTop });
   if (ctx.current.isTop !== isTop) ctx.current = { ...ctx.current, isTop };
   return (
@@ -47,13 +57,18 @@ function PageSlot({ entry, isTop }: { entry: PageEntry; isTop: boolean }): React
       data-page={entry.name}
       aria-hidden={!isTop}
     >
-      <PageContext.Provider value={ctx.current}>{entry.builder(entry.param)}</PageContext.Provider>
+      <PageContext.Provider value={ctx.current}>
+        <DrawBoundary fallback={errorView}>{entry.builder(entry.param)}</DrawBoundary>
+      </PageContext.Provider>
     </div>
   );
 }
 
-/** Renders the page stack; pages under the top stay mounted so they keep their state. */
-export function NavHost(): ReactNode {
+/**
+ * Renders the page stack; pages under the top stay mounted so they keep their state. A page that throws while
+ * it draws shows `errorView` in its place (the app's error page with its back; plain text without one).
+ */
+export function NavHost({ errorView }: { errorView?: ReactNode }): ReactNode {
   const stack = useCubit(navStack);
   useEffect(() => {
     navStack.attach();
@@ -62,7 +77,12 @@ export function NavHost(): ReactNode {
   return (
     <div className="tav-nav">
       {stack.map((entry, i) => (
-        <PageSlot key={entry.id} entry={entry} isTop={i === stack.length - 1} />
+        <PageSlot
+          key={entry.id}
+          entry={entry}
+          isTop={i === stack.length - 1}
+          errorView={errorView ?? <p role="alert">{generalErrorText()}</p>}
+        />
       ))}
     </div>
   );

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useCubit } from '../bloc/use_cubit';
+import { DrawBoundary } from './draw_boundary';
 import { overlays, type OverlayEntry } from './overlays';
 
 /** Names a dialog by its first heading, so that every dialog with a title is announced by it. */
@@ -41,7 +42,10 @@ function Layer({ entry }: { entry: OverlayEntry }): ReactNode {
         data-testid={`overlay.${entry.name}.backdrop`}
       />
       <div ref={body} className="tav-overlay-body" role="dialog" aria-modal="true" aria-label={entry.label}>
-        {entry.render(entry.close)}
+        {/* A dialog that fails closes (answering nothing) rather than taking the app down. */}
+        <DrawBoundary fallback={null} onFailed={() => entry.close(undefined)}>
+          {entry.render(entry.close)}
+        </DrawBoundary>
       </div>
     </div>
   );

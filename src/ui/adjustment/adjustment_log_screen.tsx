@@ -192,7 +192,7 @@ export function AdjustmentLogScreen(props: { withSidebar: boolean }): ReactNode 
     const settings = await controller.reloadSettings();
     const r = await BaseBottomSheetDialog.show<SheetChoice | 'reset'>(
       <AdjustmentFilterSheet sortBy={state.sortBy} sortOrder={state.sortOrder} settings={settings} />,
-      { name: 'adjustment_filter' },
+      { name: 'adjustment_filter', label: tr('Colors Setting', 'Pengaturan Warna') },
     );
     if (r === 'reset') await controller.reset();
     else if (r) await controller.apply(r);

@@ -10,7 +10,7 @@ import type { InvoiceListModel } from '../../model/invoice/invoice_list_model';
 import { InvoiceStatusFilter } from '../../model/invoice/invoice_status_model';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { TavrinoButton } from '../global/button/tavrino_button';
-import { TavrinoCheckBoxDefault } from '../global/checkbox/tavrino_check_box_default';
+import { TavrinoCheckBoxMark } from '../global/checkbox/tavrino_check_box_default';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
 import { useFocusNode } from '../global/input/focus_node';
 import { useTextController } from '../global/input/text_controller';
@@ -143,13 +143,12 @@ export function InvoiceListScreen(props: {
     if (SwitchBranchCubit.getSetting().is_enabled_invoice_discount)
       kebab.push({
         value: 'discount',
+        // The entry is the check box: the box inside only draws its mark.
+        checked: state.isShowDiscount,
         child: (
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <KebabDefaultText text={tr('Show Discount', 'Tampilkan Diskon')} />
-            <TavrinoCheckBoxDefault
-              value={state.isShowDiscount}
-              onChanged={() => controller.toggleDiscount()}
-            />
+            <TavrinoCheckBoxMark value={state.isShowDiscount} />
           </div>
         ),
       });

@@ -90,6 +90,6 @@ export async function showPaymentSortSheet(
   await settings.load();
   return BaseBottomSheetDialog.show<PaymentSortResult>(
     <PaymentSortSheet {...current} settings={settings} />,
-    { name: 'payment_sort' },
+    { name: 'payment_sort', label: tr('Colors Indicator', 'Warna') },
   );
 }

@@ -274,7 +274,7 @@ export function PaymentHistoryPages(props: {
         refundColors={state.refundColors}
         subtitle={state.subtitle}
       />,
-      { name: 'payment_history_filter' },
+      { name: 'payment_history_filter', label: tr('Colors Indicator', 'Warna') },
     );
     if (r === 'reset') await controller.reset();
     else if (r) await controller.save(r);

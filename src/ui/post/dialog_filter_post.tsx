@@ -216,8 +216,6 @@ DialogFilterPost.show = function show(
 ): Promise<DialogFilterPostParam | undefined> {
   return BaseBottomSheetDialog.show<DialogFilterPostParam>(
     <DialogFilterPost param={param} teachers={teachers} />,
-    {
-      name: 'filter_post',
-    },
+    { name: 'filter_post', label: tr('Filter the feed', 'Saring feed') },
   );
 };

@@ -98,6 +98,6 @@ export async function showStaffSortSheet(current: {
   await settings.load();
   return BaseBottomSheetDialog.show<StaffSortResult>(
     <StaffSortSheet sortOrder={current.sortOrder} settings={settings} />,
-    { name: 'staff_sort' },
+    { name: 'staff_sort', label: tr('Colors Setting', 'Pengaturan Warna') },
   );
 }

@@ -141,7 +141,10 @@ function TextSection({ date }: { date?: Date }): ReactNode {
 }
 
 SelectClassDialog.show = (props: SelectClassDialogProps): Promise<Classrooms | undefined> =>
-  BaseBottomSheetDialog.show<Classrooms>(<SelectClassDialog {...props} />, { name: 'select_class' });
+  BaseBottomSheetDialog.show<Classrooms>(<SelectClassDialog {...props} />, {
+    name: 'select_class',
+    label: tr('Select Classroom', 'Pilih Kelas'),
+  });
 
 /**
  * The classroom field: the chosen classroom's card, or "Select Class"; a tap opens the picker and reports the

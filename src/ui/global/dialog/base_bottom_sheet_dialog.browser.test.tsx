@@ -10,7 +10,7 @@ describe('BaseBottomSheetDialog', () => {
     [null, true],
     ['', true],
     ['The end date must be after the start date', false],
-  ])('with the error text %j applies: %s; Cancel closes it', async (errorText, applies) => {
+  ])('named by its label, with the error text %j applies: %s; Cancel closes it', async (errorText, applies) => {
     await render(<OverlayHost />);
     const onApply = vi.fn((sheet: { close: (v?: unknown) => void }) => sheet.close('applied'));
     const closed = BaseBottomSheetDialog.show(
@@ -19,7 +19,9 @@ describe('BaseBottomSheetDialog', () => {
         onApply={onApply}
         onClose={(sheet) => sheet.close('cancelled')}
       />,
+      { label: 'Sort' },
     );
+    await expect.element(page.getByRole('dialog', { name: 'Sort' })).toBeVisible();
     await expect.element(page.getByTestId('bottom_sheet.apply')).toHaveTextContent('Apply');
     const applyBox = page.getByTestId('bottom_sheet.apply').element().querySelector('.tv-btn-box')!;
     expect(getComputedStyle(applyBox).backgroundColor).toBe(

@@ -20,8 +20,8 @@ export class BaseBottomSheetDialog {
 
   static show<T = unknown>(
     view: ReactNode,
-    /** `label` names a sheet that has no heading of its own. */
-    opts: { radius?: number; name?: string; label?: string } = {},
+    /** `label` names the sheet for assistive technology: its title, or what opens it when it has none. */
+    opts: { label: string; radius?: number; name?: string },
   ): Promise<T | undefined> {
     const radius = opts.radius ?? 10;
     return showOverlay<T>(

@@ -31,6 +31,8 @@ export interface DialogShowOptions {
   canPop?: boolean;
   /** A name for tests and logs. */
   name?: string;
+  /** Names a dialog without a heading for assistive technology (one with a heading is named by it). */
+  label?: string;
 }
 
 export const DIALOG_TITLE_PADDING = insets(20, 15, 20, 10);
@@ -117,6 +119,7 @@ TavrinoAlertDialog.show = function show<T = unknown>(
     dismissible: opts.canPop ?? true,
     barrierDismissible: opts.barrierDismissible ?? false,
     name: opts.name ?? 'dialog',
+    label: opts.label,
   });
 };
 

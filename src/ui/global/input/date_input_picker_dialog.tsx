@@ -1,7 +1,7 @@
 import { IonDatetime } from '@ionic/react';
 import { format, isValid, parse } from 'date-fns';
 import { enUS, id as idLocale } from 'date-fns/locale';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { LangCubit } from '../../../cubit/lang_cubit';
 import { tr } from '../../../core/l10n/tr';
 import { useDialog } from '../dialog/dialog_scope';
@@ -28,6 +28,63 @@ function readCalendarValue(value: string | string[] | null | undefined): Date | 
   return isValid(d) ? d : undefined;
 }
 
+/** What the calendar's month button says it does, in the app's language. */
+const yearPickerText = (shown: boolean): string =>
+  shown
+    ? tr('Hide year picker', 'Sembunyikan pilihan tahun')
+    : tr('Show year picker', 'Tampilkan pilihan tahun');
+
+/**
+ * Mends what the calendar draws for assistive technology: a day button marks the chosen day with
+ * `aria-selected`, which no button may carry (`aria-pressed` says the same), and the month button is named only
+ * by what it does, not by the month it shows: its name starts with the month now.
+ */
+function mendCalendarNames(root: ShadowRoot): void {
+  for (const day of root.querySelectorAll('button.calendar-day[aria-selected]')) {
+    day.setAttribute('aria-pressed', day.getAttribute('aria-selected') ?? 'false');
+    day.removeAttribute('aria-selected');
+  }
+  const toggle = root.querySelector('button.calendar-month-year-toggle');
+  if (!toggle) return;
+  const month = toggle.textContent?.trim() ?? '';
+  const said = toggle.getAttribute('aria-label');
+  // The calendar's own words say whether the years are shown; the button keeps that while it bears ours.
+  if (said === 'Show year picker' || said === 'Hide year picker')
+    toggle.setAttribute('data-years', said === 'Hide year picker' ? '1' : '0');
+  const name = `${month}, ${yearPickerText(toggle.getAttribute('data-years') === '1')}`;
+  if (said !== name) toggle.setAttribute('aria-label', name);
+}
+
+/** Keeps `mendCalendarNames` applied to the calendar as it draws. */
+function useMendedCalendar(): RefObject<HTMLIonDatetimeElement | null> {
+  const ref = useRef<HTMLIonDatetimeElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let observer: MutationObserver | undefined;
+    let live = true;
+    // The calendar's shadow root is there once the element is defined; what it draws comes later, observed.
+    void customElements.whenDefined('ion-datetime').then(() => {
+      const root = el.shadowRoot;
+      if (!live || !root) return;
+      mendCalendarNames(root);
+      observer = new MutationObserver(() => mendCalendarNames(root));
+      observer.observe(root, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ['aria-selected', 'aria-label'],
+      });
+    });
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, []);
+  return ref;
+}
+
 /** Wraps a date-picker dialog in the app's date-picker theme; every date picker of the app is shown in it. */
 export function builderDatePickerDialog(dialog: ReactNode): ReactNode {
   return <div className="tav-date-picker-theme">{dialog}</div>;
@@ -37,6 +94,7 @@ function TavDatePickerDialog(props: { firstDate: Date; initialDate: Date; lastDa
   const dialog = useDialog();
   const [picked, setPicked] = useState(() => startOfDay(props.initialDate));
   const locale = LangCubit.isEng ? enUS : idLocale;
+  const calendar = useMendedCalendar();
   return builderDatePickerDialog(
     <TavrinoRawDialog width={DIALOG_WIDTH} testId="date_picker">
       <div className="tav-date-picker-header">
@@ -46,6 +104,7 @@ function TavDatePickerDialog(props: { firstDate: Date; initialDate: Date; lastDa
         </span>
       </div>
       <IonDatetime
+        ref={calendar}
         className="tav-date-picker-calendar"
         presentation="date"
         locale={LangCubit.isEng ? 'en-US' : 'id-ID'}
@@ -87,6 +146,6 @@ export function showTavDatePicker(opts: {
   );
   return TavrinoAlertDialog.show<Date>(
     <TavDatePickerDialog firstDate={first} initialDate={new Date(t)} lastDate={last} />,
-    { barrierDismissible: true, name: 'date_picker' },
+    { barrierDismissible: true, name: 'date_picker', label: tr('Select Date', 'Pilih Tanggal') },
   );
 }

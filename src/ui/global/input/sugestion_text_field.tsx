@@ -61,7 +61,12 @@ export function SugestionTextField<T>(props: SugestionTextFieldProps<T>): ReactN
   let list: ReactNode = null;
   if (open && enabled && state.status !== 'idle') {
     list = (
-      <div className="tav-suggest-list" role="listbox" onMouseDown={(e) => e.preventDefault()}>
+      <div
+        className="tav-suggest-list"
+        role="listbox"
+        aria-label={props.label}
+        onMouseDown={(e) => e.preventDefault()}
+      >
         <LoadStatusView
           status={state}
           // A new text searches again; the list has no retry of its own.

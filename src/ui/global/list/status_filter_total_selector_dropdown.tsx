@@ -78,7 +78,8 @@ export function StatusFilterTotalSelectorDropdown<T>(
           </div>
         </div>
       ),
-      { kind: 'dialog', dismissible: true, name: 'status_selector' },
+      // Named as the card that opens it.
+      { kind: 'dialog', dismissible: true, name: 'status_selector', label: labelOf(selected) },
     );
     if (picked) onSelected(picked);
   };

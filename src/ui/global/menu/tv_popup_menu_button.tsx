@@ -7,7 +7,9 @@ import { TavrinoAnimatedBtn } from '../button/tavrino_animated_btn';
 import './tv_popup_menu.css';
 
 /** One entry of a popup menu, or a divider between entries. */
-export type TvPopupMenuEntry<T> = { value: T; child: ReactNode; enabled?: boolean } | { divider: true };
+/** An entry, or a divider; an entry with `checked` is a check box of the menu (its child draws the mark). */
+export type TvPopupMenuEntry<T> =
+  { value: T; child: ReactNode; enabled?: boolean; checked?: boolean } | { divider: true };
 
 const MENU_MARGIN = 8;
 const ICON_SIZE = 25;
@@ -102,7 +104,8 @@ function PopupMenu<T>(props: {
           <button
             key={i}
             type="button"
-            role="menuitem"
+            role={e.checked === undefined ? 'menuitem' : 'menuitemcheckbox'}
+            aria-checked={e.checked}
             className={`tv-popup-item${Object.is(e.value, props.initialValue) ? ' tv-popup-item-selected' : ''}`}
             disabled={e.enabled === false}
             onClick={() => props.onPick(e.value)}

@@ -40,6 +40,7 @@ export function TimezonePicker(props: TimezonePickerProps): ReactNode {
     void BaseBottomSheetDialog.show(<TimezonePickerDialog timezones={list} onChanged={props.onChanged} />, {
       radius: 20,
       name: 'TimezonePickerDialog',
+      label: tr('Timezone', 'Zona waktu'),
     });
   };
   return (

@@ -74,7 +74,7 @@ function BranchRow({ branch }: { branch: BranchModel }): ReactNode {
       </span>
       <div className="tv-branch-row-text">
         <div style={{ fontSize: 16, fontWeight: 700 }}>{branch.branchName}</div>
-        <div style={{ fontSize: 14, whiteSpace: 'pre' }}>
+        <div style={{ fontSize: 14, whiteSpace: 'pre-wrap' }}>
           {contactLine(branch.telp, branch.hp, branch.branchEmail)}
         </div>
       </div>

@@ -326,10 +326,12 @@ export function ModifyBrandPage(_props: { readOnly: boolean }): ReactNode {
             <Title>{tr('Contact Info', 'Info Kontak')}</Title>
             <TavrinoDropdownInput<string>
               items={brand.branchList.map((b) =>
+                // One line in the field's box, cut with an ellipsis.
                 TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(
                   b.name,
                   b.branchId,
                   TvInputHeightType.normal,
+                  { textMaxLines: 1 },
                 ),
               )}
               value={contacts.branch?.branchId}

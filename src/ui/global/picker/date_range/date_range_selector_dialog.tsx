@@ -86,6 +86,7 @@ DateRangeSelectorDialog.show = function show(
 ): Promise<DateRangeResult | undefined> {
   return BaseBottomSheetDialog.show<DateRangeResult>(<DateRangeSelectorDialog settings={settings} />, {
     name: 'DateRangeSelectorDialog',
+    label: tr('date range', 'rentang tanggal'),
   });
 };
 

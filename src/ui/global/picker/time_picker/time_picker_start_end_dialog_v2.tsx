@@ -139,6 +139,9 @@ TimePickerStartEndDialogV2.show = function show(
 ): Promise<TimePickerStartEndDialogResponse | undefined> {
   return BaseBottomSheetDialog.show<TimePickerStartEndDialogResponse>(
     <TimePickerStartEndDialogV2 startTime={startTime} endTime={endTime} />,
-    { name: 'TimePickerStartEndDialogV2' },
+    {
+      name: 'TimePickerStartEndDialogV2',
+      label: `${tr('Start Time', 'Waktu Mulai')} / ${tr('End Time', 'Waktu Selesai')}`,
+    },
   );
 };

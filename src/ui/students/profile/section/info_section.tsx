@@ -77,7 +77,8 @@ export function InfoSection(props: {
               style={{ flex: '1 1 0', minWidth: 0, background: 'none', border: 'none', padding: 0 }}
               disabled={c.onTap === undefined}
               onClick={c.onTap}
-              aria-label={`${c.label} ${String(c.value)}`}
+              // Named by what it shows ("0 posts"); only the loading ring shows nothing to be named by.
+              aria-label={props.isSummaryLoading ? c.label : undefined}
               data-testid={`profile.counter.${c.key}`}
             >
               {props.isSummaryLoading ? (

@@ -54,7 +54,8 @@ export function AttendanceCreditTotalInfo(props: {
               whiteSpace: 'pre-line',
             }}
             onClick={props.onTap}
-            aria-label={`${c.label} ${c.value}`}
+            // Named by what it shows; only the loading ring shows nothing to be named by.
+            aria-label={props.isLoading ? c.label : undefined}
             data-testid={`profile.credit.${c.key}`}
           >
             {props.isLoading ? (
