@@ -640,6 +640,19 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
   ],
   ["a student's profile for the staff", (page, baseURL) => openStudentProfile(page, baseURL, 'owner')],
   ["a child's profile for the parent", (page, baseURL) => openStudentProfile(page, baseURL, 'parent')],
+  [
+    "a parent's conversation long enough to scroll",
+    async (page, baseURL) => {
+      const s = standin(baseURL);
+      await s.call('POST', 'parent-notes/bulk', {
+        student_id: (await s.seed()).parentChildren[0],
+        count: 30,
+      });
+      await enterFirst(page, 'parent@demo.test');
+      await openFromSideMenu(page, 'sidebar.entry.parent_note');
+      await expect(pageOf(page, 'ParentNoteListScreen').getByText('Bulk message 30')).toBeInViewport();
+    },
+  ],
 ];
 
 /** The owner's payment list of the first branch (invoicing on), from the side menu. */
