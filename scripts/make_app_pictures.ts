@@ -65,14 +65,6 @@ const line =
 const path = (w: number, ...pts: [number, number][]): Shape =>
   any(...pts.slice(1).map(([x, y], i) => line(pts[i]![0], pts[i]![1], x, y, w)));
 const poly = (...pts: [number, number][]): Shape => outline(pts);
-const star = (cx: number, cy: number, r: number, inner: number, n = 5): Shape =>
-  poly(
-    ...Array.from({ length: n * 2 }, (_, i): [number, number] => {
-      const a = -Math.PI / 2 + (i * Math.PI) / n;
-      const d = i % 2 ? inner : r;
-      return [cx + d * Math.cos(a), cy + d * Math.sin(a)];
-    }),
-  );
 const ringOf = ring;
 const any = union;
 const minus =
