@@ -149,13 +149,22 @@ function WithTallRow({ anchored }: { anchored: boolean }): ReactNode {
 
 describe('VirtualRows with a row taller than the screen', () => {
   it.each([
-    ['anchored, opened at the end and read upwards', true],
-    ['not anchored, read downwards', false],
-  ])('%s: every row is drawn whole, right under the one before it', async (_, anchored) => {
+    ['anchored, opened at the end and read upwards', true, true],
+    ['not anchored, read downwards', false, false],
+    // Rows measured above the screen move the offset by what they grew.
+    ['not anchored, taken to its end and read upwards', false, true],
+  ])('%s: every row is drawn whole, right under the one before it', async (_, anchored, upwards) => {
     await render(<WithTallRow anchored={anchored} />);
     await expect.poll(() => shown().includes(anchored ? 39 : 0)).toBe(true);
+    if (!anchored && upwards) {
+      // Taken to the end as placed at the guesses, and again once the rows there are measured.
+      scroller().scrollTop = scroller().scrollHeight;
+      await expect.poll(() => shown().includes(39)).toBe(true);
+      await settled();
+      scroller().scrollTop = scroller().scrollHeight;
+    }
     await settled();
-    if (anchored) expect(atEnd()).toBe(true);
+    if (upwards) expect(atEnd()).toBe(true);
     // The rows drawn that do not follow the one before them, or stand elsewhere than right under it.
     const misplaced = (): number[] => {
       const items = shown();
@@ -166,7 +175,7 @@ describe('VirtualRows with a row taller than the screen', () => {
     };
     const seen = new Set<number>();
     for (let step = 0; seen.size < 40 && step < 40; step++) {
-      await scrollTo(scroller().scrollTop + (anchored ? -300 : 300));
+      await scrollTo(scroller().scrollTop + (upwards ? -300 : 300));
       await expect.poll(misplaced).toEqual([]);
       shown().forEach((i) => seen.add(i));
     }
