@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useCubit } from '../bloc/use_cubit';
 import { generalErrorText } from '../exception/error_text';
 import { navStack, type PageEntry } from './nav_stack';
@@ -29,7 +29,8 @@ export function MyPopScope(props: {
   const page = usePage();
   const latest = useRef(props);
   latest.current = props;
-  useEffect(() => {
+  // Set before the page is painted: a back pressed as soon as it shows must meet its guard.
+  useLayoutEffect(() => {
     if (!page) return;
     navStack.setGuard(page.id, {
       canPop: () => latest.current.canPop,

@@ -47,7 +47,6 @@ function CheckCard(props: {
       style={{ flex: '1 1 0', minWidth: 0, background: 'none', border: 'none', padding: 0 }}
       disabled={props.onTap === undefined}
       onClick={props.onTap}
-      aria-label={`${word.toUpperCase()} ${props.event ? `${props.event.day} ${props.event.month} ${props.event.time}` : '-'}`}
       data-testid={`profile.checkinout.${props.isCheckIn ? 'in' : 'out'}`}
     >
       <div className="tv-profile-check-heading" style={{ ...TvFont.body2Bold(), color }}>
