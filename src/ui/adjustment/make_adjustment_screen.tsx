@@ -133,7 +133,8 @@ export function MakeAdjustmentScreen(): ReactNode {
     setDate(undefined);
   };
 
-  const confirm = async (): Promise<void> => {
+  // While its confirmation is open, further presses of Confirm open no second one.
+  const confirm = useOneAtATime(async (): Promise<void> => {
     if (!form.validate()) return;
     const chosen = choice.current;
     if (!chosen) return;
@@ -154,7 +155,7 @@ export function MakeAdjustmentScreen(): ReactNode {
     clearForm();
     const { AdjustmentLogRoute } = await import('./adjustment_routes');
     void AdjustmentLogRoute.go(TavNavParam.basic);
-  };
+  });
 
   const studentWord = `${tr('Student', 'Murid')} ${tr("can't be empty", 'tidak boleh kosong')}`.toLowerCase();
   let body: ReactNode;
@@ -271,7 +272,7 @@ export function MakeAdjustmentScreen(): ReactNode {
             key="confirm"
             side="right"
             text={tr('Confirm', 'Konfirmasi')}
-            onTap={() => void confirm()}
+            onTap={confirm}
             textColor={secondary}
             testId="make_adjustment.confirm"
           />,

@@ -14,6 +14,7 @@ import { TvMediaUploadWidget } from '../../utils/media/media_upload_widget';
 import { TavrinoButton } from '../global/button/tavrino_button';
 import { TavrinoCheckBoxDefaultTileText } from '../global/checkbox/tavrino_check_box_default_tile';
 import { TavrinoRadioBoxDefaultTile } from '../global/checkbox/tavrino_radio_box_default';
+import { useOneAtATime } from '../global/dialog/one_at_a_time';
 import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
@@ -192,7 +193,8 @@ export function CreatePostPage({ args }: { args: CreatePostArgs }): ReactNode {
     close(true);
   };
 
-  const submit = async (): Promise<void> => {
+  // One submission at a time: presses that land before its confirmation shows ask once.
+  const submit = useOneAtATime(async (): Promise<void> => {
     c.pauseVideo();
     (document.activeElement as HTMLElement | null)?.blur();
     const yes = await TavrinoAlertDialog.showConfirmation(
@@ -224,7 +226,7 @@ export function CreatePostPage({ args }: { args: CreatePostArgs }): ReactNode {
         ? tr('Post updated!', 'Post telah diperbaharui!')
         : tr('Post created!', 'Post telah dibuat!'),
     );
-  };
+  });
 
   const remove = (): void => {
     void TavrinoAlertDialog.show(
@@ -272,7 +274,7 @@ export function CreatePostPage({ args }: { args: CreatePostArgs }): ReactNode {
         <CancelSaveAppBar
           onCancel={onCancel}
           saveText={c.isEditing ? tr('Save', 'Simpan') : 'Post'}
-          onSave={() => void submit()}
+          onSave={submit}
           testId="create_post"
         />
         <div className="tv-announcement-form" onClick={hideKeyboardOutsideInputs}>

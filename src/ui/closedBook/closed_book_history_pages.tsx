@@ -157,7 +157,8 @@ export function ClosedBookHistoryPages(): ReactNode {
     return () => void (generation.current += 1);
   }, [load]);
 
-  const rollback = async (closing: ClosedBookModel): Promise<void> => {
+  // While one rollback's dialog is open, further presses open no second one.
+  const rollback = useOneAtATime(async (closing: ClosedBookModel): Promise<void> => {
     if (!TavrinoRomActionBranch.rollbackCloseBook().hasAccess()) {
       await TavrinoAlertDialog.show(
         <TavrinoAlertDialogInformation
@@ -174,7 +175,7 @@ export function ClosedBookHistoryPages(): ReactNode {
       name: 'close_book_rollback',
     });
     void refresh();
-  };
+  });
 
   let body: ReactNode;
   if (history.status === 'loading')
@@ -199,7 +200,7 @@ export function ClosedBookHistoryPages(): ReactNode {
             key={c.id}
             closing={c}
             canRollback={c.id === inForce?.id}
-            onRollback={() => void rollback(c)}
+            onRollback={() => rollback(c)}
           />
         ))
       );

@@ -185,12 +185,13 @@ export function ClosedBookPages(props: { openHistory: () => Promise<unknown> }):
     void controller.refresh();
   };
 
-  const closeBooks = async (): Promise<void> => {
+  // While its confirmation is open, further presses open no second one.
+  const closeBooks = useOneAtATime(async (): Promise<void> => {
     await TavrinoAlertDialog.show(<CloseBookConfirmDialog day={state.chosen} notes={notes} />, {
       name: 'close_book_confirm',
     });
     void controller.refresh();
-  };
+  });
 
   const dayText = closeBookDayText(state.chosen);
   return (
@@ -242,7 +243,7 @@ export function ClosedBookPages(props: { openHistory: () => Promise<unknown> }):
                   { text: `${dayText}\n` },
                   { text: tr('Close Book', 'Tutup Buku'), fontWeight: 700 },
                 ]}
-                onPressed={() => void closeBooks()}
+                onPressed={closeBooks}
                 testId="close_book.action"
               />
             </div>

@@ -24,6 +24,7 @@ import { TavrinoButtonTryAgain } from '../global/button/tavrino_button_try_again
 import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
+import { useOneAtATime } from '../global/dialog/one_at_a_time';
 import { RefreshableArea } from '../global/list/refreshable_area';
 import { KebabDefaultText } from '../global/menu/kebab_default_text';
 import { TvPopupMenuButton, type TvPopupMenuEntry } from '../global/menu/tv_popup_menu_button';
@@ -204,6 +205,8 @@ export function InvoiceDetailScreenV(props: {
     );
     if (done === true) refresh();
   };
+  // The payment buttons open one form or page at a time, however often they are pressed before it shows.
+  const once = useOneAtATime((run: () => Promise<unknown>) => run());
   const manualPay = async (i: InvoiceDetailModel): Promise<void> => {
     if (manualPaymentDisabled()) {
       await ManualPaymentDisabledDialog.show();
@@ -316,7 +319,7 @@ export function InvoiceDetailScreenV(props: {
       <DetailBody
         invoice={inv}
         canEdit={canEdit}
-        actions={{ edit, print, publish, manualPay, refresh, refreshFor, controller }}
+        actions={{ edit, print, publish, manualPay, once, refresh, refreshFor, controller }}
       />
     );
 
@@ -383,6 +386,8 @@ interface Actions {
   print: (i: InvoiceDetailModel) => void;
   publish: (i: InvoiceDetailModel) => Promise<void>;
   manualPay: (i: InvoiceDetailModel) => Promise<void>;
+  /** Runs a payment button's work unless one is still at work. */
+  once: (run: () => Promise<unknown>) => void;
   refresh: () => void;
   refreshFor: (state: InvoiceDetailRefreshCubitState) => void;
   controller: InvoiceDetailController;
@@ -444,7 +449,11 @@ function DetailBody(props: { invoice: InvoiceDetailModel; canEdit: boolean; acti
               <TavrinoButton
                 heightType={TvInputHeightType.normal}
                 text={tr('Pay Online', 'Bayar Online')}
-                onPressed={() => void payOnline?.(inv, a.refreshFor).then((r) => r === true && a.refresh())}
+                onPressed={() =>
+                  a.once(async () => {
+                    if ((await payOnline?.(inv, a.refreshFor)) === true) a.refresh();
+                  })
+                }
                 testId="invoice_detail.pay_online"
               />
             )}
@@ -453,7 +462,7 @@ function DetailBody(props: { invoice: InvoiceDetailModel; canEdit: boolean; acti
                 heightType={TvInputHeightType.normal}
                 text={tr('Manual Payment', 'Bayar Manual')}
                 isFilled={false}
-                onPressed={() => void a.manualPay(inv)}
+                onPressed={() => a.once(() => a.manualPay(inv))}
                 testId="invoice_detail.manual_payment"
               />
             )}

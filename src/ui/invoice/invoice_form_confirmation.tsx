@@ -10,6 +10,7 @@ import type { InvoiceDetailModel } from '../../model/invoice/invoice_detail_mode
 import { InvoiceStatusModel } from '../../model/invoice/invoice_status_model';
 import { TavrinoButton } from '../global/button/tavrino_button';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
+import { useOneAtATime } from '../global/dialog/one_at_a_time';
 import { TvInputHeightType } from '../global/tv_input_height_type';
 import { PublishInvoiceConfirmationDialog, runWithProgress } from './invoice_dialogs';
 import { InvoiceDetailsView } from './invoice_details_view';
@@ -39,6 +40,9 @@ export function InvoiceFormConfirmationScreen({ invoice }: { invoice: InvoiceDet
   const revise = async (): Promise<void> => {
     if ((await showDialog.revision(invoice)) !== undefined) TavNav.pop(true);
   };
+  // One of the buttons at a time: presses that land before the progress dialog or the publish and revision
+  // dialogs cover them are ignored, so the invoice is saved once.
+  const once = useOneAtATime((run: () => Promise<unknown>) => run());
   const status = invoice.invoiceStatusId;
   const buttons: ReactNode[] = [];
   if (invoice.invoiceId > 0 && InvoiceStatusModel.isPublished(status))
@@ -47,7 +51,7 @@ export function InvoiceFormConfirmationScreen({ invoice }: { invoice: InvoiceDet
         heightType={TvInputHeightType.normal}
         key="revise"
         text={tr('update invoice', 'perbarui tagihan')}
-        onPressed={() => void revise()}
+        onPressed={() => once(revise)}
         testId="invoice_confirm.update"
       />,
     );
@@ -58,7 +62,7 @@ export function InvoiceFormConfirmationScreen({ invoice }: { invoice: InvoiceDet
         key="draft"
         text={tr('Save as Draft', 'Simpan sementara')}
         isFilled={false}
-        onPressed={() => void create(false, null)}
+        onPressed={() => once(() => create(false, null))}
         testId="invoice_confirm.draft"
       />,
     );
@@ -68,7 +72,7 @@ export function InvoiceFormConfirmationScreen({ invoice }: { invoice: InvoiceDet
         heightType={TvInputHeightType.normal}
         key="publish"
         text={tr('Save & Publish', 'Simpan & Kirim')}
-        onPressed={() => void publish()}
+        onPressed={() => once(publish)}
         testId="invoice_confirm.publish"
       />,
     );

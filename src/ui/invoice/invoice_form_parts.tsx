@@ -7,6 +7,7 @@ import { MySharedPref } from '../../localstorage/my_shared_pref';
 import type { InvoiceItemModel } from '../../model/invoice/invoice_item_model';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
+import { useOneAtATime } from '../global/dialog/one_at_a_time';
 import { TavrinoContainerGTranparent } from '../global/card/tavrino_container_g_tranparent';
 import { TavrinoDatepickerInput } from '../global/input/date_input';
 import { HelperPageTitle } from '../global/page/helper_page_title';
@@ -132,7 +133,10 @@ export async function leaveForm(changed: boolean): Promise<void> {
   if (!changed || (await TavrinoAlertDialog.onBackConfirmation())) TavNav.pop();
 }
 
-/** A form page: the branch-coloured app bar, its one action live once something changed, and the back guard. */
+/**
+ * A form page: the branch-coloured app bar, its one action live once something changed, and the back guard. The
+ * action runs one at a time: presses while it is still at work (its confirmation or next page open) are ignored.
+ */
 export function InvoiceFormPage(props: {
   actionText: string;
   changed: boolean;
@@ -142,11 +146,12 @@ export function InvoiceFormPage(props: {
   cancelLeading?: boolean;
   /** The body's ground, where it is not the invoice pages' own. */
   background?: string;
-  onAction: () => void;
+  onAction: () => Promise<unknown>;
   testId: string;
   children: ReactNode;
 }): ReactNode {
   const enabled = props.changed || !!props.alwaysEnabled;
+  const action = useOneAtATime(props.onAction);
   const primary = MySharedPref.getPrimaryBranchColor();
   const secondary = MySharedPref.getSecondaryBranchColor();
   const back = (): void => void leaveForm(props.changed);
@@ -175,7 +180,7 @@ export function InvoiceFormPage(props: {
               key="action"
               side="right"
               text={props.actionText}
-              onTap={enabled ? props.onAction : undefined}
+              onTap={enabled ? action : undefined}
               textColor={enabled ? secondary : GREY}
               testId={`${props.testId}.action`}
             />,

@@ -164,7 +164,7 @@ export function InvoiceFormScreen(props: {
     <InvoiceFormPage
       actionText={edited ? tr('Save', 'Simpan') : tr('Create', 'Buat')}
       changed={changed || (SwitchBranchCubit.getSetting().only_receive_one_item_per_invoice && !!edited)}
-      onAction={() => void save()}
+      onAction={save}
       testId="invoice_form"
     >
       <TavForm state={form}>

@@ -146,7 +146,7 @@ export function InvoiceItemFormScreen(props: {
     <InvoiceFormPage
       actionText={d ? tr('Save', 'Simpan') : tr('Add', 'Tambah')}
       changed={changed}
-      onAction={() => void save()}
+      onAction={save}
       testId="invoice_item_form"
     >
       <TavForm state={form}>

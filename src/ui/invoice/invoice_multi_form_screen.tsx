@@ -15,6 +15,7 @@ import { TavrinoButton } from '../global/button/tavrino_button';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
+import { useOneAtATime } from '../global/dialog/one_at_a_time';
 import { useTavrinoTextfieldParam } from '../global/input/tavrino_textfield_param';
 import { HelperPageTitle } from '../global/page/helper_page_title';
 import { TvInputHeightType } from '../global/tv_input_height_type';
@@ -191,7 +192,7 @@ export function MultiInvoiceFormScreen(): ReactNode {
     <InvoiceFormPage
       actionText={tr('Create', 'Buat')}
       changed={changed}
-      onAction={() => void save()}
+      onAction={save}
       testId="invoice_multi_form"
     >
       {HelperPageTitle.withCurrentBranchName(tr('Create Multiple Invoices', 'Buat Beberapa Tagihan'))}
@@ -246,7 +247,8 @@ export function MultiInvoiceFormConfirmationScreen({ draft }: { draft: MultiInvo
   useCubit(LangCubit.get());
   const [showAll, setShowAll] = useState(false);
   const day = DateTimeTextExtension.toUIFriendlyText;
-  const saveAsDraft = async (): Promise<void> => {
+  // Presses that land before the progress dialog covers the button create the drafts once.
+  const saveAsDraft = useOneAtATime(async (): Promise<void> => {
     const message = await runWithProgress(() => createMultipleInvoices(draft, closedBookText), tellEscaped);
     if (message === undefined) return;
     void MyFireAnalytic.sendAnalyticsEvent('create_invoice_for_multiple_student', {
@@ -254,7 +256,7 @@ export function MultiInvoiceFormConfirmationScreen({ draft }: { draft: MultiInvo
     });
     void TavrinoToast.success(message);
     TavNav.pop(true);
-  };
+  });
   const breakdown = (draft.discount ?? 0) > 0 || (draft.tax ?? 0) > 0;
   return (
     <ConfirmationFrame
@@ -263,7 +265,7 @@ export function MultiInvoiceFormConfirmationScreen({ draft }: { draft: MultiInvo
         <TavrinoButton
           heightType={TvInputHeightType.normal}
           text={tr('Save as Draft', 'Simpan sementara')}
-          onPressed={() => void saveAsDraft()}
+          onPressed={saveAsDraft}
           testId="invoice_multi_confirm.draft"
         />
       }

@@ -159,7 +159,8 @@ export function InvoicePaymentForm(props: {
   const noDate = (): string => tr('Please select a payment date', 'Silahkan pilih tanggal pembayaran');
   const noMethod = (): string => tr('Please select a payment method', 'Silahkan pilih metode pembayaran');
 
-  const save = async (): Promise<void> => {
+  // While its confirmation is open, further presses of Create open no second one.
+  const save = useOneAtATime(async (): Promise<void> => {
     if (!form.validate() || !inv) return;
     if (!paymentDate) {
       dateFocus.requestFocus();
@@ -178,7 +179,7 @@ export function InvoicePaymentForm(props: {
       { name: 'create_payment' },
     );
     if (done === true) TavNav.pop(true);
-  };
+  });
   const back = async (): Promise<void> => {
     if (await TavrinoAlertDialog.onBackConfirmation()) TavNav.pop();
   };
@@ -196,7 +197,7 @@ export function InvoicePaymentForm(props: {
               key="create"
               side="right"
               text={tr('Create', 'Buat')}
-              onTap={() => void save()}
+              onTap={save}
               textColor={secondary}
               testId="invoice_payment_form.create"
             />,

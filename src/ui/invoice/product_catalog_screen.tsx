@@ -74,9 +74,7 @@ export function applyFilter(
 const isOwner = (): boolean => !!SwitchBranchCubit.getUserProfile()?.isSchoolOwner;
 
 const signedInt = [TvNumberTextInputFormater.intAllowNegativeFormat];
-const optionalNote = (): ReactNode => (
-  <span key="o">{` (${tr('Optional', 'Opsional').toLowerCase()})`}</span>
-);
+const optionalNote = (): ReactNode => <span key="o">{` (${tr('Optional', 'Opsional').toLowerCase()})`}</span>;
 const priceFormatters = wholeAmountFormatters();
 const intOf = (text: string): number => Number.parseInt(text.replace(/,/g, ''), 10) || 0;
 const packageNameError = (t: string): string | undefined =>
@@ -171,7 +169,7 @@ export function MakePackagePayment(): ReactNode {
       alwaysEnabled
       cancelLeading
       background="#f8f9fa"
-      onAction={() => void create()}
+      onAction={create}
       testId="product_add"
     >
       <TavForm state={form}>
@@ -238,7 +236,7 @@ export function ProductCatalogFormEditScreen({ product }: { product: PaymentPack
       changed={changed}
       alwaysEnabled
       cancelLeading
-      onAction={() => void save()}
+      onAction={save}
       testId="product_edit"
     >
       <TavForm state={form}>

@@ -17,6 +17,7 @@ import { CustomFieldModel } from '../../model/student/custom_field_model';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
+import { useOneAtATime } from '../global/dialog/one_at_a_time';
 import { TavrinoDatepickerInput } from '../global/input/date_input';
 import { TavrinoDropdownInput } from '../global/input/tav_dropdown';
 import { StudentChoice } from '../global/input/student_choice';
@@ -160,7 +161,8 @@ export function MakePaymentScreen(props: { isRefund: boolean; isPackagePayment: 
     setPkg(undefined);
   };
 
-  const confirm = async (): Promise<void> => {
+  // While the schema is asked and the confirmation is open, further presses of Confirm open no second one.
+  const confirm = useOneAtATime(async (): Promise<void> => {
     if (!valid()) return;
     const schemaValue = await knownSchema();
     if (schemaValue === null || !chosen.current) return;
@@ -194,7 +196,7 @@ export function MakePaymentScreen(props: { isRefund: boolean; isPackagePayment: 
     clearForm();
     if (isRefund && invoicing) void import('./payment_routes').then((m) => m.PaymentListRoute.go({}));
     else if (history) void history();
-  };
+  });
   const back = async (): Promise<void> => {
     if (await TavrinoAlertDialog.onBackConfirmation()) TavNav.pop();
   };
@@ -229,7 +231,7 @@ export function MakePaymentScreen(props: { isRefund: boolean; isPackagePayment: 
               key="confirm"
               side="right"
               text={tr('Confirm', 'Konfirmasi')}
-              onTap={() => void confirm()}
+              onTap={confirm}
               textColor={secondary}
               testId="make_payment.confirm"
             />,

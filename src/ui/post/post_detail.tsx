@@ -14,6 +14,7 @@ import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { TavrinoStyle } from '../../theme/tavrino_style';
 import { TavrinoButtonTryAgain } from '../global/button/tavrino_button_try_again';
 import { TavrinoLoadingWidget } from '../global/card/tavrino_loading_widget';
+import { useOneAtATime } from '../global/dialog/one_at_a_time';
 import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
@@ -124,10 +125,11 @@ export function PostDetailPage(props: PostDetailArgs): ReactNode {
       await TavrinoAlertDialogInformation.show(errorText(e));
     }
   };
-  const send = (): void => {
+  // One comment at a time: presses that land before the progress dialog covers the button post it once.
+  const send = useOneAtATime((): Promise<void> => {
     const title = cubit.state.selectedComment ? tr('updating', 'memperbarui') : 'posting';
-    void afterChange(() => cubit.updateComment(text.text), title);
-  };
+    return afterChange(() => cubit.updateComment(text.text), title);
+  });
   const remove = async (): Promise<void> => {
     const selected = cubit.state.selectedComment;
     if (!selected || selected.commentId === 0) return;
