@@ -67,7 +67,7 @@ export function historySubtitle(p: PaymentHistory, setting: string): string {
   return 'Date';
 }
 
-function HistoryRow(props: {
+export function HistoryRow(props: {
   p: PaymentHistory;
   colors: boolean;
   subtitle: string;
@@ -91,8 +91,9 @@ function HistoryRow(props: {
     <div style={{ borderBottom: '1px solid #e9ecef' }}>
       <ExpansionTile
         testId={`payment_history.row.${props.index}`}
-        headerColor={0xffffffff}
-        backgroundColor={0xffffffff}
+        storageKey={`payment_history.${p.paymentId}`}
+        headerColor={0xfff8f9fa}
+        backgroundColor={0xfff8f9fa}
         iconColor={0xff9e9e9e}
         compactPadding
         dense={false}
