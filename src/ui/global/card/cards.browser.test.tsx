@@ -186,6 +186,28 @@ describe('student header and classroom tile', () => {
     expect(byTestId('student_header.phone')?.textContent ?? null).toBe(phone);
   });
 
+  it.each([
+    ['an active student: the chat and call after 5 px gaps', false, ['Chat on WhatsApp', 'Call']],
+    ['an archived student: neither gaps nor buttons', true, []],
+  ])('draws the phone of %s, in dark body text', async (_name, isArchived, buttons) => {
+    const screen = await render(
+      <TavrinoInfoSectionStudentWidget
+        isLoading={false}
+        student={student({ isArchived })}
+        actions={[]}
+        contactAccess={allow}
+      />,
+    );
+    const phone = screen.getByTestId('student_header.phone');
+    const number = phone.getByText('0812 3456').element();
+    expect(getComputedStyle(number)).toMatchObject({ color: 'rgb(52, 58, 64)', fontSize: '15px' });
+    const shown = phone.getByRole('button').elements();
+    expect(shown.map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
+    for (const b of shown) expect(b.querySelector('img')!.getBoundingClientRect().width).toBe(25);
+    if (shown.length > 0)
+      expect(shown[0]!.getBoundingClientRect().left - number.getBoundingClientRect().right).toBe(5);
+  });
+
   it('marks an archived student and shows the loading state', async () => {
     const screen = await render(
       <>
