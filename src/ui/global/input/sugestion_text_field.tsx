@@ -36,6 +36,8 @@ export interface SugestionTextFieldProps<T> {
   onEditingComplete?: () => void;
   /** A stable key of a suggestion, for the list. */
   itemKey?: (item: T, index: number) => string | number;
+  /** The rows draw their own divider; the list then draws none between them. */
+  ownDividers?: boolean;
   testId?: string;
 }
 
@@ -61,7 +63,11 @@ export function SugestionTextField<T>(props: SugestionTextFieldProps<T>): ReactN
   let list: ReactNode = null;
   if (open && enabled && state.status !== 'idle') {
     list = (
-      <div className="tav-suggest-list" role="listbox" onMouseDown={(e) => e.preventDefault()}>
+      <div
+        className={`tav-suggest-list${props.ownDividers ? ' tav-suggest-list--own-dividers' : ''}`}
+        role="listbox"
+        onMouseDown={(e) => e.preventDefault()}
+      >
         <LoadStatusView
           status={state}
           // A new text searches again; the list has no retry of its own.
