@@ -5,7 +5,9 @@ import { sessionServices } from '../../cubit/session_services';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import { TvStatusBarColorV2 } from '../../theme/statusbar/tv_status_bar_color';
 import { TavrinoStyle } from '../../theme/tavrino_style';
+import { TvColor } from '../../theme/tv_color';
 import { TavrinoButton, TvInputHeightType } from '../global/button/tavrino_button';
+import { BtnEnum, TavrinoStyleButton } from '../global/button/tavrino_style_button';
 import { signInRoads } from '../onboarding/sign_in_slots';
 import { SwitchFlow } from '../switch/switch_flow';
 import { SwitchPage } from '../switch/switch_page';
@@ -22,6 +24,11 @@ import { SlidePicture } from './slide_picture';
 import './onboarding_tour.css';
 
 const WHITE = 0xffffffff;
+const START_NOW_LABEL = {
+  fontFamily: 'PoppinsReg',
+  fontSize: 14,
+  color: TvColor.toCss(TavrinoStyle.colorOnboarding),
+};
 
 export interface OnboardingPostRegistrationProps extends TourOptions {
   role: LoginModeEnum;
@@ -36,7 +43,8 @@ interface SlideView {
   image: string;
   boxVh?: number;
   imageVw?: number;
-  action?: { label: string; onPress: () => void; testId: string };
+  /** `slider`: the sized elevated button of the start-now section, else the kit's white button. */
+  action?: { label: string; onPress: () => void; testId: string; slider?: boolean };
   skip?: { label: string; onPress: () => void };
   closing?: boolean;
 }
@@ -92,6 +100,7 @@ function closingView(kind: ClosingSlide, role: LoginModeEnum, onReturn: () => vo
           label: tr('start now', 'mulai sekarang'),
           onPress: () => void openSwitcher(role),
           testId: 'tour.start',
+          slider: true,
         },
       };
     case 'connectParent':
@@ -234,7 +243,20 @@ function Slide({ slide, index }: { slide: SlideView; index: number }): ReactNode
         <SlidePicture name={slide.image} widthVw={slide.imageVw ?? 90} />
       </div>
       {slide.description && <p className="tv-tour-description">{slide.description}</p>}
-      {slide.action && (
+      {slide.action?.slider && (
+        <div className="tv-tour-action">
+          <TavrinoStyleButton
+            color={WHITE}
+            radius={TavrinoStyle.radiusCircularNewButton()}
+            btnEnum={BtnEnum.BTN_SLIDER}
+            btnText={slide.action.label}
+            textStyle={START_NOW_LABEL}
+            onPressed={slide.action.onPress}
+            testId={slide.action.testId}
+          />
+        </div>
+      )}
+      {slide.action && !slide.action.slider && (
         <div className="tv-tour-action">
           <TavrinoButton
             heightType={TvInputHeightType.normal}

@@ -37,6 +37,26 @@ describe('the product tour', () => {
     await expect.poll(lastSystemOverlayStyle).toEqual({ statusBarColor: 0xffffffff, lightIcons: false });
   });
 
+  it('after registration ends on "start now": white, at least 130 by 40, rounded 10, its label purple', async () => {
+    openTour(LoginModeEnum.staff, { isFromLoginSelector: false, isAfterRegistration: true });
+    const start = page.getByTestId('tour.start');
+    await expect.element(start).toBeInTheDocument();
+    const b = start.element();
+    const r = b.getBoundingClientRect();
+    expect(r.width).toBeGreaterThanOrEqual(130);
+    expect(r.height).toBeGreaterThanOrEqual(40);
+    expect([getComputedStyle(b).backgroundColor, getComputedStyle(b).borderRadius]).toEqual([
+      'rgb(255, 255, 255)',
+      '10px',
+    ]);
+    const label = getComputedStyle(page.getByText('start now', { exact: true }).element());
+    expect([label.color, label.fontFamily.split(',')[0], label.fontSize]).toEqual([
+      'rgb(140, 68, 176)',
+      'PoppinsReg',
+      '14px',
+    ]);
+  });
+
   it.each([
     ['the connect slide for parents', LoginModeEnum.parent, FROM_SWITCHER, 7, [px(12.33), 'PoppinsSemiBold']],
     ['the connect slide for staff', LoginModeEnum.staff, FROM_SWITCHER, 10, [px(12.33), 'PoppinsReg', '700']],
