@@ -84,6 +84,21 @@ describe('texts', () => {
     expect(getComputedStyle(badge).backgroundColor).toBe('rgb(140, 68, 176)');
     expect(badge.getBoundingClientRect().height).toBe(20);
   });
+
+  it.each(['4', '128'])('CircleText scales %j down to fit inside its padding', async (text) => {
+    const screen = await render(<CircleText text={text} color={0xff8c44b0} textColor={0xffffffff} />);
+    const badge = screen.getByTestId('text.circle').element();
+    const inner = badge.getBoundingClientRect();
+    const label = screen.getByText(text).element();
+    // Scaled in place: its box inside the badge's 3 of padding, all of it shown.
+    await expect
+      .poll(() => label.getBoundingClientRect().height)
+      .toBeLessThanOrEqual(inner.height - 6 + 0.01);
+    const box = label.getBoundingClientRect();
+    expect(box.top).toBeGreaterThanOrEqual(inner.top + 3 - 0.01);
+    expect(box.left).toBeGreaterThanOrEqual(inner.left + 3 - 0.01);
+    expect(box.right).toBeLessThanOrEqual(inner.right - 3 + 0.01);
+  });
 });
 
 describe('cards', () => {

@@ -21,7 +21,8 @@ export function EmptyListViewWidgetGlobal({
     <div className="tav-empty-global" data-testid={testId}>
       {imagePath !== '' ? (
         <img
-          src={imagePath.startsWith('assets/') ? assetUrl(imagePath) : imagePath}
+          // A bundled picture's path is under the app's base; an address (a data URL) is used as it is.
+          src={/^[a-z]+:/i.test(imagePath) ? imagePath : assetUrl(imagePath)}
           alt=""
           style={{ height: IMAGE_HEIGHT, maxWidth: '100%', objectFit: 'contain', alignSelf: 'center' }}
         />
