@@ -1,9 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpSession, tearDownSession } from '../../../cubit/testing/session_test_kit';
+import { overlays } from '../../../core/navigator/overlays';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import '../../../theme/tv_theme.css';
 import { OverlayHost } from '../../../core/navigator/overlay_host';
+import { SortBy, SortByExtension, SortOrder } from '../../../core/helper/sort_by';
+import { showPaymentSortSheet } from '../../payment/payment_sort_sheet';
+import { showStaffSortSheet } from '../../staff/staff_sort_sheet';
 import { BaseBottomSheetDialog, BaseBottomSheetDialogActionSection } from './base_bottom_sheet_dialog';
+import { SortSheetSortSection } from './sort_sheet_sections';
 
 describe('BaseBottomSheetDialog', () => {
   it.each([
@@ -33,5 +39,48 @@ describe('BaseBottomSheetDialog', () => {
       await page.getByTestId('bottom_sheet.cancel').click();
       await expect(closed).resolves.toBe('cancelled');
     }
+  });
+});
+
+describe('the sort sheets’ header', () => {
+  // The list sheets read the display settings from the settings store.
+  beforeEach(async () => {
+    await setUpSession();
+  });
+  afterEach(() => {
+    for (const e of [...overlays.state]) e.close(undefined);
+    tearDownSession();
+  });
+
+  it.each([
+    [
+      'the kit’s sort section (Payment History, Credit Adjustment)',
+      () =>
+        BaseBottomSheetDialog.show(
+          <SortSheetSortSection
+            sorts={SortByExtension.getPaymentSorts()}
+            sortBy={SortBy.DATE}
+            onSortBy={() => {}}
+            sortOrder={SortOrder.DESCENDING}
+            onSortOrder={() => {}}
+            onReset={() => {}}
+            dropdownWidth={160}
+            testId="sheet"
+          />,
+        ),
+    ],
+    [
+      'the payment list’s sort sheet',
+      () => showPaymentSortSheet({ sortBy: SortBy.DATE, sortOrder: SortOrder.DESCENDING }),
+    ],
+    ['the staff list’s sort sheet', () => showStaffSortSheet({ sortOrder: SortOrder.DESCENDING })],
+  ])('%s keeps the sheet’s 15 on the right of Reset', async (_, open) => {
+    await render(<OverlayHost />);
+    void open();
+    const reset = page.getByTestId('bottom_sheet.reset');
+    await expect.element(reset).toBeVisible();
+    const sheet = reset.element().closest('.tv-bottom-sheet')!.getBoundingClientRect();
+    const text = reset.element().querySelector('.tv-bottom-sheet-reset')!.getBoundingClientRect();
+    expect(Math.round(sheet.right - text.right)).toBe(15);
   });
 });
