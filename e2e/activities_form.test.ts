@@ -192,3 +192,67 @@ test('a food post answered 200 with a plain text keeps the form, in the general 
   await expect(meal).toHaveValue('Rice');
   expect(await s.requests(POST)).toHaveLength(1);
 });
+
+test("a video recorded by taps on the camera's band is posted; full screen, its bar lies under the picture", async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const { activities } = await s.seed<Seed>();
+  await openCalendar(page);
+  await openForm(page, activities.session, 'general_activity', 'Video');
+  await form(page).getByTestId('media_slot.add').click();
+  await page.getByTestId('select_media.video_camera').click();
+  await expect(page.getByTestId('camera.preview')).toBeVisible();
+  const band = page.getByTestId('camera.record');
+  const box = (await band.boundingBox())!;
+  // Beside the ring, then at the band's right edge: both are the record / stop control.
+  await band.click({ position: { x: box.width / 2 - 120, y: box.height / 2 } });
+  await expect(page.getByTestId('camera.seconds')).toHaveText('28s');
+  await band.click({ position: { x: box.width - 1, y: box.height / 2 } });
+  await expect(page.getByTestId('video_review.video')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(form(page).getByTestId('media_slot.filled')).toBeVisible();
+
+  await form(page).getByTestId('video.picture').dblclick();
+  const full = page.getByTestId('video.fullscreen_page');
+  await expect(full).toBeVisible();
+  const picture = (await full.getByTestId('video.surface').boundingBox())!;
+  const bar = (await full.getByTestId('video.bar').boundingBox())!;
+  expect(Math.round(bar.y)).toBe(Math.round(picture.y + picture.height));
+  expect(bar.y + bar.height).toBeLessThan(page.viewportSize()!.height - 100);
+  await expect(full.getByTestId('video.slider')).toHaveCSS('background-image', /rgb\(0, 0, 0\) 100%/);
+  await full.getByTestId('video.picture').dblclick();
+  await expect(full).toHaveCount(0);
+
+  await submit(page);
+  await expect(toast(page)).toHaveText('Activity Posted');
+  const [sent] = await s.requests(POST);
+  expect(field(sent!, 'post_type')).toBe('3');
+  expect(sent!.files.filter((f) => f.video)).toHaveLength(1);
+});
+
+test("a tap on a photo slot's picture opens it under a black bar whose white back gives the branch colour again", async ({
+  page,
+  baseURL,
+}) => {
+  const { activities } = await standin(baseURL).seed<Seed>();
+  await openCalendar(page);
+  await openForm(page, activities.session, 'general_activity', 'Photo');
+  const branch = await page.locator('meta[name="theme-color"]').getAttribute('content');
+  expect(branch).not.toBe('#000000');
+  await form(page).getByTestId('media_slot.add').click();
+  await choose(page, page.getByTestId('select_media.photo_gallery'), [fixture('landscape-exif6.jpg')]);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await form(page).getByTestId('media_slot.filled').locator('img').first().click();
+  const viewer = page.getByTestId('media.image_full_screen');
+  const bar = viewer.getByTestId('media.image_full_screen.appbar');
+  await expect(bar).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expect(bar.getByRole('button', { name: 'Back' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  const picture = (await viewer.getByTestId('media.zoomable').boundingBox())!;
+  expect(picture.y).toBeGreaterThanOrEqual((await bar.boundingBox())!.y + (await bar.boundingBox())!.height);
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#000000');
+  await bar.getByRole('button', { name: 'Back' }).click();
+  await expect(viewer).toHaveCount(0);
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', branch!);
+});

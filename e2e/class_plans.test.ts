@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, startFresh } from './sign_in_steps';
-import { listArea, scrollToEndUntil } from './list_steps';
+import { listArea, scrollArea, scrollToEndUntil } from './list_steps';
 import { standin } from './standin';
 
 interface Seed {
@@ -319,6 +319,26 @@ test("a cancelled session's feed refuses a post in Indonesian; the seeded feed l
   await expect(
     page.locator('[data-page="ClassesFeeds"]').getByTestId(`post_item.${classPlans.feedPosts[13]}`),
   ).toBeAttached();
+});
+
+test("a session's feed keeps its class name and date over the posts as they scroll", async ({
+  page,
+  baseURL,
+}) => {
+  const { classPlans } = await standin(baseURL).seed<Seed>();
+  await openClassSessions(page, 'owner');
+  await moveDays(page, -2);
+  await calendar(page).getByTestId(`class_card.${classPlans.feedSession}.feeds`).click();
+  const feed = page.locator('[data-page="ClassesFeeds"]');
+  await expect(feed.locator('[data-testid^="post_item."]').first()).toBeVisible();
+  const title = feed.getByTestId('classes_feeds.list.header_overlay');
+  const date = longDate(-2, 'en-GB', { day: 'numeric', month: 'long', year: 'numeric' });
+  await expect(title).toContainText(date);
+  const at = (await title.boundingBox())!.y;
+  await scrollArea(listArea(feed), 1.5);
+  await expect(feed.locator('[data-testid^="post_item."]').first()).not.toBeInViewport();
+  await expect(title).toBeInViewport();
+  expect((await title.boundingBox())!.y).toBe(at);
 });
 
 test('the staff selector refuses an empty save; a student of two classrooms is ticked in both groups', async ({

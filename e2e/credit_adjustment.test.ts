@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { listArea, scrollArea } from './list_steps';
 import { enter, menuEntry } from './payment_steps';
 import { pageOf, recordToasts, startFresh, toastsSeen } from './sign_in_steps';
 import { standin } from './standin';
@@ -136,7 +137,10 @@ test('an opened log card stays with its entry when a search moves the rows', asy
   await expect(header(0)).toHaveAttribute('aria-expanded', 'false');
 });
 
-test('an empty number is refused with its own words and no star; nothing is sent', async ({ page, baseURL }) => {
+test('an empty number is refused with its own words and no star; nothing is sent', async ({
+  page,
+  baseURL,
+}) => {
   const s = standin(baseURL);
   const seed = await s.seed();
   await openForm(page, seed.branches[0]!);
@@ -205,3 +209,28 @@ for (const a of ANSWERS)
     await a.after(page);
     expect(await s.requests('/adjustment/adjustment_action')).toHaveLength(1);
   });
+
+test('an opened log card is open at once when scrolled away and back, without asking for the log again', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const branch = seed.branches[0]!;
+  // Entries dated today, more than fill three screens, on top of the seeded ones.
+  await s.call('POST', 'adjustments/bulk', { branch_id: branch, count: 40 });
+  await enter(page, 'owner@demo.test', branch);
+  await s.clearRequests();
+  await menuEntry(page, 'credit_adjustment');
+  const header = log(page).getByTestId('adjustment_log.row.0.header');
+  await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  const area = listArea(log(page));
+  await scrollArea(area, 'end');
+  // The first card has left the list's window.
+  await expect(header).toHaveCount(0);
+  await scrollArea(area, 'start');
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await expect(log(page).getByTestId('adjustment_log.row.0')).toHaveClass(/tav-exp--still/);
+  expect(await s.requests('/adjustment/fetch_adjustment_logs/')).toHaveLength(1);
+});

@@ -84,6 +84,34 @@ test('a discount above the bill is refused; 20% takes 300,000 off, the tax follo
   });
 });
 
+test('each student suggestion shows its status in capitals and brackets, italic and purple', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openInvoices(page, 'finance@demo.test');
+  await list(page).getByTestId('invoice_list.create').click();
+  await s.clearRequests();
+  await form(page).getByTestId('invoice_form.student').locator('input').fill('a');
+  const options = page.getByRole('option');
+  await expect(options.first()).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await s.requests('/student/fetch-child-student-list')).map(
+        (r) => (r.body as Record<string, unknown>)['spesific_student_name'],
+      ),
+    )
+    .toContain('a');
+  const count = await options.count();
+  expect(count).toBeGreaterThan(1);
+  for (let i = 0; i < count; i++) {
+    // "(ACTIVE)", "(TRIAL)", …: the branch's word in capitals, in brackets.
+    const status = options.nth(i).getByText(/^\([A-Z ]+\)$/);
+    await expect(status).toHaveCSS('font-style', 'italic');
+    await expect(status).toHaveCSS('color', 'rgb(140, 68, 176)');
+  }
+});
+
 test('a name changed after the student was chosen no longer names a student', async ({ page }) => {
   await openInvoices(page, 'finance@demo.test');
   await newInvoiceForFirstStudent(page);

@@ -180,3 +180,25 @@ test('a further page that fails replaces the list by the retry, which starts ove
   await expect(rows(page).first()).toBeVisible();
   expect(await s.requests('payment/fetch_payment_branch_histories/1')).toHaveLength(1);
 });
+
+test('an opened entry is open at once when scrolled away and back, without asking for its page again', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  // More payments than fill three screens.
+  await s.call('POST', 'payments/bulk', { branch_id: seed.branches[1]!, count: 30 });
+  await enter(page, 'owner@demo.test', seed.branches[1]!);
+  await s.clearRequests();
+  await menuEntry(page, 'payment_history');
+  const header = history(page).getByTestId('payment_history.row.0.header');
+  await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  // Every page in, then the first entry has left the list's window.
+  await scrollToEndUntil(scroller(page), async () => (await header.count()) === 0);
+  await scrollArea(scroller(page), 'start');
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await expect(history(page).getByTestId('payment_history.row.0')).toHaveClass(/tav-exp--still/);
+  expect(await s.requests('payment/fetch_payment_branch_histories/1')).toHaveLength(1);
+});

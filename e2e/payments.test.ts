@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pullFromTop, scrollToRow } from './list_steps';
+import { pullFromTop, scrollArea, scrollToRow } from './list_steps';
 import { enter, menuEntry } from './payment_steps';
 import { pageOf, recordToasts, settle, startFresh, toastsSeen } from './sign_in_steps';
 import { standin } from './standin';
@@ -384,4 +384,28 @@ test('the refund total needs no request; the sort sheet asks the server for the 
   await expect.poll(async () => (await s.requests('/payment/fetch-payment-branch-history/0')).length).toBe(1);
   const [sent] = await s.requests('/payment/fetch-payment-branch-history/0');
   expect(sent!.body).toMatchObject({ filtered_field: 'amount', asc_desc: 'asc' });
+});
+
+test('scrolled down, the totals card stays over the rows; a short scroll up brings the title back at once', async ({
+  page,
+}) => {
+  await enter(page, 'finance@demo.test', undefined, 'staff');
+  await menuEntry(page, 'payment_history');
+  const rows = list(page).getByTestId('payment_list.list.normal');
+  const title = list(page).getByTestId('payment_list.title');
+  const card = list(page).getByTestId('payment_list.status');
+  await expect(list(page).locator('[data-testid^="payment_tile."]').first()).toBeVisible();
+  const top = async (l: typeof title) => (await l.boundingBox())!.y;
+  const listTop = await top(list(page).getByTestId('payment_list.list'));
+  await scrollArea(rows, 2);
+  await expect.poll(async () => Math.round((await top(card)) - listTop)).toBeLessThan(15);
+  await expect(title).not.toBeInViewport();
+  // Up by the title block's height: the whole block is back, though the list is far from its top.
+  const block = (await list(page).getByTestId('payment_list.list.floating_header').boundingBox())!.height;
+  await rows.evaluate(async (el, dy) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    scroller.scrollBy({ top: -dy, behavior: 'instant' });
+  }, block);
+  await expect.poll(async () => Math.abs((await top(title)) - listTop)).toBeLessThan(2);
+  await expect(card).toBeInViewport();
 });

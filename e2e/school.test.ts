@@ -249,6 +249,14 @@ test("a parent reads the school's website and the contacts of the child's branch
   await expect(profile.getByTestId('school_profile.website_text')).toHaveText('-');
   await expect(profile.getByTestId('school_profile.name_text')).toHaveCount(0);
   await expect(profile.getByTestId('school_profile.go')).toHaveCount(0);
+  // A borderless field in a white box rounded 15, its text 8 from the box's left.
+  const chooser = profile.getByTestId('school_profile.branch');
+  await expect(chooser).toHaveCSS('border-top-width', '0px');
+  const box = profile.getByTestId('school_profile.branch_box');
+  await expect(box).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(box).toHaveCSS('border-radius', '15px');
+  const text = (await chooser.getByText('Demo Preschool Kemang').boundingBox())!;
+  expect(Math.round(text.x - (await box.boundingBox())!.x)).toBe(8);
   await profile.getByTestId('school_profile.branch.button').click();
   await page.getByRole('option', { name: 'Demo Preschool Cibubur' }).click();
   await expect(profile.getByTestId('school_profile.primary_phone')).toContainText('0218765432');
@@ -308,7 +316,11 @@ for (const [name, file, seen] of [
     await s.fault({
       path: '/branch/getting-started-information',
       status: 200,
-      body: { logo: `${baseURL}/media/fixtures/${file}`, school_name: 'Demo Preschool', branch_name: 'Kemang' },
+      body: {
+        logo: `${baseURL}/media/fixtures/${file}`,
+        school_name: 'Demo Preschool',
+        branch_name: 'Kemang',
+      },
       count: 1,
     });
     await s.fault({ path: `/media/fixtures/${file}`, delayMs: 2000, count: 1 });

@@ -480,3 +480,57 @@ test('the Details phone of a student without one opens neither WhatsApp nor the 
   expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
   await expect(page.getByText('Failed to open URL')).toHaveCount(0);
 });
+
+test("an archived student's header shows the number without chat or call; restored, both are back", async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed<SeedIds>();
+  const id = seed.studentProfiles.complete;
+  const name = await openProfile(page, baseURL, 'owner', id);
+  const phone = profile(page).getByTestId('student_header.phone');
+  const buttons = phone.getByRole('button');
+  await expect(buttons).toHaveCount(2);
+  const archive = async () => {
+    await profile(page).getByTestId('profile.action.archive').click();
+    await page.getByTestId('archive_dialog').getByTestId('dialog.primary').click();
+    await expect(profile(page)).toHaveCount(0);
+  };
+  const summaries = async () =>
+    (await s.requests('/student/fetch-student-profile-summary')).map(
+      (r) =>
+        (r.replyBody as { student_profile_summary: { is_archived: number } }).student_profile_summary
+          .is_archived,
+    );
+  await archive();
+
+  await list(page).getByTestId('student_list.search_back').click();
+  await pageOf(page, 'ChildStudentListPagesZNRPagination').getByTestId('sidebar.button').click();
+  await page.getByTestId('sidebar.group.branch_settings').click();
+  await page.getByTestId('sidebar.entry.archived_students').click();
+  const archived = pageOf(page, 'ArchivedStudentListScreen');
+  await archived.getByTestId('archived_students.search_open').click();
+  await archived.getByTestId('archived_students.search').fill(name);
+  await archived.getByTestId('archived_students.search').press('Enter');
+  await s.clearRequests();
+  await archived.getByTestId(`archived_students.item.${id}`).click();
+  await expect(profile(page).getByTestId('student_header.archived')).toHaveText('(ARCHIVED)');
+  await expect(phone.getByTestId('phone_view.number')).toHaveCSS('color', 'rgb(52, 58, 64)');
+  await expect(buttons).toHaveCount(0);
+  expect(await summaries()).toContain(1);
+
+  // Restored from the same profile, which then closes; opened again from the student list.
+  await archive();
+  await archived.getByRole('button', { name: 'Back' }).click();
+  await archived.getByTestId('sidebar.button').click();
+  await page.getByTestId('sidebar.entry.students').click();
+  await list(page).getByTestId('student_list.search_open').click();
+  await list(page).getByTestId('student_list.search').fill(name);
+  await list(page).getByTestId('student_list.search').press('Enter');
+  await s.clearRequests();
+  await list(page).getByTestId(`student_list.tile.${id}`).getByRole('button').click();
+  await expect(buttons).toHaveCount(2);
+  await expect(profile(page).getByTestId('student_header.archived')).toHaveCount(0);
+  expect(await summaries()).toContain(0);
+});

@@ -13,7 +13,8 @@ import {
 
 // Writes the app's own pictures under public/assets/: the online payment methods' logos and the pictures of the
 // method choice and the QRIS steps, the empty payments picture, the invoice stamps, the media slots' add
-// pictures, the get-started figure and the contact icons (the tour's are scripts/make_onboarding_assets.ts's).
+// pictures, the get-started figure, the contact icons and the dialogs' close icon (the tour's are
+// scripts/make_onboarding_assets.ts's).
 // Run once with
 //   npx tsx scripts/make_app_pictures.ts
 // and commit what it writes; nothing is fetched from anywhere.
@@ -559,5 +560,13 @@ write(
     [box(1, 1, 47, 47, 12), BLUE],
     [place(handset, 6, 6, 0.75), WHITE],
   ]),
+);
+
+// ---- The dialogs' close icon -------------------------------------------------------------------------------------
+
+// A grey disc at 80 % with a cross cut out of it, so the dialog's ground shows through.
+write(
+  'Plus Circle Fill Transparant Grey80.png',
+  art(96, 96, [[minus(disc(48, 48, 47), turn(plus(48, 48, 22, 8), 48, 48, 45)), hex(0x6c757d, 204)]]),
 );
 console.log('app pictures written under public/assets/');

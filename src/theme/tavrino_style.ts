@@ -22,6 +22,21 @@ export interface TvSize {
   readonly height: number;
 }
 
+/** How an input draws its box: its hint, padding, fill, border and error line. */
+export interface TvInputDecoration {
+  readonly hintText: string;
+  /** The lower form of the box: its height follows its content. */
+  readonly isDense: boolean;
+  readonly contentPadding: TvInsets;
+  readonly filled: boolean;
+  /** The border's radius; its side is not drawn, enabled or not. */
+  readonly borderRadius: number;
+  readonly borderVisible: boolean;
+  readonly errorColor: ArgbColor;
+  readonly errorFontSize: number;
+  readonly errorMaxLines: number;
+}
+
 const BLUE: ArgbColor = 0xff4381e5;
 const GREY: ArgbColor = 0xff808080;
 const RED: ArgbColor = 0xffdb615c;
@@ -91,6 +106,19 @@ export class TavrinoStyle {
   static decorationContainer = (): CSSProperties => ({
     background: '#ffffff',
     borderRadius: TavrinoStyle.radiusCircular(),
+  });
+
+  /** A borderless field, to lie in a box of its own (`decorationContainer`). */
+  static textFormStyleDecoration = (): TvInputDecoration => ({
+    hintText: '',
+    isDense: true,
+    contentPadding: insets(8, 12, 8, 12),
+    filled: false,
+    borderRadius: TavrinoStyle.radiusCircular(),
+    borderVisible: false,
+    errorColor: 0xfff44336,
+    errorFontSize: 14,
+    errorMaxLines: 2,
   });
 
   /**

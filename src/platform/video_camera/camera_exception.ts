@@ -21,3 +21,9 @@ export class CameraException extends Error {
     return new CameraException(code, description);
   }
 }
+
+/**
+ * A stop that gave no recording, or one that cannot be read: the camera itself raised nothing, so this is told as
+ * a failed recording, not as a camera error.
+ */
+export class RecordingUnusable extends Error {}

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { deviceFile, type DeviceFile } from '../device_file';
-import { CameraException } from './camera_exception';
+import { CameraException, RecordingUnusable } from './camera_exception';
 import type {
   CameraDescription,
   ResolutionPreset,
@@ -109,11 +109,15 @@ class CapacitorVideoCameraController implements VideoCameraController {
       this.recording = false;
     }
     const path = answer?.videoFilePath;
-    if (!path) throw new CameraException('videoRecordingFailed', 'the camera gave no file');
+    if (!path) throw new RecordingUnusable('the camera gave no file');
     const address = path.startsWith('file://') ? path : `file://${path}`;
-    const reply = await fetch(Capacitor.convertFileSrc(address));
-    if (!reply.ok)
-      throw new CameraException('videoRecordingFailed', `the recording cannot be read (${reply.status})`);
+    let reply: Response;
+    try {
+      reply = await fetch(Capacitor.convertFileSrc(address));
+    } catch (e) {
+      throw new RecordingUnusable(`the recording cannot be read (${String(e)})`);
+    }
+    if (!reply.ok) throw new RecordingUnusable(`the recording cannot be read (${reply.status})`);
     return deviceFile(address, await reply.blob());
   }
 

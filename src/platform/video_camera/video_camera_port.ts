@@ -2,7 +2,7 @@ import type { DeviceFile } from '../device_file';
 import { Slot } from '../slot';
 import { LocalVideoCameraAdapter } from './local_video_camera_adapter';
 
-export { CameraException } from './camera_exception';
+export { CameraException, RecordingUnusable } from './camera_exception';
 
 /** One camera of the device; the first of the list is the one the app records with. */
 export interface CameraDescription {
@@ -16,7 +16,7 @@ export type ResolutionPreset = 'high';
 
 /**
  * One open camera: its live preview and the recording of a video with sound. Every failure of the camera is a
- * `CameraException`.
+ * `CameraException`; a stop that gives no file, or one that cannot be read, is a `RecordingUnusable`.
  */
 export interface VideoCameraController {
   readonly isInitialized: boolean;

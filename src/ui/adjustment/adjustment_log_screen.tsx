@@ -20,6 +20,7 @@ import {
 import { useDialog } from '../global/dialog/dialog_scope';
 import { SortSheetChoiceSection, SortSheetSortSection } from '../global/dialog/sort_sheet_sections';
 import { ExpansionCard } from '../global/expansion/expansion_card';
+import { recordKey } from '../global/expansion/record_key';
 import { useFocusNode } from '../global/input/focus_node';
 import { useTextController } from '../global/input/text_controller';
 import { ListRowsArea } from '../global/list/list_rows_area';
@@ -76,13 +77,7 @@ export function RowTableText({ label, value }: { label: string; value: string })
 
 // A log entry has no id of its own: a row is the record's, so an opened card stays with its student when a
 // search or a sort moves the rows.
-const adjustmentKeys = new WeakMap<AdjustmentLog, number>();
-let nextAdjustmentKey = 0;
-function adjustmentKey(a: AdjustmentLog): number {
-  let key = adjustmentKeys.get(a);
-  if (key === undefined) adjustmentKeys.set(a, (key = nextAdjustmentKey++));
-  return key;
-}
+const adjustmentKey = (a: AdjustmentLog): number => recordKey(a);
 
 export function AdjustmentRow({
   a,
@@ -97,6 +92,7 @@ export function AdjustmentRow({
   return (
     <ExpansionCard
       testId={`adjustment_log.row.${index}`}
+      storageKey={`adjustment_log.${adjustmentKey(a)}`}
       leading={<AvatarIcon size={picture ? AVATAR_SIZE : DEFAULT_AVATAR_SIZE} picture={picture} />}
       title={
         <span className="tv-adjust-name" style={{ ...TvFont.body1Bold(), color: '#212529' }}>

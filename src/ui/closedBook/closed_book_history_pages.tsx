@@ -77,7 +77,7 @@ function RollbackDialog(props: { closing: ClosedBookModel; notes: TextController
   );
 }
 
-function HistoryRow(props: {
+export function HistoryRow(props: {
   closing: ClosedBookModel;
   canRollback: boolean;
   onRollback: () => void;
@@ -89,10 +89,10 @@ function HistoryRow(props: {
     <div style={{ color }} data-testid={`close_book_history.row.${c.id}`}>
       <ExpansionTile
         title={<b style={{ color }}>{c.getClosedDateTimeUIText(settings)}</b>}
-        headerColor={0xffffffff}
+        headerColor={0x00000000}
         iconColor={0xff6c757d}
         compactPadding
-        dense
+        dense={false}
         storageKey={`close_book.${c.id}`}
         testId={`close_book_history.row.${c.id}.tile`}
       >

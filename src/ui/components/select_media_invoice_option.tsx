@@ -19,7 +19,7 @@ export function SelectMediaInvoiceOption(props: {
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '0 15px', width: '100%' }}>
         <img src={assetUrl(props.asset)} alt="" aria-hidden="true" style={{ width: 30 }} />
-        <span style={{ ...TvFont.footnote(), color: '#fff', flex: 1, textAlign: 'start' }}>
+        <span style={{ ...TvFont.footnote(), color: '#fff', lineHeight: 1, flex: 1, textAlign: 'start' }}>
           {props.label}
         </span>
       </span>

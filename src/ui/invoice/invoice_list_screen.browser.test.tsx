@@ -59,18 +59,26 @@ describe('the invoice list', () => {
     expect(getComputedStyle(icon).color).toBe('rgb(0, 0, 0)');
   });
 
-  it('keeps the status card at the top of the list while the rows scroll', async () => {
+  it('keeps the status card over the rows; the title scrolls away with them and comes back at the first scroll up', async () => {
     await open(rows(30));
-    const list = page.getByTestId('invoice_list.list').element();
+    const top = (testId: string) => page.getByTestId(testId).element().getBoundingClientRect().top;
+    const listTop = top('invoice_list.list');
+    const title = page.getByTestId('invoice_list.title');
+    // The title block: the title with its menu, and the date range.
+    const block = page
+      .getByTestId('invoice_list.list.floating_header')
+      .element()
+      .getBoundingClientRect().height;
+    // From the start: the title on top, the card under it, the first row below the card's room.
+    expect(Math.round(top('invoice_list.title'))).toBe(Math.round(listTop));
+    const card = page.getByTestId('invoice_list.status');
+    expect(top('invoice_card.100')).toBeGreaterThan(card.element().getBoundingClientRect().bottom - 20);
     await scrollListTo('invoice_list.list.normal', () => 2000);
-    const pinned = page.getByTestId('invoice_list.status_pinned');
-    await expect.element(pinned).toBeVisible();
-    await expect.element(pinned).toHaveTextContent('Total All Status (30)');
-    expect(
-      Math.abs(pinned.element().getBoundingClientRect().top - list.getBoundingClientRect().top),
-    ).toBeLessThan(20);
-    await scrollListTo('invoice_list.list.normal', () => 0);
-    await expect.element(pinned).not.toBeInTheDocument();
+    await expect.poll(() => Math.round(top('invoice_list.status') - listTop)).toBeLessThan(20);
+    expect(title.element().getBoundingClientRect().bottom).toBeLessThanOrEqual(listTop + 1);
+    await scrollListTo('invoice_list.list.normal', (el) => el.scrollTop - block);
+    await expect.poll(() => Math.abs(top('invoice_list.title') - listTop)).toBeLessThan(2);
+    await expect.element(card).toHaveTextContent('Total All Status (30)');
   });
 
   it('"Create Invoice" tells the analytics before the form opens', async () => {

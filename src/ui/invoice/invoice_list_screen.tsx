@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { tr } from '../../core/l10n/tr';
 import { TavrinoRomActionInvoice } from '../../core/rom/manager/rom_action/tavrino_rom_action';
@@ -25,6 +25,7 @@ import { HelperPageTitle } from '../global/page/helper_page_title';
 import { DateRangeResult } from '../global/picker/date_range/date_range_result';
 import { DateRangeSettings } from '../global/picker/date_range/date_range_settings';
 import { TavrinoDateTimeRangeWidget } from '../global/picker/date_range/tavrino_date_time_range_widget';
+import { StickBoxForList } from '../global/card/stick_box_for_list';
 import { PillTextContainer } from '../global/text/pill_text_container';
 import { insets } from '../../theme/tv_insets';
 import { TvInputHeightType } from '../global/tv_input_height_type';
@@ -81,9 +82,6 @@ export function InvoiceListScreen(props: {
   const primary = MySharedPref.getPrimaryBranchColor();
   const secondary = MySharedPref.getSecondaryBranchColor();
   const isParent = controller.isParent;
-  // The status card stays at the top of the list once the title and the date range have scrolled away.
-  const headerHeight = useRef(Number.POSITIVE_INFINITY);
-  const [pinned, setPinned] = useState(false);
 
   useEffect(() => {
     void controller.load();
@@ -173,40 +171,32 @@ export function InvoiceListScreen(props: {
     />
   );
   const header = (
-    <>
-      <div
-        ref={(el) => {
-          // Measured while the first row is drawn; once scrolled out of the window it is taken away.
-          if (el) headerHeight.current = el.offsetHeight;
-        }}
-      >
-        <div className="tv-invoice-header" data-testid="invoice_list.title">
-          {HelperPageTitle.withCurrentBranchName(
-            isParent ? tr('My Invoice', 'Tagihan Saya') : tr('Invoice', 'Tagihan'),
-          )}
-          {kebab.length > 0 && (
-            <TvPopupMenuButton<KebabEntry>
-              itemBuilder={() => kebab}
-              onSelected={onKebab}
-              iconColor={0xff000000}
-              label={tr('More', 'Lainnya')}
-              testId="invoice_list.kebab"
-            />
-          )}
-        </div>
-        {state.range && (
-          <div className="tv-invoice-range">
-            <TavrinoDateTimeRangeWidget
-              settings={DateRangeSettings.defaultSettings(
-                (r) => void controller.setRange({ start: r.start, end: r.end }),
-                new DateRangeResult(state.range.start, state.range.end),
-              )}
-            />
-          </div>
+    <div className="tv-invoice-title-block">
+      <div className="tv-invoice-header" data-testid="invoice_list.title">
+        {HelperPageTitle.withCurrentBranchName(
+          isParent ? tr('My Invoice', 'Tagihan Saya') : tr('Invoice', 'Tagihan'),
+        )}
+        {kebab.length > 0 && (
+          <TvPopupMenuButton<KebabEntry>
+            itemBuilder={() => kebab}
+            onSelected={onKebab}
+            iconColor={0xff000000}
+            label={tr('More', 'Lainnya')}
+            testId="invoice_list.kebab"
+          />
         )}
       </div>
-      <div className="tv-invoice-total">{statusCard('invoice_list.status')}</div>
-    </>
+      {state.range && (
+        <div className="tv-invoice-range">
+          <TavrinoDateTimeRangeWidget
+            settings={DateRangeSettings.defaultSettings(
+              (r) => void controller.setRange({ start: r.start, end: r.end }),
+              new DateRangeResult(state.range.start, state.range.end),
+            )}
+          />
+        </div>
+      )}
+    </div>
   );
 
   const refresh = (): Promise<void> => controller.refresh();
@@ -224,7 +214,8 @@ export function InvoiceListScreen(props: {
       itemKey={(i) => i.invoiceId}
       estimateRowHeight={96}
       rowVersion={state.isShowDiscount}
-      onScroll={(el) => setPinned(el.scrollTop > headerHeight.current)}
+      overlay={<StickBoxForList isGradientBelow>{statusCard('invoice_list.status')}</StickBoxForList>}
+      spacing={state.range ? 140 : 145}
       renderItem={(invoice) => (
         <InvoiceCardTile
           invoice={invoice}
@@ -232,13 +223,7 @@ export function InvoiceListScreen(props: {
           onTap={() => openInvoice(invoice)}
         />
       )}
-    >
-      {pinned && state.rows.status === 'loaded' && (
-        <div className="tv-invoice-total tv-invoice-total-pinned">
-          {statusCard('invoice_list.status_pinned')}
-        </div>
-      )}
-    </HeaderedListBody>
+    />
   );
 
   const searchMode: SearchMode = {

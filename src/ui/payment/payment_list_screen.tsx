@@ -12,6 +12,7 @@ import { MySharedPref } from '../../localstorage/my_shared_pref';
 import type { PaymentHistory } from '../../model/payment/payment_history';
 import { TvStatusBarColor } from '../../theme/statusbar/tv_status_bar_color';
 import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
+import { StickBoxForList } from '../global/card/stick_box_for_list';
 import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { useFocusNode } from '../global/input/focus_node';
@@ -160,7 +161,7 @@ export function PaymentListScreen(props: { mode: PaymentListMode; withSidebar: b
   const branchName = (CurrentContext.profile?.branchName ?? '').toUpperCase();
   const upper = !isSchool || mode.studentName !== '' ? `${mode.studentName} - ${branchName}` : branchName;
   const header = (
-    <>
+    <div className="tv-invoice-title-block">
       <div className="tv-invoice-header" data-testid="payment_list.title">
         <HelperPageTitle
           upperText={upper}
@@ -200,16 +201,18 @@ export function PaymentListScreen(props: { mode: PaymentListMode; withSidebar: b
           </button>
         </div>
       )}
-      <div className="tv-invoice-total">
-        <StatusFilterTotalSelectorDropdown<PaymentFilter>
-          selected={current}
-          entries={totals}
-          labelOf={(f) => TOTAL_TEXT[f.status]()}
-          onSelected={(f) => controller.setFilter(f.status)}
-          testId="payment_list.status"
-        />
-      </div>
-    </>
+    </div>
+  );
+  const totalsCard = (
+    <StickBoxForList isGradientBelow>
+      <StatusFilterTotalSelectorDropdown<PaymentFilter>
+        selected={current}
+        entries={totals}
+        labelOf={(f) => TOTAL_TEXT[f.status]()}
+        onSelected={(f) => controller.setFilter(f.status)}
+        testId="payment_list.status"
+      />
+    </StickBoxForList>
   );
 
   const refresh = (): Promise<void> => controller.load();
@@ -219,6 +222,8 @@ export function PaymentListScreen(props: { mode: PaymentListMode; withSidebar: b
       recycleRows
       items={visible}
       header={header}
+      overlay={totalsCard}
+      spacing={145}
       onRefresh={refresh}
       onRetry={() => void controller.load()}
       emptyMessage={tr('No Transactions recorded yet', 'Belum ada Transaksi yang tercatat')}

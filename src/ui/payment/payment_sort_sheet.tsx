@@ -7,9 +7,9 @@ import {
   BaseBottomSheetDialog,
   BaseBottomSheetDialogActionSection,
   BaseBottomSheetDialogDivider,
-  BaseBottomSheetTextReset,
 } from '../global/dialog/base_bottom_sheet_dialog';
 import { useDialog } from '../global/dialog/dialog_scope';
+import { SortSheetHeader } from '../global/dialog/sort_sheet_sections';
 import { TavrinoDropdownInput, TavrinoDropdownInputV2 } from '../global/input/tav_dropdown';
 import { TvInputHeightType } from '../global/tv_input_height_type';
 
@@ -18,7 +18,6 @@ export interface PaymentSortResult {
   sortOrder: SortOrder;
 }
 
-const labelStyle = { ...BaseBottomSheetDialog.labelStyle, margin: '10px 15px 5px' };
 const RESET = { sortBy: SortBy.DATE, sortOrder: SortOrder.DESCENDING } as const;
 
 function saveSettings(
@@ -45,16 +44,13 @@ function PaymentSortSheet(props: PaymentSortResult & { settings: PersonalizedSet
   const h = TvInputHeightType.small;
   return (
     <div data-testid="payment_sort">
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <p style={labelStyle}>{`${tr('Sort By', 'urutkan')} :`}</p>
-        <BaseBottomSheetTextReset
-          onTap={() => {
-            const d = PERSONALIZED_SETTINGS_DEFAULTS;
-            saveSettings(s, d.paymentHistorySubtitleValue, d.paymentSuccess, d.refundPayment);
-            sheet.close(RESET);
-          }}
-        />
-      </div>
+      <SortSheetHeader
+        onReset={() => {
+          const d = PERSONALIZED_SETTINGS_DEFAULTS;
+          saveSettings(s, d.paymentHistorySubtitleValue, d.paymentSuccess, d.refundPayment);
+          sheet.close(RESET);
+        }}
+      />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 15px' }}>
         <div style={{ width: 160 }}>
           <TavrinoDropdownInputV2<SortBy>

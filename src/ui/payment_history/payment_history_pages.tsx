@@ -69,7 +69,7 @@ export function historySubtitle(p: PaymentHistory, setting: string): string {
   return 'Date';
 }
 
-function HistoryRow(props: {
+export function HistoryRow(props: {
   p: PaymentHistory;
   colors: boolean;
   subtitle: string;
@@ -93,8 +93,9 @@ function HistoryRow(props: {
     <div style={{ borderBottom: '1px solid #e9ecef' }}>
       <ExpansionTile
         testId={`payment_history.row.${props.index}`}
-        headerColor={0xffffffff}
-        backgroundColor={0xffffffff}
+        storageKey={`payment_history.${p.paymentId}`}
+        headerColor={0xfff8f9fa}
+        backgroundColor={0xfff8f9fa}
         iconColor={0xff9e9e9e}
         compactPadding
         dense={false}
@@ -385,7 +386,11 @@ export function PaymentHistoryPages(props: {
           {nextPageFailed ? (
             // A further page that failed takes the list's place, as a first page does; the retry starts over.
             <div className="tav-list" data-testid="payment_history.list" data-state="error">
-              <RefreshableArea onRefresh={() => controller.refresh()} fill testId="payment_history.list.error">
+              <RefreshableArea
+                onRefresh={() => controller.refresh()}
+                fill
+                testId="payment_history.list.error"
+              >
                 {header}
                 {retry}
               </RefreshableArea>

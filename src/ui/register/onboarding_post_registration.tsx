@@ -4,11 +4,10 @@ import { tr } from '../../core/l10n/tr';
 import { sessionServices } from '../../cubit/session_services';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import { TvStatusBarColorV2 } from '../../theme/statusbar/tv_status_bar_color';
-import { BtnEnum, TavrinoStyle } from '../../theme/tavrino_style';
+import { TavrinoStyle } from '../../theme/tavrino_style';
 import { TvColor } from '../../theme/tv_color';
-import { TvFontFamily } from '../../theme/tv_font';
 import { TavrinoButton, TvInputHeightType } from '../global/button/tavrino_button';
-import { TavrinoSizedButton } from '../global/button/tavrino_sized_button';
+import { BtnEnum, TavrinoStyleButton } from '../global/button/tavrino_style_button';
 import { signInRoads } from '../onboarding/sign_in_slots';
 import { SwitchFlow } from '../switch/switch_flow';
 import { SwitchPage } from '../switch/switch_page';
@@ -25,7 +24,11 @@ import { SlidePicture } from './slide_picture';
 import './onboarding_tour.css';
 
 const WHITE = 0xffffffff;
-const SLIDER_RADIUS = 10;
+const START_NOW_LABEL = {
+  fontFamily: 'PoppinsReg',
+  fontSize: 14,
+  color: TvColor.toCss(TavrinoStyle.colorOnboarding),
+};
 
 export interface OnboardingPostRegistrationProps extends TourOptions {
   role: LoginModeEnum;
@@ -40,8 +43,8 @@ interface SlideView {
   image: string;
   boxVh?: number;
   imageVw?: number;
-  /** `sized`: the kit's slider button (white, at least 130 × 40), not the full button. */
-  action?: { label: string; onPress: () => void; testId: string; sized?: boolean };
+  /** `slider`: the sized elevated button of the start-now section, else the kit's white button. */
+  action?: { label: string; onPress: () => void; testId: string; slider?: boolean };
   skip?: { label: string; onPress: () => void };
   closing?: boolean;
 }
@@ -97,7 +100,7 @@ function closingView(kind: ClosingSlide, role: LoginModeEnum, onReturn: () => vo
           label: tr('start now', 'mulai sekarang'),
           onPress: () => void openSwitcher(role),
           testId: 'tour.start',
-          sized: true,
+          slider: true,
         },
       };
     case 'connectParent':
@@ -240,24 +243,20 @@ function Slide({ slide, index }: { slide: SlideView; index: number }): ReactNode
         <SlidePicture name={slide.image} widthVw={slide.imageVw ?? 90} />
       </div>
       {slide.description && <p className="tv-tour-description">{slide.description}</p>}
-      {slide.action?.sized && (
+      {slide.action?.slider && (
         <div className="tv-tour-action">
-          <TavrinoSizedButton
-            text={slide.action.label}
+          <TavrinoStyleButton
             color={WHITE}
+            radius={TavrinoStyle.radiusCircularNewButton()}
             btnEnum={BtnEnum.BTN_SLIDER}
-            radius={SLIDER_RADIUS}
-            textStyle={{
-              color: TvColor.toCss(TavrinoStyle.colorOnboarding),
-              fontFamily: TvFontFamily.poppinsReg,
-              fontSize: 14,
-            }}
+            btnText={slide.action.label}
+            textStyle={START_NOW_LABEL}
             onPressed={slide.action.onPress}
             testId={slide.action.testId}
           />
         </div>
       )}
-      {slide.action && !slide.action.sized && (
+      {slide.action && !slide.action.slider && (
         <div className="tv-tour-action">
           <TavrinoButton
             heightType={TvInputHeightType.normal}

@@ -38,6 +38,26 @@ describe('the product tour', () => {
     await expect.poll(lastSystemOverlayStyle).toEqual({ statusBarColor: 0xffffffff, lightIcons: false });
   });
 
+  it('after registration ends on "start now": white, at least 130 by 40, rounded 10, its label purple', async () => {
+    openTour(LoginModeEnum.staff, { isFromLoginSelector: false, isAfterRegistration: true });
+    const start = page.getByTestId('tour.start');
+    await expect.element(start).toBeInTheDocument();
+    const b = start.element();
+    const r = b.getBoundingClientRect();
+    expect(r.width).toBeGreaterThanOrEqual(130);
+    expect(r.height).toBeGreaterThanOrEqual(40);
+    expect([getComputedStyle(b).backgroundColor, getComputedStyle(b).borderRadius]).toEqual([
+      'rgb(255, 255, 255)',
+      '10px',
+    ]);
+    const label = getComputedStyle(page.getByText('start now', { exact: true }).element());
+    expect([label.color, label.fontFamily.split(',')[0], label.fontSize]).toEqual([
+      'rgb(140, 68, 176)',
+      'PoppinsReg',
+      '14px',
+    ]);
+  });
+
   it.each([
     ['the connect slide for parents', LoginModeEnum.parent, FROM_SWITCHER, 7, [px(12.33), 'PoppinsSemiBold']],
     ['the connect slide for staff', LoginModeEnum.staff, FROM_SWITCHER, 10, [px(12.33), 'PoppinsReg', '700']],
@@ -63,13 +83,13 @@ describe('the product tour', () => {
     const box = start.element().getBoundingClientRect();
     expect([box.width >= 130, box.height >= 40]).toEqual([true, true]);
     const face = getComputedStyle(start.element());
-    expect([face.backgroundColor, face.borderRadius, face.color, face.fontSize, face.fontFamily.split(',')[0]]).toEqual([
-      'rgb(255, 255, 255)',
-      '10px',
-      'rgb(140, 68, 176)',
-      '14px',
-      'PoppinsReg',
-    ]);
+    expect([
+      face.backgroundColor,
+      face.borderRadius,
+      face.color,
+      face.fontSize,
+      face.fontFamily.split(',')[0],
+    ]).toEqual(['rgb(255, 255, 255)', '10px', 'rgb(140, 68, 176)', '14px', 'PoppinsReg']);
   });
 });
 
@@ -78,7 +98,10 @@ describe('the registration-complete page', () => {
     void TavNav.go(() => <OnBoardingParentPage role={LoginModeEnum.parent} />);
     const greeting = page.getByText('Congratulation..!!');
     await expect.element(greeting).toBeVisible();
-    const look = (el: Element) => [getComputedStyle(el).fontFamily.split(',')[0], getComputedStyle(el).fontWeight];
+    const look = (el: Element) => [
+      getComputedStyle(el).fontFamily.split(',')[0],
+      getComputedStyle(el).fontWeight,
+    ];
     expect(look(greeting.element())).toEqual(['PoppinsReg', '700']);
     expect(look(page.getByText(/your registration has been/).element())).toEqual(['PoppinsLight', '400']);
   });

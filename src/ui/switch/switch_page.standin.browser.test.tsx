@@ -58,6 +58,11 @@ describe('SwitchPage in school mode', () => {
       await expect
         .element(page.getByTestId('switch.search'))
         .toHaveAttribute('placeholder', hint.toLowerCase());
+      // The list starts under the search box and its frame, which float over its top.
+      const frame = page.getByTestId('switch.search').element().closest('.tav-input-container')!;
+      expect(
+        page.getByTestId('switch.header.access_school').element().getBoundingClientRect().top,
+      ).toBeGreaterThanOrEqual(frame.getBoundingClientRect().bottom);
       expect(
         schoolTiles()
           .elements()

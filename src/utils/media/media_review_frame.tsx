@@ -22,6 +22,8 @@ export function MediaReviewFrame(props: {
   bar?: {
     onBack: () => void;
     onReset?: () => void;
+    /** Reset as plain tappable text (the video review's), else with the kit's press-scale. */
+    plainReset?: boolean;
     fromCamera: boolean;
     onRetake: () => void;
     canConfirm: boolean;
@@ -43,7 +45,17 @@ export function MediaReviewFrame(props: {
                 icon={arrowBack}
                 onClick={bar.onBack}
               />
-              {bar.onReset && (
+              {bar.onReset && bar.plainReset && (
+                <button
+                  type="button"
+                  className="tav-photo-review-reset tav-review-reset-plain"
+                  onClick={bar.onReset}
+                  data-testid={`${id}.reset`}
+                >
+                  Reset
+                </button>
+              )}
+              {bar.onReset && !bar.plainReset && (
                 <TavrinoAnimatedBtn onTap={bar.onReset} testId={`${id}.reset`}>
                   <span className="tav-photo-review-reset">Reset</span>
                 </TavrinoAnimatedBtn>

@@ -12,6 +12,7 @@ import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
 import { navStack } from '../../../core/navigator/nav_stack';
 import { selectAttendeeEditSlot, type SelectAttendeeEditArgs } from '../../post/feeds_slots';
 import { activitiesGo } from '../../activities/activities_slots';
+import { scrollListTo } from '../../global/list/harness/list_test_helpers';
 import { ClassesFeeds } from './classes_feeds';
 
 const ME = 12;
@@ -194,5 +195,20 @@ describe('the card of a session feed post', () => {
       page.getByTestId(`post_item.${id}`).getByTestId('post_card').query() !== null;
     await expect.element(page.getByTestId('post_item.4').getByTestId('post_card')).toBeVisible();
     expect(await Promise.all([1, 2, 3, 4].map(plain))).toEqual([false, false, true, true]);
+  });
+});
+
+describe('the title of a session feed', () => {
+  it('stays over the posts as they scroll under it; the first post starts below it', async () => {
+    enterContext({ user_id: ME, role_definition: 'ROLE_TEACHER', role_id: 3, branch_id: 5 });
+    await openFeed({ canManage: false, posts: Array.from({ length: 12 }, (_, i) => post(i + 1, ME)) });
+    const title = page.getByText('TODDLER A').element();
+    const before = title.getBoundingClientRect();
+    expect(page.getByTestId('post_item.1').element().getBoundingClientRect().top).toBeGreaterThanOrEqual(
+      before.bottom,
+    );
+    await scrollListTo('classes_feeds.list.normal', () => 1500);
+    await expect.element(page.getByText('TODDLER A')).toBeVisible();
+    expect(page.getByText('TODDLER A').element().getBoundingClientRect().top).toBe(before.top);
   });
 });

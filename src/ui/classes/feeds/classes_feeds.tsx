@@ -18,6 +18,7 @@ import {
   TvFeedsMediaPreviewController,
 } from '../../../utils/media/controller/feeds_media_preview_controller';
 import { useScreenWidth } from '../../components/activityCard/achievement_card';
+import { StickBoxForList } from '../../global/card/stick_box_for_list';
 import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
 import { Helper } from '../../global/helper';
 import { EmptyListImageContainer } from '../../global/list/empty_list_image_container';
@@ -101,10 +102,13 @@ export function ClassesFeeds(props: { session: ClassFeedSession }): ReactNode {
 
   const date = s.date ?? serverDateFromText(s.classDate) ?? undefined;
   const title = date ? format(date, 'd MMMM yyyy', { locale: LangCubit.isEng ? enUS : id }) : s.classDate;
+  // Pinned over the posts, which scroll under it.
   const header = (
-    <div className="tv-classes-feeds-title">
-      <HelperPageTitle upperText={s.className.toUpperCase()} title={title} isEllipsis />
-    </div>
+    <StickBoxForList isGradientBelow padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>
+      <div className="tv-classes-feeds-title">
+        <HelperPageTitle upperText={s.className.toUpperCase()} title={title} isEllipsis />
+      </div>
+    </StickBoxForList>
   );
 
   return (
@@ -124,7 +128,7 @@ export function ClassesFeeds(props: { session: ClassFeedSession }): ReactNode {
         <TavrinoPagingListWidget<Item>
           pagingController={pc}
           testId="classes_feeds.list"
-          header={header}
+          pinnedHeader={header}
           footer={<div className="tv-post-list-tail" />}
           emptyView={
             <EmptyListImageContainer

@@ -183,14 +183,16 @@ export function PlayPauseButton(props: {
 
 export function PositionSlider(props: { controller: VideoPlayerController; onSeek: SeekAction }): ReactNode {
   useNotifier(props.controller);
+  const fraction = sliderFraction(props.controller.value);
   return (
     <input
       type="range"
       className="tav-video-slider"
+      style={{ ['--tav-slider-fill' as string]: `${fraction * 100}%` }}
       min={0}
       max={1}
       step={0.001}
-      value={sliderFraction(props.controller.value)}
+      value={fraction}
       aria-label={tr('Video position', 'Posisi video')}
       data-testid="video.slider"
       onClick={(e) => e.stopPropagation()}

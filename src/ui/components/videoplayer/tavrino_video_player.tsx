@@ -3,7 +3,10 @@ import { TvIcon } from '../../global/tv_icon';
 import { play } from 'ionicons/icons';
 import { TavNav } from '../../../core/navigator/tav_nav';
 import { tr } from '../../../core/l10n/tr';
-import type { VideoPlayerController } from '../../../utils/media/video/video_player_controller';
+import {
+  aspectRatioOf,
+  type VideoPlayerController,
+} from '../../../utils/media/video/video_player_controller';
 import { BrokenImageIcon, MediaLoadingSpinner, NoVideoText } from '../media_icons';
 import { useMediaPageStatusBar } from '../../global/page/media_page_status_bar';
 import { useNotifier } from '../../global/use_notifier';
@@ -93,21 +96,34 @@ export function Fullscreen(props: {
     withControls: false,
     autoStart: false,
   });
+  useNotifier(props.controller);
+  const ratio = aspectRatioOf(props.controller.value);
   return (
     <div className="tav-media-page" data-testid="video.fullscreen_page">
-      <div className="tav-media-page-center" style={{ flexDirection: 'column' }}>
-        <div style={{ flex: 1, width: '100%', minHeight: 0 }}>
-          <Video
+      <div className="tav-media-page-center">
+        {/* A box of the video's ratio holds the picture and, right under it, the bar. */}
+        <div
+          className="tav-fullscreen-box"
+          style={{ aspectRatio: String(ratio), width: `min(100vw, calc(100dvh * ${ratio}))` }}
+        >
+          <div className="tav-fullscreen-picture">
+            <Video
+              controller={props.controller}
+              onPlayPause={page.toggle}
+              isFullscreen
+              onSeek={props.onSeek}
+              showIconCenter={page.showIconCenter}
+              enableDoubleTap
+              fit="fill"
+            />
+          </div>
+          <Control
             controller={props.controller}
             onPlayPause={page.toggle}
             isFullscreen
             onSeek={props.onSeek}
-            showIconCenter={page.showIconCenter}
-            enableDoubleTap
-            fit="fill"
           />
         </div>
-        <Control controller={props.controller} onPlayPause={page.toggle} isFullscreen onSeek={props.onSeek} />
       </div>
     </div>
   );

@@ -13,6 +13,7 @@ import { lastSystemOverlayStyle } from '../../../theme/statusbar/system_overlay_
 import { VideoPlayerController } from '../../../utils/media/video/video_player_controller';
 import { ControlledVideoPlayerV2 } from './controlled_video_player_v2';
 import { DOUBLE_TAP_MS } from './player_parts';
+import { Fullscreen } from './tavrino_video_player';
 import { VideoViewerOnly } from './video_viewer_only';
 
 /** A video that is ready at once and plays without a media file. */
@@ -126,6 +127,28 @@ describe('the full-screen video page of a feed preview', () => {
     await frames();
     expect(document.querySelector('[data-testid="video.viewer_page"]')).toBeNull();
     expect(video.value.isPlaying).toBe(false);
+  });
+});
+
+describe('the basic full-screen page', () => {
+  it('holds a landscape picture with its bar right under it in a box of its ratio, centred on black', async () => {
+    await render(<NavHost />);
+    void TavNav.resetTo(() => <p>form</p>, 'form');
+    void Fullscreen.open(
+      new FakeVideo(),
+      () => {},
+      () => {},
+    );
+    await expect.element(page.getByTestId('video.fullscreen_page')).toBeVisible();
+    const picture = page.getByTestId('video.surface').element().getBoundingClientRect();
+    const bar = page.getByTestId('video.bar').element().getBoundingClientRect();
+    // 412 wide at 16:9: the box is 232 high, the picture the 182 above the bar.
+    expect(Math.round(bar.top)).toBe(Math.round(picture.bottom));
+    expect(Math.round(bar.bottom - picture.top)).toBe(Math.round((window.innerWidth * 1080) / 1920));
+    expect(Math.round(picture.top)).toBe(Math.round(window.innerHeight - bar.bottom));
+    // The slider: white up to the position, black after it.
+    const track = getComputedStyle(page.getByTestId('video.slider').element()).backgroundImage;
+    expect(track).toMatch(/rgb\(255, 255, 255\).*rgb\(0, 0, 0\)/);
   });
 });
 

@@ -120,14 +120,18 @@ describe('initials and pictures', () => {
 describe('Thumbnail', () => {
   const placeholder = () => document.querySelector('[data-thumbnail="placeholder"]');
 
-  it('fetches a file that is no picture twice more, then stays on the placeholder', async () => {
+  it('fetches a file that is no picture twice more, showing the photo icon meanwhile, then stays on it', async () => {
     const source = heldSource();
     avatarImageSource.set(source);
     await render(<Thumbnail url="/assets/broken.png" />);
     for (const n of [1, 2, 3]) {
       await vi.waitFor(() => expect(source.loads).toHaveLength(n));
-      // this fetch is under way, so a placeholder from here on comes from its answer
-      await expect.element(page.getByRole('progressbar')).toBeInTheDocument();
+      // This fetch is under way: the first shows the ring, the new tries keep the photo icon.
+      if (n === 1) await expect.element(page.getByRole('progressbar')).toBeInTheDocument();
+      else {
+        expect(placeholder()).not.toBeNull();
+        expect(document.querySelector('[role="progressbar"]')).toBeNull();
+      }
       source.loads[n - 1]!.reply.resolve(new Blob(['not a picture'], { type: 'image/png' }) as never);
     }
     await vi.waitFor(() => expect(placeholder()).not.toBeNull());

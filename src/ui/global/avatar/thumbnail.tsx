@@ -9,13 +9,15 @@ const MAX_DECODE_ERRORS = 2;
 
 /**
  * A 50 × 50 preview of a picture attachment from the media cache. A file that does not decode is fetched again
- * twice; a fetch that fails shows the placeholder at once.
+ * twice, the photo icon standing meanwhile; a fetch that fails shows the placeholder at once.
  */
 export function Thumbnail(props: { url: string }): ReactNode {
   const [file, setFile] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [errorCount, setErrorCount] = useState(0);
   const [attempt, setAttempt] = useState(0);
+  // The address whose file did not decode: its new tries keep the photo icon instead of the ring.
+  const [undecoded, setUndecoded] = useState<string | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -53,6 +55,7 @@ export function Thumbnail(props: { url: string }): ReactNode {
         data-thumbnail="picture"
         onError={() => {
           setFile(null);
+          setUndecoded(props.url);
           if (errorCount < MAX_DECODE_ERRORS) {
             setErrorCount(errorCount + 1);
             setAttempt((a) => a + 1);
@@ -60,7 +63,7 @@ export function Thumbnail(props: { url: string }): ReactNode {
         }}
       />
     );
-  } else if (isLoading) {
+  } else if (isLoading && undecoded !== props.url) {
     body = (
       <span className="tav-thumbnail-pad">
         <ProgressRing size={35} stroke={4} />

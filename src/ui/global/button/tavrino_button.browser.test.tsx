@@ -11,6 +11,7 @@ import { TavrinoButton } from './tavrino_button';
 import { TavrinoButtonClose } from './tavrino_button_close';
 import { TavrinoAnimatedBtn } from './tavrino_animated_btn';
 import { CircleIconButton } from './circle_icon_button';
+import { BtnEnum, TavrinoStyleButton } from './tavrino_style_button';
 
 const box = (testId: string): HTMLElement =>
   document.querySelector<HTMLElement>(`[data-testid="${testId}"] .tv-btn-box`)!;
@@ -188,5 +189,44 @@ describe('TavrinoAnimatedBtn', () => {
       .poll(() => getComputedStyle(button('live')).transform)
       .toBe('matrix(1.015, 0, 0, 1.015, 0, 0)');
     expect(getComputedStyle(button('inert')).transform).toBe('matrix(1, 0, 0, 1, 0, 0)');
+  });
+});
+
+describe('the sized elevated button', () => {
+  const GREEN = 0xff2e925a;
+  it.each([
+    ['a slider', BtnEnum.BTN_SLIDER, undefined, [130, 40], 'rgb(46, 146, 90)'],
+    ['a score', BtnEnum.BTN_SCORE, undefined, [120, 40], 'rgb(67, 129, 229)'],
+    ['a red dialog button', BtnEnum.BTN_DIALOGRED, undefined, [80, 40], 'rgb(219, 97, 92)'],
+    [
+      'a screen-wide one, by the layout unit',
+      BtnEnum.BTN_MEDIAQUERRY,
+      undefined,
+      [41, 50],
+      'rgb(46, 146, 90)',
+    ],
+    ['no kind: its own minimum', undefined, { width: 90, height: 45 }, [90, 45], 'rgb(46, 146, 90)'],
+    ['no kind nor minimum', undefined, undefined, [150, 50], 'rgb(46, 146, 90)'],
+  ] as const)('%s is at least as big as its kind, in its colour', async (_, btnEnum, minSize, size, fill) => {
+    const press = vi.fn();
+    await render(
+      <TavrinoStyleButton
+        color={GREEN}
+        radius={10}
+        btnEnum={btnEnum}
+        minSize={minSize}
+        layoutUnit={41}
+        btnText="go"
+        onPressed={press}
+        testId="sized"
+      />,
+    );
+    const b = button('sized');
+    const r = b.getBoundingClientRect();
+    expect([Math.round(r.width), Math.round(r.height)]).toEqual(size);
+    const s = getComputedStyle(b);
+    expect([s.backgroundColor, s.padding, s.borderRadius]).toEqual([fill, '8px', '10px']);
+    b.click();
+    expect(press).toHaveBeenCalledOnce();
   });
 });

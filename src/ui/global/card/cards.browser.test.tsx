@@ -84,6 +84,21 @@ describe('texts', () => {
     expect(getComputedStyle(badge).backgroundColor).toBe('rgb(140, 68, 176)');
     expect(badge.getBoundingClientRect().height).toBe(20);
   });
+
+  it.each(['4', '128'])('CircleText scales %j down to fit inside its padding', async (text) => {
+    const screen = await render(<CircleText text={text} color={0xff8c44b0} textColor={0xffffffff} />);
+    const badge = screen.getByTestId('text.circle').element();
+    const inner = badge.getBoundingClientRect();
+    const label = screen.getByText(text).element();
+    // Scaled in place: its box inside the badge's 3 of padding, all of it shown.
+    await expect
+      .poll(() => label.getBoundingClientRect().height)
+      .toBeLessThanOrEqual(inner.height - 6 + 0.01);
+    const box = label.getBoundingClientRect();
+    expect(box.top).toBeGreaterThanOrEqual(inner.top + 3 - 0.01);
+    expect(box.left).toBeGreaterThanOrEqual(inner.left + 3 - 0.01);
+    expect(box.right).toBeLessThanOrEqual(inner.right - 3 + 0.01);
+  });
 });
 
 describe('cards', () => {
@@ -184,6 +199,28 @@ describe('student header and classroom tile', () => {
     );
     expect(byTestId('student_header.name')?.textContent).toBe('Ayu Lestari');
     expect(byTestId('student_header.phone')?.textContent ?? null).toBe(phone);
+  });
+
+  it.each([
+    ['an active student: the chat and call after 5 px gaps', false, ['Chat on WhatsApp', 'Call']],
+    ['an archived student: neither gaps nor buttons', true, []],
+  ])('draws the phone of %s, in dark body text', async (_name, isArchived, buttons) => {
+    const screen = await render(
+      <TavrinoInfoSectionStudentWidget
+        isLoading={false}
+        student={student({ isArchived })}
+        actions={[]}
+        contactAccess={allow}
+      />,
+    );
+    const phone = screen.getByTestId('student_header.phone');
+    const number = phone.getByText('0812 3456').element();
+    expect(getComputedStyle(number)).toMatchObject({ color: 'rgb(52, 58, 64)', fontSize: '15px' });
+    const shown = phone.getByRole('button').elements();
+    expect(shown.map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
+    for (const b of shown) expect(b.querySelector('img')!.getBoundingClientRect().width).toBe(25);
+    if (shown.length > 0)
+      expect(shown[0]!.getBoundingClientRect().left - number.getBoundingClientRect().right).toBe(5);
   });
 
   it('marks an archived student and shows the loading state', async () => {

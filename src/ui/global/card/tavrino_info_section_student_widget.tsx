@@ -3,8 +3,10 @@ import type { TvAccessControlV } from '../../../core/rom/manager/tavrino_access'
 import { useScreenSize } from '../../../sc_size_type';
 import { TvFont } from '../../../theme/tv_font';
 import { AvatarIcon } from '../avatar/avatar_icon';
-import { TavrinoPhoneViewMode } from '../input/tavrino_phone_view_mode';
+import { PhoneViewWithWaTelpButtonStudent } from '../input/phone_view_with_wa_telp_button';
+import { StudentStatusTextWidget } from '../text/student_status_text_widget';
 import { FitBox } from './fit_box';
+import { ScaleDownBox } from './scale_down_box';
 import { TavrinoLoadingWidget } from './tavrino_loading_widget';
 import './card.css';
 
@@ -28,7 +30,8 @@ export function phoneToShow(student: StudentHeaderInfo | undefined): string {
 
 /**
  * The header of the student profile: picture, name, phone with chat and call (only when `contactAccess`, the
- * access object for a student's contact details, allows it; hidden without one), the archived mark and the actions.
+ * access object for a student's contact details, allows it; hidden without one; an archived student's number
+ * without them), the archived mark and the actions.
  */
 export function TavrinoInfoSectionStudentWidget(props: {
   isLoading: boolean;
@@ -63,17 +66,12 @@ export function TavrinoInfoSectionStudentWidget(props: {
               {student?.studentName ?? '-'}
             </span>
             {showPhone && (
-              <div data-testid="student_header.phone" style={{ alignSelf: 'flex-start', maxWidth: '100%' }}>
-                <TavrinoPhoneViewMode number={phone} />
-              </div>
+              <ScaleDownBox deps={[phone, student?.isArchived]} testId="student_header.phone">
+                <PhoneViewWithWaTelpButtonStudent number={phone} student={student} />
+              </ScaleDownBox>
             )}
             {student?.isArchived && (
-              <span
-                style={{ fontStyle: 'italic', fontSize: 12, color: '#6c757d' }}
-                data-testid="student_header.archived"
-              >
-                (ARCHIVED)
-              </span>
+              <span data-testid="student_header.archived">{StudentStatusTextWidget.archived()}</span>
             )}
           </div>
         )}

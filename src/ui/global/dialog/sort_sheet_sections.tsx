@@ -13,6 +13,16 @@ import {
 const label = { ...BaseBottomSheetDialog.labelStyle, margin: '10px 15px 5px' };
 const h = TvInputHeightType.small;
 
+/** A sort sheet's header row: "Sort By :" on the left, Reset on the right, keeping the sheet's 15 on both sides. */
+export function SortSheetHeader(props: { onReset: () => void }): ReactNode {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingRight: 15 }}>
+      <p style={label}>{`${tr('Sort By', 'urutkan')} :`}</p>
+      <BaseBottomSheetTextReset onTap={props.onReset} />
+    </div>
+  );
+}
+
 /** A filter sheet's head: "Sort By :" with its Reset link, the sort-key dropdown and the order arrows. */
 export function SortSheetSortSection(props: {
   sorts: ReadonlyMap<SortBy, string>;
@@ -27,10 +37,7 @@ export function SortSheetSortSection(props: {
 }): ReactNode {
   return (
     <>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <p style={label}>{`${tr('Sort By', 'urutkan')} :`}</p>
-        <BaseBottomSheetTextReset onTap={props.onReset} />
-      </div>
+      <SortSheetHeader onReset={props.onReset} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 15px' }}>
         <div style={{ width: props.dropdownWidth }}>
           <TavrinoDropdownInputV2<SortBy>

@@ -128,6 +128,11 @@ describe('TavrinoAlertDialog', () => {
     const body = page.getByTestId('dialog.message').element() as HTMLElement;
     const note = page.getByTestId('dialog.error_text').element() as HTMLElement;
     expect(note.offsetTop - (body.offsetTop + body.offsetHeight)).toBe(10);
+    // The close icon is the app's grey circle picture, 30 wide.
+    const picture = page.getByTestId('dialog.close_icon').element().querySelector('img')!;
+    expect(decodeURI(picture.src)).toMatch(/\/assets\/Plus Circle Fill Transparant Grey80\.png$/);
+    await expect.poll(() => picture.complete && picture.naturalWidth > 0).toBe(true);
+    expect(picture.offsetWidth).toBe(30);
     await page.getByTestId('dialog.close_icon').click();
     await expect(closed).resolves.toBeUndefined();
   });

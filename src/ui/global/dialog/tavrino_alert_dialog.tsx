@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../../core/l10n/tr';
 import { showOverlay } from '../../../core/navigator/overlays';
 import { insets, insetsCss, type TvInsets } from '../../../theme/tv_insets';
+import { assetUrl } from '../input/asset_url';
 import { DialogScope, useDialog } from './dialog_scope';
 import { TavrinoRawDialogScrollable } from './tavrino_raw_dialog';
 import { TavrinoAlertDialogDefault } from './tavrino_alert_dialog_default';
@@ -88,6 +89,9 @@ function justify(a: ActionsAlignment): CSSProperties['justifyContent'] {
   return a === 'start' ? 'flex-start' : a === 'end' ? 'flex-end' : a;
 }
 
+const CLOSE_ICON = 'assets/Plus Circle Fill Transparant Grey80.png';
+const CLOSE_ICON_WIDTH = 30;
+
 function DialogCloseIcon(): ReactNode {
   const dialog = useDialog();
   return (
@@ -98,10 +102,7 @@ function DialogCloseIcon(): ReactNode {
       data-testid="dialog.close_icon"
       onClick={() => dialog.close(undefined)}
     >
-      <svg viewBox="0 0 30 30" aria-hidden="true">
-        <circle cx="15" cy="15" r="15" fill="rgba(108,117,125,0.8)" />
-        <path d="M10 10 L20 20 M20 10 L10 20" stroke="#fff" strokeWidth="2.5" strokeLinecap="round" />
-      </svg>
+      <img src={assetUrl(CLOSE_ICON)} alt="" width={CLOSE_ICON_WIDTH} />
     </button>
   );
 }

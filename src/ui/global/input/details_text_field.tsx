@@ -15,7 +15,12 @@ export const isContactNumber = (text: string): boolean => text.trim() !== '' && 
  */
 export function detailsTextField(
   edit: boolean,
-): (controller: TextController, label: string, focusNode: FocusNode, more?: DetailsTextFieldMore) => ReactNode {
+): (
+  controller: TextController,
+  label: string,
+  focusNode: FocusNode,
+  more?: DetailsTextFieldMore,
+) => ReactNode {
   return (controller, label, focusNode, more = {}) => (
     <TavrinoTextfieldDefault
       controller={controller}

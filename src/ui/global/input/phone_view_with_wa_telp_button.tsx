@@ -46,6 +46,7 @@ function PhoneRow(props: { number: string; color: string; withButtons: boolean }
           whiteSpace: 'nowrap',
           minWidth: 0,
         }}
+        data-testid="phone_view.number"
       >
         {props.number}
       </span>

@@ -59,9 +59,10 @@ export function ProductCatalogSearchTextfield(props: {
           }
           suggestionsCallback={searchProductCatalog}
           itemKey={(i) => i.paymentPackageId}
+          ownDividers
           itemBuilder={(i) => (
             <>
-              <div style={{ padding: '0 10px' }}>
+              <div style={{ padding: '0 5px' }}>
                 <SelectedPackageInfoWidget item={i} hideExpiry showAllBranches />
               </div>
               <div style={{ height: 1, background: '#adb5bd' }} />

@@ -52,7 +52,6 @@ export function SearchAppbarTextFieldDefault(props: SearchAppbarTextFieldDefault
       textCapitalization={TvTextCapitalization.none}
       enabledCounterText={false}
       isMandatory={false}
-      padding={{}}
       testId={props.testId}
       prefixIcon={
         <button

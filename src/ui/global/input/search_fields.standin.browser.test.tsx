@@ -90,6 +90,16 @@ describe('SearchAppbarTextFieldDefault', () => {
   });
 });
 
+it('frames the search box with the input frame’s 10 above and 10 below', async () => {
+  const screen = await render(
+    <SearchAppbarTextFieldDefault controller={new TextController()} hintText="Search" />,
+  );
+  const field = screen.getByPlaceholder('search').element();
+  const frame = field.closest('.tav-input-container')!;
+  const style = getComputedStyle(frame);
+  expect([style.paddingTop, style.paddingBottom]).toEqual(['10px', '10px']);
+});
+
 describe('TavrinoStudentSearchTextfield', () => {
   it('lists the first page of the branch when it opens empty, and reports the student picked', async () => {
     const param = new TavrinoTextfieldParam();

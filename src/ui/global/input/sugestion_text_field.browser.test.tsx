@@ -92,6 +92,44 @@ describe('the student search', () => {
     expect(look(label.element())).toEqual(look(screen.getByText('Notes', { exact: true }).element()));
   });
 
+  it("lines its suggestions up with the field's text, divides them, and writes a status as the status mark", async () => {
+    const shown = [
+      new ChildStudentListModel({
+        studentId: 1,
+        name: 'Ayu Lestari',
+        status: 'active',
+        schedules: 'Toddler A',
+      }),
+      new ChildStudentListModel({ studentId: 2, name: 'Budi Santoso', status: '' }),
+    ];
+    const screen = await render(
+      <TavrinoStudentSearchTextfield
+        textfieldParam={new TavrinoTextfieldParam()}
+        onSelected={() => {}}
+        suggestionsCallback={() => Promise.resolve(shown)}
+      />,
+    );
+    const field = screen.getByRole('textbox', { name: 'Student Name', exact: true });
+    await field.click();
+    const [first, second] = screen.getByRole('option').elements();
+    await expect.element(screen.getByRole('option', { name: /Budi Santoso/ })).toBeVisible();
+    const input = field.element();
+    const style = getComputedStyle(input);
+    const textLeft =
+      input.getBoundingClientRect().left + parseFloat(style.paddingLeft) + parseFloat(style.borderLeftWidth);
+    const nameLeft = screen.getByText('Ayu Lestari').element().getBoundingClientRect().left;
+    expect(Math.round(nameLeft)).toBe(Math.round(textLeft));
+    expect(getComputedStyle(second!).borderTopWidth).toBe('1px');
+    expect(getComputedStyle(first!).borderTopWidth).toBe('0px');
+    const status = screen.getByText('(ACTIVE)').element();
+    expect(getComputedStyle(status)).toMatchObject({
+      fontStyle: 'italic',
+      fontSize: '12px',
+      color: 'rgb(140, 68, 176)',
+    });
+    expect(second!.textContent).toBe('Budi Santoso');
+  });
+
   it('keeps the field’s message in sight while the suggestions show', async () => {
     const form = new TavFormState();
     const param = new TavrinoTextfieldParam();

@@ -36,6 +36,8 @@ export interface SugestionTextFieldProps<T> {
   onEditingComplete?: () => void;
   /** A stable key of a suggestion, for the list. */
   itemKey?: (item: T, index: number) => string | number;
+  /** The rows draw their own divider; the list then draws none between them. */
+  ownDividers?: boolean;
   testId?: string;
 }
 
@@ -62,7 +64,7 @@ export function SugestionTextField<T>(props: SugestionTextFieldProps<T>): ReactN
   if (open && enabled && state.status !== 'idle') {
     list = (
       <div
-        className="tav-suggest-list"
+        className={`tav-suggest-list${props.ownDividers ? ' tav-suggest-list--own-dividers' : ''}`}
         role="listbox"
         aria-label={props.label}
         onMouseDown={(e) => e.preventDefault()}

@@ -1,5 +1,6 @@
 import { chevronDown } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
+import type { TvInputDecoration } from '../../../theme/tavrino_style';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 import { TavrinoLoadingWidget } from '../card/tavrino_loading_widget';
 import { TvInputHeightType, tvInputHeight } from '../tv_input_height_type';
@@ -32,6 +33,8 @@ export function TavrinoDrowdownContainer(props: {
   borderColor: string;
   padding?: EdgeInsets;
   borderRadius?: number;
+  /** 1 by default; 0 draws no side at all. */
+  borderWidth?: number;
   leftPadding?: number;
   height?: number;
   maxHeight?: number;
@@ -45,6 +48,7 @@ export function TavrinoDrowdownContainer(props: {
       style={{
         background: props.color,
         borderColor: props.borderColor,
+        borderWidth: props.borderWidth,
         borderRadius: props.borderRadius ?? 15,
         padding: props.padding ? insetsCss(props.padding) : `0 0 0 ${props.leftPadding ?? 15}px`,
         height: props.height,
@@ -84,6 +88,8 @@ export interface TavrinoDropdownInputProps<T> {
   borderRadius?: number;
   innerPadding?: EdgeInsets;
   padding?: EdgeInsets;
+  /** Draws the box as this decoration says (hint, padding, fill, border, error line) instead. */
+  decoration?: TvInputDecoration;
   testId?: string;
 }
 
@@ -102,6 +108,7 @@ export function TavrinoDropdownInput<T>(props: TavrinoDropdownInputProps<T>): Re
   );
   const labelChildren = props.isMandatory ? [TavrinoInputContainer.mandatoryText()] : undefined;
 
+  const deco = props.decoration;
   let input: ReactNode;
   if (props.enabled || !hide) {
     const border =
@@ -110,18 +117,23 @@ export function TavrinoDropdownInput<T>(props: TavrinoDropdownInputProps<T>): Re
         : props.enabled
           ? (props.borderColor ?? (focused ? INPUT_FOCUS_BORDER_COLOR : INPUT_BORDER_COLOR))
           : INPUT_DISABLED_COLOR;
-    const fill =
-      props.custombgColor ?? (props.enabled ? '#fff' : hide ? 'transparent' : INPUT_DISABLED_COLOR);
+    const fill = deco
+      ? deco.filled
+        ? '#fff'
+        : 'transparent'
+      : (props.custombgColor ?? (props.enabled ? '#fff' : hide ? 'transparent' : INPUT_DISABLED_COLOR));
+    const hintText = deco ? deco.hintText : props.hintText;
     const spinner = heightType === TvInputHeightType.small ? 15 : 35;
     input = (
       <div ref={boxRef}>
         <TavrinoDrowdownContainer
           color={fill}
           borderColor={border}
-          padding={props.innerPadding ?? { left: 15 }}
-          borderRadius={props.borderRadius}
-          maxHeight={height}
-          height={height}
+          padding={deco?.contentPadding ?? props.innerPadding ?? { left: 15 }}
+          borderRadius={deco?.borderRadius ?? props.borderRadius}
+          borderWidth={deco && !deco.borderVisible ? 0 : undefined}
+          maxHeight={deco?.isDense ? undefined : height}
+          height={deco?.isDense ? undefined : height}
           testId={props.testId}
         >
           {props.items.length === 0 ? (
@@ -138,9 +150,8 @@ export function TavrinoDropdownInput<T>(props: TavrinoDropdownInputProps<T>): Re
               icon={<TavrinoDropdownIcon />}
               itemHeight={Math.max(height, MIN_MENU_ITEM_HEIGHT)}
               hint={
-                props.hintText !== undefined && (
-                  <span className="tav-dd-hint">{props.hintText.toLowerCase()}</span>
-                )
+                hintText !== undefined &&
+                hintText !== '' && <span className="tav-dd-hint">{hintText.toLowerCase()}</span>
               }
               onChanged={props.enabled ? props.onChanged : undefined}
               label={props.label ?? props.hintText}
@@ -148,7 +159,23 @@ export function TavrinoDropdownInput<T>(props: TavrinoDropdownInputProps<T>): Re
             />
           )}
         </TavrinoDrowdownContainer>
-        {errorText !== undefined && <div className="tav-dd-error">{errorText}</div>}
+        {errorText !== undefined && (
+          <div
+            className="tav-dd-error"
+            style={
+              deco && {
+                color: TvColor.toCss(deco.errorColor),
+                fontSize: deco.errorFontSize,
+                display: '-webkit-box',
+                WebkitLineClamp: deco.errorMaxLines,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }
+            }
+          >
+            {errorText}
+          </div>
+        )}
       </div>
     );
   } else {

@@ -3,6 +3,7 @@ import { tr } from '../../../core/l10n/tr';
 import type { ChildStudentListModel } from '../../../model/student/child_student_list_model';
 import { TavrinoText } from '../../../theme/tavrino_text';
 import { TvFont } from '../../../theme/tv_font';
+import { StudentStatusTextWidget } from '../text/student_status_text_widget';
 import { searchStudentsOfBranch } from './search_suggestions';
 import { SugestionTextField } from './sugestion_text_field';
 import type { TavrinoTextfieldParam } from './tavrino_textfield_param';
@@ -66,9 +67,7 @@ function StudentSuggestion({ student }: { student: ChildStudentListModel }): Rea
       >
         {student.name}
       </div>
-      {student.status !== '' && (
-        <div style={{ ...TvFont.footnote(), color: '#28ac60' }}>{student.status}</div>
-      )}
+      {student.status !== '' && <div>{StudentStatusTextWidget.generate(student.status)}</div>}
       {student.schedules !== '' && (
         <div style={{ ...TvFont.footnote(), color: '#6c757d' }}>{student.schedules}</div>
       )}

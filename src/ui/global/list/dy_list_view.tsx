@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useRef, type Key, type ReactNode } from 'react';
 import { useCubit, useCubitSelect } from '../../../core/bloc/use_cubit';
 import type {
   DyFetchCustomParam,
@@ -7,6 +7,7 @@ import type {
   DyListViewControllerState,
 } from './dy_list_view_controller';
 import { ErrorView } from './error_view';
+import { ListHeaderAddons, useFloatingHeader } from './floating_header';
 import { ListLoadingSkeleton } from './list_loading_skeleton';
 import { ListRowsArea } from './list_rows_area';
 import { MyWrap } from './my_wrap';
@@ -222,25 +223,12 @@ export function DyListView<T>(props: DyListViewProps<T>): ReactNode {
       onScrollEnd={onScrollEnd}
       onScroll={floating.onScroll}
     >
-      {header?.builder ? (
-        <div
-          className="tav-list-float-header"
-          ref={floating.headerRef}
-          data-testid={`${testId}.floating_header`}
-        >
-          {header.builder(DyListViewState.normal)}
-        </div>
-      ) : null}
-      {header?.overlayBuilder ? (
-        <div
-          className="tav-list-pin-top"
-          ref={floating.pinnedRef}
-          style={{ top: header.builder ? floating.height : 0 }}
-          data-testid={`${testId}.header_overlay`}
-        >
-          {header.overlayBuilder(DyListViewState.normal)}
-        </div>
-      ) : null}
+      <ListHeaderAddons
+        floating={floating}
+        header={header?.builder?.(DyListViewState.normal)}
+        overlay={header?.overlayBuilder?.(DyListViewState.normal)}
+        testId={testId}
+      />
       {footer?.overlayBuilder ? (
         <div className="tav-list-pin-bottom" data-testid={`${testId}.footer_overlay`}>
           {footer.overlayBuilder(DyListViewState.normal)}
@@ -296,81 +284,4 @@ function NextPageStatus<T>({
       ) : null}
     </>
   );
-}
-
-/**
- * A header over the top of the rows that scrolls away as the list goes down and comes back as soon as it goes
- * up; the pinned view under it follows its lower edge. Moved on the scroll event, without a re-render.
- */
-function useFloatingHeader() {
-  const [height, setHeight] = useState(0);
-  const headerEl = useRef<HTMLDivElement | null>(null);
-  const pinnedEl = useRef<HTMLDivElement | null>(null);
-  const observer = useRef<ResizeObserver | null>(null);
-  const hidden = useRef(0);
-  const lastTop = useRef(0);
-  const heightRef = useRef(0);
-
-  // Kept in place rather than made anew: this runs on every scroll event.
-  const written = useRef<{
-    header: HTMLDivElement | null;
-    pinned: HTMLDivElement | null;
-    offset: number;
-    height: number;
-  }>({ header: null, pinned: null, offset: -1, height: -1 });
-  const place = useCallback((): void => {
-    const header = headerEl.current;
-    const pinned = pinnedEl.current;
-    const offset = hidden.current;
-    const height = heightRef.current;
-    // Most scroll events leave the header where it was; writing the same style again still costs a style pass.
-    const w = written.current;
-    if (w.header === header && w.pinned === pinned && w.offset === offset && w.height === height) return;
-    w.header = header;
-    w.pinned = pinned;
-    w.offset = offset;
-    w.height = height;
-    // Moved by transform only: a scroll frame then lays nothing out again.
-    if (header) header.style.transform = `translateY(${-offset}px)`;
-    if (pinned && header) pinned.style.transform = `translateY(${-offset}px)`;
-  }, []);
-
-  const headerRef = useCallback(
-    (el: HTMLDivElement | null) => {
-      observer.current?.disconnect();
-      observer.current = null;
-      headerEl.current = el;
-      if (!el) return;
-      const measure = (): void => {
-        heightRef.current = el.offsetHeight;
-        setHeight(el.offsetHeight);
-        place();
-      };
-      measure();
-      observer.current = new ResizeObserver(measure);
-      observer.current.observe(el);
-    },
-    [place],
-  );
-  const pinnedRef = useCallback(
-    (el: HTMLDivElement | null) => {
-      pinnedEl.current = el;
-      place();
-    },
-    [place],
-  );
-
-  const onScroll = useCallback(
-    (el: HTMLElement): void => {
-      const top = Math.max(0, el.scrollTop);
-      const delta = top - lastTop.current;
-      lastTop.current = top;
-      // Never hide more than has been scrolled, so the header is whole at the top of the list.
-      hidden.current = Math.min(Math.max(hidden.current + delta, 0), heightRef.current, top);
-      place();
-    },
-    [place],
-  );
-
-  return { height, headerRef, pinnedRef, onScroll };
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { TvFont } from '../../../theme/tv_font';
+import { assetUrl } from '../input/asset_url';
+import { TextEmptyDataList } from '../text/text_empty_data_list';
 import './list.css';
 
 const IMAGE_HEIGHT = 300;
 const GAP = 20;
-const MESSAGE_COLOR = 'var(--tv-color-text-secondary, #6c757d)';
 
 /** An empty list: a picture and a message, each only when given; nothing when neither is. */
 export function EmptyListViewWidgetGlobal({
@@ -21,15 +21,16 @@ export function EmptyListViewWidgetGlobal({
     <div className="tav-empty-global" data-testid={testId}>
       {imagePath !== '' ? (
         <img
-          src={imagePath}
+          // A bundled picture's path is under the app's base; an address (a data URL) is used as it is.
+          src={/^[a-z]+:/i.test(imagePath) ? imagePath : assetUrl(imagePath)}
           alt=""
           style={{ height: IMAGE_HEIGHT, maxWidth: '100%', objectFit: 'contain', alignSelf: 'center' }}
         />
       ) : null}
       <div style={{ height: GAP }} />
       {message !== '' ? (
-        <div style={{ ...TvFont.body1(), color: MESSAGE_COLOR, textAlign: 'center', padding: `0 ${GAP}px` }}>
-          {message}
+        <div style={{ padding: `0 ${GAP}px` }}>
+          <TextEmptyDataList text={message} />
         </div>
       ) : null}
     </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ProgressRing } from '../avatar/progress_ring';
 import { EmptyListImageContainer } from './empty_list_image_container';
 import { ErrorView } from './error_view';
+import { ListHeaderAddons, useFloatingHeader } from './floating_header';
 import { ListRowsArea, type ListRowsAreaProps } from './list_rows_area';
 import { RefreshableArea } from './refreshable_area';
 
@@ -55,14 +56,18 @@ export function ListStateArea(props: ListStateParts & { state: 'loading' | 'fail
 }
 
 /**
- * A whole-list screen's body: the states above while there are no rows, else the rows with the header scrolling
- * above the first one. `status` is the rows' load status; rows are `<testId>.list`.
+ * A whole-list screen's body: the states above while there are no rows, else the rows with the header floating
+ * over them (it scrolls away as the list goes down and comes back as soon as it goes up) and `overlay`, the
+ * status bar of the list, pinned over their top on its sticky box; `spacing` is the room kept above the first
+ * row for it. `status` is the rows' load status; rows are `<testId>.list`.
  */
 export function HeaderedListBody<T>(
-  props: Omit<ListRowsAreaProps<T>, 'testId' | 'renderRow' | 'onRefresh'> &
+  props: Omit<ListRowsAreaProps<T>, 'testId' | 'renderRow' | 'onRefresh' | 'paddingStart' | 'onScroll'> &
     ListStateParts & {
       status: string;
       renderItem: (item: T, index: number) => ReactNode;
+      overlay?: ReactNode;
+      spacing?: number;
       /** Room left under the last row. */
       footerHeight?: number;
     },
@@ -71,6 +76,8 @@ export function HeaderedListBody<T>(
     status,
     items,
     header,
+    overlay,
+    spacing,
     testId,
     renderItem,
     footerHeight,
@@ -78,15 +85,22 @@ export function HeaderedListBody<T>(
     emptyImage,
     emptyImageWidth,
     onRetry,
+    children,
     ...rows
   } = props;
+  const floating = useFloatingHeader();
   const noRows =
     status === 'loading' || status === 'failed' ? status : items.length === 0 ? 'empty' : undefined;
   if (noRows)
     return (
       <ListStateArea
         state={noRows}
-        header={header}
+        header={
+          <>
+            {header}
+            {overlay}
+          </>
+        }
         onRefresh={props.onRefresh}
         onRetry={onRetry}
         emptyMessage={emptyMessage}
@@ -100,13 +114,18 @@ export function HeaderedListBody<T>(
       {...rows}
       testId={`${testId}.list`}
       items={items}
+      paddingStart={floating.height}
+      onScroll={floating.onScroll}
       renderRow={(i) => (
         <>
-          {i === 0 && header}
+          {i === 0 && spacing !== undefined && <div style={{ height: spacing }} />}
           {renderItem(items[i]!, i)}
           {footerHeight !== undefined && i === items.length - 1 && <div style={{ height: footerHeight }} />}
         </>
       )}
-    />
+    >
+      <ListHeaderAddons floating={floating} header={header} overlay={overlay} testId={`${testId}.list`} />
+      {children}
+    </ListRowsArea>
   );
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, type Key, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
 import { tr } from '../../../core/l10n/tr';
 import { TvFont } from '../../../theme/tv_font';
+import { ListHeaderAddons, useFloatingHeader } from './floating_header';
 import { ListLoadingIndicator } from './list_loading_indicator';
 import { ListRowsArea } from './list_rows_area';
 import { MyWrap } from './my_wrap';
@@ -14,6 +15,11 @@ export interface TavrinoPagingListWidgetProps<T> {
   itemBuilder: (item: T, index: number) => ReactNode;
   /** Above the first item, and on the empty, loading and error pages. */
   header?: ReactNode;
+  /**
+   * Pinned over the top of the list, the rows scrolling under it and the first one starting below it; on the
+   * empty, loading and error pages above `header`.
+   */
+  pinnedHeader?: ReactNode;
   /** Below the last item, and at the foot of those pages. */
   footer?: ReactNode;
   emptyView: ReactNode;
@@ -32,8 +38,9 @@ const INVISIBLE_ITEMS_THRESHOLD = 3;
 
 /** A refreshable list over a page-keyed paging controller, with its own empty, loading and error pages. */
 export function TavrinoPagingListWidget<T>(props: TavrinoPagingListWidgetProps<T>): ReactNode {
-  const { pagingController: pc, header, footer, testId = 'list' } = props;
+  const { pagingController: pc, header, footer, pinnedHeader, testId = 'list' } = props;
   const state = useCubit(pc);
+  const pinned = useFloatingHeader();
 
   // The list asks for its first page as soon as it is shown.
   useEffect(() => {
@@ -53,6 +60,7 @@ export function TavrinoPagingListWidget<T>(props: TavrinoPagingListWidgetProps<T
   const page = (kind: string, main: ReactNode): ReactNode => (
     <div className="tav-list" data-testid={testId} data-state={kind}>
       <RefreshableArea onRefresh={props.onRefresh} fill testId={`${testId}.${kind}`}>
+        {pinnedHeader}
         {header}
         <div className="tav-list-main">{main}</div>
         {footer}
@@ -105,9 +113,12 @@ export function TavrinoPagingListWidget<T>(props: TavrinoPagingListWidgetProps<T
       itemKey={props.itemKey}
       recycleRows={props.recycleRows}
       estimateRowHeight={props.estimateItemHeight}
+      paddingStart={pinnedHeader !== undefined ? pinned.pinnedHeight : undefined}
       onRefresh={props.onRefresh}
       onLastShownIndex={onLastShownIndex}
-    />
+    >
+      <ListHeaderAddons floating={pinned} overlay={pinnedHeader} testId={testId} />
+    </ListRowsArea>
   );
 }
 

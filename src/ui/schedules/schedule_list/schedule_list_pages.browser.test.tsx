@@ -75,6 +75,23 @@ describe('ScheduleListPages', () => {
     else await expect.poll(shown).toEqual(expected);
   });
 
+  it('an empty result shows the picture 300 high, 20 above the message, which keeps 20 from either side', async () => {
+    await openList();
+    await page.getByTestId('schedule_list.search_open').click();
+    await userEvent.type(page.getByTestId('schedule_list.search'), 'zzz');
+    const empty = page.getByTestId('schedule_list.empty');
+    await expect.element(empty).toHaveTextContent('no items found');
+    const picture = empty.element().querySelector('img')!;
+    await expect.poll(() => picture.complete && picture.naturalHeight > 0).toBe(true);
+    const message = empty.getByText('no items found').element();
+    const box = empty.element().getBoundingClientRect();
+    const p = picture.getBoundingClientRect();
+    const m = message.getBoundingClientRect();
+    expect(Math.round(p.height)).toBe(300);
+    expect(Math.round(m.top - p.bottom)).toBe(20);
+    expect([Math.round(m.left - box.left), Math.round(box.right - m.right)]).toEqual([20, 20]);
+  });
+
   it.each([
     ['ROLE_OWNER', true, true],
     ['ROLE_BM', true, false],

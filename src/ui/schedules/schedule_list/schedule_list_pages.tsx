@@ -15,11 +15,11 @@ import { CLASS_CARD_INACTIVE_BG, SelectClassCard } from '../../global/classroom/
 import { TavrinoSidebarButton } from '../../global/components/sidebar/tavrino_sidebar';
 import { ConnectionTimeout } from '../../global/connection_timeout';
 import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
-import { assetUrl } from '../../global/input/asset_url';
 import { useFocusNode } from '../../global/input/focus_node';
 import { TavrinoDropdownInput, TavrinoDropdownInputV2 } from '../../global/input/tav_dropdown';
 import { useTextController } from '../../global/input/text_controller';
 import { ListRowsArea } from '../../global/list/list_rows_area';
+import { EmptyListViewWidgetGlobal } from '../../global/list/empty_list_view_widget_global';
 import { RefreshableArea } from '../../global/list/refreshable_area';
 import { KebabDefaultText } from '../../global/menu/kebab_default_text';
 import { TvPopupMenuButton } from '../../global/menu/tv_popup_menu_button';
@@ -281,12 +281,11 @@ function ListBody(props: {
       );
     } else {
       content = (
-        <div className="tv-schedule-state tv-schedule-empty" data-testid="schedule_list.empty">
-          <img src={assetUrl('assets/alert_notif_tavrino_mandatory_update.png')} alt="" />
-          <span style={TvFont.body1()}>
-            {tr('No items found', 'Tidak ada data yang ditemukan').toLowerCase()}
-          </span>
-        </div>
+        <EmptyListViewWidgetGlobal
+          imagePath="assets/alert_notif_tavrino_mandatory_update.png"
+          message={tr('No items found', 'Tidak ada data yang ditemukan').toLowerCase()}
+          testId="schedule_list.empty"
+        />
       );
     }
     return (

@@ -30,6 +30,7 @@ import { TavrinoDialogMessageOk } from '../../global/dialog/tavrino_dialog_messa
 import { Helper } from '../../global/helper';
 import { assetUrl } from '../../global/input/asset_url';
 import { useFocusNode } from '../../global/input/focus_node';
+import { TavrinoStyle } from '../../../theme/tavrino_style';
 import { TavrinoDropdownInput } from '../../global/input/tav_dropdown';
 import { TavForm, useTavFormState } from '../../global/input/tav_form';
 import { TavrinoTextfieldDefault } from '../../global/input/tavrino_textfield_default';
@@ -324,24 +325,26 @@ export function ModifyBrandPage(_props: { readOnly: boolean }): ReactNode {
         {isParent && brand && (
           <>
             <Title>{tr('Contact Info', 'Info Kontak')}</Title>
-            <TavrinoDropdownInput<string>
-              items={brand.branchList.map((b) =>
-                // One line in the field's box, cut with an ellipsis.
-                TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(
-                  b.name,
-                  b.branchId,
-                  TvInputHeightType.normal,
-                  { textMaxLines: 1 },
-                ),
-              )}
-              value={contacts.branch?.branchId}
-              enabled
-              custombgColor="#fff"
-              borderRadius={10}
-              hintText={tr('Branch', 'Cabang')}
-              onChanged={(id) => setContacts(contactsOf(brand.branchList.find((b) => b.branchId === id)))}
-              testId="school_profile.branch"
-            />
+            <div style={TavrinoStyle.decorationContainer()} data-testid="school_profile.branch_box">
+              <TavrinoDropdownInput<string>
+                items={brand.branchList.map((b) =>
+                  TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(
+                    b.name,
+                    b.branchId,
+                    TvInputHeightType.normal,
+                    // One line in the field's box, cut with an ellipsis.
+                    { textMaxLines: 1 },
+                  ),
+                )}
+                value={contacts.branch?.branchId}
+                enabled
+                decoration={TavrinoStyle.textFormStyleDecoration()}
+                padding={{}}
+                hintText={tr('Branch', 'Cabang')}
+                onChanged={(id) => setContacts(contactsOf(brand.branchList.find((b) => b.branchId === id)))}
+                testId="school_profile.branch"
+              />
+            </div>
             <Title>Email</Title>
             <div style={{ ...TvFont.body1(), color: '#6c757d' }} data-testid="school_profile.email">
               {contacts.email}

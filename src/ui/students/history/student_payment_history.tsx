@@ -1,23 +1,23 @@
-import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { StudentPaymentHistoryArguments } from '../../../app_routes';
 import { formatToIDCurrency } from '../../../core/helper/number_text';
 import { tr } from '../../../core/l10n/tr';
 import type { StudentPaymentHistoryModel } from '../../../model/student/student_payment_history_model';
 import { TavrinoText } from '../../../theme/tavrino_text';
-import { TavBaseCard } from '../../global/card/tav_base_card';
 import { TavrinoButton } from '../../global/button/tavrino_button';
-import { TvIcon } from '../../global/tv_icon';
+import { ExpansionTile } from '../../global/expansion/expansion_tile';
+import { recordKey } from '../../global/expansion/record_key';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { StudentLifecycleCalls } from '../profile/student_lifecycle_calls';
 import { studentProfileSeams } from '../students_slots';
 import { StudentHistoryPage, type HistoryFrame } from './student_history_page';
 
 const orDash = (t: string): string => `: ${t === '' ? '-' : t}`;
+const WHITE = 0xffffffff;
+const GREY = 0xff9e9e9e;
 
-/** One payment or refund: its amounts always shown; the receipt button once Payments brings it. */
+/** One payment or refund: its amounts always shown; opened, the receipt button once Payments brings it. */
 export function StudentPaymentHistoryCard({ item }: { item: StudentPaymentHistoryModel }): ReactNode {
-  const [open, setOpen] = useState(false);
   const getReceipt = studentProfileSeams.getReceipt.get();
   const money = (n: number, color?: string): ReactNode => (
     <b style={{ fontSize: 16, color }}>{`: ${formatToIDCurrency(n)}`}</b>
@@ -33,29 +33,34 @@ export function StudentPaymentHistoryCard({ item }: { item: StudentPaymentHistor
   ];
   return (
     <div style={{ margin: '0 10px 15px' }} data-testid="payment_history.item">
-      <TavBaseCard
-        margin={{ top: 0, right: 0, bottom: 0, left: 0 }}
-        onTap={getReceipt ? () => setOpen(!open) : undefined}
-      >
-        <div className="tv-history-card-head">
-          <span style={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 16, color: '#000' }}>
+      <ExpansionTile
+        testId="payment_history.card"
+        // A payment has no id of its own: the entry's open state stays with the record while the page is open.
+        storageKey={`student_payment_history.${recordKey(item)}`}
+        headerColor={WHITE}
+        backgroundColor={WHITE}
+        iconColor={GREY}
+        compactPadding
+        dense={false}
+        title={
+          <span style={{ fontWeight: 700, fontSize: 16, color: '#000' }}>
             {`${tr('Transaction Date', 'Tanggal Transaksi')} : ${item.paymentDate}`}
           </span>
-          {getReceipt && (
-            <TvIcon icon={open ? chevronUp : chevronDown} style={{ color: '#6c757d', fontSize: 22 }} />
-          )}
-        </div>
-        <table style={{ ...TavrinoText.bodyUtilityTextStyle, width: '100%' }}>
-          <tbody>
-            {rows.map(([label, value]) => (
-              <tr key={label}>
-                <td style={{ width: '40%' }}>{label}</td>
-                <td>{value}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-        {open && getReceipt && (
+        }
+        subtitle={
+          <table style={{ ...TavrinoText.bodyUtilityTextStyle, width: '100%' }}>
+            <tbody>
+              {rows.map(([label, value]) => (
+                <tr key={label}>
+                  <td style={{ width: '40%' }}>{label}</td>
+                  <td>{value}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        }
+      >
+        {getReceipt && (
           <div style={{ margin: '10px 20px' }}>
             <TavrinoButton
               text={tr('Get Receipt', 'Lihat Bukti Bayar')}
@@ -66,7 +71,7 @@ export function StudentPaymentHistoryCard({ item }: { item: StudentPaymentHistor
             />
           </div>
         )}
-      </TavBaseCard>
+      </ExpansionTile>
     </div>
   );
 }

@@ -113,7 +113,12 @@ export function StudentProfilePersonalDetailsView(props: StudentProfilePersonalD
         {SwitchBranchCubit.isProfilParent() && (
           <div className="tv-profile-color-row">
             <span>{tr('student primary color', 'warna utama murid').toLowerCase()}</span>
-            <TvTvColorPicker color={props.primaryColor} onChanged={props.onUpdatePrimaryColor} enabled />
+            <TvTvColorPicker
+              color={props.primaryColor}
+              onChanged={props.onUpdatePrimaryColor}
+              enabled
+              label={tr('student primary color', 'warna utama murid')}
+            />
           </div>
         )}
         {text(props.nameController, tr('Student Name', 'Nama Murid'), props.focus.name, {

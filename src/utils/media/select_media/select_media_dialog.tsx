@@ -142,15 +142,17 @@ export function TavrinoSelectMediaDialog(props: { param: TavrinoSelectMediaDialo
       primaryBtnPress={() => {}}
       testId="dialog.select_media"
       content={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
+        <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="dialog.select_media.rows">
           {rows(props.param.allowedMedia).map((row) => (
-            <SelectMediaInvoiceOption
-              key={row.testId}
-              testId={row.testId}
-              asset={row.asset}
-              label={row.label}
-              onPressed={() => void choose(row)}
-            />
+            // 5 below each row, the last one too.
+            <div key={row.testId} style={{ paddingBottom: 5 }}>
+              <SelectMediaInvoiceOption
+                testId={row.testId}
+                asset={row.asset}
+                label={row.label}
+                onPressed={() => void choose(row)}
+              />
+            </div>
           ))}
         </div>
       }

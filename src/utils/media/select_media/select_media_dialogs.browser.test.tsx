@@ -58,6 +58,23 @@ describe('TavrinoSelectMediaDialog', () => {
     expect(await rowIds()).toEqual(rows);
   });
 
+  it('draws each row’s label at line height 1 and keeps 5 below every row, the last too', async () => {
+    await render(<OverlayHost />);
+    void TavrinoSelectMediaDialog.show({ allowedMedia: MediaType.IMAGE });
+    const gallery = page.getByTestId('select_media.photo_gallery');
+    await expect.element(gallery).toBeVisible();
+    const label = gallery.getByText('Browse from Gallery').element();
+    expect(getComputedStyle(label).lineHeight).toBe(getComputedStyle(label).fontSize);
+    // Layout offsets, not screen boxes: the dialog is still scaling in.
+    const rows = [
+      ...gallery.element().closest('[data-testid="dialog.select_media.rows"]')!.children,
+    ] as HTMLElement[];
+    expect(rows.map((r) => r.offsetHeight - (r.firstElementChild as HTMLElement).offsetHeight)).toEqual([
+      5, 5,
+    ]);
+    expect(rows[1]!.offsetTop - rows[0]!.offsetTop).toBe(rows[0]!.offsetHeight);
+  });
+
   it.each([
     ['select_media.photo_camera', 'camera', 'allow camera access'],
     ['select_media.photo_gallery', 'gallery', 'access your gallery'],

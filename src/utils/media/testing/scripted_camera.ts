@@ -17,8 +17,8 @@ export class ScriptedCamera implements VideoCameraPort {
   cameras: CameraDescription[] = [{ id: 'back', name: 'back camera', facing: 'back' }];
   opens: Step[] = [];
   starts: Step[] = [];
-  /** What each stop gives, in order; with none left a stop fails with a camera error. */
-  stops: (DeviceFile | CameraException)[] = [];
+  /** What each stop gives or fails with, in order; with none left a stop fails with a camera error. */
+  stops: (DeviceFile | Error)[] = [];
   readonly controllers: ScriptedController[] = [];
 
   async availableCameras(): Promise<CameraDescription[]> {
@@ -67,8 +67,9 @@ class ScriptedController implements VideoCameraController {
   async stopVideoRecording(): Promise<DeviceFile> {
     this.script.asked.push('stop');
     this.isRecordingVideo = false;
-    const answer = this.script.stops.shift() ?? new CameraException('videoRecordingFailed', 'nothing recorded');
-    if (answer instanceof CameraException) throw answer;
+    const answer =
+      this.script.stops.shift() ?? new CameraException('videoRecordingFailed', 'nothing recorded');
+    if (answer instanceof Error) throw answer;
     return answer;
   }
 

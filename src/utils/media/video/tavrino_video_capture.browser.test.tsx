@@ -5,7 +5,11 @@ import { MediaType } from '../../../model/media_type';
 import { deviceFile } from '../../../platform/device_file';
 import { mediaPickerPort } from '../../../platform/media_picker/media_picker_port';
 import { resetSlots } from '../../../platform/slot';
-import { CameraException, videoCameraPort } from '../../../platform/video_camera/video_camera_port';
+import {
+  CameraException,
+  RecordingUnusable,
+  videoCameraPort,
+} from '../../../platform/video_camera/video_camera_port';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
 import { SelectMediaOrigin } from '../select_media/select_media_types';
 import { ScriptedCamera } from '../testing/scripted_camera';
@@ -107,6 +111,32 @@ describe('TavrinoCameraA', () => {
     state.dispose();
   });
 
+  it.each([
+    [
+      'no file, or one that cannot be read: the information dialog',
+      new RecordingUnusable('the camera gave no file'),
+      'dialog.information',
+      'Oops! Something went wrong while recording the video. Please try again.',
+    ],
+    [
+      'an error of the camera itself: its snack bar',
+      new CameraException('videoRecordingFailed', 'busy'),
+      'snack_bar',
+      'Error: videoRecordingFailed',
+    ],
+  ])('a stop that gives %s, and the camera starts over', async (_, failure, where, text) => {
+    camera.stops = [failure];
+    const { state, closed } = await opened();
+    state.onTap();
+    await vi.waitFor(() => expect(state.isRecording).toBe(true));
+    state.onTap();
+    await expect.element(page.getByTestId(where)).toHaveTextContent(text);
+    await vi.waitFor(() => expect(state.holder.isCameraReady).toBe(true));
+    expect(camera.asked.filter((a) => a === 'initialize')).toHaveLength(2);
+    expect(closed).toEqual([]);
+    state.dispose();
+  });
+
   it('ignores a second stop while one runs', async () => {
     camera.stops = [recording(1)];
     const { state, closed } = await opened();
@@ -135,6 +165,21 @@ describe('TavrinoCameraA', () => {
       expect(camera.controllers[0]!.disposed).toBe(true);
     },
   );
+
+  it('takes a tap anywhere on the ring band: beside the ring to start, at the band’s edge to stop', async () => {
+    camera.stops = [recording(1)];
+    picker.permission = 'granted';
+    const answer = TavrinoCameraA.go();
+    await expect.element(page.getByTestId('camera.preview')).toBeInTheDocument();
+    const band = page.getByTestId('camera.record');
+    const box = band.element().getBoundingClientRect();
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([window.innerWidth, 90]);
+    expect(Math.round(window.innerHeight - box.bottom)).toBe(40);
+    await band.click({ position: { x: box.width / 2 - 120, y: 45 } });
+    await expect.element(band).toHaveAttribute('aria-pressed', 'true');
+    await band.click({ position: { x: box.width - 1, y: 45 } });
+    expect(await answer).toMatchObject({ mediaType: MediaType.VIDEO, origin: SelectMediaOrigin.videoCamera });
+  });
 
   it('redraws its count while recording', async () => {
     const answer = TavrinoCameraA.go();

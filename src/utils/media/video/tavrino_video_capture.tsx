@@ -97,22 +97,25 @@ export function TavrinoCameraA(props: {
         <span className="tav-camera-seconds" data-testid="camera.seconds">
           {`${state.clock.remainingSeconds}s`}
         </span>
+        {/* The whole band across the screen at the ring's height is the record / stop control. */}
         <button
           type="button"
-          className="tav-camera-ring-button"
+          className="tav-camera-band"
           aria-label={tr('Record', 'Rekam')}
           aria-pressed={state.isRecording}
           data-testid="camera.record"
           onClick={() => state.onTap()}
         >
-          <RecordRing
-            radius={40}
-            lineWidth={5}
-            progress={state.clock.progress}
-            color="#fff"
-            trackColor="#9e9e9e"
-          />
-          <span className="tav-camera-red-dot" aria-hidden="true" />
+          <span className="tav-camera-ring-button">
+            <RecordRing
+              radius={40}
+              lineWidth={5}
+              progress={state.clock.progress}
+              color="#fff"
+              trackColor="#9e9e9e"
+            />
+            <span className="tav-camera-red-dot" aria-hidden="true" />
+          </span>
         </button>
       </div>
     </div>

@@ -141,4 +141,16 @@ describe('TavrinoVideoDisplayScreen', () => {
     }
     await expect.element(page.getByTestId('video_review.sign')).not.toBeInTheDocument();
   });
+
+  it('shows Reset as plain white text that does not grow while pressed', async () => {
+    const file = await pickedFixture('clip3s');
+    const host = { ...hostOf(async () => file), originalFile: gallery(file) };
+    await review(file, host, true);
+    const reset = page.getByRole('button', { name: 'Reset' });
+    await expect.element(reset).toBeVisible();
+    reset.element().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    expect(getComputedStyle(reset.element()).transform).toBe('none');
+    expect(getComputedStyle(reset.element()).color).toBe('rgb(255, 255, 255)');
+  });
 });

@@ -233,6 +233,7 @@ export function TavrinoVideoDisplayScreen(props: {
             TavNav.pop();
           }),
         onReset: host.originalFile ? () => void reset() : undefined,
+        plainReset: true,
         fromCamera,
         onRetake: () => void retake(),
         canConfirm: currentFile !== null,

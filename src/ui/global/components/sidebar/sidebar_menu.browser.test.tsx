@@ -310,6 +310,17 @@ describe('the side menu entries', () => {
     await expect.element(page.getByTestId('sidebar.dot.parent_note')).not.toBeInTheDocument();
   });
 
+  it("a long account name ends in an ellipsis before its group's arrow", async () => {
+    enter('owner', {}, { user_name: 'Olivia'.repeat(50) });
+    await openMenu();
+    const header = page.getByTestId('sidebar.group.account.header');
+    await expect.element(header).toBeVisible();
+    const title = header.element().querySelector<HTMLElement>('.tv-drawer-title')!;
+    const arrow = header.element().querySelector('.tav-exp-arrow')!;
+    expect(title.getBoundingClientRect().right).toBeLessThanOrEqual(arrow.getBoundingClientRect().left);
+    expect(title.scrollWidth).toBeGreaterThan(title.clientWidth);
+  });
+
   it.each([
     [
       'manual payments switched off',

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { OverlayHost } from '../../../../core/navigator/overlay_host';
 import { overlays } from '../../../../core/navigator/overlays';
@@ -57,6 +58,18 @@ describe('TvTvColorPicker', () => {
     await screen.getByTestId('dialog.secondary').click();
     await expect.poll(() => el('color_picker.dialog')).toBeNull();
     expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['Enter', ' '])('the focused swatch opens the palette on %j, as a tap does', async (key) => {
+    const screen = await render(
+      <>
+        <OverlayHost />
+        <TvTvColorPicker color={0xff40979f} onChanged={() => {}} enabled label="Primary colour" />
+      </>,
+    );
+    el('color_picker')!.focus();
+    await userEvent.keyboard(key === ' ' ? '[Space]' : '[Enter]');
+    await expect.element(screen.getByText('Select a Color')).toBeVisible();
   });
 
   it('a disabled swatch opens nothing', async () => {

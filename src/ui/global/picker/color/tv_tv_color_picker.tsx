@@ -32,9 +32,10 @@ export function TvTvColorPicker(props: {
     redraw((n) => n + 1);
   };
   return (
-    <span
+    // A button of its own, so that Enter and Space open the palette as a tap does.
+    <button
+      type="button"
       className="tav-color-swatch"
-      role="button"
       aria-label={props.label}
       aria-disabled={!props.enabled}
       tabIndex={props.enabled ? 0 : -1}

@@ -14,6 +14,8 @@ const AVATAR_SIZE = 25;
 const ICON_BOX = 40;
 /** The gap after a group's leading box, kept after an entry's icon too. */
 const ICON_GAP = 4;
+/** A group's header keeps the kit's wide sides. */
+const GROUP_SIDES = 24;
 const UNREAD_RED = '#dc3545';
 
 /** The title of a top-level entry or group. */
@@ -52,7 +54,7 @@ export function DrawerSubtile(props: { title: string; onTap: () => void; testId:
     <button
       type="button"
       className="tv-drawer-subtile"
-      style={{ ...TvFont.body1(), paddingLeft: ICON_BOX + ICON_GAP + 5 }}
+      style={{ ...TvFont.body1(), paddingLeft: GROUP_SIDES + ICON_BOX + ICON_GAP }}
       onClick={props.onTap}
       data-testid={props.testId}
     >
@@ -77,7 +79,7 @@ export function ExpandTile(props: {
       title={<SideBarTitleText text={props.title} />}
       headerColor={TRANSPARENT}
       iconColor={BLACK}
-      compactPadding
+      compactPadding={false}
       dense
       testId={props.testId}
     >
