@@ -15,6 +15,14 @@ async function open(page: Page, opts: { only?: string; lang?: 'id' } = {}): Prom
 
 const card = (page: Page, name: string): Locator => page.getByTestId(`media.card.${name}`);
 
+/** Taps a card's "Video page" once the feed has stopped growing: the cards grow as their pictures and videos
+ * load, and a tap aimed before that can land beside the button. */
+async function openVideoPage(page: Page, name: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
+  await expect(card(page, name).getByRole('button', { name: 'Play' })).toBeVisible();
+  await card(page, name).getByRole('button', { name: 'Video page' }).click();
+}
+
 async function height(box: Locator): Promise<number> {
   return (await box.boundingBox())!.height;
 }
@@ -200,7 +208,7 @@ test('the video page shares the video at its share address, a nap its wake-up fi
     ['video-wide', '/media/feed/video-wide.mp4.mp4'],
     ['nap', '/media/feed/nap-wake.mp4.mp4'],
   ] as const) {
-    await card(page, name).getByRole('button', { name: 'Video page' }).click();
+    await openVideoPage(page, name);
     // The page and its player load on demand: a busy machine can take longer than the usual wait.
     await expect(page.getByTestId('media.video_page').getByRole('button', { name: 'Play' })).toBeVisible({
       timeout: 15_000,
@@ -217,7 +225,7 @@ test('a school that forbids sharing is told so on the video page, and nothing is
 }) => {
   await setBranchSettings(baseURL, { disallow_share_content: 1 });
   await open(page, { only: 'video-wide' });
-  await card(page, 'video-wide').getByRole('button', { name: 'Video page' }).click();
+  await openVideoPage(page, 'video-wide');
   await page.getByTestId('media.video_page.share').click();
   await expect(page.getByText('School does not allow to share content')).toBeVisible();
   expect(await mediaGets(baseURL, 'video-wide.mp4.mp4')).toEqual([]);
