@@ -83,12 +83,13 @@ describe('the product tour', () => {
     const box = start.element().getBoundingClientRect();
     expect([box.width >= 130, box.height >= 40]).toEqual([true, true]);
     const face = getComputedStyle(start.element());
+    const label = getComputedStyle(start.getByText('start now').element());
     expect([
       face.backgroundColor,
       face.borderRadius,
-      face.color,
-      face.fontSize,
-      face.fontFamily.split(',')[0],
+      label.color,
+      label.fontSize,
+      label.fontFamily.split(',')[0],
     ]).toEqual(['rgb(255, 255, 255)', '10px', 'rgb(140, 68, 176)', '14px', 'PoppinsReg']);
   });
 });
