@@ -166,6 +166,12 @@ describe('the feed lists', () => {
     expect((teachers.body.teachers as Body[]).map((t) => Number(t.user_id)).sort()).toEqual(
       [...kit.seed.feeds.teachers].sort(),
     );
+    // A parent's feed offers the same authors in its filter.
+    const forParent = await get(
+      `/api/current/classes/fetch_branch_teachers/${kit.seed.branches[0]}`,
+      await tokenOf('parent@demo.test'),
+    );
+    expect(forParent.body.teachers).toEqual(teachers.body.teachers);
     // What it answers is what the removal and the edit hold to: a teacher changes only their own posts.
     for (const [email, answer] of [
       ['owner@demo.test', true],

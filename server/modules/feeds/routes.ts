@@ -423,7 +423,12 @@ export const feedsRoutes = [
     member(fromParam('branch'), { parents: true }),
     canManage,
   ),
-  api.get('current', '/classes/fetch_branch_teachers/:branch', member(fromParam('branch')), branchTeachers),
+  api.get(
+    'current',
+    '/classes/fetch_branch_teachers/:branch',
+    member(fromParam('branch'), { parents: true }),
+    branchTeachers,
+  ),
   api.post(
     'current',
     '/message/fetch_comments_v2/:page',
