@@ -4,8 +4,9 @@ import { chromiumArgs, chromiumPath } from './scripts/chromium_path.ts';
 // The stand-in, the test files and the browser share the browser's zone, so that "today" is one day for all of
 // them (the stand-in seeds by its own clock; in UTC the Jakarta day begins at 17:00).
 process.env.TZ = 'Asia/Jakarta';
-// A port per run (workers inherit it), so that several runs on one machine don't collide.
-process.env.E2E_PORT ??= String(40000 + (process.pid % 20000));
+// A port per run (workers inherit it), so that several runs on one machine do not collide; below 32768, where
+// the system picks the local ports of outgoing connections.
+process.env.E2E_PORT ??= String(26000 + (process.pid % 6000));
 const PORT = process.env.E2E_PORT;
 
 export default defineConfig({

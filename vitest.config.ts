@@ -4,8 +4,9 @@ import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.ts';
 import { reachesStandin, STANDIN_PREFIXES } from './src/test/standin_paths.ts';
 
-// A port per run, so that several runs on one machine don't share a stand-in; the global setup reads it too.
-process.env.BROWSER_STANDIN_PORT ??= String(20000 + (process.pid % 20000));
+// A port per run, so that several runs on one machine do not share a stand-in; the global setup reads it too.
+// Below 32768, where the system picks the local ports of outgoing connections.
+process.env.BROWSER_STANDIN_PORT ??= String(20000 + (process.pid % 6000));
 const STANDIN = `http://localhost:${process.env.BROWSER_STANDIN_PORT}`;
 
 // Browser test files that talk to the stand-in say so in their name; the rest run in parallel without one.
