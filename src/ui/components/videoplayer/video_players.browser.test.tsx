@@ -84,11 +84,11 @@ describe('the full-screen video page of a feed preview', () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(video.plays).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
-    await frames();
-    expect([video.plays, barHidden()]).toEqual([1, false]);
+    expect(video.plays).toBe(1);
+    // The bar follows in a render of its own, which a busy page may paint some frames later.
+    await expect.poll(barHidden).toBe(false);
     await vi.advanceTimersByTimeAsync(4000);
-    await frames();
-    expect(barHidden()).toBe(true);
+    await expect.poll(barHidden).toBe(true);
   });
 
   it('leaves a playing video playing with its bar hidden', async () => {

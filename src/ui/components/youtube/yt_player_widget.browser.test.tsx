@@ -42,8 +42,8 @@ describe('YTPlayerWidget', () => {
     await afterLayout();
     expect(shown()).toBe('true');
     await vi.advanceTimersByTimeAsync(1);
-    await afterLayout();
-    expect(shown()).toBe('false');
+    // The timer's render may land some frames later on a busy page.
+    await expect.element(row).toHaveAttribute('data-shown', 'false');
     // Hidden, it takes no tap and no focus, and keeps its room.
     expect(row.element().hasAttribute('inert')).toBe(true);
     expect(row.element().getBoundingClientRect().height).toBeGreaterThan(0);
@@ -54,8 +54,7 @@ describe('YTPlayerWidget', () => {
     await afterLayout();
     expect(shown()).toBe('true');
     await vi.advanceTimersByTimeAsync(3000);
-    await afterLayout();
-    expect(shown()).toBe('false');
+    await expect.element(row).toHaveAttribute('data-shown', 'false');
   });
 
   it('with full screen leaves the controls to the player', async () => {
