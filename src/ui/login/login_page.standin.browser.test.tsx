@@ -106,7 +106,7 @@ describe('LoginPage', () => {
   it('sends exactly the e-mail and the trimmed password, without a session, and opens the mode choice', async () => {
     await open();
     await signIn('  Demo@1234 ');
-    await vi.waitFor(() => expect(pageNames()).toContain('SwitchPage'), { timeout: 5_000 });
+    await expect.poll(pageNames).toContain('SwitchPage');
     const [login] = await standin.requests(LOGIN);
     expect(login!.body).toEqual({ email: 'owner@demo.test', password: 'Demo@1234' });
     expect((login!.headers as Record<string, string>)['authorization']).toBeUndefined();
@@ -133,6 +133,6 @@ describe('LoginPage', () => {
     await expect.element(field).toHaveValue('Demo@1234');
     await userEvent.click(field);
     await userEvent.keyboard('{Enter}');
-    await vi.waitFor(() => expect(pageNames()).toContain('SwitchPage'), { timeout: 5_000 });
+    await expect.poll(pageNames).toContain('SwitchPage');
   });
 });

@@ -294,8 +294,13 @@ function conversationStore(onWatch: (deliver: (docs: CloudDoc[]) => void) => voi
 
 describe('the conversation', () => {
   let deliver: (docs: CloudDoc[]) => void = () => {};
-  /** The stored messages "Message 1" … "Message n", a minute apart, as the store delivers them. */
-  const snapshot = (n: number) =>
+  /**
+   * The stored messages "Message 1" … "Message n", a minute apart from yesterday's noon, as the store delivers them:
+   * one day whatever the clock, so a snapshot adds no day heading when it is taken just after midnight.
+   */
+  const snapshot = (n: number) => {
+    const now = new Date();
+    const noon = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12).getTime();
     deliver(
       Array.from({ length: n }, (_, i) => ({
         id: `m${i + 1}`,
@@ -304,11 +309,12 @@ describe('the conversation', () => {
           ChatType.studentMessage,
           ChatMessageContentType.text,
           [],
-          new Date(Date.now() - (n - i) * 60_000),
+          new Date(noon + i * 60_000),
           new SenderMessage(70, 'Parent', '', 6, 'ROLE_PARENT', 'Parent'),
         ).toJson(),
       })),
     );
+  };
   const list = () => document.querySelector<HTMLElement>('[data-testid="pn.list"]')!;
   const rowsCount = () =>
     Number(document.querySelector('[data-testid="pn.list.rows"]')?.getAttribute('data-count'));

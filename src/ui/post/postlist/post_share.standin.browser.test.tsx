@@ -73,7 +73,7 @@ afterEach(() => {
 describe('sharing a post', () => {
   it('downloads the media address with ".jpg" when the second address is empty, and hands one file over', async () => {
     await showAndShare(photoPost(`${location.origin}/media/feed/small`));
-    await vi.waitFor(() => expect(shared.requests).toHaveLength(1));
+    await expect.poll(() => shared.requests).toHaveLength(1);
     expect(downloads).toEqual(['/media/feed/small.jpg']);
     const [request] = shared.requests;
     expect(request!.text).toBe('Building a tower. \n\nShared from Tavrino');
@@ -85,7 +85,7 @@ describe('sharing a post', () => {
     const toast = vi.spyOn(TavrinoToast, 'show');
     const log = vi.spyOn(console, 'debug');
     await showAndShare(photoPost(`${location.origin}/media/feed/missing`));
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('urlFileSharePost err: ', expect.any(Error)));
+    await expect.poll(() => log).toHaveBeenCalledWith('urlFileSharePost err: ', expect.any(Error));
     expect(toast).not.toHaveBeenCalled();
     expect(page.getByTestId('toast').query()).toBeNull();
     expect(downloads).toEqual(['/media/feed/missing.jpg']);
