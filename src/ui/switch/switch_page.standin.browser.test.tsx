@@ -161,7 +161,7 @@ describe('SwitchPage in school mode', () => {
       page.getByTestId('switch.list_area.refresh_indicator').element().getBoundingClientRect().top,
     ).toBeGreaterThanOrEqual(searchBox.getBoundingClientRect().bottom);
     again.release();
-    await vi.waitFor(() => expect(schoolTiles().elements()).toHaveLength(2));
+    await expect.poll(() => schoolTiles().elements()).toHaveLength(2);
     await expect.element(page.getByTestId('switch.list_area.refresh_indicator')).not.toBeInTheDocument();
     expect(await standin.requests(ACCESS)).toHaveLength(2);
   });
@@ -183,7 +183,7 @@ describe('SwitchPage in school mode', () => {
     await openSwitcher('owner@demo.test', LoginModeEnum.owner);
     await expect.element(schoolTiles().first()).toBeVisible();
     await page.getByTestId('switch.create_school').click();
-    await vi.waitFor(async () => expect(await standin.requests(ACCESS)).toHaveLength(2));
+    await expect.poll(() => standin.requests(ACCESS)).toHaveLength(2);
     await page.getByTestId('switch.join_school').click();
     await page.getByTestId('switch.explore').click();
     expect(openCreateSchool).toHaveBeenCalledWith(LoginModeEnum.owner);

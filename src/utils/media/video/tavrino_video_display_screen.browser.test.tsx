@@ -93,8 +93,9 @@ describe('TavrinoVideoDisplayScreen', () => {
       await expect.element(page.getByTestId('video_review.video')).toBeVisible();
       await page.getByRole('button', { name: 'Confirm' }).click();
       await expect.element(page.getByTestId('dialog.information')).toHaveTextContent(text);
-      await vi.waitFor(() => expect(videoElement()?.paused).toBe(false));
-      expect(videoElement().currentTime).toBeLessThan(1.5);
+      // What it has played, which stays true however late this looks; the old video went with the Confirm.
+      await expect.poll(() => videoElement()?.played.length ?? 0).toBeGreaterThan(0);
+      expect(videoElement().played.start(0)).toBe(0);
       expect(host.setOriginalFile).not.toHaveBeenCalled();
       expect(host.setResultVideo).not.toHaveBeenCalled();
     },
@@ -124,7 +125,7 @@ describe('TavrinoVideoDisplayScreen', () => {
       hostOf(async () => file),
       true,
     );
-    await vi.waitFor(() => expect(videoElement()?.paused).toBe(false));
+    await expect.poll(() => videoElement()?.paused).toBe(false);
     // The sign stands for a moment only, which a busy machine can let pass before a poll looks: it is recorded
     // as it comes.
     let shown = false;
