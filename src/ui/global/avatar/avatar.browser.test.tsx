@@ -70,7 +70,8 @@ describe('AvatarIcon', () => {
       imageFor: async (url) => (++calls === 1 ? null : browserImageSource.imageFor(url)),
     });
     await render(<AvatarIcon size={48} picture="/assets/iconphoto.png" />);
-    await vi.waitFor(() => expect(document.querySelector('[data-avatar="picture"]')).not.toBeNull());
+    // A real load from the test server, which many files share: more than vi.waitFor's second under load.
+    await expect.poll(() => document.querySelector('[data-avatar="picture"]')).not.toBeNull();
     expect(calls).toBe(2);
   });
 

@@ -111,7 +111,11 @@ describe('TavrinoStudentSearchTextfield', () => {
     await expect.element(screen.getByRole('option').first()).toBeVisible();
     expect(document.querySelectorAll('[role="option"]')).toHaveLength(10);
     await userEvent.type(screen.getByRole('textbox'), '  citra ');
-    await vi.waitFor(() => expect(document.querySelectorAll('[role="option"]').length).toBeLessThan(10));
+    // A pause in the typing shows the list of a part of the name meanwhile: wait for the search of all of it.
+    await expect
+      .poll(async () => (await standin.requests(STUDENT_PATH)).at(-1)?.body)
+      .toMatchObject({ spesific_student_name: 'citra' });
+    await expect.poll(() => document.querySelectorAll('[role="option"]').length).toBeLessThan(10);
     await screen.getByRole('option').first().click();
     expect(onSelected.mock.calls[0]![0].name).toBe('Citra Saputra');
     const sent = await standin.requests(STUDENT_PATH);
@@ -174,7 +178,8 @@ describe('ProductCatalogSearchTextfield', () => {
     await expect.element(screen.getByText('Monthly Tuition Fee')).toBeVisible();
     expect(DefinedInvoiceItemsCubit.get().state.length).toBeGreaterThan(0);
     await userEvent.type(screen.getByRole('textbox'), 'FEE');
-    await vi.waitFor(() => expect(document.querySelectorAll('[role="option"]')).toHaveLength(2));
+    // Searched only once the text rests: under load that outlasts vi.waitFor's one second.
+    await expect.poll(() => document.querySelectorAll('[role="option"]').length).toBe(2);
     expect(await standin.requests('/invoice/search-invoice-by-item-name')).toHaveLength(1);
   });
 });
@@ -193,7 +198,7 @@ describe('TavrinoInvoiceUnpaidSearchTextfield', () => {
     );
     await screen.getByRole('textbox').click();
     await userEvent.type(screen.getByRole('textbox'), '0002');
-    await vi.waitFor(() => expect(document.querySelectorAll('[role="option"]')).toHaveLength(1));
+    await expect.poll(() => document.querySelectorAll('[role="option"]').length).toBe(1);
     await screen.getByRole('option').click();
     expect(onSelected.mock.calls[0]![0].invoiceNumber).toBe('INV/KMG/2026/0002');
     // The paid invoice is not offered.

@@ -111,8 +111,9 @@ describe('the student search', () => {
     );
     const field = screen.getByRole('textbox', { name: 'Student Name', exact: true });
     await field.click();
-    const [first, second] = screen.getByRole('option').elements();
+    // The suggestions come after the focus, from a promise: read the options once they are there.
     await expect.element(screen.getByRole('option', { name: /Budi Santoso/ })).toBeVisible();
+    const [first, second] = screen.getByRole('option').elements();
     const input = field.element();
     const style = getComputedStyle(input);
     const textLeft =

@@ -68,9 +68,10 @@ describe("the parent header's child", () => {
       }),
     );
     const screen = await render(<SidebarHeader onSwitch={() => {}} />);
+    // The initials already stand in after the first failed try, before the second one starts.
+    await expect.poll(() => asked.length).toBe(loads);
     await expect.element(screen.getByText('SN')).toBeVisible();
     expect(document.querySelector('[data-avatar="default"]')).toBeNull();
-    expect(asked).toHaveLength(loads);
   });
 });
 
