@@ -44,6 +44,8 @@ async function openMenu(): Promise<void> {
   void TavNav.resetTo(() => <TavrinoSidebarButton color={0xff000000} />, 'MainPage');
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect.element(page.getByTestId('sidebar')).toBeVisible();
+  // The menu slides in: what a test measures mid-slide is off by the slide's rounding.
+  await Promise.all(page.getByTestId('sidebar').element().getAnimations().map((a) => a.finished));
 }
 
 /** Every entry and group label, top to bottom, with every group opened. */
