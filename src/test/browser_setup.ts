@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import './wait_room';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '../theme/tv_theme.css';
@@ -6,8 +6,3 @@ import '../theme/app.css';
 
 setupIonicReact({ mode: 'md' });
 
-// A file shares the machine with many others: `vi.waitFor` gets the room the polled assertions have (its own default
-// is one second), unless a test names its own.
-const waitFor = vi.waitFor;
-vi.waitFor = ((callback, options) =>
-  waitFor(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;

@@ -1,2 +1,3 @@
 // IndexedDB for logic tests that open the box.
 import 'fake-indexeddb/auto';
+import './wait_room';
