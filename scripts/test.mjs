@@ -7,6 +7,8 @@ const only = process.argv[2]; // optional: typecheck | lint | unit | build | e2e
 mkdir('.tmp');
 let passed = 0;
 let failed = 0;
+// What failed, repeated just above the last line: CI logs often keep only their tail.
+const failures = [];
 
 function mkdir(d) {
   mkdirSync(d, { recursive: true });
@@ -23,8 +25,23 @@ function check(name, cmd, args) {
   if (run(name, cmd, args)) passed += 1;
   else {
     failed += 1;
+    failures.push(`${name} failed`);
     console.log(`${name} failed`);
   }
+}
+
+function firstLine(text) {
+  return String(text ?? '').split('\n').find((l) => l.trim()) ?? '';
+}
+
+function unitFailures(j) {
+  const out = [];
+  for (const file of j.testResults ?? []) {
+    const failedTests = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
+    for (const t of failedTests) out.push(`unit ${file.name}: ${t.fullName}: ${firstLine(t.failureMessages?.[0])}`);
+    if (file.status === 'failed' && failedTests.length === 0) out.push(`unit ${file.name}: ${firstLine(file.message)}`);
+  }
+  return out;
 }
 
 function readJson(file) {
@@ -67,7 +84,11 @@ if (!only || only === 'unit') {
     failed += j.numFailedTests ?? 0;
     // A suite that failed to load has no failed tests of its own; count it so it cannot pass silently.
     if (!ok && (j.numFailedTests ?? 0) === 0) failed += Math.max(1, j.numFailedTestSuites ?? 0);
-  } else failed += 1;
+    failures.push(...unitFailures(j));
+  } else {
+    failed += 1;
+    failures.push('unit: no report');
+  }
 }
 
 const buildOk =
@@ -76,7 +97,10 @@ const buildOk =
     : true;
 if (!only || only === 'build') {
   if (buildOk) passed += 1;
-  else failed += 1;
+  else {
+    failed += 1;
+    failures.push('build failed');
+  }
 }
 
 if ((!only || only === 'e2e') && buildOk) {
@@ -87,8 +111,14 @@ if ((!only || only === 'e2e') && buildOk) {
     passed += (j.stats.expected ?? 0) + (j.stats.flaky ?? 0);
     failed += j.stats.unexpected ?? 0;
     if (!ok && !j.stats.unexpected) failed += 1;
-  } else if (!ok || !existsSync('.tmp/e2e.json')) failed += 1;
+    if (!ok) failures.push('e2e: see the list above');
+  } else if (!ok || !existsSync('.tmp/e2e.json')) {
+    failed += 1;
+    failures.push('e2e: no report');
+  }
 }
+
+if (failures.length) console.log(`\nFailed:\n${failures.map((f) => `  ${f}`).join('\n')}`);
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
