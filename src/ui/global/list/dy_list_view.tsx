@@ -222,6 +222,7 @@ export function DyListView<T>(props: DyListViewProps<T>): ReactNode {
       position={c.scrollController}
       onScrollEnd={onScrollEnd}
       onScroll={floating.onScroll}
+      onScrollAdjust={floating.onScrollAdjust}
     >
       <ListHeaderAddons
         floating={floating}

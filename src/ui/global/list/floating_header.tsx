@@ -11,6 +11,8 @@ export interface FloatingHeader {
   pinnedRef: (el: HTMLDivElement | null) => void;
   /** Given the rows' scroller at each of its scroll events. */
   onScroll: (el: HTMLElement) => void;
+  /** Given the moves the rows make to the offset themselves, which leave the screen as it was. */
+  onScrollAdjust: (px: number) => void;
 }
 
 /** Tells `onHeight` the height of the element it is given, now and at each change. */
@@ -105,8 +107,12 @@ export function useFloatingHeader(): FloatingHeader {
     },
     [place],
   );
+  // The rows moved under the screen and the offset with them: nothing moved on the screen, nor does the header.
+  const onScrollAdjust = useCallback((px: number): void => {
+    lastTop.current = Math.max(0, lastTop.current + px);
+  }, []);
 
-  return { height, pinnedHeight, headerRef, pinnedRef, onScroll };
+  return { height, pinnedHeight, headerRef, pinnedRef, onScroll, onScrollAdjust };
 }
 
 /**

@@ -25,6 +25,8 @@ export interface ListRowsAreaProps<T> {
   onScrollEnd?: (m: ScrollMetrics) => void;
   onScroll?: (el: HTMLElement) => void;
   onLastShownIndex?: (index: number) => void;
+  /** See `VirtualRows`: a floating header takes no such move for a scroll. */
+  onScrollAdjust?: (px: number) => void;
   /** Laid over the rows: pinned headers and footers, floating parts. */
   children?: ReactNode;
 }
@@ -59,6 +61,7 @@ export function ListRowsArea<T>(props: ListRowsAreaProps<T>): ReactNode {
           estimateRowHeight={props.estimateRowHeight}
           paddingStart={props.paddingStart}
           onLastShownIndex={props.onLastShownIndex}
+          onScrollAdjust={props.onScrollAdjust}
           testId={testId}
         />
       </RefreshableArea>

@@ -62,7 +62,10 @@ export function ListStateArea(props: ListStateParts & { state: 'loading' | 'fail
  * row for it. `status` is the rows' load status; rows are `<testId>.list`.
  */
 export function HeaderedListBody<T>(
-  props: Omit<ListRowsAreaProps<T>, 'testId' | 'renderRow' | 'onRefresh' | 'paddingStart' | 'onScroll'> &
+  props: Omit<
+    ListRowsAreaProps<T>,
+    'testId' | 'renderRow' | 'onRefresh' | 'paddingStart' | 'onScroll' | 'onScrollAdjust'
+  > &
     ListStateParts & {
       status: string;
       renderItem: (item: T, index: number) => ReactNode;
@@ -116,6 +119,7 @@ export function HeaderedListBody<T>(
       items={items}
       paddingStart={floating.height}
       onScroll={floating.onScroll}
+      onScrollAdjust={floating.onScrollAdjust}
       renderRow={(i) => (
         <>
           {i === 0 && spacing !== undefined && <div style={{ height: spacing }} />}

@@ -15,7 +15,15 @@ function StatefulRow({ item }: { item: number }): ReactNode {
   );
 }
 
-function List({ count, recycle }: { count: number; recycle?: boolean }): ReactNode {
+function List({
+  count,
+  recycle,
+  onScrollAdjust,
+}: {
+  count: number;
+  recycle?: boolean;
+  onScrollAdjust?: (px: number) => void;
+}): ReactNode {
   const [el, setEl] = useState<HTMLDivElement | null>(null);
   return (
     <div ref={setEl} data-testid="scroller" style={{ height: 400, overflow: 'auto', position: 'relative' }}>
@@ -34,6 +42,7 @@ function List({ count, recycle }: { count: number; recycle?: boolean }): ReactNo
           )
         }
         recycleRows={recycle}
+        onScrollAdjust={onScrollAdjust}
         testId="vr"
       />
     </div>
@@ -127,6 +136,23 @@ describe('VirtualRows', () => {
       expect(items).toEqual([...items].sort((a, b) => a - b));
       expect((document.activeElement as HTMLElement | null)?.dataset.item).toBe('30');
     }
+  });
+
+  it('keeps a scroll made as a row above the screen grows, and tells the move it adds to keep the screen', async () => {
+    const adjusts: number[] = [];
+    await render(<List count={30} onScrollAdjust={(px) => adjusts.push(px)} />);
+    await expect.poll(() => rowElements().length).toBeGreaterThan(10);
+    // Every row measured, so that no guess for the others changes with the one that grows.
+    await scrollTo(800);
+    await scrollTo(600);
+    const scroller = document.querySelector<HTMLElement>('[data-testid="scroller"]')!;
+    // In one task, before any frame: the user scrolls up a little and row 13 (520–560) grows by 50 above it.
+    document.querySelector<HTMLElement>('[data-testid="vr.rows"] [data-item="13"]')!.style.height = '90px';
+    scroller.scrollTop = 580;
+    await afterLayout();
+    await afterLayout();
+    expect(scroller.scrollTop).toBe(630);
+    expect(adjusts).toEqual([50]);
   });
 
   it('tells the end on the screen from measured rows, not guesses, and hidden and shown again as a tab is', async () => {

@@ -41,6 +41,11 @@ export interface VirtualRowsProps {
    */
   onLastShownIndex?: (index: number) => void;
   /**
+   * Told how far the rows moved the scroll offset themselves, to keep what is on the screen in place when a row
+   * above it is measured; the scroll event that follows is no move of the user's.
+   */
+  onScrollAdjust?: (px: number) => void;
+  /**
    * A conversation's rows: the list opens at its end and follows the end while the user is there (new rows,
    * rows growing as they are measured); scrolled away from it, the first row on the screen stays where it is
    * when rows come or go before it or change their height.
@@ -78,6 +83,7 @@ export function VirtualRows({
   estimateRowHeight = DEFAULT_ROW_HEIGHT,
   paddingStart = 0,
   onLastShownIndex,
+  onScrollAdjust,
   anchored = false,
   testId,
 }: VirtualRowsProps): ReactNode {
@@ -92,6 +98,8 @@ export function VirtualRows({
   const drawn = useRef({ first: -1, last: -1, version: -1 });
   const scroller = useRef(scrollElement);
   scroller.current = scrollElement;
+  const adjusted = useRef(onScrollAdjust);
+  adjusted.current = onScrollAdjust;
 
   const keys = useMemo(
     () => Array.from({ length: count }, (_, i) => (rowKey ? rowKey(i) : i)),
@@ -153,7 +161,17 @@ export function VirtualRows({
   // Told the end on the screen; set further down, once the rows it reads are known.
   const tellShown = useRef(() => {});
   const [slots] = useState(
-    () => new SlotTracker(rows, screen, scroller, drawn, rerender, anchor, () => tellShown.current()),
+    () =>
+      new SlotTracker(
+        rows,
+        screen,
+        scroller,
+        drawn,
+        rerender,
+        anchor,
+        () => tellShown.current(),
+        (px) => adjusted.current?.(px),
+      ),
   );
   useEffect(() => () => slots.disconnect(), [slots]);
 
@@ -316,10 +334,15 @@ class SlotTracker {
     anchor: { current: ScrollAnchor | null },
     /** After each measurement: the end on the screen may have moved even when no row moved. */
     measured: () => void,
+    adjusted: (px: number) => void,
   ) {
     this.observer = new ResizeObserver((entries) => {
       let shift = 0;
       const anchored = anchor.current !== null;
+      const el = scroller.current;
+      // A scroll made since the last scroll event (its event still to come) is where the screen is now: a shift
+      // from the offset last read would undo it.
+      if (el && !anchored) screen.current.offset = el.scrollTop;
       for (const entry of entries) {
         const slot = this.info.get(entry.target);
         const box = entry.borderBoxSize[0];
@@ -332,7 +355,6 @@ class SlotTracker {
         // A row above the screen that changes its height would move what is on the screen.
         if (moved !== 0 && start < screen.current.offset) shift += moved;
       }
-      const el = scroller.current;
       if (anchored) {
         // Drawn before this frame is painted, held by the anchor on the way: a row measured above the screen
         // or at the end never shows the list a frame out of place.
@@ -348,8 +370,10 @@ class SlotTracker {
         return;
       }
       if (shift !== 0 && el) {
-        screen.current.offset += shift;
-        el.scrollTop = screen.current.offset;
+        const from = el.scrollTop;
+        el.scrollTop = from + shift;
+        screen.current.offset = el.scrollTop;
+        if (screen.current.offset !== from) adjusted(screen.current.offset - from);
       }
       if (rows.version !== drawn.current.version) rerender();
       measured();
