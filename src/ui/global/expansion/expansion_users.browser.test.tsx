@@ -19,7 +19,7 @@ const PAGE = 'rgb(248, 249, 250)';
 const CLEAR = 'rgba(0, 0, 0, 0)';
 const GREY = 'rgb(158, 158, 158)';
 
-const closing = ClosedBookModel.fromJson({
+const CLOSING_JSON = {
   id: 7,
   closed_by: 1,
   closed_by_name: 'Olivia Owner',
@@ -27,7 +27,8 @@ const closing = ClosedBookModel.fromJson({
   is_rollback: 0,
   rollback_by: 0,
   close_book_notes: 'Month end',
-});
+};
+const closing = ClosedBookModel.fromJson(CLOSING_JSON);
 const payment = PaymentHistory.fromJson({
   payment_id: 3,
   student_name: 'Ana',
@@ -132,11 +133,16 @@ describe('the collapsible entries of the screens', () => {
 });
 
 it("a closed-book entry's details start where its title does", async () => {
-  const screen = await render(<ClosedBookRow closing={closing} canRollback onRollback={() => {}} />);
-  await screen.getByTestId('close_book_history.row.7.tile.header').click();
+  // Another closing than the one opened above: outside a page, an entry's open state lasts the whole file.
+  const other = ClosedBookModel.fromJson({ ...CLOSING_JSON, id: 8 });
+  const screen = await render(<ClosedBookRow closing={other} canRollback onRollback={() => {}} />);
+  await screen.getByTestId('close_book_history.row.8.tile.header').click();
+  await expect
+    .element(screen.getByTestId('close_book_history.row.8.tile.header'))
+    .toHaveAttribute('aria-expanded', 'true');
   const details = screen.getByText('Closed by', { exact: false });
   await expect.element(details).toBeVisible();
   const x = (el: Element) => Math.round(el.getBoundingClientRect().left);
-  const title = document.querySelector('[data-testid="close_book_history.row.7.tile"] .tav-exp-title b')!;
+  const title = document.querySelector('[data-testid="close_book_history.row.8.tile"] .tav-exp-title b')!;
   expect(x(details.element())).toBe(x(title));
 });
