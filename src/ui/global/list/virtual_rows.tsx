@@ -208,6 +208,9 @@ export function VirtualRows({
     if (!el) return;
     const a = anchor.current;
     moving.current = false;
+    // A scroll made since the anchor last read (its event still to come) is where the screen is held now: held
+    // from the old reading, a script's scroll, or the user's, would be undone.
+    a?.catchUp(el);
     // The anchor reads the scroll height, and a row drawn taller than it was placed at overflows the rows and
     // adds to it: held there, the window would move off that row, the height drop, and the window come back, in
     // a loop within this one build. The layout is read here anyway, so the rows drawn are measured first.
@@ -638,15 +641,28 @@ class ScrollAnchor {
   atEnd = true;
   private key: unknown = undefined;
   private into = 0;
+  /** The offset last read or held at; unset until the first reading. */
+  private top: number | undefined;
 
   constructor(private readonly rows: RowWindow) {}
 
   read(el: HTMLElement): void {
+    this.top = el.scrollTop;
     this.atEnd = el.scrollHeight - el.scrollTop - el.clientHeight <= AT_END_PX;
     if (this.rows.count === 0) return void (this.key = undefined);
     const i = this.rows.indexAt(el.scrollTop);
     this.key = this.rows.keyOf(i);
     this.into = el.scrollTop - this.rows.startOf(i);
+  }
+
+  /**
+   * Reads the screen where it has moved to since the last reading. An offset drawn back to the end because the
+   * rows shrank under it is no move: the screen stays held as it was.
+   */
+  catchUp(el: HTMLElement): void {
+    if (this.top === undefined || Math.abs(el.scrollTop - this.top) < 1) return;
+    const clamped = el.scrollTop < this.top && el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
+    if (!clamped) this.read(el);
   }
 
   /** Puts the screen back where it is held; answers the offset it ends at. */

@@ -117,6 +117,28 @@ describe('VirtualRows, anchored', () => {
     expect(onScreen(anchor)).toBe(at);
     expect((document.activeElement as HTMLElement | null)?.dataset.item).toBe(String(anchor));
   });
+
+  it('keeps a scroll made between a build being asked for and drawn, to a row or to the end', async () => {
+    await render(<Conversation initial={range(0, 300)} />);
+    await expect.poll(() => shown().includes(299)).toBe(true);
+    /** A scroll that asks for another window, then, in the next frame and before that build, one to `to`. */
+    const twoScrolls = async (to: () => number): Promise<void> => {
+      await scrollTo(4000);
+      scroller().scrollTop = 3600;
+      await new Promise<void>((done) =>
+        requestAnimationFrame(() => {
+          scroller().scrollTop = to();
+          done();
+        }),
+      );
+      await settled();
+    };
+    // Before, the build held the screen where the first scroll had read it, at 3,600, undoing the second.
+    await twoScrolls(() => 6000);
+    expect(Math.abs(scroller().scrollTop - 6000)).toBeLessThan(100);
+    await twoScrolls(() => scroller().scrollHeight - scroller().clientHeight);
+    expect(atEnd()).toBe(true);
+  });
 });
 
 // A row much taller than the screen (a long note) with short rows after it, each drawn at its guess first.
