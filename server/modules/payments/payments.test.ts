@@ -94,6 +94,23 @@ describe('payment lists', () => {
     expect(recorded).toEqual([...recorded].sort().reverse());
   });
 
+  it.each(['__proto__', 'constructor', 'nothing'])(
+    'sorts by date for a sort key of %s, as for any key it does not know',
+    async (field) => {
+      const list = (filtered_field: string) =>
+        go('/payment/fetch-payment-branch-history/0', 'finance', {
+          branch_id: kit.seed.branches[0],
+          ...month(),
+          specific_student_id: 0,
+          filtered_field,
+          asc_desc: 'desc',
+        });
+      const [res, byDate] = await Promise.all([list(field), list('ap_date')]);
+      expect(res.status).toBe(200);
+      expect(res.body).toEqual(byDate.body);
+    },
+  );
+
   it('pages the older history by ten and filters by kind', async () => {
     const [b1] = kit.seed.branches;
     const res = await kit.app.inject({
