@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { choose, fixture, pictureOf } from './capture_steps';
-import { pageOf, settle, signIn, startFresh } from './sign_in_steps';
+import { fillRegistration, pageOf, settle, signIn, startFresh } from './sign_in_steps';
 import type { StandinClient } from '../server/client/standin_client';
 import { standin } from './standin';
 
@@ -30,14 +30,7 @@ async function enterAsManager(page: Page): Promise<void> {
 }
 
 async function registerAsParent(page: Page): Promise<void> {
-  await page.getByTestId('welcome.email').fill(NEW_PARENT);
-  await page.getByTestId('welcome.next').click();
-  await expect(page.getByTestId('register_confirmation')).toBeVisible();
-  await page.getByTestId('role_card.parent').click();
-  await expect(page.getByTestId('register_page')).toBeVisible();
-  await page.getByTestId('register.name').fill('Nadia New');
-  await page.getByTestId('register.password').fill('Secret@123');
-  await page.getByTestId('register.confirm_password').fill('Secret@123');
+  await fillRegistration(page, NEW_PARENT);
   await page.getByTestId('register.sign_up').click();
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(page.getByTestId('otp_registration')).toBeVisible();
@@ -71,10 +64,67 @@ test('a new parent registers with the mailed code, walks the eight slides and la
   await expect(page.getByTestId('switch_page')).toHaveAttribute('data-mode', 'parent');
 });
 
+test('a second registration of an address waiting for its code keeps the first password', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await registerAsParent(page);
+  // Back on the form, the same address registers again with another password.
+  await pageOf(page, 'OTPRegistrationPages').getByTestId('appbar.back').click();
+  await expect(page.getByTestId('register_page')).toBeVisible();
+  await page.getByTestId('register.password').fill('Other@1234');
+  await page.getByTestId('register.confirm_password').fill('Other@1234');
+  await page.getByTestId('register.sign_up').click();
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(page.getByTestId('otp_registration')).toBeVisible();
+  expect((await s.requests('/auth/register-user')).map((r) => r.status)).toEqual([200, 200]);
+  const codes = (await s.mail()).filter((m) => m.to === NEW_PARENT);
+  expect(codes).toHaveLength(2);
+  await typeCode(page, codes[1]!.code!);
+  await expect(page.getByTestId('registration_complete')).toBeVisible();
+
+  const signInWith = async (password: string) => {
+    await page.evaluate(() => localStorage.clear());
+    await page.goto('/');
+    await signIn(page, NEW_PARENT, password);
+  };
+  await signInWith('Other@1234');
+  await expect(page.getByText('Your e-mail or password is incorrect')).toBeVisible();
+  await signInWith('Secret@123');
+  await expect(pageOf(page, 'SwitchPage')).toBeVisible();
+  await expect(page.getByTestId('switch_page')).toHaveAttribute('data-mode', 'parent');
+});
+
+test('a registration naming the role "constructor" is refused and makes no account', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const res = await page.request.post(`${baseURL}/api/go/auth/register-user`, {
+    data: {
+      name: 'Nadia New',
+      email: NEW_PARENT,
+      password: 'Secret@123',
+      confirm_password: 'Secret@123',
+      registered_role: 'constructor',
+    },
+  });
+  expect(res.status()).toBe(422);
+  expect(await res.json()).toEqual({ message: 'Unknown role' });
+  expect(await s.mail()).toEqual([]);
+  // The address is still free: the welcome page offers to create its account.
+  await page.getByTestId('welcome.email').fill(NEW_PARENT);
+  await page.getByTestId('welcome.next').click();
+  await expect(page.getByTestId('register_confirmation')).toBeVisible();
+});
+
 test("the registration's terms line opens the maker's terms and privacy pages", async ({ page }) => {
-  await page.context().route('https://www.tavrino.demo.test/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>maker</title>' }),
-  );
+  await page
+    .context()
+    .route('https://www.tavrino.demo.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>maker</title>' }),
+    );
   await page.getByTestId('welcome.email').fill(NEW_PARENT);
   await page.getByTestId('welcome.next').click();
   await page.getByTestId('role_card.parent').click();
@@ -270,7 +320,7 @@ test('a declined invitation reopens the switcher with the server message; a refu
   await expect(pageOf(page, 'MainPage')).toBeVisible();
 });
 
-test("a refused child decline leaves one switcher whose back asks to sign out", async ({ page, baseURL }) => {
+test('a refused child decline leaves one switcher whose back asks to sign out', async ({ page, baseURL }) => {
   const s = standin(baseURL);
   const seed = await s.seed();
   const invited = seed.students.find((id) => !seed.parentChildren.includes(id))!;

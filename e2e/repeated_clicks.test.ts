@@ -3,7 +3,7 @@ import type { StandinClient } from '../server/client/standin_client';
 import type { SeedIds as Seed } from '../server/records';
 import { listArea, scrollToRow } from './list_steps';
 import { enter, menuEntry } from './payment_steps';
-import { pageOf, signIn, startFresh } from './sign_in_steps';
+import { fillRegistration, pageOf, signIn, startFresh } from './sign_in_steps';
 import { standin } from './standin';
 
 // A form's own button pressed three times in one task, before what it opens can cover it: it opens one
@@ -63,7 +63,39 @@ async function confirmOnce(page: Page, dialogId: string, button: string, done: L
   await expect(dialog).toHaveCount(0);
 }
 
+const NEW_PARENT = 'new.parent@demo.test';
+
+const openRegistration = (page: Page) => fillRegistration(page, NEW_PARENT);
+
+/** The one code page is open, and one registration went out and mailed one code. */
+async function oneCodePage(page: Page, s: StandinClient): Promise<void> {
+  await expect(pageOf(page, 'OTPRegistrationPages')).toBeVisible();
+  await expect(pageOf(page, 'OTPRegistrationPages')).toHaveCount(1);
+  await expect(page.getByTestId('register.confirm')).toHaveCount(0);
+  expect(await statuses(s, '/auth/register-user')).toEqual([200]);
+  expect((await s.mail()).filter((m) => m.to === NEW_PARENT)).toHaveLength(1);
+}
+
 const ROWS: readonly Row[] = [
+  {
+    name: "the registration form's Sign Up",
+    open: openRegistration,
+    button: (page) => page.getByTestId('register.sign_up'),
+    check: async (page, s) => {
+      await expect(page.getByTestId('register.confirm')).toHaveCount(1);
+      await page.getByTestId('register.confirm').getByRole('button', { name: 'Register' }).click();
+      await oneCodePage(page, s);
+    },
+  },
+  {
+    name: "the registration's confirmation: Register",
+    open: async (page) => {
+      await openRegistration(page);
+      await page.getByTestId('register.sign_up').click();
+    },
+    button: (page) => page.getByTestId('register.confirm').getByRole('button', { name: 'Register' }),
+    check: oneCodePage,
+  },
   {
     name: "the payment list's Create Payment form: Create",
     open: async (page) => {

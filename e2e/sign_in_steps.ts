@@ -22,6 +22,18 @@ export async function signIn(page: Page, email: string, password = 'Demo@1234'):
 }
 
 /** Local builds keep settings in localStorage under this prefix, as JSON texts, and the token under its own. */
+/** From the welcome page, the registration form of a new parent at `email`, filled in and not yet sent. */
+export async function fillRegistration(page: Page, email: string, password = 'Secret@123'): Promise<void> {
+  await page.getByTestId('welcome.email').fill(email);
+  await page.getByTestId('welcome.next').click();
+  await expect(page.getByTestId('register_confirmation')).toBeVisible();
+  await page.getByTestId('role_card.parent').click();
+  await expect(page.getByTestId('register_page')).toBeVisible();
+  await page.getByTestId('register.name').fill('Nadia New');
+  await page.getByTestId('register.password').fill(password);
+  await page.getByTestId('register.confirm_password').fill(password);
+}
+
 export const SETTINGS = 'tv_settings.';
 export const TOKEN_KEY = 'tv_secure.session_token';
 

@@ -129,6 +129,19 @@ describe('classrooms stand-in', () => {
       start_hour: '25:00',
     });
     expect(badHour.status).toBe(422);
+    // The detail's description field holds 50 characters.
+    const withDescription = (description: string) =>
+      call('POST', '/api/go/branch/edit-classroom', owner, {
+        name: 'Art Club',
+        description,
+        branch_id: b1,
+        classroom_id: id,
+      });
+    expect(await withDescription('d'.repeat(51))).toEqual({
+      status: 422,
+      body: { message: 'Description may not be greater than 50 characters' },
+    });
+    expect((await withDescription('d'.repeat(50))).status).toBe(200);
 
     const notIn = await call('GET', `/api/current/staff/fetch_schedule_students/${id}/1/0`, owner);
     // Every student of the branch but the archived one.

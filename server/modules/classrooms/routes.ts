@@ -9,7 +9,8 @@ import { insertClassroom, STATUS_ACTIVE, STATUS_INACTIVE } from './seed';
 /*
  * The classroom calls: lists, writes, copying from another branch of the school and the students of a
  * classroom. Reads are open to every member of the branch, writes to the owner, the branch manager and support;
- * copying only to the owner of both branches.
+ * copying only to the owner of both branches. An edit's description past the 50 characters of the detail
+ * screen's field is refused (422), as a real server refuses it.
  *
  * Control call: POST /__standin/classrooms/bulk {branch_id, count, name?} adds `count` active classrooms
  * ("<name> 1" …, default "Room") to the branch in one go and answers {count}.
@@ -111,6 +112,16 @@ function nameOf(v: unknown): string {
   return name.trim() === '' ? bad("group/classroom's name can't be empty") : name;
 }
 
+/** The detail screen's description field holds 50 characters. */
+const DESCRIPTION_MAX = 50;
+
+function descriptionOf(v: unknown): string {
+  const description = textOf(v);
+  return description.length > DESCRIPTION_MAX
+    ? bad(`Description may not be greater than ${DESCRIPTION_MAX} characters`)
+    : description;
+}
+
 function fetchClassrooms(ctx: StandinContext, req: StandinRequest): unknown {
   const all = intOf(req.body.fetch_all) === 1;
   return { classrooms: classroomsOf(ctx, intOf(req.body.branch_id), !all).map(classroomJson) };
@@ -138,7 +149,7 @@ function editClassroom(ctx: StandinContext, req: StandinRequest): unknown {
     )
     .run(
       nameOf(b.name),
-      textOf(b.description),
+      descriptionOf(b.description),
       status,
       status === STATUS_ACTIVE ? 1 : 0,
       textOf(b.day_time),

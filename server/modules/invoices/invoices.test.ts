@@ -200,7 +200,9 @@ describe('payments', () => {
       receipt_link: '',
     });
     // The invoice's log names the method of a recorded payment.
-    const logged = (after.body.invoice_payment_logs as Body[]).filter((l) => l.type === 'PAY_SUCCESS').at(-1)!;
+    const logged = (after.body.invoice_payment_logs as Body[])
+      .filter((l) => l.type === 'PAY_SUCCESS')
+      .at(-1)!;
     expect(logged.data).toMatchObject({ pay_with: 'MANUAL', payment_id: paymentId, payment_method: 'Cash' });
     const cancel = await current('/payment/cancel_payment', 'finance', {
       branch_id: String(branch()),
@@ -362,10 +364,52 @@ describe('bodies a real server refuses', () => {
       payment(() => ({ amount: 1e12 })),
       'The amount is more than the balance due',
     ],
-  ])('%s is refused with its words', async (_what, send, words) => {
+    [
+      'a line whose price is no number',
+      create(() => ({
+        invoice_items: [{ payment_package_id: 0, name: 'Book', amount: 'abc', quantity: 1 }],
+      })),
+      "item price can't be empty",
+    ],
+    [
+      'a line without a name',
+      create(() => ({ invoice_items: [{ payment_package_id: 0, name: '', amount: 50000, quantity: 1 }] })),
+      "Invoice Item can't be empty!",
+    ],
+    [
+      'a number taken but for its letter case',
+      create(() => ({
+        invoice_prefix: taken().invoice_prefix.toLowerCase(),
+        invoice_number_will_be_used: taken().invoice_no,
+      })),
+      'has already been used',
+    ],
+    [
+      'a number taken but for a blank',
+      create(() => ({
+        invoice_prefix: taken().invoice_prefix,
+        invoice_number_will_be_used: ` ${taken().invoice_no}`,
+      })),
+      'has already been used',
+    ],
+    [
+      'a payment on a day that does not exist',
+      payment(() => ({ date: '2027-02-30' })),
+      'The date is not valid',
+    ],
+    [
+      'a payment of a thousandth',
+      payment(() => ({ amount: 0.001 })),
+      'The amount can have at most two decimals',
+    ],
+  ])('%s is refused with its words, and nothing is written', async (_what, send, words) => {
+    const count = (table: string) =>
+      (kit.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    const before = [count('invoices_invoices'), count('invoices_payments')];
     const res = await send();
     expect(res.status).toBe(400);
     expect(res.body.message).toContain(words);
+    expect([count('invoices_invoices'), count('invoices_payments')]).toEqual(before);
   });
 
   it('words a void of one invoice in the singular, of several in the plural', async () => {

@@ -34,8 +34,11 @@ import { STATUS_TEXT } from './seed';
  * branch's unpaid invoices nor its catalogue names. Dates on or before the branch's closed book are refused.
  * So are the bodies a real server refuses (400, with the invoice form's words where it has them): a total below
  * zero, a discount over the subtotal or a tax over the bill, an amount past the DECIMAL(12, 2) columns, a due
- * date before the invoice date, a new invoice's student of another branch or its number already used; a payment
- * naming another student than its invoice's, and a refund larger than what the student has paid.
+ * date before the invoice date, a line without a name or whose price is no number, a new invoice's student of
+ * another branch or its number already used (letter case and blanks aside); a payment naming another student
+ * than its invoice's, a manual payment or refund for a student who is not of the branch, of a kind other than
+ * payment or refund, on a day that does not exist, of a thousandth, a nominal that is no number ("0x10") or an
+ * attendance count past its column, and a refund larger than what the student has paid.
  */
 
 export const ONLINE_METHOD = 5;
@@ -478,6 +481,33 @@ function paidBy(ctx: StandinContext, branchId: number, studentId: number): numbe
   return r.s;
 }
 
+/** "yyyy-MM-dd" naming a day of the calendar: "2027-02-30" names none. */
+function isDay(t: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const day = new Date(Date.UTC(y, mo - 1, d));
+  return day.getUTCFullYear() === y && day.getUTCMonth() === mo - 1 && day.getUTCDate() === d;
+}
+
+/** A number as a form or JSON sends it: digits with a point and an exponent, never "0x10" or "abc". */
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+const numberOf = (v: unknown): number =>
+  typeof v === 'number' ? v : typeof v === 'string' && DECIMAL.test(v) ? Number(v) : Number.NaN;
+
+/** The attendance column's INT. */
+const ATTENDANCE_MAX = 2_147_483_647;
+
+/** The student is one of the branch's own; a student elsewhere, deleted or none is refused. */
+function refuseOtherBranchStudent(ctx: StandinContext, branchId: number, studentId: number): void {
+  if (
+    !ctx.db
+      .prepare('SELECT 1 FROM students WHERE id = ? AND branch_id = ? AND is_deleted = 0')
+      .get(studentId, branchId)
+  )
+    refused('The student is not of this branch');
+}
+
 /** Pays or refunds; an invoice payment settles the invoice when nothing is left. */
 function recordPayment(
   ctx: StandinContext,
@@ -497,8 +527,10 @@ function recordPayment(
     numOfAttendance?: number;
   },
 ): number {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(p.date)) throw new HttpError(400, { message: 'The date is not valid' });
+  if (!isDay(p.date)) throw new HttpError(400, { message: 'The date is not valid' });
   if (!(p.amount > 0)) throw new HttpError(400, { message: 'The amount must be more than 0' });
+  // The columns keep cents: a thousandth would be recorded as nothing.
+  if (Math.round(p.amount * 100) / 100 !== p.amount) refused('The amount can have at most two decimals');
   if (p.refund && p.amount > paidBy(ctx, p.branchId, p.studentId))
     refused('The refund is more than what was paid');
   refuseOutOfColumn(p.amount);
@@ -596,21 +628,30 @@ function optionalNumber(v: unknown, field: string): number | null {
 
 function makePayment(ctx: StandinContext, req: StandinRequest): unknown {
   const b = req.body;
+  const kind = req.params.kind;
+  if (kind !== 'payment' && kind !== 'refund') refused('The kind must be payment or refund');
+  const branchId = intOf(req.params.branch);
+  const studentId = intOf(b.student_id);
+  refuseOtherBranchStudent(ctx, branchId, studentId);
   const expiry = textOf(b.expiry_date);
-  if (expiry !== '' && expiry !== '0000-00-00' && !/^\d{4}-\d{2}-\d{2}$/.test(expiry))
+  if (expiry !== '' && expiry !== '0000-00-00' && !isDay(expiry))
     throw new HttpError(400, { message: 'The expiry date is not valid' });
   const attendance = textOf(b.num_of_attendance).trim();
   if (attendance !== '' && !/^-?\d+$/.test(attendance))
     throw new HttpError(400, { message: 'Number of attendance must be a whole number' });
+  if (Math.abs(Number(attendance)) > ATTENDANCE_MAX)
+    refused('The attendance count is more than can be recorded');
+  const nominal = numberOf(textOf(b.nominal));
+  if (Number.isNaN(nominal)) refused('The amount is not a number');
   const id = recordPayment(ctx, req, {
-    branchId: intOf(req.params.branch),
-    studentId: intOf(b.student_id),
+    branchId,
+    studentId,
     invoiceId: null,
     date: textOf(b.date),
     method: intOf(b.method),
-    amount: Number(textOf(b.nominal)),
+    amount: nominal,
     notes: textOf(b.notes),
-    refund: req.params.kind === 'refund',
+    refund: kind === 'refund',
     expiryDate: expiry === '0000-00-00' ? '' : expiry,
     additional: optionalNumber(b.additional, 'additional amount'),
     packageId: intOf(b.payment_package_id),
@@ -804,7 +845,10 @@ function refuseInvoiceBody(b: Record<string, unknown>, lines: LineIn[]): void {
   if (textOf(b.due_date) < textOf(b.invoice_date)) refused('The due date cannot be before the invoice date');
   let sub = 0;
   for (const l of lines) {
-    const amount = Number(l.amount) || 0;
+    if (textOf(l.name) === '') refused("Invoice Item can't be empty!");
+    const amount = numberOf(l.amount);
+    // The price field is a number the form always fills.
+    if (Number.isNaN(amount)) refused("item price can't be empty");
     const line = amount * Math.max(1, intOf(l.quantity, 1));
     refuseOutOfColumn(line);
     sub += line;
@@ -821,19 +865,16 @@ function refuseInvoiceBody(b: Record<string, unknown>, lines: LineIn[]): void {
   refuseOutOfColumn(total);
 }
 
+/** An invoice number as the books compare them: letter case and blanks make no other number. */
+const numberKey = (n: string): string => n.toLowerCase().replace(/\s+/g, '');
+
 /** A new invoice's student is of the branch, and its number is free there. */
 function refuseNewInvoice(ctx: StandinContext, branchId: number, studentId: number, number: string): void {
-  if (
-    !ctx.db
-      .prepare('SELECT 1 FROM students WHERE id = ? AND branch_id = ? AND is_deleted = 0')
-      .get(studentId, branchId)
-  )
-    refused('The student is not of this branch');
-  if (
-    ctx.db
-      .prepare('SELECT 1 FROM invoices_invoices WHERE branch_id = ? AND invoice_prefix || invoice_no = ?')
-      .get(branchId, number)
-  )
+  refuseOtherBranchStudent(ctx, branchId, studentId);
+  const used = ctx.db
+    .prepare('SELECT invoice_prefix || invoice_no AS n FROM invoices_invoices WHERE branch_id = ?')
+    .all(branchId) as { n: string }[];
+  if (used.some((u) => numberKey(u.n) === numberKey(number)))
     refused(`The invoice number ${number} has already been used`);
 }
 

@@ -94,6 +94,23 @@ describe('payment lists', () => {
     expect(recorded).toEqual([...recorded].sort().reverse());
   });
 
+  it.each(['__proto__', 'constructor', 'nothing'])(
+    'sorts by date for a sort key of %s, as for any key it does not know',
+    async (field) => {
+      const list = (filtered_field: string) =>
+        go('/payment/fetch-payment-branch-history/0', 'finance', {
+          branch_id: kit.seed.branches[0],
+          ...month(),
+          specific_student_id: 0,
+          filtered_field,
+          asc_desc: 'desc',
+        });
+      const [res, byDate] = await Promise.all([list(field), list('ap_date')]);
+      expect(res.status).toBe(200);
+      expect(res.body).toEqual(byDate.body);
+    },
+  );
+
   it('pages the older history by ten and filters by kind', async () => {
     const [b1] = kit.seed.branches;
     const res = await kit.app.inject({
@@ -150,7 +167,7 @@ describe('payment lists', () => {
 });
 
 /** A form payment or refund of branch 1's first child, as the app sends it, with `fields` over it. */
-const pay = async (kind: 'payment' | 'refund', fields: Record<string, string>) => {
+const pay = async (kind: string, fields: Record<string, string>) => {
   const [b1] = kit.seed.branches;
   const res = await kit.app.inject({
     method: 'POST',
@@ -220,6 +237,21 @@ describe('recorded payments', () => {
     expect((await detail(made.body.payment_id)).payment_detail).toMatchObject(expected);
   });
 
+  it('take what the form can send: a negative count and additional amount, an expiry before the day', async () => {
+    const made = await pay('payment', {
+      date: dayFromToday(0),
+      expiry_date: dayFromToday(-30),
+      num_of_attendance: '-3',
+      additional: '-5000',
+    });
+    expect(made.status).toBe(200);
+    expect((await detail(made.body.payment_id)).payment_detail).toMatchObject({
+      num_of_attendance: -3,
+      additional: -5000,
+      expiry_date: dayFromToday(-30),
+    });
+  });
+
   it.each([
     [
       'another branch’s package',
@@ -234,7 +266,46 @@ describe('recorded payments', () => {
 });
 
 describe('bodies a real server refuses', () => {
-  it.each<[string, 'payment' | 'refund', Record<string, string>, string]>([
+  const recorded = () =>
+    (kit.ctx.db.prepare('SELECT COUNT(*) AS n FROM invoices_payments').get() as { n: number }).n;
+  const NOT_OF_BRANCH = 'The student is not of this branch';
+
+  const otherBranchStudent = () => ({ student_id: String(kit.seed.bintaroStudent) });
+
+  it.each<[string, string, Record<string, string> | (() => Record<string, string>), string]>([
+    ['a payment for another branch’s student', 'payment', otherBranchStudent, NOT_OF_BRANCH],
+    // That student has paid on their own branch: a refund here does not reach that payment.
+    [
+      'a refund for another branch’s student',
+      'refund',
+      () => ({ ...otherBranchStudent(), method: '0', nominal: '1000' }),
+      NOT_OF_BRANCH,
+    ],
+    ['a payment for no student', 'payment', { student_id: '9999' }, NOT_OF_BRANCH],
+    ['a payment for student 0', 'payment', { student_id: '0' }, NOT_OF_BRANCH],
+    ['a refund for no student', 'refund', { method: '0', student_id: '9999' }, NOT_OF_BRANCH],
+    ['a refund for student 0', 'refund', { method: '0', student_id: '0' }, NOT_OF_BRANCH],
+    ['a nominal written in hex', 'payment', { nominal: '0x10' }, 'The amount is not a number'],
+    [
+      'a nominal of a thousandth',
+      'payment',
+      { nominal: '0.001' },
+      'The amount can have at most two decimals',
+    ],
+    ['a day that does not exist', 'payment', { date: '2027-02-30' }, 'The date is not valid'],
+    ['a kind that is neither payment nor refund', 'gift', {}, 'The kind must be payment or refund'],
+    [
+      'an attendance count past the column',
+      'payment',
+      { num_of_attendance: '2147483648' },
+      'The attendance count is more than can be recorded',
+    ],
+    [
+      'a negative attendance count past the column',
+      'payment',
+      { num_of_attendance: '-99999999999' },
+      'The attendance count is more than can be recorded',
+    ],
     [
       'a payment past the amount column',
       'payment',
@@ -259,9 +330,11 @@ describe('bodies a real server refuses', () => {
       { method: '0', nominal: '999999999999' },
       'The refund is more than what was paid',
     ],
-  ])('%s is refused with its words', async (_what, kind, fields, words) => {
-    const res = await pay(kind, fields);
+  ])('%s is refused with its words, and nothing is recorded', async (_what, kind, fields, words) => {
+    const before = recorded();
+    const res = await pay(kind, typeof fields === 'function' ? fields() : fields);
     expect(res.status).toBe(400);
     expect(res.body.message).toBe(words);
+    expect(recorded()).toBe(before);
   });
 });

@@ -97,7 +97,8 @@ function history(ctx: StandinContext, q: HistoryQuery): Record<string, unknown>[
     )
     .map((p) => paymentJson(ctx, p))
     .filter((r) => name === '' || String(r.student_name).toLowerCase().includes(name));
-  const key = SORTS[q.field] ?? SORTS.ap_date!;
+  // Own keys only: "constructor" and "__proto__" are no sort of a row.
+  const key = (Object.hasOwn(SORTS, q.field) ? SORTS[q.field] : undefined) ?? SORTS.ap_date!;
   const sign = q.asc ? 1 : -1;
   return list.sort((a, b) => {
     const x = key(a);

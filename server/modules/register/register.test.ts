@@ -191,10 +191,47 @@ describe('what a real server refuses of a registration', () => {
     ['the password "1"', { password: '1', confirm_password: '1' }, RULE],
     ['a password without a capital', { password: 'secret@123', confirm_password: 'secret@123' }, RULE],
     ['a confirmation that differs', { confirm_password: 'Secret@124' }, 'Password not match'],
-  ])('%s is refused with the form’s words', async (_what, over, words) => {
+    // Roles the app never sends, named like what every plain object holds.
+    ['the role "admin"', { registered_role: 'admin' }, 'Unknown role'],
+    ['the role "constructor"', { registered_role: 'constructor' }, 'Unknown role'],
+    ['the role "__proto__"', { registered_role: '__proto__' }, 'Unknown role'],
+    ['the role "toString"', { registered_role: 'toString' }, 'Unknown role'],
+  ])('%s is refused with the form’s words, and nothing is made', async (_what, over, words) => {
     expect(await register(over)).toEqual({ status: 422, body: { message: words } });
     expect(kit.ctx.mail).toEqual([]);
+    expect(kit.ctx.db.prepare('SELECT 1 FROM register_pending').get()).toBeUndefined();
+    expect(kit.ctx.db.prepare('SELECT 1 FROM users WHERE lower(email) = ?').get(NEW.email)).toBeUndefined();
   });
+
+  it.each([NEW.email, 'NIA@demo.test'])(
+    'keeps the first registration of an address waiting for its code: a second one as %s only sends a new code',
+    async (address) => {
+      expect((await register()).status).toBe(200);
+      const second = await register({
+        email: address,
+        name: 'Someone Else',
+        password: 'Other@1234',
+        confirm_password: 'Other@1234',
+        registered_role: 'owner',
+      });
+      expect(second).toEqual({
+        status: 200,
+        body: { message: 'Please check your email for the activation code' },
+      });
+      const codes = kit.ctx.mail.filter((m) => m.to.toLowerCase() === NEW.email);
+      expect(codes).toHaveLength(2);
+      expect(kit.ctx.db.prepare('SELECT COUNT(*) AS n FROM register_pending').get()).toEqual({ n: 1 });
+      const opened = await verify(codes[1]!.code!);
+      expect(opened.status).toBe(200);
+      expect(opened.body.login_mode_detail).toEqual([{ login_type: 'PARENT', has_invitation: 0 }]);
+      const signIn = (password: string) =>
+        call('POST', '/api/go/auth/login', null, { email: NEW.email, password, login_source: '' });
+      expect((await signIn(NEW.password)).status).toBe(200);
+      expect((await signIn('Other@1234')).status).toBe(400);
+      const user = kit.ctx.db.prepare('SELECT name FROM users WHERE email = ?').get(NEW.email);
+      expect(user).toEqual({ name: NEW.name });
+    },
+  );
 
   it('spends the code after five wrong ones, so that only a new code opens the account', async () => {
     expect((await register()).status).toBe(200);

@@ -15,8 +15,9 @@ import { GOOGLE_SOURCE } from './seed';
  * code, the Google road for an account id not linked yet, the code resend, the password reset and change, the
  * profile's name and picture, the deletion request, the school search by full name, and the answers to
  * invitations and the removal of an access. Codes and reset links go to GET /__standin/mail. A registration
- * the app's form would refuse is refused with the form's words (422); five wrong codes spend a code, and an
- * address is mailed at most five codes an hour (then 429).
+ * the app's form would refuse is refused with the form's words (422), and one for an address still waiting for
+ * its code keeps the first one's name and password and only mails a new code; five wrong codes spend a code, and
+ * an address is mailed at most five codes an hour (then 429).
  *
  * Control:
  * - GET /__standin/google-accounts: the Google accounts the local chooser offers, [{id, email, name,
@@ -25,7 +26,12 @@ import { GOOGLE_SOURCE } from './seed';
  *   {"email", "student_id"} links it to a child as a pending parent; answers {"ok": true}.
  */
 
-const LOGIN_TYPES: Record<string, string> = { owner: 'OWNER', staff: 'STAFF', mobile_user: 'PARENT' };
+/** The roles a registration may name; looked up by own key, so that "constructor" names none. */
+const LOGIN_TYPES: ReadonlyMap<string, string> = new Map([
+  ['owner', 'OWNER'],
+  ['staff', 'STAFF'],
+  ['mobile_user', 'PARENT'],
+]);
 const OWNER_ROLE = 'owner';
 
 interface Pending {
@@ -92,7 +98,7 @@ function wrongCode(ctx: StandinContext, p: Pending): never {
 }
 
 function addMode(ctx: StandinContext, userId: number, role: string): void {
-  const type = LOGIN_TYPES[role];
+  const type = LOGIN_TYPES.get(role);
   if (type)
     ctx.db
       .prepare('INSERT OR IGNORE INTO session_login_modes (user_id, login_type) VALUES (?, ?)')
@@ -152,10 +158,13 @@ export const registerRoutes = [
     const password = textOf(req.body.password);
     const role = textOf(req.body.registered_role);
     refuseRegistration(req.body);
-    if (!LOGIN_TYPES[role]) throw new HttpError(422, { message: 'Unknown role' });
+    if (!LOGIN_TYPES.has(role)) throw new HttpError(422, { message: 'Unknown role' });
     if (userByEmail(ctx.db, email))
       throw new HttpError(409, { message: 'The email has already been registered' });
-    savePending(ctx, { email, name, password: hashPassword(password), role, id_login_source: '' });
+    // Only the mailed code proves the address: a second registration of an address waiting for its code
+    // changes none of its name, password or role, it sends a new code as a resend does (with its limits).
+    const waiting = pendingOf(ctx, email);
+    savePending(ctx, waiting ?? { email, name, password: hashPassword(password), role, id_login_source: '' });
     return ok('Please check your email for the activation code');
   }),
 

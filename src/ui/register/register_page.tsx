@@ -10,6 +10,7 @@ import { TavrinoButton, TvInputHeightType } from '../global/button/tavrino_butto
 import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialog } from '../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../global/dialog/tavrino_alert_dialog_default';
+import { useOneAtATime } from '../global/dialog/one_at_a_time';
 import { useFocusNode, type FocusNode } from '../global/input/focus_node';
 import { TavForm, useTavFormState } from '../global/input/tav_form';
 import { TavrinoTextfieldDefault } from '../global/input/tavrino_textfield_default';
@@ -59,9 +60,9 @@ export function RegisterPage({ role, email }: { role: LoginModeEnum; email: stri
     };
 
   // A refusal shows the server's words and a lost connection its dialog; the form keeps what was typed.
-  const registerApiAction = (): void => {
+  const registerApiAction = async (): Promise<void> => {
     void progress.show({ isFile: false });
-    void NetworkHandling.errorHandling(
+    await NetworkHandling.errorHandling(
       () =>
         RegisterCalls.register({
           name: name.text,
@@ -85,26 +86,26 @@ export function RegisterPage({ role, email }: { role: LoginModeEnum; email: stri
     );
   };
 
-  const registerAction = (): void => {
+  // From "Sign Up" to the reply, presses open no second confirmation and send no second registration: the
+  // dialog closes once, with the first "Register".
+  const registerAction = useOneAtATime(async (): Promise<void> => {
     for (const f of focus) f.unfocus();
     if (!form.validate()) return;
     const named = role === Modes.parent ? text : tr('School Administrator', 'Administrator Sekolah');
-    void TavrinoAlertDialog.show(
+    const confirmed = await TavrinoAlertDialog.show<boolean>(
       <TavrinoAlertDialogDefault
         title={`${text} ${tr('Registration', 'Registrasi')}`}
         message={`${tr('You will be registered as a', 'Anda akan terdaftar sebagai')} ${named}`}
         primaryBtnText={tr('Register', 'Daftar')}
-        primaryBtnPress={(dialog) => {
-          dialog.close(true);
-          registerApiAction();
-        }}
+        primaryBtnPress={(dialog) => dialog.close(true)}
         secondaryBtnText={tr('Close', 'Tutup').toLowerCase()}
         width={500}
         testId="register.confirm"
       />,
       { name: 'register.confirm' },
     );
-  };
+    if (confirmed === true) await registerApiAction();
+  });
 
   return (
     <div className="tv-onb-page" data-testid="register_page">
