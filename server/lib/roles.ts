@@ -32,3 +32,10 @@ export const PARENT_ROLE_LEVEL = 99;
 export function roleOf(key: string): (typeof ROLES)[number] | undefined {
   return ROLES.find((r) => r.key === key);
 }
+
+/** The login modes a registration or an added role may name; looked up by own key, so that "constructor" names none. */
+export const LOGIN_TYPES: ReadonlyMap<string, string> = new Map([
+  ['owner', 'OWNER'],
+  ['staff', 'STAFF'],
+  ['mobile_user', 'PARENT'],
+]);

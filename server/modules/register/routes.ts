@@ -3,6 +3,7 @@ import type { StandinContext, StandinRequest } from '../../context';
 import { membershipOf, PUBLIC, SIGNED_IN } from '../../lib/access';
 import { flagOf, intOf, textOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
+import { LOGIN_TYPES } from '../../lib/roles';
 import { checkPassword, hashPassword, newToken } from '../../lib/passwords';
 import { api, control } from '../../lib/route';
 import { issueToken, userByEmail } from '../../lib/users';
@@ -26,12 +27,6 @@ import { GOOGLE_SOURCE } from './seed';
  *   {"email", "student_id"} links it to a child as a pending parent; answers {"ok": true}.
  */
 
-/** The roles a registration may name; looked up by own key, so that "constructor" names none. */
-const LOGIN_TYPES: ReadonlyMap<string, string> = new Map([
-  ['owner', 'OWNER'],
-  ['staff', 'STAFF'],
-  ['mobile_user', 'PARENT'],
-]);
 const OWNER_ROLE = 'owner';
 
 interface Pending {

@@ -40,6 +40,17 @@ describe('session stand-in', () => {
     expect(login.body.login_mode_detail).toEqual([{ login_type: mode, has_invitation: 0 }]);
   });
 
+  it.each(['admin', 'constructor', '__proto__', 'toString'])(
+    'refuses to add the unknown role %s and adds no login mode',
+    async (role) => {
+      const token = await signIn('teacher@demo.test');
+      const r = await call('POST', '/api/go/auth/add-new-role', token, { role });
+      expect(r).toMatchObject({ status: 422, body: { message: 'Unknown role' } });
+      const login = await call('POST', '/api/go/auth/refresh-token', token);
+      expect(login.body.login_mode_detail).toEqual([{ login_type: 'STAFF', has_invitation: 0 }]);
+    },
+  );
+
   it('refuses a wrong password without a session error', async () => {
     const r = await call('POST', '/api/go/auth/login', null, { email: 'owner@demo.test', password: 'nope' });
     expect(r.status).toBe(400);

@@ -3,7 +3,7 @@ import { childrenOf, fromBody, member, membershipOf, parentOf, PUBLIC, SIGNED_IN
 import { flagOf, intOf, recordOf, textOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
 import { checkPassword } from '../../lib/passwords';
-import { PARENT_ROLE_DEFINITION, PARENT_ROLE_LEVEL, roleOf } from '../../lib/roles';
+import { LOGIN_TYPES, PARENT_ROLE_DEFINITION, PARENT_ROLE_LEVEL, roleOf } from '../../lib/roles';
 import { api, control } from '../../lib/route';
 import { issueToken, userByEmail, userById, type UserRow } from '../../lib/users';
 import { branchById, branchSettingsOf, sessionContexts, setSetting, TZ, type BranchRow } from './shared';
@@ -19,8 +19,6 @@ import { branchById, branchSettingsOf, sessionContexts, setSetting, TZ, type Bra
  *   time-zone keys as they stand, every other key as its "value").
  * - POST /__standin/access {"email", "branch_id", "access_controls": {...}}: a member's custom access map.
  */
-
-const LOGIN_TYPES: Record<string, string> = { owner: 'OWNER', staff: 'STAFF', mobile_user: 'PARENT' };
 
 function userOf(ctx: StandinContext, id: number): UserRow {
   const u = userById(ctx.db, id);
@@ -283,7 +281,7 @@ export const signInRoutes = [
   ),
 
   api.post('go', '/auth/add-new-role', SIGNED_IN, (ctx, req) => {
-    const type = LOGIN_TYPES[textOf(req.body.role)];
+    const type = LOGIN_TYPES.get(textOf(req.body.role));
     if (!type) throw new HttpError(422, { message: 'Unknown role' });
     ctx.db
       .prepare('INSERT OR IGNORE INTO session_login_modes (user_id, login_type) VALUES (?, ?)')
