@@ -67,8 +67,8 @@ export interface CheckinoutListKind<T> {
   /** The name a search looks in: the person's name alone, without what the tile adds to it. */
   searchNameOf: (row: T) => string;
   pictureOf: (row: T) => string;
-  /** One row's check-out; true once it went through. */
-  checkOutOne: (row: T) => Promise<boolean>;
+  /** One row's check-out; `onRefresh` runs once it went through, before its success is shown. */
+  checkOutOne: (row: T, onRefresh: () => void) => Promise<void>;
   /** Every loaded row's check-out; true once it went through. */
   checkOutAll: (rows: readonly T[]) => Promise<boolean>;
   /** Picks people and checks them in; true once it went through. */
@@ -176,7 +176,7 @@ export function CheckinoutListScreen<T>({ kind }: { kind: CheckinoutListKind<T> 
               heightType={TvInputHeightType.small}
               text={'Check Out'.toLowerCase()}
               color={GREEN}
-              onPressed={() => void kind.checkOutOne(row).then(reloadWhen)}
+              onPressed={() => void kind.checkOutOne(row, () => reloadWhen(true))}
               testId={`${kind.testId}.checkout.${kind.keyOf(row)}`}
             />
           </div>
