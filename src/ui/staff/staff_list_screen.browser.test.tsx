@@ -269,6 +269,37 @@ describe('CreateStaffScreen', () => {
     expect(getComputedStyle(email).fontWeight).toBe('700');
   });
 
+  it.each([
+    ['en', ['Email', 'Role', 'Branch']],
+    ['id', ['Email', 'Role', 'Cabang']],
+  ] as const)(
+    'in %s labels its three parts in the label style of the forms, with the same room under each',
+    async (lang, labels) => {
+      (await setUpStaff()).on('/brand/fetch_school_staffs/', { body: { staffs: [] } });
+      LangCubit.get().setLang(lang);
+      void TavNav.go(() => <CreateStaffScreen />, { name: 'CreateStaffScreen' });
+      await expect.element(page.getByTestId('create_staff.role.button')).toBeVisible();
+      const form = page.getByTestId('create_staff').element();
+      const shown = [...form.querySelectorAll<HTMLElement>('.tav-input-label')];
+      expect(shown.map((l) => l.firstChild?.textContent)).toEqual(labels);
+      const below = [
+        page.getByTestId('create_staff.email').element().querySelector('.tav-tf')!,
+        page.getByTestId('create_staff.role').element(),
+        page.getByTestId('create_staff.branch').element(),
+      ];
+      const looks = shown.map((label, i) => {
+        const style = getComputedStyle(label);
+        const range = document.createRange();
+        range.selectNodeContents(label.firstChild!);
+        const room = below[i]!.getBoundingClientRect().top - range.getBoundingClientRect().bottom;
+        return [style.fontSize, style.color, style.fontWeight, Math.round(room)];
+      });
+      const label = getComputedStyle(document.querySelector('.tav-input-label')!);
+      expect(looks).toEqual(Array(3).fill(['15px', 'rgb(108, 117, 125)', label.fontWeight, looks[0]![3]]));
+      expect(looks[0]![3]).toBeLessThanOrEqual(8);
+    },
+  );
+
   it('asks for the e-mail before anything else', async () => {
     (await setUpStaff()).on('/brand/fetch_school_staffs/', { body: { staffs: [] } });
     void TavNav.go(() => <CreateStaffScreen />, { name: 'CreateStaffScreen' });
