@@ -488,3 +488,30 @@ test('the staff list, the composer and the several-media form have no serious vi
   await expect(form(page).getByTestId('media_tile.content')).toHaveCount(2);
   await expectNoSeriousViolation(page);
 });
+
+test('the composer’s branch and classroom boxes read their placeholders as entries, not as hints', async ({
+  page,
+}) => {
+  await enterAsStaff(page, 'owner@demo.test');
+  await openAnnouncements(page);
+  await staffList(page).getByRole('tab', { name: 'Parents / Students' }).click();
+  await staffList(page).getByRole('button', { name: 'Create An Announcement' }).click();
+  await expect(composer(page)).toBeVisible();
+  const entryLook = async (testId: string) =>
+    composer(page)
+      .getByTestId(`${testId}.button`)
+      .locator('.tav-dd-selected > *')
+      .evaluate((e) => {
+        const s = getComputedStyle(e);
+        return { text: e.textContent, className: e.className, fontStyle: s.fontStyle, color: s.color };
+      });
+  const entry = { className: 'tav-input-value', fontStyle: 'normal', color: 'rgb(33, 37, 41)' };
+  await expect
+    .poll(() => entryLook('create_post.branch'))
+    .toEqual({ text: 'Please select a branch', ...entry });
+  await composer(page).getByTestId('create_post.to.classroom').click();
+  await expect
+    .poll(() => entryLook('create_post.classroom'))
+    .toEqual({ text: 'Please select a Classroom', ...entry });
+  await page.screenshot({ path: '.tmp/announcement-composer-classroom.png' });
+});

@@ -13,6 +13,7 @@ const form = (page: Page) => page.getByTestId('checkinout.form');
 const confirmation = (page: Page) => page.getByTestId('checkinout.confirmation');
 const STUDENT_ACTION = '/student/student-check-in-out-action';
 const STUDENT_DELETE = '/student/delete-student-check-in-out';
+const STUDENT_LIST = '/childstudent/fetch_students_to_check_in_out';
 // 5 Mar 2024 07:05 at the school (the browser runs in Asia/Jakarta).
 const FORM_TIME = new Date('2024-03-05T07:05:00+07:00');
 
@@ -77,9 +78,16 @@ test('the owner checks a student out from the tile of students not checked out',
   await expect(confirmation(page).getByTestId('dialog.title')).toHaveText('Check Out Confirmation');
   await expect(confirmation(page)).toContainText('05 Mar 2024 7:05');
   await page.screenshot({ path: '.tmp/checkinout-confirmation.png' });
+  await s.clearRequests();
   await confirmation(page).getByTestId('dialog.primary').click();
 
   await expect(page.getByTestId('dialog.message_ok').getByTestId('dialog.title')).toHaveText('Success');
+  // The list reloads under the success dialog: the student is gone before it is closed.
+  await expect
+    .poll(async () => (await s.requests(STUDENT_LIST)).map((r) => [r.backend, r.status]))
+    .toEqual([['current', 200]]);
+  await expect(students(page).getByTestId(`checkinout_students.tile.${student}`)).toHaveCount(0);
+  await expect(page.getByTestId('dialog.message_ok')).toBeVisible();
   const [sent] = await s.requests(STUDENT_ACTION);
   expect(sent!.backend).toBe('go');
   expect(fieldOf(sent!)).toMatchObject({

@@ -272,3 +272,33 @@ test("All Feeds opens on the class notes' previews of the stand-in's own pages; 
   const lyrics = feed.getByTestId(`post_item.${classPlans.feedPosts[2]}`).getByTestId('link-previews');
   await expect(lyrics.getByText('Sorry, can not preview this link')).toBeVisible();
 });
+
+test('All Feeds shows the bare loading indicator and the bare error; "Try Again" brings the title above the first post', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await s.fault({ path: '/classes/fetch_all_feeds', delayMs: 3000 });
+  const feed = await openAllFeedsAsOwner(page);
+  await expect(feed.getByTestId('post_list.loading_indicator')).toBeVisible();
+  await expect(feed.getByTestId('page_title.title')).toHaveCount(0);
+  await page.screenshot({ path: '.tmp/feeds-all-loading.png' });
+  const first = feed.locator('[data-testid^="post_item."]').first();
+  await expect(first).toBeVisible();
+  await expect(feed.getByTestId('page_title.title')).toHaveText('All Feeds');
+
+  await s.fault({ path: '/classes/fetch_all_feeds', status: 500, body: { message: 'boom' } });
+  // All Feeds again from its own side menu: a new list, whose first page fails.
+  await feed.getByRole('button', { name: 'Menu' }).click();
+  // The main page below keeps a side menu of its own.
+  await page.getByTestId('sidebar.entry.all_feeds').filter({ visible: true }).click();
+  const error = feed.getByTestId('post_list.first_page_error');
+  await expect(error).toContainText('Failed to fetch post');
+  await expect(feed.getByTestId('page_title.title')).toHaveCount(0);
+  await page.screenshot({ path: '.tmp/feeds-all-error.png' });
+  await error.getByRole('button', { name: 'Try Again' }).click();
+  await expect(first).toBeVisible();
+  const title = await feed.getByTestId('page_title.title').boundingBox();
+  const post = await first.boundingBox();
+  expect(title!.y + title!.height).toBeLessThanOrEqual(post!.y);
+});

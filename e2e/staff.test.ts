@@ -115,3 +115,25 @@ test('the owner invites a new teacher, who shows on the list as Awaiting', async
   await expect(row.getByTestId('staff_row.name')).toHaveText('new.teacher@demo.test');
   await expect(row.getByTestId('staff_row.status')).toHaveText('Awaiting');
 });
+
+test('the filter boxes and the sort sheet carry no caption the sheet already gives', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openStaffList(page);
+  const [fetched] = await s.requests(FETCH_LIST);
+  expect(fetched).toMatchObject({ backend: 'go', method: 'POST', status: 200 });
+  const bar = list(page).getByTestId('staff_list.filter_bar');
+  await expect(bar.getByTestId('staff_list.status.button')).toHaveText('All Status');
+  await expect(bar.getByTestId('staff_list.role.button')).toHaveText('All Role');
+  expect(await list(page).innerText()).not.toMatch(/filter by (status|role)/i);
+
+  await list(page).getByTestId('staff_list.sort').click();
+  const sheet = page.getByTestId('staff_sort');
+  await expect(sheet.getByTestId('staff_sort.key.button')).toHaveText('Name');
+  await page.screenshot({ path: '.tmp/staff-sort-sheet.png' });
+  const text = await sheet.innerText();
+  expect(text.match(/Sort By/g)).toEqual(['Sort By']);
+  expect(text.match(/Secondary Information.*/g)).toEqual(['Secondary Information :']);
+});

@@ -30,6 +30,12 @@ export interface DioRequestOptions {
   onSendProgress?: (fraction: number) => void;
   /** Seconds without progress before the upload is given up; 0 waits for ever. */
   stallTimeoutInSecond?: number;
+  /**
+   * Seconds in which the form must be sent and the reply begin, however the upload moves; once the reply has
+   * begun, its body is read under the stall time, counted from its last bytes. Without it the stall time
+   * alone, counted from the last bytes sent, covers the whole request.
+   */
+  replyHeadTimeoutInSecond?: number;
   /** Every status comes back as a reply, unmapped and without a dialog: the caller words each one itself. */
   everyStatus?: boolean;
 }
@@ -61,20 +67,33 @@ export class DioNetworkHandling {
     debugPrint('TRY POST');
 
     const stallMs = (opts.stallTimeoutInSecond ?? UPLOAD_STALL_TIMEOUT_S) * 1000;
+    const headMs = (opts.replyHeadTimeoutInSecond ?? 0) * 1000;
     const watchdog = new AbortController();
     let stalled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (): void => {
-      if (stallMs <= 0) return;
+    const giveUpIn = (ms: number): void => {
       clearTimeout(timer);
       timer = setTimeout(() => {
         stalled = true;
         watchdog.abort();
-      }, stallMs);
+      }, ms);
+    };
+    const arm = (): void => {
+      if (stallMs > 0) giveUpIn(stallMs);
+    };
+    // With a deadline for the reply's start, the upload's progress moves nothing; the reply's bytes re-arm.
+    let replyBegun = headMs <= 0;
+    const onSent = (): void => {
+      if (replyBegun) arm();
+    };
+    const onReceived = (): void => {
+      replyBegun = true;
+      arm();
     };
     const onCancel = (): void => watchdog.abort();
     token?.signal.addEventListener('abort', onCancel);
-    arm();
+    if (headMs > 0) giveUpIn(headMs);
+    else arm();
 
     let status: number;
     let data: unknown;
@@ -91,16 +110,22 @@ export class DioNetworkHandling {
         validateStatus: () => true,
         adapter: DioNetworkHandling.adapter ?? axios.defaults.adapter,
         onUploadProgress: (e: AxiosProgressEvent) => {
-          arm();
+          onSent();
           if (e.total) opts.onSendProgress?.(Math.min(1, e.loaded / e.total));
         },
+        ...(headMs > 0 ? { onDownloadProgress: onReceived } : {}),
       });
       status = typeof res.status === 'number' && res.status > 0 ? res.status : -1;
       data = typeof res.data === 'string' ? (decodeReplyBody(res.data) ?? res.data) : res.data;
       replyHeaders = flatHeaders(res.headers);
     } catch (e) {
       if (token?.isCancelled) throw new TvServerMessageException(token.reason || requestCanceledText());
-      if (stalled) throw new TimeoutException(`upload stalled for ${stallMs / 1000}s`);
+      if (stalled) {
+        if (headMs <= 0) throw new TimeoutException(`upload stalled for ${stallMs / 1000}s`);
+        throw new TimeoutException(
+          replyBegun ? `reply stalled for ${stallMs / 1000}s` : `no reply within ${headMs / 1000}s`,
+        );
+      }
       if (e instanceof AxiosError) {
         if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {
           throw new TimeoutException(e.message);

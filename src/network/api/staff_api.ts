@@ -14,7 +14,10 @@ import { Method, NetworkHandlingMode, type HttpReply } from '../network_handling
 import { sessionHeaders } from '../session_headers';
 import { replyObject } from './reply_json';
 
-/** An invitation that has sent nothing back within this long is given up. */
+/**
+ * An invitation is sent and its reply begun within this long, or given up; its body may then take longer, but
+ * stops for no more than this (its progress dialog has no cancel).
+ */
 export const INVITE_TIMEOUT_S = 10;
 
 /** Where the branch and school are: the current profile's ids, 0 without one. */
@@ -85,8 +88,8 @@ export class StaffApi {
 
   /**
    * Invites the e-mail into the branch with the role. Every status comes back (an expired session or a server
-   * in maintenance too), so the form shows one failure with the reply's words; a reply that sends nothing for
-   * ten seconds is a time-out.
+   * in maintenance too), so the form shows one failure with the reply's words. A form not sent and answered
+   * within ten seconds, or a reply whose body then stops for ten, is a time-out.
    */
   static createStaff(place: StaffPlace, invite: StaffInvite): Promise<DioReply> {
     const fields = {
@@ -102,6 +105,7 @@ export class StaffApi {
       role: String(invite.roleId),
     };
     return DioNetworkHandling.httpRequest('/staff/add_new_staff', formDataFrom(fields), sessionHeaders(), {
+      replyHeadTimeoutInSecond: INVITE_TIMEOUT_S,
       stallTimeoutInSecond: INVITE_TIMEOUT_S,
       everyStatus: true,
     });

@@ -62,3 +62,36 @@ describe('the announcement composer', () => {
     expect([Math.round(b.left - f.left), Math.round(f.right - b.right)]).toEqual([15, 15]);
   });
 });
+
+describe('the composer’s audience boxes', () => {
+  it('show "Please select a branch" and "Please select a Classroom" as chosen entries, not as hints', async () => {
+    enterContext({ role_definition: 'ROLE_OWNER', role_id: 1, branch_id: 5 });
+    new FakeBackend()
+      .on('/branch/fetch_branches/', { body: { branches: [{ branch_id: 5, branch_name: 'Kemang' }] } })
+      .on('/branch/fetch-classrooms', {
+        body: { classrooms: [{ classroom_id: 3, classroom_name: 'Bees', status_id: 1 }] },
+      });
+    void TavNav.resetTo(() => <CreatePostPage args={{ isForStaff: false }} />);
+    const shown = async (testId: string) => {
+      const button = page.getByTestId(`${testId}.button`);
+      await expect.element(button).toBeVisible();
+      const value = button.element().querySelector('.tav-dd-selected > *')!;
+      const style = getComputedStyle(value);
+      return [value.textContent, value.className, style.fontStyle];
+    };
+    expect(await shown('create_post.branch')).toEqual([
+      'Please select a branch',
+      'tav-input-value',
+      'normal',
+    ]);
+    await page.getByTestId('create_post.to.classroom').click();
+    expect(await shown('create_post.classroom')).toEqual([
+      'Please select a Classroom',
+      'tav-input-value',
+      'normal',
+    ]);
+    // Both lists keep their names.
+    await page.getByTestId('create_post.classroom.button').click();
+    await expect.element(page.getByRole('listbox', { name: 'Please select a Classroom' })).toBeVisible();
+  });
+});

@@ -76,7 +76,8 @@ function BranchChoice({
       enabled
       heightType={TvInputHeightType.normal}
       hintText={BranchModel.empty.branchName}
-      value={c.selectedBranch.id === 0 ? undefined : c.selectedBranch}
+      // Nothing chosen yet reads as its placeholder entry; the hint only names the list.
+      value={c.selectedBranch}
       items={[BranchModel.empty, ...list].map((b) =>
         TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(
           b.branchName,
@@ -113,7 +114,7 @@ function ClassroomChoice({
       enabled
       heightType={TvInputHeightType.normal}
       hintText={PLACEHOLDER_CLASSROOM.classroomName}
-      value={c.selectedClassroom.classroomId === 0 ? undefined : c.selectedClassroom}
+      value={c.selectedClassroom}
       items={[PLACEHOLDER_CLASSROOM, ...list].map((room) =>
         TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(
           room.classroomName,

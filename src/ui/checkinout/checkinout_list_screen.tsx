@@ -36,6 +36,8 @@ const GREEN = 0xff2ecb70;
 const LAST_ROW_ROOM = 85;
 const CHECK_IN_BUTTON_HEIGHT = 60;
 const CHECK_IN_PLUS_WIDTH = 18;
+/** "Checkout All" and each row's "Check Out" fill this width, so they share one right edge. */
+const CHECK_OUT_WIDTH = 120;
 
 export const noRightText = (): string =>
   tr(
@@ -67,8 +69,8 @@ export interface CheckinoutListKind<T> {
   /** The name a search looks in: the person's name alone, without what the tile adds to it. */
   searchNameOf: (row: T) => string;
   pictureOf: (row: T) => string;
-  /** One row's check-out; true once it went through. */
-  checkOutOne: (row: T) => Promise<boolean>;
+  /** One row's check-out; `onRefresh` runs once it went through, before its success is shown. */
+  checkOutOne: (row: T, onRefresh: () => void) => Promise<void>;
   /** Every loaded row's check-out; true once it went through. */
   checkOutAll: (rows: readonly T[]) => Promise<boolean>;
   /** Picks people and checks them in; true once it went through. */
@@ -90,9 +92,10 @@ function TopSection(props: {
         <HelperPageTitle upperText={branchName.toUpperCase()} title={props.title} isEllipsis={false} />
       </div>
       {props.count >= 1 && (
-        <div style={{ width: 120 }}>
+        <div style={{ width: CHECK_OUT_WIDTH }}>
           <TavrinoButton
             heightType={TvInputHeightType.small}
+            width={CHECK_OUT_WIDTH}
             text="Checkout All"
             color={GREEN}
             onPressed={props.onCheckOutAll}
@@ -171,12 +174,13 @@ export function CheckinoutListScreen<T>({ kind }: { kind: CheckinoutListKind<T> 
           ) : (
             <div className="tv-student-tile">{body}</div>
           )}
-          <div style={{ width: 120, flex: 'none', paddingRight: 15 }}>
+          <div style={{ width: CHECK_OUT_WIDTH, flex: 'none', paddingRight: 15 }}>
             <TavrinoButton
               heightType={TvInputHeightType.small}
+              width={CHECK_OUT_WIDTH}
               text={'Check Out'.toLowerCase()}
               color={GREEN}
-              onPressed={() => void kind.checkOutOne(row).then(reloadWhen)}
+              onPressed={() => void kind.checkOutOne(row, () => reloadWhen(true))}
               testId={`${kind.testId}.checkout.${kind.keyOf(row)}`}
             />
           </div>

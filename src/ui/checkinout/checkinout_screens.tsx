@@ -86,15 +86,13 @@ const studentKind: CheckinoutListKind<DifferentStudent> = {
   nameOf: studentNameText,
   searchNameOf: (s) => s.name,
   pictureOf: (s) => s.pictureProfileFullPath,
-  async checkOutOne(s) {
-    if (!mayCheckStudents()) return false;
+  async checkOutOne(s, onRefresh) {
+    if (!mayCheckStudents()) return;
     if (s.isArchived) {
       void TavrinoAlertDialogInformation.show(archivedText());
-      return false;
+      return;
     }
-    let reload = false;
-    await checkInOrOutAfterSelectStudent([s], false, () => (reload = true));
-    return reload;
+    await checkInOrOutAfterSelectStudent([s], false, onRefresh);
   },
   async checkOutAll(rows) {
     if (!mayCheckStudents() || rows.length === 0 || !mayCheckStudents()) return false;
@@ -137,11 +135,9 @@ function staffKind(): CheckinoutListKind<Teacher> {
     nameOf: (t) => t.name,
     searchNameOf: (t) => t.name,
     pictureOf: (t) => t.pictureProfileFullPath,
-    async checkOutOne(t) {
-      if (!mayCheckStaff()) return false;
-      let reload = false;
-      await checkInOrOutAfterSelectStaff([t], false, () => (reload = true));
-      return reload;
+    async checkOutOne(t, onRefresh) {
+      if (!mayCheckStaff()) return;
+      await checkInOrOutAfterSelectStaff([t], false, onRefresh);
     },
     async checkOutAll(rows) {
       if (!mayCheckStaff() || rows.length === 0) return false;

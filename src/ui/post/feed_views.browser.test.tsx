@@ -6,6 +6,8 @@ import { DashboardParentCubit, DashboardParentCubitState } from '../../cubit/das
 import {
   enterContext,
   FakeBackend,
+  type FakeReply,
+  type FakeRoute,
   setUpSession,
   tearDownSession,
 } from '../../cubit/testing/session_test_kit';
@@ -465,5 +467,63 @@ describe('the achievement dialog', () => {
       audio.load();
     });
     expect(audio.duration).toBeGreaterThan(0.5);
+  });
+});
+
+describe('the feed’s first page', () => {
+  const hold: FakeRoute = () => new Promise<never>(() => {});
+  const failed: FakeReply = { status: 500, body: { message: 'down' } };
+  const empty: FakeReply = { body: { all_feeds: [] } };
+  /** The title row, and on a parent's home the announcement above it. */
+  const heading = (): string[] =>
+    ['page_title.title', 'latest_announcement'].filter((id) =>
+      document.querySelector(`[data-testid="post_list_znr"] [data-testid="${id}"]`),
+    );
+
+  it.each<[string, 'allFeeds' | 'parentHome', FakeRoute | FakeReply, string, string[]]>([
+    ['All Feeds while loading', 'allFeeds', hold, 'post_list.loading_indicator', []],
+    ['All Feeds failed', 'allFeeds', failed, 'post_list.first_page_error', []],
+    ['All Feeds empty', 'allFeeds', empty, 'post_list.no_item', ['page_title.title']],
+    ['the parent’s home while loading', 'parentHome', hold, 'post_list.loading_indicator', []],
+    ['the parent’s home failed', 'parentHome', failed, 'post_list.first_page_error', []],
+    [
+      'the parent’s home empty',
+      'parentHome',
+      empty,
+      'post_list.no_item',
+      ['page_title.title', 'latest_announcement'],
+    ],
+  ])('%s shows its own view, the heading only where it belongs', async (_, mode, reply, shown, expected) => {
+    enterContext(
+      mode === 'parentHome'
+        ? { branch_id: 5, role_group_id: 'PARENT', role_definition: '' }
+        : { branch_id: 5, role_definition: 'ROLE_OWNER' },
+    );
+    new FakeBackend()
+      .on('/childstudent/fetch_child_latest_announcement', { body: {} })
+      .on('/classes/fetch_branch_teachers/', { body: { teachers: [] } })
+      .on('/classes/fetch_all_feeds/', reply);
+    void TavNav.resetTo(() => <PostListZNR mode={mode} />);
+    await expect.element(page.getByTestId(shown)).toBeVisible();
+    expect(heading()).toEqual(expected);
+  });
+
+  it('brings the title above the first post once "Try Again" loads it', async () => {
+    enterContext({ branch_id: 5, role_definition: 'ROLE_OWNER' });
+    const backend = new FakeBackend()
+      .on('/classes/fetch_branch_teachers/', { body: { teachers: [] } })
+      .on('/classes/fetch_all_feeds/', failed);
+    void TavNav.resetTo(() => <PostListZNR mode="allFeeds" />);
+    const error = page.getByTestId('post_list.first_page_error');
+    await expect.element(error).toBeVisible();
+    backend.on('/classes/fetch_all_feeds/', { body: { all_feeds: [{ post_id: 9, title: 'Snack' }] } });
+    await error.getByRole('button', { name: 'Try Again' }).click();
+    const post = page.getByTestId('post_item.9');
+    await expect.element(post).toBeVisible();
+    const title = page.getByTestId('page_title.title');
+    await expect.element(title).toHaveTextContent('All Feeds');
+    expect(title.element().getBoundingClientRect().bottom).toBeLessThanOrEqual(
+      post.element().getBoundingClientRect().top,
+    );
   });
 });

@@ -23,6 +23,7 @@ import { SugestionTextField } from '../global/input/sugestion_text_field';
 import { TavrinoDropdownInput } from '../global/input/tav_dropdown';
 import { TavForm, useTavFormState } from '../global/input/tav_form';
 import { useTextController } from '../global/input/text_controller';
+import { TavrinoInputContainer } from '../global/input/tavrino_input_container';
 import { TavrinoTextError } from '../global/input/tavrino_text_error';
 import { CancelSaveAppBar } from '../global/page/cancel_save_app_bar';
 import { HelperPageTitle } from '../global/page/helper_page_title';
@@ -174,62 +175,78 @@ export function CreateStaffScreen(props: { controller?: CreateStaffController } 
       ) : (
         <div className="tv-create-staff-scroll">
           {HelperPageTitle.withCurrentBranchName(tr('Add Staff', 'Tambahkan staf'))}
+          {/* The three parts labelled as every form labels its fields, 5 px above each. */}
           <TavForm state={form}>
-            <label>
-              <span className="tv-create-staff-label" style={TvFont.body2Bold()}>
-                Email
-              </span>
-              <SugestionTextField<StaffModel>
-                controller={email}
-                focusNode={emailFocus}
-                suggestionsCallback={(text) => Promise.resolve(emailSuggestions(state.schoolStaff, text))}
-                itemKey={(s) => s.staffId}
-                itemBuilder={(s) => <span style={TvFont.body2()}>{s.email}</span>}
-                emptyBuilder={() => null}
-                onSelected={(s) => (email.text = s.email)}
-                validator={(t) => (t.trim() === '' ? emailRequiredText() : undefined)}
-                label="Email"
-                testId="create_staff.email"
-              />
-            </label>
-          </TavForm>
-          <div className="tv-create-staff-label">
-            <span style={TvFont.body2Bold()}>Role</span>
-            <IconButtonAppbarAction
-              label={tr('Information', 'Informasi')}
-              testId="create_staff.role_info"
-              onPressed={() => void showRoleInformation()}
-              icon={<TvIcon icon={informationCircle} style={{ color: '#4381e5', fontSize: 22 }} />}
+            <TavrinoInputContainer
+              label="Email"
+              input={
+                <SugestionTextField<StaffModel>
+                  controller={email}
+                  focusNode={emailFocus}
+                  suggestionsCallback={(text) => Promise.resolve(emailSuggestions(state.schoolStaff, text))}
+                  itemKey={(s) => s.staffId}
+                  itemBuilder={(s) => <span style={TvFont.body2()}>{s.email}</span>}
+                  emptyBuilder={() => null}
+                  onSelected={(s) => (email.text = s.email)}
+                  validator={(t) => (t.trim() === '' ? emailRequiredText() : undefined)}
+                  label="Email"
+                  testId="create_staff.email"
+                />
+              }
             />
-          </div>
-          <TavrinoDropdownInput<RoleModel>
-            items={state.roles.map((r) =>
-              TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(
-                r.name,
-                r,
-                TvInputHeightType.normal,
-              ),
-            )}
-            value={controller.hasRole ? state.role : undefined}
-            hintText="Role"
-            enabled
-            onChanged={(r) => {
-              setRoleError(undefined);
-              controller.chooseRole(r);
-            }}
-            testId="create_staff.role"
+          </TavForm>
+          <TavrinoInputContainer
+            label="Role"
+            labelChildren={[
+              <span key="info" className="tv-create-staff-info">
+                <IconButtonAppbarAction
+                  label={tr('Information', 'Informasi')}
+                  testId="create_staff.role_info"
+                  onPressed={() => void showRoleInformation()}
+                  icon={<TvIcon icon={informationCircle} style={{ color: '#4381e5', fontSize: 22 }} />}
+                />
+              </span>,
+            ]}
+            input={
+              <>
+                <TavrinoDropdownInput<RoleModel>
+                  items={state.roles.map((r) =>
+                    TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(
+                      r.name,
+                      r,
+                      TvInputHeightType.normal,
+                    ),
+                  )}
+                  value={controller.hasRole ? state.role : undefined}
+                  hintText="Role"
+                  enabled
+                  padding={{}}
+                  onChanged={(r) => {
+                    setRoleError(undefined);
+                    controller.chooseRole(r);
+                  }}
+                  testId="create_staff.role"
+                />
+                {roleError !== undefined && (
+                  <div role="alert" data-testid="create_staff.role_error">
+                    <TavrinoTextError text={roleError} />
+                  </div>
+                )}
+              </>
+            }
           />
-          {roleError !== undefined && (
-            <div role="alert" data-testid="create_staff.role_error">
-              <TavrinoTextError text={roleError} />
-            </div>
-          )}
-          <div className="tv-create-staff-label" style={TvFont.body2Bold()}>
-            {tr('Branch', 'Cabang')}
-          </div>
-          <div className="tv-create-staff-branch" style={TvFont.body1()} data-testid="create_staff.branch">
-            {branchName}
-          </div>
+          <TavrinoInputContainer
+            label={tr('Branch', 'Cabang')}
+            input={
+              <div
+                className="tv-create-staff-branch"
+                style={TvFont.body1()}
+                data-testid="create_staff.branch"
+              >
+                {branchName}
+              </div>
+            }
+          />
         </div>
       )}
     </div>

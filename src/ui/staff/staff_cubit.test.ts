@@ -1,4 +1,4 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardCubit } from '../../cubit/dashboard_cubit';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
@@ -9,6 +9,7 @@ import {
   tearDownSession,
 } from '../../cubit/testing/session_test_kit';
 import { RoleModel } from '../../model/branch/role_model';
+import { BaseUrlConfig } from '../../network/base_url_config';
 import { DioNetworkHandling } from '../../network/dio_network_handling';
 import { CreateStaffController, emailSuggestions } from './create_staff_controller';
 import { generalErrorText } from '../../core/exception/error_text';
@@ -74,12 +75,101 @@ describe('StaffCubit.addNewStaff', () => {
     ['the server in maintenance', 418, '{"message": "Back at noon"}', 'Back at noon'],
     ['a read-only server', 423, '{"message": "Read only"}', 'Read only'],
     ['a missing page', 404, '{"message": "Not here"}', 'Not here'],
-  ])("turns %s into one failure with the reply's words, and no other dialog", async (_what, status, body, words) => {
-    const maintenance = vi.fn(() => Promise.resolve());
-    errorDialogs.set({ ...errorDialogs.get(), openMaintenance: maintenance });
-    replyWith(status, body);
-    expect(await StaffCubit.addNewStaff(invite)).toEqual(new StaffCubitFailed(words));
-    expect(maintenance).not.toHaveBeenCalled();
+  ])(
+    "turns %s into one failure with the reply's words, and no other dialog",
+    async (_what, status, body, words) => {
+      const maintenance = vi.fn(() => Promise.resolve());
+      errorDialogs.set({ ...errorDialogs.get(), openMaintenance: maintenance });
+      replyWith(status, body);
+      expect(await StaffCubit.addNewStaff(invite)).toEqual(new StaffCubitFailed(words));
+      expect(maintenance).not.toHaveBeenCalled();
+    },
+  );
+
+  describe('its ten seconds', () => {
+    type Step = [atMs: number, what: 'sent' | 'body' | 'done'];
+    /** An invitation whose upload and reply move at the given times; the watchdog's abort cuts it off. */
+    function timeline(steps: Step[]): void {
+      DioNetworkHandling.adapter = (config) =>
+        new Promise((resolve, reject) => {
+          config.signal?.addEventListener?.('abort', () => reject(new CanceledError()));
+          let loaded = 0;
+          for (const [at, what] of steps)
+            setTimeout(() => {
+              loaded += 10;
+              const progress = { loaded, total: 100, bytes: 10, lengthComputable: true };
+              if (what === 'sent') config.onUploadProgress?.(progress);
+              if (what === 'body') config.onDownloadProgress?.(progress);
+              if (what === 'done')
+                resolve({ status: 200, statusText: '', headers: {}, data: '{"message":"Invited"}', config });
+            }, at);
+        });
+    }
+    const outcome = async (): Promise<{ kind: string; atMs: number }> => {
+      const started = Date.now();
+      let atMs = -1;
+      const result = StaffCubit.addNewStaff(invite).finally(() => (atMs = Date.now() - started));
+      await vi.runAllTimersAsync();
+      return { kind: (await result).kind, atMs };
+    };
+
+    beforeEach(() => {
+      // The address is known at once, so the clock starts with the request.
+      vi.spyOn(BaseUrlConfig, 'generateUri').mockResolvedValue(
+        'https://current.test/api/staff/add_new_staff',
+      );
+      vi.useFakeTimers();
+      vi.spyOn(DashboardCubit.get(), 'fetchApi').mockResolvedValue(DashboardCubit.get().state);
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    it.each<[string, Step[], { kind: string; atMs: number }]>([
+      [
+        'an upload still moving at ten seconds is a time-out then',
+        [
+          [4000, 'sent'],
+          [8000, 'sent'],
+          [12000, 'sent'],
+          [13000, 'done'],
+        ],
+        { kind: 'unanswered', atMs: 10000 },
+      ],
+      [
+        'a reply begun after ten seconds is a time-out at ten',
+        [
+          [1000, 'sent'],
+          [10500, 'body'],
+          [10600, 'done'],
+        ],
+        { kind: 'unanswered', atMs: 10000 },
+      ],
+      [
+        'a reply begun in time whose body takes longer, bytes coming, is read whole',
+        [
+          [1000, 'sent'],
+          [9000, 'body'],
+          [15000, 'body'],
+          [21000, 'body'],
+          [25000, 'done'],
+        ],
+        { kind: 'success', atMs: 25000 },
+      ],
+      [
+        'a reply begun in time whose body then stops is a time-out ten seconds later',
+        [
+          [1000, 'sent'],
+          [6000, 'body'],
+          [60000, 'done'],
+        ],
+        { kind: 'unanswered', atMs: 16000 },
+      ],
+    ])('%s', async (_, steps, expected) => {
+      timeline(steps);
+      expect(await outcome()).toEqual(expected);
+    });
   });
 
   it('reports a lost connection as unanswered', async () => {

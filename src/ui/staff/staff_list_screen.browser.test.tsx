@@ -65,6 +65,16 @@ async function choose(testId: string, option: string): Promise<void> {
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
+/** Each drop-down's list, opened and closed again, carries its name. */
+async function expectListsNamed(boxes: readonly (readonly [testId: string, name: string])[]): Promise<void> {
+  for (const [testId, name] of boxes) {
+    await page.getByTestId(`${testId}.button`).click();
+    await expect.element(page.getByRole('listbox', { name })).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(page.getByRole('listbox')).not.toBeInTheDocument();
+  }
+}
+
 afterEach(() => {
   LangCubit.get().setLang('en');
   closeAppFrame();
@@ -111,6 +121,27 @@ describe('StaffListSCreen', () => {
     await expect.element(page.getByTestId('staff_list.search_open')).toBeVisible();
   });
 
+  it.each([
+    ['en', 'Sort By', 'Secondary Information'],
+    ['id', 'urutkan', 'Informasi Tambahan'],
+  ] as const)(
+    'in %s the sort sheet says "%s" once, as its header, and "%s :" once over its box',
+    async (lang, sortBy, secondary) => {
+      await openList(lang);
+      await page.getByTestId('staff_list.sort').click();
+      const sheet = page.getByTestId('staff_sort').element();
+      await expect.element(page.getByTestId('staff_sort.key.button')).toHaveTextContent('Name');
+      const text = (sheet as HTMLElement).innerText;
+      const count = (t: string) => text.split(t).length - 1;
+      expect([count(sortBy), count(secondary), count(`${secondary} :`)]).toEqual([1, 1, 1]);
+      expect(sheet.querySelector('.tv-staff-sort-head')!.textContent).toContain(sortBy);
+      await expectListsNamed([
+        ['staff_sort.key', sortBy],
+        ['staff_sort.subtitle', secondary],
+      ]);
+    },
+  );
+
   it('reloads with the secondary text the sort sheet applies; a Reset closed without Apply changes nothing', async () => {
     const backend = await openList();
     const subtitle = page.getByTestId('staff_list.row.5').getByTestId('staff_row.subtitle');
@@ -127,24 +158,29 @@ describe('StaffListSCreen', () => {
     expect(backend.requests(FETCH)).toHaveLength(2);
   });
 
-  it.each(['en', 'id'] as const)(
-    'in %s starts the first row below the floating filter bar and keeps the two filter labels apart',
-    async (lang) => {
+  it.each([
+    ['en', ['Filter by Status', 'Filter by Role']],
+    ['id', ['Filter berdasarkan Status', 'Filter berdasarkan Roles']],
+  ] as const)(
+    'in %s shows the filter boxes without captions, their lists still named, the first row below the bar',
+    async (lang, names) => {
       await openList(lang);
-      // The bar is measured once it is laid out, and the rows then make room for it.
-      const below = () => {
-        const bar = document.querySelector('[data-testid="staff_list.filter_bar"]')!.getBoundingClientRect();
-        const first = document.querySelector('[data-testid^="staff_list.row."] .tv-staff-row')!;
-        return first.getBoundingClientRect().top - bar.bottom;
+      const bar = () => page.getByTestId('staff_list.filter_bar').element();
+      expect(bar().querySelectorAll('.tav-input-label')).toHaveLength(0);
+      expect(bar().textContent).not.toMatch(/filter/i);
+      await expectListsNamed([
+        ['staff_list.status', names[0]],
+        ['staff_list.role', names[1]],
+      ]);
+      // The bar is measured once it is laid out, and the rows then make room for it: at least 65.
+      const room = () => {
+        const first = document.querySelector<HTMLElement>('[data-testid^="staff_list.row."]')!;
+        const row = first.querySelector('.tv-staff-row')!.getBoundingClientRect();
+        return [row.top >= bar().getBoundingClientRect().bottom, parseFloat(first.style.paddingTop)];
       };
-      await expect.poll(below).toBeGreaterThanOrEqual(0);
-      const labels = document.querySelectorAll('[data-testid="staff_list.filter_bar"] .tav-input-label');
-      const [status, role] = [...labels].map((label) => {
-        const range = document.createRange();
-        range.selectNodeContents(label);
-        return range.getBoundingClientRect();
-      });
-      expect(role!.left - status!.right).toBeGreaterThanOrEqual(10);
+      await expect.poll(room).toEqual([true, expect.any(Number)]);
+      expect(room()[1]).toBeGreaterThanOrEqual(65);
+      expect(room()[1]).toBeGreaterThanOrEqual(Math.ceil(bar().getBoundingClientRect().height) - 1);
     },
   );
 
@@ -232,6 +268,37 @@ describe('CreateStaffScreen', () => {
     )!;
     expect(getComputedStyle(email).fontWeight).toBe('700');
   });
+
+  it.each([
+    ['en', ['Email', 'Role', 'Branch']],
+    ['id', ['Email', 'Role', 'Cabang']],
+  ] as const)(
+    'in %s labels its three parts in the label style of the forms, with the same room under each',
+    async (lang, labels) => {
+      (await setUpStaff()).on('/brand/fetch_school_staffs/', { body: { staffs: [] } });
+      LangCubit.get().setLang(lang);
+      void TavNav.go(() => <CreateStaffScreen />, { name: 'CreateStaffScreen' });
+      await expect.element(page.getByTestId('create_staff.role.button')).toBeVisible();
+      const form = page.getByTestId('create_staff').element();
+      const shown = [...form.querySelectorAll<HTMLElement>('.tav-input-label')];
+      expect(shown.map((l) => l.firstChild?.textContent)).toEqual(labels);
+      const below = [
+        page.getByTestId('create_staff.email').element().querySelector('.tav-tf')!,
+        page.getByTestId('create_staff.role').element(),
+        page.getByTestId('create_staff.branch').element(),
+      ];
+      const looks = shown.map((label, i) => {
+        const style = getComputedStyle(label);
+        const range = document.createRange();
+        range.selectNodeContents(label.firstChild!);
+        const room = below[i]!.getBoundingClientRect().top - range.getBoundingClientRect().bottom;
+        return [style.fontSize, style.color, style.fontWeight, Math.round(room)];
+      });
+      const label = getComputedStyle(document.querySelector('.tav-input-label')!);
+      expect(looks).toEqual(Array(3).fill(['15px', 'rgb(108, 117, 125)', label.fontWeight, looks[0]![3]]));
+      expect(looks[0]![3]).toBeLessThanOrEqual(8);
+    },
+  );
 
   it('asks for the e-mail before anything else', async () => {
     (await setUpStaff()).on('/brand/fetch_school_staffs/', { body: { staffs: [] } });

@@ -71,7 +71,7 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
   const searchFocus = useFocusNode();
   const primary = MySharedPref.getPrimaryBranchColor();
   const secondary = MySharedPref.getSecondaryBranchColor();
-  // The bar floats over the list: its height, labels included, is the room the first row keeps.
+  // The bar floats over the list: its height is the room the first row keeps.
   const [filterBar, filterHeight] = useObservedSize<HTMLDivElement>((el) => el.offsetHeight);
   const filterRoom = Math.max(FILTER_ROOM, Math.ceil(filterHeight ?? 0));
 
@@ -128,13 +128,13 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
       if (r) void controller.applySort(r.sortOrder, r.subtitle);
     });
 
+  // The boxes always hold a value, so their hints are never seen; they still name the lists.
   const filter = (
     <div className="tv-staff-filter" data-testid="staff_list.filter_bar">
       <div className="tv-staff-filter-box">
         <TavrinoDropdownInputV2<StaffStatusFilter>
           heightType={TvInputHeightType.small}
           hintText={tr('Filter by Status', 'Filter berdasarkan Status')}
-          label={tr('Filter by Status', 'Filter berdasarkan Status')}
           items={STAFF_STATUS_FILTERS.map((o) =>
             TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(o, o, TvInputHeightType.small),
           )}
@@ -148,7 +148,6 @@ export function StaffListSCreen(props: { controller?: StaffListController } = {}
           <TavrinoDropdownInputV2<RoleModel>
             heightType={TvInputHeightType.small}
             hintText={tr('Filter by Role', 'Filter berdasarkan Roles')}
-            label={tr('Filter by Role', 'Filter berdasarkan Roles')}
             items={state.roles.map((r) =>
               TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(
                 r.name,

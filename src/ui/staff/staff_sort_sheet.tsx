@@ -53,7 +53,6 @@ function StaffSortSheet(props: { sortOrder: SortOrder; settings: PersonalizedSet
             )}
             value={SortBy.NAME}
             hintText={tr('Sort By', 'urutkan')}
-            label={tr('Sort By', 'urutkan')}
             onChanged={() => undefined}
             heightType={h}
             testId="staff_sort.key"
@@ -69,7 +68,7 @@ function StaffSortSheet(props: { sortOrder: SortOrder; settings: PersonalizedSet
             TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(t, t, h),
           )}
           value={subtitle}
-          label={tr('Secondary Information', 'Informasi Tambahan')}
+          accessibleName={tr('Secondary Information', 'Informasi Tambahan')}
           onChanged={setSubtitle}
           heightType={h}
           testId="staff_sort.subtitle"

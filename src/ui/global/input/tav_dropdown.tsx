@@ -75,6 +75,8 @@ export interface TavrinoDropdownInputProps<T> {
   enabled: boolean;
   onChanged: (value: T) => void;
   label?: string;
+  /** Names the list for assistive technology where no label is shown (default: the label, else the hint). */
+  accessibleName?: string;
   /** Shown lower-cased while nothing is selected. */
   hintText?: string;
   /** The border while enabled and without an error (default: by focus). */
@@ -154,7 +156,7 @@ export function TavrinoDropdownInput<T>(props: TavrinoDropdownInputProps<T>): Re
                 hintText !== '' && <span className="tav-dd-hint">{hintText.toLowerCase()}</span>
               }
               onChanged={props.enabled ? props.onChanged : undefined}
-              label={props.label ?? props.hintText}
+              label={props.label ?? props.accessibleName ?? props.hintText}
               testId={props.testId && `${props.testId}.button`}
             />
           )}
@@ -226,6 +228,7 @@ export function TavrinoDropdownInputV2<T>(props: {
   enabled?: boolean;
   hintText?: string;
   label?: string;
+  accessibleName?: string;
   isHideContainerIfEnabledFalse?: boolean;
   testId?: string;
 }): ReactNode {
@@ -239,6 +242,7 @@ export function TavrinoDropdownInputV2<T>(props: {
       enabled={props.enabled ?? true}
       hintText={props.hintText}
       label={props.label}
+      accessibleName={props.accessibleName}
       heightType={heightType}
       isHideContainerIfEnabledFalse={props.isHideContainerIfEnabledFalse}
       borderColor={INPUT_BORDER_COLOR}

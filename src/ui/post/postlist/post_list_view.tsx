@@ -71,7 +71,10 @@ export function PostListHeaderRow(props: {
 
 export interface PostListViewProps {
   pagingController: PagingController<FeedItem>;
-  /** Above the items and on the empty, loading and error pages: the parent's announcement and the title row. */
+  /**
+   * The parent's announcement and the title row: above the first item and on the empty page, never over the
+   * first page's loading indicator or its error.
+   */
   header: ReactNode;
   onRefresh: () => Promise<void>;
   onTryAgain: () => void;
@@ -103,28 +106,35 @@ export function PostListView(props: PostListViewProps): ReactNode {
     <TavrinoPagingListWidget<FeedItem>
       pagingController={props.pagingController}
       testId="post_list"
-      header={props.header}
       footer={<div className="tv-post-list-tail" />}
-      emptyView={<NoImageWidget />}
+      emptyView={
+        <>
+          {props.header}
+          <NoImageWidget />
+        </>
+      }
       errorView={<FirstPageError onTryAgain={props.onTryAgain} />}
       onRefresh={props.onRefresh}
       itemKey={(item) => item.item.id}
       estimateItemHeight={420}
-      itemBuilder={(item) => (
-        <PostItemWidget
-          viewData={item}
-          widthUnit={widthUnit}
-          viewType={PostViewType.DEFAULT}
-          hideCommentCount={item.item.isCommentAllowed !== 1}
-          onActivityEdited={props.onItemPostBack}
-          onEdited={props.onReload}
-          onDeleteCheckInOut={props.onDeleteCheckInOut}
-          studentId={props.studentId}
-          allowEdit
-          showPostedBy
-          isStudentArchived={props.isStudentArchived}
-          onItemTap={(post) => void onItemTap(post)}
-        />
+      itemBuilder={(item, index) => (
+        <>
+          {index === 0 && props.header}
+          <PostItemWidget
+            viewData={item}
+            widthUnit={widthUnit}
+            viewType={PostViewType.DEFAULT}
+            hideCommentCount={item.item.isCommentAllowed !== 1}
+            onActivityEdited={props.onItemPostBack}
+            onEdited={props.onReload}
+            onDeleteCheckInOut={props.onDeleteCheckInOut}
+            studentId={props.studentId}
+            allowEdit
+            showPostedBy
+            isStudentArchived={props.isStudentArchived}
+            onItemTap={(post) => void onItemTap(post)}
+          />
+        </>
       )}
     />
   );

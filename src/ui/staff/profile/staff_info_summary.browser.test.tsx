@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import axe from 'axe-core';
 import { render } from 'vitest-browser-react';
 import '../../../theme/tv_theme.css';
+import { LangCubit } from '../../../cubit/lang_cubit';
 import { enterContext, setUpSession, tearDownSession } from '../../../cubit/testing/session_test_kit';
 import { StaffDetailModel } from '../../../model/staff/staff_detail_model';
 import { StudentLastCheckInOutSummaryModel } from '../../../model/student/student_profile_records';
@@ -66,7 +68,7 @@ describe('the staff summary', () => {
       .toBeVisible();
     await expect
       .element(last.getByTestId('staff_info.check_card.out').getByTestId('date_view.date'))
-      .toHaveTextContent('15 MAY 2025');
+      .toHaveTextContent('15 05 2025');
     await expect.element(screen.getByTestId('staff_info.check_in_now')).toHaveTextContent('Check In Now!');
     await last.getByTestId('staff_info.check_card.in').click();
     await screen.getByTestId('staff_info.check_in_now').click();
@@ -92,6 +94,56 @@ describe('the staff summary', () => {
       expect([glyph.width, glyph.height, glyph.backgroundColor]).toEqual(['20px', '20px', rgb]);
       expect(glyph.maskImage).toContain('assets/clockIconTransparent.png');
     }
+    c.dispose();
+  });
+
+  it.each([
+    ['05', '14 05 2025'],
+    ['May', '14 MAY 2025'],
+    ['mei', '14 MEI 2025'],
+  ])('shows the month %j of the last check-in upper-cased as sent: %s', async (month, shown) => {
+    enterContext({ user_id: 12, role_definition: 'ROLE_OWNER', role_level: 1 });
+    const summary = StudentLastCheckInOutSummaryModel.fromJson({
+      last_checkin: { ...record('14', '07:30'), month },
+      is_show_checked_in: false,
+    });
+    const c = controllerWith({ detail: detail(), summary });
+    const screen = await render(<StaffInfoGeneralSection controller={c} actions={actions([])} />);
+    await expect
+      .element(screen.getByTestId('staff_info.check_card.in').getByTestId('date_view.date'))
+      .toHaveTextContent(shown);
+    c.dispose();
+  });
+
+  it('while the first posts load, holds "Last Feeds" as high as its no-posts body', async () => {
+    enterContext({ user_id: 12, role_definition: 'ROLE_OWNER', role_level: 1 });
+    const c = controllerWith({ detail: detail() });
+    c.posts.emit({ ...c.posts.state, itemList: undefined, isLoading: true });
+    const screen = await render(<StaffInfoGeneralSection controller={c} actions={actions([])} />);
+    const content = screen.getByTestId('staff_info.last_feeds.content');
+    await expect.element(content).toBeVisible();
+    const [w, h] = [window.innerWidth, window.innerHeight];
+    expect(content.element().getBoundingClientRect().height).toBeCloseTo(0.05 * h + 0.35 * w + 0.025 * h, 0);
+    c.dispose();
+  });
+
+  it('names the removal by the words it shows, in both languages', async () => {
+    enterContext({ user_id: 12, role_definition: 'ROLE_OWNER', role_level: 1, branch_name: 'Kemang' });
+    const c = controllerWith({ detail: detail() });
+    for (const lang of ['en', 'id'] as const) {
+      LangCubit.get().setLang(lang);
+      const screen = await render(<StaffInfoGeneralSection controller={c} actions={actions([])} />);
+      const remove = screen.getByTestId('staff_info.remove');
+      await expect.element(remove).toBeVisible();
+      const { violations } = await axe.run(remove.element(), {
+        runOnly: { type: 'rule', values: ['label-content-name-mismatch'] },
+      });
+      expect(violations.map((v) => v.id)).toEqual([]);
+      const name = lang === 'en' ? 'Remove Staff from KEMANG' : 'Hapus Staf dari KEMANG';
+      await expect.element(screen.getByRole('button', { name, exact: true })).toBeVisible();
+      await screen.unmount();
+    }
+    LangCubit.get().setLang('en');
     c.dispose();
   });
 

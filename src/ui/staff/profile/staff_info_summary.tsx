@@ -20,6 +20,7 @@ import { assetUrl } from '../../global/input/asset_url';
 import { PhoneViewWithWaTelpButton } from '../../global/input/phone_view_with_wa_telp_button';
 import { TvInputHeightType } from '../../global/tv_input_height_type';
 import { useScreenWidth } from '../../components/activityCard/achievement_card';
+import { useScreenSize } from '../../../sc_size_type';
 import { PostItemWidget, PostViewType } from '../../post/postlist/post_widget';
 import {
   DateViewWidget2,
@@ -31,13 +32,7 @@ import { TotalInfoCard } from '../../students/profile/component/total_info_card'
 import { StaffTab, type StaffInfoController } from './staff_info_controller';
 import '../staff.css';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const GREY = '#6c757d';
-
-/** A month written as its number ("05") shown by its short name; any other text as it is. */
-export function monthName(month: string): string {
-  return /^\d{1,2}$/.test(month) ? (MONTHS[Number(month) - 1] ?? month) : month;
-}
 
 /** The actions the summary's sections run; the screen owns them. */
 export interface StaffSummaryActions {
@@ -187,7 +182,7 @@ function CheckCard(props: {
       </span>
       <span style={{ marginTop: 8 }}>
         {r ? (
-          <DateViewWidget3 day={r.day} month={monthName(r.month)} year={r.year} time={r.time} />
+          <DateViewWidget3 day={r.day} month={r.month} year={r.year} time={r.time} />
         ) : (
           <EmptyDateWidget />
         )}
@@ -296,13 +291,15 @@ function LastAttendanceSection(props: { controller: StaffInfoController; onViewA
 function LastStaffFeedsSection(props: { controller: StaffInfoController; onViewAll: () => void }): ReactNode {
   const c = props.controller;
   const posts = useCubit(c.posts);
-  const width = useScreenWidth();
+  const { width, height } = useScreenSize();
   const first = posts.itemList?.[0];
   const loading = posts.isLoading && posts.itemList === undefined;
   return (
     <SectionGeneralContainer
       title={tr('Last Feeds', 'Feed terbaru').toLowerCase()}
       isLoading={loading}
+      // As high as the no-posts body: its two gaps and its picture.
+      loadingHeight={0.05 * height + 0.35 * width + 0.025 * height}
       onViewAll={props.onViewAll}
       testId="staff_info.last_feeds"
       child={
@@ -341,10 +338,10 @@ function RemoveStaffButton(props: { onPressed: () => void }): ReactNode {
       type="button"
       className="tv-staff-remove"
       onClick={props.onPressed}
-      aria-label={`${label} ${tr('From', 'Dari').toLowerCase()} ${branch}`}
       data-testid="staff_info.remove"
     >
-      <span style={{ fontWeight: 700 }}>{label}</span>
+      {/* Named by its two lines, a blank between them (not drawn between the column's lines). */}
+      <span style={{ fontWeight: 700 }}>{label}</span>{' '}
       <span>
         {tr('From', 'Dari').toLowerCase()} {branch}
       </span>
