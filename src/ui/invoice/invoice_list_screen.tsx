@@ -170,6 +170,7 @@ export function InvoiceListScreen(props: {
       labelOf={(f) => `Total ${f.status.label}`}
       leadingOf={(f) => <TotalBadges filter={f.status} />}
       onSelected={(f) => controller.setFilter(f.status)}
+      pending={controller.totalsPending}
       testId={testId}
     />
   );
