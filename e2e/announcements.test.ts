@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../server/records';
 import { signIn, startFresh } from './sign_in_steps';
-import { listArea, scrollToRow } from './list_steps';
+import { listArea, scrollArea, scrollToEndUntil, scrollToRow } from './list_steps';
 import { standin } from './standin';
 
 // The announcement lists, the composer, the several-media form through the attendee selection's road, and the
@@ -206,6 +206,57 @@ test('"Parents / Students" asks its first page without an index and "Staffs" kee
     .map((r) => r.path)
     .filter((p) => /^\/message\/fetch_staff_posts\/\d+\/1(\/\d+)?$/.test(p));
   expect(firstPages).toEqual([`/message/fetch_staff_posts/${b1}/1`]);
+});
+
+test('"Parents & Students" scrolls its title away with the posts; back at the top it stands above the first', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const b1 = (await s.seed<Seed>()).branches[0]!;
+  await enterAsStaff(page, 'owner@demo.test');
+  await openAnnouncements(page);
+  await staffList(page).getByRole('tab', { name: 'Parents / Students' }).click();
+  const tab = staffList(page).getByTestId('announcements.tab.0');
+  const posts = tab.locator('[data-testid^="post_item."]');
+  await expect(posts.first()).toBeVisible();
+  const area = listArea(tab);
+  await scrollToEndUntil(area, async () =>
+    (await s.requests('/message/fetch_staff_posts/')).some(
+      (r) => r.path === `/message/fetch_staff_posts/${b1}/2`,
+    ),
+  );
+  await scrollToRow(area, posts.last());
+
+  // Half a screen up from the end: a title that floated back would be drawn over the posts in the frame of the
+  // scroll, before its callbacks of the next frame run.
+  const titlesShown = await area.evaluate(async (el) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTo({ top: scroller.scrollTop - scroller.clientHeight / 2, behavior: 'instant' });
+    await new Promise(requestAnimationFrame);
+    const view = scroller.getBoundingClientRect();
+    const shown = [...el.closest('[data-testid="announcements.tab.0"]')!.querySelectorAll('*')].filter(
+      (e) => {
+        if (e.children.length > 0) return false;
+        const text = e.textContent ?? '';
+        if (text !== 'ANNOUNCEMENT' && text !== 'Parents & Students') return false;
+        const r = e.getBoundingClientRect();
+        return r.bottom > view.top && r.top < view.bottom;
+      },
+    );
+    return { top: scroller.scrollTop, screen: scroller.clientHeight, shown: shown.map((e) => e.textContent) };
+  });
+  expect(titlesShown.top).toBeGreaterThan(titlesShown.screen);
+  expect(titlesShown.shown).toEqual([]);
+
+  await scrollArea(area, 'start');
+  const title = tab.getByText('Parents & Students', { exact: true });
+  await expect(tab.getByText('ANNOUNCEMENT', { exact: true })).toBeInViewport();
+  await expect(title).toBeInViewport();
+  const titleBottom = (await title.boundingBox())!;
+  const first = (await posts.first().boundingBox())!;
+  expect(first.y).toBeGreaterThanOrEqual(titleBottom.y + titleBottom.height);
+  expect(first.y - (titleBottom.y + titleBottom.height)).toBeLessThan(20);
 });
 
 test('an empty tab shows "ANNOUNCEMENT" and its title once above the picture', async ({ page, baseURL }) => {

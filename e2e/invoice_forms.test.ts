@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { enterFirst, pageOf, settle, signIn, startFresh } from './sign_in_steps';
 import { menuEntry } from './payment_steps';
 import { listArea, scrollToRow } from './list_steps';
@@ -110,6 +110,44 @@ test('each student suggestion shows its status in capitals and brackets, italic 
     await expect(status).toHaveCSS('font-style', 'italic');
     await expect(status).toHaveCSS('color', 'rgb(140, 68, 176)');
   }
+});
+
+test('"Student Name" keeps 10 of room above and below, as the date fields under it, and searches what is typed', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await openInvoices(page, 'finance@demo.test');
+  await list(page).getByTestId('invoice_list.create').click();
+  const student = form(page).getByTestId('invoice_form.student');
+  await expect(student.locator('input')).toBeVisible();
+  /** The room between a field's frame and its label (above), and its box (below). */
+  const room = (field: Locator) =>
+    field.evaluate((el) => {
+      const frame = el.closest('.tav-input-container') ?? el.querySelector('.tav-input-container')!;
+      const label = frame.querySelector('.tav-input-label')!.getBoundingClientRect();
+      const box = frame.lastElementChild!.getBoundingClientRect();
+      const f = frame.getBoundingClientRect();
+      return { above: Math.round(label.top - f.top), below: Math.round(f.bottom - box.bottom) };
+    });
+  expect(await room(student)).toEqual({ above: 10, below: 10 });
+  expect(await room(form(page).getByTestId('invoice_form.invoice_date'))).toEqual({ above: 10, below: 10 });
+  // Clear of the page title above it.
+  const title = (await form(page).getByText('Create Invoice', { exact: true }).boundingBox())!;
+  const label = (await student.getByText('Student Name').boundingBox())!;
+  expect(label.y - (title.y + title.height)).toBeGreaterThanOrEqual(10);
+
+  await s.clearRequests();
+  await student.locator('input').fill('a');
+  await expect(page.getByRole('option').first()).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await s.requests('/student/fetch-child-student-list')).map(
+        (r) => (r.body as Record<string, unknown>)['spesific_student_name'],
+      ),
+    )
+    .toContain('a');
+  await page.screenshot({ path: '.tmp/invoice-form-student.png' });
 });
 
 test('a name changed after the student was chosen no longer names a student', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pageOf, recordToasts, settle, signIn, startFresh, toastsSeen } from './sign_in_steps';
 import { menuEntry, openBooks } from './payment_steps';
-import { listArea, pullFromTop, scrollToEndUntil, scrollToRow } from './list_steps';
+import { listArea, pullFromTop, scrollArea, scrollToEndUntil, scrollToRow } from './list_steps';
 import { standin } from './standin';
 
 // The invoice list from the side menu, an invoice's detail and its actions, the bulk publish.
@@ -73,6 +73,50 @@ test('finance opens the month of invoices; a status choice asks nothing, a pull 
     total_item_per_page: -1,
   });
   expect(pull!.body).not.toHaveProperty('page');
+});
+
+test('"Create Invoice" lies over the foot of the list: the rows pass under it and the last ends 70 above the edge', async ({
+  page,
+}) => {
+  await openInvoices(page, 'finance@demo.test');
+  const area = listArea(list(page));
+  const create = list(page).getByTestId('invoice_list.create');
+  await expect(list(page).locator('[data-testid^="invoice_card."]').first()).toBeVisible();
+  const count = Number(await list(page).getByTestId('invoice_list.list.rows').getAttribute('data-count'));
+  expect(count).toBeGreaterThan(10);
+  const areaBox = (await area.boundingBox())!;
+  const button = (await create.boundingBox())!;
+  // Over the list area, not under it.
+  expect(button.y + button.height).toBeLessThanOrEqual(areaBox.y + areaBox.height + 1);
+  expect(areaBox.y + areaBox.height - (button.y + button.height)).toBeLessThan(20);
+  // A row passes under the button before the end.
+  const under = await list(page)
+    .locator('.tav-list-row:not([hidden])')
+    .evaluateAll(
+      (rows, b) =>
+        rows.filter((r) => {
+          const box = r.getBoundingClientRect();
+          return box.top < b.y + b.height && box.bottom > b.y;
+        }).length,
+      button,
+    );
+  expect(under).toBeGreaterThan(0);
+
+  const last = list(page).locator(`.tav-list-row[data-index="${count - 1}"] .tv-invoice-card-row`);
+  await scrollToRow(area, last);
+  await scrollArea(area, 'end');
+  await expect
+    .poll(() =>
+      area.evaluate(async (el) => {
+        const s = await (el as HTMLIonContentElement).getScrollElement();
+        return s.scrollHeight - s.clientHeight - s.scrollTop;
+      }),
+    )
+    .toBeLessThan(1);
+  const row = (await last.boundingBox())!;
+  expect(Math.round(areaBox.y + areaBox.height - (row.y + row.height))).toBe(70);
+  expect(row.y + row.height).toBeLessThanOrEqual(button.y);
+  await page.screenshot({ path: '.tmp/invoice-list-end.png' });
 });
 
 test('searching while Drafts are chosen counts every matching paid row in the popup', async ({

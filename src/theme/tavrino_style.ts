@@ -17,6 +17,11 @@ export enum BtnEnum {
   BTN_DIALOGRED = 'BTN_DIALOGRED',
 }
 
+/** The button kind as text: "BtnEnum." and the member's name. */
+export function btnEnumText(kind: BtnEnum): string {
+  return `BtnEnum.${kind}`;
+}
+
 export interface TvSize {
   readonly width: number;
   readonly height: number;
@@ -102,6 +107,9 @@ export class TavrinoStyle {
   static radiusCircular = (): number => 15;
   static radiusCircularNewButton = (): number => 10;
   static radiusCircularPill = (): number => 25;
+
+  /** The shape of buttons: a rectangle rounded by `radiusCircular`. */
+  static borderRadiusBtn = (): CSSProperties => ({ borderRadius: TavrinoStyle.radiusCircular() });
 
   static decorationContainer = (): CSSProperties => ({
     background: '#ffffff',

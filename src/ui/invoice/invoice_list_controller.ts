@@ -63,8 +63,11 @@ export interface InvoiceListState {
   readonly isShowDiscount: boolean;
   /** Staff only: the range sent with the request. */
   readonly range: { start: Date; end: Date } | null;
-  /** The rows of the last load that succeeded: the totals count them while a reload runs or after it failed. */
-  readonly counted: readonly InvoiceListModel[];
+  /**
+   * The rows of the last load that succeeded: the totals count them while a reload runs or after it failed. None
+   * before a load has answered, when there are no totals to show.
+   */
+  readonly counted: readonly InvoiceListModel[] | null;
 }
 
 /**
@@ -85,7 +88,7 @@ export class InvoiceListController extends Cubit<InvoiceListState> {
       search: '',
       isShowDiscount: false,
       range: isParent ? null : thisMonth(),
-      counted: [],
+      counted: null,
     });
     this.isParent = isParent;
     this.choices = isParent ? InvoiceStatusFilter.listStatusParrent : InvoiceStatusFilter.listStatus;
@@ -125,7 +128,12 @@ export class InvoiceListController extends Cubit<InvoiceListState> {
   }
 
   totals(): InvoiceFilterTotal[] {
-    return invoiceTotals(this.state.counted, this.state.search);
+    return invoiceTotals(this.state.counted ?? [], this.state.search);
+  }
+
+  /** No load has answered yet: the totals are not known. */
+  get totalsPending(): boolean {
+    return this.state.counted === null;
   }
 
   setFilter(filter: InvoiceStatusFilter): void {

@@ -64,6 +64,9 @@ function TotalBadges({ filter }: { filter: InvoiceStatusFilter }): ReactNode {
   );
 }
 
+/** The room under the last row, so that the pinned "Create Invoice" hides none of it. */
+const CREATE_ROOM = 70;
+
 type KebabEntry = 'multiCreate' | 'multiPublish' | 'multiDelete' | 'discount';
 
 /**
@@ -167,6 +170,7 @@ export function InvoiceListScreen(props: {
       labelOf={(f) => `Total ${f.status.label}`}
       leadingOf={(f) => <TotalBadges filter={f.status} />}
       onSelected={(f) => controller.setFilter(f.status)}
+      pending={controller.totalsPending}
       testId={testId}
     />
   );
@@ -216,6 +220,7 @@ export function InvoiceListScreen(props: {
       rowVersion={state.isShowDiscount}
       overlay={<StickBoxForList isGradientBelow>{statusCard('invoice_list.status')}</StickBoxForList>}
       spacing={state.range ? 140 : 145}
+      footerHeight={canCreate ? CREATE_ROOM : undefined}
       renderItem={(invoice) => (
         <InvoiceCardTile
           invoice={invoice}
@@ -260,21 +265,24 @@ export function InvoiceListScreen(props: {
             testId="invoice_list"
           />
         )}
-        <div className="tv-invoice-body">{body}</div>
-        {canCreate && (
-          <div className="tv-invoice-create">
-            <TavrinoButton
-              heightType={TvInputHeightType.normal}
-              height={50}
-              text={tr('Create Invoice', 'Buat Tagihan')}
-              onPressed={() => {
-                void MyFireAnalytic.sendAnalyticsEvent('create_invoice_button_clicked');
-                void openForm?.().then(afterChange);
-              }}
-              testId="invoice_list.create"
-            />
-          </div>
-        )}
+        <div className="tv-invoice-body">
+          {body}
+          {canCreate && (
+            // Pinned over the foot of the list: the rows pass under it, the last keeping room above it.
+            <div className="tv-invoice-create">
+              <TavrinoButton
+                heightType={TvInputHeightType.normal}
+                height={50}
+                text={tr('Create Invoice', 'Buat Tagihan')}
+                onPressed={() => {
+                  void MyFireAnalytic.sendAnalyticsEvent('create_invoice_button_clicked');
+                  void openForm?.().then(afterChange);
+                }}
+                testId="invoice_list.create"
+              />
+            </div>
+          )}
+        </div>
       </div>
     </SearchModePopScope>
   );

@@ -115,6 +115,11 @@ export interface PaymentListState {
   readonly sortBy: SortBy;
   readonly sortOrder: SortOrder;
   readonly range: { start: Date; end: Date };
+  /**
+   * The rows of the last load that succeeded: the totals count them while a reload runs or after it failed. None
+   * before a load has answered, when there are no totals to show.
+   */
+  readonly counted: readonly PaymentHistory[] | null;
 }
 
 /** The payment list: the whole range in one request, filtered, searched and totalled on the device. */
@@ -130,6 +135,7 @@ export class PaymentListController extends Cubit<PaymentListState> {
       sortBy: SortBy.DATE,
       sortOrder: SortOrder.DESCENDING,
       range: thisMonth(),
+      counted: null,
     });
   }
 
@@ -150,7 +156,7 @@ export class PaymentListController extends Cubit<PaymentListState> {
         studentId: this.mode.studentId,
       });
       if (generation !== this.generation || this.isClosed) return;
-      this.emit({ ...this.state, rows: LoadStatus.loaded(rows) });
+      this.emit({ ...this.state, rows: LoadStatus.loaded(rows), counted: rows });
     } catch (e) {
       if (generation !== this.generation || this.isClosed) return;
       console.warn('PaymentListScreen - load failed =>', e);
@@ -167,7 +173,12 @@ export class PaymentListController extends Cubit<PaymentListState> {
   }
 
   totals(): PaymentFilterTotal[] {
-    return paymentTotals(this.loaded, this.state.search);
+    return paymentTotals(this.state.counted ?? [], this.state.search);
+  }
+
+  /** No load has answered yet: the totals are not known. */
+  get totalsPending(): boolean {
+    return this.state.counted === null;
   }
 
   /** The loaded rows the report takes: every status but cancelled, whatever is selected or searched. */

@@ -77,7 +77,7 @@ export function PaymentListScreen(props: { mode: PaymentListMode; withSidebar: b
   const totals = useMemo(
     () => controller.totals(),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [controller, state.rows, state.search],
+    [controller, state.counted, state.search],
   );
   const current = totals.find((t) => t.status === state.filter) ?? totals[0]!;
 
@@ -210,6 +210,7 @@ export function PaymentListScreen(props: { mode: PaymentListMode; withSidebar: b
         entries={totals}
         labelOf={(f) => TOTAL_TEXT[f.status]()}
         onSelected={(f) => controller.setFilter(f.status)}
+        pending={controller.totalsPending}
         testId="payment_list.status"
       />
     </StickBoxForList>

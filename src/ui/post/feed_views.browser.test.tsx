@@ -25,6 +25,7 @@ import { LONG_TEXTS, overflowOf } from '../../test/long_text';
 import { TvFeedsListViewData } from '../../utils/media/controller/feeds_media_preview_controller';
 import { ValueNotifier } from '../global/see_more/value_notifier';
 import { DyItemData, DyListViewController } from '../global/list/dy_list_view_controller';
+import { scrollElementOf, scrollListTo } from '../global/list/harness/list_test_helpers';
 import { AnnouncementListView } from './announcement/announcement_list_view';
 import { DialogFilterPost } from './dialog_filter_post';
 import { ACHIEVEMENT_SOUND, AchievementFeedsDialog } from './achievement_feeds_dialog';
@@ -405,6 +406,51 @@ describe('the announcement list’s heading', () => {
     showAnnouncementList(controller);
     await expect.element(page.getByText(shown, { exact: true })).toBeVisible();
     expect(document.body.textContent).not.toContain('Staffs');
+  });
+
+  it('stands just above the first post and scrolls with it: an upward scroll far from the start does not bring it back', async () => {
+    enterContext({ role_definition: 'ROLE_OWNER' });
+    new FakeBackend().on('/branch/is_can_manage_class_feeds/', {
+      body: { is_can_manage_class_feeds: false },
+    });
+    const posts = Array.from(
+      { length: 40 },
+      (_, i) =>
+        new DyItemData(
+          new TvFeedsListViewData<BasePost>(
+            Announcement.fromJson({ post_id: i + 1, title: `News ${i + 1}`, is_comment_allowed: 0 }),
+            [],
+          ),
+        ),
+    );
+    const controller = new DyListViewController<TvFeedsListViewData<BasePost>>(
+      async ({ page }) => (page === 1 ? posts : []),
+      undefined,
+      undefined,
+      { pageStart: 1 },
+    );
+    showAnnouncementList(controller);
+    const title = page.getByText('Staffs', { exact: true });
+    await expect.element(page.getByTestId('post_item.1')).toBeVisible();
+    await expect.element(title).toBeVisible();
+    // Nothing floats over the posts; the title is the first post's own edge, right above it.
+    expect(page.getByTestId('announcement_list.floating_header').element().textContent).toBe('');
+    const titleBox = title.element().closest('.tv-post-list-header')!.getBoundingClientRect();
+    const first = page.getByTestId('post_item.1').element().getBoundingClientRect();
+    expect(Math.abs(first.top - titleBox.bottom)).toBeLessThan(2);
+
+    const area = 'announcement_list.normal';
+    await scrollListTo(area, (el) => el.clientHeight * 3);
+    await scrollListTo(area, (el) => el.scrollTop - el.clientHeight / 2);
+    const scroller = await scrollElementOf(area);
+    expect(scroller.scrollTop).toBeGreaterThan(scroller.clientHeight);
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.bottom > 0 && r.top < window.innerHeight && el.isConnected;
+    };
+    expect(page.getByText('Staffs', { exact: true }).elements().filter(shown)).toEqual([]);
+    await scrollListTo(area, () => 0);
+    await expect.element(page.getByText('Staffs', { exact: true })).toBeInViewport();
   });
 });
 

@@ -154,7 +154,6 @@ export function SugestionTextField<T>(props: SugestionTextFieldProps<T>): ReactN
         enabledCounterText={false}
         isMandatory={false}
         maxLines={1}
-        padding={{}}
         validator={props.validator ? (t) => props.validator?.(t) : undefined}
         suffixIcon={clear}
       />

@@ -9,6 +9,7 @@ import { urlLauncherPort } from '../../../platform/url_launcher/url_launcher_por
 import { LocalUrlLauncherAdapter } from '../../../platform/url_launcher/local_url_launcher_adapter';
 import { FocusNode } from './focus_node';
 import { TavForm, TavFormState } from './tav_form';
+import { TavrinoDropdownInput } from './tav_dropdown';
 import { TavrinoTextfieldDefault } from './tavrino_textfield_default';
 import { TavrinoTextfieldPassword } from './tavrino_textfield_password';
 import { TextController } from './text_controller';
@@ -231,5 +232,55 @@ describe('TavrinoTextfieldPassword', () => {
     await expect.element(screen.getByRole('textbox')).toHaveValue('Secret1');
     await screen.getByRole('button', { name: 'Hide password' }).click();
     expect(field().type).toBe('password');
+  });
+});
+
+describe('the error lines under a text field and a drop-down', () => {
+  it('stand 15 in from both sides of their box and 5 under it, each in its own type', async () => {
+    const form = new TavFormState();
+    const screen = await render(
+      <div style={{ width: 380 }}>
+        <TavForm state={form}>
+          <TavrinoTextfieldDefault
+            controller={new TextController()}
+            label="Amount"
+            isMandatory
+            testId="amount"
+          />
+          <TavrinoDropdownInput<number>
+            items={[{ value: 1, child: 'Cash' }]}
+            enabled
+            onChanged={() => {}}
+            label="Payment Method"
+            validator={(v) => (v === undefined ? 'Please select a payment method' : undefined)}
+            testId="method"
+          />
+        </TavForm>
+      </div>,
+    );
+    expect(form.validate()).toBe(false);
+    const line = async (text: string | RegExp, box: Element) => {
+      await expect.element(screen.getByText(text)).toBeVisible();
+      const el = screen.getByText(text).element();
+      const r = el.getBoundingClientRect();
+      const b = box.getBoundingClientRect();
+      const s = getComputedStyle(el);
+      return {
+        left: Math.round(r.left + parseFloat(s.paddingLeft) - b.left),
+        right: Math.round(b.right - (r.right - parseFloat(s.paddingRight))),
+        gap: Math.round(r.top + parseFloat(s.paddingTop) - b.bottom),
+        color: s.color,
+        font: [s.fontSize, s.fontFamily.split(',')[0]],
+      };
+    };
+    const field = screen.getByTestId('amount').element().closest('.tav-tf')!;
+    const drop = screen.getByTestId('method').element();
+    // One place and colour for both; the type is each one's own.
+    const placed = { left: 15, right: 15, gap: 5, color: 'rgb(220, 53, 69)' };
+    expect(await line("amount can't be empty", field)).toEqual({ ...placed, font: ['13px', 'Helvetica'] });
+    expect(await line('Please select a payment method', drop)).toEqual({
+      ...placed,
+      font: ['12px', 'PoppinsMedium'],
+    });
   });
 });

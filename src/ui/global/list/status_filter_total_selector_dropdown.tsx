@@ -19,6 +19,8 @@ export interface StatusFilterTotalSelectorDropdownProps<T> {
   /** A view left of the total (status badges), or none. */
   leadingOf?: (f: FilterTotal<T>) => ReactNode;
   onSelected: (f: FilterTotal<T>) => void;
+  /** No totals to show yet (nothing loaded so far): each count and total reads "-". */
+  pending?: boolean;
   testId?: string;
 }
 
@@ -40,7 +42,15 @@ export function popupListMaxHeight(screenHeight: number, popupTop: number, butto
 export function StatusFilterTotalSelectorDropdown<T>(
   props: StatusFilterTotalSelectorDropdownProps<T>,
 ): ReactNode {
-  const { selected, entries, labelOf, leadingOf, onSelected, testId = 'status_selector' } = props;
+  const {
+    selected,
+    entries,
+    labelOf,
+    leadingOf,
+    onSelected,
+    pending = false,
+    testId = 'status_selector',
+  } = props;
   const buttonRef = useRef<HTMLButtonElement>(null);
 
   const open = async (): Promise<void> => {
@@ -58,7 +68,15 @@ export function StatusFilterTotalSelectorDropdown<T>(
           data-testid={`${testId}.popup`}
         >
           <button type="button" className="tv-status-card-button" onClick={() => close(undefined)}>
-            <StatusCard f={selected} labelOf={labelOf} leadingOf={leadingOf} isRaised isOpen showIcon />
+            <StatusCard
+              f={selected}
+              labelOf={labelOf}
+              leadingOf={leadingOf}
+              pending={pending}
+              isRaised
+              isOpen
+              showIcon
+            />
           </button>
           <div style={{ height: 5 }} />
           <div className="tv-status-popup-box" style={{ maxHeight }}>
@@ -70,7 +88,7 @@ export function StatusFilterTotalSelectorDropdown<T>(
                   onClick={() => close(f)}
                   data-testid={`${testId}.item.${String(f.status)}`}
                 >
-                  <StatusCard f={f} labelOf={labelOf} leadingOf={leadingOf} />
+                  <StatusCard f={f} labelOf={labelOf} leadingOf={leadingOf} pending={pending} />
                 </button>
                 {i < others.length - 1 ? <div className="tv-status-divider" /> : null}
               </div>
@@ -92,7 +110,7 @@ export function StatusFilterTotalSelectorDropdown<T>(
       onClick={() => void open()}
       data-testid={testId}
     >
-      <StatusCard f={selected} labelOf={labelOf} leadingOf={leadingOf} isRaised showIcon />
+      <StatusCard f={selected} labelOf={labelOf} leadingOf={leadingOf} pending={pending} isRaised showIcon />
     </button>
   );
 }
@@ -101,6 +119,7 @@ function StatusCard<T>({
   f,
   labelOf,
   leadingOf,
+  pending,
   isRaised = false,
   isOpen = false,
   showIcon = false,
@@ -108,12 +127,13 @@ function StatusCard<T>({
   f: FilterTotal<T>;
   labelOf: (f: FilterTotal<T>) => string;
   leadingOf?: (f: FilterTotal<T>) => ReactNode;
+  pending: boolean;
   isRaised?: boolean;
   isOpen?: boolean;
   showIcon?: boolean;
 }): ReactNode {
   const leading = leadingOf?.(f);
-  const amountColor = f.amount < 0 ? NEGATIVE_COLOR : isRaised ? STRONG_COLOR : TEXT_COLOR;
+  const amountColor = !pending && f.amount < 0 ? NEGATIVE_COLOR : isRaised ? STRONG_COLOR : TEXT_COLOR;
   return (
     <div
       className="tv-status-card"
@@ -122,7 +142,7 @@ function StatusCard<T>({
       <div className="tv-status-card-top">
         <span style={{ ...TvFont.body1(), color: TEXT_COLOR, flex: 1, textAlign: 'left' }}>
           {labelOf(f)}
-          <b style={{ fontWeight: 700 }}>{` (${f.count})`}</b>
+          <b style={{ fontWeight: 700 }}>{` (${pending ? '-' : f.count})`}</b>
         </span>
         {showIcon ? <ExpandIcon isOpen={isOpen} /> : null}
       </div>
@@ -134,7 +154,7 @@ function StatusCard<T>({
             data-testid="status_selector.amount"
             style={{ ...TvFont.body1(), fontSize: 18, color: amountColor, fontWeight: isRaised ? 700 : 400 }}
           >
-            {DoubleExtension.toRupiahFormat(f.amount)}
+            {pending ? '-' : DoubleExtension.toRupiahFormat(f.amount)}
           </span>
         </div>
       </div>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { BasePost } from '../../../model/post/base_post';
 import { TavrinoLoadingWidget } from '../../global/card/tavrino_loading_widget';
 import type { DyListViewController } from '../../global/list/dy_list_view_controller';
-import { DyListView, DyListViewState } from '../../global/list/dy_list_view';
+import { DyListView } from '../../global/list/dy_list_view';
 import { HelperPageTitle } from '../../global/page/helper_page_title';
 import { useScreenWidth } from '../../components/activityCard/achievement_card';
 import { PostDetailPageRoute } from '../post_detail_route';
@@ -31,8 +31,9 @@ export interface AnnouncementListViewProps {
 }
 
 /**
- * The paged announcement list the staff and parent announcement screens embed: their heading, then one post card
- * each; a tap opens the post and a true answer reloads the list. A failed further page shows nothing.
+ * The paged announcement list the staff and parent announcement screens embed: their heading just above the
+ * first post, then one post card each; a tap opens the post and a true answer reloads the list. A failed further
+ * page shows nothing.
  */
 export function AnnouncementListView(props: AnnouncementListViewProps): ReactNode {
   const widthUnit = useScreenWidth() / 100;
@@ -45,19 +46,20 @@ export function AnnouncementListView(props: AnnouncementListViewProps): ReactNod
     });
     if (result === true) props.reloadListData(true);
   };
-  // Above the items only: the loading, failure and empty views carry their own title block, or none.
-  const heading = (state: DyListViewState): ReactNode =>
-    state === DyListViewState.normal ? (
-      <div className="tv-post-list-header">
-        <HelperPageTitle upperText={props.pageTitleFirst} title={props.pageTitleSecond} isEllipsis bottom={0} />
-      </div>
-    ) : null;
+  // Just above the first post, scrolling with the posts: the loading, failure and empty views carry their own
+  // title block, or none.
+  const heading = (): ReactNode => (
+    <div className="tv-post-list-header">
+      <HelperPageTitle upperText={props.pageTitleFirst} title={props.pageTitleSecond} isEllipsis bottom={0} />
+    </div>
+  );
   return (
     <DyListView<FeedItem>
       controller={props.controller}
       testId="announcement_list"
       addonConfig={{
-        header: { builder: heading },
+        // Nothing floats over the posts: the header is an empty box and the title its edge view.
+        header: { builder: () => <div />, edgeItemBuilder: heading, spacing: 0 },
         footer: { edgeItemBuilder: () => <div className="tv-post-list-tail" /> },
       }}
       loadingBuilder={() => props.firstPageLoadingView}
