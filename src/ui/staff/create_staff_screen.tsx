@@ -177,22 +177,18 @@ export function CreateStaffScreen(props: { controller?: CreateStaffController } 
           {HelperPageTitle.withCurrentBranchName(tr('Add Staff', 'Tambahkan staf'))}
           {/* The three parts labelled as every form labels its fields, 5 px above each. */}
           <TavForm state={form}>
-            <TavrinoInputContainer
+            <SugestionTextField<StaffModel>
+              controller={email}
+              focusNode={emailFocus}
+              suggestionsCallback={(text) => Promise.resolve(emailSuggestions(state.schoolStaff, text))}
+              itemKey={(s) => s.staffId}
+              itemBuilder={(s) => <span style={TvFont.body2()}>{s.email}</span>}
+              emptyBuilder={() => null}
+              onSelected={(s) => (email.text = s.email)}
+              validator={(t) => (t.trim() === '' ? emailRequiredText() : undefined)}
               label="Email"
-              input={
-                <SugestionTextField<StaffModel>
-                  controller={email}
-                  focusNode={emailFocus}
-                  suggestionsCallback={(text) => Promise.resolve(emailSuggestions(state.schoolStaff, text))}
-                  itemKey={(s) => s.staffId}
-                  itemBuilder={(s) => <span style={TvFont.body2()}>{s.email}</span>}
-                  emptyBuilder={() => null}
-                  onSelected={(s) => (email.text = s.email)}
-                  validator={(t) => (t.trim() === '' ? emailRequiredText() : undefined)}
-                  label="Email"
-                  testId="create_staff.email"
-                />
-              }
+              showLabel
+              testId="create_staff.email"
             />
           </TavForm>
           <TavrinoInputContainer
