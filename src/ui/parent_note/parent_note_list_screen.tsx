@@ -243,10 +243,10 @@ export function ParentNoteListScreen({
             data-testid="pn.list"
           >
             {rows.length === 0 && (
-              <>
-                <div style={{ height: 175 }} />
+              // Nothing stored and nothing pending: the picture alone, centred in the list and moved down.
+              <div className="pn-list-empty">
                 <NoParentNoteFound enabled={setting.isEnabledParentNote} />
-              </>
+              </div>
             )}
             <VirtualRows
               scrollElement={listEl}
