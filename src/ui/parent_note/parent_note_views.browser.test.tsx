@@ -227,6 +227,32 @@ describe('the composer', () => {
   });
 
   it.each([
+    ['a parent', parent, 'rgb(69, 178, 241)'],
+    ['a staff member', owner, 'rgb(109, 196, 106)'],
+  ])('for %s heads each sheet with its entry’s button in the side’s colour, a picture that takes no tap', async (_name, profile, color) => {
+    enterContext(profile, notesOn);
+    show(() => <Composer />);
+    for (const [entry, sheet, icon] of [
+      ['Send Sticker', 'pn.stickers', 'img'],
+      ['Attachment', 'pn.attachments', '.tv-icon'],
+    ] as const) {
+      await page.getByTestId('pn.compose').click();
+      await page.getByRole('button', { name: entry }).click();
+      await expect.element(page.getByTestId(sheet)).toBeVisible();
+      const button = page.getByTestId(sheet).element().querySelector<HTMLElement>('.pn-sheet-head .pn-sheet-icon')!;
+      const css = getComputedStyle(button);
+      expect([css.backgroundColor, css.width, css.height, css.borderRadius]).toEqual([color, '40px', '40px', '50%']);
+      expect(css.boxShadow).not.toBe('none');
+      const picture = button.querySelector<HTMLElement>(icon)!.getBoundingClientRect();
+      expect([picture.width, picture.height]).toEqual([25, 25]);
+      expect(button.closest('button')).toBeNull();
+      expect(button.getAttribute('aria-hidden')).toBe('true');
+      await handleBack(() => {});
+      await expect.element(page.getByTestId('pn.compose')).toHaveAttribute('aria-expanded', 'false');
+    }
+  });
+
+  it.each([
     ['a parent’s note', parent, 'Post Parent Note', 'rgb(255, 186, 7)'],
     ['a staff text', owner, 'Send Text To Parent', 'rgb(109, 196, 106)'],
   ])(
@@ -346,6 +372,43 @@ describe('the conversation', () => {
     await expect.poll(rowsCount).toBe(before + 1);
     list().dispatchEvent(event());
     await expect.element(text('Message 41')).toBeInViewport();
+  });
+
+  it.each([
+    ['a parent', parent, ['Post Parent Note', 'Attachment', 'Send Sticker']],
+    ['the owner', owner, ['Attachment', 'Send Sticker', 'Send Text To Parent']],
+  ])('opened by %s, lays the open menu beneath each entry’s sheet and its veil', async (_who, profile, entries) => {
+    conversationStore((onNext) => (deliver = onNext));
+    enterContext(profile, notesOn);
+    show(() => <ParentNoteListScreen chat={chat} param={TavNavParam.basic} />);
+    await expect.element(page.getByTestId('pn.list')).toBeVisible();
+    snapshot(12);
+    expect([window.innerWidth, window.innerHeight]).toEqual([412, 915]);
+    const chips = () => [...document.querySelectorAll<HTMLElement>('.pn-fab-label')];
+    for (const entry of entries) {
+      await page.getByTestId('pn.compose').click();
+      await expect.poll(() => chips().map((c) => c.textContent)).toEqual(entries);
+      await page.getByRole('button', { name: entry }).click();
+      await expect.element(page.getByTestId('pn.compose')).toHaveAttribute('aria-expanded', 'true');
+      const overlay = document.querySelector<HTMLElement>('.tav-overlay:last-of-type')!;
+      await expect.poll(() => overlay.querySelector('.tv-bottom-sheet')?.getAnimations().length).toBe(0);
+      const sheetTop = overlay.querySelector('.tv-bottom-sheet')!.getBoundingClientRect().top;
+      // Every point of every chip shows the sheet, or the veil above the page where the sheet ends.
+      for (const c of chips()) {
+        const r = c.getBoundingClientRect();
+        for (const [x, y] of [
+          [r.left + 2, r.top + 2],
+          [r.right - 2, r.bottom - 2],
+          [r.left + r.width / 2, r.top + r.height / 2],
+        ] as const) {
+          const hit = document.elementFromPoint(x, y)!;
+          expect(overlay.contains(hit)).toBe(true);
+          if (y < sheetTop) expect(hit.className).toBe('tav-overlay-backdrop');
+        }
+      }
+      await handleBack(() => {});
+      await expect.element(page.getByTestId('pn.compose')).toHaveAttribute('aria-expanded', 'false');
+    }
   });
 
   it('does not move for a send of this device: the list follows its message once it is stored', async () => {
