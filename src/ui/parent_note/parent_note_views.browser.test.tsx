@@ -32,7 +32,9 @@ import { cloudDocsPort, type CloudDoc } from '../../platform/cloud_docs/cloud_do
 import { cloudFilesPort } from '../../platform/cloud_files/cloud_files_port';
 import { downloadsPort } from '../../platform/downloads/downloads_port';
 import { closeAppFrame, renderAppFrame } from '../../test/app_frame';
+import { DownloadManager } from '../../utils/download_assets/download_manager';
 import { MessageTile, MessageTileRequest } from './message_tiles';
+import { downloadFileMedia } from './note_download';
 import { ParentNoteFloatingBtn } from './parent_note_composer';
 import { ParentNoteMediaPages } from './note_media_pages';
 import { ParentNoteConfigScreen } from './parent_note_config_screen';
@@ -144,6 +146,30 @@ describe('message tiles', () => {
     const box = document.querySelector('[data-testid="file"] .pn-file')!.getBoundingClientRect();
     const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
     expect(hit?.className).toBe('pn-veil');
+  });
+});
+
+describe('a download of another size than the stored file', () => {
+  it.each([
+    ['a file row', 'form.pdf', ChatMessageContentType.file],
+    ['a photo’s Download', 'photo.jpg', ChatMessageContentType.photo],
+  ])('from %s fails in the download’s words and saves nothing', async (_from, filename, type) => {
+    enterContext(parent, notesOn);
+    // The stored file is 1 KB; a portal's page of 3 KB answers in its place.
+    cloudFilesPort.set({ upload: () => new Promise(() => {}), read: async () => new Uint8Array(3 * 1024) });
+    const gallery = vi.spyOn(DownloadManager, 'showDownloaded');
+    const m = message('The form', ChatType.staffMessage, [media(type, filename)]);
+    if (type === ChatMessageContentType.file) {
+      show(() => <MessageTile message={m} />);
+      await page.getByRole('button', { name: `Download ${filename}` }).click();
+    } else {
+      // What the viewer's "Download" runs for a photo.
+      show(() => <p>conversation</p>);
+      void downloadFileMedia(m.media[0]!);
+    }
+    await expect.element(page.getByText('Failed to download the file')).toBeVisible();
+    expect(saved).toEqual([]);
+    expect(gallery).not.toHaveBeenCalled();
   });
 });
 
