@@ -12,7 +12,7 @@ import { fakeFetch } from '../../network/testing/fake_fetch';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { StaffModel } from '../../model/staff/staff_model';
 import { MainPage } from '../main/main_page';
-import { fakeCloudDocs, pickedPdf } from '../../cubit/testing/parent_note_test_kit';
+import { fakeCloudDocs, pickedPdf, pickedPhoto } from '../../cubit/testing/parent_note_test_kit';
 import { enterContext, setUpSession, tearDownSession } from '../../cubit/testing/session_test_kit';
 import {
   ChatMedia,
@@ -205,6 +205,29 @@ describe('a pending file attachment', () => {
     // The sender line and the text stay clear of the veil.
     const sender = document.querySelector('.pn-sender')!.getBoundingClientRect();
     expect(sender.bottom).toBeLessThanOrEqual(box(overlays[0]!).top);
+  });
+});
+
+describe('a failed send whose file left the device before it went up', () => {
+  it.each([
+    ['a document', () => pickedPdf('report.pdf'), 'This document is no longer on the device'],
+    ['a photo', () => pickedPhoto('beach.jpg'), 'This picture is no longer on the device'],
+  ])('of %s says so on its tile and offers its discard in place of a retry', async (_kind, picked, words) => {
+    enterContext(parent, notesOn);
+    cloudFilesPort.set({ upload: () => Promise.reject(new Error('cut off')), read: async () => new Uint8Array() });
+    const file = picked();
+    const q = ParentNoteRequestCubit.get();
+    q.sendMessage(ChatType.studentMessage, [file], 'For you', file.mediaInfo.mediaType, chat);
+    await expect.poll(() => q.state.listRequest[0]?.isFailed).toBe(true);
+    // As after a restart: the picked file is no longer held.
+    localNoteFiles.clear();
+    show(() => <MessageTileRequest request={q.state.listRequest[0]!} />);
+    const tile = page.getByTestId('pn.request');
+    await expect.element(tile.getByText(words)).toBeVisible();
+    expect(tile.getByTestId('pn.retry').query()).toBeNull();
+    await tile.getByRole('button', { name: 'Discard' }).click();
+    await page.getByRole('button', { name: 'yes' }).click();
+    await expect.poll(() => q.state.listRequest).toEqual([]);
   });
 });
 
