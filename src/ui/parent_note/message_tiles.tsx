@@ -1,5 +1,5 @@
 import { cloudUploadOutline, documentTextOutline, timeOutline, trashOutline } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
 import { tr } from '../../core/l10n/tr';
 import { ParentNoteRequestCubit } from '../../cubit/parent_note_request_cubit';
@@ -379,6 +379,30 @@ function RetryButton({ request }: { request: ParentNoteRequest }): ReactNode {
   );
 }
 
+/**
+ * What makes a row the user may select reachable from the keyboard: it takes the focus, and Enter or the
+ * context-menu key on the row itself (not on a control inside it) selects it, as its gesture does.
+ */
+function keyboardSelect(
+  name: string,
+  onSelect: (() => void) | undefined,
+  selected: boolean | undefined,
+): HTMLAttributes<HTMLDivElement> {
+  if (!onSelect) return {};
+  return {
+    tabIndex: 0,
+    role: 'group',
+    'aria-label': name,
+    'aria-keyshortcuts': 'Enter ContextMenu',
+    onKeyDown: (e) => {
+      if (e.target !== e.currentTarget) return;
+      if (e.key !== 'Enter' && e.key !== 'ContextMenu' && !(e.key === 'F10' && e.shiftKey)) return;
+      e.preventDefault();
+      if (!selected) onSelect();
+    },
+  };
+}
+
 /** A message of the store: staff on the right, the parents on the left. */
 export function MessageTile(props: {
   message: ChatMessage;
@@ -392,6 +416,11 @@ export function MessageTile(props: {
     <div
       className={`pn-row ${staff ? 'pn-row-staff' : 'pn-row-parent'}`}
       onDoubleClick={props.selected ? undefined : props.onSelect}
+      {...keyboardSelect(
+        `${tr('Message from', 'Pesan dari')} ${m.sender.senderName}`,
+        props.onSelect,
+        props.selected,
+      )}
       data-testid={props.testId ?? 'pn.message'}
       data-selected={props.selected ? 'true' : undefined}
     >
@@ -424,6 +453,7 @@ export function MessageTileRequest(props: {
         e.preventDefault();
         if (!props.selected) props.onSelect?.();
       }}
+      {...keyboardSelect(tr('Message waiting to be sent', 'Pesan menunggu dikirim'), props.onSelect, props.selected)}
       data-testid="pn.request"
       data-status={r.requestStatus}
     >

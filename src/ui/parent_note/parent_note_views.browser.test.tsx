@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { handleBack } from '../../core/navigator/back_button';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { TavNavParam } from '../../core/navigator/tav_nav_param';
@@ -458,6 +458,53 @@ describe('the conversation', () => {
       await handleBack(() => {});
       await expect.element(page.getByTestId('pn.compose')).toHaveAttribute('aria-expanded', 'false');
     }
+  });
+
+  it.each([
+    ['Enter', '{Enter}'],
+    ['the context-menu key', '{ContextMenu}'],
+  ])('selects a message and a pending send from the keyboard with %s, as a double tap and a long press do', async (_key, press) => {
+    conversationStore((onNext) => (deliver = onNext));
+    show(() => <ParentNoteListScreen chat={chat} param={TavNavParam.basic} />);
+    await expect.element(page.getByTestId('pn.list')).toBeVisible();
+    snapshot(3);
+    const row = page.getByTestId('pn.message').filter({ hasText: 'Message 3' });
+    await expect.element(row).toBeVisible();
+    (row.element() as HTMLElement).focus();
+    expect(document.activeElement).toBe(row.element());
+    await userEvent.keyboard(press);
+    await expect.element(page.getByText('1 item selected')).toBeVisible();
+    await expect.element(row).toHaveAttribute('data-selected', 'true');
+    await page.getByTestId('appbar.back').click();
+    await expect.element(page.getByText('1 item selected')).not.toBeInTheDocument();
+
+    ParentNoteRequestCubit.get().sendMessage(ChatType.studentMessage, [], 'On its way', ChatMessageContentType.note, chat);
+    const pending = page.getByTestId('pn.request');
+    await expect.element(pending).toBeVisible();
+    (pending.element() as HTMLElement).focus();
+    await userEvent.keyboard(press);
+    await expect.element(page.getByText('1 item selected')).toBeVisible();
+    await expect.element(page.getByTestId('pn.kebab')).toBeVisible();
+  });
+
+  it('keeps the keyboard’s Enter on a control of a row for that control, and leaves a row not the user’s unfocusable', async () => {
+    conversationStore((onNext) => (deliver = onNext));
+    show(() => <ParentNoteListScreen chat={chat} param={TavNavParam.basic} />);
+    await expect.element(page.getByTestId('pn.list')).toBeVisible();
+    deliver([
+      {
+        id: 'f1',
+        data: message('The form', ChatType.staffMessage, [media(ChatMessageContentType.file, 'form.pdf')]).toJson(),
+      },
+    ]);
+    const row = page.getByTestId('pn.message').filter({ hasText: 'The form' });
+    await expect.element(row).toBeVisible();
+    // The school's message is not the parent's to select.
+    expect(row.element().getAttribute('tabindex')).toBeNull();
+    (page.getByRole('button', { name: 'Download form.pdf' }).element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByTestId('dialog.downloaded')).toBeVisible();
+    expect(page.getByText('1 item selected').query()).toBeNull();
   });
 
   it('does not move for a send of this device: the list follows its message once it is stored', async () => {
