@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { StandinClient } from '../server/client/standin_client';
 import type { LoggedRequest } from '../server/records';
 import { choose, fixture } from './capture_steps';
 import { signIn, startFresh } from './sign_in_steps';
@@ -193,15 +194,31 @@ test('a food post answered 200 with a plain text keeps the form, in the general 
   expect(await s.requests(POST)).toHaveLength(1);
 });
 
-test("a video recorded by taps on the camera's band is posted; full screen, its bar lies under the picture", async ({
-  page,
-  baseURL,
-}) => {
+/** A video post's form for every student of today's session, its slot's choice open. */
+async function openVideoSlot(page: Page, baseURL: string | undefined): Promise<StandinClient> {
   const s = standin(baseURL);
   const { activities } = await s.seed<Seed>();
   await openCalendar(page);
   await openForm(page, activities.session, 'general_activity', 'Video');
   await form(page).getByTestId('media_slot.add').click();
+  return s;
+}
+
+/** Posts the form: one request, a video post carrying one video. */
+async function postsOneVideo(page: Page, s: StandinClient): Promise<void> {
+  await submit(page);
+  await expect(toast(page)).toHaveText('Activity Posted');
+  const [sent, ...more] = await s.requests(POST);
+  expect(more).toEqual([]);
+  expect(field(sent!, 'post_type')).toBe('3');
+  expect(sent!.files.filter((f) => f.video)).toHaveLength(1);
+}
+
+test("a video recorded by taps on the camera's band is posted; full screen, its bar lies under the picture", async ({
+  page,
+  baseURL,
+}) => {
+  const s = await openVideoSlot(page, baseURL);
   await page.getByTestId('select_media.video_camera').click();
   await expect(page.getByTestId('camera.preview')).toBeVisible();
   const band = page.getByTestId('camera.record');
@@ -225,11 +242,34 @@ test("a video recorded by taps on the camera's band is posted; full screen, its 
   await full.getByTestId('video.picture').dblclick();
   await expect(full).toHaveCount(0);
 
-  await submit(page);
-  await expect(toast(page)).toHaveText('Activity Posted');
-  const [sent] = await s.requests(POST);
-  expect(field(sent!, 'post_type')).toBe('3');
-  expect(sent!.files.filter((f) => f.video)).toHaveLength(1);
+  await postsOneVideo(page, s);
+});
+
+test("a gallery video's slot holds its whole bar: the full-screen button inside the slot opens the page, and the post sends one video", async ({
+  page,
+  baseURL,
+}) => {
+  const s = await openVideoSlot(page, baseURL);
+  await choose(page, page.getByTestId('select_media.video_gallery'), [fixture('clip-3s.mp4')]);
+  await expect(page.getByTestId('video_review.video')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  const slot = form(page).getByTestId('media_slot.filled');
+  await expect(slot).toBeVisible();
+
+  const slotBox = (await slot.boundingBox())!;
+  const button = form(page).getByTestId('video.fullscreen');
+  const box = (await button.boundingBox())!;
+  expect(slotBox.width).toBeLessThan(page.viewportSize()!.width);
+  expect(box.x).toBeGreaterThanOrEqual(slotBox.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(slotBox.x + slotBox.width);
+  // Its right edge is the button's own, not the slot's clip.
+  await button.click({ position: { x: box.width - 2, y: box.height / 2 } });
+  const full = page.getByTestId('video.fullscreen_page');
+  await expect(full).toBeVisible();
+  await full.getByTestId('video.fullscreen').click();
+  await expect(full).toHaveCount(0);
+
+  await postsOneVideo(page, s);
 });
 
 test("a tap on a photo slot's picture opens it under a black bar whose white back gives the branch colour again", async ({

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { enterFirst, pageOf, settle, startFresh } from './sign_in_steps';
+import { enterFirst, pageOf, settle, signIn, startFresh } from './sign_in_steps';
 import { standin } from './standin';
 
 // A parent's note about the child, live on the staff's chat list; a failed send kept for a retry.
@@ -409,3 +409,75 @@ for (const [entry, email] of [
     expect(stored).toHaveLength(1);
   });
 }
+
+test('a conversation without messages shows its picture centred, 25 below the middle, and is marked opened', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const child = seed.parentChildren[1]!;
+  await s.call('POST', 'parent-notes/clear', { student_id: child });
+  await page.goto('/');
+  await signIn(page, 'parent@demo.test');
+  await page.locator(`[data-testid="switch.child.${child}"][role="button"]`).click();
+  await expect(pageOf(page, 'MainPage')).toBeVisible();
+  await s.clearRequests();
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.parent_note').click();
+  const list = conversation(page).getByTestId('pn.list');
+  const empty = list.getByTestId('pn.empty');
+  await expect(empty).toHaveText('no items found');
+  await expect(empty.locator('img')).toHaveJSProperty('complete', true);
+  const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+  const listBox = (await list.boundingBox())!;
+  const emptyBox = (await empty.boundingBox())!;
+  expect(middle(emptyBox) - middle(listBox)).toBeCloseTo(25, 0);
+  expect(emptyBox.x + emptyBox.width / 2).toBeCloseTo(listBox.x + listBox.width / 2, 0);
+  // Nothing to scroll: the picture stands in the list's own height.
+  expect(await list.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+  await expect.poll(async () => (await s.requests('/parent-notes/set-last-open-chat')).length).toBeGreaterThan(0);
+  const [opened] = await s.requests('/parent-notes/set-last-open-chat');
+  expect(opened!.body).toMatchObject({ student_id: child });
+});
+
+test('the owner pulls the settings down: the loading widget until the staff answer, then the ticks as left', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const config = await openConfig(page);
+  const unticked = config
+    .locator('[data-testid^="pn.staff."]')
+    .filter({ has: page.locator('[role=checkbox][aria-checked=false]') })
+    .first();
+  const id = (await unticked.getAttribute('data-testid'))!;
+  await unticked.getByRole('checkbox').click();
+  const ticks = () =>
+    config.locator('[data-testid^="pn.staff."] [role=checkbox]').evaluateAll((boxes) =>
+      boxes.map((b) => `${b.closest('[data-testid^="pn.staff."]')!.getAttribute('data-testid')}:${b.getAttribute('aria-checked')}`),
+    );
+  await expect(config.getByTestId(id).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  const before = await ticks();
+  await s.fault({ path: '/staff/fetch-list', delayMs: 2000 });
+
+  const area = (await config.getByTestId('pn.config.refresh').boundingBox())!;
+  await page.mouse.move(area.x + area.width / 2, area.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(area.x + area.width / 2, area.y + 420, { steps: 25 });
+  await page.mouse.up();
+  const loading = config.getByTestId('pn.config.loading');
+  await expect(loading).toBeVisible();
+  await expect(config.getByTestId('pn.config.refresh')).toHaveCount(0);
+  // Centred in the page below the app bar.
+  const body = (await loading.boundingBox())!;
+  const widget = (await loading.getByTestId('loading.widget').boundingBox())!;
+  expect(widget.x + widget.width / 2).toBeCloseTo(body.x + body.width / 2, 0);
+  expect(widget.y + widget.height / 2).toBeCloseTo(body.y + body.height / 2, 0);
+  await expect(loading).toHaveCount(0);
+  // Asked at the opening and once by the pull.
+  expect(await s.requests('/staff/fetch-list')).toHaveLength(2);
+  await expect(config.getByRole('checkbox').first()).toBeVisible();
+  expect((await ticks()).sort()).toEqual([...before].sort());
+  await expect(config.getByTestId('pn.config.save')).toBeEnabled();
+});

@@ -134,7 +134,7 @@ test('a conversation of texts takes the focus as a named region, so the keyboard
   await enterFirst(page, 'owner@demo.test');
   await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('sidebar.entry.parent_note').click();
-  // Forty texts: nothing inside the list takes the focus of its own.
+  // Forty texts: the list itself takes the focus, whatever its rows do.
   await pageOf(page, 'ParentNoteStudentListScreen')
     .getByTestId('pn.chat')
     .filter({ hasText: '+20 new messages' })

@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { enterFirst, pageOf, settle, startFresh } from './sign_in_steps';
 import { standin } from './standin';
 
@@ -17,7 +19,7 @@ async function openConversation(page: Page): Promise<void> {
 }
 
 /** Picks a file from a tile of the attachment sheet; the caption form opens with it. */
-async function pickAttachment(page: Page, tile: 'photo' | 'video', file: string): Promise<void> {
+async function pickAttachment(page: Page, tile: 'photo' | 'video' | 'document', file: string): Promise<void> {
   await conversation(page).getByTestId('pn.compose').click();
   await conversation(page).getByRole('button', { name: 'Attachment' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -177,23 +179,27 @@ test('a failed photo send keeps its picture over a reload, from its uploaded add
   expect(body['media[0][thumbnail]']).toBe(failed['media[0][thumbnail]']);
 });
 
-test('a photo whose upload failed, reloaded, shows that it left the device and still offers its retry', async ({
+/** Back in the conversation after a reload: the queue is restored, the picked files are not. */
+async function reopenConversation(page: Page): Promise<void> {
+  await page.reload();
+  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('sidebar.entry.parent_note').click();
+}
+
+test('a photo whose upload failed, reloaded, shows that it left the device and offers its discard, not a retry', async ({
   page,
   baseURL,
 }) => {
   const s = standin(baseURL);
   await openConversation(page);
-  await page.route('**/__standin/files', (route) => route.fulfill({ status: 500, body: '{}' }));
+  await s.fault({ path: '/__standin/files', status: 500, body: {} });
   await pickPhoto(page);
   await captionForm(page).getByTestId('pn.caption.send').click();
   const pending = conversation(page).getByTestId('pn.request');
   await expect(pending.getByTestId('pn.retry')).toHaveCount(1);
-  await page.unroute('**/__standin/files');
   await settle(page);
 
-  await page.reload();
-  await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('sidebar.entry.parent_note').click();
+  await reopenConversation(page);
   await expect(pending.getByTestId('pn.media.gone')).toHaveText('This picture is no longer on the device');
   await expect(pending.getByTestId('pn.media.error')).toHaveCount(0);
   await pending.getByTestId('pn.media').click({ position: { x: 10, y: 10 } });
@@ -202,12 +208,48 @@ test('a photo whose upload failed, reloaded, shows that it left the device and s
   await page.goBack();
   await expect(local).toHaveCount(0);
 
-  // Nothing to upload any more: the retry fails again, and no message goes out without its photo.
+  // Nothing to upload any more: no retry that could only fail again, and no message goes out without its photo.
+  await expect(pending.getByTestId('pn.retry')).toHaveCount(0);
+  await expect(conversation(page).getByTestId('pn.compose')).toHaveCount(0);
   await s.clearRequests();
-  await pending.getByTestId('pn.retry').click();
-  await settle(page);
+  await pending.getByRole('button', { name: 'Discard' }).click();
+  await page.getByRole('button', { name: 'yes' }).click();
+  await expect(pending).toHaveCount(0);
+  await expect(conversation(page).getByTestId('pn.compose')).toBeVisible();
+  expect(await s.requests(SEND)).toHaveLength(0);
+});
+
+test('a note with a PDF reloaded while its upload is held says its file is gone; its discard brings the composer back', async ({
+  page,
+  baseURL,
+}, info) => {
+  const s = standin(baseURL);
+  const pdf = info.outputPath('report.pdf');
+  mkdirSync(dirname(pdf), { recursive: true });
+  writeFileSync(pdf, '%PDF-1.1\n%%EOF\n');
+  await openConversation(page);
+  await s.clearRequests();
+  // The file store holds the upload: the reload comes while the file goes up.
+  await s.fault({ path: '/__standin/files', delayMs: 60_000 });
+  await pickAttachment(page, 'document', pdf);
+  await captionForm(page).getByTestId('pn.caption.send').click();
+  const pending = conversation(page).getByTestId('pn.request');
+  await expect(pending).toHaveAttribute('data-status', 'LOADING');
+  await expect.poll(async () => (await s.requests('/__standin/files')).length).toBe(1);
+  await page.evaluate(() => window.__tav!.flush());
+
+  await reopenConversation(page);
   await expect(pending).toHaveAttribute('data-status', 'FAILED');
-  await expect(pending.getByTestId('pn.retry')).toHaveCount(1);
+  await expect(pending.getByTestId('pn.file.gone')).toHaveText('This document is no longer on the device');
+  await expect(pending.getByTestId('pn.retry')).toHaveCount(0);
+  await expect(conversation(page).getByTestId('pn.compose')).toHaveCount(0);
+  await pending.getByRole('button', { name: 'Discard' }).click();
+  await page.getByRole('button', { name: 'yes' }).click();
+  await expect(pending).toHaveCount(0);
+  await expect(conversation(page).getByTestId('pn.compose')).toBeVisible();
+
+  const uploads = await s.requests('/__standin/files');
+  expect(uploads.map((u) => u.files.map((f) => f.filename))).toEqual([['report.pdf']]);
   expect(await s.requests(SEND)).toHaveLength(0);
 });
 

@@ -9,7 +9,7 @@ import { takeFault } from './faults';
 import type { UploadedFile } from './records';
 import { pictureSummary } from './lib/picture_summary';
 import { videoSummary } from './lib/video_summary';
-import { addressOf, logReply, logRequest } from './request_log';
+import { addressOf, FILE_STORE, logReply, logRequest } from './request_log';
 
 /*
  * The server every part is mounted on: body parsing as the app sends bodies, the request log, and the faults
@@ -81,7 +81,7 @@ export async function createFrame(ctx: StandinContext): Promise<FastifyInstance>
 
   app.addHook('preHandler', async (req, reply) => {
     const url = req.url.split('?')[0]!;
-    if (url.startsWith('/__standin')) return;
+    if (url.startsWith('/__standin') && url !== FILE_STORE) return;
     logRequest(ctx, req);
     const fault = takeFault(ctx, addressOf(url)?.path ?? url, url);
     if (!fault) return;

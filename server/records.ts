@@ -56,7 +56,7 @@ export interface PictureSummary {
 export interface LoggedRequest {
   id: number;
   at: string;
-  backend: Backend | 'hook' | 'media';
+  backend: Backend | 'hook' | 'media' | 'files';
   method: string;
   path: string;
   query: Record<string, unknown>;

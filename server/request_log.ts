@@ -4,8 +4,8 @@ import { normalizePath } from './lib/http';
 import type { Backend, LoggedRequest, UploadedFile } from './records';
 
 /*
- * The log of every request to the back ends, the webhook and the media host, with the reply each got, served
- * by GET /__standin/requests.
+ * The log of every request to the back ends, the webhook, the media host and the notes' file store, with the
+ * reply each got, served by GET /__standin/requests.
  */
 
 const MAX_LOG = 5000;
@@ -17,12 +17,16 @@ declare module 'fastify' {
   }
 }
 
+/** The notes' file store: the app uploads to it, so it is logged and takes faults like a back end. */
+export const FILE_STORE = '/__standin/files';
+
 /** Which part of the stand-in an address is for, and its path there; undefined for the app and control. */
 export function addressOf(url: string): { backend: LoggedRequest['backend']; path: string } | undefined {
   const m = /^\/api\/(current|go)(\/.*)?$/.exec(url);
   if (m) return { backend: m[1] as Backend, path: normalizePath(m[2] ?? '/') };
   if (url.startsWith('/hooks/')) return { backend: 'hook', path: url };
   if (url.startsWith('/media')) return { backend: 'media', path: url };
+  if (url === FILE_STORE) return { backend: 'files', path: url };
   return undefined;
 }
 

@@ -107,6 +107,33 @@ describe('the send queue', () => {
   });
 });
 
+describe('a failed send whose picked file is gone (a restart)', () => {
+  it.each([
+    ['not uploaded, its file gone: no retry can post it', false, true, false],
+    ['not uploaded, its file still here: Retry uploads it', true, false, true],
+    ['uploaded before the restart: Retry posts the stored address', false, false, true],
+  ])('%s', async (_name, fileHere, gone, retried) => {
+    const create = vi.spyOn(ParentNoteApi, 'createMessage').mockRejectedValue(new Error('down'));
+    const uploaded = !fileHere && !gone;
+    cloudFilesPort.set({ upload: async (p) => `https://files/o/${p}`, read: async () => new Uint8Array() });
+    const q = ParentNoteRequestCubit.get();
+    const file = pickedPdf('report.pdf');
+    if (!uploaded) vi.spyOn(ParentNoteRequestCubit, 'storeMedia').mockRejectedValueOnce(new Error('cut'));
+    q.sendMessage(ChatType.studentMessage, [file], '', ChatMessageContentType.file, chat);
+    await flush();
+    const failed = q.state.listRequest[0]!;
+    expect(failed.isFailed).toBe(true);
+    if (!fileHere) localNoteFiles.clear();
+    expect(ParentNoteRequestCubit.filesGone(failed)).toBe(gone);
+    create.mockClear();
+    q.resumeRequest(failed.requestId);
+    await flush();
+    // One that cannot succeed is not started: it stays failed, asking nothing.
+    expect(create.mock.calls.length > 0).toBe(retried);
+    expect(q.state.listRequest[0]!.isFailed).toBe(true);
+  });
+});
+
 /** A file store whose uploads wait until `release` is called. */
 function heldUploads(): { release: () => void } {
   let release!: () => void;

@@ -129,9 +129,21 @@ export class ParentNoteRequestCubit extends HydratedCubit<ParentNoteRequestCubit
     return request;
   }
 
+  /**
+   * Whether a failed send can never go: its files were still to be uploaded, and one of them (or its
+   * thumbnail) is no longer on the device, as after a restart. Only its discard is left.
+   */
+  static filesGone(r: ParentNoteRequest): boolean {
+    if (!r.isFailed || r.lastProcess !== ParentNoteRequestLastProcess.nothing) return false;
+    return r.data.media.some(
+      (m) => !localNoteFiles.has(m.file) || (!!m.thumbnail && !localNoteFiles.has(m.thumbnail)),
+    );
+  }
+
   resumeRequest(id: string): void {
     const r = this.find(id);
-    if (!r) return;
+    // A retry that cannot upload anything is not started: it would only fail again.
+    if (!r || ParentNoteRequestCubit.filesGone(r)) return;
     const next = r.copyWith({ message: '', requestStatus: ParentNoteRequestStatus.loading });
     this.updateRequest(next);
     void this.run(next, next.lastProcess === ParentNoteRequestLastProcess.nothing);

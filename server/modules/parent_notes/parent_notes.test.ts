@@ -127,7 +127,60 @@ describe('parent notes stand-in', () => {
   });
 });
 
+/** A multipart upload of "hello" to the file store at `path`. */
+function fileUpload(path: string): { payload: string; type: string } {
+  const { payload, type } = multipartOf([['path', path]]);
+  const boundary = type.split('boundary=')[1]!;
+  return {
+    type,
+    payload: payload.replace(
+      `--${boundary}--`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="f.txt"\r\nContent-Type: text/plain\r\n\r\nhello\r\n--${boundary}--`,
+    ),
+  };
+}
+const upload = (path: string) => {
+  const { payload, type } = fileUpload(path);
+  return kit.app.inject({ method: 'POST', url: '/__standin/files', headers: { 'content-type': type }, payload });
+};
+
 describe('cloud stores', () => {
+  it('logs an upload to the file store and lets a fault answer it, as any address the app reaches', async () => {
+    await kit.app.inject({ method: 'DELETE', url: '/__standin/requests' });
+    await kit.app.inject({
+      method: 'POST',
+      url: '/__standin/faults',
+      payload: { path: '/__standin/files', status: 503, body: { message: 'busy' } },
+    });
+    const refused = await upload('school_parentnote/1_school/f.txt');
+    expect([refused.statusCode, refused.json()]).toEqual([503, { message: 'busy' }]);
+    expect((await upload('school_parentnote/1_school/f.txt')).statusCode).toBe(200);
+    const log = (
+      await kit.app.inject({ method: 'GET', url: '/__standin/requests?path=/__standin/files' })
+    ).json() as { method: string; path: string; status: number; files: { filename: string }[] }[];
+    expect(log.map((r) => [r.method, r.path, r.status, r.files.map((f) => f.filename)])).toEqual([
+      ['POST', '/__standin/files', 503, ['f.txt']],
+      ['POST', '/__standin/files', 200, ['f.txt']],
+    ]);
+    // The rest of the control calls stay out of the log.
+    const all = (await kit.app.inject({ method: 'GET', url: '/__standin/requests' })).json() as { path: string }[];
+    expect(all.map((r) => r.path)).toEqual(['/__standin/files', '/__standin/files']);
+  });
+
+  it("gives every seeded chat its student's picture as a whole address", async () => {
+    const chats = await docs({
+      path: `school_parentnote/${kit.seed.brand}/branchs/${kit.seed.branches[0]}/students`,
+    });
+    const pictures = chats.map((c) => String(c.data.student_pic)).filter((p) => p !== '');
+    expect(pictures.length).toBeGreaterThan(0);
+    // As the dashboard's pictures: the stand-in's own origin (none in tests) and the media host's path.
+    for (const p of pictures) {
+      expect(p.startsWith(`${kit.ctx.publicBase}/media/`)).toBe(true);
+      const served = await kit.app.inject({ method: 'GET', url: new URL(p, 'http://localhost').pathname });
+      expect(served.statusCode).toBe(200);
+    }
+  });
+
   it('writes as another device, finds by whole maps and time stamps, serves files by object path', async () => {
     const at = { $ts: '2026-12-27T10:00:00.123456Z' };
     await kit.app.inject({
@@ -138,18 +191,7 @@ describe('cloud stores', () => {
     const where = (w: unknown) => docs({ path: 'a/1/b', where: JSON.stringify(w) });
     expect(await where({ at, who: { n: 'a', id: 1 } })).toHaveLength(1);
     expect(await where({ at: { $ts: '2026-12-27T10:00:00.123457Z' } })).toHaveLength(0);
-    const { payload, type } = multipartOf([['path', 'school_parentnote/1_school/f.txt']]);
-    const boundary = type.split('boundary=')[1]!;
-    const withFile = payload.replace(
-      `--${boundary}--`,
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="f.txt"\r\nContent-Type: text/plain\r\n\r\nhello\r\n--${boundary}--`,
-    );
-    const up = await kit.app.inject({
-      method: 'POST',
-      url: '/__standin/files',
-      headers: { 'content-type': type },
-      payload: withFile,
-    });
+    const up = await upload('school_parentnote/1_school/f.txt');
     const url = new URL((up.json() as { download_url: string }).download_url, 'http://localhost');
     expect(url.pathname).toBe('/media/cloud/o/school_parentnote%2F1_school%2Ff.txt');
     expect((await kit.app.inject({ method: 'GET', url: `${url.pathname}${url.search}` })).body).toBe('hello');

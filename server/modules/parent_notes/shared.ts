@@ -60,6 +60,12 @@ export function studentRow(ctx: StandinContext, studentId: number): StudentRow |
 
 const PARENT_SIDE = 1;
 
+/** A student's picture as the chat documents hold it: a whole address, as the real back end writes it. */
+function pictureAddress(ctx: StandinContext, photo: string): string {
+  if (photo === '' || /^https?:\/\//.test(photo)) return photo;
+  return `${ctx.publicBase}/media/${photo}`;
+}
+
 /** Writes a message and brings the chat document's summaries up to date: the writer's side gains an unread. */
 export function addMessage(
   ctx: StandinContext,
@@ -84,7 +90,7 @@ export function addMessage(
     branch_id: s.branch_id,
     student_id: s.id,
     student_name: s.name,
-    student_pic: s.photo,
+    student_pic: pictureAddress(ctx, s.photo),
     school_name: s.school_name,
     branch_name: s.branch_name,
     last_update: stamp,

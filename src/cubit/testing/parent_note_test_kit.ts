@@ -27,3 +27,15 @@ export function pickedPdf(name: string): ChatMediaFile {
     null,
   );
 }
+
+/** A photo just picked for an attachment, 400 × 300, with its thumbnail: both on the device, ready to send. */
+export function pickedPhoto(name: string): ChatMediaFile {
+  const path = `picked/${name}`;
+  const thumb = `picked/thumb_${name}`;
+  for (const p of [path, thumb]) localNoteFiles.set(p, deviceFile(p, new Blob(['jpeg'], { type: 'image/jpeg' })));
+  return new ChatMediaFile(
+    path,
+    new ChatMedia(path, ChatMessageContentType.photo, 1, '.jpg', 400, 300, thumb, name),
+    thumb,
+  );
+}

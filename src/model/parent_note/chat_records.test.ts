@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonDouble } from '../../core/helper/json_codec';
 import { CloudTimestamp } from '../../platform/cloud_docs/cloud_docs_port';
 import {
+  ChatMedia,
   ChatMediaFile,
   ChatMessage,
   ChatMessageContentType,
@@ -95,5 +96,25 @@ describe('small readers', () => {
 
   it('keeps the microseconds of a store time', () => {
     expect(CloudTimestamp.parse('2026-12-27T10:00:00.123456Z')!.toIso()).toBe('2026-12-27T10:00:00.123456Z');
+  });
+});
+
+describe('ChatMedia.isDownloadOf', () => {
+  const stored = (type: string, kb: number) =>
+    ChatMedia.fromJson({ ...media(type), file_size_in_kb: new JsonDouble(kb) });
+  it.each([
+    ['a document of its exact size', stored('FILE', 112284 / 1024), 112284, true],
+    ['a document stored rounded down to whole kilobytes', stored('FILE', 109), 112284, true],
+    ['a document stored rounded up', stored('FILE', 110), 112284, true],
+    ['a portal page in place of a document', stored('FILE', 112284 / 1024), 2048, false],
+    ['a document a kilobyte larger than stored', stored('FILE', 100), 103 * 1024, false],
+    ['a photo of another size', stored('PHOTO', 300), 1024, false],
+    ['an empty answer for a small stored photo', stored('PHOTO', 0.5), 0, false],
+    ['an empty answer for a stored document', stored('FILE', 12), 0, false],
+    // The size stored with a video is the picked original's, before its compression.
+    ['a video, whatever its size', stored('VIDEO', 6000), 1024, true],
+    ['a document stored without a size', stored('FILE', 0), 2048, true],
+  ])('%s', (_name, m, bytes, want) => {
+    expect(m.isDownloadOf(bytes)).toBe(want);
   });
 });

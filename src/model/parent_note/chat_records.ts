@@ -222,6 +222,16 @@ export class ChatMedia {
     );
   }
 
+  /**
+   * Whether a download of `byteLength` bytes is this stored object: its size within a kilobyte of the stored
+   * one, which senders may round. A video's stored size is the picked original's, taken before it was
+   * compressed, and a size of 0 was not stored: neither can tell.
+   */
+  isDownloadOf(byteLength: number): boolean {
+    if (this.mediaType === ChatMessageContentType.video || !(this.fileSizeInKb > 0)) return true;
+    return byteLength > 0 && Math.abs(byteLength / 1024 - this.fileSizeInKb) < 1;
+  }
+
   isSameData(other: ChatMedia): boolean {
     return (
       this.fileSizeInKb === other.fileSizeInKb &&

@@ -1,5 +1,5 @@
-import { cloudUploadOutline, documentTextOutline, timeOutline } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { cloudUploadOutline, documentTextOutline, timeOutline, trashOutline } from 'ionicons/icons';
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
 import { tr } from '../../core/l10n/tr';
 import { ParentNoteRequestCubit } from '../../cubit/parent_note_request_cubit';
@@ -18,6 +18,7 @@ import { SeemoreComponent } from '../global/see_more/seemore_component';
 import { ValueNotifier } from '../global/see_more/value_notifier';
 import { TvIcon } from '../global/tv_icon';
 import { downloadAttachment, downloadFileMediaLocal } from './note_download';
+import { confirmDiscard } from './pending_discard';
 import {
   fileIcon,
   hasLocalPicture,
@@ -268,10 +269,17 @@ function Body(props: { message: ChatMessage; request?: ParentNoteRequest }): Rea
       <Sender message={message} />
       {file &&
         (request ? (
-          <div className="pn-file-pending">
-            <FileRow media={first} pending={local} />
-            <RequestOverlay request={request} />
-          </div>
+          <>
+            <div className="pn-file-pending">
+              <FileRow media={first} pending={local} />
+              <RequestOverlay request={request} />
+            </div>
+            {ParentNoteRequestCubit.filesGone(request) && (
+              <p className="pn-file-gone" data-testid="pn.file.gone">
+                {tr('This document is no longer on the device', 'Dokumen ini sudah tidak ada di perangkat')}
+              </p>
+            )}
+          </>
         ) : (
           <FileRow media={first} pending={null} />
         ))}
@@ -313,7 +321,7 @@ function StickerCard(props: {
           <StickerPicture stickerKey={message.message} size={150} faded={!!request} />
           {request && (
             <span className="pn-request-overlay pn-clear">
-              {request.isFailed ? <RetryButton request={request} /> : <TavrinoLoadingWidget />}
+              <RequestStatus request={request} />
             </span>
           )}
         </span>
@@ -323,12 +331,37 @@ function StickerCard(props: {
   );
 }
 
-/** The send's progress or its retry over a pending attachment, which a tap beside the retry still reaches. */
+/** The send's progress; failed, its retry, or its discard when the retry could never send it. */
+function RequestStatus({ request }: { request: ParentNoteRequest }): ReactNode {
+  if (!request.isFailed) return <TavrinoLoadingWidget />;
+  return ParentNoteRequestCubit.filesGone(request) ? (
+    <DiscardButton request={request} />
+  ) : (
+    <RetryButton request={request} />
+  );
+}
+
+/** The send's status over a pending attachment, which a tap beside its button still reaches. */
 function RequestOverlay({ request }: { request: ParentNoteRequest }): ReactNode {
   return (
     <span className="pn-request-overlay pn-pass">
-      {request.isFailed ? <RetryButton request={request} /> : <TavrinoLoadingWidget />}
+      <RequestStatus request={request} />
     </span>
+  );
+}
+
+/** The way out of a send whose file is gone: asked, it leaves the queue, and the composer comes back. */
+function DiscardButton({ request }: { request: ParentNoteRequest }): ReactNode {
+  return (
+    <button
+      type="button"
+      className="pn-retry"
+      onClick={() => void confirmDiscard(request.requestId)}
+      data-testid="pn.discard"
+    >
+      <TvIcon icon={trashOutline} style={{ fontSize: 25, marginRight: 5 }} />
+      {tr('Discard', 'Buang')}
+    </button>
   );
 }
 
@@ -346,6 +379,30 @@ function RetryButton({ request }: { request: ParentNoteRequest }): ReactNode {
   );
 }
 
+/**
+ * What makes a row the user may select reachable from the keyboard: it takes the focus, and Enter or the
+ * context-menu key on the row itself (not on a control inside it) selects it, as its gesture does.
+ */
+function keyboardSelect(
+  name: string,
+  onSelect: (() => void) | undefined,
+  selected: boolean | undefined,
+): HTMLAttributes<HTMLDivElement> {
+  if (!onSelect) return {};
+  return {
+    tabIndex: 0,
+    role: 'group',
+    'aria-label': name,
+    'aria-keyshortcuts': 'Enter ContextMenu',
+    onKeyDown: (e) => {
+      if (e.target !== e.currentTarget) return;
+      if (e.key !== 'Enter' && e.key !== 'ContextMenu' && !(e.key === 'F10' && e.shiftKey)) return;
+      e.preventDefault();
+      if (!selected) onSelect();
+    },
+  };
+}
+
 /** A message of the store: staff on the right, the parents on the left. */
 export function MessageTile(props: {
   message: ChatMessage;
@@ -359,6 +416,11 @@ export function MessageTile(props: {
     <div
       className={`pn-row ${staff ? 'pn-row-staff' : 'pn-row-parent'}`}
       onDoubleClick={props.selected ? undefined : props.onSelect}
+      {...keyboardSelect(
+        `${tr('Message from', 'Pesan dari')} ${m.sender.senderName}`,
+        props.onSelect,
+        props.selected,
+      )}
       data-testid={props.testId ?? 'pn.message'}
       data-selected={props.selected ? 'true' : undefined}
     >
@@ -391,6 +453,7 @@ export function MessageTileRequest(props: {
         e.preventDefault();
         if (!props.selected) props.onSelect?.();
       }}
+      {...keyboardSelect(tr('Message waiting to be sent', 'Pesan menunggu dikirim'), props.onSelect, props.selected)}
       data-testid="pn.request"
       data-status={r.requestStatus}
     >
@@ -405,7 +468,7 @@ export function MessageTileRequest(props: {
             (isPictureMedia(m.media[0]) || m.media[0].mediaType === ChatMessageContentType.file)
           ) && (
             <div className="pn-request-overlay" data-testid="pn.request.overlay">
-              {r.isFailed ? <RetryButton request={r} /> : <TavrinoLoadingWidget />}
+              <RequestStatus request={r} />
             </div>
           )}
         </div>

@@ -25,8 +25,16 @@ async function downloadsAllowed(): Promise<boolean> {
   return false;
 }
 
-const readStored = async (m: ChatMedia): Promise<Blob> =>
-  new Blob([(await cloudFilesPort.get().read(objectPathOfUrl(m.file))) as BlobPart]);
+/**
+ * The stored object's bytes. An answer of another size than the stored one is not the object (a portal's page
+ * answered in its place) and fails the download, never saved under the attachment's name.
+ */
+async function readStored(m: ChatMedia): Promise<Blob> {
+  const bytes = await cloudFilesPort.get().read(objectPathOfUrl(m.file));
+  if (!m.isDownloadOf(bytes.byteLength))
+    throw new Error(`the download has ${bytes.byteLength} bytes, the file ${m.fileSizeInKb} KB`);
+  return new Blob([bytes as BlobPart]);
+}
 
 const galleryKind = (m: ChatMedia): MediaType =>
   m.mediaType === ChatMessageContentType.video ? MediaType.VIDEO : MediaType.IMAGE;

@@ -45,26 +45,26 @@ export function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   return [ref, width];
 }
 
-/** The sheet's header: its title and, at the right, the entry's icon. */
-export function SheetHeader(props: { title: string; icon: ReactNode }): ReactNode {
+/** The sheet's header: its title and, at the right, the entry's button in the side's colour, as a picture only. */
+export function SheetHeader(props: { title: string; icon: ReactNode; color: string }): ReactNode {
   return (
     <div className="pn-sheet-head">
       <b>{props.title}</b>
-      <span className="pn-sheet-icon" aria-hidden="true">
+      <span className="pn-sheet-icon" style={{ background: props.color }} aria-hidden="true">
         {props.icon}
       </span>
     </div>
   );
 }
 
-function StickerSheet({ icon }: { icon: ReactNode }): ReactNode {
+function StickerSheet({ icon, color }: { icon: ReactNode; color: string }): ReactNode {
   const dialog = useDialog();
   const [ref, width] = useWidth();
   const columns = stickerColumns(width);
   const side = Math.max(40, (width - GAP * (columns + 1)) / columns);
   return (
     <div className="pn-sheet" data-testid="pn.stickers">
-      <SheetHeader title={tr('Send Sticker', 'Kirim Stiker')} icon={icon} />
+      <SheetHeader title={tr('Send Sticker', 'Kirim Stiker')} icon={icon} color={color} />
       <div className="pn-sheet-body" ref={ref}>
         <div
           className="pn-sticker-grid"
@@ -92,9 +92,13 @@ function StickerSheet({ icon }: { icon: ReactNode }): ReactNode {
 }
 
 export const StikerChatDialog = {
-  /** Opens the sheet; a chosen sticker is handed to `onSelected` before the sheet's future completes. */
-  async show(icon: ReactNode, onSelected: (sticker: ChatSticker) => void): Promise<ChatSticker | undefined> {
-    const chosen = await BaseBottomSheetDialog.show<ChatSticker>(<StickerSheet icon={icon} />, {
+  /** Opens the sheet, headed in the side's `color`; a chosen sticker is handed to `onSelected` before the sheet's future completes. */
+  async show(
+    icon: ReactNode,
+    color: string,
+    onSelected: (sticker: ChatSticker) => void,
+  ): Promise<ChatSticker | undefined> {
+    const chosen = await BaseBottomSheetDialog.show<ChatSticker>(<StickerSheet icon={icon} color={color} />, {
       radius: 0,
       name: 'parent_note_stickers',
       label: tr('Send Sticker', 'Kirim Stiker'),

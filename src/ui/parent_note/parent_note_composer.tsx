@@ -155,7 +155,11 @@ function AttachmentSheet(props: { side: ChatType; chat: StudentInfoChat }): Reac
   };
   return (
     <div className="pn-sheet" data-testid="pn.attachments">
-      <SheetHeader title={tr('Send Attachment', 'Kirim Lampiran')} icon={<TvIcon icon={attachOutline} />} />
+      <SheetHeader
+        title={tr('Send Attachment', 'Kirim Lampiran')}
+        icon={<TvIcon icon={attachOutline} />}
+        color={SIDE_COLOR[props.side]}
+      />
       <div className="pn-sheet-body" ref={ref}>
         <div
           className="pn-attach-grid"
@@ -229,7 +233,7 @@ export function composerEntries(chat: StudentInfoChat): Entry[] {
     color: SIDE_COLOR[side],
     icon: <AssetIcon name="ar_stickers" />,
     run: () =>
-      StikerChatDialog.show(<AssetIcon name="ar_stickers" />, (sticker) =>
+      StikerChatDialog.show(<AssetIcon name="ar_stickers" />, SIDE_COLOR[side], (sticker) =>
         ParentNoteRequestCubit.get().sendMessage(side, [], sticker, ChatMessageContentType.sticker, chat),
       ),
   });

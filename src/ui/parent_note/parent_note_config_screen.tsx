@@ -163,6 +163,7 @@ export function ParentNoteConfigScreen(): ReactNode {
   );
   const [order, setOrder] = useState<ParentNoteStaffAccess[]>([]);
   const [loading, setLoading] = useState(true);
+  const isLoading = useRef(true);
   const [changed, setChanged] = useState(false);
   const searchField = useTextController();
   const [search, setSearch] = useState('');
@@ -172,6 +173,11 @@ export function ParentNoteConfigScreen(): ReactNode {
 
   const initList = useCallback(async () => {
     const p = SwitchBranchCubit.getUserProfile();
+    // A refresh puts the loading widget in place of the form; the working copy keeps every tick meanwhile.
+    if (!isLoading.current) {
+      isLoading.current = true;
+      setLoading(true);
+    }
     try {
       const staff = await fetchBranchStaff(p?.schoolId ?? 0, p?.branchId ?? 0);
       const entries = staffEntries(
@@ -186,6 +192,7 @@ export function ParentNoteConfigScreen(): ReactNode {
     } catch (e) {
       console.warn('parentNote - staff =>', e);
     } finally {
+      isLoading.current = false;
       setLoading(false);
     }
   }, []);
@@ -248,7 +255,7 @@ export function ParentNoteConfigScreen(): ReactNode {
           ],
         })}
         {loading ? (
-          <div className="pn-config-loading">
+          <div className="pn-config-loading" data-testid="pn.config.loading">
             <TavrinoLoadingWidget />
           </div>
         ) : (

@@ -26,6 +26,7 @@ import { useNotifier } from '../global/use_notifier';
 import { underLoading } from './loading_work';
 import { MessageTile, MessageTileRequest } from './message_tiles';
 import { NoParentNoteFound } from './no_parent_note_found';
+import { confirmDiscard, deleteQuestion } from './pending_discard';
 import { historyIcon } from './note_media_parts';
 import { ParentNoteFloatingBtn } from './parent_note_composer';
 import {
@@ -45,12 +46,9 @@ const NO_RIGHT = (): string =>
 
 /** Asks, then drops the selected pending send, or has the back end delete the selected message. */
 async function deleteSelected(c: ParentNoteListController): Promise<void> {
-  const question = `${tr('Are you sure you want to delete this data', 'Apakah Anda yakin ingin menghapus data ini')}?`;
   const request = c.selectedRequest;
   if (request) {
-    if (!(await TavrinoAlertDialog.showConfirmation(question))) return;
-    ParentNoteRequestCubit.get().removeRequest(request.requestId);
-    c.resetSelection();
+    if (await confirmDiscard(request.requestId)) c.resetSelection();
     return;
   }
   const selected = c.selectedMessage;
@@ -59,7 +57,7 @@ async function deleteSelected(c: ParentNoteListController): Promise<void> {
     await TavrinoAlertDialogInformation.show(NO_RIGHT());
     return;
   }
-  if (!(await TavrinoAlertDialog.showConfirmation(question))) return;
+  if (!(await TavrinoAlertDialog.showConfirmation(deleteQuestion()))) return;
   await NetworkHandling.errorHandling(
     () => underLoading(() => ParentNoteService.deleteMessage(selected.message, c.chat, selected.id)),
     (text) => {
@@ -243,10 +241,10 @@ export function ParentNoteListScreen({
             data-testid="pn.list"
           >
             {rows.length === 0 && (
-              <>
-                <div style={{ height: 175 }} />
+              // Nothing stored and nothing pending: the picture alone, centred in the list and moved down.
+              <div className="pn-list-empty">
                 <NoParentNoteFound enabled={setting.isEnabledParentNote} />
-              </>
+              </div>
             )}
             <VirtualRows
               scrollElement={listEl}

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { handleBack } from '../../core/navigator/back_button';
 import { TavNav } from '../../core/navigator/tav_nav';
 import { TavNavParam } from '../../core/navigator/tav_nav_param';
@@ -12,7 +12,7 @@ import { fakeFetch } from '../../network/testing/fake_fetch';
 import { SwitchBranchCubit } from '../../cubit/switch_branch_cubit';
 import { StaffModel } from '../../model/staff/staff_model';
 import { MainPage } from '../main/main_page';
-import { fakeCloudDocs, pickedPdf } from '../../cubit/testing/parent_note_test_kit';
+import { fakeCloudDocs, pickedPdf, pickedPhoto } from '../../cubit/testing/parent_note_test_kit';
 import { enterContext, setUpSession, tearDownSession } from '../../cubit/testing/session_test_kit';
 import {
   ChatMedia,
@@ -32,7 +32,9 @@ import { cloudDocsPort, type CloudDoc } from '../../platform/cloud_docs/cloud_do
 import { cloudFilesPort } from '../../platform/cloud_files/cloud_files_port';
 import { downloadsPort } from '../../platform/downloads/downloads_port';
 import { closeAppFrame, renderAppFrame } from '../../test/app_frame';
+import { DownloadManager } from '../../utils/download_assets/download_manager';
 import { MessageTile, MessageTileRequest } from './message_tiles';
+import { downloadFileMedia } from './note_download';
 import { ParentNoteFloatingBtn } from './parent_note_composer';
 import { ParentNoteMediaPages } from './note_media_pages';
 import { ParentNoteConfigScreen } from './parent_note_config_screen';
@@ -147,6 +149,30 @@ describe('message tiles', () => {
   });
 });
 
+describe('a download of another size than the stored file', () => {
+  it.each([
+    ['a file row', 'form.pdf', ChatMessageContentType.file],
+    ['a photo’s Download', 'photo.jpg', ChatMessageContentType.photo],
+  ])('from %s fails in the download’s words and saves nothing', async (_from, filename, type) => {
+    enterContext(parent, notesOn);
+    // The stored file is 1 KB; a portal's page of 3 KB answers in its place.
+    cloudFilesPort.set({ upload: () => new Promise(() => {}), read: async () => new Uint8Array(3 * 1024) });
+    const gallery = vi.spyOn(DownloadManager, 'showDownloaded');
+    const m = message('The form', ChatType.staffMessage, [media(type, filename)]);
+    if (type === ChatMessageContentType.file) {
+      show(() => <MessageTile message={m} />);
+      await page.getByRole('button', { name: `Download ${filename}` }).click();
+    } else {
+      // What the viewer's "Download" runs for a photo.
+      show(() => <p>conversation</p>);
+      void downloadFileMedia(m.media[0]!);
+    }
+    await expect.element(page.getByText('Failed to download the file')).toBeVisible();
+    expect(saved).toEqual([]);
+    expect(gallery).not.toHaveBeenCalled();
+  });
+});
+
 describe('a pending file attachment', () => {
   it('blurs its file row under the send’s progress, and leaves the rest of the card clear', async () => {
     enterContext(parent, notesOn);
@@ -179,6 +205,29 @@ describe('a pending file attachment', () => {
     // The sender line and the text stay clear of the veil.
     const sender = document.querySelector('.pn-sender')!.getBoundingClientRect();
     expect(sender.bottom).toBeLessThanOrEqual(box(overlays[0]!).top);
+  });
+});
+
+describe('a failed send whose file left the device before it went up', () => {
+  it.each([
+    ['a document', () => pickedPdf('report.pdf'), 'This document is no longer on the device'],
+    ['a photo', () => pickedPhoto('beach.jpg'), 'This picture is no longer on the device'],
+  ])('of %s says so on its tile and offers its discard in place of a retry', async (_kind, picked, words) => {
+    enterContext(parent, notesOn);
+    cloudFilesPort.set({ upload: () => Promise.reject(new Error('cut off')), read: async () => new Uint8Array() });
+    const file = picked();
+    const q = ParentNoteRequestCubit.get();
+    q.sendMessage(ChatType.studentMessage, [file], 'For you', file.mediaInfo.mediaType, chat);
+    await expect.poll(() => q.state.listRequest[0]?.isFailed).toBe(true);
+    // As after a restart: the picked file is no longer held.
+    localNoteFiles.clear();
+    show(() => <MessageTileRequest request={q.state.listRequest[0]!} />);
+    const tile = page.getByTestId('pn.request');
+    await expect.element(tile.getByText(words)).toBeVisible();
+    expect(tile.getByTestId('pn.retry').query()).toBeNull();
+    await tile.getByRole('button', { name: 'Discard' }).click();
+    await page.getByRole('button', { name: 'yes' }).click();
+    await expect.poll(() => q.state.listRequest).toEqual([]);
   });
 });
 
@@ -224,6 +273,32 @@ describe('the composer', () => {
     await expect.element(page.getByTestId('pn.compose')).toHaveAttribute('aria-expanded', 'true');
     for (const l of labels()) expect(l.checkVisibility({ visibilityProperty: true })).toBe(false);
     expect(page.getByRole('button', { name: 'Post Parent Note' }).query()).toBeNull();
+  });
+
+  it.each([
+    ['a parent', parent, 'rgb(69, 178, 241)'],
+    ['a staff member', owner, 'rgb(109, 196, 106)'],
+  ])('for %s heads each sheet with its entry’s button in the side’s colour, a picture that takes no tap', async (_name, profile, color) => {
+    enterContext(profile, notesOn);
+    show(() => <Composer />);
+    for (const [entry, sheet, icon] of [
+      ['Send Sticker', 'pn.stickers', 'img'],
+      ['Attachment', 'pn.attachments', '.tv-icon'],
+    ] as const) {
+      await page.getByTestId('pn.compose').click();
+      await page.getByRole('button', { name: entry }).click();
+      await expect.element(page.getByTestId(sheet)).toBeVisible();
+      const button = page.getByTestId(sheet).element().querySelector<HTMLElement>('.pn-sheet-head .pn-sheet-icon')!;
+      const css = getComputedStyle(button);
+      expect([css.backgroundColor, css.width, css.height, css.borderRadius]).toEqual([color, '40px', '40px', '50%']);
+      expect(css.boxShadow).not.toBe('none');
+      const picture = button.querySelector<HTMLElement>(icon)!.getBoundingClientRect();
+      expect([picture.width, picture.height]).toEqual([25, 25]);
+      expect(button.closest('button')).toBeNull();
+      expect(button.getAttribute('aria-hidden')).toBe('true');
+      await handleBack(() => {});
+      await expect.element(page.getByTestId('pn.compose')).toHaveAttribute('aria-expanded', 'false');
+    }
   });
 
   it.each([
@@ -346,6 +421,90 @@ describe('the conversation', () => {
     await expect.poll(rowsCount).toBe(before + 1);
     list().dispatchEvent(event());
     await expect.element(text('Message 41')).toBeInViewport();
+  });
+
+  it.each([
+    ['a parent', parent, ['Post Parent Note', 'Attachment', 'Send Sticker']],
+    ['the owner', owner, ['Attachment', 'Send Sticker', 'Send Text To Parent']],
+  ])('opened by %s, lays the open menu beneath each entry’s sheet and its veil', async (_who, profile, entries) => {
+    conversationStore((onNext) => (deliver = onNext));
+    enterContext(profile, notesOn);
+    show(() => <ParentNoteListScreen chat={chat} param={TavNavParam.basic} />);
+    await expect.element(page.getByTestId('pn.list')).toBeVisible();
+    snapshot(12);
+    expect([window.innerWidth, window.innerHeight]).toEqual([412, 915]);
+    const chips = () => [...document.querySelectorAll<HTMLElement>('.pn-fab-label')];
+    for (const entry of entries) {
+      await page.getByTestId('pn.compose').click();
+      await expect.poll(() => chips().map((c) => c.textContent)).toEqual(entries);
+      await page.getByRole('button', { name: entry }).click();
+      await expect.element(page.getByTestId('pn.compose')).toHaveAttribute('aria-expanded', 'true');
+      const overlay = document.querySelector<HTMLElement>('.tav-overlay:last-of-type')!;
+      await expect.poll(() => overlay.querySelector('.tv-bottom-sheet')?.getAnimations().length).toBe(0);
+      const sheetTop = overlay.querySelector('.tv-bottom-sheet')!.getBoundingClientRect().top;
+      // Every point of every chip shows the sheet, or the veil above the page where the sheet ends.
+      for (const c of chips()) {
+        const r = c.getBoundingClientRect();
+        for (const [x, y] of [
+          [r.left + 2, r.top + 2],
+          [r.right - 2, r.bottom - 2],
+          [r.left + r.width / 2, r.top + r.height / 2],
+        ] as const) {
+          const hit = document.elementFromPoint(x, y)!;
+          expect(overlay.contains(hit)).toBe(true);
+          if (y < sheetTop) expect(hit.className).toBe('tav-overlay-backdrop');
+        }
+      }
+      await handleBack(() => {});
+      await expect.element(page.getByTestId('pn.compose')).toHaveAttribute('aria-expanded', 'false');
+    }
+  });
+
+  it.each([
+    ['Enter', '{Enter}'],
+    ['the context-menu key', '{ContextMenu}'],
+  ])('selects a message and a pending send from the keyboard with %s, as a double tap and a long press do', async (_key, press) => {
+    conversationStore((onNext) => (deliver = onNext));
+    show(() => <ParentNoteListScreen chat={chat} param={TavNavParam.basic} />);
+    await expect.element(page.getByTestId('pn.list')).toBeVisible();
+    snapshot(3);
+    const row = page.getByTestId('pn.message').filter({ hasText: 'Message 3' });
+    await expect.element(row).toBeVisible();
+    (row.element() as HTMLElement).focus();
+    expect(document.activeElement).toBe(row.element());
+    await userEvent.keyboard(press);
+    await expect.element(page.getByText('1 item selected')).toBeVisible();
+    await expect.element(row).toHaveAttribute('data-selected', 'true');
+    await page.getByTestId('appbar.back').click();
+    await expect.element(page.getByText('1 item selected')).not.toBeInTheDocument();
+
+    ParentNoteRequestCubit.get().sendMessage(ChatType.studentMessage, [], 'On its way', ChatMessageContentType.note, chat);
+    const pending = page.getByTestId('pn.request');
+    await expect.element(pending).toBeVisible();
+    (pending.element() as HTMLElement).focus();
+    await userEvent.keyboard(press);
+    await expect.element(page.getByText('1 item selected')).toBeVisible();
+    await expect.element(page.getByTestId('pn.kebab')).toBeVisible();
+  });
+
+  it('keeps the keyboard’s Enter on a control of a row for that control, and leaves a row not the user’s unfocusable', async () => {
+    conversationStore((onNext) => (deliver = onNext));
+    show(() => <ParentNoteListScreen chat={chat} param={TavNavParam.basic} />);
+    await expect.element(page.getByTestId('pn.list')).toBeVisible();
+    deliver([
+      {
+        id: 'f1',
+        data: message('The form', ChatType.staffMessage, [media(ChatMessageContentType.file, 'form.pdf')]).toJson(),
+      },
+    ]);
+    const row = page.getByTestId('pn.message').filter({ hasText: 'The form' });
+    await expect.element(row).toBeVisible();
+    // The school's message is not the parent's to select.
+    expect(row.element().getAttribute('tabindex')).toBeNull();
+    (page.getByRole('button', { name: 'Download form.pdf' }).element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByTestId('dialog.downloaded')).toBeVisible();
+    expect(page.getByText('1 item selected').query()).toBeNull();
   });
 
   it('does not move for a send of this device: the list follows its message once it is stored', async () => {

@@ -13,7 +13,7 @@ import { lastSystemOverlayStyle } from '../../../theme/statusbar/system_overlay_
 import { VideoPlayerController } from '../../../utils/media/video/video_player_controller';
 import { ControlledVideoPlayerV2 } from './controlled_video_player_v2';
 import { DOUBLE_TAP_MS } from './player_parts';
-import { Fullscreen } from './tavrino_video_player';
+import { Fullscreen, TavrinoVideoPlayer } from './tavrino_video_player';
 import { VideoViewerOnly } from './video_viewer_only';
 
 /** A video that is ready at once and plays without a media file. */
@@ -149,6 +149,35 @@ describe('the basic full-screen page', () => {
     // The slider: white up to the position, black after it.
     const track = getComputedStyle(page.getByTestId('video.slider').element()).backgroundImage;
     expect(track).toMatch(/rgb\(255, 255, 255\).*rgb\(0, 0, 0\)/);
+  });
+});
+
+describe('the inline player of a form slot', () => {
+  it('keeps its whole bar, full-screen button included, inside a slot narrower than the screen', async () => {
+    await render(<NavHost />);
+    const video = new FakeVideo();
+    // A form's slot: 15 in from each side of the screen, clipped as the slot clips.
+    void TavNav.resetTo(
+      () => (
+        <div style={{ margin: '0 15px', overflow: 'hidden', borderRadius: 15 }} data-testid="slot">
+          <TavrinoVideoPlayer controller={video} />
+        </div>
+      ),
+      'form',
+    );
+    await expect.element(page.getByTestId('video.bar')).toBeVisible();
+    const slot = page.getByTestId('slot').element().getBoundingClientRect();
+    const bar = page.getByTestId('video.bar').element().getBoundingClientRect();
+    const button = page.getByTestId('video.fullscreen').element().getBoundingClientRect();
+    expect(slot.width).toBe(window.innerWidth - 30);
+    expect([bar.left, bar.right]).toEqual([slot.left, slot.right]);
+    expect(button.left).toBeGreaterThanOrEqual(slot.left);
+    expect(button.right).toBeLessThanOrEqual(slot.right);
+    // What a tap at the button's right edge meets is the button.
+    const hit = document.elementFromPoint(button.right - 1, button.top + button.height / 2);
+    expect(hit?.closest('[data-testid="video.fullscreen"]')).not.toBeNull();
+    await page.getByTestId('video.fullscreen').click();
+    await expect.element(page.getByTestId('video.fullscreen_page')).toBeVisible();
   });
 });
 

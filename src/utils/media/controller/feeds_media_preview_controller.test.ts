@@ -4,7 +4,7 @@ import { MediaPost } from '../../../model/post/base_post';
 import { Feed } from '../../../model/post/feed';
 import { crashReportPort } from '../../../platform/crash_report/crash_report_port';
 import { LocalCrashReportAdapter } from '../../../platform/crash_report/local_crash_report_adapter';
-import { VideoPlayerController } from '../video/video_player_controller';
+import { VideoPlayerController, VideoReleasedError } from '../video/video_player_controller';
 import { TvFeedsListViewData, TvFeedsMediaPreviewController } from './feeds_media_preview_controller';
 
 /** A player without a video element: addresses listed in `broken` fail to initialise. */
@@ -33,6 +33,30 @@ class FakePlayer extends VideoPlayerController {
   }
   override pause(): Promise<void> {
     return Promise.resolve();
+  }
+}
+
+/**
+ * A player whose first address never finishes loading (releasing it ends the load as the real player does) and
+ * whose every other address fails.
+ */
+class LoadingPlayer extends FakePlayer {
+  static loading = 'https://m.test/media/feed/v.mp4';
+  /** Resolves once the loading address has started to load. */
+  static started: Promise<void> = Promise.resolve();
+  private static begin: () => void = () => {};
+  static reset(): void {
+    LoadingPlayer.started = new Promise((r) => (LoadingPlayer.begin = r));
+  }
+  private release: () => void = () => {};
+  override initialize(): Promise<void> {
+    if (this.dataSource !== LoadingPlayer.loading) return Promise.reject(new Error('not supported'));
+    LoadingPlayer.begin();
+    return new Promise((_, reject) => (this.release = () => reject(new VideoReleasedError())));
+  }
+  override dispose(): Promise<void> {
+    this.release();
+    return super.dispose();
   }
 }
 
@@ -137,6 +161,24 @@ describe('a preview controller', () => {
     });
     expect(crashes.records.map((r) => r.reason)).toEqual(['MediaCache']);
     expect(refresh).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the list lets go of the preview', (c: TvFeedsMediaPreviewController) => c.dispose()],
+    ['the preview opens its video again', (c: TvFeedsMediaPreviewController) => void c.initVideoController(c.mediaUrl)],
+  ])('reports no crash for a video released while it loads, when %s', async (_when, release) => {
+    TvFeedsMediaPreviewController.networkPlayer = (url) => new LoadingPlayer(url);
+    const crashes = new LocalCrashReportAdapter();
+    crashReportPort.set(crashes);
+    const c = new TvFeedsMediaPreviewController(LoadingPlayer.loading, MediaType.VIDEO, () => {});
+    LoadingPlayer.reset();
+    const loading = c.initVideoController(c.mediaUrl);
+    await LoadingPlayer.started;
+    release(c);
+    await loading;
+    expect(crashes.records).toEqual([]);
+    // Nor is the second source tried for it: a released load is no failed address.
+    expect(FakePlayer.made.map((p) => p.dataSource)).not.toContain('http://localhost/media-alt/media/feed/v.mp4');
   });
 
   it('notifies no one once disposed, and a second disposal finds nothing to release', async () => {

@@ -5,7 +5,7 @@ import { MediaPost } from '../../../model/post/base_post';
 import { crashReportPort } from '../../../platform/crash_report/crash_report_port';
 import { failoverUrlOf } from '../cache/media_cache_handling';
 import { TavImgViewerController, type MediaSize } from '../photo/viewer/tav_img_viewer';
-import { VideoPlayerController } from '../video/video_player_controller';
+import { VideoPlayerController, VideoReleasedError } from '../video/video_player_controller';
 
 /** One media item of a post: its kind and address. */
 export interface MediaAssetInfo {
@@ -83,11 +83,14 @@ export class TvFeedsMediaPreviewController extends ChangeNotifierBase {
       this.refreshState();
       this.notify();
     } catch (first) {
+      // Let go of while it loaded (the list moved on, or a newer open replaced it): nothing failed.
+      if (first instanceof VideoReleasedError || this.isDisposed) return;
       try {
         await this.reInitVideoControllerSecondUrl(second ?? '');
         this.refreshState();
         this.notify();
       } catch (e) {
+        if (e instanceof VideoReleasedError || this.isDisposed) return;
         console.debug('initVideoController - second source failed =>', e);
         void crashReportPort
           .get()
@@ -110,6 +113,8 @@ export class TvFeedsMediaPreviewController extends ChangeNotifierBase {
     this.videoPlayerController = player;
     this.notify();
     await player.setLooping(false);
+    // Released before its load began: it must not load for nobody.
+    if (this.isDisposed || this.videoPlayerController !== player) throw new VideoReleasedError();
     await player.initialize();
     if (this.isDisposed) return;
     const { size } = player.value;

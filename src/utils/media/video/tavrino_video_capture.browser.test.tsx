@@ -173,12 +173,27 @@ describe('TavrinoCameraA', () => {
     await expect.element(page.getByTestId('camera.preview')).toBeInTheDocument();
     const band = page.getByTestId('camera.record');
     const box = band.element().getBoundingClientRect();
-    expect([Math.round(box.width), Math.round(box.height)]).toEqual([window.innerWidth, 90]);
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([window.innerWidth, 80]);
     expect(Math.round(window.innerHeight - box.bottom)).toBe(40);
-    await band.click({ position: { x: box.width / 2 - 120, y: 45 } });
+    await band.click({ position: { x: box.width / 2 - 120, y: 40 } });
     await expect.element(band).toHaveAttribute('aria-pressed', 'true');
-    await band.click({ position: { x: box.width - 1, y: 45 } });
+    await band.click({ position: { x: box.width - 1, y: 40 } });
     expect(await answer).toMatchObject({ mediaType: MediaType.VIDEO, origin: SelectMediaOrigin.videoCamera });
+  });
+
+  it('centres the red dot in the ring, 40 above the bottom, with the seconds 35 above the dot', async () => {
+    const answer = TavrinoCameraA.go();
+    await expect.element(page.getByTestId('camera.preview')).toBeInTheDocument();
+    const ring = page.getByTestId('camera.ring').element().closest('svg')!.getBoundingClientRect();
+    const dot = document.querySelector('.tav-camera-red-dot')!.getBoundingClientRect();
+    const seconds = page.getByTestId('camera.seconds').element().getBoundingClientRect();
+    const centre = (r: DOMRect) => [r.left + r.width / 2, r.top + r.height / 2];
+    expect([ring.width, ring.height, dot.width, dot.height]).toEqual([80, 80, 50, 50]);
+    expect(centre(dot)).toEqual(centre(ring));
+    expect(window.innerHeight - ring.bottom).toBe(40);
+    expect(dot.top - seconds.bottom).toBe(35);
+    await page.getByRole('button', { name: 'Close' }).click();
+    expect(await answer).toBeNull();
   });
 
   it('redraws its count while recording', async () => {

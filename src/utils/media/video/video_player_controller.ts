@@ -44,6 +44,14 @@ const MEDIA_ERRORS: Record<number, string> = {
   4: 'MEDIA_ERR_SRC_NOT_SUPPORTED',
 };
 
+/** A load ended by releasing the player before the video was ready: its owner let it go, nothing failed. */
+export class VideoReleasedError extends Error {
+  constructor() {
+    super('the video was released while it loaded');
+    this.name = 'VideoReleasedError';
+  }
+}
+
 /**
  * One video, played through an HTML video element the controller owns: initialise, play, pause, seek, and a
  * value that views redraw from. Whoever makes a controller disposes it; views only show it. The element sits in
@@ -109,7 +117,7 @@ export class VideoPlayerController extends ChangeNotifierBase {
       el.addEventListener('error', bad);
       this.abortInit = () => {
         done();
-        reject(new Error('the video was released while it loaded'));
+        reject(new VideoReleasedError());
       };
       if (this.dataSource === '') {
         this.set({ errorDescription: 'no video source' });

@@ -7,6 +7,7 @@ import { NavHost } from '../../../../core/navigator/nav_host';
 import { OverlayHost } from '../../../../core/navigator/overlay_host';
 import { TavNav } from '../../../../core/navigator/tav_nav';
 import { CropSeScreen } from './crop_se_screen';
+import { TvSnackBar } from '../../dialog/tv_snack_bar';
 import { TavrinoException } from '../../../../core/exception/tavrino_exception';
 import { MediaType } from '../../../../model/media_type';
 import type { DeviceFile } from '../../../../platform/device_file';
@@ -255,6 +256,47 @@ describe('the crop screen', EDITOR_FLOW, () => {
     const cropped = await result;
     expect([cropped?.width, cropped?.height]).toEqual([400, 300]);
   });
+
+  it.each([
+    ['made', true],
+    ['failed', false],
+  ])(
+    'left by a back while the crop is made, and the crop then %s: the pages beneath stay, without a snack bar',
+    async (_how, made) => {
+      await showApp();
+      void TavNav.go(() => <p>editor</p>, { name: 'editor' });
+      const result = CropSeScreen.goFilePath([CropRatio.noCrop, CropRatio.free], await photo(400, 300));
+      await expect.element(page.getByTestId('crop.image')).toBeVisible();
+      const make = window.createImageBitmap.bind(window);
+      const bitmap = await make(new ImageData(4, 4));
+      let finish: () => void = () => {};
+      let held: Promise<ImageBitmap> = Promise.resolve(bitmap);
+      vi.spyOn(window, 'createImageBitmap').mockImplementation(((...args: Parameters<typeof make>) => {
+        if (args.length <= 2) return make(...args);
+        held = new Promise<ImageBitmap>((resolve, reject) => {
+          finish = () => (made ? resolve(bitmap) : reject(new Error('out of memory')));
+        });
+        return held;
+      }) as typeof make);
+      const snack = vi.spyOn(TvSnackBar, 'show');
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect.element(page.getByTestId('crop.processing')).toBeVisible();
+      await handleBack(() => {});
+      await expect.element(page.getByText('editor')).toBeVisible();
+      expect(await result).toBeNull();
+      finish();
+      // The screen awaited this same answer first: by now it has done all it does with it.
+      await held.then(
+        () => undefined,
+        () => undefined,
+      );
+      await expect.element(page.getByText('editor')).toBeVisible();
+      expect(TavNav.canPop).toBe(true);
+      expect(snack).not.toHaveBeenCalled();
+      // Nobody takes the picture: it is let go.
+      if (made) expect(bitmap.width).toBe(0);
+    },
+  );
 
   it('back answers nothing', async () => {
     await showApp();

@@ -4,6 +4,8 @@ import { arrowBack, checkmark, contractOutline, expandOutline } from 'ionicons/i
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { tr } from '../../../../../../core/l10n/tr';
+import { usePage } from '../../../../../../core/navigator/nav_host';
+import { navStack } from '../../../../../../core/navigator/nav_stack';
 import { TavNav } from '../../../../../../core/navigator/tav_nav';
 import { useMediaPageStatusBar } from '../../../../page/media_page_status_bar';
 import { applySystemOverlayStyle } from '../../../../../../theme/statusbar/system_overlay_style';
@@ -67,6 +69,9 @@ export function CropSePage(props: {
   const [rect, setRect] = useState<CropRect>(WHOLE_CROP);
   const [isProcessing, setProcessing] = useState(false);
   const [displayScale, setDisplayScale] = useState(1);
+  const page = usePage();
+  /** Whether this screen is still in the stack (a back while cropping takes it out). */
+  const isOpen = (): boolean => !page || navStack.state.some((e) => e.id === page.id);
   useMediaPageStatusBar();
   // Both system bars black with light icons while cropping.
   useEffect(() => applySystemOverlayStyle(TvStatusBarColor.pickMedia()), []);
@@ -103,9 +108,12 @@ export function CropSePage(props: {
     try {
       const p = cropPixels(rect, size);
       const cropped = await createImageBitmap(size, p.x, p.y, p.width, p.height);
-      TavNav.pop(cropped);
+      // Left by a back meanwhile: the pages beneath are not this screen's to close, and nobody takes the crop.
+      if (!isOpen()) cropped.close();
+      else if (page) navStack.popEntry(page.id, cropped);
+      else TavNav.pop(cropped);
     } catch (e) {
-      TvSnackBar.show(`Error: ${e instanceof Error ? e.message : String(e)}`);
+      if (isOpen()) TvSnackBar.show(`Error: ${e instanceof Error ? e.message : String(e)}`);
     } finally {
       setProcessing(false);
     }
