@@ -115,7 +115,8 @@ test('the owner starts a session for the daily room and notifies the parents; th
   await page.getByTestId('class_info.save').click();
   await page.getByTestId('dialog.save_class.notify').click();
   await page.screenshot({ path: '.tmp/class-sessions-save.png' });
-  await page.getByTestId('dialog.primary').click();
+  // The start dialog stays (hidden) under the session screen: the save dialog's own button.
+  await page.getByTestId('dialog.save_class').getByTestId('dialog.primary').click();
 
   const [sent] = await answered(baseURL, START, 1);
   expect(sent!.contentType).toContain('application/json');
@@ -132,6 +133,46 @@ test('the owner starts a session for the daily room and notifies the parents; th
   await expect(sessionScreen(page)).toHaveCount(0);
   await expect(cards).toHaveCount(before + 1);
   await expect(calendar(page).getByText('Daily Sprouts')).toBeVisible();
+});
+
+test('a new session with one student absent shows one count on its card and among the sessions without feeds', async ({
+  page,
+  baseURL,
+}) => {
+  const { classes } = await standin(baseURL).seed<Seed>();
+  await openClassSessions(page, 'owner');
+  await page.getByTestId('class_calendar.start').click();
+  await page.getByTestId('select_class_input').click();
+  await page.getByTestId(`select_class.item.${classes.dailyRoom}`).click();
+  await page.getByTestId('dialog.primary').click();
+  await sessionScreen(page).getByRole('tab', { name: 'Students' }).click();
+  const switches = sessionScreen(page).locator(
+    '[data-testid^="class_info.student."][data-testid$=".switch"]',
+  );
+  await expect(switches.first()).toHaveText('Attend');
+  const students = await switches.count();
+  expect(students).toBeGreaterThan(1);
+  // Attend → Excused → Absence.
+  await switches.first().click();
+  await switches.first().click();
+  await expect(switches.first()).toHaveText('Absence');
+  await page.getByTestId('class_info.save').click();
+  await page.getByTestId('dialog.save_class').getByTestId('dialog.primary').click();
+  const [sent] = await answered(baseURL, START, 1);
+  const id = (sent!.replyBody as { class_record_id: number }).class_record_id;
+  await expect(sessionScreen(page)).toHaveCount(0);
+
+  const present = `Students: ${students - 1}`;
+  const onCard = calendar(page).getByTestId(`class_card.${id}.students`);
+  await expect(onCard).toHaveAttribute('aria-label', new RegExp(`^${present}\\b`));
+  const shown = await onCard.textContent();
+  await page.goBack();
+  const main = page.locator('[data-page="MainPage"]');
+  await main.getByTestId('dashboard.tile.totalClassWithoutPost').click();
+  const withoutFeeds = page.locator('[data-page="ClassesPages"]').getByTestId(`class_card.${id}.students`);
+  await expect(withoutFeeds).toHaveAttribute('aria-label', new RegExp(`^${present}\\b`));
+  expect(await withoutFeeds.textContent()).toBe(shown);
+  await page.screenshot({ path: '.tmp/class-sessions-without-feeds.png' });
 });
 
 test('marking a student excused with a note saves the session with its record id', async ({
@@ -230,7 +271,7 @@ test('a start answered 200 without a message is taken as saved, once, without an
   await page.getByTestId(`select_class.item.${classes.dailyRoom}`).click();
   await page.getByTestId('dialog.primary').click();
   await page.getByTestId('class_info.save').click();
-  await page.getByTestId('dialog.primary').click();
+  await page.getByTestId('dialog.save_class').getByTestId('dialog.primary').click();
   await expect(sessionScreen(page)).toHaveCount(0);
   expect(await answered(baseURL, START, 1)).toHaveLength(1);
   await expect(page.getByTestId('dialog.information')).toHaveCount(0);

@@ -245,3 +245,104 @@ test('the profile’s Group/Classroom and Link Account tabs keep 15 from the lef
   expect((await profile(page).getByTestId('classroom_tile').first().boundingBox())!.x).toBe(15);
   expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBe(412);
 });
+
+/** Every kind of item a feed's filter names. */
+const FEED_KINDS = [
+  'check_in',
+  'check_out',
+  'achievements',
+  'photo_activity',
+  'video_activity',
+  'note_activity',
+  'score_activity',
+];
+
+/** Opens the profile of parent@demo.test's first child from the owner's student list. */
+async function openFirstChild(page: Page, baseURL: string | undefined): Promise<SeedIds> {
+  const seed = await standin(baseURL).seed<SeedIds>();
+  await openStudents(page, 'owner');
+  await list(page).getByTestId(`student_list.tile.${seed.parentChildren[0]}`).getByRole('button').click();
+  await expect(profile(page).getByTestId('profile.counter.posts.card.value')).toBeVisible();
+  return seed;
+}
+
+test('the profile counts the student’s own posts, and its attendance credit is the credit read’s', async ({
+  page,
+  baseURL,
+}) => {
+  const seed = await openFirstChild(page, baseURL);
+  const child = seed.parentChildren[0]!;
+  const { token } = await standin(baseURL).session('owner@demo.test');
+  const post = async (path: string, body: Record<string, unknown>) =>
+    (await fetch(`${baseURL}${path}`, {
+      method: 'POST',
+      headers: { authorization: token },
+      body: JSON.stringify(body),
+    }).then((r) => r.json())) as Record<string, unknown>;
+  // The student's feed, page by page, as the Feeds tab lists it.
+  let posts = 0;
+  for (let p = 1; ; p++) {
+    const form = new URLSearchParams({
+      branch_id: String(seed.branches[0]),
+      spesific_student_id: String(child),
+    });
+    for (const kind of FEED_KINDS) form.set(`show_${kind}`, '1');
+    const rows = (
+      (await fetch(`${baseURL}/api/current/classes/fetch_all_feeds/${p}`, {
+        method: 'POST',
+        headers: { authorization: token },
+        body: form,
+      }).then((r) => r.json())) as { all_feeds: unknown[] }
+    ).all_feeds;
+    if (rows.length === 0) break;
+    posts += rows.length;
+  }
+  expect(posts).toBeGreaterThan(0);
+  await expect(profile(page).getByTestId('profile.counter.posts.card.value')).toHaveText(String(posts));
+
+  const credit = await post('/api/go/student/fetch-student-att-credit', {
+    student_id: child,
+    branch_id: seed.branches[0],
+  });
+  const summary = (await post('/api/go/student/fetch-student-profile-summary', { student_id: child }))
+    .student_profile_summary as Record<string, unknown>;
+  for (const key of ['attendance_credit', 'total_number_of_payment', 'total_number_of_attendance'])
+    expect(summary[key], key).toBe(credit[key]);
+  const shown = (key: string) =>
+    profile(page).getByTestId(`profile.credit.${key}`).getByTestId('total_info.value');
+  await expect(shown('credits')).toHaveText(String(credit.total_number_of_payment));
+  await expect(shown('attended')).toHaveText(String(credit.total_number_of_attendance));
+});
+
+test('Link Account draws “as Parents :” and the parent’s name in the label style; Classrooms › assign shows its form at once', async ({
+  page,
+  baseURL,
+}) => {
+  await openFirstChild(page, baseURL);
+  await profile(page).getByTestId('profile.tab_button.linkaccount').click();
+  const parents = profile(page).getByTestId('linked_parents');
+  const heading = parents.getByText('as Parents :', { exact: true });
+  const name = parents.getByTestId('linked_account.row').first().locator('div > div').first();
+  await expect(name).toBeVisible();
+  const look = (l: typeof heading) =>
+    l.evaluate((e) => {
+      const s = getComputedStyle(e);
+      return [s.fontSize, s.fontWeight, s.color];
+    });
+  const label = ['17px', '400', 'rgb(33, 37, 41)'];
+  expect([await look(heading), await look(name)]).toEqual([label, label]);
+  await page.screenshot({ path: '.tmp/students-link-account.png' });
+
+  // The list is answered only well after the checks below: they see the dialog while it is still asked.
+  const s = standin(baseURL);
+  await s.fault({ path: '/classroom/fetch-student-unassigned-classrooms', delayMs: 60_000 });
+  await profile(page).getByTestId('profile.tab_button.classroom').click();
+  await profile(page).getByTestId('profile_classrooms.assign').click();
+  const dialog = page.getByTestId('assign_classroom');
+  await expect(dialog.getByText('assign this student to')).toBeVisible();
+  await expect(dialog.getByTestId('select_class_input.none')).toBeVisible();
+  expect((await s.requests('/classroom/fetch-student-unassigned-classrooms')).map((r) => r.status)).toEqual([
+    null,
+  ]);
+  await page.screenshot({ path: '.tmp/students-assign-loading.png' });
+});

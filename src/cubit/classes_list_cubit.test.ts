@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { errorText } from '../core/exception/error_text';
 import { ClassesListCubit, FETCH_CLASS_MANIFEST_FAILED } from './classes_list_cubit';
 import { enterContext, FakeBackend, setUpSession, tearDownSession } from './testing/session_test_kit';
 
@@ -25,13 +26,18 @@ describe('ClassesListCubit', () => {
     expect(ClassesListCubit.get().state.isFromDashboard).toEqual([]);
   });
 
-  it('fails with one text and keeps its list when a session is unreadable', async () => {
+  it('fails with its one text, as a text, and keeps its list when a session is unreadable', async () => {
     backend.on(WITHOUT_POST, { body: { fetched_selected_date_manifest: [session('1')] } });
     await ClassesListCubit.get().fetchApiFromDashboard();
     backend.on(WITHOUT_POST, {
       body: { fetched_selected_date_manifest: [{ ...session('2'), class_record_id: 2 }] },
     });
-    await expect(ClassesListCubit.get().fetchApiFromDashboard()).rejects.toThrow(FETCH_CLASS_MANIFEST_FAILED);
+    // The failure is the text itself, not an error carrying it; the list's toast shows it as it stands.
+    const failure: unknown = await ClassesListCubit.get()
+      .fetchApiFromDashboard()
+      .catch((e: unknown) => e);
+    expect(failure).toBe(FETCH_CLASS_MANIFEST_FAILED);
+    expect(errorText(failure)).toBe(FETCH_CLASS_MANIFEST_FAILED);
     expect(ClassesListCubit.get().state.isFromDashboard.map((s) => s.classRecordId)).toEqual(['1']);
   });
 

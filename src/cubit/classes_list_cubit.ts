@@ -1,5 +1,4 @@
 import { Cubit } from '../core/bloc/cubit';
-import { TavrinoException } from '../core/exception/tavrino_exception';
 import { getIt } from '../core/di/service_locator';
 import type {
   ClassCalendarDotData,
@@ -46,14 +45,17 @@ export class ClassesListCubit extends Cubit<ClassListState> {
     this.emit(ClassListState.defaultinit);
   }
 
-  /** Every failure becomes one `TavrinoException` with `FETCH_CLASS_MANIFEST_FAILED`; the state keeps its list. */
+  /**
+   * Every failure is the text `FETCH_CLASS_MANIFEST_FAILED` itself (not an error carrying it), which its callers
+   * show as it stands; the state keeps its list.
+   */
   async fetchApiFromDashboard(): Promise<readonly ClassThisMonth[]> {
     let list: ClassThisMonth[];
     try {
       list = await ClassManifestApi.fetchClassWithoutPost(CurrentContext.branchId);
     } catch (e) {
       console.debug('ClassesListCubit - fetchApiFromDashboard =>', e);
-      throw new TavrinoException(FETCH_CLASS_MANIFEST_FAILED);
+      throw FETCH_CLASS_MANIFEST_FAILED;
     }
     this.emit(this.state.copyWith({ isFromDashboard: list }));
     return list;

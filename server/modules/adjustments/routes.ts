@@ -5,7 +5,7 @@ import { HttpError } from '../../lib/http';
 import type { RoleKey } from '../../lib/roles';
 import { api } from '../../lib/route';
 import { refuseClosed } from '../classes/closed_book';
-import { ATTENDED, dayFromToday } from '../classes/seed';
+import { creditFigures } from './credit_figures';
 
 /*
  * Attendance-credit adjustments, the credit figures they move, and the server's reachability check.
@@ -114,33 +114,7 @@ function credit(ctx: StandinContext, req: StandinRequest): unknown {
   const id = intOf(req.body.student_id);
   if (!req.member && !childrenOf(ctx.db, req.user.id).some((c) => c.student_id === id && c.is_accepted === 1))
     throw new HttpError(403, REFUSED.child);
-  const s = ctx.db.prepare('SELECT attendance_credit FROM students WHERE id = ?').get(id) as {
-    attendance_credit: number | null;
-  };
-  const left = s.attendance_credit;
-  const today = dayFromToday(0);
-  // The attendances the student's payments bought, less refunds and cancelled ones.
-  const paid = ctx.db
-    .prepare(
-      `SELECT COALESCE(SUM(num_of_attendance), 0) AS n FROM invoices_payments
-         WHERE student_id = ? AND type = 'Payment' AND trx_cancelled = 0`,
-    )
-    .get(id) as { n: number };
-  // Seats in the sessions held up to today (attended) and in those still to come (booked).
-  const seats = ctx.db
-    .prepare(
-      `SELECT COALESCE(SUM(m.class_date <= ? AND ms.att_status = ?), 0) AS attended,
-              COALESCE(SUM(m.class_date > ?), 0) AS booked
-         FROM classes_manifest_students ms JOIN classes_manifests m ON m.id = ms.manifest_id
-         WHERE ms.student_id = ? AND m.is_deleted = 0`,
-    )
-    .get(today, ATTENDED, today, id) as { attended: number; booked: number };
-  return {
-    attendance_credit: left,
-    total_number_of_payment: left === null ? null : paid.n,
-    total_number_of_attendance: left === null ? null : seats.attended,
-    total_numbers_of_active_booking: seats.booked,
-  };
+  return creditFigures(ctx, id);
 }
 
 export const adjustmentRoutes: Route[] = [

@@ -52,6 +52,33 @@ describe('class sessions', () => {
     expect(days.find((d) => d.date === dayFromToday(0))?.classes).toEqual(['s', 's', 's']);
   });
 
+  it('counts the attended students of a session alike in the day view and among the sessions without feeds', async () => {
+    const [present, absent] = kit.ctx.seedIds.students;
+    const started = await call(
+      'owner',
+      'POST',
+      '/api/go/class/start-new-class',
+      start({
+        class_date: dayFromToday(0),
+        arr_attend_students: [
+          { student_id: present, att_status: 3, att_notes: '' },
+          { student_id: absent, att_status: 1, att_notes: '' },
+        ],
+      }),
+    );
+    const id = started.body['class_record_id'];
+    const day = await call('owner', 'POST', '/api/go/class/fetch-selected-date-class-manifests', {
+      branch_id: branch(),
+      selected_date: dayFromToday(0),
+    });
+    const card = (day.body['classes'] as Record<string, unknown>[]).find((c) => c['class_record_id'] === id)!;
+    const withoutFeeds = await call('owner', 'GET', `/api/current/classes/fetch_class_without_post/${branch()}`);
+    const listed = (withoutFeeds.body['fetched_selected_date_manifest'] as Record<string, unknown>[]).find(
+      (c) => c['class_record_id'] === String(id),
+    )!;
+    expect([card['total_attended_students'], listed['counted_students']]).toEqual([1, 1]);
+  });
+
   it('counts a session’s posts that are not removed as its feeds', async () => {
     const { feedSession, feedPosts } = kit.ctx.seedIds.classPlans;
     const feedsOf = async () => {

@@ -390,7 +390,8 @@ export const classesRoutes: Route[] = [
           class_date: m.class_date,
           notes: m.notes,
           counted_assigned_teachers: teachersOf(ctx, m.id).length,
-          counted_students: studentsOfManifest(ctx, m.id).length,
+          // Students present, as the day view's card counts them.
+          counted_students: studentsOfManifest(ctx, m.id).filter((s) => s.att_status === ATTENDED).length,
           class_status: m.status,
           class_status_text: STATUS_TEXT[m.status] ?? '',
           counted_post_feeds: 0,

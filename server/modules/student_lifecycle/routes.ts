@@ -133,15 +133,16 @@ function readableStudent(ctx: StandinContext, req: StandinRequest, id: number): 
   return s;
 }
 
+/** The days are worded ("7 March 2024"): they compare as dates. */
+const dayOf = (a: { at_date: string }): Date => new Date(`${a.at_date} UTC`);
+
+/** A child's attendances, newest day first (a day's sessions newest record first). */
 function attendanceHistories(ctx: StandinContext, req: StandinRequest): unknown {
   const s = readableStudent(ctx, req, intOf(req.params.id));
-  return {
-    attendance_histories: ctx.db
-      .prepare(
-        'SELECT * FROM lifecycle_attendance WHERE student_id = ? ORDER BY at_date DESC, class_record_id DESC',
-      )
-      .all(s.id),
-  };
+  const rows = ctx.db
+    .prepare('SELECT * FROM lifecycle_attendance WHERE student_id = ? ORDER BY class_record_id DESC')
+    .all(s.id) as { at_date: string }[];
+  return { attendance_histories: rows.sort((a, b) => dayOf(b).getTime() - dayOf(a).getTime()) };
 }
 
 const achievementStudent = (ctx: StandinContext, req: StandinRequest): StudentRow =>
@@ -388,8 +389,6 @@ function lastAttendance(ctx: StandinContext, req: StandinRequest): unknown {
   const rows = ctx.db
     .prepare('SELECT * FROM lifecycle_attendance WHERE student_id = ? ORDER BY class_record_id DESC')
     .all(s.id) as { at_date: string; at_notes: string; at_status_text: string; sc_name: string }[];
-  // The days are worded ("7 March 2024"): compare them as dates.
-  const dayOf = (a: { at_date: string }): Date => new Date(`${a.at_date} UTC`);
   const a = rows.reduce<(typeof rows)[number] | undefined>(
     (newest, r) => (!newest || dayOf(r).getTime() > dayOf(newest).getTime() ? r : newest),
     undefined,

@@ -179,6 +179,30 @@ describe('histories', () => {
         .status,
     ).toBe(403);
   });
+
+  it('lists the attendance newest day first, by the day and not by its wording', async () => {
+    const child = kit.seed.parentChildren[0]!;
+    const add = kit.ctx.db.prepare(
+      `INSERT INTO lifecycle_attendance (class_record_id, student_id, at_date, at_status_id, sc_name,
+         at_status_text, at_notes, is_additional) VALUES (?, ?, ?, 3, 'Kindergarten A', 'attend', '', 0)`,
+    );
+    add.run(9201, child, '10 March 2024');
+    add.run(9202, child, '9 April 2023');
+    const rows = (
+      await get(
+        `/api/current/childstudent/fetch_child_student_attendance_histories/${child}`,
+        await kit.tokenOf('owner'),
+      )
+    ).body.attendance_histories as Body[];
+    expect(rows.map((r) => r.at_date)).toEqual([
+      '10 March 2024',
+      '7 March 2024',
+      '6 March 2024',
+      '5 March 2024',
+      '4 March 2024',
+      '9 April 2023',
+    ]);
+  });
 });
 
 describe('programmes', () => {

@@ -4,6 +4,7 @@ import { intOf, textOf } from '../../lib/body';
 import { HttpError } from '../../lib/http';
 import { STAFF_ROLES, WRITER_ROLES } from '../../lib/roles';
 import { api, control } from '../../lib/route';
+import { creditFigures } from '../adjustments/credit_figures';
 import { postItem } from '../feeds/items';
 import { lastClassPostOf } from '../feeds/store';
 import { STUDENT_PAGE_SIZE, studentListPage, type StudentListQuery } from '../ui_kit/lookups';
@@ -189,15 +190,29 @@ function schoolPrograms(ctx: StandinContext, req: StandinRequest): unknown {
   }
 }
 
+/** The posts of the student's feed: the class items they are tagged in, removed ones left out. */
+function postsOf(ctx: StandinContext, id: number): number {
+  return (
+    ctx.db
+      .prepare(
+        `SELECT count(*) AS n FROM feeds_posts WHERE is_removed = 0 AND type != 'announcement'
+          AND id IN (SELECT post_id FROM feeds_post_students WHERE student_id = ?)`,
+      )
+      .get(id) as { n: number }
+  ).n;
+}
+
 function profileSummary(ctx: StandinContext, req: StandinRequest): unknown {
   const s = studentOf(ctx, req, intOf(req.body.student_id));
+  // The credit figures as the credit read answers them.
+  const credit = creditFigures(ctx, s.id);
   return {
     student_profile_summary: {
       student_id: s.id,
       student_name: s.name,
       phone_number_1: s.phone_number_1,
       phone_number_2: s.phone_number_2,
-      counted_posts: 0,
+      counted_posts: postsOf(ctx, s.id),
       counted_attendances: countOf(ctx, 'lifecycle_attendance', '', s.id),
       counted_achievements: countOf(ctx, 'lifecycle_achievements', 'AND type_id = 1', s.id),
       counted_certificates: countOf(ctx, 'lifecycle_achievements', 'AND type_id = 2', s.id),
@@ -213,9 +228,9 @@ function profileSummary(ctx: StandinContext, req: StandinRequest): unknown {
       picture_profile: s.photo ? `${ctx.publicBase}/media/${s.photo}` : '',
       status_id: s.status_id,
       note: s.note,
-      attendance_credit: s.attendance_credit,
-      total_number_of_payment: s.attendance_credit === null ? null : 10,
-      total_number_of_attendance: s.attendance_credit === null ? null : 10 - s.attendance_credit,
+      attendance_credit: credit.attendance_credit,
+      total_number_of_payment: credit.total_number_of_payment,
+      total_number_of_attendance: credit.total_number_of_attendance,
       is_nim_auto_generated: s.is_nim_auto_generated,
       is_archived: s.is_archived,
       is_checked_in: s.is_checked_in,

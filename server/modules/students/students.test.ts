@@ -161,3 +161,59 @@ describe('students stand-in', () => {
     expect(r.status).toBe(200);
   });
 });
+
+const FEED_KINDS = [
+  'show_check_in',
+  'show_check_out',
+  'show_achievements',
+  'show_photo_activity',
+  'show_video_activity',
+  'show_note_activity',
+  'show_score_activity',
+];
+
+describe("a student's profile counters", () => {
+  const summaryOf = async (id: number): Promise<Body> =>
+    (await json('/api/go/student/fetch-student-profile-summary', await tokenOf('owner'), { student_id: id })).body
+      .student_profile_summary as Body;
+
+  it('counts the posts the student is tagged in, leaving removed ones out', async () => {
+    const child = kit.seed.parentChildren[0]!;
+    const feed: Body[] = [];
+    for (let page = 1; ; page++) {
+      const rows = (
+        await form(`/api/current/classes/fetch_all_feeds/${page}`, await tokenOf('owner'), {
+          branch_id: String(kit.seed.branches[0]),
+          spesific_student_id: String(child),
+          posted_by_id: '0',
+          ...Object.fromEntries(FEED_KINDS.map((k) => [k, '1'])),
+        })
+      ).body.all_feeds as Body[];
+      if (rows.length === 0) break;
+      feed.push(...rows);
+    }
+    expect(feed.length).toBeGreaterThan(0);
+    expect((await summaryOf(child)).counted_posts).toBe(feed.length);
+    kit.ctx.db.prepare('UPDATE feeds_posts SET is_removed = 1 WHERE id = ?').run(feed[0]!.post_id);
+    expect((await summaryOf(child)).counted_posts).toBe(feed.length - 1);
+  });
+
+  it('answers the credit figures as the credit read counts them', async () => {
+    const owner = await tokenOf('owner');
+    const withCredit = kit.ctx.db
+      .prepare('SELECT id FROM students WHERE branch_id = ? AND attendance_credit IS NOT NULL ORDER BY id')
+      .all(kit.seed.branches[0]) as { id: number }[];
+    expect(withCredit.length).toBeGreaterThan(0);
+    const keys = ['attendance_credit', 'total_number_of_payment', 'total_number_of_attendance'] as const;
+    for (const { id } of [...withCredit, { id: kit.seed.parentChildren[0]! }]) {
+      const credit = (
+        await json('/api/go/student/fetch-student-att-credit', owner, {
+          student_id: id,
+          branch_id: kit.seed.branches[0],
+        })
+      ).body;
+      const summary = await summaryOf(id);
+      expect(keys.map((k) => summary[k]), `student ${id}`).toEqual(keys.map((k) => credit[k]));
+    }
+  });
+});

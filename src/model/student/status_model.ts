@@ -1,4 +1,4 @@
-import { reader } from '../../core/helper/json_reader';
+import { strictReader } from '../../core/helper/json_reader';
 
 /** One of the fixed student statuses the server knows. */
 export class StatusModel {
@@ -7,9 +7,10 @@ export class StatusModel {
     readonly description: string,
   ) {}
 
+  /** Throws for an id that is not a whole number, a description that is not a text, or no object. */
   static fromJson(json: unknown): StatusModel {
-    const r = reader(json);
-    return new StatusModel(r.int('status_id'), r.text('description'));
+    const r = strictReader(json, 'status');
+    return new StatusModel(r.wholeInt('status_id'), r.text('description'));
   }
 
   /** There is no status 5. */

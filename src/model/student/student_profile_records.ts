@@ -124,7 +124,10 @@ export class StudentLastCheckInOutSummaryModel {
   constructor(
     readonly lastCheckin: StudentLastCheckInOutSummaryModelData | null,
     readonly lastCheckout: StudentLastCheckInOutSummaryModelData | null,
-    /** The student is checked in now: the check-in is the record to show. */
+    /**
+     * The check-in action is offered (the server's reading, which both profiles follow): true once the student
+     * is checked out, or has never been checked in.
+     */
     readonly isShowCheckedIn: boolean,
   ) {}
 
@@ -141,7 +144,10 @@ export class StudentLastCheckInOutSummaryModel {
     );
   }
 
-  /** The earliest date a new check-in or check-out may take: the shown record's day, local. */
+  /**
+   * The earliest date a new check-in or check-out may take, local: the last check-in's day while the check-in is
+   * offered, else the last check-out's.
+   */
   get getMinDateSelector(): Date | null {
     const rec = this.isShowCheckedIn ? this.lastCheckin : this.lastCheckout;
     if (!rec) return null;

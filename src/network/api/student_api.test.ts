@@ -62,6 +62,30 @@ describe('the student lists', () => {
   });
 });
 
+describe('the fixed statuses', () => {
+  it('reads each status whole, null or a missing description as empty', async () => {
+    reply = {
+      status: 200,
+      body: '{"status": [{"status_id": 2, "description": "Active"}, {"status_id": 4}]}',
+    };
+    const statuses = await StudentListApi.fetchStatus();
+    expect(statuses.map((s) => [s.statusId, s.description])).toEqual([
+      [2, 'Active'],
+      [4, ''],
+    ]);
+  });
+
+  it.each([
+    ['an id as a text', '{"status_id": "2", "description": "Active"}'],
+    ['an id as a decimal', '{"status_id": 2.5, "description": "Active"}'],
+    ['a description as a number', '{"status_id": 2, "description": 2}'],
+    ['an element that is no object', '"Active"'],
+  ])('fails the whole list for a status with %s', async (_, status) => {
+    reply = { status: 200, body: `{"status": [{"status_id": 1, "description": "Leads"}, ${status}]}` };
+    await expect(StudentListApi.fetchStatus()).rejects.toThrow();
+  });
+});
+
 describe('the profile calls', () => {
   it('fails a summary of the wrong shape with its one message', async () => {
     reply = { status: 200, body: '{"student_profile_summary": {"student_id": "12"}}' };

@@ -11,6 +11,11 @@ export interface SessionCardArgs {
 
 const none = (): Promise<undefined> => Promise.resolve(undefined);
 
+/** How a screen is opened: above the overlays now open (a dialog that stays under it), or as usual. */
+export interface OpenOptions {
+  readonly aboveOverlays?: boolean;
+}
+
 /** A new plan as the start-or-plan dialog hands it over. */
 export interface NewPlanArgs {
   readonly classroom: Classrooms;
@@ -45,7 +50,10 @@ export type DayViewMenuItem = (view: DayView) => DayViewMenuEntry | undefined;
  */
 export const classesRoads = {
   /** The start and edit screen, loaded on demand. */
-  openClassInfo: new Slot<(params: ClassInfoParams) => Promise<unknown>>('classes.openClassInfo', () => none),
+  openClassInfo: new Slot<(params: ClassInfoParams, opts?: OpenOptions) => Promise<unknown>>(
+    'classes.openClassInfo',
+    () => none,
+  ),
   /** The feed of one session. */
   openSessionFeed: optionalSlot<(args: SessionCardArgs) => Promise<unknown>>('classes.openSessionFeed'),
   /** The activity picker for a new post of the session. */
@@ -55,7 +63,8 @@ export const classesRoads = {
   /** The entries of the day view's menu, in order; the menu button shows only when one of them does. */
   dayViewMenu: new Slot<readonly DayViewMenuItem[]>('classes.dayViewMenu', () => []),
   /** The planned-session form of a new plan; until it is set, planning offers nothing to open. */
-  openNewPlan: optionalSlot<(args: NewPlanArgs) => Promise<unknown>>('classes.openNewPlan'),
+  openNewPlan:
+    optionalSlot<(args: NewPlanArgs, opts?: OpenOptions) => Promise<unknown>>('classes.openNewPlan'),
   /** The planned-session form of an existing plan, on its Info tab. */
   openPlanForm: optionalSlot<(args: SessionCardArgs) => Promise<unknown>>('classes.openPlanForm'),
 };

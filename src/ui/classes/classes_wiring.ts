@@ -22,8 +22,8 @@ export function wireClasses(): void {
   sidebarTargets.classCalendar.set(({ param }) =>
     import('./classList/class_calendar_screen').then((m) => m.ClassCalendarScreen.go(param)),
   );
-  classesRoads.openClassInfo.set((params) =>
-    import('./classinfo/class_info_screen').then((m) => m.ClassInfoScreen.go(params)),
+  classesRoads.openClassInfo.set((params, opts) =>
+    import('./classinfo/class_info_screen').then((m) => m.ClassInfoScreen.go(params, opts)),
   );
   for (const cache of classesUserCaches) userCaches.join(cache);
 }

@@ -1,13 +1,13 @@
 import { dashboardTargets } from '../dashboard/dashboard_slots';
-import { classesRoads, feedSessionOf, type ClassFeedSession } from './classes_slots';
+import { classesRoads, feedSessionOf, type ClassFeedSession, type OpenOptions } from './classes_slots';
 import { copyLastWeekEntry, planEntry } from './classList/day_view_menu_entries';
 import type { PlanClassFormParams } from './plan/plan_class_form_controller';
 
 const openFeed = (session: ClassFeedSession): Promise<unknown> =>
   import('./feeds/classes_feeds').then((m) => m.ClassesFeeds.go(session));
 
-const openPlan = (params: PlanClassFormParams): Promise<unknown> =>
-  import('./plan/plan_class_form_screen').then((m) => m.PlanClassFormScreen.go(params));
+const openPlan = (params: PlanClassFormParams, opts?: OpenOptions): Promise<unknown> =>
+  import('./plan/plan_class_form_screen').then((m) => m.PlanClassFormScreen.go(params, opts));
 
 /**
  * The day view's calendar dialog and its menu (copy last week, plan a session), the plan form, the feed of a
@@ -32,16 +32,19 @@ export function wirePlanSessions(): void {
       date: a.dateTime ?? undefined,
     }),
   );
-  classesRoads.openNewPlan.set(({ classroom, date, startTime, endTime }) =>
-    openPlan({
-      date,
-      classroomId: classroom.classroomId,
-      classroomName: classroom.classroomName,
-      startTime,
-      endTime,
-      initialTabIndex: 1,
-      maxStudents: classroom.maxStudents,
-    }),
+  classesRoads.openNewPlan.set(({ classroom, date, startTime, endTime }, opts) =>
+    openPlan(
+      {
+        date,
+        classroomId: classroom.classroomId,
+        classroomName: classroom.classroomName,
+        startTime,
+        endTime,
+        initialTabIndex: 1,
+        maxStudents: classroom.maxStudents,
+      },
+      opts,
+    ),
   );
   classesRoads.openPlanForm.set(({ session, listDate }) =>
     openPlan({

@@ -132,18 +132,32 @@ describe('DashboardZNR', () => {
       .toHaveTextContent('Kindergarten C');
   });
 
-  it('shrinks a long class post text to one whole line, without an ellipsis', async () => {
+  it.each([
+    ['shrinks a long class post text to one whole line', 'Today we planted sunflower seeds together', false],
+    [
+      'shrinks a very long one no smaller than 11 px, then ends it in an ellipsis',
+      'Today we planted sunflower seeds in the garden and watered them together '.repeat(4),
+      true,
+    ],
+  ])('%s, at 412 wide', async (_, text, cut) => {
+    expect(window.innerWidth).toBe(412);
     enter('ROLE_OWNER');
-    const text = 'Today we planted sunflower seeds in the garden and watered them together';
     merge({ get_latest_class_post: [{ post_id: 1, content_text: text }] });
     await showDashboard();
     const shown = page.getByTestId('dashboard.class_post.content');
-    await expect.element(shown).toHaveTextContent(text);
+    await expect.element(shown).toHaveTextContent(text.trim());
     const column = shown.element().parentElement!.getBoundingClientRect();
-    const line = shown.element().firstElementChild!;
-    expect(getComputedStyle(line).fontWeight).toBe('700');
+    const line = shown.element().firstElementChild as HTMLElement;
+    const style = getComputedStyle(line);
+    expect(style.fontWeight).toBe('700');
     expect(line.getBoundingClientRect().height).toBeLessThan(25);
     await expect.poll(() => line.getBoundingClientRect().right).toBeLessThanOrEqual(column.right + 0.5);
+    // The size it is drawn at: its own times the shrink.
+    const scale = style.transform === 'none' ? 1 : new DOMMatrix(style.transform).a;
+    const drawn = parseFloat(style.fontSize) * scale;
+    expect(drawn).toBeLessThan(17);
+    expect(drawn).toBeGreaterThanOrEqual(11 - 0.01);
+    expect([style.textOverflow === 'ellipsis' && line.scrollWidth > line.clientWidth]).toEqual([cut]);
   });
 
   it('closes the user guidelines for good, and shows the logo placeholder when the record has no logo', async () => {

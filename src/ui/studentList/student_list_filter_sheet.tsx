@@ -27,6 +27,9 @@ const MARKS = [
   ['latePaymentIndicator', () => tr('Late Payment', 'Terlambat Pembayaran'), 0xffe94c3d],
 ] as const;
 
+/** The marks' rows keep the sheet's side room, as its labels and choices do. */
+const MARK_PADDING = { left: 15, top: 0, right: 15, bottom: 0 };
+
 function Label({ text }: { text: string }): ReactNode {
   return <p style={{ ...BaseBottomSheetDialog.labelStyle, margin: '10px 15px 5px' }}>{`${text} :`}</p>;
 }
@@ -74,6 +77,7 @@ function StudentListFilterSheet(props: StudentListFilterResult): ReactNode {
       {MARKS.map(([key, title, color]) => (
         <TvSwitchListTile
           key={key}
+          contentPadding={MARK_PADDING}
           title={title()}
           label={title()}
           value={settings[key]}

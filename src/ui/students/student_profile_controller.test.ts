@@ -3,6 +3,7 @@ import { DashboardCubit } from '../../cubit/dashboard_cubit';
 import { setUpSession, tearDownSession } from '../../cubit/testing/session_test_kit';
 import { CustomFieldModel } from '../../model/student/custom_field_model';
 import { GenderEnum } from '../../model/student/gender_enum';
+import { ProgramOnlyModel } from '../../model/student/student_profile_records';
 import { StudentProfileSummaryModel } from '../../model/student/student_profile_summary_model';
 import {
   ChildStudentProfileModel,
@@ -164,6 +165,55 @@ describe('the profile state', () => {
     c.city.text = 'typed';
     await c.fetchStudentInfo();
     expect(c.city.text).toBe('typed');
+  });
+
+  it("asks the school's programmes, while none are held, before the student's, under one loading flag", async () => {
+    const asked: string[] = [];
+    answerEveryRead(asked);
+    const school = held<ProgramOnlyModel[]>();
+    const only = vi.spyOn(StudentProfileApi, 'fetchProgramOnly').mockReturnValueOnce(school.promise);
+    const c = new StudentProfileController(5, []);
+    const run = c.fetchProgramList();
+    await vi.waitFor(() => expect(only).toHaveBeenCalledTimes(1));
+    expect(c.state.fetches.program.status).toBe('loading');
+    expect(asked).not.toContain('milestone');
+    school.answer([new ProgramOnlyModel(3, 'Reading', '', 'active')]);
+    await run;
+    expect(asked).toEqual(['milestone']);
+    expect(c.state.programOnlyList.map((p) => p.programId)).toEqual([3]);
+    expect(c.state.fetches.program.status).toBe('loaded');
+    // Held now: a milestone change asks only for the student's programmes.
+    await c.fetchProgramList();
+    expect(only).toHaveBeenCalledTimes(1);
+    expect(asked).toEqual(['milestone', 'milestone']);
+  });
+
+  it("asks the school's programmes again next time when they failed, the student's still coming", async () => {
+    answerEveryRead();
+    const only = vi
+      .spyOn(StudentProfileApi, 'fetchProgramOnly')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce([new ProgramOnlyModel(3, 'Reading', '', 'active')]);
+    const programmes = vi.spyOn(StudentLifecycleApi, 'fetchStudentMilestoneProgramList');
+    const c = new StudentProfileController(5, []);
+    await c.fetchProgramList();
+    expect([c.state.programOnlyList, c.state.fetches.program.status]).toEqual([[], 'loaded']);
+    expect(programmes).toHaveBeenCalledTimes(1);
+    await c.fetchProgramList();
+    expect(only).toHaveBeenCalledTimes(2);
+    expect(c.state.programOnlyList.map((p) => p.programId)).toEqual([3]);
+  });
+
+  it("keeps the school's programmes that arrived when the student's fail", async () => {
+    answerEveryRead();
+    vi.spyOn(StudentProfileApi, 'fetchProgramOnly').mockResolvedValue([
+      new ProgramOnlyModel(3, 'Reading', '', 'active'),
+    ]);
+    vi.spyOn(StudentLifecycleApi, 'fetchStudentMilestoneProgramList').mockRejectedValue(new Error('offline'));
+    const c = new StudentProfileController(5, []);
+    await c.fetchProgramList();
+    expect(c.state.fetches.program.status).toBe('failed');
+    expect(c.state.programOnlyList.map((p) => p.programId)).toEqual([3]);
   });
 
   it.each([

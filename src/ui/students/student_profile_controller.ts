@@ -54,8 +54,7 @@ export type ProfileFetch =
   | 'classroom'
   | 'parent'
   | 'linkedStudent'
-  | 'program'
-  | 'milestone';
+  | 'program';
 
 export interface StudentProfileState {
   readonly currentTab: ProfileTab;
@@ -95,7 +94,6 @@ const NOT_ASKED: Record<ProfileFetch, LoadStatus<true>> = {
   parent: LoadStatus.empty(),
   linkedStudent: LoadStatus.empty(),
   program: LoadStatus.empty(),
-  milestone: LoadStatus.empty(),
 };
 
 /** The reads the General tab shows; sent first, and their replies stored together. */
@@ -251,7 +249,6 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
       this.fetchLinkedParrent(),
       this.fetchLinkedStudent(),
       this.fetchProgramList(),
-      this.fetchStudentMilestoneProgramList(),
     ];
     this.gate = undefined;
     return Promise.all([...general, ...others]).then(() => undefined);
@@ -318,24 +315,31 @@ export class StudentProfileController extends Cubit<StudentProfileState> {
     );
   }
 
-  /** The student's programmes with their milestone trees. */
-  fetchStudentMilestoneProgramList(): Promise<void> {
-    return this.run(
-      'milestone',
-      () => StudentLifecycleApi.fetchStudentMilestoneProgramList(this.studentId),
-      (v) => ({ programmes: v }),
-    );
-  }
-
-  /** The school's programmes, asked again only while none have arrived. */
+  /**
+   * The student's programmes with their milestone trees, after the school's programmes while none are held (a
+   * failure of those is ignored: the next run asks again). Those that arrived stay when the student's fail.
+   */
   fetchProgramList(): Promise<void> {
     return this.run(
       'program',
-      async () =>
-        this.state.programOnlyList.length > 0
-          ? this.state.programOnlyList
-          : StudentProfileApi.fetchProgramOnly(SwitchBranchCubit.getSchoolId()).catch(() => []),
-      (v) => ({ programOnlyList: v }),
+      async () => {
+        const held = this.state.programOnlyList;
+        const school =
+          held.length > 0
+            ? held
+            : await StudentProfileApi.fetchProgramOnly(SwitchBranchCubit.getSchoolId()).catch(() => []);
+        try {
+          return {
+            school,
+            programmes: await StudentLifecycleApi.fetchStudentMilestoneProgramList(this.studentId),
+          };
+        } catch (e) {
+          if (school !== held && school.length > 0 && !this.isClosed)
+            this.emit({ ...this.state, programOnlyList: school });
+          throw e;
+        }
+      },
+      (v) => ({ programOnlyList: v.school, programmes: v.programmes }),
     );
   }
 

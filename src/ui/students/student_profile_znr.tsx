@@ -326,7 +326,7 @@ export function StudentProfileZNRPage(props: StudentProfileZNRPageProps): ReactN
       view = studentProfileTabs[state.currentTab].get()?.(controller) ?? null;
       break;
     default:
-      // The general tab's sections arrive with the next students feature; until then it is empty.
+      // The General tab comes through its slot; a profile mounted without the students' wiring draws it empty.
       view = studentProfileTabs.general.get()?.(controller) ?? <div data-testid="profile.general" />;
   }
 

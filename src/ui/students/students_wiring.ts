@@ -4,7 +4,7 @@ import { userCaches, type UserCacheSource } from '../../core/bloc/user_caches';
 import { StudentListCubit } from '../../cubit/student_list_cubit';
 import { StudentStatusListCubit } from '../../cubit/student_status_list_cubit';
 import { dashboardTargets } from '../dashboard/dashboard_slots';
-import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
+import { sidebarChildPicture, sidebarTargets } from '../global/components/sidebar/sidebar_slots';
 import { studentProfileOpener, studentProfileTabs } from './students_slots';
 import { sessionServiceSlots } from '../../cubit/session_services';
 import { ChildStudentListPagesZNRPagination } from '../studentList/student_list_route';
@@ -12,6 +12,9 @@ import { StudentProfileGeneralTabHost, StudentProfileZNR } from './student_profi
 
 const ProgrammeTab = lazy(() =>
   import('./profile/student_programme_tab').then((m) => ({ default: m.StudentProfileAchievementTab })),
+);
+const ChildPicture = lazy(() =>
+  import('./sidebar_child_picture').then((m) => ({ default: m.SidebarChildPicture })),
 );
 const PaymentHistoryPage = lazy(() =>
   import('./history/student_payment_history').then((m) => ({ default: m.StudentPaymentHistoryRoutePage })),
@@ -22,7 +25,8 @@ export const studentsUserCaches: readonly UserCacheSource[] = [StudentListCubit,
 
 /**
  * The side menu's "Students" and the parent's child profile, the dashboard's three student lists, and a
- * classroom's student rows open the students feature's screens, each loaded on demand. The branch switch empties
+ * classroom's student rows open the students feature's screens, each loaded on demand; the side menu draws the
+ * child's picture through the image viewer, loaded on demand too. The branch switch empties
  * the student lists.
  */
 export function wireStudents(): void {
@@ -40,6 +44,9 @@ export function wireStudents(): void {
     }),
   );
   studentProfileOpener.set((studentId) => StudentProfileZNR.go(studentId));
+  sidebarChildPicture.set((props) =>
+    createElement(Suspense, { fallback: props.fallback }, createElement(ChildPicture, props)),
+  );
   sidebarTargets.archivedStudentList.set(({ param }) =>
     import('./archived/archived_student_list_screen').then((m) => m.ArchivedStudentListScreen.go(param)),
   );

@@ -5,6 +5,8 @@ import { enterContext, setUpSession, tearDownSession } from '../../../cubit/test
 import { Classrooms } from '../../../model/classroom/classrooms';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
+import { resetSlots } from '../../../platform/slot';
+import { classesRoads } from '../classes_slots';
 import { AddClassDialogV2 } from './add_class_dialog_v2';
 import { SelectClassDialog } from './select_class_dialog';
 
@@ -25,6 +27,24 @@ const room = (id: number, hours?: [number, number], days: number[] = []) =>
   });
 
 const ROOMS = [room(1, [8, 10]), room(2)];
+
+/** The screens the dialog opens, held open until told; each records what it was opened with. */
+interface Opened {
+  target: 'session' | 'plan';
+  classroomId: number;
+  aboveOverlays: boolean | undefined;
+  close: (result: unknown) => void;
+}
+let opened: Opened[];
+function holdTargets(): void {
+  opened = [];
+  const hold =
+    (target: Opened['target']) =>
+    (classroomId: number, opts?: { aboveOverlays?: boolean }): Promise<unknown> =>
+      new Promise((close) => opened.push({ target, classroomId, aboveOverlays: opts?.aboveOverlays, close }));
+  classesRoads.openClassInfo.set((params, opts) => hold('session')(params.classroomId, opts));
+  classesRoads.openNewPlan.set((args, opts) => hold('plan')(args.classroom.classroomId, opts));
+}
 
 let closed: Promise<unknown>;
 async function open(date: Date, isPlanedClass = false): Promise<void> {
@@ -47,9 +67,11 @@ beforeEach(async () => {
   await setUpSession();
   enterContext({ branch_id: 5, role_definition: 'ROLE_OWNER' });
   await renderAppFrame();
+  holdTargets();
 });
 afterEach(() => {
   closeAppFrame();
+  resetSlots(classesRoads);
   tearDownSession();
 });
 
@@ -63,7 +85,24 @@ describe('the start dialog', () => {
     await expect.element(page.getByTestId('time_start_end_ui.text')).toHaveTextContent(/08:00\s+-\s+10:00/);
     await expect.element(page.getByTestId('select_class_input')).toHaveTextContent('Room 2');
     await start().click();
-    expect(await closed).toMatchObject({ classroom: { classroomId: 2 } });
+    await expect.poll(() => opened.map((o) => o.classroomId)).toEqual([2]);
+  });
+
+  it.each([
+    ['the session screen', false, 'session'],
+    ['the plan form', true, 'plan'],
+  ] as const)('stays open under %s and closes with its result', async (_, isPlan, target) => {
+    await open(new Date(), isPlan);
+    await pick(1);
+    await start().click();
+    await expect.poll(() => opened.map((o) => [o.target, o.aboveOverlays])).toEqual([[target, true]]);
+    let done = false;
+    void closed.then(() => (done = true));
+    await expect.element(page.getByTestId('dialog.add_class')).toBeInTheDocument();
+    expect(done).toBe(false);
+    opened[0]!.close(true);
+    expect(await closed).toBe(true);
+    await expect.element(page.getByTestId('dialog.add_class')).not.toBeInTheDocument();
   });
 
   it.each([
@@ -100,7 +139,9 @@ describe('the start dialog', () => {
       await start().click();
       await dialog.getByTestId('dialog.primary').click();
     }
-    expect(await closed).toMatchObject({ classroom: { classroomId: 1 } });
+    await expect
+      .poll(() => opened.map((o) => [o.target, o.classroomId]))
+      .toEqual([[isPlan ? 'plan' : 'session', 1]]);
   });
 });
 
@@ -135,7 +176,9 @@ describe('the classroom picker', () => {
     await expect.element(page.getByTestId('select_class.item.1')).toBeVisible();
     const list = document.querySelector('.tv-select-class-list')!.getBoundingClientRect();
     const cards = [1, 2, 3].map((id) =>
-      document.querySelector(`[data-testid="select_class.item.${id}"] .tv-class-card`)!.getBoundingClientRect(),
+      document
+        .querySelector(`[data-testid="select_class.item.${id}"] .tv-class-card`)!
+        .getBoundingClientRect(),
     );
     for (const c of cards) expect(c.width).toBeGreaterThan(list.width * 0.8);
     expect(cards[1]!.top).toBeGreaterThanOrEqual(cards[0]!.bottom);

@@ -66,8 +66,11 @@ export function AddClassDialogV2(props: AddClassDialogV2Props): ReactNode {
       void TavrinoToast.error(tr('Select Group/Classroom', 'pilih Kelompok/Ruang kelas'));
       return;
     }
-    // Overlays stand above every page, so the dialog gives way to the screen it opens and hands on its result.
-    const goOn = (): void => dialog.close({ classroom: selected, start, end } satisfies StartChoice);
+    // The screen opens above the dialog, which stays under it and closes with the screen's result.
+    const goOn = (): void =>
+      void openTarget({ classroom: selected, start, end }, props.date, props.isPlanedClass).then((result) =>
+        dialog.close(result),
+      );
     if (isSameDay(props.date, props.openedAt)) return goOn();
     const past = props.date < props.openedAt;
     if (props.isPlanedClass && !past) return goOn();
@@ -161,15 +164,16 @@ async function showNotTodayWarning(past: boolean, goOn: () => void): Promise<voi
   if (yes === true) goOn();
 }
 
-/** What the dialog closes with when the user goes on. */
+/** What the user chose when going on. */
 interface StartChoice {
   readonly classroom: Classrooms;
   readonly start: TimeOfDay | undefined;
   readonly end: TimeOfDay | undefined;
 }
 
-/** Opens the target screen for the choice and resolves with its result. */
+/** Opens the target screen for the choice above the dialog, and resolves with the screen's result. */
 function openTarget(choice: StartChoice, date: Date, isPlanedClass: boolean): Promise<unknown> {
+  const above = { aboveOverlays: true };
   const c = choice.classroom;
   // The times stand on today's date: the screens take only their time of day.
   const at = (t: TimeOfDay | undefined): Date | undefined =>
@@ -177,20 +181,23 @@ function openTarget(choice: StartChoice, date: Date, isPlanedClass: boolean): Pr
   if (isPlanedClass) {
     const open = classesRoads.openNewPlan.get();
     return open
-      ? open({ classroom: c, date, startTime: at(choice.start), endTime: at(choice.end) })
+      ? open({ classroom: c, date, startTime: at(choice.start), endTime: at(choice.end) }, above)
       : Promise.resolve(undefined);
   }
-  return classesRoads.openClassInfo.get()({
-    initialTabIndex: 0,
-    className: c.classroomName,
-    classroomId: c.classroomId,
-    classDate: DateTimeTextExtension.apiFormatFromDateTime(date),
-    classRecordId: '0',
-    date,
-    startTime: at(choice.start),
-    endTime: at(choice.end),
-    maxStudents: c.maxStudents,
-  });
+  return classesRoads.openClassInfo.get()(
+    {
+      initialTabIndex: 0,
+      className: c.classroomName,
+      classroomId: c.classroomId,
+      classDate: DateTimeTextExtension.apiFormatFromDateTime(date),
+      classRecordId: '0',
+      date,
+      startTime: at(choice.start),
+      endTime: at(choice.end),
+      maxStudents: c.maxStudents,
+    },
+    above,
+  );
 }
 
 /**
@@ -207,14 +214,15 @@ AddClassDialogV2.show = async function show(
     await books.showDialogCantStartClass();
     return;
   }
-  const choice = await TavrinoAlertDialog.show<StartChoice>(
-    <AddClassDialogV2
-      date={date}
-      openedAt={new Date()}
-      classrooms={ClassroomListCubit.get().getActive()}
-      isPlanedClass={isPlanedClass}
-    />,
-    { name: 'add_class' },
+  onResult(
+    await TavrinoAlertDialog.show(
+      <AddClassDialogV2
+        date={date}
+        openedAt={new Date()}
+        classrooms={ClassroomListCubit.get().getActive()}
+        isPlanedClass={isPlanedClass}
+      />,
+      { name: 'add_class' },
+    ),
   );
-  onResult(choice ? await openTarget(choice, date, isPlanedClass) : undefined);
 };

@@ -163,6 +163,19 @@ describe('without the right to change it', () => {
     expect(await result).toBeUndefined();
   });
 
+  it('still ticks an additional row out and back in a session without a classroom of its own', async () => {
+    await open({ classroomId: -1 });
+    const tick = page.getByTestId('class_info.student.9.taking_part');
+    await expect.element(tick).toHaveAttribute('aria-checked', 'true');
+    await tick.getByText('Extra').click();
+    await expect.element(tick).toHaveAttribute('aria-checked', 'false');
+    await tick.getByText('Extra').click();
+    await expect.element(tick).toHaveAttribute('aria-checked', 'true');
+    // The switch still follows the right to change the session.
+    await sw(9).click();
+    await expect.element(sw(9)).toHaveTextContent('Attend');
+  });
+
   it('shows the status and notes greyed, no teacher controls and no delete, but the time still opens', async () => {
     await open({ initialTabIndex: 0 });
     await expect.element(page.getByTestId('class_info.status.button')).toBeDisabled();

@@ -10,6 +10,7 @@ import { SaveConfirmDialog } from '../dialog/save_class_confirm_dialog';
 import { SessionFormFrame, useSessionFormPage } from '../session_form/session_form_screen';
 import { ClassInfoController, type ClassInfoState } from './class_info_controller';
 import type { ClassInfoParams } from './class_info_params';
+import type { OpenOptions } from '../classes_slots';
 import { ClassInfoTapView } from './class_info_tap_view';
 import { ClassStudentTapView, useSearchFocus, type StudentRowActions } from './class_student_tap_view';
 import {
@@ -115,5 +116,8 @@ export function ClassInfoScreen(props: { params: ClassInfoParams }): ReactNode {
 }
 
 /** Opens the session screen; resolves with true after a save or a delete. */
-ClassInfoScreen.go = (params: ClassInfoParams): Promise<unknown> =>
-  TavNav.go(() => <ClassInfoScreen params={params} />, { name: 'ClassInfoScreen' });
+ClassInfoScreen.go = (params: ClassInfoParams, opts: OpenOptions = {}): Promise<unknown> =>
+  TavNav.go(() => <ClassInfoScreen params={params} />, {
+    name: 'ClassInfoScreen',
+    aboveOverlays: opts.aboveOverlays,
+  });

@@ -309,13 +309,14 @@ const StudentClassTile = memo(function StudentClassTile(props: {
   );
   if (!(additional && a.isAllStudentListMode)) return <div className="tv-class-student-row">{tile}</div>;
   // A session without a classroom of its own lists additional students to tick: cleared ones take no part.
+  // The tick answers every user, as the plan form's does; only the note, switch, menu and removal need the right.
   return (
     <div className="tv-class-student-row">
       <BaseSelectorCheckboxTileV2
         item={row}
         isSelected={row.statusId !== AttendanceStatus.notTakingPart}
         onChanged={(r, checked) =>
-          report(checked ? AttendanceStatus.notTakingPart : AttendanceStatus.attended)
+          a.setAttendance(r, checked ? AttendanceStatus.notTakingPart : AttendanceStatus.attended)
         }
         content={tile}
         label={st.name}

@@ -153,6 +153,21 @@ describe('a check-in/out record in a session feed', () => {
     else await expect.element(edit).not.toBeInTheDocument();
   });
 
+  it("is titled with the session's class name, not the record's own title", async () => {
+    enterContext({ user_id: ME, role_definition: 'ROLE_TEACHER', role_id: 3, branch_id: 5 });
+    await openFeed({
+      canManage: false,
+      posts: [
+        { ...checkIn(7), title: 'Checked In', schedule_name: 'Kelas Lain' },
+        { ...post(8, ME), title: 'A note with a title', schedule_name: 'Kelas Lain' },
+      ],
+    });
+    for (const id of [7, 8])
+      await expect
+        .element(page.getByTestId(`post_item.${id}`).getByTestId('card.title'))
+        .toHaveTextContent(SESSION.className);
+  });
+
   it('opens the post detail when tapped anywhere', async () => {
     enterContext({ user_id: ME, role_definition: 'ROLE_TEACHER', role_id: 3, branch_id: 5 });
     backend.on('/message/fetch_comments_v2/', { body: { comments: [] } });
@@ -202,13 +217,16 @@ describe('the title of a session feed', () => {
   it('stays over the posts as they scroll under it; the first post starts below it', async () => {
     enterContext({ user_id: ME, role_definition: 'ROLE_TEACHER', role_id: 3, branch_id: 5 });
     await openFeed({ canManage: false, posts: Array.from({ length: 12 }, (_, i) => post(i + 1, ME)) });
-    const title = page.getByText('TODDLER A').element();
+    // The cards are titled with the class name too: the title block's own line.
+    const upper = page.getByTestId('page_title.upper');
+    await expect.element(upper).toHaveTextContent('TODDLER A');
+    const title = upper.element();
     const before = title.getBoundingClientRect();
     expect(page.getByTestId('post_item.1').element().getBoundingClientRect().top).toBeGreaterThanOrEqual(
       before.bottom,
     );
     await scrollListTo('classes_feeds.list.normal', () => 1500);
-    await expect.element(page.getByText('TODDLER A')).toBeVisible();
-    expect(page.getByText('TODDLER A').element().getBoundingClientRect().top).toBe(before.top);
+    await expect.element(upper).toBeVisible();
+    expect(upper.element().getBoundingClientRect().top).toBe(before.top);
   });
 });

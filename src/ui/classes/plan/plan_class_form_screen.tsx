@@ -6,7 +6,7 @@ import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../../global/dialog/tavrino_alert_dialog_default';
 import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert_dialog_information';
 import { SaveConfirmDialog } from '../dialog/save_class_confirm_dialog';
-import { classesRoads } from '../classes_slots';
+import { classesRoads, type OpenOptions } from '../classes_slots';
 import { SessionFormFrame, STUDENTS_TAB, useSessionFormPage } from '../session_form/session_form_screen';
 import {
   PlanClassFormController,
@@ -186,5 +186,8 @@ export function PlanClassFormScreen(props: { params: PlanClassFormParams }): Rea
 }
 
 /** Opens the form; resolves with true after a save, a delete or a saved start, false after discarding. */
-PlanClassFormScreen.go = (params: PlanClassFormParams): Promise<unknown> =>
-  TavNav.go(() => <PlanClassFormScreen params={params} />, { name: 'PlanClassFormScreen' });
+PlanClassFormScreen.go = (params: PlanClassFormParams, opts: OpenOptions = {}): Promise<unknown> =>
+  TavNav.go(() => <PlanClassFormScreen params={params} />, {
+    name: 'PlanClassFormScreen',
+    aboveOverlays: opts.aboveOverlays,
+  });

@@ -259,6 +259,9 @@ const NOTE_ICON = 'assets/activity/activity_note.png';
 
 export const activityIcon = (activityId: number): string => ACTIVITY_ICONS[activityId] ?? NOTE_ICON;
 
+/** A post's text shrinks to fit its line, but no smaller than is read easily; past that it ends in an ellipsis. */
+const CLASS_POST_MIN_FONT_SIZE = 11;
+
 /** The server's "yyyy-MM-dd HH:mm:ss", or none. */
 const sessionDateTime = (text: string): Date | null =>
   CustomFieldModel.apiFormatFromTextToDateTime(text, { withTime: true });
@@ -302,6 +305,7 @@ export function LatestClassPostSection(props: {
                 <ScaleDownText
                   text={p.contentText}
                   style={TvFont.body1Bold()}
+                  minFontSize={CLASS_POST_MIN_FONT_SIZE}
                   testId="dashboard.class_post.content"
                 />
                 <span style={TvFont.footnote()}>{p.postedAt}</span>

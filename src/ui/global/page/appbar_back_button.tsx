@@ -18,13 +18,14 @@ export function AppbarBackButton(props: {
   onPressed?: () => void;
   /** The chevron of the floating header instead of the arrow. */
   chevron?: boolean;
+  testId?: string;
 }): ReactNode {
   return (
     <button
       type="button"
       className="tv-icon-btn"
       aria-label={tr('Back', 'Kembali')}
-      data-testid="appbar.back"
+      data-testid={props.testId ?? 'appbar.back'}
       style={{ transform: 'translateX(-5px)', color: TvColor.toCss(props.color) }}
       onClick={props.onPressed ?? defaultBackNavigation}
     >

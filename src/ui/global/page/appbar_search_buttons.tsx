@@ -6,7 +6,10 @@ import type { TextController } from '../input/text_controller';
 import { TvIcon } from '../tv_icon';
 import { IconButtonAppbarAction } from './icon_button_appbar_action';
 
-/** The app bar's search icon: clears the search text, turns search mode on and focuses the search field. */
+/**
+ * The app bar's search icon, in the bar's icon colour: clears the search text, turns search mode on and focuses
+ * the search field.
+ */
 export function AppbarSearchOpenButton(props: {
   controller: TextController;
   focusNode: FocusNode;
@@ -22,7 +25,7 @@ export function AppbarSearchOpenButton(props: {
         props.onOpen();
         requestAnimationFrame(() => props.focusNode.requestFocus());
       }}
-      icon={<TvIcon icon={searchOutline} style={{ color: '#fff' }} />}
+      icon={<TvIcon icon={searchOutline} />}
     />
   );
 }

@@ -31,6 +31,8 @@ export function SearchAppBar(props: {
   search: SearchMode;
   /** The leading button out of search mode. */
   leading: ReactNode;
+  /** The leading button in search mode, given how to leave it; the kit's white back arrow when none. */
+  searchLeading?: (leave: () => void) => ReactNode;
   hintText: string;
   onChanged?: (text: string) => void;
   onSubmit: () => void;
@@ -49,10 +51,12 @@ export function SearchAppBar(props: {
       foregroundColor={props.foregroundColor}
       iconSize={24}
       leading={
-        m.on ? (
-          <AppbarSearchBackButton testId={`${id}.search_back`} onPressed={() => leave(m)} />
-        ) : (
+        !m.on ? (
           props.leading
+        ) : props.searchLeading ? (
+          props.searchLeading(() => leave(m))
+        ) : (
+          <AppbarSearchBackButton testId={`${id}.search_back`} onPressed={() => leave(m)} />
         )
       }
       title={

@@ -353,7 +353,12 @@ export interface DefaultPostCardProps {
 /** The card of a text, photo or video post and of an announcement. */
 export function DefaultPostCard(props: DefaultPostCardProps): ReactNode {
   const { post } = props;
-  const title = post.title !== '' ? post.title : post.scheduleName;
+  // A session's feed names its class; elsewhere the post's own title, else its class.
+  const title = props.session
+    ? (props.session.className ?? '')
+    : post.title !== ''
+      ? post.title
+      : post.scheduleName;
   const subtitle = props.classDate !== '' ? props.classDate : post.dateTime;
   const share = (origin: HTMLElement): void => {
     if (SwitchBranchCubit.getSetting().disallow_share_content) {

@@ -6,7 +6,6 @@ import { CLASSROOM_ACTIVE, type Classrooms } from '../../../model/classroom/clas
 import type { ScheduleList } from '../../../model/classroom/schedule_list';
 import { NetworkHandling } from '../../../network/network_handling';
 import { TavrinoButtonTryAgain } from '../../global/button/tavrino_button_try_again';
-import { LoadingCircular } from '../../global/dialog/loading_circular';
 import { ProgressBarDialog } from '../../global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialog } from '../../global/dialog/tavrino_alert_dialog';
 import { TavrinoAlertDialogDefault } from '../../global/dialog/tavrino_alert_dialog_default';
@@ -76,21 +75,18 @@ function ChoiceBody(props: {
   fetchWhenEmpty: boolean;
 }): ReactNode {
   if (props.state.status === 'failed') return <FailedList onRetry={props.onRetry} />;
+  // The form stands from the start: while the list loads, the card offers none (or loads its own).
   const list = props.state.status === 'loaded' ? props.offered(props.state.data) : [];
   return (
     <div className="tv-dialog-body-column">
       <p style={{ color: TEXT_COLOR }}>{tr('assign this student to', 'daftarkan Murid ini ke')}</p>
-      {props.state.status === 'loading' ? (
-        <LoadingCircular />
-      ) : (
-        <SelectClassCardInput
-          selectedClassroom={props.chosen}
-          borderRadius={0}
-          onChanged={props.onChosen}
-          classrooms={list}
-          fetchWhenEmpty={props.fetchWhenEmpty}
-        />
-      )}
+      <SelectClassCardInput
+        selectedClassroom={props.chosen}
+        borderRadius={0}
+        onChanged={props.onChosen}
+        classrooms={list}
+        fetchWhenEmpty={props.fetchWhenEmpty}
+      />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { enterContext, setUpSession, tearDownSession } from '../../../cubit/test
 import { AttendanceHistoryModel } from '../../../model/student/attendance_history_model';
 import { PlanedClassAttModel } from '../../../model/student/planed_class_att_model';
 import { StudentPaymentHistoryModel } from '../../../model/student/student_payment_history_model';
+import { MySharedPref } from '../../../localstorage/my_shared_pref';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
 import { StudentLifecycleCalls } from '../profile/student_lifecycle_calls';
 import { AttendanceHistory } from './attendance_history';
@@ -84,6 +85,8 @@ const refresher = (id: string) => document.querySelector(`[data-testid="${id}.re
 function pull(id: string): void {
   refresher(id)!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
 }
+const DARK = 'rgb(52, 58, 64)';
+const WHITE = 'rgb(255, 255, 255)';
 const rows = (id: string) => document.querySelectorAll(`[data-testid^="${id}.item"]`).length;
 
 beforeEach(async () => {
@@ -161,4 +164,27 @@ describe('the bars of the histories', () => {
     await page.getByTestId('attendance_history.search_back').click();
     await expect.element(page.getByTestId('attendance_history.search_open')).toBeVisible();
   });
+
+  it.each([
+    // Opened from a screen: the back arrow stays the bar's own in search mode.
+    ['attendance_history', SCREENS[0]!, 'attendanceHistory', true],
+    // Without a back arrow of its own: the kit's white one leaves search mode.
+    ['plan_class_history', SCREENS[1]!, 'plannedClasses', false],
+  ] as const)(
+    'the %s draws its search icon in the bar’s colour, and its back in search mode as it has it',
+    async (id, screen, call, keepsBack) => {
+      await MySharedPref.setSecondaryBranchColor('#343A40');
+      vi.spyOn(StudentLifecycleCalls, call).mockResolvedValue([]);
+      screen.open();
+      const iconColor = (testId: string) =>
+        getComputedStyle(page.getByTestId(testId).element().querySelector('.tv-icon')!).color;
+      await expect.element(page.getByTestId(`${id}.search_open`)).toBeVisible();
+      expect(iconColor(`${id}.search_open`)).toBe(DARK);
+      await page.getByTestId(`${id}.search_open`).click();
+      const back = page.getByTestId(`${id}.appbar`).getByRole('button', { name: 'Back' });
+      expect(iconColor(back.element().getAttribute('data-testid')!)).toBe(keepsBack ? DARK : WHITE);
+      await back.click();
+      await expect.element(page.getByTestId(`${id}.search_open`)).toBeVisible();
+    },
+  );
 });

@@ -170,6 +170,19 @@ export function StudentHistoryPage<T>(props: {
           <SearchAppBar
             search={searchMode}
             leading={back}
+            // The back arrow of a page opened from a screen stays as it is, and leaves search mode.
+            searchLeading={
+              props.showBack
+                ? (leave) => (
+                    <AppbarBackButton
+                      color={secondary}
+                      size={24}
+                      onPressed={leave}
+                      testId={`${testId}.search_back`}
+                    />
+                  )
+                : undefined
+            }
             hintText={frame.searchHint}
             onSubmit={() => undefined}
             bgColor={primary}

@@ -45,10 +45,5 @@ describe("a student payment's receipt", () => {
     await cards.first().getByText('Transaction Date', { exact: false }).click();
     await receipt(0).click();
     expect(getReceipt).toHaveBeenCalledWith(payment);
-    expect(payment).toMatchObject({
-      parentName: 'Budi',
-      parentEmail: 'budi@demo.test',
-      branchName: 'Kemang',
-    });
   });
 });

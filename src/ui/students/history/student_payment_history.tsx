@@ -16,7 +16,7 @@ const orDash = (t: string): string => `: ${t === '' ? '-' : t}`;
 const WHITE = 0xffffffff;
 const GREY = 0xff9e9e9e;
 
-/** One payment or refund: its amounts always shown; opened, the receipt button once Payments brings it. */
+/** One payment or refund: its amounts always shown; opened, the receipt button (a refund's greyed). */
 export function StudentPaymentHistoryCard({ item }: { item: StudentPaymentHistoryModel }): ReactNode {
   const getReceipt = studentProfileSeams.getReceipt.get();
   const money = (n: number, color?: string): ReactNode => (

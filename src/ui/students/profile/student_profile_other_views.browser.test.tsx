@@ -39,9 +39,14 @@ describe('the linked accounts of a student profile', () => {
     expect(added).toEqual([LinkedAccountModelRoleAs.parent, LinkedAccountModelRoleAs.student]);
   });
 
-  it('draws each row, the empty rows too, with its role’s picture', async () => {
+  it('draws each row, the empty rows too, with its role’s picture, headings and names in the label style', async () => {
     enterContext({ role_definition: 'ROLE_OWNER', role_id: 1 });
-    const mom = LinkedAccountModel.fromJson({ mobile_user_id: 4, email: 'mom@demo.test', role_as_id: 1 });
+    const mom = LinkedAccountModel.fromJson({
+      mobile_user_id: 4,
+      name: 'Ibu Sari',
+      email: 'mom@demo.test',
+      role_as_id: 1,
+    });
     const screen = await render(
       <StudentProfileLinkAccountView
         isParentsLoading={false}
@@ -62,6 +67,13 @@ describe('the linked accounts of a student profile', () => {
     await expect.element(screen.getByText('mom@demo.test')).toBeVisible();
     expect(pictures('linked_parents')).toEqual(['Parent Icon.png']);
     expect(pictures('linked_students')).toEqual(['Student Icon.png']);
+    // As the removal dialog's role line.
+    const look = (text: string) => {
+      const s = getComputedStyle(screen.getByText(text, { exact: true }).element());
+      return [s.fontSize, s.fontWeight, s.color];
+    };
+    const label = ['17px', '400', 'rgb(33, 37, 41)'];
+    expect([look('as Parents :'), look('as Students :'), look('Ibu Sari')]).toEqual([label, label, label]);
   });
 });
 

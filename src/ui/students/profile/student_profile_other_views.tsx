@@ -8,6 +8,7 @@ import {
 import { SwitchBranchCubit } from '../../../cubit/switch_branch_cubit';
 import type { ScheduleList } from '../../../model/classroom/schedule_list';
 import { LinkedAccountModel, LinkedAccountModelRoleAs } from '../../../model/student/student_profile_records';
+import { TavrinoText } from '../../../theme/tavrino_text';
 import { TvFont } from '../../../theme/tv_font';
 import { TavrinoAnimatedBtn } from '../../global/button/tavrino_animated_btn';
 import { PlusCircleWhite } from '../../global/button/plus_circle_white';
@@ -128,7 +129,7 @@ function LinkedAccountItem(props: {
       <div style={{ flex: 1, minWidth: 0 }}>
         {props.content ?? (
           <>
-            {a && a.name !== '' && <div style={TvFont.body2Bold()}>{a.name}</div>}
+            {a && a.name !== '' && <div style={TavrinoText.labelTextStyle}>{a.name}</div>}
             {a && a.email !== '' && (
               <ScaleDownText
                 text={a.email}
@@ -177,7 +178,7 @@ function LinkedAccountContainer(props: {
   const empty = props.accounts.length === 0 && props.leadingItems.length === 0;
   return (
     <div data-testid={props.isParent ? 'linked_parents' : 'linked_students'}>
-      <div style={TvFont.body2Bold()}>{`${tr('as', 'sebagai')} ${roleWord(props.isParent)} :`}</div>
+      <div style={TavrinoText.labelTextStyle}>{`${tr('as', 'sebagai')} ${roleWord(props.isParent)} :`}</div>
       <div style={{ height: 10 }} />
       {props.isLoading ? (
         <LoadingCircular />

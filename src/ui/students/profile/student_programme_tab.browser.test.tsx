@@ -1,3 +1,4 @@
+import axe from 'axe-core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import '../../../theme/tv_theme.css';
@@ -79,7 +80,7 @@ function openTab(
     programOnlyList: [ProgramOnlyModel.fromJson({ program_id: 8, name: 'Bahasa' })],
     fetches: {
       ...controller.state.fetches,
-      milestone: over.loading ? LoadStatus.loading() : LoadStatus.empty(),
+      program: over.loading ? LoadStatus.loading() : LoadStatus.empty(),
     },
   });
   void TavNav.resetTo(() => <StudentProfileAchievementTab controller={controller} />);
@@ -121,6 +122,18 @@ describe('the Program & Milestone tree', () => {
     controller.emit({ ...controller.state, programmes: programmes() });
     await expect.element(row(73)).toBeVisible();
     expect(page.getByTestId('milestone.71.fold').element().getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it('names each fold button by the number it shows first', async () => {
+    openTab(OWNER);
+    await expect.element(row(73)).toBeVisible();
+    const { violations } = await axe.run(page.getByTestId('profile.programmes').element(), {
+      runOnly: ['label-content-name-mismatch'],
+    });
+    expect(violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([]);
+    await expect
+      .element(page.getByRole('button', { name: '1: Sub-milestones of memegang pensil', exact: true }))
+      .toHaveAttribute('aria-expanded', 'true');
   });
 
   it('draws a milestone as its number in the branch colour, its name in lower case and its check', async () => {

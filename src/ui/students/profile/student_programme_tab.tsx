@@ -93,7 +93,8 @@ function MilestoneRow(props: {
             type="button"
             className="tv-milestone-fold"
             aria-expanded={open}
-            aria-label={`${tr('Sub-milestones of', 'Sub-milestone dari')} ${name}`}
+            // Named by the number it shows first, as read aloud and as spoken to voice control.
+            aria-label={`${m.indexPosition}: ${tr('Sub-milestones of', 'Sub-milestone dari')} ${name}`}
             onClick={(e) => {
               e.stopPropagation();
               props.folds.toggle(key);
@@ -179,8 +180,9 @@ export function StudentProfileAchievementTab({
   const canPass = TavrinoRomActionStudent.setIsAchievedProgramMilestoneStudent().hasAccess();
   const folds = useTreeFolds(state.programmes);
   const primary = MySharedPref.getPrimaryBranchColor();
-  const reloadIf = (changed: boolean): void => {
-    if (changed) void controller.fetchStudentMilestoneProgramList();
+  // A change ends once the programmes are read again.
+  const reloadIf = async (changed: boolean): Promise<void> => {
+    if (changed) await controller.fetchProgramList();
   };
 
   const assign = async (): Promise<void> => {
@@ -190,7 +192,7 @@ export function StudentProfileAchievementTab({
     }
     const mine = new Set(state.programmes.map((p) => p.programId));
     const offered = state.programOnlyList.filter((p) => !mine.has(p.programId));
-    reloadIf(
+    await reloadIf(
       await ProgrammeDialogs.show(
         <AssignProgramStudentDialog studentId={studentId} studentName={studentName} programmes={offered} />,
         'assign_program',
@@ -202,7 +204,7 @@ export function StudentProfileAchievementTab({
       await archivedRefusal();
       return;
     }
-    reloadIf(
+    await reloadIf(
       await ProgrammeDialogs.show(
         <UnassignProgramStudentDialog
           studentId={studentId}
@@ -231,12 +233,12 @@ export function StudentProfileAchievementTab({
     ) : (
       <ViewUnpassStudentMilestoneDialog milestone={m} studentId={studentId} studentName={studentName} />
     );
-    reloadIf(await ProgrammeDialogs.show(dialog, 'milestone'));
+    await reloadIf(await ProgrammeDialogs.show(dialog, 'milestone'));
   };
 
   let body: ReactNode;
   // A reload stands the loading box in the old tree's place.
-  if (isFetching(state, 'milestone'))
+  if (isFetching(state, 'program'))
     body = (
       <div style={{ height: height * 0.7 }}>
         <TavrinoLoadingWidget />

@@ -4,9 +4,9 @@ import '../../../../theme/tv_theme.css';
 import { SwitchBranchCubit } from '../../../../cubit/switch_branch_cubit';
 import { setUpSession, tearDownSession, userDetail } from '../../../../cubit/testing/session_test_kit';
 import { TavrinoUserDetailModel } from '../../../../model/auth/tavrino_user_detail_model';
-import { avatarImageSource } from '../../avatar/avatar_image_source';
 import { MySharedPref } from '../../../../localstorage/my_shared_pref';
 import { SidebarHeader } from './sidebar_header';
+import { sidebarChildPicture } from './sidebar_slots';
 import './tavrino_sidebar.css';
 
 beforeEach(() => setUpSession());
@@ -40,20 +40,11 @@ it.each(['Owner', 'Finance', 'Wali Murid'])(
 );
 
 describe("the parent header's child", () => {
-  afterEach(() => avatarImageSource.reset());
-
   it.each([
-    ['a picture that cannot be loaded', 'https://media.test/no-such-child.jpg', 2],
-    ['no picture, without trying to load one', '', 0],
-  ])('shows the initials for %s', async (_, picture, loads) => {
-    const asked: string[] = [];
-    avatarImageSource.set({
-      imageFor: (url) => {
-        asked.push(url);
-        return Promise.resolve(null);
-      },
-      cachedFile: () => Promise.reject(new Error('none')),
-    });
+    ['no picture', '', () => <img alt="" data-testid="drawn" />],
+    ['a picture while nothing draws pictures', 'https://media.test/child.jpg', undefined],
+  ])('shows the initials for %s', async (_, picture, draw) => {
+    if (draw) sidebarChildPicture.set(draw);
     const cubit = SwitchBranchCubit.get();
     cubit.emit(
       cubit.state.copyWith({
@@ -68,10 +59,9 @@ describe("the parent header's child", () => {
       }),
     );
     const screen = await render(<SidebarHeader onSwitch={() => {}} />);
-    // The initials already stand in after the first failed try, before the second one starts.
-    await expect.poll(() => asked.length).toBe(loads);
     await expect.element(screen.getByText('SN')).toBeVisible();
-    expect(document.querySelector('[data-avatar="default"]')).toBeNull();
+    expect(screen.container.querySelector('[data-testid="drawn"]')).toBeNull();
+    sidebarChildPicture.reset();
   });
 });
 

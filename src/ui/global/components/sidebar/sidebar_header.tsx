@@ -5,16 +5,17 @@ import { tr } from '../../../../core/l10n/tr';
 import { SwitchBranchCubit } from '../../../../cubit/switch_branch_cubit';
 import { MySharedPref } from '../../../../localstorage/my_shared_pref';
 import { TvColor } from '../../../../theme/tv_color';
-import { AvatarIcon } from '../../avatar/avatar_icon';
 import { TavrinoAvatar } from '../../avatar/tavrino_avatar';
 import { TavrinoButton, TvInputHeightType } from '../../button/tavrino_button';
 import { assetUrl } from '../../input/asset_url';
 import { StudentStatusTextWidget } from '../../text/student_status_text_widget';
+import { sidebarChildPicture } from './sidebar_slots';
 import './tavrino_sidebar.css';
 
 const WHITE = 0xffffffff;
 const ARCHIVED_GREY = 0xffe0e0e0;
 const CHILD_AVATAR_RADIUS = 30;
+const CHILD_PICTURE_SIZE = 100;
 /** The initials' circle on the branch colour, which may be the avatar's own purple. */
 const INITIALS_BACKGROUND = 0x40ffffff;
 
@@ -74,17 +75,26 @@ export function SidebarHeader({ onSwitch }: { onSwitch: () => void }): ReactNode
   );
 }
 
-/** The child's picture, or the child's initials without one and when it cannot be loaded. */
+/**
+ * The child's picture, round, through the image viewer (its hero tag names the child), or the child's initials
+ * without one and when it cannot be loaded.
+ */
 function StudentPhotoProfile({ picture }: { picture: string }): ReactNode {
-  const initials = (
-    <TavrinoAvatar
-      name={SwitchBranchCubit.getUserProfile()?.studentName ?? ''}
-      size={CHILD_AVATAR_RADIUS}
-      color={INITIALS_BACKGROUND}
-    />
+  const profile = SwitchBranchCubit.getUserProfile();
+  const name = profile?.studentName ?? '';
+  const initials = <TavrinoAvatar name={name} size={CHILD_AVATAR_RADIUS} color={INITIALS_BACKGROUND} />;
+  const draw = sidebarChildPicture.get();
+  if (picture === '' || !draw) return initials;
+  return (
+    <span className="tv-sidebar-child-picture">
+      {draw({
+        picture,
+        heroTag: `Sidebar + ${name} + ${profile?.studentId ?? 0}`,
+        size: CHILD_PICTURE_SIZE,
+        fallback: initials,
+      })}
+    </span>
   );
-  if (picture === '') return initials;
-  return <AvatarIcon size={CHILD_AVATAR_RADIUS * 2} picture={picture} fallback={initials} />;
 }
 
 /** The school's name, cut with an ellipsis so that the verified emblem after it always shows. */

@@ -81,6 +81,19 @@ export const sidebarTargets = {
   modeChoice: target<{ reply: LoginResponseModel | null }>('modeChoice'),
 };
 
+/** The child's picture in the parent header: the address, its hero tag, its size and what stands for it. */
+export interface SidebarChildPictureProps {
+  readonly picture: string;
+  readonly heroTag: string;
+  readonly size: number;
+  /** Shown while the picture's viewer loads and when the picture cannot be loaded. */
+  readonly fallback: ReactNode;
+}
+
+/** Draws the child's picture through the image viewer, which the kit cannot reach; the initials until set. */
+export const sidebarChildPicture =
+  optionalSlot<(props: SidebarChildPictureProps) => ReactNode>('sidebar.childPicture');
+
 /** A page above the first one, like every screen the menu replaces the others with. */
 export const REPLACE_PARAM = TavNavParam.of(TavPushMode.pushRemoveUntils, TavNavOriginType.screen);
 

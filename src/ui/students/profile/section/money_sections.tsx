@@ -98,7 +98,7 @@ export function LastAttendanceCreditSection(props: {
   );
 }
 
-/** The last payment; `createInvoice` is the invoice form's button, absent until that feature lands. */
+/** The last payment; `createInvoice` is the invoice form's button, absent for a role that may not invoice. */
 export function LastPaymentSection(props: {
   lastPayment: StudentLastPaymentSummaryModel | null;
   isLoading: boolean;
