@@ -221,3 +221,52 @@ test("a done closing whose reply has no words says the page's own", async ({ pag
   await expect(page.getByTestId('dialog.close_book_confirm')).toHaveCount(0);
   await expect.poll(() => toastsSeen(page)).toEqual(['Close Book succeed']);
 });
+
+test('the notes read "( optional )" in both languages and go out with the closing; a failed rollback keeps its dialog and asks for no latest closing', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await enter(page, seed.branches[1]!);
+  await menuEntry(page, 'close_book');
+  const confirm = page.getByTestId('dialog.close_book_confirm');
+  await closePage(page).getByTestId('close_book.action').click();
+  await expect(confirm.locator('.tav-input-label')).toHaveText('Close Book Notes ( optional )');
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirm).toHaveCount(0);
+  await page.evaluate(() => window.__tav!.setLang('id'));
+  await closePage(page).getByTestId('close_book.action').click();
+  await expect(confirm.locator('.tav-input-label')).toHaveText('Catatan Tutup Buku ( opsional )');
+  await confirm.getByRole('textbox').fill('Akhir bulan');
+  await s.clearRequests();
+  await confirm.getByRole('button', { name: 'Tutup Buku' }).click();
+  await expect(confirm).toHaveCount(0);
+  const [sent] = await s.requests('/closebook/closebook-action');
+  expect(sent!.body).toMatchObject({ closebook_note: 'Akhir bulan' });
+  // The page asks again once its dialog has closed.
+  await expect
+    .poll(async () => (await s.requests('/closebook/fetch-closebook-histories')).length)
+    .toBeGreaterThan(0);
+
+  await closePage(page).getByTestId('close_book.history_link').click();
+  await s.fault({ path: '/closebook/rollback-closebook', status: 500 });
+  const rollback = historyPage(page).locator('[data-testid$=".rollback"]');
+  await expect(rollback).toHaveCount(1);
+  await rollback.click();
+  const dialog = page.getByTestId('dialog.close_book_rollback');
+  await s.clearRequests();
+  await dialog.getByRole('button', { name: 'Rollback' }).click();
+  await expect(page.getByTestId('dialog.information').getByTestId('dialog.message')).toHaveText(
+    'Saat ini terjadi kesalahan, harap coba lagi nanti.',
+  );
+  await expect(dialog).toBeVisible();
+  expect(await s.requests('/closebook/rollback-closebook')).toHaveLength(1);
+  // Closed, the dialog has the history asked for again: by then a refetch of the latest closing would be logged.
+  await page.getByTestId('dialog.information').getByTestId('dialog.ok').click();
+  await dialog.getByRole('button', { name: 'Batal' }).click();
+  await expect
+    .poll(async () => (await s.requests('/closebook/fetch-closebook-histories')).length)
+    .toBeGreaterThan(0);
+  expect(await s.requests('/branch/get_latest_close_book_info')).toHaveLength(0);
+});

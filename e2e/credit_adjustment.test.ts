@@ -26,6 +26,17 @@ async function chooseStudent(page: Page, name: string): Promise<void> {
     .click();
 }
 
+/** Enters the first branch as its owner, its log holding more entries than fill three screens; answers the branch. */
+async function enterLongLog(page: Page, baseURL: string | undefined): Promise<number> {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const branch = seed.branches[0]!;
+  // Entries dated today, on top of the seeded ones.
+  await s.call('POST', 'adjustments/bulk', { branch_id: branch, count: 40 });
+  await enter(page, 'owner@demo.test', branch);
+  return branch;
+}
+
 test.beforeEach(async ({ page, baseURL }) => {
   await startFresh(page, baseURL);
   await recordToasts(page);
@@ -215,11 +226,7 @@ test('an opened log card is open at once when scrolled away and back, without as
   baseURL,
 }) => {
   const s = standin(baseURL);
-  const seed = await s.seed();
-  const branch = seed.branches[0]!;
-  // Entries dated today, more than fill three screens, on top of the seeded ones.
-  await s.call('POST', 'adjustments/bulk', { branch_id: branch, count: 40 });
-  await enter(page, 'owner@demo.test', branch);
+  await enterLongLog(page, baseURL);
   await s.clearRequests();
   await menuEntry(page, 'credit_adjustment');
   const header = log(page).getByTestId('adjustment_log.row.0.header');
@@ -233,4 +240,40 @@ test('an opened log card is open at once when scrolled away and back, without as
   await expect(header).toHaveAttribute('aria-expanded', 'true');
   await expect(log(page).getByTestId('adjustment_log.row.0')).toHaveClass(/tav-exp--still/);
   expect(await s.requests('/adjustment/fetch_adjustment_logs/')).toHaveLength(1);
+});
+
+test('scrolled down, the range and the filter button stay over the log, whose first row starts 60 under them at the top', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const branch = await enterLongLog(page, baseURL);
+  await menuEntry(page, 'credit_adjustment');
+  await expect(log(page).getByTestId('adjustment_log.row.0')).toBeVisible();
+  const area = listArea(log(page));
+  const title = log(page).getByText('Credit Adjustment List');
+  const range = log(page).getByTestId('date_range_line');
+  const filter = log(page).getByRole('button', { name: 'Colors Setting' });
+  await scrollArea(area, 1.5);
+  await expect(title).not.toBeInViewport();
+  await expect(range).toBeInViewport();
+  await expect(filter).toBeInViewport();
+
+  await s.clearRequests();
+  await range.click();
+  await page.getByTestId('date_range.prefix.lastSevenDays').click();
+  await expect
+    .poll(
+      async () =>
+        (await s.requests(`/adjustment/fetch_adjustment_logs/${branch}/2000-01-01/3000-12-31`)).length,
+    )
+    .toBe(1);
+
+  await scrollArea(area, 'start');
+  await expect(title).toBeInViewport();
+  // The list area begins under the title; the bar rides at its top, the first row 60 below it.
+  const bar = (await log(page).getByTestId('adjustment_log.top').boundingBox())!;
+  const row = (await log(page).getByTestId('adjustment_log.row.0').boundingBox())!;
+  expect(Math.round(row.y - bar.y)).toBe(60);
+  expect(row.y).toBeGreaterThanOrEqual(bar.y + bar.height);
 });

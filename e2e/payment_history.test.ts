@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { scrollArea, scrollToEndUntil } from './list_steps';
 import { enter, menuEntry } from './payment_steps';
 import { pageOf, recordToasts, startFresh } from './sign_in_steps';
@@ -201,4 +201,157 @@ test('an opened entry is open at once when scrolled away and back, without askin
   await expect(header).toHaveAttribute('aria-expanded', 'true');
   await expect(history(page).getByTestId('payment_history.row.0')).toHaveClass(/tav-exp--still/);
   expect(await s.requests('payment/fetch_payment_branch_histories/1')).toHaveLength(1);
+});
+
+/** A branch without invoicing, its history longer than two screens. */
+async function longHistory(page: Page, baseURL: string | undefined): Promise<number> {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  const branch = seed.branches[1]!;
+  await s.call('POST', 'settings', { branch_id: branch, settings: { is_invoice_enabled: 0 } });
+  await s.call('POST', 'payments/bulk', { branch_id: branch, count: 30 });
+  await enter(page, 'owner@demo.test', branch);
+  return branch;
+}
+
+const box = async (l: Locator) => (await l.boundingBox())!;
+
+test('scrolled to its end, the history keeps its dates and filters on screen while its title has gone; Refund asks again with its flags', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await longHistory(page, baseURL);
+  await s.clearRequests();
+  await menuEntry(page, 'payment_history');
+  await expect(rows(page).first()).toBeVisible();
+  const title = history(page).getByText('Payment History', { exact: true });
+  const bar = [
+    history(page).getByTestId('payment_history.from'),
+    history(page).getByTestId('payment_history.to'),
+    history(page).getByText('Filter by Status'),
+    history(page).getByRole('button', { name: 'Colors Indicator.' }),
+  ];
+  await expect(title).toBeInViewport();
+  await scrollToEndUntil(
+    scroller(page),
+    async () => (await s.requests('payment/fetch_payment_branch_histories/2')).length > 0,
+  );
+  await scrollArea(scroller(page), 'end');
+  await expect(title).not.toBeInViewport();
+  for (const l of bar) await expect(l).toBeInViewport();
+  // The rows pass under the bar: the one beneath it is not the first.
+  expect((await box(bar[3]!)).y).toBeGreaterThanOrEqual((await box(scroller(page))).y);
+
+  await s.clearRequests();
+  await history(page).getByTestId('payment_history.status').click();
+  await page.getByRole('option', { name: 'Refund' }).click();
+  await expect
+    .poll(async () => (await s.requests('payment/fetch_payment_branch_histories/1')).length)
+    .toBe(1);
+  const [refund] = await s.requests('payment/fetch_payment_branch_histories/1');
+  expect(refund!.body).toMatchObject({ show_payment: '0', show_refund: '1', show_cancelled: '0' });
+});
+
+test('scrolled down, the colours sheet opens over the rows where they stand and leaves them there', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  await longHistory(page, baseURL);
+  await menuEntry(page, 'payment_history');
+  await expect(rows(page).first()).toBeVisible();
+  // A second page in, then a screen down: the title has gone.
+  await scrollToEndUntil(
+    scroller(page),
+    async () =>
+      (await s.requests('payment/fetch_payment_branch_histories/2')).length > 0 &&
+      (await history(page).getByTestId('payment_history.list.next_page_loading').count()) === 0,
+  );
+  await scrollArea(scroller(page), 'start');
+  await scrollArea(scroller(page), 1);
+  await expect(history(page).getByText('Payment History', { exact: true })).not.toBeInViewport();
+  const where = () =>
+    scroller(page).evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+  const before = await where();
+  await history(page).getByRole('button', { name: 'Colors Indicator.' }).click();
+  await expect(page.getByTestId('payment_history_filter')).toBeVisible();
+  expect(await where()).toBe(before);
+  await page.getByTestId('payment_history_filter').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('payment_history_filter')).toHaveCount(0);
+  expect(await where()).toBe(before);
+});
+
+test.describe('the rows keep room for the bar over them and the foot of the page', () => {
+  const modes = [
+    ['from the side menu', (page: Page) => menuEntry(page, 'payment_history')],
+    [
+      "from the month's tile",
+      (page: Page) => page.getByTestId('dashboard.tile.countPaymentThisMonth').click(),
+    ],
+  ] as const;
+  for (const [how, open] of modes)
+    test(`${how}: the first row starts 85 (or the bar's height) under the title, 15 in from each side, the last ends 100 above the bottom`, async ({
+      page,
+      baseURL,
+    }) => {
+      await longHistory(page, baseURL);
+      await open(page);
+      const first = history(page).getByTestId('payment_history.row.0');
+      await expect(first).toBeVisible();
+      const titleEnd = await history(page)
+        .getByTestId('payment_history.title')
+        .evaluate((el) => el.getBoundingClientRect().bottom);
+      const row = await box(first);
+      // 85, or the bar's own height where it is taller: the bar never covers the first row.
+      const bar = await box(history(page).getByTestId('payment_history.top'));
+      expect(Math.round(bar.y)).toBe(Math.round(titleEnd));
+      expect(Math.round(row.y - titleEnd)).toBe(Math.max(85, Math.round(bar.height)));
+      const { width, height } = page.viewportSize()!;
+      expect([Math.round(row.x), Math.round(width - row.x - row.width)]).toEqual([15, 15]);
+      // The row's own header keeps its 5.
+      await expect(history(page).getByTestId('payment_history.row.0.header')).toHaveCSS(
+        'padding-left',
+        '5px',
+      );
+      // At the end of the list: its last row (the divider under it included) ends 100 above the bottom.
+      const lastEnd = () =>
+        history(page)
+          .locator('.tv-history-row')
+          .evaluateAll((els) => {
+            const bottoms = els.map((e) => e.getBoundingClientRect().bottom);
+            return bottoms.length ? Math.round(Math.max(...bottoms)) : null;
+          });
+      await scrollToEndUntil(scroller(page), async () => {
+        if (await history(page).getByTestId('payment_history.list.next_page_loading').count()) return false;
+        return (await lastEnd()) === height - 100;
+      });
+    });
+});
+
+test("an opened row's 60-character receiver stands on one line ending in an ellipsis", async ({
+  page,
+  baseURL,
+}) => {
+  const receiver = 'Fina Finance Anggraini Kusumawardhani Prameswari Setyaningrum'.slice(0, 60);
+  expect(receiver).toHaveLength(60);
+  await longHistory(page, baseURL);
+  await page.route('**/payment/fetch_payment_branch_histories/1', async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { payment_histories: Record<string, unknown>[] };
+    json.payment_histories[0]!['payment_by'] = receiver;
+    await route.fulfill({ response: reply, json });
+  });
+  await menuEntry(page, 'payment_history');
+  await history(page).getByTestId('payment_history.row.0.header').click();
+  const value = history(page).getByText(`: ${receiver}`);
+  await expect(value).toBeVisible();
+  const label = history(page).getByTestId('payment_history.row.0').getByText('Received By');
+  const shown = await value.evaluate((el) => ({
+    cut: el.scrollWidth > el.clientWidth,
+    ellipsis: getComputedStyle(el).textOverflow,
+    height: el.getBoundingClientRect().height,
+  }));
+  expect(shown).toMatchObject({ cut: true, ellipsis: 'ellipsis' });
+  expect(shown.height).toBeCloseTo((await box(label)).height, 0);
 });

@@ -26,6 +26,15 @@ async function fillPayment(page: Page): Promise<void> {
   await expect(form(page).getByRole('textbox', { name: 'Amount' })).toHaveValue('150,000');
 }
 
+/** Opens a payment's detail from the payment list, scrolled to its row. */
+async function openDetail(page: Page, id: number): Promise<void> {
+  const tile = list(page).getByTestId(`payment_tile.${id}`);
+  await expect(list(page).locator('[data-testid^="payment_tile."]').first()).toBeVisible();
+  await scrollToRow(list(page).getByTestId('payment_list.list.normal'), tile);
+  await tile.click();
+  await expect(detail(page).getByTestId('payment_detail.card')).toBeVisible();
+}
+
 test.beforeEach(async ({ page, baseURL }) => {
   await startFresh(page, baseURL);
   await recordToasts(page);
@@ -158,13 +167,7 @@ test('a payment is cancelled from its detail and the list shows it cancelled; an
   await enter(page, 'finance@demo.test', undefined, 'staff');
   await menuEntry(page, 'payment_history');
   await expect(list(page).getByTestId('payment_list.status')).toContainText('All Payments');
-  const open = async (id: number) => {
-    const tile = list(page).getByTestId(`payment_tile.${id}`);
-    await expect(list(page).locator('[data-testid^="payment_tile."]').first()).toBeVisible();
-    await scrollToRow(list(page).getByTestId('payment_list.list.normal'), tile);
-    await tile.click();
-    await expect(detail(page).getByTestId('payment_detail.card')).toBeVisible();
-  };
+  const open = (id: number) => openDetail(page, id);
   const id = seed.payments.today;
   // The list's own first load is over before the count starts.
   const first = list(page).locator('[data-testid^="payment_tile."]').first();
@@ -408,4 +411,42 @@ test('scrolled down, the totals card stays over the rows; a short scroll up brin
   }, block);
   await expect.poll(async () => Math.abs((await top(title)) - listTop)).toBeLessThan(2);
   await expect(card).toBeInViewport();
+});
+
+test("a payment's detail that fails to load shows its error 35 % of the screen down; Try Again shows the payment, whose Cancel Payment stands at the right", async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await enter(page, 'finance@demo.test', undefined, 'staff');
+  await menuEntry(page, 'payment_history');
+  const id = seed.payments.today;
+  await openDetail(page, id);
+  await s.fault({ path: '/payment/fetch_payment_detail/', status: 500 });
+  await pullFromTop(page, detail(page).getByTestId('payment_detail.content'));
+  const title = detail(page).getByText('Failed to retrieve Payment data');
+  await expect(title).toBeVisible();
+  // Under the app bar, an empty space of 35 % of the screen's height, then the title.
+  const bar = (await detail(page).getByTestId('payment_detail.appbar').boundingBox())!;
+  const top = (await title.boundingBox())!.y;
+  expect(top - (bar.y + bar.height)).toBeCloseTo(0.35 * page.viewportSize()!.height, 0);
+
+  await s.clearRequests();
+  await detail(page).getByRole('button', { name: 'Try Again' }).click();
+  await expect(detail(page).getByTestId('payment_detail.card')).toBeVisible();
+  expect(await s.requests(`/payment/fetch_payment_detail/${id}`)).toHaveLength(1);
+  await detail(page).getByTestId('payment_detail.kebab').click();
+  const entry = page.getByRole('menuitem', { name: 'Cancel Payment' });
+  await expect(entry.locator('.tv-kebab-text')).toHaveCSS('justify-content', 'flex-end');
+  const gap = await entry.evaluate((el) => {
+    const words = document.createRange();
+    words.selectNodeContents(el.querySelector('.tv-kebab-text')!);
+    return (
+      el.getBoundingClientRect().right -
+      parseFloat(getComputedStyle(el).paddingRight) -
+      words.getBoundingClientRect().right
+    );
+  });
+  expect(Math.round(gap)).toBe(0);
 });

@@ -89,3 +89,28 @@ test('a new product’s price is a whole amount; a done reply with only words cl
   expect(sent!.body).toMatchObject({ amount: 1500 });
   await expect.poll(async () => (await s.requests('product/fetch')).length).toBeGreaterThan(0);
 });
+
+test('a new product answered 200 with a plain text keeps the form with the general words, and the packages reload', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const seed = await s.seed();
+  await openCatalogue(page);
+  await catalogue(page).getByRole('button', { name: 'Add Product Catalog' }).click();
+  const add = pageOf(page, 'MakePackagePayment');
+  await add.getByTestId('product_add.name').fill('Swim Class');
+  await add.getByTestId('product_add.price').fill('150000');
+  await s.fault({ path: '/product/add', status: 200, body: 'done' });
+  await s.clearRequests();
+  await add.getByTestId('product_add.action').click();
+  await page.getByTestId('dialog.product_submit').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('dialog.information').getByTestId('dialog.message')).toHaveText(
+    'Something went wrong at the moment, please try again later.',
+  );
+  await expect(add.getByTestId('product_add.name')).toHaveValue('Swim Class');
+  await expect(add.getByTestId('product_add.price')).toHaveValue('150,000');
+  await expect
+    .poll(async () => (await s.requests(`/payment/fetch_payment_packages/${seed.branches[0]}/0`)).length)
+    .toBe(1);
+});

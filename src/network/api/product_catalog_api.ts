@@ -46,8 +46,8 @@ export class ProductCatalogApi {
     return list.map((e) => PaymentPackage.fromJson(e));
   }
 
-  /** A new product of this branch; `data` is the reply's own, which only a caller that wants the product reads. */
-  static async addNewPackagePayment(
+  /** A new product of this branch: the server's reply, read by `newProductOf`. */
+  static addNewPackagePayment(
     ctx: ProductContext,
     p: {
       amount: number;
@@ -56,8 +56,8 @@ export class ProductCatalogApi {
       name: string;
       numOfAttendance: number;
     },
-  ): Promise<ProductWrite & { data: unknown }> {
-    const reply = await post('/product/add', {
+  ): Promise<HttpReply> {
+    return post('/product/add', {
       brand_id: ctx.schoolId,
       branch_id: ctx.branchId,
       name: p.name,
@@ -66,22 +66,30 @@ export class ProductCatalogApi {
       description: p.description,
       is_available_for_all_branches: p.isAvailableForAllBranches ? 1 : 0,
     });
+  }
+
+  /** A new product's reply; `data` is the reply's own, which only a caller that wants the product reads. */
+  static newProductOf(reply: HttpReply): ProductWrite & { data: unknown } {
     const json = replyObject(reply);
     return { ...writeOf(reply, json), data: json['data'] };
   }
 
-  /** A product's new price. */
-  static async editProductCatalog(
+  /** A product's new price: the server's reply, read by `changeOf`. */
+  static editProductCatalog(
     ctx: ProductContext,
     p: { amount: number; isAvailableForAllBranches: boolean; paymentPackageId: number },
-  ): Promise<ProductWrite> {
-    const reply = await post('/product/edit-v2', {
+  ): Promise<HttpReply> {
+    return post('/product/edit-v2', {
       payment_package_id: p.paymentPackageId,
       brand_id: ctx.schoolId,
       branch_id: ctx.branchId,
       amount: p.amount,
       is_available_for_all_branches: p.isAvailableForAllBranches ? 1 : 0,
     });
+  }
+
+  /** A change's reply, done or refused; a body that is no JSON object fails. */
+  static changeOf(reply: HttpReply): ProductWrite {
     return writeOf(reply, replyObject(reply));
   }
 }

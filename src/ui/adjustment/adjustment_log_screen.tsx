@@ -10,6 +10,7 @@ import { MySharedPref } from '../../localstorage/my_shared_pref';
 import type { AdjustmentLog } from '../../model/payment/adjustment_log';
 import type { PersonalizedSettings } from '../../model/personalized_settings';
 import { TvFont } from '../../theme/tv_font';
+import { insetsCss } from '../../theme/tv_insets';
 import { AvatarIcon } from '../global/avatar/avatar_icon';
 import { TavrinoButton } from '../global/button/tavrino_button';
 import { TavrinoContainerGTranparent } from '../global/card/tavrino_container_g_tranparent';
@@ -23,6 +24,7 @@ import { ExpansionCard } from '../global/expansion/expansion_card';
 import { recordKey } from '../global/expansion/record_key';
 import { useFocusNode } from '../global/input/focus_node';
 import { useTextController } from '../global/input/text_controller';
+import { ListStickyBar, StickyBarHeader, useStickyBar } from '../global/list/floating_header';
 import { ListRowsArea } from '../global/list/list_rows_area';
 import { ListStateArea } from '../global/list/list_state_area';
 import { RefreshableArea } from '../global/list/refreshable_area';
@@ -42,6 +44,10 @@ import './adjustment.css';
 
 const SUBTITLES = ['Num of Attendance', 'Notes', 'Adjust by', 'Adjust Date'] as const;
 const AVATAR_SIZE = 45;
+/** The room above the first row, under the bar over the list. */
+const FIRST_ROW_ROOM = 60;
+/** The room under the last row (when it is not also the first), over the add button. */
+const LAST_ROW_ROOM = 75;
 /** The default picture of a student without one stands a little larger. */
 const DEFAULT_AVATAR_SIZE = 48;
 
@@ -198,33 +204,40 @@ export function AdjustmentLogScreen(props: { withSidebar: boolean }): ReactNode 
     await MakeAdjustmentRoute.push();
   };
 
+  const sticky = useStickyBar();
+  const title = (
+    <div className="tv-adjust-header">
+      {HelperPageTitle.withCurrentBranchName(tr('Credit Adjustment List', 'Penyesuaian Kredit Kehadiran'))}
+    </div>
+  );
+  const bar = (
+    <TavrinoContainerGTranparent isReverse={false} testId="adjustment_log.top">
+      <div className="tv-adjust-top">
+        <div>
+          <TavrinoDateTimeRangeWidget
+            settings={DateRangeSettings.defaultSettings(
+              (r) => void controller.setRange({ start: r.start, end: r.end }),
+              new DateRangeResult(state.range.start, state.range.end),
+            )}
+          />
+        </div>
+        <button
+          type="button"
+          className="tv-icon-btn"
+          aria-label={tr('Colors Setting', 'Pengaturan Warna')}
+          title={tr('Colors Setting', 'Pengaturan Warna')}
+          onClick={() => void openFilter()}
+          data-testid="adjustment_log.filter"
+        >
+          <TvIcon icon={filterOutline} style={{ fontSize: 25, color: '#4381e5' }} />
+        </button>
+      </div>
+    </TavrinoContainerGTranparent>
+  );
   const header = (
     <>
-      <div className="tv-adjust-header">
-        {HelperPageTitle.withCurrentBranchName(tr('Credit Adjustment List', 'Penyesuaian Kredit Kehadiran'))}
-      </div>
-      <TavrinoContainerGTranparent isReverse={false} testId="adjustment_log.top">
-        <div className="tv-adjust-top">
-          <div>
-            <TavrinoDateTimeRangeWidget
-              settings={DateRangeSettings.defaultSettings(
-                (r) => void controller.setRange({ start: r.start, end: r.end }),
-                new DateRangeResult(state.range.start, state.range.end),
-              )}
-            />
-          </div>
-          <button
-            type="button"
-            className="tv-icon-btn"
-            aria-label={tr('Colors Setting', 'Pengaturan Warna')}
-            title={tr('Colors Setting', 'Pengaturan Warna')}
-            onClick={() => void openFilter()}
-            data-testid="adjustment_log.filter"
-          >
-            <TvIcon icon={filterOutline} style={{ fontSize: 25, color: '#4381e5' }} />
-          </button>
-        </div>
-      </TavrinoContainerGTranparent>
+      {title}
+      {bar}
     </>
   );
 
@@ -267,14 +280,28 @@ export function AdjustmentLogScreen(props: { withSidebar: boolean }): ReactNode 
         itemKey={adjustmentKey}
         estimateRowHeight={72}
         onRefresh={refresh}
-        renderRow={(i) => (
-          <>
-            {i === 0 && header}
-            <AdjustmentRow a={visible[i]!} subtitle={state.subtitle} index={i} />
-            {i === visible.length - 1 && <div style={{ height: 75 }} />}
-          </>
-        )}
-      />
+        onScroll={sticky.onScroll}
+        renderRow={(i) => {
+          const room = TavrinoContainerGTranparent.calculatePadding(
+            i,
+            visible.length - 1,
+            LAST_ROW_ROOM,
+            sticky.roomFor(FIRST_ROW_ROOM),
+          );
+          return (
+            <>
+              {i === 0 && <StickyBarHeader sticky={sticky}>{title}</StickyBarHeader>}
+              <div style={{ padding: insetsCss(room) }}>
+                <AdjustmentRow a={visible[i]!} subtitle={state.subtitle} index={i} />
+              </div>
+            </>
+          );
+        }}
+      >
+        <ListStickyBar sticky={sticky} testId="adjustment_log.list">
+          {bar}
+        </ListStickyBar>
+      </ListRowsArea>
     );
 
   const searchMode: SearchMode = {

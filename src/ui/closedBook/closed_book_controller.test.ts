@@ -7,12 +7,17 @@ import {
   setUpSession,
   tearDownSession,
 } from '../../cubit/testing/session_test_kit';
+import { TimeoutException, SocketException } from '../../core/exception/platform_exceptions';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
+import type { FakeRoute } from '../../cubit/testing/session_test_kit';
+import type { DialogHandle } from '../global/dialog/dialog_scope';
 import {
   ClosedBookController,
   closeBookPickerRange,
   closeBookRequests,
   latestClosedOf,
+  runClosing,
+  runRollback,
 } from './closed_book_controller';
 
 const d = (y: number, m: number, day: number, h = 0) => new Date(y, m - 1, day, h);
@@ -95,5 +100,60 @@ describe("the books' requests", () => {
     await expect(closeBookRequests.history()).rejects.toThrow('Down');
     await expect(closeBookRequests.close('', null)).rejects.toThrow('Down');
     expect(toast).toHaveBeenCalledTimes(2 * toasts);
+  });
+});
+
+describe('the latest closing after a closing or a rollback', () => {
+  let backend: FakeBackend;
+  beforeEach(async () => {
+    await setUpSession();
+    enterContext({});
+    backend = new FakeBackend().on('/branch/get_latest_close_book_info', {
+      body: { latest_closed_book_date: '2024-01-05', closed_by_name: 'Olivia Owner' },
+    });
+    vi.spyOn(DashboardCubit.get(), 'fetchApi').mockRejectedValue(new Error('not under test'));
+    vi.spyOn(TavrinoToast, 'success').mockResolvedValue();
+    vi.spyOn(TavrinoToast, 'error').mockResolvedValue();
+  });
+  afterEach(tearDownSession);
+
+  const fails =
+    (e: Error): FakeRoute =>
+    () =>
+      Promise.reject(e);
+  const send = {
+    closing: (dialog: DialogHandle) => runClosing('Month end', d(2024, 1, 19), dialog),
+    rollback: (dialog: DialogHandle) => runRollback(7, 'Wrong day', dialog),
+  };
+  const path = { closing: '/closebook/closebook-action', rollback: '/closebook/rollback-closebook' };
+
+  const down = { status: 500, body: { message: 'Down' } };
+  const text = { status: 200, body: 'done' };
+  const cut = fails(new SocketException('cut'));
+  it.each([
+    ['a closing refused with an error status fetches the latest closing again', 'closing', down, true, false],
+    ['a closing cut off fetches it again', 'closing', cut, true, false],
+    ['a closing answered 200 with a plain text fetches it again', 'closing', text, true, false],
+    ['a rollback refused with an error status does not', 'rollback', down, false, false],
+    ['a rollback cut off does not', 'rollback', cut, false, false],
+    ['a rollback timed out does not', 'rollback', fails(new TimeoutException('late')), false, false],
+    // The server may have rolled back: the stored closing follows whatever it did.
+    ['a rollback answered 200 with a plain text does', 'rollback', text, true, false],
+    ['a rollback answered 200 with a list does', 'rollback', { status: 200, body: [] }, true, false],
+    [
+      'a rollback done does, and closes its dialog',
+      'rollback',
+      { body: { message: 'Rolled back' } },
+      true,
+      true,
+    ],
+  ] as const)('%s', async (_what, kind, reply, refetched, closed) => {
+    backend.on(path[kind], reply);
+    const close = vi.fn();
+    await send[kind]({ close });
+    expect(backend.requests(path[kind])).toHaveLength(1);
+    // A refetch is sent before the request's end is told.
+    expect(backend.requests('/branch/get_latest_close_book_info')).toHaveLength(refetched ? 1 : 0);
+    expect(close).toHaveBeenCalledTimes(closed ? 1 : 0);
   });
 });

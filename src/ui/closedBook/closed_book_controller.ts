@@ -126,13 +126,14 @@ export const closeBookRequests = {
 /**
  * A closing's or a rollback's request under a progress dialog: a 200 closes the dialog with true and tells its
  * message (or `doneWords`), another 2xx closes it with the refusal told. A failure, a reply that is not a JSON
- * object among them, shows the general error dialog and leaves the dialog open with its notes. Either way the
- * stored latest closing is fetched again.
+ * object among them, shows the general error dialog and leaves the dialog open with its notes. The stored latest
+ * closing is fetched again after any 2xx, and after a failure unless `refetchOnFailure` is false.
  */
 export async function runCloseBookRequest(
   request: () => Promise<HttpReply>,
   dialog: DialogHandle,
   doneWords: string,
+  { refetchOnFailure = true }: { refetchOnFailure?: boolean } = {},
 ): Promise<void> {
   const progress = new ProgressBarDialog();
   void progress.show({ isFile: false });
@@ -140,22 +141,30 @@ export async function runCloseBookRequest(
     void BranchCloseBookCubit.get()
       .fetchCheckLatestBranchCloseBook()
       .catch((e: unknown) => console.debug('close book - latest closing refetch failed =>', e));
+  // Whatever the cause (no connection, a refusal, a closed date, an unreadable reply), the books' pages tell only
+  // that it failed.
+  const failed = (e: unknown): void => {
+    console.debug('close book - request failed =>', e);
+    void errorDialogs.get().showInformation(generalErrorText());
+  };
   let reply: HttpReply;
-  let message: string | null;
   try {
     reply = await request();
-    message = replyMessage(reply);
   } catch (e) {
-    // Whatever the cause (no connection, a refusal, a closed date, an unreadable reply), the books' pages tell
-    // only that it failed.
-    console.debug('close book - request failed =>', e);
     progress.pop();
-    refetch();
-    void errorDialogs.get().showInformation(generalErrorText());
+    if (refetchOnFailure) refetch();
+    failed(e);
     return;
   }
   progress.pop();
   refetch();
+  let message: string | null;
+  try {
+    message = replyMessage(reply);
+  } catch (e) {
+    failed(e);
+    return;
+  }
   if (reply.statusCode === 200) void TavrinoToast.success(message ?? doneWords);
   else void TavrinoToast.error(message ?? generalErrorText());
   dialog.close(true);
@@ -164,3 +173,13 @@ export async function runCloseBookRequest(
 /** What a closing and a rollback say when the reply has no words of its own. */
 export const closeBookDoneText = (): string => tr('Close Book succeed', 'Close Book (Tutup Buku) berhasil');
 export const rollbackDoneText = (): string => tr('Rollback succeed', 'Rollback (Kembalikan Data) berhasil');
+
+/** Closes the current branch's books through `day`; the latest closing is fetched again however it ends. */
+export const runClosing = (notes: string, day: Date | null, dialog: DialogHandle): Promise<void> =>
+  runCloseBookRequest(() => closeBookRequests.close(notes, day), dialog, closeBookDoneText());
+
+/** Rolls a closing back; one that got no 2xx changed nothing, and the latest closing is not fetched again. */
+export const runRollback = (closingId: number, notes: string, dialog: DialogHandle): Promise<void> =>
+  runCloseBookRequest(() => closeBookRequests.rollback(closingId, notes), dialog, rollbackDoneText(), {
+    refetchOnFailure: false,
+  });

@@ -30,8 +30,7 @@ import {
   CLOSE_BOOK_REFRESH_WAIT_MS,
   closeBookRequests,
   noCloseBookHistoryText,
-  rollbackDoneText,
-  runCloseBookRequest,
+  runRollback,
 } from './closed_book_controller';
 import './closed_book.css';
 
@@ -41,11 +40,7 @@ const IN_FORCE = '#6C757D';
 
 function RollbackDialog(props: { closing: ClosedBookModel; notes: TextController }): ReactNode {
   const send = useOneAtATime((dialog: DialogHandle) =>
-    runCloseBookRequest(
-      () => closeBookRequests.rollback(props.closing.id, props.notes.text),
-      dialog,
-      rollbackDoneText(),
-    ),
+    runRollback(props.closing.id, props.notes.text, dialog),
   );
   return (
     <TavrinoAlertDialogDefault

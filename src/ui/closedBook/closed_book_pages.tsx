@@ -31,10 +31,8 @@ import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget
 import {
   ClosedBookController,
   closeBookPickerRange,
-  closeBookDoneText,
-  closeBookRequests,
   noCloseBookHistoryText,
-  runCloseBookRequest,
+  runClosing,
 } from './closed_book_controller';
 import './closed_book.css';
 
@@ -50,13 +48,7 @@ export const closeBookWarningText = (): string =>
   );
 
 function CloseBookConfirmDialog(props: { day: Date; notes: TextController }): ReactNode {
-  const send = useOneAtATime((dialog: DialogHandle) =>
-    runCloseBookRequest(
-      () => closeBookRequests.close(props.notes.text, props.day),
-      dialog,
-      closeBookDoneText(),
-    ),
-  );
+  const send = useOneAtATime((dialog: DialogHandle) => runClosing(props.notes.text, props.day, dialog));
   return (
     <TavrinoAlertDialogDefault
       title={tr('Confirmation', 'Konfirmasi')}
@@ -71,7 +63,8 @@ function CloseBookConfirmDialog(props: { day: Date; notes: TextController }): Re
           </p>
           <TavrinoTextfieldDefault
             controller={props.notes}
-            label={`${tr('Close Book Notes', 'Catatan Tutup Buku')} ( ${tr('Optional', 'Opsional').toLowerCase()} )`}
+            label={tr('Close Book Notes', 'Catatan Tutup Buku')}
+            labelChildren={[<span key="optional">{` ( ${tr('Optional', 'Opsional').toLowerCase()} )`}</span>]}
             minLines={5}
             maxLines={5}
             testId="close_book.confirm.notes"

@@ -8,7 +8,12 @@ import {
   tearDownSession,
 } from '../../cubit/testing/session_test_kit';
 import { PaymentPackage } from '../../model/payment/payment_package';
-import { addProduct, editProductPrice, setProductActive } from './product_catalog_controller';
+import {
+  addCatalogProduct,
+  addProduct,
+  editProductPrice,
+  setProductActive,
+} from './product_catalog_controller';
 
 const product = PaymentPackage.fromJson({ payment_package_id: 4, name: 'Swim', amount: 100, is_active: 1 });
 let backend: FakeBackend;
@@ -48,4 +53,19 @@ describe('the catalogue changes', () => {
     ).rejects.toThrow('Not now');
     expect(packages).toHaveBeenCalledTimes(1);
   });
+
+  const typed = { amount: 100, description: '', name: 'Swim', numOfAttendance: 0 };
+  it.each([
+    ['a new product of the catalogue', '/product/add', () => addCatalogProduct(typed)],
+    ["an invoice line's new product", '/product/add', () => addProduct(typed)],
+    ['a new price', '/product/edit-v2', () => editProductPrice(product, 200)],
+  ])(
+    '%s answered 200 with a body that is no JSON object fails, and the packages reload on it',
+    async (_what, path, change) => {
+      backend.on(path, { status: 200, body: 'done' });
+      await expect(change()).rejects.toThrow();
+      expect(packages).toHaveBeenCalledTimes(1);
+      expect(items).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -11,7 +11,7 @@ const ctx = (): { branchId: number; schoolId: number } => ({
   schoolId: CurrentContext.schoolId,
 });
 
-/** After any 2xx the branch's packages reload; their failure never fails the change. */
+/** After any 2xx, before its body is read, the branch's packages reload; their failure never fails the change. */
 function reloadPackages(): void {
   PaymentPackageCubit.get()
     .fetchPackagePayment()
@@ -30,8 +30,12 @@ export function fetchProducts(): Promise<PaymentPackage[]> {
 type NewProduct = { amount: number; description: string; name: string; numOfAttendance: number };
 
 async function sendProduct(p: NewProduct): Promise<ProductWrite & { data: unknown }> {
-  const r = await ProductCatalogApi.addNewPackagePayment(ctx(), { ...p, isAvailableForAllBranches: false });
+  const reply = await ProductCatalogApi.addNewPackagePayment(ctx(), {
+    ...p,
+    isAvailableForAllBranches: false,
+  });
   reloadPackages();
+  const r = ProductCatalogApi.newProductOf(reply);
   if (r.done) reloadItems();
   return r;
 }
@@ -50,12 +54,13 @@ export async function addProduct(p: NewProduct): Promise<{ message: string; prod
 }
 
 export async function editProductPrice(product: PaymentPackage, amount: number): Promise<ProductWrite> {
-  const r = await ProductCatalogApi.editProductCatalog(ctx(), {
+  const reply = await ProductCatalogApi.editProductCatalog(ctx(), {
     amount,
     isAvailableForAllBranches: product.isAvailableForAllBranches,
     paymentPackageId: product.paymentPackageId,
   });
   reloadPackages();
+  const r = ProductCatalogApi.changeOf(reply);
   if (r.done) reloadItems();
   return r;
 }

@@ -68,6 +68,18 @@ describe('the product forms', () => {
     expect(backend.requests('/product/edit-v2')).toEqual([]);
   });
 
+  it.each([
+    ['the add form', () => <MakePackagePayment />, 'product_add.name'],
+    [
+      'the edit form',
+      () => <ProductCatalogFormEditScreen product={PaymentPackage.fromJson(swim)} />,
+      'product_edit.name',
+    ],
+  ])('capitalise the words of the product name on %s', async (_form, screen, testId) => {
+    void TavNav.go(screen, { name: 'Form' });
+    await expect.element(page.getByTestId(testId)).toHaveAttribute('autocapitalize', 'words');
+  });
+
   it('only close the progress dialog when an error escapes the handler on creating', async () => {
     vi.spyOn(NetworkHandling, 'errorHandling').mockRejectedValue(new Error('Out of memory'));
     const toasts = [vi.spyOn(TavrinoToast, 'error'), vi.spyOn(TavrinoToast, 'success')];

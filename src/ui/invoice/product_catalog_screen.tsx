@@ -74,6 +74,8 @@ export function applyFilter(
 const isOwner = (): boolean => !!SwitchBranchCubit.getUserProfile()?.isSchoolOwner;
 
 const signedInt = [TvNumberTextInputFormater.intAllowNegativeFormat];
+/** The longest product name either form takes. */
+const PRODUCT_NAME_MAX = 100;
 const optionalNote = (): ReactNode => <span key="o">{` (${tr('Optional', 'Opsional').toLowerCase()})`}</span>;
 const priceFormatters = wholeAmountFormatters();
 const intOf = (text: string): number => Number.parseInt(text.replace(/,/g, ''), 10) || 0;
@@ -178,7 +180,7 @@ export function MakePackagePayment(): ReactNode {
           controller={name.controller}
           focusNode={name.focusNode}
           label={tr('Product Name', 'Nama Produk').toLowerCase()}
-          maxLength={100}
+          maxLength={PRODUCT_NAME_MAX}
           textCapitalization={TvTextCapitalization.words}
           validator={packageNameError}
           testId="product_add.name"
@@ -245,6 +247,8 @@ export function ProductCatalogFormEditScreen({ product }: { product: PaymentPack
           controller={useTextController(product.name)}
           label={tr('Product Name', 'Nama Produk').toLowerCase()}
           enabled={false}
+          maxLength={PRODUCT_NAME_MAX}
+          textCapitalization={TvTextCapitalization.words}
           validator={packageNameError}
           testId="product_edit.name"
         />

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc/use_cubit';
 import { DateTimeTextExtension } from '../../core/helper/date_time_text_extension';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
@@ -42,11 +42,34 @@ export const onlineCancelRefusal = (): string =>
     'Pembatalan pembayaran gagal.\n\nAnda tidak dapat membatalkan pembayaran online.',
   );
 
+/**
+ * A value at the right in at most two lines. One cut at two lines is laid from the left: right-aligned, the
+ * browser draws the ellipsis of its last line past the box's edge, out of sight.
+ */
+function LineValue({ children }: { children: ReactNode }): ReactNode {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [cut, setCut] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = (): void => setCut(el.scrollHeight > el.clientHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [children]);
+  return (
+    <span ref={ref} className={cut ? 'tv-payment-value tv-payment-value--cut' : 'tv-payment-value'}>
+      {children}
+    </span>
+  );
+}
+
 function Line(props: { label: string; children: ReactNode; testId?: string }): ReactNode {
   return (
     <div className="tv-invoice-row" data-testid={props.testId}>
       <span style={{ color: '#6c757d', width: 155, flexShrink: 0 }}>{props.label.toLowerCase()}</span>
-      <span className="tv-payment-value">{props.children}</span>
+      <LineValue>{props.children}</LineValue>
     </div>
   );
 }
@@ -118,7 +141,7 @@ export function PaymentDetailScreen(props: { paymentId: number; payment?: Paymen
   else if (!p)
     body = (
       <RefreshableArea onRefresh={fetch} testId="payment_detail.error">
-        <div className="tv-invoice-state" style={{ flexDirection: 'column', textAlign: 'center' }}>
+        <div className="tv-payment-error" data-testid="payment_detail.failed">
           <b>{tr('Failed to retrieve Payment data', 'Gagal memuat Data Pembayaran')}</b>
           <p>
             {tr(
@@ -147,7 +170,12 @@ export function PaymentDetailScreen(props: { paymentId: number; payment?: Paymen
                   itemBuilder={() => [
                     {
                       value: 1,
-                      child: <KebabDefaultText text={tr('Cancel Payment', 'Batalkan Pembayaran')} />,
+                      child: (
+                        <KebabDefaultText
+                          text={tr('Cancel Payment', 'Batalkan Pembayaran')}
+                          textAlign="right"
+                        />
+                      ),
                     },
                   ]}
                   onSelected={(v) => v === 1 && cancel()}
@@ -217,7 +245,10 @@ function DetailCard(props: { payment: PaymentHistory; refresh: () => Promise<voi
           </div>
         )}
         <hr />
-        <Line label={refund ? tr('Refunded by', 'Di-Refund oleh') : tr('Received By', 'Diterima oleh')}>
+        <Line
+          label={refund ? tr('Refunded by', 'Di-Refund oleh') : tr('Received By', 'Diterima oleh')}
+          testId="payment_detail.received_by"
+        >
           {p.receivedBy}
         </Line>
         <Line label={tr('School', 'Sekolah')}>{p.brandName}</Line>

@@ -57,6 +57,10 @@ const RED = '#e94c3d';
 const GREEN = '#2ecb70';
 /** The empty picture's share of the screen height. */
 const EMPTY_IMAGE_SCREEN_SHARE = 0.3;
+/** The room above the first row, under the bar that floats over the list. */
+const FIRST_ROW_ROOM = 85;
+/** The room under the last row, over the download button (or the foot of the page). */
+const LAST_ROW_ROOM = 100;
 
 const parseDay = (text: string): Date => CustomFieldModel.apiFormatFromTextToDateTime(text) ?? new Date();
 const shown = (text: string): string => format(parseDay(text), 'd MMM yyyy', { locale: enUS });
@@ -80,17 +84,17 @@ export function HistoryRow(props: {
   const receiptSlot = paymentHistorySlots.openReceipt.get();
   const link = p.receiptLink ?? '';
   const canReceipt = !refund && (link !== '' || receiptSlot !== undefined);
-  const cell = (label: string, value: string): ReactNode => (
+  const cell = (label: string, value: string, oneLine = false): ReactNode => (
     <>
       <span style={TvFont.body2()}>{label}</span>
-      <span className="value" style={TvFont.body2()}>
+      <span className={oneLine ? 'value one-line' : 'value'} style={TvFont.body2()}>
         {value}
       </span>
     </>
   );
   const money = (n: number | null): string => formatToIDCurrency(n ?? 0);
   return (
-    <div style={{ borderBottom: '1px solid #e9ecef' }}>
+    <div className="tv-history-row">
       <ExpansionTile
         testId={`payment_history.row.${props.index}`}
         storageKey={`payment_history.${p.paymentId}`}
@@ -153,7 +157,7 @@ export function HistoryRow(props: {
               `: ${money(p.numOfAttendance)} ${tr('Attendance', 'Kehadiran')}`,
             )}
           {cell(tr('Notes', 'Catatan'), `: ${p.notes === null || p.notes === '' ? '-' : p.notes}`)}
-          {cell(tr('Received By', 'Diterima oleh'), `: ${p.paymentBy}`)}
+          {cell(tr('Received By', 'Diterima oleh'), `: ${p.paymentBy}`, true)}
         </div>
         {canReceipt && (
           <div className="tv-history-receipt" style={{ padding: '0 16px 12px' }}>
@@ -305,60 +309,60 @@ export function PaymentHistoryPages(props: {
   };
 
   const header = (
-    <>
-      <div className="tv-invoice-header">
-        {HelperPageTitle.withCurrentBranchName(
-          props.title !== '' ? props.title : tr('Payment History', 'Pembayaran'),
-        )}
+    <div className="tv-invoice-header" data-testid="payment_history.title">
+      {HelperPageTitle.withCurrentBranchName(
+        props.title !== '' ? props.title : tr('Payment History', 'Pembayaran'),
+      )}
+    </div>
+  );
+  const bar = (
+    <TavrinoContainerGTranparent isReverse={false} testId="payment_history.top">
+      <div className="tv-history-chips">
+        <button
+          type="button"
+          className="tv-history-chip"
+          onClick={() => void pick('from')}
+          data-testid="payment_history.from"
+        >
+          <TvIcon icon={calendarOutline} style={{ color: '#6c757d' }} />
+          {shown(state.from)}
+        </button>
+        <span> -</span>
+        <button
+          type="button"
+          className="tv-history-chip"
+          onClick={() => void pick('to')}
+          data-testid="payment_history.to"
+        >
+          <TvIcon icon={calendarOutline} style={{ color: '#6c757d' }} />
+          {shown(state.to)}
+        </button>
       </div>
-      <TavrinoContainerGTranparent isReverse={false} testId="payment_history.top">
-        <div className="tv-history-chips">
-          <button
-            type="button"
-            className="tv-history-chip"
-            onClick={() => void pick('from')}
-            data-testid="payment_history.from"
-          >
-            <TvIcon icon={calendarOutline} style={{ color: '#6c757d' }} />
-            {shown(state.from)}
-          </button>
-          <span> -</span>
-          <button
-            type="button"
-            className="tv-history-chip"
-            onClick={() => void pick('to')}
-            data-testid="payment_history.to"
-          >
-            <TvIcon icon={calendarOutline} style={{ color: '#6c757d' }} />
-            {shown(state.to)}
-          </button>
+      <div className="tv-history-filters">
+        <div style={{ width: 200 }}>
+          <TavrinoDropdownInputV2<HistoryStatus>
+            items={HISTORY_STATUSES.map((s) =>
+              TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(s, s, TvInputHeightType.small),
+            )}
+            value={state.status}
+            label={tr('Filter by Status', 'Filter berdasarkan Status')}
+            onChanged={(s) => void controller.setStatus(s)}
+            heightType={TvInputHeightType.small}
+            testId="payment_history.status"
+          />
         </div>
-        <div className="tv-history-filters">
-          <div style={{ width: 200 }}>
-            <TavrinoDropdownInputV2<HistoryStatus>
-              items={HISTORY_STATUSES.map((s) =>
-                TavrinoDropdownInput.generateTavrinoDropdownInputTextDefault(s, s, TvInputHeightType.small),
-              )}
-              value={state.status}
-              label={tr('Filter by Status', 'Filter berdasarkan Status')}
-              onChanged={(s) => void controller.setStatus(s)}
-              heightType={TvInputHeightType.small}
-              testId="payment_history.status"
-            />
-          </div>
-          <button
-            type="button"
-            className="tv-icon-btn"
-            aria-label={`${tr('Colors Indicator', 'Warna')}.`}
-            title={`${tr('Colors Indicator', 'Warna')}.`}
-            onClick={() => void openFilter()}
-            data-testid="payment_history.filter"
-          >
-            <TvIcon icon={filterOutline} style={{ fontSize: 24, color: '#4381e5' }} />
-          </button>
-        </div>
-      </TavrinoContainerGTranparent>
-    </>
+        <button
+          type="button"
+          className="tv-icon-btn"
+          aria-label={`${tr('Colors Indicator', 'Warna')}.`}
+          title={`${tr('Colors Indicator', 'Warna')}.`}
+          onClick={() => void openFilter()}
+          data-testid="payment_history.filter"
+        >
+          <TvIcon icon={filterOutline} style={{ fontSize: 24, color: '#4381e5' }} />
+        </button>
+      </div>
+    </TavrinoContainerGTranparent>
   );
 
   const canDownload = !isThisMonth && TavrinoRomActionInvoice.downloadPaymentReport().hasAccess();
@@ -392,6 +396,7 @@ export function PaymentHistoryPages(props: {
                 testId="payment_history.list.error"
               >
                 {header}
+                {bar}
                 {retry}
               </RefreshableArea>
             </div>
@@ -400,7 +405,9 @@ export function PaymentHistoryPages(props: {
               pagingController={controller.paging}
               testId="payment_history.list"
               header={header}
-              footer={<div style={{ height: canDownload ? 100 : 20 }} />}
+              stickyHeader={bar}
+              stickyHeaderRoom={FIRST_ROW_ROOM}
+              footer={<div style={{ height: LAST_ROW_ROOM }} />}
               itemKey={(p) => p.paymentId}
               estimateItemHeight={72}
               onRefresh={() => controller.refresh()}

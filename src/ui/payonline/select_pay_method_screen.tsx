@@ -106,7 +106,12 @@ function Kebab(props: { invoice: InvoiceDetailModel }): ReactNode {
   return (
     <TvPopupMenuButton<number>
       itemBuilder={() => [
-        { value: 1, child: <KebabDefaultText text={tr('Copy Payment Link', 'Salin Tautan Pembayaran')} /> },
+        {
+          value: 1,
+          child: (
+            <KebabDefaultText text={tr('Copy Payment Link', 'Salin Tautan Pembayaran')} textAlign="right" />
+          ),
+        },
       ]}
       onSelected={copyPaymentLink}
       iconColor={0xffffffff}

@@ -152,3 +152,89 @@ export function ListHeaderAddons(props: {
     </>
   );
 }
+
+/** A bar under a header that scrolls away with the rows; see `ListStickyBar`. */
+export interface StickyBar {
+  /** On the header at the top of the first row, which scrolls with the rows: the bar starts at its lower edge. */
+  headerRef: (el: HTMLDivElement | null) => void;
+  barRef: (el: HTMLDivElement | null) => void;
+  /** Given the rows' scroller at each of its scroll events. */
+  onScroll: (el: HTMLElement) => void;
+  /** The bar's own height. */
+  height: number;
+  /** The room to keep above the first row under the bar: `room`, or the bar's height where that is more. */
+  roomFor: (room: number) => number;
+}
+
+/**
+ * Places a `ListStickyBar`: at the header's lower edge while the header shows, then at the top of the list.
+ * Moved on the scroll event, without a re-render.
+ */
+export function useStickyBar(): StickyBar {
+  const bar = useRef<HTMLDivElement | null>(null);
+  const [height, setHeight] = useState(0);
+  const measureBar = useHeightRef(setHeight);
+  const scrollTop = useRef(0);
+  const headerHeight = useRef(0);
+  const written = useRef<{ bar: HTMLDivElement | null; offset: number }>({ bar: null, offset: -1 });
+  const place = useCallback((): void => {
+    const el = bar.current;
+    const offset = Math.max(0, headerHeight.current - scrollTop.current);
+    const w = written.current;
+    if (w.bar === el && w.offset === offset) return;
+    w.bar = el;
+    w.offset = offset;
+    if (el) el.style.transform = `translateY(${offset}px)`;
+  }, []);
+  // Kept while the header's row is away from the screen: the bar then stays at the top.
+  const headerRef = useHeightRef(
+    useCallback(
+      (h: number) => {
+        headerHeight.current = h;
+        place();
+      },
+      [place],
+    ),
+  );
+  const barRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      bar.current = el;
+      measureBar(el);
+      // A bar comes with new rows, whose scroller starts at the top.
+      if (el) scrollTop.current = 0;
+      place();
+    },
+    [place, measureBar],
+  );
+  const onScroll = useCallback(
+    (el: HTMLElement): void => {
+      scrollTop.current = Math.max(0, el.scrollTop);
+      place();
+    },
+    [place],
+  );
+  const roomFor = useCallback((room: number) => Math.max(room, height), [height]);
+  return { headerRef, barRef, onScroll, height, roomFor };
+}
+
+/** The header at the top of the first row, under which a `ListStickyBar` rides; it holds its children's margins. */
+export function StickyBarHeader(props: { sticky: StickyBar; children: ReactNode }): ReactNode {
+  return (
+    <div className="tav-list-sticky-header" ref={props.sticky.headerRef}>
+      {props.children}
+    </div>
+  );
+}
+
+/**
+ * Laid over a list's rows (as a child of `ListRowsArea`, whose `onScroll` is `sticky.onScroll`): a bar that
+ * rides under the `StickyBarHeader` scrolling away with the rows, then stays over the top of the list while the rows
+ * scroll under it. The owner keeps `sticky.roomFor(…)` free above the first row. `<testId>.sticky_header`.
+ */
+export function ListStickyBar(props: { sticky: StickyBar; children: ReactNode; testId: string }): ReactNode {
+  return (
+    <div className="tav-list-sticky" ref={props.sticky.barRef} data-testid={`${props.testId}.sticky_header`}>
+      {props.children}
+    </div>
+  );
+}

@@ -2,7 +2,13 @@ import { useCallback, useEffect, type Key, type ReactNode } from 'react';
 import { useCubit } from '../../../core/bloc/use_cubit';
 import { tr } from '../../../core/l10n/tr';
 import { TvFont } from '../../../theme/tv_font';
-import { ListHeaderAddons, useFloatingHeader } from './floating_header';
+import {
+  ListHeaderAddons,
+  ListStickyBar,
+  StickyBarHeader,
+  useFloatingHeader,
+  useStickyBar,
+} from './floating_header';
 import { ListLoadingIndicator } from './list_loading_indicator';
 import { ListRowsArea } from './list_rows_area';
 import { MyWrap } from './my_wrap';
@@ -20,6 +26,13 @@ export interface TavrinoPagingListWidgetProps<T> {
    * empty, loading and error pages above `header`.
    */
   pinnedHeader?: ReactNode;
+  /**
+   * Under `header`, which then scrolls away with the rows: it rides up under it, then stays over the top of the
+   * list while the rows scroll under it; on the empty, loading and error pages it stands under `header`.
+   */
+  stickyHeader?: ReactNode;
+  /** The room above the first item, under `stickyHeader`; never less than that bar's own height. */
+  stickyHeaderRoom?: number;
   /** Below the last item, and at the foot of those pages. */
   footer?: ReactNode;
   emptyView: ReactNode;
@@ -38,9 +51,11 @@ const INVISIBLE_ITEMS_THRESHOLD = 3;
 
 /** A refreshable list over a page-keyed paging controller, with its own empty, loading and error pages. */
 export function TavrinoPagingListWidget<T>(props: TavrinoPagingListWidgetProps<T>): ReactNode {
-  const { pagingController: pc, header, footer, pinnedHeader, testId = 'list' } = props;
+  const { pagingController: pc, header, footer, pinnedHeader, stickyHeader, testId = 'list' } = props;
   const state = useCubit(pc);
   const pinned = useFloatingHeader();
+  const sticky = useStickyBar();
+  const hasSticky = stickyHeader !== undefined;
 
   // The list asks for its first page as soon as it is shown.
   useEffect(() => {
@@ -62,6 +77,7 @@ export function TavrinoPagingListWidget<T>(props: TavrinoPagingListWidgetProps<T
       <RefreshableArea onRefresh={props.onRefresh} fill testId={`${testId}.${kind}`}>
         {pinnedHeader}
         {header}
+        {stickyHeader}
         <div className="tav-list-main">{main}</div>
         {footer}
       </RefreshableArea>
@@ -86,7 +102,14 @@ export function TavrinoPagingListWidget<T>(props: TavrinoPagingListWidgetProps<T
     if (i === 0) {
       return (
         <MyWrap>
-          {header}
+          {hasSticky ? (
+            <>
+              <StickyBarHeader sticky={sticky}>{header}</StickyBarHeader>
+              <div style={{ height: sticky.roomFor(props.stickyHeaderRoom ?? 0) }} />
+            </>
+          ) : (
+            header
+          )}
           {item}
           {n === 1 ? footer : null}
           {tail}
@@ -115,9 +138,15 @@ export function TavrinoPagingListWidget<T>(props: TavrinoPagingListWidgetProps<T
       estimateRowHeight={props.estimateItemHeight}
       paddingStart={pinnedHeader !== undefined ? pinned.pinnedHeight : undefined}
       onRefresh={props.onRefresh}
+      onScroll={hasSticky ? sticky.onScroll : undefined}
       onLastShownIndex={onLastShownIndex}
     >
       <ListHeaderAddons floating={pinned} overlay={pinnedHeader} testId={testId} />
+      {hasSticky && (
+        <ListStickyBar sticky={sticky} testId={testId}>
+          {stickyHeader}
+        </ListStickyBar>
+      )}
     </ListRowsArea>
   );
 }
