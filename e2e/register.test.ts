@@ -61,7 +61,15 @@ test('a new parent registers with the mailed code, walks the eight slides and la
   const code = (await s.mail()).find((m) => m.to === NEW_PARENT)!.code!;
   await typeCode(page, code);
   await expect(page.getByTestId('registration_complete')).toContainText('Congratulation..!!');
-  await page.getByTestId('registration_complete.explore').click();
+  const explore = page.getByTestId('registration_complete.explore');
+  await expect(explore).toHaveText('explore tavrino');
+  expect(
+    await explore.getByText('explore tavrino', { exact: true }).evaluate((el) => {
+      const st = getComputedStyle(el);
+      return [st.fontWeight, st.fontSize];
+    }),
+  ).toEqual(['700', '12px']);
+  await explore.click();
   await expect(page.getByTestId('tour')).toBeVisible();
   await expect(page.locator('[data-testid^="tour.slide."]')).toHaveCount(8);
   await page.getByTestId('tour.skip').click();
@@ -72,9 +80,11 @@ test('a new parent registers with the mailed code, walks the eight slides and la
 });
 
 test("the registration's terms line opens the maker's terms and privacy pages", async ({ page }) => {
-  await page.context().route('https://www.tavrino.demo.test/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>maker</title>' }),
-  );
+  await page
+    .context()
+    .route('https://www.tavrino.demo.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>maker</title>' }),
+    );
   await page.getByTestId('welcome.email').fill(NEW_PARENT);
   await page.getByTestId('welcome.next').click();
   await page.getByTestId('role_card.parent').click();
@@ -270,7 +280,7 @@ test('a declined invitation reopens the switcher with the server message; a refu
   await expect(pageOf(page, 'MainPage')).toBeVisible();
 });
 
-test("a refused child decline leaves one switcher whose back asks to sign out", async ({ page, baseURL }) => {
+test('a refused child decline leaves one switcher whose back asks to sign out', async ({ page, baseURL }) => {
   const s = standin(baseURL);
   const seed = await s.seed();
   const invited = seed.students.find((id) => !seed.parentChildren.includes(id))!;
