@@ -239,6 +239,30 @@ test('contact support sends under a progress that cannot be cancelled, then than
   await expect(form).toHaveCount(0);
 });
 
+test('contact support answered with a redirect to a page that answers 200 says the general failure words, not thanks', async ({
+  page,
+  baseURL,
+}) => {
+  const s = standin(baseURL);
+  const target = '/media/dashboard/birthday_1.png';
+  await enterFirst(page, 'owner@demo.test');
+  await openHelp(page, 'contact_support');
+  const form = pageOf(page, 'FeedbackScreen');
+  await form.getByRole('textbox').fill('Hello');
+  await s.clearRequests();
+  await s.fault({ path: '/tavrino/user-feedback', status: 302, body: '', location: target, count: 1 });
+  await form.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Something went wrong at the moment, please try again later.')).toBeVisible();
+  await expect(
+    page.getByText('Thank you for contacting us. Our team will reach out to you shortly.'),
+  ).toHaveCount(0);
+  const sent = await logged(baseURL, '/tavrino/user-feedback');
+  expect(sent.map((r) => [r.method, r.status])).toEqual([['POST', 302]]);
+  expect((await s.requests(target)).filter((r) => r.path === target)).toEqual([]);
+  // The message stays, to be sent again.
+  await expect(form.getByRole('textbox')).toHaveValue('Hello');
+});
+
 test("a parent's support message names the current child", async ({ page, baseURL }) => {
   const s = standin(baseURL);
   const { parentChildren } = await s.seed();

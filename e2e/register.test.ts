@@ -54,7 +54,15 @@ test('a new parent registers with the mailed code, walks the eight slides and la
   const code = (await s.mail()).find((m) => m.to === NEW_PARENT)!.code!;
   await typeCode(page, code);
   await expect(page.getByTestId('registration_complete')).toContainText('Congratulation..!!');
-  await page.getByTestId('registration_complete.explore').click();
+  const explore = page.getByTestId('registration_complete.explore');
+  await expect(explore).toHaveText('explore tavrino');
+  expect(
+    await explore.getByText('explore tavrino', { exact: true }).evaluate((el) => {
+      const st = getComputedStyle(el);
+      return [st.fontWeight, st.fontSize];
+    }),
+  ).toEqual(['700', '12px']);
+  await explore.click();
   await expect(page.getByTestId('tour')).toBeVisible();
   await expect(page.locator('[data-testid^="tour.slide."]')).toHaveCount(8);
   await page.getByTestId('tour.skip').click();

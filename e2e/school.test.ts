@@ -116,6 +116,43 @@ test('the wizard explains a step with its video, opens its screen and comes back
   expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
 });
 
+test('a school renamed to 200 characters shows in three lines ending in an ellipsis on the get-started card', async ({
+  page,
+  baseURL,
+  request,
+}) => {
+  const s = standin(baseURL);
+  const { brand } = await s.seed<{ brand: number }>();
+  const { token } = await s.session('owner@demo.test');
+  const name = Array.from({ length: 25 }, (_, i) => `Sekolah${i % 10}`)
+    .join(' ')
+    .slice(0, 200);
+  expect(name).toHaveLength(200);
+  const renamed = await request.post('/api/go/school/edit-school-data', {
+    headers: { Authorization: token },
+    form: { brand_id: String(brand), name },
+  });
+  expect(renamed.status()).toBe(200);
+  await enterFirst(page, 'owner@demo.test');
+  await openMenuEntry(page, null, 'get_started');
+  const school = pageOf(page, 'SchoolGetStartedScreen').getByTestId('get_started.school_name');
+  await expect(school).toHaveText(name);
+  const shown = await school.evaluate((el) => {
+    // One line of the same face and width, to count the lines by.
+    const probe = el.cloneNode() as HTMLElement;
+    probe.textContent = 'A';
+    el.after(probe);
+    const line = probe.getBoundingClientRect().height;
+    probe.remove();
+    return {
+      lines: Math.round(el.getBoundingClientRect().height / line),
+      cut: el.scrollHeight > el.clientHeight,
+      ellipsis: getComputedStyle(el).textOverflow,
+    };
+  });
+  expect(shown).toEqual({ lines: 3, cut: true, ellipsis: 'ellipsis' });
+});
+
 test('the owner saves the school website only when it looks like one', async ({ page, baseURL }) => {
   await enterFirst(page, 'owner@demo.test');
   await openMenuEntry(page, 'school', 'school_info');

@@ -87,6 +87,37 @@ test('an owner signs in, picks the first branch, stays there across a reload, si
   await expect(page.getByText('Verified School')).toBeVisible();
 });
 
+test('a parent with an archived child reads "(ARCHIVED)" on its switcher tile in white italic capitals, above the verified mark', async ({
+  page,
+  baseURL,
+  request,
+}) => {
+  const s = standin(baseURL);
+  const { parentChildren, branches } = await s.seed<{ parentChildren: number[]; branches: number[] }>();
+  const { token } = await s.session('owner@demo.test');
+  const archived = await request.post('/api/current/childstudent/archived_student', {
+    headers: { Authorization: token },
+    form: { student_id: String(parentChildren[0]), branch_id: String(branches[0]) },
+  });
+  expect(archived.status()).toBe(200);
+  await signIn(page, 'parent@demo.test');
+  const tile = page.getByTestId(`switch.child.${parentChildren[0]}`).first();
+  const mark = page.getByTestId(`switch.child.${parentChildren[0]}.archived`);
+  await expect(mark).toHaveText('(ARCHIVED)');
+  expect(await s.requests('/student/fetch-parent-access')).not.toHaveLength(0);
+  expect(
+    await mark.evaluate((el) => {
+      const st = getComputedStyle(el);
+      return [st.fontStyle, st.color, st.textTransform];
+    }),
+  ).toEqual(['italic', 'rgb(255, 255, 255)', 'uppercase']);
+  const verified = tile.getByText('Verified School');
+  const [a, v] = [(await mark.boundingBox())!, (await verified.boundingBox())!];
+  expect(a.y + a.height).toBeLessThanOrEqual(v.y);
+  // The other child is not archived.
+  await expect(page.getByTestId(`switch.child.${parentChildren[1]}.archived`)).toHaveCount(0);
+});
+
 for (const who of ['teacher', 'finance']) {
   test(`${who}: the mode choice waits for a tap, then the only branch is entered without one`, async ({
     page,
@@ -238,7 +269,12 @@ test.describe('a 2xx reply of the wrong shape is a failure, never an answer', ()
     });
     const { data } = (await res.json()) as { data: Record<string, unknown>[] };
     const ghost = { ...data[0], branch_id: null, branch_name: 'GHOST BRANCH' };
-    await s.fault({ path: '/staff/fetch-school-access', status: 200, body: { data: [...data, ghost] }, count: 10 });
+    await s.fault({
+      path: '/staff/fetch-school-access',
+      status: 200,
+      body: { data: [...data, ghost] },
+      count: 10,
+    });
     await signIn(page, 'owner@demo.test');
     const tiles = page.locator('[data-testid^="switch.school."][role="button"]');
     await expect(tiles).toHaveCount(2);

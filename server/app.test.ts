@@ -99,6 +99,18 @@ describe('the stand-in frame', () => {
     expect(codes).toEqual([500, 500, 401]);
   });
 
+  it('gives a redirect fault its Location header, and no other fault one', async () => {
+    for (const payload of [
+      { path: '/probe/moved', status: 302, body: '', location: '/media/dashboard/birthday_1.png' },
+      { path: '/probe/moved', status: 500 },
+    ])
+      await app.inject({ method: 'POST', url: '/__standin/faults', payload });
+    const moved = await app.inject({ method: 'POST', url: '/api/go/probe/moved' });
+    const failed = await app.inject({ method: 'POST', url: '/api/go/probe/moved' });
+    expect([moved.statusCode, moved.headers.location]).toEqual([302, '/media/dashboard/birthday_1.png']);
+    expect([failed.statusCode, failed.headers.location]).toEqual([500, undefined]);
+  });
+
   it.each([
     ['a form', '/probe/repeated-form', 'application/x-www-form-urlencoded', 'children=1&children=2&name=bob'],
     [

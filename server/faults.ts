@@ -34,6 +34,7 @@ export function addFault(ctx: StandinContext, b: Record<string, unknown>): void 
     delayMs: typeof spec.delayMs === 'number' ? spec.delayMs : undefined,
     count: typeof spec.count === 'number' && spec.count > 0 ? spec.count : 1,
     abort: spec.abort === true,
+    location: typeof spec.location === 'string' ? spec.location : undefined,
   });
   // A browser re-sends a request lost on a connection it reused, as if the connection had gone stale: the cut
   // would reach the server twice and the second would be saved. From now on every request comes on a fresh

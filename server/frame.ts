@@ -90,6 +90,7 @@ export async function createFrame(ctx: StandinContext): Promise<FastifyInstance>
       req.raw.socket.destroy();
       return reply;
     }
+    if (fault.location !== undefined) reply.header('location', fault.location);
     if (fault.status !== undefined || fault.body !== undefined) {
       return reply.code(fault.status ?? 200).send(fault.body ?? {});
     }

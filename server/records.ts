@@ -81,6 +81,8 @@ export interface FaultSpec {
   count?: number;
   /** Cut the connection off instead of answering. */
   abort?: boolean;
+  /** The `Location` header of the answer (a redirect with a 3xx status). */
+  location?: string;
 }
 
 export interface Fault extends FaultSpec {

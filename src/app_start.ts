@@ -35,15 +35,14 @@ export async function runStartUp(endStartUp: () => void): Promise<void> {
   selectAdapters();
   // The slots the features fill; none of them reads storage, and nothing reads them before the steps end.
   wireApp();
+  // The session token, read before any container restores the session; never throws.
+  await SessionTokenStore.load();
+  await BlocManager.initStorage({ register: initGetIt });
   // Not awaited, and its failure only printed: a status bar that refuses its colour must not stop start-up.
   systemUiPort
     .get()
     .setStatusBarColor(TvColor.toHexStringRaw(TavrinoStyle.colorOnboarding))
     .catch((e: unknown) => console.log('payload - error status bar =>' + String(e)));
-
-  // The session token, read before any container restores the session; never throws.
-  await SessionTokenStore.load();
-  await BlocManager.initStorage({ register: initGetIt });
   await guarded('payload - error init MyHttpOverrides =>', async () => {
     await systemUiPort.get().lockPortrait();
     await MyHttpOverrides.init();

@@ -148,6 +148,30 @@ describe('SwitchBranchCubit getters', () => {
     expect(SwitchBranchCubit.getState().listStudentStatus).not.toBeNull();
   });
 
+  it.each([
+    ['a text', 'x'],
+    ['an object', { key: 'nis' }],
+    ['a number', 5],
+  ])(
+    'restores the profile and settings with empty custom fields and statuses where each is stored as %s',
+    async (_, damaged) => {
+      await setUpSession({
+        SwitchBranchCubit: {
+          profile: userDetail({ branch_id: 9 }),
+          settings: { is_invoice_enabled: { value: 1 } },
+          customfield: damaged,
+          listStudentStatus: damaged,
+        },
+      });
+      const state = SwitchBranchCubit.getState();
+      expect(state.profile?.branchId).toBe(9);
+      expect(state.settings.toJson()).toEqual(
+        BranchSettings.fromJson({ is_invoice_enabled: { value: 1 } }).toJson(),
+      );
+      expect([state.customfield, state.listStudentStatus]).toEqual([[], []]);
+    },
+  );
+
   it('starts afresh from a stored status without its description', async () => {
     await setUpSession({
       SwitchBranchCubit: { is_has_pending_invoices: 1, listStudentStatus: [{ status_id: 2 }] },

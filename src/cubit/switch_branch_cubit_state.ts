@@ -92,11 +92,14 @@ export class SwitchBranchCubitState implements SwitchBranchCubitStateFields {
     const logo = r.map('schoollogo');
     const profile = r.map('profile');
     const roles = r.value('list_role_can_access');
+    // A list of another kind empties only that list; the profile and the rest are restored.
+    const fields = r.value('customfield');
+    const statuses = r.value('listStudentStatus');
     return new SwitchBranchCubitState({
       settings: settings ? BranchSettings.fromJson(settings) : BranchSettings.init(),
-      customfield: CustomFieldModel.fromJsonArray(r.value('customfield')),
+      customfield: Array.isArray(fields) ? CustomFieldModel.fromJsonArray(fields) : [],
       schoollogo: logo ? SchoolLogoModel.fromJson(logo) : null,
-      listStudentStatus: StudentStatusModel.fromJsonArray(r.value('listStudentStatus')),
+      listStudentStatus: Array.isArray(statuses) ? StudentStatusModel.fromJsonArray(statuses) : [],
       profile: profile ? TavrinoUserDetailModel.fromJson(profile) : null,
       isHasPendingInvoices: r.isOne('is_has_pending_invoices'),
       // A role that cannot be read fails the restore, as the session records do.

@@ -48,6 +48,7 @@ const upload = (opts = {}) =>
   );
 
 const openMaintenance = vi.fn(() => Promise.resolve());
+const GENERAL = 'Something went wrong at the moment, please try again later.';
 
 beforeEach(() => {
   configs = [];
@@ -90,6 +91,26 @@ describe('DioNetworkHandling', () => {
     expect(e).toBeInstanceOf(type);
     if (message) expect((e as Error).message).toBe(message);
     expect(openMaintenance).toHaveBeenCalledTimes(status === 418 ? 1 : 0);
+  });
+
+  it.each([
+    ['another address', 'https://portal.test/welcome', false],
+    ['the address sent', 'https://go.test/api/post/upload', true],
+  ])('a reply that ended at %s is done: %s', async (_, responseURL, done) => {
+    DioNetworkHandling.adapter = (config) => {
+      configs.push(config);
+      return Promise.resolve({
+        status: 200,
+        statusText: '',
+        headers: {},
+        data: '{"message":"Welcome"}',
+        config,
+        request: { responseURL },
+      });
+    };
+    const reply = await upload().catch((x: unknown) => x);
+    if (done) expect(reply).toMatchObject({ statusCode: 200 });
+    else expect(reply).toEqual(new TvServerMessageException(GENERAL));
   });
 
   it('carries no error code on a failed reply', async () => {

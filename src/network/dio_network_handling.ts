@@ -40,6 +40,14 @@ export interface DioRequestOptions {
   everyStatus?: boolean;
 }
 
+const REDIRECT_STATUS = 302;
+
+/** Whether the transport's request (a browser's XHR) ended at another address than the one sent. */
+function cameThroughRedirect(request: unknown, sent: string): boolean {
+  const final = (request as { responseURL?: unknown } | undefined)?.responseURL;
+  return typeof final === 'string' && final !== '' && final !== sent;
+}
+
 function flatHeaders(raw: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   if (raw && typeof raw === 'object') {
@@ -95,13 +103,14 @@ export class DioNetworkHandling {
     if (headMs > 0) giveUpIn(headMs);
     else arm();
 
+    const url = address.origin + address.pathname;
     let status: number;
     let data: unknown;
     let replyHeaders: Record<string, string>;
     try {
       const res = await axios.create().request<string>({
         method: 'POST',
-        url: address.origin + address.pathname,
+        url,
         data: form,
         headers,
         signal: watchdog.signal,
@@ -115,9 +124,17 @@ export class DioNetworkHandling {
         },
         ...(headMs > 0 ? { onDownloadProgress: onReceived } : {}),
       });
-      status = typeof res.status === 'number' && res.status > 0 ? res.status : -1;
-      data = typeof res.data === 'string' ? (decodeReplyBody(res.data) ?? res.data) : res.data;
-      replyHeaders = flatHeaders(res.headers);
+      if (cameThroughRedirect(res.request, url)) {
+        // The browser follows a redirect by itself; what the page it led to answered is not this upload's
+        // reply. It stands as the redirect that was not followed: a failed reply without a body.
+        status = REDIRECT_STATUS;
+        data = '';
+        replyHeaders = {};
+      } else {
+        status = typeof res.status === 'number' && res.status > 0 ? res.status : -1;
+        data = typeof res.data === 'string' ? (decodeReplyBody(res.data) ?? res.data) : res.data;
+        replyHeaders = flatHeaders(res.headers);
+      }
     } catch (e) {
       if (token?.isCancelled) throw new TvServerMessageException(token.reason || requestCanceledText());
       if (stalled) {

@@ -62,7 +62,6 @@ describe('reply mapping', () => {
     [404, closed, TvSeverContentNotFound, ''],
     [400, closed, ClosedBookException, undefined],
     [403, JSON.stringify({ message: 'Forbidden' }), TvServerMessageException, 'Forbidden'],
-    [302, '', TvServerMessageException, GENERAL_EN],
     [101, '', TvServerMessageException, GENERAL_EN],
     [500, JSON.stringify({ message: 'Boom' }), TvServerMessageException, 'Boom'],
     [500, JSON.stringify({ message: 5 }), TvServerMessageException, GENERAL_EN],
@@ -179,6 +178,8 @@ describe('sending', () => {
     expect(get.method).toBe('GET');
     expect(get.body).toBeNull();
     expect(new Set(f.requests).size).toBe(3);
+    // A redirect comes back as the reply; the stand-in test shows it failing.
+    expect(f.requests.map((r) => r.redirect)).toEqual(['manual', 'manual', 'manual']);
   });
 
   it.each([

@@ -29,6 +29,8 @@ import {
 export const DEFAULT_GET_TIMEOUT_S = 30;
 export const DEFAULT_POST_TIMEOUT_S = 20;
 const RETRY_DELAY_MS = 1_000;
+/** A browser hides a redirect it did not follow behind an opaque reply, without status, headers or body. */
+const REDIRECT_REPLY: HttpReply = { statusCode: 302, headers: {}, body: '' };
 
 export type HttpRequestUriOptions = Omit<HttpRequestOptions, 'body' | 'mode'>;
 
@@ -141,6 +143,9 @@ export class NetworkHandling {
         body: method === Method.POST ? encodeBody(body) : undefined,
         cache: 'no-store',
         credentials: 'omit',
+        // A redirect is the reply itself (a failed one): followed, a write would come back as the GET of
+        // another page, and its 200 would read as done.
+        redirect: 'manual',
       });
     } catch (e) {
       throw new TavrinoNetworkException(e instanceof Error ? e.message : String(e));
@@ -158,7 +163,10 @@ export class NetworkHandling {
     let reply: HttpReply;
     try {
       const res = await fetch(request, { signal: controller.signal });
-      reply = { statusCode: res.status, headers: headersOf(res), body: await res.text() };
+      reply =
+        res.type === 'opaqueredirect'
+          ? REDIRECT_REPLY
+          : { statusCode: res.status, headers: headersOf(res), body: await res.text() };
     } catch (e) {
       if (timedOut)
         throw new TimeoutException(`TimeoutException after ${timeoutMs / 1000}s: Future not completed`);

@@ -90,6 +90,8 @@ export class TavrinoStyle {
   static readonly colorDanger: ArgbColor = 0xffdc3545;
   static readonly colorSuccess: ArgbColor = 0xff28ac60;
   static readonly colorFieldError: ArgbColor = 0xfff44336;
+  /** The links on the start colour (the terms lines): a light blue that reads on the purple (3.8:1). */
+  static readonly colorLinkOnOnboarding: ArgbColor = 0xff9ed8ff;
 
   /** Values of the HTML `autocapitalize` attribute. */
   static readonly textCapitalName = 'words';

@@ -72,8 +72,32 @@ describe('tv_theme.css', () => {
       ['tv-color-danger', TavrinoStyle.colorDanger],
       ['tv-color-success', TavrinoStyle.colorSuccess],
       ['tv-color-field-error', TavrinoStyle.colorFieldError],
+      ['tv-color-link-on-onboarding', TavrinoStyle.colorLinkOnOnboarding],
       ...TavrinoStyle.tavrinoColor.map((c, i): [string, number] => [`tv-palette-${i + 1}`, c]),
     ];
     for (const [name, c] of pairs) expect(prop(name), name).toBe(TvColor.toCss(c));
+  });
+});
+
+describe('the links on the start colour', () => {
+  /** The contrast ratio of two opaque colours, as the accessibility guidelines reckon it. */
+  const contrast = (a: number, b: number): number => {
+    const luminance = (c: number): number => {
+      const [r, g, bl] = [(c >> 16) & 0xff, (c >> 8) & 0xff, c & 0xff].map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+    };
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi! + 0.05) / (lo! + 0.05);
+  };
+
+  it('are a blue that reads on the purple ground (3:1 or more), unlike the blue of the buttons', () => {
+    const link = TavrinoStyle.colorLinkOnOnboarding;
+    expect(contrast(link, TavrinoStyle.colorOnboarding)).toBeGreaterThanOrEqual(3);
+    expect(contrast(TavrinoStyle.colorBlue, TavrinoStyle.colorOnboarding)).toBeLessThan(3);
+    // Blue: the blue channel leads.
+    expect(link & 0xff).toBeGreaterThan((link >> 16) & 0xff);
   });
 });

@@ -19,6 +19,7 @@ class FakeLocal implements LocalNotificationsPort {
   pendingList: LocalNotification[] = [];
   shownList: LocalNotification[] = [];
   init = () => Promise.resolve();
+  requestExactAlarms = () => Promise.resolve();
   createChannel = () => Promise.resolve();
   launchPayload = () => Promise.resolve(null);
   show(n: LocalNotification) {

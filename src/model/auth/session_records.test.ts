@@ -120,17 +120,22 @@ describe('TavrinoUserDetailModel', () => {
   it.each([
     ['nulls', Object.fromEntries(Object.keys(userDetail()).map((k) => [k, null]))],
     ['no user id', userDetail({ user_id: 0 })],
-    ['a user id as a text', userDetail({ user_id: '12' })],
+    ['a user id below 1', userDetail({ user_id: -3 })],
+    ['a user id as a text that is no number', userDetail({ user_id: 'twelve' })],
     ['no role', userDetail({ role_definition: '' })],
     ['no object at all', null],
   ])('refuses a profile reply with %s', (_, json) => {
     expect(() => TavrinoUserDetailModel.fromReply(json)).toThrow(JsonReadError);
   });
 
-  it('reads a whole profile reply as the profile', () => {
-    expect(TavrinoUserDetailModel.fromReply(userDetail())).toEqual(
-      TavrinoUserDetailModel.fromJson(userDetail()),
-    );
+  it.each([
+    ['a number', 12],
+    ['a real number', decodeLosslessJson('12.0')],
+    ['a text', '12'],
+  ])('reads a profile reply whose user id is %s as the profile of user 12', (_, userId) => {
+    const profile = TavrinoUserDetailModel.fromReply(userDetail({ user_id: userId }));
+    expect(profile).toEqual(TavrinoUserDetailModel.fromJson(userDetail()));
+    expect(profile.userId).toBe(12);
   });
 
   it('recognises the own staff record only on a school profile', () => {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../core/helper/json_codec';
-import { strictReader } from '../../core/helper/json_reader';
+import { JsonReadError, strictReader } from '../../core/helper/json_reader';
 import { UserRoleGroupModeEnum } from './user_role_group_mode_enum';
 
 /** The signed-in user in one context: a school user in one branch with a role, or a parent for one child. */
@@ -52,10 +52,13 @@ export class TavrinoUserDetailModel {
     );
   }
 
-  /** The profile of a profile reply: one without its user or role is no context to work in, so it fails the read. */
+  /**
+   * The profile of a profile reply: one without its user or role is no context to work in, so it fails the read.
+   * The user id is read as the record reads it (12.0 and "12" are user 12).
+   */
   static fromReply(json: unknown): TavrinoUserDetailModel {
     const r = strictReader(json, 'profile');
-    r.id('user_id');
+    if (r.int('user_id') < 1) throw new JsonReadError('user_id', 'an id of 1 or more', r.value('user_id'));
     r.filledText('role_definition');
     return TavrinoUserDetailModel.fromJson(json);
   }

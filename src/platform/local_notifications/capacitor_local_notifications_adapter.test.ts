@@ -13,6 +13,8 @@ type Listener = (event: unknown) => void;
 const fake = vi.hoisted(() => ({
   scheduled: [] as unknown[],
   listeners: new Map<string, Listener>(),
+  exact: (): Promise<{ exact_alarm: string }> => Promise.resolve({ exact_alarm: 'granted' }),
+  asked: 0,
 }));
 
 vi.mock('@capacitor/local-notifications', () => ({
@@ -22,8 +24,11 @@ vi.mock('@capacitor/local-notifications', () => ({
       fake.listeners.set(name, f);
       return Promise.resolve({ remove: () => Promise.resolve() });
     },
-    checkExactNotificationSetting: () => Promise.resolve({ exact_alarm: 'granted' }),
-    changeExactNotificationSetting: () => Promise.resolve(),
+    checkExactNotificationSetting: () => fake.exact(),
+    changeExactNotificationSetting: () => {
+      fake.asked += 1;
+      return Promise.resolve();
+    },
     schedule: (args: { notifications: unknown[] }) => {
       fake.scheduled.push(...args.notifications);
       return Promise.resolve({ notifications: [] });
@@ -141,5 +146,18 @@ describe('CapacitorLocalNotificationsAdapter', () => {
     const launch = adapter.launchPayload();
     await vi.advanceTimersByTimeAsync(300);
     await expect(launch).resolves.toBe('{"post_id":31}');
+  });
+});
+
+describe('exact alarms', () => {
+  it.each([
+    ['granted', () => Promise.resolve({ exact_alarm: 'granted' }), 0],
+    ['denied', () => Promise.resolve({ exact_alarm: 'denied' }), 1],
+    ['not answered', () => Promise.reject(new Error('no answer')), 1],
+  ] as const)('when the permission is %s, asks for it %i times', async (_, exact, asked) => {
+    fake.exact = exact;
+    fake.asked = 0;
+    await new CapacitorLocalNotificationsAdapter(styled()).requestExactAlarms();
+    expect(fake.asked).toBe(asked);
   });
 });

@@ -110,8 +110,12 @@ export class CapacitorLocalNotificationsAdapter implements LocalNotificationsPor
         whileShut: this.starting,
       });
     });
+  }
+
+  async requestExactAlarms(): Promise<void> {
+    const p = await plugin();
     const exact = await p.checkExactNotificationSetting().catch(() => null);
-    if (exact?.exact_alarm !== 'granted') await p.changeExactNotificationSetting().catch(() => undefined);
+    if (exact?.exact_alarm !== 'granted') await p.changeExactNotificationSetting();
   }
 
   async createChannel(): Promise<void> {

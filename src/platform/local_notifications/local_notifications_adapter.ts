@@ -34,6 +34,11 @@ export class LocalNotificationsAdapter implements LocalNotificationsPort {
     return Promise.resolve();
   }
 
+  /** A browser schedules with timers: there is no exact-alarm permission to ask for. */
+  requestExactAlarms(): Promise<void> {
+    return Promise.resolve();
+  }
+
   createChannel(): Promise<void> {
     return Promise.resolve();
   }

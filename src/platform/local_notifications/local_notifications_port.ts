@@ -37,6 +37,8 @@ export const REPLY_ACTION_ID = 'comment_on_feeds';
 export interface LocalNotificationsPort {
   /** `replyLabel` names the typed-reply action where the platform registers it once. */
   init(onResponse: (response: LocalNotificationResponse) => void, replyLabel: string): Promise<void>;
+  /** Asks whether exact alarms may be scheduled, and asks for them when not. */
+  requestExactAlarms(): Promise<void>;
   createChannel(): Promise<void>;
   show(n: LocalNotification): Promise<void>;
   /** Rejects a time that is not in the future. */
@@ -56,6 +58,7 @@ const none = (): Promise<void> => Promise.resolve();
 
 export const localNotificationsPort = new Slot<LocalNotificationsPort>('local_notifications', () => ({
   init: none,
+  requestExactAlarms: none,
   createChannel: none,
   show: none,
   schedule: none,

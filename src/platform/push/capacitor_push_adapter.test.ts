@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Notification } from '@capacitor-firebase/messaging';
-import type { PushHandlers, PushMessage } from './push_port';
+import type { BackgroundMessageHandler, PushHandlers, PushMessage } from './push_port';
 import { CapacitorPushAdapter } from './capacitor_push_adapter';
 
 type Listener = (event: unknown) => void;
@@ -35,23 +35,25 @@ vi.mock('@capacitor/app', () => ({ App: fake.app }));
 
 const reminder = (id: string) => ({ id, data: { notifications: '{"notifications": []}' } });
 
-let seen: { path: keyof PushHandlers; id: string }[];
+let seen: { path: keyof PushHandlers | 'background'; id: string }[];
 const handlers: PushHandlers = {
   foreground: (m: PushMessage) => seen.push({ path: 'foreground', id: m.messageId }),
   opened: (m: PushMessage) => seen.push({ path: 'opened', id: m.messageId }),
-  background: (m: PushMessage) => {
-    seen.push({ path: 'background', id: m.messageId });
-    return Promise.resolve();
-  },
+};
+const background: BackgroundMessageHandler = (m) => {
+  seen.push({ path: 'background', id: m.messageId });
+  return Promise.resolve();
 };
 
 /** The app's own plugin: the data-only messages the device received while the app was not running. */
 const shut: Notification[] = [];
 const tavPush = { takeQueued: () => Promise.resolve({ messages: shut.splice(0) }) };
 
-/** Starts listening and lets the first moments pass. */
-async function start(): Promise<void> {
-  new CapacitorPushAdapter(tavPush).listen(handlers);
+/** Hands over the background path, then (unless told) the listeners, and lets the first moments pass. */
+async function start({ listen = true } = {}): Promise<void> {
+  const adapter = new CapacitorPushAdapter(tavPush);
+  adapter.setBackgroundHandler(background);
+  if (listen) adapter.listen(handlers);
   await vi.advanceTimersByTimeAsync(300);
 }
 const resume = async () => {
@@ -91,6 +93,22 @@ describe('CapacitorPushAdapter: messages the app did not see in the foreground',
     expect(seen).toEqual([
       { path: 'background', id: 'away-1' },
       { path: 'background', id: 'away-2' },
+    ]);
+  });
+
+  it('without the listeners (a start step failed after the hand-over), what came while the app was away still runs the background path', async () => {
+    shut.push(reminder('shut-1'));
+    fake.kept.push(reminder('kept-1'));
+    await start({ listen: false });
+    fake.emit('pause', {});
+    fake.emit('notificationReceived', { notification: reminder('paused-1') });
+    fake.tray.push(reminder('tray-1'));
+    await resume();
+    expect(seen).toEqual([
+      { path: 'background', id: 'shut-1' },
+      { path: 'background', id: 'kept-1' },
+      { path: 'background', id: 'paused-1' },
+      { path: 'background', id: 'tray-1' },
     ]);
   });
 

@@ -1,10 +1,12 @@
 import { App } from '@capacitor/app';
 import { registerPlugin } from '@capacitor/core';
 import type { Notification } from '@capacitor-firebase/messaging';
-import type { PushHandlers, PushMessage, PushPort } from './push_port';
+import type { BackgroundMessageHandler, PushHandlers, PushMessage, PushPort } from './push_port';
 
 const TOPIC = 'production';
 const OTHER_TOPICS = ['staging'];
+/** How long after start a tap counts as the launch and a message as one delivered while the app starts. */
+const LAUNCH_MOMENTS_MS = 300;
 
 async function messaging() {
   return (await import('@capacitor-firebase/messaging')).FirebaseMessaging;
@@ -41,6 +43,17 @@ export class CapacitorPushAdapter implements PushPort {
   private launchSeen: Promise<void> | undefined;
   /** Messages already run by the background path, so a resume runs each once. */
   private readonly handled = new Set<string>();
+  /** The page is paused while the app is in the background; a message then runs the background path. */
+  private paused = false;
+  private pauseTracked = false;
+  /** The first moments: a tap that launched the app, and a message delivered while the app starts. */
+  private starting = true;
+  /**
+   * The background path runs one message after another, in the order they came: what arrived while the app was
+   * not running comes first, before anything the plugin delivers now.
+   */
+  private chain: Promise<void> = Promise.resolve();
+  private loaded: ReturnType<typeof messaging> | undefined;
 
   constructor(private readonly queue: TavPushPlugin = TavPush) {}
 
@@ -78,44 +91,29 @@ export class CapacitorPushAdapter implements PushPort {
     return this.launch;
   }
 
-  listen(handlers: PushHandlers): void {
-    // The page is paused while the app is in the background; a message then runs the background path.
-    let paused = false;
-    void App.addListener('pause', () => (paused = true));
+  /**
+   * What arrived while the app was not running, what the plugin delivers while the page is paused or starting,
+   * and what the tray shows on return: each runs `handler` once, in turn.
+   */
+  setBackgroundHandler(handler: BackgroundMessageHandler): void {
+    this.trackPause();
     const runOnce = async (message: PushMessage, key: string): Promise<void> => {
       if (this.handled.has(key)) return;
       this.handled.add(key);
-      await handlers.background(message).catch(() => undefined);
+      await handler(message).catch(() => undefined);
     };
-    // The background path runs one message after another, in the order they came: what arrived while the app
-    // was not running comes first, before anything the plugin delivers now.
-    let chain: Promise<void> = Promise.resolve();
     const inTurn = (work: () => Promise<void>): void => {
-      chain = chain.then(work).catch(() => undefined);
+      this.chain = this.chain.then(work).catch(() => undefined);
     };
-    const background = (message: PushMessage, key: string): void => inTurn(() => runOnce(message, key));
     const queued = async (): Promise<void> => {
       const { messages } = await this.queue.takeQueued();
       for (const n of messages) await runOnce(toMessage(n), keyOf(n));
     };
     inTurn(queued);
-    void messaging().then((m) => {
-      // The first moments: a tap that launched the app, and a message delivered while the app starts.
-      let starting = true;
-      this.launchSeen = new Promise((resolve) => setTimeout(resolve, 300));
-      void this.launchSeen.then(() => (starting = false));
+    void this.plugin().then((m) => {
+      this.startMoments();
       void m.addListener('notificationReceived', ({ notification }) => {
-        const message = toMessage(notification);
-        const key = keyOf(notification);
-        if (starting || paused) return background(message, key);
-        // Seen here, so a later look at the tray does not run it again.
-        this.handled.add(key);
-        handlers.foreground(message);
-      });
-      void m.addListener('notificationActionPerformed', ({ notification }) => {
-        const message = toMessage(notification);
-        if (starting) this.launch = message.data;
-        else handlers.opened(message);
+        if (this.starting || this.paused) inTurn(() => runOnce(toMessage(notification), keyOf(notification)));
       });
       // What the tray shows was never handed to the page: it runs the background path on return.
       const tray = async (): Promise<void> => {
@@ -123,10 +121,47 @@ export class CapacitorPushAdapter implements PushPort {
         for (const n of notifications) await runOnce(toMessage(n), keyOf(n));
       };
       void App.addListener('resume', () => {
-        paused = false;
         inTurn(queued);
         inTurn(tray);
       });
     });
+  }
+
+  listen(handlers: PushHandlers): void {
+    this.trackPause();
+    void this.plugin().then((m) => {
+      this.startMoments();
+      void m.addListener('notificationReceived', ({ notification }) => {
+        if (this.starting || this.paused) return;
+        // Seen here, so a later look at the tray does not run it again.
+        this.handled.add(keyOf(notification));
+        handlers.foreground(toMessage(notification));
+      });
+      void m.addListener('notificationActionPerformed', ({ notification }) => {
+        const message = toMessage(notification);
+        if (this.starting) this.launch = message.data;
+        else handlers.opened(message);
+      });
+    });
+  }
+
+  /** The plugin, loaded once for both paths, so they add their listeners in the order they were set up. */
+  private plugin(): ReturnType<typeof messaging> {
+    this.loaded ??= messaging();
+    return this.loaded;
+  }
+
+  private trackPause(): void {
+    if (this.pauseTracked) return;
+    this.pauseTracked = true;
+    void App.addListener('pause', () => (this.paused = true));
+    void App.addListener('resume', () => (this.paused = false));
+  }
+
+  /** Started once, when the plugin is first there. */
+  private startMoments(): void {
+    if (this.launchSeen) return;
+    this.launchSeen = new Promise((resolve) => setTimeout(resolve, LAUNCH_MOMENTS_MS));
+    void this.launchSeen.then(() => (this.starting = false));
   }
 }

@@ -1,4 +1,4 @@
-import type { PushHandlers, PushMessage, PushPort } from './push_port';
+import type { BackgroundMessageHandler, PushHandlers, PushMessage, PushPort } from './push_port';
 
 const TOKEN_KEY = 'standin.push.token';
 /** The page asks this often; no request stays open, so the page can fall idle between two asks. */
@@ -50,16 +50,36 @@ export class LocalPushAdapter implements PushPort {
     return readMessage(await reply.json()).data;
   }
 
+  setBackgroundHandler(handler: BackgroundMessageHandler): void {
+    this.background = handler;
+    this.start();
+  }
+
   listen(handlers: PushHandlers): void {
+    this.handlers = handlers;
+    this.start();
+  }
+
+  private background: BackgroundMessageHandler | undefined;
+  private handlers: PushHandlers | undefined;
+  /** Delivered before their path was there; handed over once it is. */
+  private waiting: { delivery: Delivery; message: PushMessage }[] = [];
+  private polling = false;
+
+  /** Asks for the next message from the first path set up on; every later path first takes what waited for it. */
+  private start(): void {
+    const waited = this.waiting.splice(0);
+    void (async () => {
+      for (const w of waited) await this.deliver(w.delivery, w.message);
+    })();
+    if (this.polling) return;
+    this.polling = true;
     const next = async (): Promise<void> => {
       try {
         const reply = await fetch(`/__standin/push/next?token=${encodeURIComponent(deviceToken())}&wait=0`);
         if (reply.status === 200) {
           const body = (await reply.json()) as { delivery: Delivery; message: unknown };
-          const message = readMessage(body.message);
-          if (body.delivery === 'foreground') handlers.foreground(message);
-          else if (body.delivery === 'opened') handlers.opened(message);
-          else await handlers.background(message);
+          await this.deliver(body.delivery, readMessage(body.message));
           // Another may be queued behind it.
           void next();
           return;
@@ -70,5 +90,12 @@ export class LocalPushAdapter implements PushPort {
       setTimeout(() => void next(), POLL_MS);
     };
     void next();
+  }
+
+  private async deliver(delivery: Delivery, message: PushMessage): Promise<void> {
+    if (delivery === 'background' && this.background) await this.background(message);
+    else if (delivery === 'foreground' && this.handlers) this.handlers.foreground(message);
+    else if (delivery === 'opened' && this.handlers) this.handlers.opened(message);
+    else this.waiting.push({ delivery, message });
   }
 }

@@ -12,9 +12,10 @@ export interface PushHandlers {
   foreground(message: PushMessage): void;
   /** The user tapped a notification the push service showed while the app was in the background. */
   opened(message: PushMessage): void;
-  /** Received while the app was in the background; run once, when the app can run code for it. */
-  background(message: PushMessage): Promise<void>;
 }
+
+/** Runs a message received while the app was in the background, once, when the app can run code for it. */
+export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 
 /** How the push service itself presents a message with a notification part while the app is in the foreground. */
 export interface ForegroundPresentation {
@@ -32,6 +33,8 @@ export interface PushPort {
   getToken(): Promise<string | null>;
   /** The data of the push message whose tap launched the app, or none. */
   getLaunchMessage(): Promise<Readonly<Record<string, unknown>> | null>;
+  /** The background path, handed over on its own: it works whether or not the listeners come. */
+  setBackgroundHandler(handler: BackgroundMessageHandler): void;
   listen(handlers: PushHandlers): void;
 }
 
@@ -42,5 +45,6 @@ export const pushPort = new Slot<PushPort>('push', () => ({
   setForegroundPresentation: () => Promise.resolve(),
   getToken: () => Promise.resolve(null),
   getLaunchMessage: () => Promise.resolve(null),
+  setBackgroundHandler: () => {},
   listen: () => {},
 }));

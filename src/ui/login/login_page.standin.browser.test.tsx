@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { TavrinoToast } from '../../core/helper/tavrino_toast';
+import { holdReply, stopHolding } from '../../test/held_replies';
 import { standin } from '../../test/standin_client';
 import {
   failRequests,
@@ -19,6 +20,7 @@ beforeEach(async () => {
   await standin.clearRequests();
 });
 afterEach(() => {
+  stopHolding();
   vi.useRealTimers();
   vi.restoreAllMocks();
   stopSignInApp();
@@ -47,6 +49,18 @@ function watchToasts(): () => string[] {
 }
 
 describe('LoginPage', () => {
+  it('while signing in shows only the blue ring on its white track', async () => {
+    const held = holdReply((url) => url.endsWith(LOGIN));
+    await open();
+    await signIn('Demo@1234');
+    await held.asked;
+    const loading = page.getByTestId('login_page.loading');
+    await expect.element(loading).toBeVisible();
+    const strokes = [...loading.element().querySelectorAll('circle')].map((c) => getComputedStyle(c).stroke);
+    expect(strokes).toEqual(['rgb(255, 255, 255)', 'rgb(67, 129, 229)']);
+    expect(page.getByTestId('login_page.password').query()).toBeNull();
+  });
+
   it.each([
     ['en', 'a wrong password', undefined, 'Your e-mail or password is incorrect'],
     ['id', 'a wrong password', undefined, 'Your e-mail or password is incorrect'],

@@ -24,6 +24,7 @@ import '../onboarding/onboarding.css';
 
 const ERROR_TEXT_COLOR = 0xfff1c40f;
 const CHECK_ASSET = 'assets/check.png';
+const WHITE = 0xffffffff;
 
 export function wrongCredentialsText(): string {
   return tr('Email or Password is incorrect', 'Email atau Kata Sandi salah');
@@ -72,7 +73,12 @@ export function LoginPage({ email }: { email: string }): ReactNode {
       />
       {loading ? (
         <div className="tv-onb-spinner" data-testid="login_page.loading">
-          <ProgressRing size={40} stroke={4} color={TvColor.toCss(TavrinoStyle.colorBlue)} />
+          <ProgressRing
+            size={40}
+            stroke={4}
+            color={TvColor.toCss(TavrinoStyle.colorBlue)}
+            track={TvColor.toCss(WHITE)}
+          />
         </div>
       ) : (
         <div className="tv-onb-scroll">

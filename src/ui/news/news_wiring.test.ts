@@ -21,13 +21,11 @@ afterEach(() => {
   tearDownSession();
 });
 
-it('fetches the news with force after a branch or child entry, and binds the Help entries and sign-in roads', async () => {
+// Where the Help entries and the sign-in roads lead: news_wiring.browser.test.tsx opens each.
+it('fetches the news with force after a branch or child entry', async () => {
   await setUpSession();
   wireNews();
   const fetch = vi.spyOn(NewsCubit.get(), 'fetch').mockResolvedValue([]);
   await sessionServiceSlots.newsFetch.get()();
   expect(fetch).toHaveBeenCalledWith(true);
-  for (const slot of helpTargets()) expect(slot.get()).toBeTypeOf('function');
-  expect(signInRoadSlots.openContactSupport.get()).toBeTypeOf('function');
-  expect(signInRoadSlots.termsFooter.get()).toBeTypeOf('function');
 });

@@ -92,50 +92,73 @@ describe('NotifManager.init', () => {
     cloudDocsPort.reset();
   });
 
-  it('starts the push set-up with the document store, then the channel, the presentation options and the listeners', async () => {
+  /** Ports whose every step is logged; `held` steps wait for their promise, `failing` ones reject. */
+  function loggedPorts(opts: { held?: Record<string, Promise<void>>; failing?: string[] } = {}): string[] {
     const log: string[] = [];
-    const pushInit = deferred<void>();
-    const docsInit = deferred<void>();
-    const presented = deferred<void>();
     const step =
-      (name: string, result: Promise<void> = Promise.resolve()) =>
-      () => {
+      (name: string) =>
+      (..._: unknown[]): Promise<void> => {
         log.push(name);
-        return result;
+        if (opts.failing?.includes(name)) return Promise.reject(new Error(`${name} refused`));
+        return opts.held?.[name] ?? Promise.resolve();
       };
     const push: PushPort = {
       requestPermissions: step('permissions'),
-      init: step('push', pushInit.promise),
+      init: step('push'),
       getToken: () => Promise.resolve(null),
       getLaunchMessage: () => Promise.resolve(null),
-      setForegroundPresentation: (o) => step(`presentation ${JSON.stringify(o)}`, presented.promise)(),
+      setForegroundPresentation: (o) => step(`presentation ${JSON.stringify(o)}`)(),
+      setBackgroundHandler: () => void log.push('background handler'),
       listen: () => void log.push('listen'),
     };
     pushPort.set(push);
-    fakeCloudDocs({ init: step('documents', docsInit.promise) });
+    fakeCloudDocs({ init: step('documents') });
     localNotificationsPort.set({
       ...localNotificationsPort.get(),
+      requestExactAlarms: step('exact alarms'),
       init: step('local'),
       createChannel: step('channel'),
     });
-    // The page's error reporting is installed between the two (no page here).
-    vi.spyOn(MyFirebaseCrashlytics, 'init').mockImplementation(() => {});
+    vi.spyOn(MyFirebaseCrashlytics, 'init').mockImplementation(() => void log.push('crash reports'));
+    return log;
+  }
+
+  it('asks for exact alarms after the permission, hands over the background handler before the crash reports, channel, presentation and listeners', async () => {
+    const pushInit = deferred<void>();
+    const docsInit = deferred<void>();
+    const presented = deferred<void>();
+    const permission = deferred<void>();
+    const log = loggedPorts({
+      held: {
+        permissions: permission.promise,
+        push: pushInit.promise,
+        documents: docsInit.promise,
+        'presentation {"alert":true,"badge":true,"sound":true}': presented.promise,
+      },
+    });
     const config = vi.spyOn(RemoteConfigManager, 'init');
     const zones = vi.spyOn(TAVTimezone, 'init');
 
     const done = NotifManager.init();
-    await vi.waitFor(() => expect(log).toEqual(['permissions', 'push', 'documents']));
+    await nextTask();
+    // The exact-alarm step waits for the notification permission.
+    expect(log).toEqual(['permissions']);
+    permission.resolve();
+    await vi.waitFor(() => expect(log).toEqual(['permissions', 'exact alarms', 'push', 'documents']));
     pushInit.resolve();
     await nextTask();
     // Both are awaited before anything goes on.
-    expect(log).toHaveLength(3);
+    expect(log).toHaveLength(4);
     docsInit.resolve();
     await vi.waitFor(() =>
       expect(log).toEqual([
         'permissions',
+        'exact alarms',
         'push',
         'documents',
         'local',
+        'background handler',
+        'crash reports',
         'channel',
         'presentation {"alert":true,"badge":true,"sound":true}',
       ]),
@@ -146,5 +169,20 @@ describe('NotifManager.init', () => {
     // Remote configuration and the zone database have starts of their own.
     expect(config).not.toHaveBeenCalled();
     expect(zones).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the exact-alarm request', 'exact alarms', 'listen'],
+    ['the channel', 'channel', 'channel'],
+    [
+      'the presentation options',
+      'presentation {"alert":true,"badge":true,"sound":true}',
+      'presentation {"alert":true,"badge":true,"sound":true}',
+    ],
+  ])('when %s fails, the background handler is still handed over', async (_, failing, last) => {
+    const log = loggedPorts({ failing: [failing] });
+    await expect(NotifManager.init()).resolves.toBeUndefined();
+    expect(log).toContain('background handler');
+    expect(log.at(-1)).toBe(last);
   });
 });

@@ -67,6 +67,7 @@ export class NotifManager {
       const push = pushPort.get();
       const local = localNotificationsPort.get();
       await push.requestPermissions();
+      await local.requestExactAlarms().catch(() => undefined);
       // Remote configuration and the zone database are started by the start-up itself.
       await Promise.all([push.init(), TvFirestore.init()]);
       void local
@@ -78,13 +79,14 @@ export class NotifManager {
           replyLabel(),
         )
         .catch(() => undefined);
+      // Before the steps that may fail: messages that came while the app was away still have their path.
+      push.setBackgroundHandler(backgroundMessageHandler);
       MyFirebaseCrashlytics.init();
       await local.createChannel();
       await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
       push.listen({
         foreground: (m) => void NotifManager.onForeground(m),
         opened: (m) => void NotifManager.onOpened(m),
-        background: backgroundMessageHandler,
       });
     } catch (e) {
       debugPrint('payload - NotifManager.init => ' + String(e));

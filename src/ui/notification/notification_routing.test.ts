@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enterContext, setUpSession, tearDownSession } from '../../cubit/testing/session_test_kit';
+import { TavrinoOpenUrl } from '../../core/helper/tavrino_open_url';
+import { AccessListCubit } from '../../cubit/access_list_cubit';
+import { NewsCubit } from '../../cubit/news_cubit';
 import { NetworkHandling } from '../../network/network_handling';
+import { sidebarTargets } from '../global/components/sidebar/sidebar_slots';
+import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import {
   ContentNotAvailableNotificationDialog,
   DifferentUserNotificationDialog,
@@ -79,4 +84,110 @@ describe('a tapped invoice notification', () => {
     await onSelectNotificationMap(invoice(), null);
     expect(shown).toEqual([]);
   });
+});
+
+describe('a tapped notification of a parent', () => {
+  const PARENT = { role_group_id: 'PARENT', school_id: 3, branch_id: 5, student_id: 9, student_name: 'Ana' };
+  const note = (over: Record<string, unknown> = {}) => ({
+    notification_type: 'PARENT_NOTE',
+    school_id: '3',
+    branch_id: '5',
+    student_id: '9',
+    chat_type: '1',
+    ...over,
+  });
+  const reminder = (variant: string, over: Record<string, unknown> = {}) => ({
+    isScheduleNotif: 1,
+    variant,
+    variant_id: 70,
+    recipient_id: 9,
+    recipient_type: 'parent',
+    branch_id: 5,
+    body: 'Class at 08:00',
+    ...over,
+  });
+
+  beforeEach(() => {
+    enterContext(PARENT, { school_parent_note_enabled: 1 });
+    const opened = (name: string) => (args: { studentId?: number; chat?: { studentId: number } }) => (
+      shown.push(`${name} ${args.chat?.studentId ?? args.studentId}`),
+      Promise.resolve()
+    );
+    sidebarTargets.parentNoteList.set(opened('notes of'));
+    sidebarTargets.attendanceHistory.set(opened('attendance of'));
+    sidebarTargets.planClassHistory.set(opened('planned classes of'));
+    vi.spyOn(TavrinoAlertDialogInformation, 'show').mockImplementation(
+      (text: string) => (shown.push(`information: ${text}`), Promise.resolve()),
+    );
+    vi.spyOn(TavrinoOpenUrl, 'urlStore').mockImplementation(
+      (link: string) => (shown.push(`store ${link}`), Promise.resolve()),
+    );
+    vi.spyOn(NetworkHandling, 'httpRequest').mockImplementation(() => {
+      shown.push('content check');
+      return Promise.reject(new Error('not expected'));
+    });
+    vi.spyOn(NewsCubit.get(), 'fetch').mockImplementation(
+      () => (shown.push('news fetch'), Promise.resolve([])),
+    );
+    vi.spyOn(AccessListCubit.get(), 'checkIsNeedToFetchAll').mockResolvedValue(false);
+    vi.spyOn(AccessListCubit.get(), 'hasAccess').mockReturnValue(true);
+  });
+  afterEach(() => {
+    sidebarTargets.parentNoteList.reset();
+    sidebarTargets.attendanceHistory.reset();
+    sidebarTargets.planClassHistory.reset();
+  });
+
+  it.each([
+    ["the current child's note", note(), ['notes of 9']],
+    ["a sibling's note: nothing opens", note({ student_id: '10' }), ['main page']],
+    ['a note of chat type 3: nothing opens', note({ chat_type: '3' }), ['main page']],
+    [
+      'a note of another branch: says so, then the main page',
+      note({ branch_id: '6' }),
+      ['information: Content not available on your current branch', 'main page'],
+    ],
+    ['a class reminder: above the main page', reminder('CLASS'), ['main page', 'attendance of 9']],
+    [
+      'a planned-class reminder: above the main page',
+      reminder('PLANNEDCLASS'),
+      ['main page', 'planned classes of 9'],
+    ],
+    ['a school-event reminder: nothing', reminder('SCHOOLEVENT'), ['main page']],
+    [
+      'a class reminder of a sibling: its text',
+      reminder('CLASS', { recipient_id: 10 }),
+      ['information: Class at 08:00', 'main page'],
+    ],
+    [
+      'a store link, also naming an invoice: the store opens, no content check is sent',
+      invoice({ app_link_update: 'https://play.example/app' }),
+      ['store https://play.example/app'],
+    ],
+    [
+      'a news id of 0: nothing opens, no news fetched',
+      { notification_type: 'TAVRINO_NEWS', content_id: '0' },
+      ['main page'],
+    ],
+  ])('%s', async (_name, data, expected) => {
+    await tapped(data);
+    await vi.waitFor(() => expect(shown).toEqual(expected));
+  });
+
+  it('a class reminder of a recipient no longer in the access lists says it belongs to another user', async () => {
+    vi.mocked(AccessListCubit.get().hasAccess).mockReturnValue(false);
+    await tapped(reminder('CLASS'));
+    await vi.waitFor(() => expect(shown).toEqual(['another user', 'main page']));
+  });
+
+  it('a class reminder tapped by staff shows its text and opens nothing', async () => {
+    enterContext({ school_id: 3, branch_id: 5 });
+    await tapped(reminder('CLASS'));
+    await vi.waitFor(() => expect(shown).toEqual(['information: Class at 08:00', 'main page']));
+  });
+
+  const tapped = (data: Record<string, unknown>) =>
+    onSelectNotificationMap(data, null, {
+      actionNoRouteHit: () => (shown.push('main page'), Promise.resolve()),
+    });
 });

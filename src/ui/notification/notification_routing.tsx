@@ -108,7 +108,7 @@ async function onSelectParentNote(data: Data, c: Continuation): Promise<void> {
     const restricted = ParentnoteAccess.baseCanSendMessage();
     if (restricted === RestrictedBy.setting || restricted === RestrictedBy.userAccess) return cont(c);
   }
-  // The parent notes are not built yet: the tap leads nowhere.
+  // The conversation list is reached through its side-menu slot; where no wiring bound it, the tap leads nowhere.
   if (!open) return cont(c);
   await open({
     param: TavNavParam.fromNotif,

@@ -3,7 +3,8 @@ import { tr } from '../../core/l10n/tr';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import { TvStatusBarColorV2 } from '../../theme/statusbar/tv_status_bar_color';
 import { TavrinoStyle } from '../../theme/tavrino_style';
-import { TavrinoButton, TvInputHeightType } from '../global/button/tavrino_button';
+import { TvInputHeightType } from '../global/button/tavrino_button';
+import { TavrinoButtonCustom } from '../global/button/tavrino_button_custom';
 import { REGISTERED_PICTURES } from './onboarding_slides';
 import { RegisterRoutes } from './register_routes';
 import { SlidePicture } from './slide_picture';
@@ -35,9 +36,7 @@ export function OnBoardingParentPage({ role }: { role: LoginModeEnum }): ReactNo
         <div className="tv-tour-picture" style={{ height: '28vh' }}>
           <SlidePicture name={picture} widthVw={60} />
         </div>
-        <h1 className="tv-tour-greeting">
-          {tr('Congratulation..!!', 'Selamat..!!')}
-        </h1>
+        <h1 className="tv-tour-greeting">{tr('Congratulation..!!', 'Selamat..!!')}</h1>
         <p className="tv-tour-description" style={{ fontSize: '2vh' }}>
           {tr('your registration has been', 'pendaftaran Anda telah')}
           {'\n'}
@@ -47,17 +46,20 @@ export function OnBoardingParentPage({ role }: { role: LoginModeEnum }): ReactNo
           {'\n'}
           {tr('Features', 'Fitur')}
         </p>
-        <div className="tv-tour-action" style={{ width: '50vw' }}>
-          <TavrinoButton
+        <div className="tv-tour-action tv-tour-explore">
+          <TavrinoButtonCustom
             heightType={TvInputHeightType.normal}
-            text={tr('Explore tavrino', 'Jelajahi Tavrino').toLowerCase()}
             color={TavrinoStyle.colorOnboarding}
             height={40}
             onPressed={() =>
               void RegisterRoutes.tour(role, { isFromLoginSelector: false, isAfterRegistration: true })
             }
             testId="registration_complete.explore"
-          />
+          >
+            <span className="tv-tour-explore-label">
+              {tr('Explore tavrino', 'Jelajahi Tavrino').toLowerCase()}
+            </span>
+          </TavrinoButtonCustom>
         </div>
       </div>
     </div>

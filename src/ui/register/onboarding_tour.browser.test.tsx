@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { appLocalizationsEn } from '../../core/l10n/app_localizations_en';
+import { appLocalizationsId } from '../../core/l10n/app_localizations_id';
 import { TavNav } from '../../core/navigator/tav_nav';
+import { LangCubit } from '../../cubit/lang_cubit';
 import { LoginModeEnum } from '../../model/auth/login_mode_enum';
 import { applySystemOverlayStyle, lastSystemOverlayStyle } from '../../theme/statusbar/system_overlay_style';
 import { OnBoardingParentPage } from './onboarding_parent_page';
@@ -11,7 +14,10 @@ const PURPLE = 0xff8c44b0;
 const FROM_SWITCHER = { isFromLoginSelector: false, isAfterRegistration: false };
 
 beforeEach(openScreenFrame);
-afterEach(closeScreenFrame);
+afterEach(() => {
+  closeScreenFrame();
+  LangCubit.app = appLocalizationsEn;
+});
 
 function openTour(role: LoginModeEnum, opts = FROM_SWITCHER): void {
   void TavNav.go(() => <OnboardingPostRegistration role={role} {...opts} />);
@@ -106,4 +112,31 @@ describe('the registration-complete page', () => {
     expect(look(greeting.element())).toEqual(['PoppinsReg', '700']);
     expect(look(page.getByText(/your registration has been/).element())).toEqual(['PoppinsLight', '400']);
   });
+
+  it.each([
+    ['explore tavrino', appLocalizationsEn],
+    ['jelajahi tavrino', appLocalizationsId],
+  ])(
+    'offers "%s" on a purple button half the width, 40 high, in white PoppinsReg 700 12',
+    async (label, lang) => {
+      LangCubit.app = lang;
+      void TavNav.go(() => <OnBoardingParentPage role={LoginModeEnum.parent} />);
+      const explore = page.getByTestId('registration_complete.explore');
+      await expect.element(explore).toHaveTextContent(label);
+      expect(explore.element().textContent).toBe(label);
+      const text = page.getByText(label, { exact: true }).element();
+      const s = getComputedStyle(text);
+      expect([s.fontFamily.split(',')[0], s.fontWeight, s.fontSize, s.color, s.textTransform]).toEqual([
+        'PoppinsReg',
+        '700',
+        '12px',
+        'rgb(255, 255, 255)',
+        'none',
+      ]);
+      const box = explore.element().querySelector('.tv-btn-box') ?? explore.element();
+      const r = box.getBoundingClientRect();
+      expect([Math.round(r.width), Math.round(r.height)]).toEqual([Math.round(window.innerWidth / 2), 40]);
+      expect(getComputedStyle(box).backgroundColor).toBe('rgb(140, 68, 176)');
+    },
+  );
 });

@@ -46,7 +46,7 @@ export function RegisterConfirmationPage({ email }: { email: string }): ReactNod
         <h1 className="tv-reg-title">{tr('Create Account', 'Buat Akun')}</h1>
         <LabelInputTextOnboarding text={tr('Email address is available', 'Email Anda tersedia')} />
         <CheckedEmailField controller={emailText} testId="register_confirmation.email" />
-        <p className="tv-reg-text">
+        <p className="tv-reg-text tv-reg-question">
           {tr('Which best describe you ?', 'Apakah anda seorang :').toLowerCase()}
         </p>
         {RoleCardSelection.owner({ onTap: () => navPush(LoginModeEnum.owner) })}

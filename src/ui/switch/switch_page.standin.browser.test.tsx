@@ -257,6 +257,48 @@ describe('SwitchPage in parent mode', () => {
     expect(avatars.nth(1).getByTestId('image_viewer.picture').query()).toBeNull();
   });
 
+  it.each([
+    ['en', 'Verified School'],
+    ['id', 'Sekolah terverifikasi'],
+  ] as const)(
+    'in %s marks an archived child with the italic white "(ARCHIVED)" above the verified mark',
+    async (lang, verified) => {
+      setLang(lang);
+      await standin.fault({
+        path: '/student/fetch-parent-access',
+        status: 200,
+        body: {
+          children: [
+            {
+              student_id: 41,
+              name: 'Ana Putri',
+              brand_name: 'Demo School',
+              branch_id: 1,
+              branch_name: 'Kemang',
+              invitation_status: 1,
+              is_archived: 1,
+              is_verified_school: true,
+            },
+          ],
+        },
+      });
+      await openSwitcher('parent@demo.test', LoginModeEnum.parent);
+      const archived = page.getByTestId('switch.child.41.archived');
+      await expect.element(archived).toHaveTextContent('(ARCHIVED)');
+      const style = getComputedStyle(archived.element());
+      expect([style.fontStyle, style.color, style.textTransform]).toEqual([
+        'italic',
+        'rgb(255, 255, 255)',
+        'uppercase',
+      ]);
+      const mark = page.getByText(verified);
+      await expect.element(mark).toBeVisible();
+      expect(archived.element().getBoundingClientRect().bottom).toBeLessThanOrEqual(
+        mark.element().getBoundingClientRect().top,
+      );
+    },
+  );
+
   it('tells a parent without children that none is connected', async () => {
     await openSwitcher('owner@demo.test', LoginModeEnum.parent);
     await expect

@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react';
 import './avatar.css';
 
-/** A spinning ring of the given diameter and stroke, in the app's purple unless told. */
-export function ProgressRing(props: { size: number; stroke: number; color?: string }): ReactNode {
+/** A spinning ring of the given diameter and stroke, in the app's purple unless told; `track` draws the whole circle beneath. */
+export function ProgressRing(props: {
+  size: number;
+  stroke: number;
+  color?: string;
+  track?: string;
+}): ReactNode {
   const r = (props.size - props.stroke) / 2;
   const c = 2 * Math.PI * r;
   return (
@@ -14,6 +19,16 @@ export function ProgressRing(props: { size: number; stroke: number; color?: stri
       viewBox={`0 0 ${props.size} ${props.size}`}
       data-stroke={props.stroke}
     >
+      {props.track && (
+        <circle
+          cx={props.size / 2}
+          cy={props.size / 2}
+          r={Math.max(r, 0)}
+          fill="none"
+          stroke={props.track}
+          strokeWidth={props.stroke}
+        />
+      )}
       <circle
         cx={props.size / 2}
         cy={props.size / 2}

@@ -34,6 +34,13 @@ export function StudentStatusTextWidget(props: {
 StudentStatusTextWidget.generate = (status: string): ReactNode =>
   status === '' ? null : <StudentStatusTextWidget text={`(${status.toUpperCase()})`} textColor={PURPLE} />;
 
-StudentStatusTextWidget.archived = (opts: { fontSize?: number; textColor?: ArgbColor } = {}): ReactNode => (
-  <StudentStatusTextWidget text="(ARCHIVED)" textColor={opts.textColor ?? GREY} fontSize={opts.fontSize} />
+StudentStatusTextWidget.archived = (
+  opts: { fontSize?: number; textColor?: ArgbColor; testId?: string } = {},
+): ReactNode => (
+  <StudentStatusTextWidget
+    text="(ARCHIVED)"
+    textColor={opts.textColor ?? GREY}
+    fontSize={opts.fontSize}
+    testId={opts.testId}
+  />
 );

@@ -11,7 +11,7 @@ afterEach(() => {
 });
 
 describe('TermsLine', () => {
-  it("opens the maker site's terms and privacy pages, blue, bold and underlined", async () => {
+  it("opens the maker site's terms and privacy pages, light blue, bold and underlined", async () => {
     vi.stubEnv('VITE_MAKER_WEBSITE', 'https://www.maker.test');
     const opened: string[] = [];
     urlLauncherPort.set({ canOpen: async () => true, open: async (u) => (opened.push(u), true) });
@@ -20,8 +20,9 @@ describe('TermsLine', () => {
       const link = page.getByRole('button', { name });
       await expect.element(link).toBeEnabled();
       const style = getComputedStyle(link.element());
+      // The light blue of every link on the start colour.
       expect([style.color, style.fontWeight, style.textDecorationLine]).toEqual([
-        'rgb(67, 129, 229)',
+        'rgb(158, 216, 255)',
         '700',
         'underline',
       ]);

@@ -62,3 +62,15 @@ export const STEP_DONE = {
   linkedAccount: (total: number) => total >= 1,
   classroom: (total: number) => total >= 1,
 } as const;
+
+/** The greeting bubble's design size, and its place: 10 from the top, 120 from the right of the heading. */
+export const BUBBLE = { width: 260, height: 145, top: 10, right: 120 } as const;
+
+/**
+ * How much the bubble, its text included, is scaled down to fit the width left of its 120 on the right; the
+ * layout counts as at least as wide as the design.
+ */
+export function bubbleScale(layoutWidth: number): number {
+  const layout = Math.max(layoutWidth, BUBBLE.width);
+  return Math.min(1, (layout - BUBBLE.right) / BUBBLE.width);
+}

@@ -6,6 +6,7 @@ import { BranchGetStartedModel } from '../../../model/branch/get_started_model';
 import { crashReportPort } from '../../../platform/crash_report/crash_report_port';
 import { LocalCrashReportAdapter } from '../../../platform/crash_report/local_crash_report_adapter';
 import { deferred } from '../../../test/held_replies';
+import { LONG_TEXTS } from '../../../test/long_text';
 import { closeAppFrame, renderAppFrame } from '../../../test/app_frame';
 import { ImageViewer, type ImageProviderResult } from '../../components/image_viewer';
 import { SetupSection } from './school_get_started_screen';
@@ -14,7 +15,9 @@ import { instructionSetupAddStaff } from './setup_instructions';
 
 const LOGO = 'https://pictures.example/logo.png';
 
-function record(over: Partial<Record<'logo' | 'school_name' | 'branch_name', string>> = {}) {
+function record(
+  over: Partial<Record<'logo' | 'school_name' | 'branch_name' | 'branch_address', string>> = {},
+) {
   return BranchGetStartedModel.fromJson({
     logo: LOGO,
     school_name: 'Demo Preschool',
@@ -84,12 +87,108 @@ describe("the get-started wizard's school card", () => {
   });
 });
 
+/** How many lines of `oneLine` px an element shows, whether it ends in an ellipsis, and whether it stays in its card. */
+function cut(el: Element, oneLine: number): { lines: number; ellipsis: boolean; inCard: boolean } {
+  const card = el.closest('[data-testid^="get_started.card."]')!.getBoundingClientRect();
+  const box = el.getBoundingClientRect();
+  return {
+    lines: Math.round(box.height / oneLine),
+    ellipsis: getComputedStyle(el).textOverflow === 'ellipsis',
+    inCard: box.left >= card.left - 0.5 && box.right <= card.right + 0.5,
+  };
+}
+
+describe("the get-started wizard's long texts", () => {
+  it.each(LONG_TEXTS)(
+    'cuts a school name, branch name and address %s at 3, 2 and 3 lines with an ellipsis',
+    async (_, long) => {
+      vi.spyOn(ImageViewer, 'getImageProviderFuture').mockResolvedValue(-1);
+      await render(
+        <SetupSection record={record({ school_name: 'A', branch_name: 'B', branch_address: 'C' })} />,
+      );
+      const school = page.getByTestId('get_started.school_name');
+      await expect.element(school).toBeVisible();
+      const one = (id: string) => page.getByTestId(id).element().getBoundingClientRect().height;
+      const lines = { school: one('get_started.school_name'), branch: one('get_started.branch_name') };
+      const address = one('get_started.branch_address');
+      page.getByTestId('get_started.school_name').element().textContent = long;
+      page.getByTestId('get_started.branch_name').element().textContent = long;
+      page.getByTestId('get_started.branch_address').element().textContent = long;
+      expect(cut(school.element(), lines.school)).toEqual({ lines: 3, ellipsis: true, inCard: true });
+      expect(cut(page.getByTestId('get_started.branch_name').element(), lines.branch)).toEqual({
+        lines: 2,
+        ellipsis: true,
+        inCard: true,
+      });
+      expect(cut(page.getByTestId('get_started.branch_address').element(), address)).toEqual({
+        lines: 3,
+        ellipsis: true,
+        inCard: true,
+      });
+    },
+  );
+
+  it('keeps "change logo" to one line and a step subtitle to six, each ending in an ellipsis', async () => {
+    vi.spyOn(ImageViewer, 'getImageProviderFuture').mockResolvedValue(-1);
+    await render(<SetupSection record={record()} />);
+    const link = page.getByTestId('get_started.change_logo');
+    await expect.element(link).toHaveTextContent('change logo');
+    const subtitle = page.getByTestId('get_started.card.staff').getByTestId('get_started.subtitle').first();
+    const oneLink = link.element().getBoundingClientRect().height;
+    const oneSubtitle = subtitle.element().getBoundingClientRect().height;
+    link.element().textContent = LONG_TEXTS[1][1];
+    subtitle.element().textContent = `${LONG_TEXTS[1][1]} ${LONG_TEXTS[1][1]}`;
+    expect(cut(link.element(), oneLink)).toEqual({ lines: 1, ellipsis: true, inCard: true });
+    expect(cut(subtitle.element(), oneSubtitle)).toEqual({ lines: 6, ellipsis: true, inCard: true });
+  });
+});
+
+describe("the get-started wizard's greeting", () => {
+  it.each([
+    // 412 wide less the page's 15 on each side: the design fits as it is.
+    [382, 1],
+    // Narrower: the bubble and its text scale down into the width left of the 120 kept on the right.
+    [300, 180 / 260],
+    // The layout counts as at least 260 wide.
+    [200, 140 / 260],
+  ])(
+    'in a layout %i wide draws the 260 × 145 bubble at scale %f, 10 from the top and 120 from the right',
+    async (width, scale) => {
+      vi.spyOn(ImageViewer, 'getImageProviderFuture').mockResolvedValue(-1);
+      await render(
+        <div style={{ width }}>
+          <SetupSection record={record()} />
+        </div>,
+      );
+      const heading = page.getByTestId('get_started.heading');
+      await expect.element(heading).toBeVisible();
+      const bubble = page.getByTestId('get_started.bubble');
+      await expect
+        .poll(() => Math.round(bubble.element().getBoundingClientRect().width))
+        .toBe(Math.round(260 * scale));
+      const h = heading.element().getBoundingClientRect();
+      const b = bubble.element().getBoundingClientRect();
+      expect(Math.round(b.height)).toBe(Math.round(145 * scale));
+      expect([Math.round(b.top - h.top), Math.round(h.right - b.right)]).toEqual([10, 120]);
+      // The text scales with it.
+      const greeting = page.getByTestId('get_started.greeting').element().getBoundingClientRect();
+      expect(greeting.right).toBeLessThanOrEqual(b.right);
+      expect(greeting.height).toBeLessThan(b.height);
+    },
+  );
+});
+
 describe('the step dialog', () => {
-  it("reports a how-to video that cannot load as an uncaught error, and keeps its steps and buttons", async () => {
+  it('reports a how-to video that cannot load as an uncaught error, and keeps its steps and buttons', async () => {
     const reports = new LocalCrashReportAdapter();
     crashReportPort.set(reports);
     await renderAppFrame();
-    void SetupDialog.show(instructionSetupAddStaff(), async () => undefined, 'Manage Your Team', 'assets/none.mp4');
+    void SetupDialog.show(
+      instructionSetupAddStaff(),
+      async () => undefined,
+      'Manage Your Team',
+      'assets/none.mp4',
+    );
     await expect.element(page.getByTestId('setup_dialog')).toBeVisible();
     await expect.poll(() => reports.records.map((r) => r.reason)).toEqual(['uncaught']);
     await expect.element(page.getByTestId('setup_dialog.step').first()).toHaveTextContent('Open menu');

@@ -28,6 +28,8 @@ import { BranchRoutes } from '../branch/branch_routes';
 import { ProfileRoutes } from '../profile/profile_routes';
 import { GetStartedController } from './get_started_controller';
 import {
+  BUBBLE,
+  bubbleScale,
   greeting,
   progressShare,
   shownProgress,
@@ -169,7 +171,13 @@ function ContentText(props: {
           />
         )}
       </div>
-      <div style={TvFont.footnoteText2Color()}>{props.subtitle}</div>
+      <div
+        className="tv-gs-clamp tv-gs-clamp-6"
+        style={TvFont.footnoteText2Color()}
+        data-testid="get_started.subtitle"
+      >
+        {props.subtitle}
+      </div>
     </div>
   );
 }
@@ -253,16 +261,21 @@ function SchoolInfoCard({ record }: { record: BranchGetStartedModel | null }): R
           </button>
           <button
             type="button"
-            className="tv-gs-link"
+            className="tv-gs-link tv-gs-one-line"
             style={{ ...TvFont.footnote(), color: PURPLE, alignSelf: 'flex-start', marginTop: 10 }}
             onClick={goToSchoolFormEdit}
+            data-testid="get_started.change_logo"
           >
             {changeLogo}
           </button>
         </div>
         <div className="tv-gs-school-right">
           <div className="tv-gs-text-row">
-            <div style={{ ...TvFont.bodyTitleBold(), color: TEXT }} data-testid="get_started.school_name">
+            <div
+              className="tv-gs-clamp tv-gs-clamp-3"
+              style={{ ...TvFont.bodyTitleBold(), color: TEXT }}
+              data-testid="get_started.school_name"
+            >
               {record ? record.schoolName : '-'}
             </div>
             <EditIcon
@@ -274,11 +287,21 @@ function SchoolInfoCard({ record }: { record: BranchGetStartedModel | null }): R
           <div className="tv-gs-divider" />
           <div className="tv-gs-text-row">
             <div>
-              <div style={{ ...TvFont.body2Bold(), color: TEXT }} data-testid="get_started.branch_name">
+              <div
+                className="tv-gs-clamp tv-gs-clamp-2"
+                style={{ ...TvFont.body2Bold(), color: TEXT }}
+                data-testid="get_started.branch_name"
+              >
                 {record ? record.branchName : '-'}
               </div>
               {record && record.branchAddress !== '' && (
-                <div style={{ ...TvFont.footnote(), color: '#6c757d' }}>{record.branchAddress}</div>
+                <div
+                  className="tv-gs-clamp tv-gs-clamp-3"
+                  style={{ ...TvFont.footnote(), color: '#6c757d' }}
+                  data-testid="get_started.branch_address"
+                >
+                  {record.branchAddress}
+                </div>
               )}
             </div>
             <EditIcon
@@ -311,11 +334,15 @@ function Heading({ value, maximum }: { value: number; maximum: number }): ReactN
   const [box, size] = useBoxSize();
   const name = SwitchBranchCubit.getUserProfile()?.userName ?? '';
   return (
-    <div className="tv-gs-heading" data-testid="get_started.heading">
+    <div ref={box} className="tv-gs-heading" data-testid="get_started.heading">
       <img className="tv-gs-person" src={assetUrl('assets/getStartedPerson.png')} alt="" />
-      <div ref={box} className="tv-gs-bubble">
-        <TriagleArrow color={PURPLE} width={size.width} height={size.height} />
-        <span className="tv-gs-greeting" style={TvFont.body1()}>
+      <div
+        className="tv-gs-bubble"
+        style={{ transform: `scale(${bubbleScale(size.width)})` }}
+        data-testid="get_started.bubble"
+      >
+        <TriagleArrow color={PURPLE} width={BUBBLE.width} height={BUBBLE.height} />
+        <span className="tv-gs-greeting" style={TvFont.body1()} data-testid="get_started.greeting">
           {greeting(name)}
         </span>
         <div>

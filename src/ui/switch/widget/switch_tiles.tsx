@@ -5,6 +5,7 @@ import type { Staff } from '../../../model/auth/staff';
 import type { ChildStudentListModel } from '../../../model/student/child_student_list_model';
 import { TvColor, type ArgbColor } from '../../../theme/tv_color';
 import { TavBaseCard } from '../../global/card/tav_base_card';
+import { StudentStatusTextWidget } from '../../global/text/student_status_text_widget';
 import { SwichBaseCardTile, SwichCardAvatarCircle, SwichCardIconBtn } from './swich_base_card_tile';
 import '../switch.css';
 
@@ -173,7 +174,8 @@ export function ParentTile(
         />
         {(c.isArchived || c.isVerifiedSchool) && (
           <div className="tv-swich-under">
-            {c.isArchived && <span data-testid={`${testId}.archived`}>(ARCHIVED)</span>}
+            {c.isArchived &&
+              StudentStatusTextWidget.archived({ textColor: WHITE, testId: `${testId}.archived` })}
             {c.isVerifiedSchool && <span>{verifiedText()}</span>}
           </div>
         )}
