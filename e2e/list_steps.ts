@@ -75,6 +75,17 @@ export async function scrollToEndUntil(area: Locator, done: () => Promise<boolea
 
 /** A pull down with the mouse from just inside the top of `area` (a refreshable area at its top). */
 export async function pullFromTop(page: Page, area: Locator): Promise<void> {
+  // The refresher sets up its gesture some time after it is drawn (it waits for its content and a chunk of the
+  // toolkit): a pull before that moves nothing, however long the test waits afterwards.
+  await expect
+    .poll(() =>
+      area
+        .locator('ion-refresher')
+        .evaluateAll(
+          (els) => els.length > 0 && els.every((e) => (e as { gesture?: unknown }).gesture !== undefined),
+        ),
+    )
+    .toBe(true);
   const box = (await area.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
