@@ -18,6 +18,9 @@ interface PageCtx {
   isTop: boolean;
 }
 
+/** The page stack's element: the overlay host makes it inert while an overlay is up. */
+export const PAGE_STACK_CLASS = 'tav-nav';
+
 const PageContext = createContext<PageCtx | undefined>(undefined);
 
 /** The page this component is rendered in: its id, how it was opened, whether it is on top. */
@@ -99,7 +102,7 @@ export function NavHost({ errorView }: { errorView?: ReactNode }): ReactNode {
     return () => navStack.detach();
   }, []);
   return (
-    <div className="tav-nav">
+    <div className={PAGE_STACK_CLASS}>
       {stack.map((entry, i) => (
         <PageSlot
           key={entry.id}
