@@ -104,6 +104,17 @@ describe('an overlay holds the focus while it is open', () => {
     await expect.element(dialog).toBeVisible();
   });
 
+  it('a page opened above the overlay is reachable at once: its field that focuses itself takes the focus', async () => {
+    const opener = await pageWithOpener(() => showOverlay(() => <Form />, { name: 'form' }));
+    opener.click();
+    await expect.element(page.getByRole('dialog', { name: 'Reason' })).toBeVisible();
+    void TavNav.go(() => <input aria-label="Caption" autoFocus />, { name: 'caption', aboveOverlays: true });
+    const caption = page.getByRole('textbox', { name: 'Caption' });
+    await expect.element(caption).toBeVisible();
+    await expect.element(caption).toHaveFocus();
+    expect(document.querySelector('.tav-nav')?.hasAttribute('inert')).toBe(false);
+  });
+
   it('a confirmation opened from a popup menu gives the focus back to the menu button', async () => {
     await render(<MyApp />);
     const confirm = (): Promise<unknown> =>

@@ -77,6 +77,15 @@ function Layer({ entry, behind }: { entry: OverlayEntry; behind: boolean }): Rea
   );
 }
 
+/** The pages are inert while an overlay is up. */
+function markPagesInert(): void {
+  const blocked = overlays.topBlocking !== undefined;
+  for (const nav of document.querySelectorAll(`.${PAGE_STACK_CLASS}`)) {
+    if (blocked) nav.setAttribute('inert', '');
+    else nav.removeAttribute('inert');
+  }
+}
+
 /**
  * Keeps the focus with the overlay on top: the pages and the overlays beneath it are inert; Tab and Shift+Tab
  * go round its controls; Escape closes it where back would.
@@ -103,7 +112,13 @@ function useFocusHold(): void {
       next.focus();
     };
     document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    // As the overlays change, before anything is drawn: a page opened above a dialog that hides it is
+    // reachable when its field focuses itself as it is drawn.
+    const unsubscribe = overlays.subscribe(markPagesInert);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      unsubscribe();
+    };
   }, []);
 }
 
@@ -118,10 +133,7 @@ export function OverlayHost(): ReactNode {
   // After each change is in the document: the pages are inert under an overlay; the focus goes back to the
   // opener of one that closed when nothing else took it, and into the overlay that has come on top.
   useLayoutEffect(() => {
-    for (const nav of document.querySelectorAll(`.${PAGE_STACK_CLASS}`)) {
-      if (top) nav.setAttribute('inert', '');
-      else nav.removeAttribute('inert');
-    }
+    markPagesInert();
     const ids = new Set(entries.map((e) => e.id));
     const closed = shown.current.filter((e) => !ids.has(e.id));
     shown.current = entries;
