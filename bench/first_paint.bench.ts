@@ -69,6 +69,19 @@ const KEPT_OUT = [
   'react-markdown',
 ];
 
+/**
+ * What only a page that failed while drawing needs (its view, the error words, and through them the settings,
+ * the JSON reader and its libraries): it loads when a page fails, never with the first screen.
+ */
+const FAILURE_ONLY = [
+  'src/ui/global/page/page_error_view.tsx',
+  'src/core/exception/error_text.ts',
+  'src/localstorage/my_shared_pref.ts',
+  'src/core/helper/json_reader.ts',
+  'lossless-json',
+  'date-fns',
+];
+
 interface FirstLoad {
   js: string[];
   css: string[];
@@ -76,6 +89,8 @@ interface FirstLoad {
   cssGzip: number;
   /** The kept-out packages found in the first chunk's modules. */
   heavy: string[];
+  /** The modules and packages of `FAILURE_ONLY` found there. */
+  failureOnly: string[];
 }
 
 /**
@@ -93,6 +108,7 @@ export function firstLoad(dir: string): FirstLoad {
   const gzip = (files: string[]) =>
     files.reduce((n, f) => n + gzipSync(readFileSync(join(dir, f))).length, 0);
   const heavy = new Set<string>();
+  const failureOnly = new Set<string>();
   for (const f of js) {
     const map = join(dir, `${f}.map`);
     if (!existsSync(map)) {
@@ -104,9 +120,18 @@ export function firstLoad(dir: string): FirstLoad {
     for (const src of sources) {
       const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(src)?.[1];
       if (pkg && KEPT_OUT.some((k) => pkg === k || pkg.startsWith(`${k}/`))) heavy.add(pkg);
+      const own = pkg ?? /(?:^|\/)(src\/.+)$/.exec(src)?.[1];
+      if (own && FAILURE_ONLY.includes(own)) failureOnly.add(own);
     }
   }
-  return { js, css, jsGzip: gzip(js), cssGzip: gzip(css), heavy: [...heavy].sort() };
+  return {
+    js,
+    css,
+    jsGzip: gzip(js),
+    cssGzip: gzip(css),
+    heavy: [...heavy].sort(),
+    failureOnly: [...failureOnly].sort(),
+  };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -137,6 +162,13 @@ export const benchmark: Benchmark = {
       'first chunk without cloud SDKs and heavy libraries',
       first.heavy.length === 0,
       first.heavy.length === 0 ? `none of ${KEPT_OUT.join(', ')}` : `found ${first.heavy.join(', ')}`,
+    );
+    ctx.budget(
+      'first chunk without what only a failed page draws',
+      first.failureOnly.length === 0,
+      first.failureOnly.length === 0
+        ? `none of ${FAILURE_ONLY.join(', ')}`
+        : `found ${first.failureOnly.join(', ')}`,
     );
     const app = await ctx.serve(appDir);
     const bare = await ctx.serve(bareDir);

@@ -120,7 +120,6 @@ test('within the hour a second opening shows the cached first page; a pull asks 
   await openNews(page);
   await expect(main(page).getByTestId('news.button.dot')).toHaveCount(0);
   await expect.poll(() => pagesAsked(baseURL)).toContain(2);
-  await page.keyboard.press('Escape');
   await page.goBack();
   await expect(popover(page)).toHaveCount(0);
   await settle(page);

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { scrollToRow } from './list_steps';
 import { pageOf, settle, signIn } from './sign_in_steps';
 import { standin } from './standin';
 
@@ -30,6 +31,18 @@ export async function menuEntry(page: Page, id: string): Promise<void> {
   if ((await group.count()) > 0 && (await group.getAttribute('aria-expanded')) !== 'true')
     await group.click();
   await entry.click();
+}
+
+/** Finance on the first branch opens a payment's detail from the payment list of the side menu. */
+export async function financePaymentDetail(page: Page, paymentId: number): Promise<void> {
+  await enter(page, 'finance@demo.test', undefined, 'staff');
+  await menuEntry(page, 'payment_history');
+  const list = pageOf(page, 'PaymentListScreen');
+  await expect(list.locator('[data-testid^="payment_tile."]').first()).toBeVisible();
+  const tile = list.getByTestId(`payment_tile.${paymentId}`);
+  await scrollToRow(list.getByTestId('payment_list.list.normal'), tile);
+  await tile.click();
+  await expect(pageOf(page, 'PaymentDetailScreen').getByTestId('payment_detail.card')).toBeVisible();
 }
 
 /** Picks the stand-in day ("yyyy-MM-dd") in the open date picker and confirms it. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { KEPT_AT_SIGN_OUT } from '../src/localstorage/pref_keys';
-import { SETTINGS, settle, storedToken } from './sign_in_steps';
+import { enterFirst, SETTINGS, settle, storedToken } from './sign_in_steps';
 import { standin } from './standin';
 
 // The app starts from a session the way a device upgraded from the older app version does: the old session
@@ -181,6 +181,96 @@ test('back on the main page asks to quit, and "No" stays', async ({ page, baseUR
   await page.getByTestId('dialog.secondary').click();
   await expect(page.getByTestId('dialog.quit')).toHaveCount(0);
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
+});
+
+test.describe('the side menu keeps one main page', () => {
+  const mainPage = (page: Page) => page.locator('[data-page="MainPage"]');
+
+  /** Records, from the first paint on, the most main pages the document ever held at once. */
+  const countMainPages = async (page: Page): Promise<void> => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __mostMainPages: number };
+      w.__mostMainPages = 0;
+      new MutationObserver(() => {
+        const n = document.querySelectorAll('[data-page="MainPage"]').length;
+        w.__mostMainPages = Math.max(w.__mostMainPages, n);
+      }).observe(document, { subtree: true, childList: true });
+    });
+  };
+  const mostMainPages = (page: Page): Promise<number> =>
+    page.evaluate(() => (window as unknown as { __mostMainPages: number }).__mostMainPages);
+  /** Marks the main page's own element, so that a copy in its place is told apart. */
+  const markMainPage = (page: Page): Promise<void> =>
+    mainPage(page).evaluate((el) => void ((el as unknown as { __first: boolean }).__first = true));
+  const isMarked = (page: Page): Promise<boolean> =>
+    mainPage(page).evaluate((el) => (el as unknown as { __first?: boolean }).__first === true);
+
+  // A menu left open beneath a page it opened is out of reach: the one named is the menu in front.
+  const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+  const openMenu = async (page: Page, from: string): Promise<void> => {
+    await page.locator(`[data-page="${from}"]`).getByTestId('sidebar.button').click();
+    await expect(menu(page)).toBeVisible();
+  };
+
+  test.beforeEach(async ({ page, baseURL }) => {
+    await countMainPages(page);
+    await standin(baseURL).reset();
+    await enterFirst(page, 'owner@demo.test');
+    await markMainPage(page);
+  });
+
+  test('Dashboard stays on it or returns to it, Branches and back returns to it, and back there asks to quit', async ({
+    page,
+  }) => {
+    await openMenu(page, 'MainPage');
+    await menu(page).getByTestId('sidebar.entry.dashboard').click();
+    await expect(page.getByTestId('sidebar')).toHaveCount(0);
+    await expect(mainPage(page)).toBeVisible();
+
+    // From a page the menu opened above it, Dashboard returns to the one beneath.
+    await openMenu(page, 'MainPage');
+    await menu(page).getByTestId('sidebar.entry.all_feeds').click();
+    const feeds = page.locator('[data-page="PostListZNR"]');
+    await expect(feeds).toBeVisible();
+    await openMenu(page, 'PostListZNR');
+    await menu(page).getByTestId('sidebar.entry.dashboard').click();
+    await expect(feeds).toHaveCount(0);
+    await expect(page.getByTestId('sidebar')).toHaveCount(0);
+    await expect(mainPage(page)).toBeVisible();
+
+    await openMenu(page, 'MainPage');
+    await menu(page).getByTestId('sidebar.group.school.header').click();
+    await menu(page).getByTestId('sidebar.entry.branches').click();
+    const branches = page.locator('[data-page="ViewBranchPage"]');
+    await expect(branches.getByTestId('branch_list.add')).toBeVisible();
+    await page.goBack();
+    await expect(branches).toHaveCount(0);
+    await expect(page.getByTestId('sidebar')).toHaveCount(0);
+    await expect(mainPage(page)).toBeVisible();
+
+    expect(await isMarked(page)).toBe(true);
+    expect(await mostMainPages(page)).toBe(1);
+    // It is the first page again: back asks to quit, and nothing lies beneath it.
+    await page.goBack();
+    await expect(page.getByTestId('dialog.quit')).toBeVisible();
+    await page.getByTestId('dialog.secondary').click();
+    await expect(page.getByTestId('dialog.quit')).toHaveCount(0);
+    await expect(page.locator('[data-page]')).toHaveCount(1);
+  });
+
+  test('a branch switch in Branches leaves one main page, on the new branch', async ({ page, baseURL }) => {
+    const { branches } = await standin(baseURL).seed<Seed>();
+    await openMenu(page, 'MainPage');
+    await menu(page).getByTestId('sidebar.group.school.header').click();
+    await menu(page).getByTestId('sidebar.entry.branches').click();
+    const list = page.locator('[data-page="ViewBranchPage"]');
+    await list.getByTestId(`branch_list.row.${branches[1]}`).getByTestId('branch_list.switch').click();
+    await expect(mainPage(page).getByText('DEMO PRESCHOOL BINTARO')).toBeVisible();
+    await expect(list).toHaveCount(0);
+    await expect(page.getByTestId('sidebar')).toHaveCount(0);
+    await expect(page.locator('[data-page]')).toHaveCount(1);
+    expect(await mostMainPages(page)).toBe(1);
+  });
 });
 
 test('a page that throws while it draws shows the general text, is reported, and its back returns beneath', async ({

@@ -9,8 +9,14 @@ import { GlobalRefresh } from './global_refresh';
 import { ScSizeType } from './sc_size_type';
 import { applySystemOverlayStyle } from './theme/statusbar/system_overlay_style';
 import { TavrinoStyle } from './theme/tavrino_style';
-import { PageErrorView } from './ui/global/page/page_error_view';
+import { lazyPage } from './ui/global/page/lazy_page';
 import './my_material_apps.css';
+
+/**
+ * What a page that failed while drawing shows: its module (and the settings and readers only it needs) loads when
+ * a page first fails, from the app's own files; one that cannot load shows the retry of every lazy page.
+ */
+const PageErrorView = lazyPage(() => import('./ui/global/page/page_error_view').then((m) => m.PageErrorView));
 
 /**
  * Stores "en" under "lang" when it is empty; the catalogue itself follows `LangCubit`. The settings' code (and

@@ -1,6 +1,13 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useCubit } from '../bloc/use_cubit';
-import { generalErrorText } from '../exception/error_text';
 import { navStack, type PageEntry } from './nav_stack';
 import { DrawBoundary } from './draw_boundary';
 import type { TavNavParam } from './tav_nav_param';
@@ -10,6 +17,9 @@ interface PageCtx {
   param: TavNavParam;
   isTop: boolean;
 }
+
+/** The page stack's element: the overlay host makes it inert while an overlay is up. */
+export const PAGE_STACK_CLASS = 'tav-nav';
 
 const PageContext = createContext<PageCtx | undefined>(undefined);
 
@@ -66,6 +76,22 @@ function PageSlot({
 }
 
 /**
+ * The general text, for a host given no error view; its words load when a page fails, apart from the first
+ * chunk.
+ */
+function GeneralErrorText(): ReactNode {
+  const [text, setText] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void import('../exception/error_text').then((m) => live && setText(m.generalErrorText()));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return <p role="alert">{text}</p>;
+}
+
+/**
  * Renders the page stack; pages under the top stay mounted so they keep their state. A page that throws while
  * it draws shows `errorView` in its place (the app's error page with its back; plain text without one).
  */
@@ -76,13 +102,13 @@ export function NavHost({ errorView }: { errorView?: ReactNode }): ReactNode {
     return () => navStack.detach();
   }, []);
   return (
-    <div className="tav-nav">
+    <div className={PAGE_STACK_CLASS}>
       {stack.map((entry, i) => (
         <PageSlot
           key={entry.id}
           entry={entry}
           isTop={i === stack.length - 1}
-          errorView={errorView ?? <p role="alert">{generalErrorText()}</p>}
+          errorView={errorView ?? <GeneralErrorText />}
         />
       ))}
     </div>

@@ -43,6 +43,22 @@ describe('NavStack', () => {
     expect(names(s)).toEqual(['a']);
   });
 
+  it('popTo removes the pages above one, resolving each with nothing, and leaves the stack as it is otherwise', async () => {
+    const s = new NavStack();
+    void s.resetTo(page, 'a');
+    const b = s.push(page, TavNavParam.basic, 'b');
+    const c = s.push(page, TavNavParam.basic, 'c');
+    const first = s.state[0]!;
+    s.popTo(first.id);
+    expect(names(s)).toEqual(['a']);
+    await expect(Promise.all([b, c])).resolves.toEqual([undefined, undefined]);
+    expect(s.state[0]).toBe(first);
+    const before = s.state;
+    s.popTo(first.id);
+    s.popTo(999_999);
+    expect(s.state).toBe(before);
+  });
+
   it('tells before-change listeners of each real change while the old stack is still the state', () => {
     const s = new NavStack();
     const seen: string[] = [];

@@ -117,6 +117,15 @@ export class NavStack extends Cubit<readonly PageEntry[]> {
     this.finish([top], data);
   }
 
+  /** Removes every page above the one with this id (each resolves with undefined); nothing when it is not there. */
+  popTo(id: number): void {
+    const stack = this.state;
+    const index = stack.findIndex((e) => e.id === id);
+    if (index < 0 || index === stack.length - 1) return;
+    this.emit(stack.slice(0, index + 1));
+    this.finish(stack.slice(index + 1));
+  }
+
   /** Pops the page with this id, wherever it is; used by a page that closes itself. */
   popEntry(id: number, data?: unknown): void {
     const stack = this.state;

@@ -26,9 +26,17 @@ export interface OverlayEntry {
   readonly hidden: boolean;
   readonly render: (close: (value?: unknown) => void) => ReactNode;
   readonly close: (value?: unknown) => void;
+  /**
+   * Where the focus goes back to when it closes, the first that is still there: the element focused when it
+   * opened, then where the overlay holding that element would have given it back.
+   */
+  readonly openers: readonly HTMLElement[];
 }
 
 let nextId = 1;
+
+/** The attribute that ties an overlay's layer in the document to its entry. */
+export const OVERLAY_ID_ATTRIBUTE = 'data-overlay-id';
 
 /**
  * Dialogs, sheets, progress dialogs and toasts opened from any code, rendered by the one overlay host at the
@@ -89,6 +97,7 @@ export class OverlayStack extends Cubit<readonly OverlayEntry[]> {
       resolveFn(value as T | undefined);
     };
     const entry: OverlayEntry = {
+      openers: this.openersNow(),
       id,
       kind: opts.kind ?? 'dialog',
       dismissible: opts.dismissible ?? true,
@@ -101,6 +110,16 @@ export class OverlayStack extends Cubit<readonly OverlayEntry[]> {
     };
     this.emit([...this.state, entry]);
     return { id, result };
+  }
+
+  /** The focused element, and the openers of the overlay it sits in: its own may be gone when this one closes. */
+  private openersNow(): HTMLElement[] {
+    if (typeof document === 'undefined') return [];
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || active === document.body) return [];
+    const layer = active.closest(`[${OVERLAY_ID_ATTRIBUTE}]`)?.getAttribute(OVERLAY_ID_ATTRIBUTE);
+    const holder = layer ? this.state.find((e) => String(e.id) === layer) : undefined;
+    return [active, ...(holder?.openers ?? [])];
   }
 
   closeOverlay(id: number, value?: unknown): void {

@@ -19,7 +19,11 @@ import {
   BaseBottomSheetDialogActionSection,
 } from '../global/dialog/base_bottom_sheet_dialog';
 import { useDialog } from '../global/dialog/dialog_scope';
-import { SortSheetChoiceSection, SortSheetSortSection } from '../global/dialog/sort_sheet_sections';
+import {
+  SortSheetChoiceSection,
+  SortSheetSortSection,
+  sortSheetTitle,
+} from '../global/dialog/sort_sheet_sections';
 import { ExpansionCard } from '../global/expansion/expansion_card';
 import { recordKey } from '../global/expansion/record_key';
 import { useFocusNode } from '../global/input/focus_node';
@@ -194,7 +198,7 @@ export function AdjustmentLogScreen(props: { withSidebar: boolean }): ReactNode 
     const settings = await controller.reloadSettings();
     const r = await BaseBottomSheetDialog.show<SheetChoice | 'reset'>(
       <AdjustmentFilterSheet sortBy={state.sortBy} sortOrder={state.sortOrder} settings={settings} />,
-      { name: 'adjustment_filter', label: tr('Colors Setting', 'Pengaturan Warna') },
+      { name: 'adjustment_filter', label: sortSheetTitle() },
     );
     if (r === 'reset') await controller.reset();
     else if (r) await controller.apply(r);

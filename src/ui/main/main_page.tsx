@@ -18,13 +18,15 @@ import { MyFireAnalytic } from '../../utils/firebase/my_fire_analytic';
 import { AppBarView } from '../global/page/app_bar_view';
 import { DashboardZNR } from '../dashboard/dashboard_znr';
 import { refuseArchivedChildAnnouncements } from '../global/components/sidebar/sidebar_entries';
-import { TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
+import { TavrinoSidebar, TavrinoSidebarButton } from '../global/components/sidebar/tavrino_sidebar';
 import { askToQuitApp } from './quit_app';
 import { announcementListOpener, parentHomeFeed } from './shell_slots';
 import { AnnouncementButton } from './widget/announcement_button';
 import './main_page.css';
 import { LatestUpdateIconBtnWidget } from '../news/latest_update_icon_btn_widget';
 
+/** The main page's name in the stack. */
+const MAIN_PAGE = 'MainPage';
 const LEADING_WIDTH = 50;
 const ICON_SIZE = 24;
 
@@ -93,12 +95,19 @@ export function MainPage(): ReactNode {
   );
 }
 
-/** Opens the main page, as the only page with `isPushAndRemoveUntil`; nothing before the navigator exists. */
+/**
+ * Opens the main page: with `isPushAndRemoveUntil` as the only page; otherwise it returns to the main page in the
+ * stack, closing the pages above it and any menu left open, and pushes one only when there is none, so that no second main page (whose
+ * back would ask to quit) ever stacks up. Nothing happens before the navigator exists.
+ */
 MainPage.go = function go({ isPushAndRemoveUntil = false } = {}): Promise<unknown> {
   void MyFireAnalytic.setCurrentScreen('MainPage', 'Dashboard');
   if (!navStack.exists) return Promise.resolve(undefined);
   const builder = (): ReactNode => <MainPage />;
-  return isPushAndRemoveUntil
-    ? TavNav.resetTo(builder, 'MainPage')
-    : TavNav.go(builder, { name: 'MainPage' });
+  if (isPushAndRemoveUntil) return TavNav.resetTo(builder, MAIN_PAGE);
+  const existing = navStack.state.find((e) => e.name === MAIN_PAGE);
+  if (!existing) return TavNav.go(builder, { name: MAIN_PAGE });
+  navStack.popTo(existing.id);
+  TavrinoSidebar.closeAll();
+  return Promise.resolve(undefined);
 };

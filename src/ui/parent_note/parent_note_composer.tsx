@@ -55,6 +55,16 @@ function StickyNoteField(props: { value: string; onChange: (text: string) => voi
   );
 }
 
+/** The line the note or text form shows first, which names the sheet. */
+function noteFormCaption(kind: ChatMessageContentType): string {
+  return kind === ChatMessageContentType.note
+    ? 'Parent Notes'
+    : tr(
+        'This message will be appear on all view (includes Parents)',
+        'Pesan ini akan muncul pada semua tampilan (termasuk tampilan orang tua)',
+      );
+}
+
 /** The note or text form: any text of at least one character goes, exactly as typed. */
 function NoteForm(props: { kind: ChatMessageContentType; side: ChatType; chat: StudentInfoChat }): ReactNode {
   const dialog = useDialog();
@@ -72,14 +82,7 @@ function NoteForm(props: { kind: ChatMessageContentType; side: ChatType; chat: S
   };
   return (
     <div className="pn-form" data-testid="pn.form">
-      <p className="pn-form-caption">
-        {isNote
-          ? 'Parent Notes'
-          : tr(
-              'This message will be appear on all view (includes Parents)',
-              'Pesan ini akan muncul pada semua tampilan (termasuk tampilan orang tua)',
-            )}
-      </p>
+      <p className="pn-form-caption">{noteFormCaption(props.kind)}</p>
       <div className="pn-form-row">
         <div className="pn-form-field">
           {isNote ? (
@@ -109,7 +112,7 @@ const showForm = (kind: ChatMessageContentType, side: ChatType, chat: StudentInf
   BaseBottomSheetDialog.show(<NoteForm kind={kind} side={side} chat={chat} />, {
     radius: 0,
     name: 'parent_note_form',
-    label: tr('Parent Note', 'Catatan Orang Tua'),
+    label: noteFormCaption(kind),
   });
 
 type Pick = () => Promise<ChatMediaFile | null>;

@@ -9,7 +9,7 @@ import {
   BaseBottomSheetDialogDivider,
 } from '../global/dialog/base_bottom_sheet_dialog';
 import { useDialog } from '../global/dialog/dialog_scope';
-import { SortSheetHeader } from '../global/dialog/sort_sheet_sections';
+import { SortSheetHeader, sortSheetTitle } from '../global/dialog/sort_sheet_sections';
 import { TavrinoDropdownInput, TavrinoDropdownInputV2 } from '../global/input/tav_dropdown';
 import { TvInputHeightType } from '../global/tv_input_height_type';
 
@@ -86,6 +86,6 @@ export async function showPaymentSortSheet(
   await settings.load();
   return BaseBottomSheetDialog.show<PaymentSortResult>(
     <PaymentSortSheet {...current} settings={settings} />,
-    { name: 'payment_sort', label: tr('Colors Indicator', 'Warna') },
+    { name: 'payment_sort', label: sortSheetTitle() },
   );
 }

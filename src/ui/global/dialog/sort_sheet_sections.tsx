@@ -13,11 +13,14 @@ import {
 const label = { ...BaseBottomSheetDialog.labelStyle, margin: '10px 15px 5px' };
 const h = TvInputHeightType.small;
 
+/** The title a sort sheet shows first, in its header row; the sheet is named by it. */
+export const sortSheetTitle = (): string => tr('Sort By', 'urutkan');
+
 /** A sort sheet's header row: "Sort By :" on the left, Reset on the right, keeping the sheet's 15 on both sides. */
 export function SortSheetHeader(props: { onReset: () => void }): ReactNode {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingRight: 15 }}>
-      <p style={label}>{`${tr('Sort By', 'urutkan')} :`}</p>
+      <p style={label}>{`${sortSheetTitle()} :`}</p>
       <BaseBottomSheetTextReset onTap={props.onReset} />
     </div>
   );

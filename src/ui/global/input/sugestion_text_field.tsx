@@ -133,7 +133,10 @@ export function SugestionTextField<T>(props: SugestionTextFieldProps<T>): ReactN
         if (!wrapper.current?.contains(e.relatedTarget as Node | null)) setOpen(false);
       }}
       onKeyDown={(e) => {
-        if (e.key === 'Escape') setOpen(false);
+        if (e.key !== 'Escape' || !open) return;
+        // Taken: Escape closes the suggestions, not the dialog the field sits in.
+        e.preventDefault();
+        setOpen(false);
       }}
     >
       <TavrinoTextfieldDefault

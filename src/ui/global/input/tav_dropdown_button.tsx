@@ -118,11 +118,14 @@ function DropdownMenu<T>(props: {
     if (list && props.selectedIndex > 0) list.scrollTop = props.selectedIndex * props.itemHeight;
   }, [props.selectedIndex, props.itemHeight]);
   useEffect(() => {
+    // Before anything else, and taken: Escape closes the open list, not the dialog the dropdown sits in.
     const onKey = (e: KeyboardEvent): void => {
-      if (e.key === 'Escape') props.onClose();
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      props.onClose();
     };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
   }, [props]);
 
   return (

@@ -95,6 +95,8 @@ export function TavrinoSidebar({ onClose }: { onClose: () => void }): ReactNode 
 
 /** The open menus by the page they belong to: a page opened over a menu's page may open its own. */
 const opened = new Map<number | undefined, Promise<void>>();
+/** The overlays of the open menus. */
+const menuOverlays = new Set<number>();
 
 /**
  * Slides the menu in over the current page; resolves once it is closed (back, a tap beside it, a swipe to the
@@ -112,6 +114,7 @@ TavrinoSidebar.open = function open(): Promise<void> {
     name: 'sidebar',
     label: 'Menu',
   });
+  menuOverlays.add(shown.id);
   // Signing out or a new page in place of the menu's page takes the menu with it.
   const stopWatching = navStack.subscribe((stack) => {
     if (!stack.some((p) => p.id === pageId)) {
@@ -127,6 +130,7 @@ TavrinoSidebar.open = function open(): Promise<void> {
     if (!covered) applySystemOverlayStyle(MENU_BARS);
   });
   const result = shown.result.then(() => {
+    menuOverlays.delete(shown.id);
     stopWatching();
     opened.delete(pageId);
     // A new page sets its own bars; only the page under the menu gets its bars back.
@@ -134,6 +138,11 @@ TavrinoSidebar.open = function open(): Promise<void> {
   });
   opened.set(pageId, result);
   return result;
+};
+
+/** Closes every open menu, the hidden ones of pages beneath too (a return to the main page shows the page). */
+TavrinoSidebar.closeAll = function closeAll(): void {
+  for (const id of [...menuOverlays]) overlays.closeOverlay(id);
 };
 
 /** The app-bar button that opens the side menu. */
