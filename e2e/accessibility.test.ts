@@ -623,7 +623,7 @@ const SCREENS: readonly (readonly [name: string, reach: Reach])[] = [
     async (page) => {
       await openStaffList(page);
       await page.getByTestId('staff_list.sort').click();
-      await expect(page.getByRole('dialog', { name: 'Colors Setting' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Sort By' })).toBeVisible();
     },
   ],
   [

@@ -83,6 +83,42 @@ test.describe('a sheet is named by its own title, not by the button that opens i
     await expect(page.getByRole('dialog', { name: 'urutkan' })).toBeVisible();
   });
 
+  // Each of these sheets opens on its "Sort By" heading.
+  for (const [name, open] of [
+    [
+      "the staff list's sort sheet",
+      async (page: Page) => {
+        await enterFirst(page, 'owner@demo.test');
+        await page.getByTestId('sidebar.button').click();
+        await page.getByTestId('sidebar.group.branch_settings.header').click();
+        await page.getByTestId('sidebar.entry.branch_staffs').click();
+        await page.getByTestId('staff_list.sort').click();
+      },
+    ],
+    [
+      "the student list's filter sheet",
+      async (page: Page) => {
+        await enterFirst(page, 'owner@demo.test');
+        await page.getByTestId('sidebar.button').click();
+        await page.getByTestId('sidebar.entry.students').click();
+        await page.getByTestId('student_list.filter').click();
+      },
+    ],
+    [
+      "the payment history's colour sheet",
+      async (page: Page, baseURL: string | undefined) => {
+        await enter(page, 'owner@demo.test', (await standin(baseURL).seed()).branches[1]);
+        await menuEntry(page, 'payment_history');
+        await page.getByRole('button', { name: 'Colors Indicator.' }).click();
+      },
+    ],
+  ] as const) {
+    test(name, async ({ page, baseURL }) => {
+      await open(page, baseURL);
+      await expect(page.getByRole('dialog', { name: 'Sort By' })).toBeVisible();
+    });
+  }
+
   test('the owner\'s "Send Text To Parent" form', async ({ page }) => {
     await enterFirst(page, 'owner@demo.test');
     await pageOf(page, 'MainPage').getByRole('button', { name: 'Menu' }).click();

@@ -26,7 +26,11 @@ import {
   BaseBottomSheetDialogActionSection,
 } from '../global/dialog/base_bottom_sheet_dialog';
 import { useDialog } from '../global/dialog/dialog_scope';
-import { SortSheetChoiceSection, SortSheetSortSection } from '../global/dialog/sort_sheet_sections';
+import {
+  SortSheetChoiceSection,
+  SortSheetSortSection,
+  sortSheetTitle,
+} from '../global/dialog/sort_sheet_sections';
 import { ProgressBarDialog } from '../global/dialog/progress_bar_dialog';
 import { TavrinoAlertDialogInformation } from '../global/dialog/tavrino_alert_dialog_information';
 import { ExpansionTile } from '../global/expansion/expansion_tile';
@@ -279,7 +283,7 @@ export function PaymentHistoryPages(props: {
         refundColors={state.refundColors}
         subtitle={state.subtitle}
       />,
-      { name: 'payment_history_filter', label: tr('Colors Indicator', 'Warna') },
+      { name: 'payment_history_filter', label: sortSheetTitle() },
     );
     if (r === 'reset') await controller.reset();
     else if (r) await controller.save(r);

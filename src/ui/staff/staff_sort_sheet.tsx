@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { tr } from '../../core/l10n/tr';
+import { sortSheetTitle } from '../global/dialog/sort_sheet_sections';
 import { SortBy, SortByExtension, SortOrder } from '../../core/helper/sort_by';
 import { PersonalizedSettings, PERSONALIZED_SETTINGS_DEFAULTS } from '../../model/personalized_settings';
 import {
@@ -97,6 +98,6 @@ export async function showStaffSortSheet(current: {
   await settings.load();
   return BaseBottomSheetDialog.show<StaffSortResult>(
     <StaffSortSheet sortOrder={current.sortOrder} settings={settings} />,
-    { name: 'staff_sort', label: tr('Colors Setting', 'Pengaturan Warna') },
+    { name: 'staff_sort', label: sortSheetTitle() },
   );
 }

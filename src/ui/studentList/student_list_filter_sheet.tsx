@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { SortOrderButtons } from '../global/button/sort_order_buttons';
 import { tr } from '../../core/l10n/tr';
+import { sortSheetTitle } from '../global/dialog/sort_sheet_sections';
 import { SortBy, SortByExtension, SortOrder } from '../../core/helper/sort_by';
 import { PersonalSettingCubit } from '../../cubit/personal_setting_cubit';
 import { PersonalizedSettings, type PersonalizedSettingsValues } from '../../model/personalized_settings';
@@ -110,7 +111,7 @@ export function showStudentListFilter(
 ): Promise<StudentListFilterResult | undefined> {
   return BaseBottomSheetDialog.show<StudentListFilterResult>(<StudentListFilterSheet {...current} />, {
     name: 'student_filter',
-    // Named as the button that opens it; the sheet has no title.
-    label: tr('Colors Setting', 'Pengaturan Warna'),
+    // Named by the heading it opens on.
+    label: sortSheetTitle(),
   });
 }
