@@ -4,6 +4,7 @@ import { handleBack } from '../../../core/navigator/back_button';
 import { navStack } from '../../../core/navigator/nav_stack';
 import type { FakeBackend } from '../../../cubit/testing/session_test_kit';
 import { room, setUpClassrooms, tearDownClassrooms, type Role } from '../testing/schedules_test_kit';
+import { scrollElementOf, scrollListTo } from '../../global/list/harness/list_test_helpers';
 import { ScheduleListPages } from './schedule_list_pages';
 
 const FETCH = '/branch/fetch-classrooms';
@@ -73,6 +74,26 @@ describe('ScheduleListPages', () => {
     if (expected.length === 0)
       await expect.element(page.getByTestId('schedule_list.empty')).toHaveTextContent('no items found');
     else await expect.poll(shown).toEqual(expected);
+  });
+
+  it('keeps the status filter under the title until the title has scrolled away, then at the top', async () => {
+    const many = Array.from({ length: 30 }, (_, i) => room(i + 1, `Room ${i + 1}`));
+    await openList('ROLE_OWNER', many);
+    const el = await scrollElementOf('schedule_list.list.normal');
+    const below = (id: string) =>
+      document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().top -
+      el.getBoundingClientRect().top;
+    const title = document.querySelector<HTMLElement>(
+      '[data-testid="schedule_list.header_row"]',
+    )!.offsetHeight;
+    expect(title).toBeGreaterThan(20);
+    await expect.poll(() => below('schedule_list.filter_row')).toBe(title);
+    await scrollListTo('schedule_list.list.normal', () => 10);
+    expect(below('schedule_list.filter_row')).toBe(title - 10);
+    await scrollListTo('schedule_list.list.normal', () => 800);
+    expect(below('schedule_list.filter_row')).toBe(0);
+    await scrollListTo('schedule_list.list.normal', () => 0);
+    expect(below('schedule_list.filter_row')).toBe(title);
   });
 
   it('an empty result shows the picture 300 high, 20 above the message, which keeps 20 from either side', async () => {

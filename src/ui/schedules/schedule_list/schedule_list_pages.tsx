@@ -18,6 +18,7 @@ import { TavrinoAlertDialogInformation } from '../../global/dialog/tavrino_alert
 import { useFocusNode } from '../../global/input/focus_node';
 import { TavrinoDropdownInput, TavrinoDropdownInputV2 } from '../../global/input/tav_dropdown';
 import { useTextController } from '../../global/input/text_controller';
+import { useStickyBar } from '../../global/list/floating_header';
 import { ListRowsArea } from '../../global/list/list_rows_area';
 import { EmptyListViewWidgetGlobal } from '../../global/list/empty_list_view_widget_global';
 import { RefreshableArea } from '../../global/list/refreshable_area';
@@ -227,38 +228,8 @@ function ListBody(props: {
   roomForAdd: boolean;
 }): ReactNode {
   const { state, visible } = props;
-  const filterRef = useRef<HTMLDivElement>(null);
-  const scrollTop = useRef(0);
-  const headerHeight = useRef(0);
   // The filter rides under the header while it scrolls away, then stays at the top.
-  const placeFilter = useCallback(() => {
-    const f = filterRef.current;
-    if (f) f.style.transform = `translateY(${Math.max(0, headerHeight.current - scrollTop.current)}px)`;
-  }, []);
-  const onScroll = useCallback(
-    (el: HTMLElement) => {
-      scrollTop.current = el.scrollTop;
-      placeFilter();
-    },
-    [placeFilter],
-  );
-  const observer = useRef<ResizeObserver | null>(null);
-  const measureHeader = useCallback(
-    (el: HTMLDivElement | null) => {
-      observer.current?.disconnect();
-      observer.current = null;
-      if (!el) return;
-      const measure = (): void => {
-        headerHeight.current = el.offsetHeight;
-        placeFilter();
-      };
-      measure();
-      observer.current = new ResizeObserver(measure);
-      observer.current.observe(el);
-    },
-    [placeFilter],
-  );
-  useEffect(() => () => observer.current?.disconnect(), []);
+  const sticky = useStickyBar();
 
   const status = state.classrooms.status;
   if (status !== 'loaded' || visible.length === 0) {
@@ -308,11 +279,11 @@ function ListBody(props: {
       itemKey={(c) => (c ? c.classroomId : 'header')}
       estimateRowHeight={120}
       onRefresh={props.onRefresh}
-      onScroll={onScroll}
+      onScroll={sticky.onScroll}
       renderRow={(i) => {
         if (i === 0)
           return (
-            <div ref={measureHeader} data-testid="schedule_list.header_row">
+            <div ref={sticky.headerRef} data-testid="schedule_list.header_row">
               {props.header}
             </div>
           );
@@ -326,7 +297,7 @@ function ListBody(props: {
         );
       }}
     >
-      <div className="tv-schedule-filter-float" ref={filterRef}>
+      <div className="tv-schedule-filter-float" ref={sticky.barRef}>
         {props.filter}
       </div>
     </ListRowsArea>
