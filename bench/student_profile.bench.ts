@@ -120,7 +120,19 @@ async function measureApp(browser: Browser, base: string, record?: PlainRead[]):
           body: r.postData(),
         });
     });
+  // The student's programmes are asked for only once the school's have answered, which can be after the General
+  // sections have settled: the recording waits for every read to have left.
+  const sent = record
+    ? Promise.all(
+        PROFILE_READS.map((p) =>
+          page
+            .waitForRequest((r) => new URL(r.url()).pathname.endsWith(p), { timeout: 30_000 })
+            .catch(() => undefined),
+        ),
+      )
+    : undefined;
   const t = await timeTap(base, context, page, tile, 'StudentProfileZNR');
+  await sent;
   await context.close();
   return t;
 }
