@@ -41,6 +41,8 @@ export function useListScroll(
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     if (hasScrollEnd) element.addEventListener('scrollend', ended);
+    // The scroller reaches this effect a few renders after it is drawn: a scroll made in between gave no event here.
+    if (element.scrollTop !== 0) handlersRef.current.onScroll?.(element);
     return () => {
       clearTimeout(idle);
       element.removeEventListener('scroll', onScroll);

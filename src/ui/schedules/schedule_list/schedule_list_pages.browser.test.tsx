@@ -83,17 +83,20 @@ describe('ScheduleListPages', () => {
     const below = (id: string) =>
       document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().top -
       el.getBoundingClientRect().top;
-    const title = document.querySelector<HTMLElement>(
-      '[data-testid="schedule_list.header_row"]',
-    )!.offsetHeight;
-    expect(title).toBeGreaterThan(20);
-    await expect.poll(() => below('schedule_list.filter_row')).toBe(title);
+    // The filter's distance from the title's lower edge, which it follows until the title has gone.
+    const underTitle = () =>
+      below('schedule_list.filter_row') -
+      document.querySelector<HTMLElement>('[data-testid="schedule_list.header_row"]')!.offsetHeight;
+    expect(
+      document.querySelector<HTMLElement>('[data-testid="schedule_list.header_row"]')!.offsetHeight,
+    ).toBeGreaterThan(20);
+    await expect.poll(underTitle).toBe(0);
     await scrollListTo('schedule_list.list.normal', () => 10);
-    expect(below('schedule_list.filter_row')).toBe(title - 10);
+    await expect.poll(underTitle).toBe(-10);
     await scrollListTo('schedule_list.list.normal', () => 800);
-    expect(below('schedule_list.filter_row')).toBe(0);
+    await expect.poll(() => below('schedule_list.filter_row')).toBe(0);
     await scrollListTo('schedule_list.list.normal', () => 0);
-    expect(below('schedule_list.filter_row')).toBe(title);
+    await expect.poll(underTitle).toBe(0);
   });
 
   it('an empty result shows the picture 300 high, 20 above the message, which keeps 20 from either side', async () => {
