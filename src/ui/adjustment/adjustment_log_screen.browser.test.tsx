@@ -68,7 +68,8 @@ describe('the credit adjustment log', () => {
   ])('%s', async (_what, count, room) => {
     await open(count);
     await expect.poll(() => roomAround(count).above).toBe(room.above);
-    // Within the pixel that rounding the rows' heights may add.
-    expect(Math.abs(roomAround(count).below - room.below)).toBeLessThanOrEqual(1);
+    // Within the pixel that rounding the rows' heights may add, once the rows are measured: until then the list
+    // is as long as its estimate.
+    await expect.poll(() => Math.abs(roomAround(count).below - room.below)).toBeLessThanOrEqual(1);
   });
 });

@@ -113,11 +113,11 @@ describe('the sticky bar', () => {
     await expect.poll(bar).toBe(100);
     expect(row0()).toBe(160);
     await scrollListTo('st.normal', () => 30);
-    expect(bar()).toBe(70);
+    await expect.poll(bar).toBe(70);
     await scrollListTo('st.normal', () => 600);
-    expect(bar()).toBe(0);
+    await expect.poll(bar).toBe(0);
     await scrollListTo('st.normal', () => 40);
-    expect(bar()).toBe(60);
+    await expect.poll(bar).toBe(60);
   });
 
   it('keeps room of its own height where that is more than the room asked for', async () => {
